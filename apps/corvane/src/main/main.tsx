@@ -1,0 +1,20 @@
+import { setupIonicReact } from '@ionic/react';
+import { detectPlatform } from '@corvane/core/platform';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { App } from './app';
+
+const platform = detectPlatform();
+setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md' });
+
+const root = document.getElementById('root');
+if (!root) throw new Error('The page has no #root element');
+createRoot(root).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);

@@ -1,0 +1,41 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+/**
+ * The Content-Security-Policy of built apps: scripts only from the app itself, and
+ * connections only to the app and the platform hosts of the build.
+ */
+function contentSecurityPolicy(apiOrigins: string[]): Plugin {
+  const connect = ["'self'", ...apiOrigins].join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${apiOrigins.join(' ')} https:`,
+    `media-src 'self' blob: ${apiOrigins.join(' ')} https:`,
+    `connect-src ${connect}`,
+    "worker-src 'self' blob:",
+    'frame-src https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiOrigins = [env.VITE_DEV_API_ORIGIN].filter((origin): origin is string => !!origin);
+  return {
+    plugins: [react(), contentSecurityPolicy(apiOrigins)],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 14173, strictPort: true },
+    build: { target: 'es2022', sourcemap: true },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
+});

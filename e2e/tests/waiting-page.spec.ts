@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+import { looks, openApp, screenshotPath, screens, type Screen } from '../support/looks';
+
+for (const look of looks) {
+  for (const screen of Object.keys(screens) as Screen[]) {
+    test(`waiting page in the ${look} look on a ${screen}`, async ({ page }) => {
+      await openApp(page, look, screen);
+      const waiting = page.locator('[data-page="waiting"]');
+      await expect(waiting).toBeVisible();
+      await expect(waiting.getByRole('progressbar')).toBeVisible();
+      await expect(page.locator('ion-app')).toHaveClass(
+        new RegExp(look === 'ios' ? '\\bios\\b' : '\\bmd\\b'),
+      );
+      await page.screenshot({ path: screenshotPath(`waiting-${look}-${screen}`) });
+    });
+  }
+}

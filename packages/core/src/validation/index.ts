@@ -1,0 +1,4 @@
+export * from './validation';
+export * from './validation-error';
+export * from './validation-result';
+export * from './validation-rules';

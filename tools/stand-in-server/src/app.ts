@@ -1,0 +1,40 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { StandInContext } from './context';
+import { routeModules } from './routes';
+
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+export function createApp(context: StandInContext): Hono {
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (loopbackOrigin.test(origin) ? origin : null),
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Authorization-Content-HMAC'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
+    await next();
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__stand-in/')) return;
+    const url = new URL(c.req.url);
+    context.requestLog.add({
+      method: c.req.method,
+      path: url.pathname,
+      query: url.search,
+      headers: Object.fromEntries(c.req.raw.headers),
+      body,
+      status: c.res.status,
+      time: context.clock.now(),
+    });
+  });
+
+  for (const register of routeModules) register(app, context);
+
+  app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
+  return app;
+}

@@ -1,0 +1,5 @@
+import { controlRoutes } from './control';
+import type { RouteModule } from './route-module';
+
+/** Every area of the stand-in, in the order their endpoints are added. */
+export const routeModules: readonly RouteModule[] = [controlRoutes];
