@@ -1,0 +1,3 @@
+export * from './page-navigator';
+export * from './page-route';
+export * from './route-observer';
