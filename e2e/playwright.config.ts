@@ -1,12 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './support/chromium';
 
-const standInPort = 18787;
-const appPort = 14173;
+// e2e/run.sh sets these per slot; the defaults are slot 0.
+const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 18787);
+const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e-0';
 
 export default defineConfig({
   testDir: './tests',
-  outputDir: '../test-results',
+  outputDir: `../${process.env.E2E_RESULTS_DIR ?? 'test-results/slot-0'}`,
   fullyParallel: false,
   workers: 2,
   retries: 0,
@@ -26,7 +28,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir}`,
       cwd: '../apps/corvane',
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

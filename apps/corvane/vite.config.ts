@@ -1,5 +1,20 @@
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const appRoot = import.meta.dirname;
+
+/**
+ * Development-only pages (the kit gallery, test harnesses): every HTML file in dev-entries/
+ * is built too, except in production builds.
+ */
+function devEntries(mode: string): Record<string, string> {
+  if (mode === 'production') return {};
+  const folder = resolve(appRoot, 'dev-entries');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries(files.map((name) => [name.replace(/\.html$/, ''), resolve(folder, name)]));
+}
 
 /**
  * The Content-Security-Policy of built apps: scripts only from the app itself, and
@@ -34,7 +49,11 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy(apiOrigins)],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      rolldownOptions: { input: { index: resolve(appRoot, 'index.html'), ...devEntries(mode) } },
+    },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };
