@@ -1,0 +1,125 @@
+/** Where the servers of one environment group answer. Hosts are plain host names. */
+export interface HostGroup {
+  readonly scheme: 'https' | 'http';
+  /** Undefined: the scheme's default port. */
+  readonly port: number | undefined;
+  readonly api: string;
+  readonly web: string;
+  readonly community: string;
+}
+
+/** What the build fixes. The app reads it once from its build environment; core never does. */
+export interface BuildSettings {
+  /** The build's environment name; a name that matches no environment means production. */
+  readonly environmentName: string;
+  /** The seller this build is made for. */
+  readonly sellerId: number;
+  readonly hosts: {
+    readonly production: HostGroup;
+    readonly staging: HostGroup;
+    /** The staging group unless the build points development elsewhere (the stand-in server). */
+    readonly development: HostGroup;
+  };
+  /** The signing key shared with the platform; blank when the build has none, and then refused. */
+  readonly signingKey: string;
+  readonly crashReportDsn: string | undefined;
+}
+
+/** The key the stand-in platform shares with development builds. */
+export const developmentSigningKey = 'dEv0nLyS1gnK3y26';
+
+export const buildSellerId = 6928;
+
+const defaultHosts = {
+  production: group(
+    'https',
+    undefined,
+    'api.corvane.example',
+    'corvane.example',
+    'community.corvane.example',
+  ),
+  staging: group(
+    'https',
+    undefined,
+    'api.staging.corvane.example',
+    'staging.corvane.example',
+    'community.staging.corvane.example',
+  ),
+};
+
+const hostName =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+
+export type BuildEnvironmentVariables = Readonly<Record<string, string | boolean | undefined>>;
+
+/**
+ * Turns the VITE_* variables of a build into settings. A malformed host or origin throws:
+ * the build is broken, and no request must go to a half-read address.
+ */
+export function buildSettingsFromVariables(variables: BuildEnvironmentVariables): BuildSettings {
+  const text = (name: string): string | undefined => {
+    const value = variables[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  };
+  const environmentName = text('VITE_ENVIRONMENT') ?? 'production';
+  const staging = hostGroupOf('VITE_STAGING', text, defaultHosts.staging);
+  const developmentOrigin = text('VITE_DEV_API_ORIGIN');
+  return {
+    environmentName,
+    sellerId: sellerIdOf(text('VITE_SELLER_ID')),
+    hosts: {
+      production: hostGroupOf('VITE_PRODUCTION', text, defaultHosts.production),
+      staging,
+      development: developmentOrigin ? hostGroupOfOrigin(developmentOrigin) : staging,
+    },
+    signingKey: text('VITE_SIGNING_KEY') ?? (environmentName === 'development' ? developmentSigningKey : ''),
+    crashReportDsn: text('VITE_CRASH_REPORT_DSN'),
+  };
+}
+
+function hostGroupOf(
+  prefix: string,
+  text: (name: string) => string | undefined,
+  fallback: HostGroup,
+): HostGroup {
+  return group(
+    fallback.scheme,
+    fallback.port,
+    checkedHost(text(`${prefix}_API_HOST`) ?? fallback.api),
+    checkedHost(text(`${prefix}_WEB_HOST`) ?? fallback.web),
+    checkedHost(text(`${prefix}_COMMUNITY_HOST`) ?? fallback.community),
+  );
+}
+
+/** One origin such as http://127.0.0.1:8787 serves the API, the web pages and the community API. */
+function hostGroupOfOrigin(origin: string): HostGroup {
+  const url = new URL(origin);
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname !== '/' || url.search) {
+    throw new Error(`The development origin must be a bare http(s) origin, not ${origin}`);
+  }
+  const host = checkedHost(url.hostname);
+  const scheme = url.protocol === 'http:' ? 'http' : 'https';
+  return group(scheme, url.port === '' ? undefined : Number(url.port), host, host, host);
+}
+
+function sellerIdOf(text: string | undefined): number {
+  if (text === undefined) return buildSellerId;
+  const id = Number(text);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`The seller id must be a positive whole number`);
+  return id;
+}
+
+function checkedHost(host: string): string {
+  if (!hostName.test(host)) throw new Error(`Not a plain host name: ${host}`);
+  return host.toLowerCase();
+}
+
+function group(
+  scheme: 'https' | 'http',
+  port: number | undefined,
+  api: string,
+  web: string,
+  community: string,
+): HostGroup {
+  return Object.freeze({ scheme, port, api, web, community });
+}
