@@ -1,0 +1,147 @@
+import { Mutex } from 'async-mutex';
+import { Deferred } from '../basics/deferred';
+import { trackException } from '../logging/exception-tracking';
+import { logTracking } from '../logging/log-tracking';
+import { LoggerType } from '../logging/logger-type';
+import { isSettledColumnChange } from './column-change-guard';
+import { fileNameFromPath, type DatabaseConnections } from './database-connections';
+import type { MigrationLists } from './database-tables';
+import { setUserVersionStatement, type SqlDatabase } from './sql-database';
+
+export interface DatabaseProviderOptions {
+  readonly connections: DatabaseConnections;
+  readonly databaseName: string;
+  /** The schema version the file has once it is open. */
+  readonly version: number;
+  readonly creationQueries: (version: number) => readonly string[];
+  /** Absent for a file without migrations: opening it at a higher version only stamps the version. */
+  readonly migrationQueries?: (version: number) => MigrationLists;
+  /** Guards the open; each provider has its own. */
+  readonly lock?: Mutex;
+  /**
+   * The file holds only what the app fetches again from the server, so a file whose
+   * upgrade fails is deleted and made afresh instead of staying on its old tables.
+   */
+  readonly recreateWhenUpgradeFails: boolean;
+}
+
+type UpgradeOutcome = 'upToDate' | 'upgradeFailed';
+
+/**
+ * Opens one database file once, in the background from the moment it is made, and hands
+ * the open database to every storage of its area through `database`.
+ *
+ * Each version's statements run in one transaction with the version stamp, one after
+ * another on the file's one connection: a failed creation or upgrade leaves the file as it
+ * was, so the next start tries again (or, for re-fetchable files, starts from a new file).
+ */
+export class DatabaseProvider {
+  readonly loggerType = LoggerType.database;
+  readonly databaseName: string;
+  readonly version: number;
+  private readonly log = logTracking(LoggerType.database);
+  private readonly opened = new Deferred<SqlDatabase>();
+  private readonly connections: DatabaseConnections;
+  private readonly creationQueries: (version: number) => readonly string[];
+  private readonly migrationQueries: ((version: number) => MigrationLists) | undefined;
+  private readonly recreateWhenUpgradeFails: boolean;
+
+  constructor(options: DatabaseProviderOptions) {
+    this.connections = options.connections;
+    this.databaseName = options.databaseName;
+    this.version = options.version;
+    this.creationQueries = options.creationQueries;
+    this.migrationQueries = options.migrationQueries;
+    this.recreateWhenUpgradeFails = options.recreateWhenUpgradeFails;
+    // Nobody may be waiting yet; a failed open reaches whoever asks for `database` later.
+    this.opened.promise.catch(() => undefined);
+    void (options.lock ?? new Mutex()).runExclusive(() => this.open());
+  }
+
+  /** The open database; completes once the open has finished and stays completed. */
+  get database(): Promise<SqlDatabase> {
+    return this.opened.promise;
+  }
+
+  private async open(): Promise<void> {
+    try {
+      const path = await this.connections.buildDatabasePath(this.databaseName);
+      const database = await this.openUpToDate(path);
+      this.log.logConfig(`database initialized {version: ${this.version}, file: ${fileNameFromPath(path)}}`);
+      this.opened.resolve(database);
+    } catch (error) {
+      this.log.logSevere(`database open failed {file: ${this.databaseName}}`, { error });
+      this.opened.reject(error);
+    }
+  }
+
+  private async openUpToDate(path: string): Promise<SqlDatabase> {
+    const database = await this.connections.open(path);
+    const outcome = await database.schemaLock.runExclusive(() => this.bringUpToDate(database));
+    if (outcome === 'upToDate' || !this.recreateWhenUpgradeFails) return database;
+
+    this.log.logWarning(`[onUpgrade] recreated {file: ${fileNameFromPath(path)}, version: ${this.version}}`);
+    await this.connections.delete(path);
+    const fresh = await this.connections.open(path);
+    await fresh.schemaLock.runExclusive(() => this.bringUpToDate(fresh));
+    return fresh;
+  }
+
+  private async bringUpToDate(database: SqlDatabase): Promise<UpgradeOutcome> {
+    const stored = await database.userVersion();
+    if (stored === 0) {
+      await this.onCreate(database, this.version);
+      return 'upToDate';
+    }
+    if (stored < this.version) return this.onUpgrade(database, stored, this.version);
+    return 'upToDate';
+  }
+
+  private async onCreate(database: SqlDatabase, version: number): Promise<void> {
+    const file = fileNameFromPath(database.path);
+    this.log.logFine(`[onCreate] called {version: ${version}, file: ${file}}`);
+    try {
+      await database.transaction(async (executor) => {
+        for (const statement of this.creationQueries(version)) await executor.execute(statement);
+        await executor.execute(setUserVersionStatement(version));
+      });
+      this.log.logConfig(`[onCreate] executed {version: ${version}, file: ${file}}`);
+    } catch (error) {
+      this.log.logSevere(`[onCreate] failed {version: ${version}, file: ${file}}`, { error });
+      trackException(error);
+    }
+  }
+
+  private async onUpgrade(
+    database: SqlDatabase,
+    oldVersion: number,
+    newVersion: number,
+  ): Promise<UpgradeOutcome> {
+    const migrationQueries = this.migrationQueries;
+    if (!migrationQueries) {
+      await database.execute(setUserVersionStatement(newVersion));
+      return 'upToDate';
+    }
+    const file = fileNameFromPath(database.path);
+    const versions = `oldVersion: ${oldVersion}, newVersion: ${newVersion}`;
+    this.log.logFine(`[onUpgrade] called {file: ${file}, ${versions}}`);
+    try {
+      for (let version = oldVersion + 1; version <= newVersion; version++) {
+        const lists = migrationQueries(version);
+        await database.transaction(async (executor) => {
+          for (const statement of lists.flat()) {
+            if (await isSettledColumnChange(executor, statement)) continue;
+            await executor.execute(statement);
+          }
+          await executor.execute(setUserVersionStatement(version));
+        });
+      }
+      this.log.logConfig(`[onUpgrade] executed file: ${file}, ${versions}}`);
+      return 'upToDate';
+    } catch (error) {
+      this.log.logSevere(`[onUpgrade] failed file: ${file}, ${versions}}`, { error });
+      trackException(error);
+      return 'upgradeFailed';
+    }
+  }
+}

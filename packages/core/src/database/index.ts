@@ -1,0 +1,6 @@
+export * from './database-connections';
+export * from './database-provider';
+export * from './database-providers';
+export * from './database-tables';
+export * from './sql-database';
+export * from './sql-driver';

@@ -1,0 +1,35 @@
+import type { Row, RowValue } from '../mappers/persistable-model-mapper';
+
+/** A value SQLite binds to a "?" placeholder. */
+export type SqlValue = RowValue;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+/**
+ * One open database file as a platform's SQLite client gives it. It does not serialise
+ * its callers: `SqlDatabase` wraps every connection with the lock that does.
+ */
+export interface SqlConnection {
+  run(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  all(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs every statement in order inside one transaction of its own: all of them or none. */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A platform's SQLite client: better-sqlite3 in Node, SQLite WebAssembly in the browser, the device plugin. */
+export interface SqlDriver {
+  /** The directory the database files live in, without a trailing "/". */
+  databasesDirectory(): Promise<string>;
+  /** Opens the file, creating it (and its directory) when it does not exist. */
+  open(path: string): Promise<SqlConnection>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file with its journal; a missing file is no failure. The file must not be open. */
+  delete(path: string): Promise<void>;
+}

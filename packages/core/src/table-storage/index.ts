@@ -1,0 +1,3 @@
+export * from './encrypted-storage-repository';
+export * from './storage-read-failures';
+export * from './storage-repository';
