@@ -1,0 +1,85 @@
+// Runs the storage suite on the browser's SQLite driver. The browser test reads the outcome
+// from window.storageHarness; "?phase=write" and "?phase=verify" split the reload case
+// across a page reload.
+import { DatabaseConnectionsImpl, type DatabaseConnections } from '@corvane/core/database';
+import { WasmSqliteDriver } from '@corvane/core/database/browser';
+import { reloadCase, storageCases, type StorageSuiteFiles } from '@corvane/core/table-storage/testing';
+
+export interface CaseOutcome {
+  readonly name: string;
+  readonly passed: boolean;
+  readonly failure?: string;
+}
+
+export interface HarnessOutcome {
+  readonly done: boolean;
+  readonly outcomes: CaseOutcome[];
+}
+
+declare global {
+  interface Window {
+    storageHarness: HarnessOutcome;
+  }
+}
+
+function connectionsIn(directory: string): DatabaseConnections {
+  return new DatabaseConnectionsImpl(new WasmSqliteDriver({ directory }));
+}
+
+function filesIn(directory: string): StorageSuiteFiles {
+  const connections = connectionsIn(directory);
+  return {
+    connections,
+    reopen: async () => {
+      await connections.closeAll();
+      return connectionsIn(directory);
+    },
+  };
+}
+
+async function outcomeOf(name: string, work: () => Promise<void>): Promise<CaseOutcome> {
+  try {
+    await work();
+    return { name, passed: true };
+  } catch (error) {
+    return {
+      name,
+      passed: false,
+      failure: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    };
+  }
+}
+
+function show(outcome: CaseOutcome): void {
+  const item = document.createElement('li');
+  item.textContent = `${outcome.passed ? 'passed' : 'FAILED'}: ${outcome.name}${outcome.failure ? ` (${outcome.failure})` : ''}`;
+  item.dataset['passed'] = String(outcome.passed);
+  document.getElementById('results')?.append(item);
+}
+
+async function runSuite(): Promise<CaseOutcome[]> {
+  const run = Date.now().toString(36);
+  const outcomes: CaseOutcome[] = [];
+  for (const [index, storageCase] of storageCases.entries()) {
+    const files = filesIn(`/suite-${run}-${index}`);
+    const outcome = await outcomeOf(storageCase.name, () => storageCase.run(files));
+    await files.connections.closeAll().catch(() => undefined);
+    outcomes.push(outcome);
+    show(outcome);
+  }
+  return outcomes;
+}
+
+async function runReloadPhase(phase: 'write' | 'verify'): Promise<CaseOutcome[]> {
+  const connections = connectionsIn('/reload');
+  const outcome = await outcomeOf(`reload: ${phase}`, () => reloadCase[phase](connections));
+  show(outcome);
+  return [outcome];
+}
+
+window.storageHarness = { done: false, outcomes: [] };
+const phase = new URLSearchParams(location.search).get('phase');
+const running = phase === 'write' || phase === 'verify' ? runReloadPhase(phase) : runSuite();
+void running.then((outcomes) => {
+  window.storageHarness = { done: true, outcomes };
+});

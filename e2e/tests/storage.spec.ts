@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screenshotPath } from '../support/looks';
+
+interface CaseOutcome {
+  name: string;
+  passed: boolean;
+  failure?: string;
+}
+
+const harness = '/dev-entries/storage-harness.html';
+
+async function outcomesOf(page: Page): Promise<CaseOutcome[]> {
+  await page.waitForFunction(() => window.storageHarness?.done === true, undefined, { timeout: 60_000 });
+  return page.evaluate(() => window.storageHarness.outcomes);
+}
+
+declare global {
+  interface Window {
+    storageHarness: { done: boolean; outcomes: CaseOutcome[] };
+  }
+}
+
+test('the storage suite passes on the browser driver', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    // The browser asks for a favicon that the harness does not have.
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) errors.push(response.url());
+  });
+  await page.goto(harness);
+  const outcomes = await outcomesOf(page);
+  await page.screenshot({ path: screenshotPath('storage-harness'), fullPage: true });
+  expect(outcomes.length).toBeGreaterThan(0);
+  expect(outcomes.filter((outcome) => !outcome.passed)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('stored rows are still there after a page reload', async ({ page }) => {
+  await page.goto(`${harness}?phase=write`);
+  expect(await outcomesOf(page)).toEqual([{ name: 'reload: write', passed: true }]);
+  await page.goto(`${harness}?phase=verify`);
+  await page.reload();
+  expect(await outcomesOf(page)).toEqual([{ name: 'reload: verify', passed: true }]);
+});

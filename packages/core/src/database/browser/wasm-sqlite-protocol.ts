@@ -1,0 +1,24 @@
+import type { Row } from '../../mappers/persistable-model-mapper';
+import type { SqlStatement, SqlValue } from '../sql-driver';
+
+/** What the page asks of the SQLite worker; every request names the file it is about. */
+export type WorkerRequest =
+  | {
+      readonly op: 'open' | 'begin' | 'commit' | 'rollback' | 'close' | 'exists' | 'delete';
+      readonly path: string;
+    }
+  | {
+      readonly op: 'run' | 'all';
+      readonly path: string;
+      readonly sql: string;
+      readonly args: readonly SqlValue[];
+    }
+  | { readonly op: 'batch'; readonly path: string; readonly statements: readonly SqlStatement[] };
+
+export type WorkerReply = Row[] | boolean | undefined;
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly value: WorkerReply }
+  | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
+
+export type WorkerMessage = WorkerRequest & { readonly id: number };

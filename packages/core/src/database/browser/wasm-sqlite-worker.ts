@@ -1,0 +1,138 @@
+/// <reference lib="webworker" />
+// The browser's SQLite: WebAssembly with the "opfs-sahpool" file system, whose files live
+// in the origin's private storage and survive reloads. It must run in a dedicated worker.
+import sqlite3InitModule, {
+  type Database,
+  type PreparedStatement,
+  type SAHPoolUtil,
+} from '@sqlite.org/sqlite-wasm';
+import type { Row } from '../../mappers/persistable-model-mapper';
+import type { SqlStatement, SqlValue } from '../sql-driver';
+import type { WorkerMessage, WorkerReply, WorkerResponse } from './wasm-sqlite-protocol';
+
+interface OpenFile {
+  readonly database: Database;
+  readonly statements: Map<string, PreparedStatement>;
+}
+
+// Each file needs a slot for itself and one for its journal; a spare slot covers temp files.
+const slotsPerFile = 3;
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const pool: Promise<SAHPoolUtil> = sqlite3InitModule().then((sqlite3) =>
+  sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 32 }),
+);
+const files = new Map<string, OpenFile>();
+
+async function handle(message: WorkerMessage): Promise<WorkerReply> {
+  const vfs = await pool;
+  switch (message.op) {
+    case 'open':
+      return open(vfs, message.path);
+    case 'run':
+      run(fileAt(message.path), message.sql, message.args);
+      return undefined;
+    case 'all':
+      return all(fileAt(message.path), message.sql, message.args);
+    case 'batch':
+      return batch(fileAt(message.path), message.statements);
+    case 'begin':
+      fileAt(message.path).database.exec('BEGIN');
+      return undefined;
+    case 'commit':
+      fileAt(message.path).database.exec('COMMIT');
+      return undefined;
+    case 'rollback':
+      fileAt(message.path).database.exec('ROLLBACK');
+      return undefined;
+    case 'close':
+      close(message.path);
+      return undefined;
+    case 'exists':
+      return vfs.getFileNames().includes(message.path);
+    case 'delete':
+      close(message.path);
+      vfs.unlink(message.path);
+      vfs.unlink(`${message.path}-journal`);
+      return undefined;
+  }
+}
+
+async function open(vfs: SAHPoolUtil, path: string): Promise<undefined> {
+  if (files.has(path)) return undefined;
+  const free = vfs.getCapacity() - vfs.getFileCount();
+  if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 4);
+  files.set(path, { database: new vfs.OpfsSAHPoolDb(path), statements: new Map() });
+  return undefined;
+}
+
+function fileAt(path: string): OpenFile {
+  const file = files.get(path);
+  if (!file) throw new Error(`The database ${path} is not open`);
+  return file;
+}
+
+/** Prepared once per text and kept until the file closes. */
+function prepared(file: OpenFile, sql: string, args: readonly SqlValue[]): PreparedStatement {
+  let statement = file.statements.get(sql);
+  if (!statement) {
+    statement = file.database.prepare(sql);
+    file.statements.set(sql, statement);
+  }
+  statement.reset(true);
+  if (args.length > 0) statement.bind(args);
+  return statement;
+}
+
+function run(file: OpenFile, sql: string, args: readonly SqlValue[] = []): void {
+  const statement = prepared(file, sql, args);
+  try {
+    while (statement.step()) {
+      // Rows of a statement run for its effect are dropped.
+    }
+  } finally {
+    statement.reset(true);
+  }
+}
+
+function all(file: OpenFile, sql: string, args: readonly SqlValue[]): Row[] {
+  const statement = prepared(file, sql, args);
+  const rows: Row[] = [];
+  try {
+    while (statement.step()) rows.push(statement.get({}) as Row);
+  } finally {
+    statement.reset(true);
+  }
+  return rows;
+}
+
+function batch(file: OpenFile, statements: readonly SqlStatement[]): undefined {
+  file.database.exec('BEGIN');
+  try {
+    for (const { sql, args = [] } of statements) run(file, sql, args);
+    file.database.exec('COMMIT');
+  } catch (error) {
+    file.database.exec('ROLLBACK');
+    throw error;
+  }
+  return undefined;
+}
+
+function close(path: string): void {
+  const file = files.get(path);
+  if (!file) return;
+  files.delete(path);
+  for (const statement of file.statements.values()) statement.finalize();
+  file.database.close();
+}
+
+scope.onmessage = (event: MessageEvent<WorkerMessage>) => {
+  const { id } = event.data;
+  handle(event.data).then(
+    (value) => scope.postMessage({ id, ok: true, value } satisfies WorkerResponse),
+    (error: unknown) => {
+      const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
+      scope.postMessage({ id, ok: false, name, message } satisfies WorkerResponse);
+    },
+  );
+};
