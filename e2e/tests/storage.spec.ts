@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { CaseOutcome } from '../../apps/corvane/src/dev-harness/storage/storage-harness';
 import { screenshotPath } from '../support/looks';
-
-interface CaseOutcome {
-  name: string;
-  passed: boolean;
-  failure?: string;
-}
+// { CaseOutcome } from '../../apps/corvane/src/dev-harness/storage/storage-harness';
 
 const harness = '/dev-entries/storage-harness.html';
 
 async function outcomesOf(page: Page): Promise<CaseOutcome[]> {
   await page.waitForFunction(() => window.storageHarness?.done === true, undefined, { timeout: 60_000 });
   return page.evaluate(() => window.storageHarness.outcomes);
-}
-
-declare global {
-  interface Window {
-    storageHarness: { done: boolean; outcomes: CaseOutcome[] };
-  }
 }
 
 test('the storage suite passes on the browser driver', async ({ page }) => {
