@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { CaseOutcome } from '../../apps/corvane/src/dev-harness/storage/storage-harness';
 import { screenshotPath } from '../support/looks';
-// { CaseOutcome } from '../../apps/corvane/src/dev-harness/storage/storage-harness';
 
 const harness = '/dev-entries/storage-harness.html';
 
