@@ -1,0 +1,3 @@
+export * from './registration';
+export * from './service-locator';
+export * from './service-token';
