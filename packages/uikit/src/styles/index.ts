@@ -1,0 +1,5 @@
+export * from './box-decoration';
+export * from './color';
+export * from './color-styles';
+export * from './kit-enumeration';
+export * from './text-styles';
