@@ -31,7 +31,7 @@ interface ListState extends SynchronizedRequestState {
 }
 
 class ListBloc extends SynchronizedBloc<ListState> {
-  constructor(private readonly synchronizer: FakeSynchronizer) {
+  constructor(private readonly requests: FakeSynchronizer) {
     super(synchronizer);
   }
 
@@ -41,7 +41,7 @@ class ListBloc extends SynchronizedBloc<ListState> {
 
   /** Adds a first state at once and a late one when `gate` opens. */
   load(name: string, gate: Promise<void>, cancelPrevious = true): Promise<void> {
-    return this.synchronizer.execute(async (hash) => {
+    return this.requests.execute(async (hash) => {
       this.sink.add({ requestHash: hash, items: `${name}-first` });
       await gate;
       this.sink.add({ requestHash: hash, items: `${name}-late` });
