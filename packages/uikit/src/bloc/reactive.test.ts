@@ -32,7 +32,7 @@ interface ListState extends SynchronizedRequestState {
 
 class ListBloc extends SynchronizedBloc<ListState> {
   constructor(private readonly requests: FakeSynchronizer) {
-    super(synchronizer);
+    super(requests);
   }
 
   get initialState(): ListState {
