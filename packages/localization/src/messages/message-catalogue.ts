@@ -1,0 +1,131 @@
+import type { Locale } from '../locales/locale';
+import { englishMessages } from './english-messages';
+import { germanMessages } from './german-messages';
+import type { MessageKey, Messages } from './messages';
+import { isPluralMessage, selectPlural } from './plural';
+import { createMessageAccessor, type MessageAccessor, type MessageSource } from './message-accessor';
+
+/** The messages of one language; a key it lacks shows its English text. */
+export interface MessageTable {
+  readonly language: string;
+  readonly messages: Partial<Messages>;
+}
+
+const tablesByLanguage: ReadonlyMap<string, MessageTable> = new Map([
+  ['de', { language: 'de', messages: germanMessages }],
+  ['en', { language: 'en', messages: englishMessages }],
+]);
+
+/**
+ * The message tables registered by locale name, the current locale name and the accessor of the
+ * latest load. Tables once registered stay registered.
+ */
+export class MessageCatalogue implements MessageSource {
+  private readonly registry = new Map<string, MessageTable>();
+  private localeName: string | undefined;
+  private accessor: MessageAccessor | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** The accessor of the latest completed load; reading it before the first load is a programming error. */
+  get current(): MessageAccessor {
+    if (this.accessor === undefined) throw new Error('No locale has been loaded yet');
+    return this.accessor;
+  }
+
+  get currentOrUndefined(): MessageAccessor | undefined {
+    return this.accessor;
+  }
+
+  get currentLocaleName(): string | undefined {
+    return this.localeName;
+  }
+
+  get registeredLocaleNames(): readonly string[] {
+    return [...this.registry.keys()];
+  }
+
+  /**
+   * Registers the locale's table, makes its canonical name the current one and a new accessor the
+   * current accessor. A locale without a table registers nothing, and every text reads in English.
+   */
+  async load(locale: Locale): Promise<MessageAccessor> {
+    const name = canonicalLocaleName(locale.toString());
+    this.initializeMessages(name);
+    this.localeName = name;
+    const accessor = createMessageAccessor(this);
+    this.accessor = accessor;
+    for (const listener of [...this.listeners]) listener();
+    return accessor;
+  }
+
+  /** Listens to every completed load; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The current table's entry for the key, or the English one. */
+  text(key: MessageKey, args: readonly unknown[]): string {
+    const table = this.currentTable();
+    const entry = table?.messages[key];
+    if (table !== undefined && entry !== undefined) return applyEntry(entry, args, table.language);
+    // The English default chooses its plural form by the rule of the current locale.
+    return applyEntry(englishMessages[key], args, this.localeName ?? 'en');
+  }
+
+  private currentTable(): MessageTable | undefined {
+    const name = this.localeName;
+    if (name === undefined) return undefined;
+    const found = verifiedLocaleName(name, (candidate) => this.registry.has(candidate));
+    return found === undefined ? undefined : this.registry.get(found);
+  }
+
+  private initializeMessages(localeName: string): boolean {
+    const verified = verifiedLocaleName(localeName, (candidate) => tablesByLanguage.has(candidate));
+    if (verified === undefined) return false;
+    if (!this.registry.has(verified)) {
+      const table = findTable(canonicalLocaleName(verified));
+      if (table !== undefined) {
+        this.registry.set(verified, table);
+        this.registry.set(canonicalLocaleName(verified), table);
+      }
+    }
+    return true;
+  }
+}
+
+function findTable(localeName: string): MessageTable | undefined {
+  const verified = verifiedLocaleName(localeName, (candidate) => tablesByLanguage.has(candidate));
+  return verified === undefined ? undefined : tablesByLanguage.get(verified);
+}
+
+function applyEntry(entry: Messages[MessageKey], args: readonly unknown[], ruleLocale: string): string {
+  if (typeof entry === 'string') return entry;
+  if (isPluralMessage(entry)) return selectPlural(entry, args[0] as number, ruleLocale);
+  return (entry as (...values: unknown[]) => string)(...args);
+}
+
+/**
+ * The platform's canonical form of a locale name: "en-gb" and "en_gb" become "en_GB"; names
+ * shorter than five characters, or without a separator after two letters, stay as they are.
+ */
+export function canonicalLocaleName(name: string): string {
+  if (name.length < 5) return name;
+  const separator = name[2];
+  if (separator !== '-' && separator !== '_') return name;
+  const rest = name.slice(3);
+  return `${name.slice(0, 2)}_${rest.length < 4 ? rest.toUpperCase() : rest}`;
+}
+
+/** The name itself, else its canonical form, else its first two letters, whichever the test accepts. */
+export function verifiedLocaleName(
+  name: string,
+  accepts: (candidate: string) => boolean,
+): string | undefined {
+  return [name, canonicalLocaleName(name), name.slice(0, 2).toLowerCase()].find((candidate) =>
+    accepts(candidate),
+  );
+}
+
+/** The app's one catalogue. */
+export const messageCatalogue = new MessageCatalogue();

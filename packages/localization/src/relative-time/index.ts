@@ -1,0 +1,3 @@
+export * from './relative-time-formatter';
+export * from './relative-time-messages';
+export * from './time-ago-initializer';

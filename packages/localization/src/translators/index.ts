@@ -1,0 +1,1 @@
+export { CorvaneTranslator, getS, translate, type TranslateOptions, type Translator } from './translator';
