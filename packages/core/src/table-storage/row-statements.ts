@@ -9,6 +9,10 @@ import type { SqlStatement } from '../database/sql-driver';
 export class RowInsertBuilder {
   private readonly texts = new Map<string, string>();
   private readonly table: string;
+  // Rows of one mapper nearly always share their columns: comparing with the previous row's
+  // columns is much cheaper than joining them into a key for every row of a large batch.
+  private lastColumns: readonly string[] = [];
+  private lastSql = '';
 
   constructor(tableName: string) {
     this.table = quoteIdentifier(tableName);
@@ -16,6 +20,14 @@ export class RowInsertBuilder {
 
   insertOrReplace(row: Row): SqlStatement {
     const columns = Object.keys(row);
+    if (!sameColumns(columns, this.lastColumns)) {
+      this.lastSql = this.textFor(columns);
+      this.lastColumns = columns;
+    }
+    return { sql: this.lastSql, args: Object.values(row) };
+  }
+
+  private textFor(columns: readonly string[]): string {
     const key = columns.join('\u0000');
     let sql = this.texts.get(key);
     if (sql === undefined) {
@@ -24,6 +36,12 @@ export class RowInsertBuilder {
       sql = `INSERT OR REPLACE INTO ${this.table} (${names}) VALUES (${placeholders})`;
       this.texts.set(key, sql);
     }
-    return { sql, args: Object.values(row) };
+    return sql;
   }
+}
+
+function sameColumns(columns: readonly string[], other: readonly string[]): boolean {
+  if (columns.length !== other.length || columns.length === 0) return false;
+  for (let index = 0; index < columns.length; index++) if (columns[index] !== other[index]) return false;
+  return true;
 }

@@ -34,21 +34,21 @@ class BetterSqliteConnection implements SqlConnection {
   constructor(private readonly database: Database.Database) {}
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<void> {
-    this.prepared(sql).run(bindable(args));
+    this.prepared(sql).run(...bindable(args));
   }
 
   async all(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     const statement = this.prepared(sql);
     if (!statement.reader) {
-      statement.run(bindable(args));
+      statement.run(...bindable(args));
       return [];
     }
-    return statement.all(bindable(args));
+    return statement.all(...bindable(args));
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     this.database.transaction(() => {
-      for (const { sql, args = [] } of statements) this.prepared(sql).run(bindable(args));
+      for (const { sql, args = [] } of statements) this.prepared(sql).run(...bindable(args));
     })();
   }
 
@@ -80,8 +80,9 @@ class BetterSqliteConnection implements SqlConnection {
   }
 }
 
-/** better-sqlite3 takes blobs as Buffers only. */
-function bindable(args: readonly SqlValue[]): unknown[] {
+/** better-sqlite3 takes blobs as Buffers only; the arguments are copied only when they hold another kind. */
+function bindable(args: readonly SqlValue[]): readonly unknown[] {
+  if (!args.some((value) => value instanceof Uint8Array && !Buffer.isBuffer(value))) return args;
   return args.map((value) =>
     value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value,
   );
