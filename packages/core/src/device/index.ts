@@ -16,3 +16,7 @@ export * from './mail-composer/mail-composer-plugin';
 export * from './share/share-plugin';
 export * from './share/share-service';
 export * from './share/share-type';
+export * from './rate-app/rate-app-plugin';
+export * from './rate-app/rate-app-service';
+export * from './rate-app/rate-in-app-service';
+export * from './store-identifiers';
