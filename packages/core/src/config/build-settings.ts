@@ -50,6 +50,11 @@ const defaultHosts = {
 const hostName =
   /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 
+/** A host name alone: no scheme, port, user, path or query. */
+export function isPlainHostName(host: string): boolean {
+  return hostName.test(host);
+}
+
 export type BuildEnvironmentVariables = Readonly<Record<string, string | boolean | undefined>>;
 
 /**
@@ -110,7 +115,7 @@ function sellerIdOf(text: string | undefined): number {
 }
 
 function checkedHost(host: string): string {
-  if (!hostName.test(host)) throw new Error(`Not a plain host name: ${host}`);
+  if (!isPlainHostName(host)) throw new Error(`Not a plain host name: ${host}`);
   return host.toLowerCase();
 }
 

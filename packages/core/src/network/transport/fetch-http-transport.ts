@@ -1,0 +1,41 @@
+import {
+  ClosedTransportError,
+  defaultRequestTimeoutMs,
+  HttpResponse,
+  type HttpRequest,
+  type HttpTransport,
+} from './http-transport';
+
+/** HTTP over the fetch API of the browser and of Node. */
+export class FetchHttpTransport implements HttpTransport {
+  private closed = false;
+
+  constructor(private readonly options: { timeoutMs?: number; fetch?: typeof fetch } = {}) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    if (this.closed) throw new ClosedTransportError();
+    const doFetch = this.options.fetch ?? globalThis.fetch;
+    const answer = await doFetch(request.url, {
+      method: request.method,
+      headers: headersFor(request),
+      body: request.body,
+      signal: AbortSignal.timeout(this.options.timeoutMs ?? defaultRequestTimeoutMs),
+    });
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+    return new HttpResponse(answer.status, request.url.href, headers, bytes);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** A FormData body must set its own Content-Type, or the boundary is lost. */
+export function headersFor(request: HttpRequest): Record<string, string> {
+  if (!(request.body instanceof FormData)) return { ...request.headers };
+  return Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}
