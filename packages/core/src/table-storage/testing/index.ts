@@ -2,3 +2,4 @@
 export * from './checks';
 export * from './note-mapper';
 export * from './storage-suite';
+export * from './note-encryptor';

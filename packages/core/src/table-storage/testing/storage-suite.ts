@@ -3,9 +3,13 @@ import { DatabaseProvider } from '../../database/database-provider';
 import { DatabaseFiles, SellerInfoDatabaseProvider } from '../../database/database-providers';
 import { tablesOfMappers } from '../../database/database-tables';
 import type { SqlDatabase } from '../../database/sql-database';
+import { MemoryKeyValueDriver } from '../../stores/store-drivers';
+import { SecureStorageRepositoryImpl } from '../../stores/secure-storage-repository';
+import { EncryptedStorageRepositoryImpl } from '../encrypted-storage-repository';
 import { StorageRepositoryImpl } from '../storage-repository';
 import { checkEqual, checkThat, thrownBy } from './checks';
 import { journalCreation, journalMigrations, journalProvider, journalVersion } from './journal-schema';
+import { NoteEncryptor } from './note-encryptor';
 import { NoteMapper, type Note } from './note-mapper';
 
 /** The database files of one case: a directory no other case uses. */
@@ -302,8 +306,67 @@ const tableCases: StorageCase[] = [
   },
 ];
 
+function encryptedNotesStorage(connections: DatabaseConnections, encryptor: NoteEncryptor) {
+  return new EncryptedStorageRepositoryImpl(new NoteMapper(), notesProvider(connections), 'Note', encryptor);
+}
+
+const encryptedCases: StorageCase[] = [
+  {
+    name: 'encrypted columns never hold the plain text, and read back equal',
+    run: async ({ connections }) => {
+      const storage = encryptedNotesStorage(
+        connections,
+        new NoteEncryptor(new SecureStorageRepositoryImpl(new MemoryKeyValueDriver())),
+      );
+      const spaced: Note = { id: 4, title: 'x', body: '  ' };
+      await storage.saveModels(notes);
+      await storage.saveModel(spaced);
+      const rows = await (await storage.database()).query('SELECT * FROM note ORDER BY id');
+      for (const [index, note] of [...notes, spaced].entries()) {
+        const row = rows[index]!;
+        checkThat(
+          row['title'] !== note.title && String(row['title']).includes(':'),
+          `title ${note.id} is encrypted`,
+        );
+        if (note.body?.trim())
+          checkThat(!String(row['body']).includes(note.body), `body ${note.id} is encrypted`);
+      }
+      checkEqual(rows[1]?.['body'], null, 'an absent body stays absent');
+      checkEqual(rows[2]?.['body'], '', 'an empty body stays empty');
+      checkEqual(rows[3]?.['body'], '  ', 'a blank body stays as it is');
+      checkEqual(await storage.loadModels(), [...notes, spaced], 'read back');
+      checkEqual(await storage.loadModel(), notes[0], 'first read back');
+      checkEqual(await storage.loadModelById(2), notes[1], 'read back by id');
+    },
+  },
+  {
+    name: 'a batch of which one model fails to encrypt writes nothing',
+    run: async ({ connections }) => {
+      class FailingForEight extends NoteEncryptor {
+        override async encrypt(note: Note): Promise<Note> {
+          if (note.id === 8) throw new Error('cannot encrypt');
+          return super.encrypt(note);
+        }
+      }
+      const secureStorage = new SecureStorageRepositoryImpl(new MemoryKeyValueDriver());
+      const storage = encryptedNotesStorage(connections, new FailingForEight(secureStorage));
+      await thrownBy(() => storage.saveModels([notes[0]!, { id: 8, title: 'eight' }]), 'batch');
+      checkEqual(await (await storage.database()).query('SELECT * FROM note'), [], 'rows');
+    },
+  },
+  {
+    name: 'rows encrypted under another key fail to read',
+    run: async ({ connections }) => {
+      const first = new SecureStorageRepositoryImpl(new MemoryKeyValueDriver());
+      await encryptedNotesStorage(connections, new NoteEncryptor(first)).saveModel(notes[0]!);
+      const other = new SecureStorageRepositoryImpl(new MemoryKeyValueDriver());
+      await thrownBy(() => encryptedNotesStorage(connections, new NoteEncryptor(other)).loadModel(), 'read');
+    },
+  },
+];
+
 /** Every case of the storage suite, run by Vitest on Node's driver and by the browser harness. */
-export const storageCases: readonly StorageCase[] = [...schemaCases, ...tableCases];
+export const storageCases: readonly StorageCase[] = [...schemaCases, ...tableCases, ...encryptedCases];
 
 /** Rows written before a page reload and read after it, in the browser harness. */
 export const reloadCase = {
