@@ -1,5 +1,6 @@
 import { controlRoutes } from './control';
+import { fileRoutes } from './files';
 import type { RouteModule } from './route-module';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
-export const routeModules: readonly RouteModule[] = [controlRoutes];
+export const routeModules: readonly RouteModule[] = [controlRoutes, fileRoutes];

@@ -1,0 +1,31 @@
+import type { CacheFileSystem } from '../file-system/cache-file-system';
+
+/** Where a download goes: a file of the cache's file system. */
+export interface DownloadTarget {
+  readonly fileSystem: CacheFileSystem;
+  readonly path: string;
+}
+
+/** Bytes received so far, and all there will be when the server said. */
+export type DownloadProgressListener = (received: number, total: number | undefined) => void;
+
+export interface DownloadRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly target: DownloadTarget;
+  readonly onProgress?: DownloadProgressListener;
+  readonly signal?: AbortSignal;
+}
+
+/** What the server said of a downloaded file. */
+export interface DownloadedFile {
+  readonly contentType: string | undefined;
+  readonly size: number;
+  /** When the answer arrived, in milliseconds since the epoch. */
+  readonly receivedAt: number;
+}
+
+/** Moves the bytes of one address into one file; fails unless the server answered 200. */
+export interface FileTransport {
+  download(request: DownloadRequest): Promise<DownloadedFile>;
+}

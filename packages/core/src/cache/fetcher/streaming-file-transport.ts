@@ -1,0 +1,48 @@
+import { FileCacheException } from '../file-cache-exception';
+import type { DownloadedFile, DownloadRequest, FileTransport } from './file-transport';
+
+export type HttpGet = (url: string, init: RequestInit) => Promise<Response>;
+
+/** Downloads with `fetch`, writing the body to the file as it arrives: the browser and Node. */
+export class StreamingFileTransport implements FileTransport {
+  constructor(
+    private readonly httpGet: HttpGet = (url, init) => fetch(url, init),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async download({ url, headers, target, onProgress, signal }: DownloadRequest): Promise<DownloadedFile> {
+    const response = await this.httpGet(url, { method: 'GET', headers, signal });
+    const receivedAt = this.now();
+    if (response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      throw FileCacheException.httpStatus(url, response.status);
+    }
+    const total = declaredLength(response);
+    const writer = await target.fileSystem.openWriter(target.path);
+    let received = 0;
+    try {
+      if (response.body) {
+        const reader = response.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          await writer.write(value);
+          received += value.byteLength;
+          onProgress?.(received, total);
+        }
+      }
+      await writer.close();
+    } catch (error) {
+      await writer.abort();
+      throw error;
+    }
+    return { contentType: response.headers.get('content-type') ?? undefined, size: received, receivedAt };
+  }
+}
+
+/** The body's length as the server declared it; a compressed body's length says nothing of the file. */
+function declaredLength(response: Response): number | undefined {
+  if (response.headers.has('content-encoding')) return undefined;
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
+}

@@ -1,0 +1,47 @@
+import { ResultException } from '@corvane/result';
+import { redactSecrets } from '../logging/redaction';
+
+export const FileCacheExceptionType = {
+  /** The server answered with another status than 200. */
+  httpStatus: 'http_status',
+  /** The file key cannot name a file. */
+  invalidFileKey: 'invalid_file_key',
+  unknown: 'unknown',
+} as const;
+export type FileCacheExceptionType = (typeof FileCacheExceptionType)[keyof typeof FileCacheExceptionType];
+
+/** Why a file could not be fetched or stored. Addresses in it are redacted: their queries may hold tokens. */
+export class FileCacheException extends ResultException {
+  constructor(
+    readonly type: FileCacheExceptionType,
+    options: { message?: string; error?: unknown; stackTrace?: string } = {},
+  ) {
+    super(options);
+  }
+
+  static httpStatus(url: string, statusCode: number): FileCacheException {
+    return new FileCacheException(FileCacheExceptionType.httpStatus, {
+      message: `Invalid status code: ${statusCode} {url: ${redactSecrets(url)}}`,
+      error: statusCode,
+      stackTrace: new Error().stack,
+    });
+  }
+
+  /** The failure to report for anything a cache operation threw. */
+  static of(error: unknown): FileCacheException {
+    if (error instanceof FileCacheException) return error;
+    return new FileCacheException(FileCacheExceptionType.unknown, {
+      message: error instanceof Error ? redactSecrets(error.message) : undefined,
+      error,
+      stackTrace: error instanceof Error ? error.stack : new Error().stack,
+    });
+  }
+
+  override get typeName(): string {
+    return 'FileCacheException';
+  }
+
+  protected override comparedFields(): readonly unknown[] {
+    return [this.type, ...super.comparedFields()];
+  }
+}

@@ -1,0 +1,31 @@
+import type { CacheKey } from './cache-key';
+import { stalePeriodOf } from './cache-names';
+import { FileFetcherServiceImpl, type FileFetcherService } from './fetcher/file-fetcher-service';
+import type { FileAddressResolver } from './fetcher/file-address-resolver';
+import { platformFileTransport } from './fetcher/platform-file-transport';
+import { FileCacheServiceImpl, type FileCacheService } from './file-cache-service';
+
+/** A new fetcher for a cache: the platform's transport, with the given address rules. */
+export function createFileFetcher(resolver?: FileAddressResolver): FileFetcherService {
+  return new FileFetcherServiceImpl(platformFileTransport(FileCacheServiceImpl.fileSystem), resolver);
+}
+
+/**
+ * The service of a key's cache, as the service locator hands it out: the one already built
+ * for the cache name, else a new one with its own fetcher. So each name has one service.
+ */
+export function provideFileCacheService(
+  cacheKey: CacheKey,
+  createFetcher: () => FileFetcherService = () => createFileFetcher(),
+): FileCacheService {
+  return (
+    FileCacheServiceImpl.cached(cacheKey.name) ??
+    FileCacheServiceImpl.build(
+      cacheKey.name,
+      cacheKey.filesDatabasePath,
+      createFetcher(),
+      cacheKey.filesDirectoryPath,
+      stalePeriodOf(cacheKey.name),
+    )
+  );
+}

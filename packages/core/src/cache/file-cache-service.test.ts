@@ -1,0 +1,366 @@
+import { startStandInServer, type StandInServer } from '@corvane/stand-in-server';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { lastValueFrom, toArray } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ResultException } from '@corvane/result';
+import { CrashlyticsService, ReportingSlots } from '../logging/reporting-services';
+import type { ErrorTracker } from '../logging/trackers';
+import { CacheKey } from './cache-key';
+import { CacheNames, stalePeriodOf } from './cache-names';
+import { FileFetcherServiceImpl } from './fetcher/file-fetcher-service';
+import type { FileTransport } from './fetcher/file-transport';
+import { StreamingFileTransport } from './fetcher/streaming-file-transport';
+import { FileCacheException, FileCacheExceptionType } from './file-cache-exception';
+import { FileCacheServiceImpl, type FileCacheBuildOptions } from './file-cache-service';
+import type { FileResponse } from './file-response';
+import { NodeCacheFileSystem } from './node';
+
+const day = 24 * 60 * 60 * 1000;
+const utilKey = new CacheKey(CacheNames.util);
+
+let server: StandInServer;
+let root: string;
+let reports: unknown[];
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'file-cache-'));
+  await FileCacheServiceImpl.initCacheFilePath(new NodeCacheFileSystem(root));
+  server.context.requestLog.clear();
+  reports = [];
+  const tracker: ErrorTracker = {
+    trackException: (error) => reports.push(error),
+    trackResultException: (exception) => reports.push(exception),
+    dispose: () => undefined,
+  };
+  ReportingSlots.crashReports = new CrashlyticsService([tracker], []);
+});
+
+afterEach(async () => {
+  ReportingSlots.crashReports = undefined;
+  await rm(root, { recursive: true, force: true });
+});
+
+function buildCache(
+  options: FileCacheBuildOptions & { transport?: FileTransport } = {},
+): FileCacheServiceImpl {
+  return FileCacheServiceImpl.build(
+    utilKey.name,
+    utilKey.filesDatabasePath,
+    new FileFetcherServiceImpl(options.transport ?? new StreamingFileTransport()),
+    utilKey.filesDirectoryPath,
+    stalePeriodOf(utilKey.name),
+    options,
+  );
+}
+
+function url(path: string): string {
+  return `${server.url}/test-files/${path}`;
+}
+
+function requestsTo(path: string): number {
+  return server.context.requestLog.matching('GET', `/test-files/${path}`).length;
+}
+
+async function storedFileNames(): Promise<string[]> {
+  return (await readdir(join(root, 'files_storage', utilKey.name))).sort();
+}
+
+const offline: FileTransport = { download: () => Promise.reject(new TypeError('fetch failed')) };
+
+describe('FileCacheServiceImpl fetching', () => {
+  it('downloads a file once and serves the second fetch from the cache without a request', async () => {
+    const cache = buildCache();
+    const first = await cache.fetchFile('cover', url('png/8/4/ff0000'));
+    expect(first?.size).toBe((await first?.readBytes())?.byteLength);
+    expect(first?.path).toBe('files_storage/util_cache/cover.png');
+
+    const events = await lastValueFrom(
+      cache.fetchFileStreamedWithProgress('cover', url('png/8/4/ff0000')).pipe(toArray()),
+    );
+    expect(events).toEqual([expect.objectContaining({ type: 'file', source: 'cache' })]);
+    expect(requestsTo('png/8/4/ff0000')).toBe(1);
+  });
+
+  it('finds the file again after the cache is opened anew, without the network', async () => {
+    const fetched = await buildCache().fetchFile('blob', url('blob/1000'));
+    const reopened = buildCache({ transport: offline });
+
+    const fromCache = await reopened.fetchFileFromCache('blob');
+    expect(fromCache?.equals(fetched)).toBe(true);
+    expect(await fromCache?.readBytes()).toEqual(await fetched?.readBytes());
+    expect((await reopened.fetchFile('blob', url('blob/1000')))?.equals(fetched)).toBe(true);
+    expect(reports).toEqual([]);
+  });
+
+  it('reports the progress of a download and ends in the whole file', async () => {
+    const length = 300 * 1024;
+    const events: FileResponse[] = await lastValueFrom(
+      buildCache()
+        .fetchFileStreamedWithProgress('blob', url(`blob/${length}`))
+        .pipe(toArray()),
+    );
+    const progress = events.filter((event) => event.type === 'progress');
+    const last = events.at(-1);
+
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress.map((event) => event.downloaded)).toEqual(
+      [...progress.map((event) => event.downloaded)].sort((a, b) => a - b),
+    );
+    expect(progress.at(-1)).toMatchObject({ totalSize: length, downloaded: length });
+    expect(last?.type === 'file' && last.source).toBe('online');
+    const bytes = last?.type === 'file' ? await last.file.readBytes() : undefined;
+    expect(bytes?.byteLength).toBe(length);
+    expect(bytes?.[1000]).toBe(1000 % 251);
+  });
+
+  it('lets fetches of one key that run at the same time share one download', async () => {
+    const cache = buildCache();
+    const files = await Promise.all(
+      Array.from({ length: 5 }, () => cache.fetchFile('shared', url('blob/200000'))),
+    );
+    expect(files.every((file) => file?.equals(files[0]))).toBe(true);
+    expect(requestsTo('blob/200000')).toBe(1);
+  });
+
+  it('never serves the file of another address under the same key', async () => {
+    const cache = buildCache();
+    const red = url('png/2/2/ff0000?v=1');
+    const blue = url('png/2/2/0000ff?v=1');
+    const first = await cache.fetchFile('same-key', red);
+    const redBytes = await first?.readBytes();
+    const second = await cache.fetchFile('same-key', blue);
+
+    expect(second?.equals(first)).toBe(false);
+    expect(await second?.readBytes()).not.toEqual(redBytes);
+    expect(requestsTo('png/2/2/0000ff')).toBe(1);
+    expect((await cache.fetchFileFromCache('same-key'))?.equals(second)).toBe(true);
+    expect(await storedFileNames()).toEqual(['same-key.png']);
+  });
+
+  it('keeps the stored file when a new address for its key cannot be fetched', async () => {
+    const cache = buildCache();
+    const stored = await cache.fetchFile('kept', url('png/2/2/ff0000'));
+    expect(await cache.fetchFile('kept', url('missing.png'))).toBeUndefined();
+    expect((await cache.fetchFileFromCache('kept'))?.equals(stored)).toBe(true);
+  });
+});
+
+describe('FileCacheServiceImpl failures and retries', () => {
+  it.each([
+    ['no retry', 0, 1],
+    ['two retries', 2, 3],
+  ])(
+    'makes %s of an address that always fails into %i attempts and gives nothing',
+    async (_, retries, attempts) => {
+      const file = await buildCache().fetchFile('flaky', url(`flaky/always-${retries}/1000`), {
+        maxRetriesCount: retries,
+      });
+      expect(file).toBeUndefined();
+      expect(requestsTo(`flaky/always-${retries}/1000`)).toBe(attempts);
+      // Each attempt's stream reports its failure, and the last one is reported once more.
+      expect(reports).toHaveLength(attempts + 1);
+      expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.httpStatus, error: 500 });
+    },
+  );
+
+  it('gives the file of the attempt that succeeds', async () => {
+    const file = await buildCache().fetchFile('flaky', url('flaky/twice/2'), { maxRetriesCount: 2 });
+    expect(file?.contentType).toBe('image/png');
+    expect(requestsTo('flaky/twice/2')).toBe(3);
+  });
+
+  it('passes failures on in the stream and leaves no partial file behind', async () => {
+    const cache = buildCache();
+    await expect(lastValueFrom(cache.fetchFileStreamed('gone', url('missing.png')))).rejects.toBeInstanceOf(
+      FileCacheException,
+    );
+    expect(reports).toHaveLength(1);
+    expect(await storedFileNames()).toEqual([]);
+  });
+
+  it('redacts the query of a failed address in the report', async () => {
+    await buildCache().fetchFile('secret', url('missing.png?token=abc123'));
+    const report = reports[0] as ResultException;
+    expect(report.message).toContain('token=***');
+    expect(report.message).not.toContain('abc123');
+  });
+
+  it('refuses a blank file key', async () => {
+    expect(await buildCache().fetchFile(' ', url('png/2/2/ff0000'))).toBeUndefined();
+    expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.invalidFileKey });
+    expect(requestsTo('png/2/2/ff0000')).toBe(0);
+  });
+
+  it('gives nothing without reporting when the cache is emptied during the download', async () => {
+    const cache = buildCache();
+    const fetching = cache.fetchFile('slow', url('blob/200000?delay=100'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await cache.clearCache();
+
+    expect(await fetching).toBeUndefined();
+    expect(reports).toEqual([]);
+    expect(await storedFileNames()).toEqual([]);
+    expect(await cache.fetchFileFromCache('slow')).toBeUndefined();
+  });
+});
+
+describe('FileCacheServiceImpl expiry and limits', () => {
+  it('drops a file that went unused for longer than the stale period', async () => {
+    let now = Date.UTC(2026, 0, 1);
+    const cache = buildCache({ now: () => now });
+    await cache.fetchFile('old', url('png/2/2/ff0000'));
+    now += 29 * day;
+    expect(await cache.fetchFileFromCache('old')).toBeDefined();
+
+    // The use above started the 30 days anew.
+    now += 30 * day;
+    expect(await cache.fetchFileFromCache('old')).toBeDefined();
+    now += 30 * day + 1;
+    expect(await cache.fetchFileFromCache('old')).toBeUndefined();
+    expect(await storedFileNames()).toEqual([]);
+  });
+
+  it('drops stale files when the cache opens', async () => {
+    let now = Date.UTC(2026, 0, 1);
+    await buildCache({ now: () => now }).fetchFile('old', url('png/2/2/ff0000'));
+    now += 31 * day;
+    const reopened = buildCache({ now: () => now });
+    await reopened.fetchFile('new', url('png/2/2/00ff00'));
+    expect(await storedFileNames()).toEqual(['new.png']);
+  });
+
+  it('drops the least recently used files above the file limit', async () => {
+    let now = Date.UTC(2026, 0, 1);
+    const cache = buildCache({ now: () => now, maxFileCount: 3 });
+    for (const key of ['a', 'b', 'c']) {
+      now += 1000;
+      await cache.fetchFile(key, url(`png/2/2/ff0000?key=${key}`));
+    }
+    now += 1000;
+    await cache.fetchFileFromCache('a');
+    now += 1000;
+    await cache.fetchFile('d', url('png/2/2/ff0000?key=d'));
+
+    expect(await storedFileNames()).toEqual(['a.png', 'c.png', 'd.png']);
+    expect(await cache.fetchFileFromCache('b')).toBeUndefined();
+  });
+});
+
+describe('FileCacheServiceImpl storage', () => {
+  it('forgets files that went missing and removes strays when it opens', async () => {
+    const cache = buildCache();
+    await cache.fetchFile('kept', url('png/2/2/ff0000'));
+    await cache.fetchFile('lost', url('png/2/2/00ff00'));
+    const directory = join(root, 'files_storage', utilKey.name);
+    await rm(join(directory, 'lost.png'));
+    await writeFile(join(directory, 'stray.png.1234.part'), 'half');
+
+    const reopened = buildCache({ transport: offline });
+    expect(await reopened.fetchFileFromCache('lost')).toBeUndefined();
+    expect(await reopened.fetchFileFromCache('kept')).toBeDefined();
+    expect(await storedFileNames()).toEqual(['kept.png']);
+  });
+
+  it('starts empty over a damaged index and reports it', async () => {
+    await buildCache().fetchFile('kept', url('png/2/2/ff0000'));
+    await writeFile(join(root, utilKey.filesDatabasePath), '{"version":1,"entries":[');
+
+    const reopened = buildCache({ transport: offline });
+    expect(await reopened.fetchFileFromCache('kept')).toBeUndefined();
+    expect(await storedFileNames()).toEqual([]);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('deletes a file, and a key that is not there without failure', async () => {
+    const cache = buildCache();
+    await cache.fetchFile('doomed', url('png/2/2/ff0000'));
+    await cache.deleteFile('doomed');
+    await cache.deleteFile('never-there');
+
+    expect(await cache.fetchFileFromCache('doomed')).toBeUndefined();
+    expect(await storedFileNames()).toEqual([]);
+    expect(reports).toEqual([]);
+  });
+
+  it('empties the whole cache', async () => {
+    const cache = buildCache();
+    await cache.fetchFile('a', url('png/2/2/ff0000'));
+    await cache.fetchFile('b', url('blob/10'));
+    await cache.clearCache();
+
+    expect(await storedFileNames()).toEqual([]);
+    expect(await buildCache({ transport: offline }).fetchFileFromCache('a')).toBeUndefined();
+  });
+
+  it('prefetches one file after another and keeps those that arrived, in order', async () => {
+    const files = new Map([
+      ['3', url('png/2/2/ff0000')],
+      ['1', url('missing.png')],
+      ['2', url('blob/10')],
+    ]);
+    const fetched = await buildCache().prefetchFilesFromNetwork(files, 0);
+    expect([...fetched.keys()]).toEqual(['3', '2']);
+  });
+
+  it('registers one service per cache name', () => {
+    const cache = buildCache();
+    expect(FileCacheServiceImpl.cached(utilKey.name)).toBe(cache);
+    expect(FileCacheServiceImpl.cached('course_cache')).toBeUndefined();
+    expect(FileCacheServiceImpl.buildCacheFilePath('files_database/util_cache')).toBe(
+      `${root}/files_database/util_cache`,
+    );
+  });
+});
+
+describe('FileFetcherServiceImpl', () => {
+  it('runs at most 15 downloads at the same time', async () => {
+    let running = 0;
+    let most = 0;
+    const transport: FileTransport = {
+      download: async () => {
+        running++;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        running--;
+        throw new Error('not needed');
+      },
+    };
+    const fetcher = new FileFetcherServiceImpl(transport);
+    const target = { fileSystem: new NodeCacheFileSystem(root), path: 'x' };
+    await Promise.allSettled(
+      Array.from({ length: 40 }, (_, index) => fetcher.get(`https://cdn.test/${index}`, target)),
+    );
+    expect(most).toBe(15);
+  });
+
+  it('sends the caller headers only where the resolver allows', async () => {
+    const seen: Record<string, string>[] = [];
+    const transport: FileTransport = {
+      download: async (request) => {
+        seen.push({ ...request.headers, url: request.url });
+        return { contentType: undefined, size: 0, receivedAt: 0 };
+      },
+    };
+    const fetcher = new FileFetcherServiceImpl(transport, {
+      resolve: async (address) =>
+        address.includes('video')
+          ? { url: 'https://media.test/file.mp4', withCallerHeaders: false }
+          : { url: address, withCallerHeaders: true },
+      dispose: () => undefined,
+    });
+    const target = { fileSystem: new NodeCacheFileSystem(root), path: 'x' };
+    await fetcher.get('https://cdn.test/a.png', target, { headers: { Cookie: 'c' } });
+    await fetcher.get('https://host.test/video/1', target, { headers: { Cookie: 'c' } });
+    expect(seen).toEqual([
+      { Cookie: 'c', url: 'https://cdn.test/a.png' },
+      { url: 'https://media.test/file.mp4' },
+    ]);
+  });
+});

@@ -1,0 +1,190 @@
+import { EmptyError, filter, lastValueFrom, map, share, tap, type Observable } from 'rxjs';
+import { trackException, trackResultException } from '../logging/exception-tracking';
+import type { CachedFile } from './cached-file';
+import { CacheServiceFileSystem } from './cache-service-file-system';
+import { maxCachedFileCount } from './cache-names';
+import type { FileFetcherService } from './fetcher/file-fetcher-service';
+import { FileCacheException } from './file-cache-exception';
+import { isFileInfo, type FileResponse } from './file-response';
+import type { CacheFileSystem } from './file-system/cache-file-system';
+import { platformCacheFileSystem } from './file-system/platform-cache-file-system';
+import { FileCacheStore } from './store/file-cache-store';
+
+export type RequestHeaders = Readonly<Record<string, string>>;
+
+export interface FetchFileOptions {
+  /** How many times a failed fetch is tried again at once; 0 by default. */
+  readonly maxRetriesCount?: number;
+  readonly headers?: RequestHeaders;
+}
+
+/**
+ * The files of one named cache. No operation fails towards its caller: failures are
+ * reported and give nothing, except in the two streams, which pass them on as well.
+ */
+export interface FileCacheService {
+  /** The file of a key, from the cache when it came from the same address, else downloaded. */
+  fetchFile(fileKey: string, url: string, options?: FetchFileOptions): Promise<CachedFile | undefined>;
+  /** The files of `fetchFile` as they come: the stored one, or the downloaded one. */
+  fetchFileStreamed(
+    fileKey: string,
+    url: string,
+    options?: { headers?: RequestHeaders },
+  ): Observable<CachedFile>;
+  /** As `fetchFileStreamed`, with the download's progress before the file. */
+  fetchFileStreamedWithProgress(
+    fileKey: string,
+    url: string,
+    options?: { headers?: RequestHeaders },
+  ): Observable<FileResponse>;
+  /** The stored file of a key; never downloads. */
+  fetchFileFromCache(fileKey: string): Promise<CachedFile | undefined>;
+  /** Fetches the files one after another; the answer holds those that arrived, in the given order. */
+  prefetchFilesFromNetwork(
+    files: ReadonlyMap<string, string>,
+    maxRetriesCount?: number,
+  ): Promise<Map<string, CachedFile>>;
+  deleteFile(fileKey: string): Promise<void>;
+  clearCache(): Promise<void>;
+}
+
+export interface FileCacheBuildOptions {
+  /** The clock of expiry; tests move it. */
+  readonly now?: () => number;
+  readonly maxFileCount?: number;
+}
+
+export class FileCacheServiceImpl implements FileCacheService {
+  private static readonly instances = new Map<string, FileCacheServiceImpl>();
+  private static baseFileSystem: CacheFileSystem | undefined;
+
+  private constructor(private readonly store: FileCacheStore) {}
+
+  /** Sets the base directory of all caches: the platform's own unless one is given. Runs once at start-up. */
+  static async initCacheFilePath(fileSystem: CacheFileSystem = platformCacheFileSystem()): Promise<void> {
+    await fileSystem.prepare();
+    FileCacheServiceImpl.baseFileSystem = fileSystem;
+  }
+
+  /** The base directory; the platform's own when start-up did not set one. */
+  static get fileSystem(): CacheFileSystem {
+    FileCacheServiceImpl.baseFileSystem ??= platformCacheFileSystem();
+    return FileCacheServiceImpl.baseFileSystem;
+  }
+
+  /** Builds the service of a cache and registers it under the name, replacing any earlier one. */
+  static build(
+    cacheName: string,
+    metadataPath: string,
+    fetcher: FileFetcherService,
+    filesDirectoryPath: string,
+    stalePeriod: number,
+    options: FileCacheBuildOptions = {},
+  ): FileCacheServiceImpl {
+    FileCacheServiceImpl.instances.delete(cacheName);
+    const service = new FileCacheServiceImpl(
+      new FileCacheStore({
+        files: new CacheServiceFileSystem(FileCacheServiceImpl.fileSystem, filesDirectoryPath),
+        indexPath: metadataPath,
+        fetcher,
+        stalePeriod,
+        maxFileCount: options.maxFileCount ?? maxCachedFileCount,
+        now: options.now ?? Date.now,
+      }),
+    );
+    FileCacheServiceImpl.instances.set(cacheName, service);
+    return service;
+  }
+
+  static cached(cacheName: string): FileCacheServiceImpl | undefined {
+    return FileCacheServiceImpl.instances.get(cacheName);
+  }
+
+  static buildCacheFilePath(relativePath: string): string {
+    return `${FileCacheServiceImpl.fileSystem.rootPath.replace(/\/$/, '')}/${relativePath}`;
+  }
+
+  async fetchFile(
+    fileKey: string,
+    url: string,
+    options: FetchFileOptions = {},
+  ): Promise<CachedFile | undefined> {
+    const { maxRetriesCount = 0, headers } = options;
+    try {
+      return await lastValueFrom(this.fetchFileStreamed(fileKey, url, { headers }));
+    } catch (error) {
+      if (maxRetriesCount > 0)
+        return this.fetchFile(fileKey, url, { maxRetriesCount: maxRetriesCount - 1, headers });
+      // A stream that ended without a file is no failure: the cache was emptied meanwhile.
+      if (!(error instanceof EmptyError)) trackResultException(FileCacheException.of(error));
+      return undefined;
+    }
+  }
+
+  fetchFileStreamed(
+    fileKey: string,
+    url: string,
+    options: { headers?: RequestHeaders } = {},
+  ): Observable<CachedFile> {
+    return this.fetchFileStreamedWithProgress(fileKey, url, options).pipe(
+      filter(isFileInfo),
+      map((info) => info.file),
+      share(),
+    );
+  }
+
+  fetchFileStreamedWithProgress(
+    fileKey: string,
+    url: string,
+    options: { headers?: RequestHeaders } = {},
+  ): Observable<FileResponse> {
+    return this.store
+      .fileStream(fileKey, url, options.headers ?? {})
+      .pipe(tap({ error: (error: unknown) => trackResultException(FileCacheException.of(error)) }), share());
+  }
+
+  async fetchFileFromCache(fileKey: string): Promise<CachedFile | undefined> {
+    try {
+      return await this.store.fileFromCache(fileKey);
+    } catch (error) {
+      trackException(error);
+      return undefined;
+    }
+  }
+
+  async prefetchFilesFromNetwork(
+    files: ReadonlyMap<string, string>,
+    maxRetriesCount = 3,
+  ): Promise<Map<string, CachedFile>> {
+    const fetched = new Map<string, CachedFile>();
+    try {
+      for (const [fileKey, url] of files) {
+        const file = await this.fetchFile(fileKey, url, { maxRetriesCount });
+        if (file) fetched.set(fileKey, file);
+      }
+      return fetched;
+    } catch (error) {
+      trackException(error);
+      return new Map();
+    }
+  }
+
+  async deleteFile(fileKey: string): Promise<void> {
+    try {
+      await this.store.removeFile(fileKey);
+      // A download that was storing the file as it was removed has put it back by now.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await this.store.removeFile(fileKey);
+    } catch (error) {
+      trackException(error);
+    }
+  }
+
+  async clearCache(): Promise<void> {
+    try {
+      await this.store.emptyCache();
+    } catch (error) {
+      trackException(error);
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { CacheFileSystem, FileAddress, FileWriter } from '../file-system/cache-file-system';
+
+/** The cache files in a directory of the local disk: tests and benchmarks run on it. */
+export class NodeCacheFileSystem implements CacheFileSystem {
+  constructor(readonly rootPath: string) {}
+
+  async prepare(): Promise<void> {
+    await mkdir(this.rootPath, { recursive: true });
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await mkdir(this.absolute(path), { recursive: true });
+  }
+
+  async readText(path: string): Promise<string | undefined> {
+    try {
+      return await readFile(this.absolute(path), 'utf8');
+    } catch (error) {
+      if (isMissing(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async replaceText(path: string, text: string): Promise<void> {
+    const target = this.absolute(path);
+    const temporary = `${target}.${randomUUID()}.tmp`;
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(temporary, text, 'utf8');
+    await rename(temporary, target);
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const target = this.absolute(path);
+    await mkdir(dirname(target), { recursive: true });
+    const handle = await open(target, 'w');
+    return {
+      write: async (chunk) => {
+        await handle.write(chunk);
+      },
+      close: () => handle.close(),
+      abort: async () => {
+        await handle.close().catch(() => undefined);
+        await rm(target, { force: true }).catch(() => undefined);
+      },
+    };
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(this.absolute(path)));
+  }
+
+  async sizeOf(path: string): Promise<number | undefined> {
+    try {
+      const info = await stat(this.absolute(path));
+      return info.isFile() ? info.size : undefined;
+    } catch (error) {
+      if (isMissing(error)) return undefined;
+      throw error;
+    }
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    await mkdir(dirname(this.absolute(to)), { recursive: true });
+    await rename(this.absolute(from), this.absolute(to));
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await rm(this.absolute(path), { force: true });
+  }
+
+  async listFiles(directory: string): Promise<string[]> {
+    try {
+      const entries = await readdir(this.absolute(directory), { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+  }
+
+  async openAddress(path: string): Promise<FileAddress> {
+    return { url: pathToFileURL(this.absolute(path)).href, release: () => undefined };
+  }
+
+  peekAddress(path: string): string | undefined {
+    return pathToFileURL(this.absolute(path)).href;
+  }
+
+  private absolute(path: string): string {
+    return join(this.rootPath, ...path.split('/'));
+  }
+}
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
+}

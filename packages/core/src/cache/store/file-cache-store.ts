@@ -1,0 +1,294 @@
+import { Mutex } from 'async-mutex';
+import { Observable, Subject, type Subscription } from 'rxjs';
+import { StringExt } from '../../basics/blank';
+import { trackException } from '../../logging/exception-tracking';
+import { CachedFile } from '../cached-file';
+import type { CacheServiceFileSystem } from '../cache-service-file-system';
+import type { DownloadedFile } from '../fetcher/file-transport';
+import type { FileFetcherService } from '../fetcher/file-fetcher-service';
+import { FileCacheException, FileCacheExceptionType } from '../file-cache-exception';
+import type { FileResponse } from '../file-response';
+import { joinPath } from '../file-system/cache-path';
+import type { CacheEntry } from './cache-entry';
+import { CacheIndex } from './cache-index';
+import { extensionFor, fileNameFor, temporaryFileNameFor } from './file-names';
+
+export interface FileCacheStoreSettings {
+  readonly files: CacheServiceFileSystem;
+  /** The index file, relative to the cache base directory. */
+  readonly indexPath: string;
+  readonly fetcher: FileFetcherService;
+  /** How long a file may go unused before it is dropped, in milliseconds. */
+  readonly stalePeriod: number;
+  readonly maxFileCount: number;
+  readonly now: () => number;
+}
+
+interface RunningDownload {
+  readonly url: string;
+  readonly events: Observable<FileResponse>;
+}
+
+/**
+ * One file cache: stored files with their index, expiry by disuse, a limit on the number of
+ * files, and downloads that several listeners can follow. Files are written under a
+ * temporary name and moved into place when complete, so a file in the index is always whole.
+ */
+export class FileCacheStore {
+  private opened: Promise<CacheIndex> | undefined;
+  private readonly downloads = new Map<string, RunningDownload>();
+  // Index changes and moves of files run one at a time, so index and directory agree.
+  private readonly changes = new Mutex();
+  // Raised by emptying the cache: downloads begun before it store nothing.
+  private generation = 0;
+
+  constructor(private readonly settings: FileCacheStoreSettings) {}
+
+  /** The stored file when it came from the same address, else the download of it. */
+  fileStream(
+    fileKey: string,
+    url: string,
+    headers: Readonly<Record<string, string>>,
+  ): Observable<FileResponse> {
+    return new Observable<FileResponse>((subscriber) => {
+      let download: Subscription | undefined;
+      let closed = false;
+      const start = async () => {
+        if (StringExt.isBlank(fileKey)) {
+          throw new FileCacheException(FileCacheExceptionType.invalidFileKey, {
+            message: 'The file key is blank',
+          });
+        }
+        const cached = await this.lookUp(fileKey, url);
+        if (closed) return;
+        if (cached) {
+          subscriber.next({ type: 'file', originalUrl: url, file: cached, source: 'cache' });
+          subscriber.complete();
+          return;
+        }
+        download = this.download(fileKey, url, headers).subscribe(subscriber);
+      };
+      start().catch((error: unknown) => subscriber.error(error));
+      return () => {
+        closed = true;
+        download?.unsubscribe();
+      };
+    });
+  }
+
+  /** The stored file of a key, whatever address it came from; never downloads. */
+  fileFromCache(fileKey: string): Promise<CachedFile | undefined> {
+    return this.lookUp(fileKey, undefined);
+  }
+
+  async removeFile(fileKey: string): Promise<void> {
+    const index = await this.index();
+    await this.changes.runExclusive(async () => {
+      const entry = index.get(fileKey);
+      if (entry) await this.forget(index, [entry]);
+    });
+  }
+
+  async emptyCache(): Promise<void> {
+    const index = await this.index();
+    await this.changes.runExclusive(async () => {
+      this.generation++;
+      this.downloads.clear();
+      index.clear();
+      const { files } = this.settings;
+      const names = await files.fileSystem.listFiles(files.directoryPath);
+      // Files of downloads still running are theirs to remove.
+      for (const name of names.filter((name) => !isTemporary(name))) {
+        await files.fileSystem.deleteFile(joinPath(files.directoryPath, name));
+      }
+      await index.persist();
+    });
+  }
+
+  private index(): Promise<CacheIndex> {
+    this.opened ??= this.open();
+    this.opened.catch(() => (this.opened = undefined));
+    return this.opened;
+  }
+
+  /** Loads the index and makes it agree with the files: files without entry and entries without file go. */
+  private async open(): Promise<CacheIndex> {
+    const { files, indexPath } = this.settings;
+    await files.ready();
+    const index = await CacheIndex.load(files.fileSystem, indexPath);
+    const names = new Set(await files.fileSystem.listFiles(files.directoryPath));
+    for (const entry of index.all()) if (!names.has(entry.fileName)) index.delete(entry.fileKey);
+    const referenced = new Set(index.all().map((entry) => entry.fileName));
+    for (const name of names) {
+      if (!referenced.has(name)) await files.fileSystem.deleteFile(joinPath(files.directoryPath, name));
+    }
+    await this.evict(index, undefined);
+    await index.persist();
+    return index;
+  }
+
+  private async lookUp(fileKey: string, url: string | undefined): Promise<CachedFile | undefined> {
+    const index = await this.index();
+    const entry = index.get(fileKey);
+    if (!entry || (url !== undefined && entry.url !== url)) return undefined;
+    const onDisk =
+      !this.isStale(entry) && (await this.settings.files.fileSystem.sizeOf(this.pathOf(entry))) !== undefined;
+    const current = index.get(fileKey);
+    // A download may have replaced the file meanwhile; that one is the answer then.
+    if (!current || !sameContent(current, entry)) return this.lookUp(fileKey, url);
+    if (!onDisk) {
+      await this.changes.runExclusive(async () => {
+        const now = index.get(fileKey);
+        if (now && sameContent(now, entry)) await this.forget(index, [now]);
+      });
+      return undefined;
+    }
+    const used = { ...current, lastUsedAt: this.settings.now() };
+    index.set(used);
+    index.persist().catch(trackException);
+    return this.fileOf(used);
+  }
+
+  private download(
+    fileKey: string,
+    url: string,
+    headers: Readonly<Record<string, string>>,
+  ): Observable<FileResponse> {
+    const running = this.downloads.get(fileKey);
+    if (running?.url === url) return running.events;
+    const events = new Subject<FileResponse>();
+    const download: RunningDownload = { url, events: events.asObservable() };
+    this.downloads.set(fileKey, download);
+    const finish = () => {
+      if (this.downloads.get(fileKey) === download) this.downloads.delete(fileKey);
+    };
+    this.runDownload(fileKey, url, headers, events).then(
+      (file) => {
+        finish();
+        if (file) events.next({ type: 'file', originalUrl: url, file, source: 'online' });
+        events.complete();
+      },
+      (error: unknown) => {
+        finish();
+        events.error(error);
+      },
+    );
+    return download.events;
+  }
+
+  private async runDownload(
+    fileKey: string,
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    events: Subject<FileResponse>,
+  ): Promise<CachedFile | undefined> {
+    const generation = this.generation;
+    const index = await this.index();
+    const { files, fetcher } = this.settings;
+    const temporaryPath = await files.pathOf(temporaryFileNameFor(fileNameFor(fileKey, '')));
+    let downloaded: DownloadedFile;
+    try {
+      downloaded = await fetcher.get(
+        url,
+        { fileSystem: files.fileSystem, path: temporaryPath },
+        {
+          headers,
+          onProgress: (received, total) =>
+            events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
+        },
+      );
+    } catch (error) {
+      await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
+      throw error;
+    }
+    return this.changes.runExclusive(() =>
+      this.store(index, generation, { fileKey, url, temporaryPath, downloaded }),
+    );
+  }
+
+  private async store(
+    index: CacheIndex,
+    generation: number,
+    download: { fileKey: string; url: string; temporaryPath: string; downloaded: DownloadedFile },
+  ): Promise<CachedFile | undefined> {
+    const { fileSystem } = this.settings.files;
+    if (generation !== this.generation) {
+      await fileSystem.deleteFile(download.temporaryPath);
+      return undefined;
+    }
+    const { fileKey, url, downloaded } = download;
+    const fileName = fileNameFor(fileKey, extensionFor(downloaded.contentType, url));
+    const previous = index.get(fileKey);
+    const now = this.settings.now();
+    const entry: CacheEntry = {
+      fileKey,
+      url,
+      fileName,
+      size: downloaded.size,
+      contentType: downloaded.contentType,
+      // A new content under the same name must not pass for the old one.
+      storedAt: previous && previous.storedAt >= now ? previous.storedAt + 1 : now,
+      lastUsedAt: now,
+    };
+    await fileSystem.move(download.temporaryPath, this.pathOf(entry));
+    index.set(entry);
+    if (previous && previous.fileName !== fileName) await fileSystem.deleteFile(this.pathOf(previous));
+    await this.evict(index, fileKey);
+    // The file is in place and served either way; without the index it is only lost at the next start.
+    await index.persist().catch(trackException);
+    return this.fileOf(entry);
+  }
+
+  /** Drops the files unused for longer than the stale period, then the least recently used above the limit. */
+  private async evict(index: CacheIndex, keptFileKey: string | undefined): Promise<void> {
+    const { maxFileCount } = this.settings;
+    const [stale, fresh] = partition(index.all(), (entry) => this.isStale(entry));
+    const surplus = fresh
+      .filter((entry) => entry.fileKey !== keptFileKey)
+      .sort((a, b) => a.lastUsedAt - b.lastUsedAt)
+      .slice(0, Math.max(0, fresh.length - maxFileCount));
+    await this.forget(index, [...stale, ...surplus]);
+  }
+
+  private async forget(index: CacheIndex, entries: readonly CacheEntry[]): Promise<void> {
+    if (entries.length === 0) return;
+    for (const entry of entries) {
+      index.delete(entry.fileKey);
+      await this.settings.files.fileSystem.deleteFile(this.pathOf(entry));
+    }
+    await index.persist();
+  }
+
+  private isStale(entry: CacheEntry): boolean {
+    return this.settings.now() - entry.lastUsedAt > this.settings.stalePeriod;
+  }
+
+  private pathOf(entry: CacheEntry): string {
+    return joinPath(this.settings.files.directoryPath, entry.fileName);
+  }
+
+  private fileOf(entry: CacheEntry): CachedFile {
+    return new CachedFile(
+      this.settings.files.fileSystem,
+      this.pathOf(entry),
+      entry.size,
+      entry.contentType,
+      entry.storedAt,
+    );
+  }
+}
+
+function sameContent(a: CacheEntry, b: CacheEntry): boolean {
+  return a.fileName === b.fileName && a.storedAt === b.storedAt;
+}
+
+function isTemporary(fileName: string): boolean {
+  return fileName.endsWith('.part');
+}
+
+function partition<T>(items: readonly T[], test: (item: T) => boolean): [T[], T[]] {
+  const passed: T[] = [];
+  const failed: T[] = [];
+  for (const item of items) (test(item) ? passed : failed).push(item);
+  return [passed, failed];
+}
