@@ -1,6 +1,7 @@
 import { controlRoutes } from './control';
 import { fileRoutes } from './files';
 import type { RouteModule } from './route-module';
+import { sessionRoutes } from './session';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
-export const routeModules: readonly RouteModule[] = [controlRoutes, fileRoutes];
+export const routeModules: readonly RouteModule[] = [controlRoutes, fileRoutes, sessionRoutes];
