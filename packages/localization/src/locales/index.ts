@@ -5,4 +5,3 @@ export * from './locale';
 export * from './locale-ports';
 export * from './locale-service';
 export * from './localization';
-export * from './navigator-device-locales-source';

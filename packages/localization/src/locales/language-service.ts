@@ -55,7 +55,7 @@ export class LanguageServiceImpl<
 
   /** The language in the country of the device's first locale when supported, else its main locale. */
   private async localeForLanguage(code: string): Promise<Locale> {
-    const device = await settledResult(() => this.deviceLocales.getAppLocales());
+    const device = await settledResult(() => this.deviceLocales.getAppLocale());
     // Without the device's locales the language takes its main locale.
     const first = (device.isSuccess ? device.value?.[0] : undefined) ?? 'en';
     const country = AppLocales.tryParseLocale(first)?.countryCode;

@@ -17,7 +17,7 @@ export interface LocaleSettingsService<Settings extends LocaleSettings<Settings>
 /** The device configuration plugin, as far as the app language uses it. */
 export interface DeviceLocalesSource {
   /** The device's preferred locales as texts ("en_GB", "de-AT"), most preferred first. */
-  getAppLocales(): Promise<Result<readonly string[], ResultException>>;
+  getAppLocale(): Promise<Result<readonly string[], ResultException>>;
 }
 
 /** The device session service, as far as the app language uses it. */

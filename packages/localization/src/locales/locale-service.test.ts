@@ -1,6 +1,8 @@
+import type { DeviceConfigurationPlugin } from '@corvane/core/device';
 import { CrashlyticsService, ReportingSlots } from '@corvane/core/logging';
 import type { ResultException } from '@corvane/result';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import type { DeviceLocalesSource } from './locale-ports';
 import { FakeDeviceLocales, FakeSettings, FakeSettingsService, localeOf } from './locale-test-fakes';
 import { LocaleServiceImpl } from './locale-service';
 
@@ -59,6 +61,10 @@ describe('LocaleService.fetchLocale', () => {
     settings.load = () => Promise.reject(new Error('database closed'));
     const service = new LocaleServiceImpl(settings, new FakeDeviceLocales(['de_LU']));
     expect((await service.fetchLocale()).toString()).toBe('de_LU');
+  });
+
+  it('takes the device configuration plugin as its source of device locales', () => {
+    expectTypeOf<DeviceConfigurationPlugin>().toExtend<DeviceLocalesSource>();
   });
 
   it('disposes the settings service it holds', () => {

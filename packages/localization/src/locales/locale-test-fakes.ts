@@ -55,7 +55,7 @@ export class FakeDeviceLocales implements DeviceLocalesSource {
 
   constructor(private readonly texts: readonly string[] | 'fails') {}
 
-  async getAppLocales(): Promise<Result<readonly string[], ResultException>> {
+  async getAppLocale(): Promise<Result<readonly string[], ResultException>> {
     return this.texts === 'fails' ? Result.failure(this.failure) : Result.success(this.texts);
   }
 }

@@ -6,7 +6,7 @@ import { isPluralMessage, selectPlural } from './plural';
 import { createMessageAccessor, type MessageAccessor, type MessageSource } from './message-accessor';
 
 /** The messages of one language; a key it lacks shows its English text. */
-export interface MessageTable {
+interface MessageTable {
   readonly language: string;
   readonly messages: Partial<Messages>;
 }
@@ -80,23 +80,14 @@ export class MessageCatalogue implements MessageSource {
     return found === undefined ? undefined : this.registry.get(found);
   }
 
-  private initializeMessages(localeName: string): boolean {
-    const verified = verifiedLocaleName(localeName, (candidate) => tablesByLanguage.has(candidate));
-    if (verified === undefined) return false;
-    if (!this.registry.has(verified)) {
-      const table = findTable(canonicalLocaleName(verified));
-      if (table !== undefined) {
-        this.registry.set(verified, table);
-        this.registry.set(canonicalLocaleName(verified), table);
-      }
+  /** Registers the table of the name's language under that language ("de" for "de_AT"). */
+  private initializeMessages(localeName: string): void {
+    const language = verifiedLocaleName(localeName, (candidate) => tablesByLanguage.has(candidate));
+    const table = language === undefined ? undefined : tablesByLanguage.get(language);
+    if (language !== undefined && table !== undefined && !this.registry.has(language)) {
+      this.registry.set(language, table);
     }
-    return true;
   }
-}
-
-function findTable(localeName: string): MessageTable | undefined {
-  const verified = verifiedLocaleName(localeName, (candidate) => tablesByLanguage.has(candidate));
-  return verified === undefined ? undefined : tablesByLanguage.get(verified);
 }
 
 function applyEntry(entry: Messages[MessageKey], args: readonly unknown[], ruleLocale: string): string {
@@ -118,10 +109,7 @@ export function canonicalLocaleName(name: string): string {
 }
 
 /** The name itself, else its canonical form, else its first two letters, whichever the test accepts. */
-export function verifiedLocaleName(
-  name: string,
-  accepts: (candidate: string) => boolean,
-): string | undefined {
+function verifiedLocaleName(name: string, accepts: (candidate: string) => boolean): string | undefined {
   return [name, canonicalLocaleName(name), name.slice(0, 2).toLowerCase()].find((candidate) =>
     accepts(candidate),
   );
