@@ -1,0 +1,111 @@
+import { ResultException } from '@corvane/result';
+import { describe, expect, it } from 'vitest';
+import { AuthException, AuthExceptionType } from '../auth';
+import { CrashlyticsExceptionFilter } from './crashlytics-exception-filter';
+
+/** A typed failure of another area, as the filter sees it: a type name and a type member. */
+class TypedException extends ResultException {
+  constructor(
+    private readonly kind: string,
+    readonly type: { name: string },
+    error?: unknown,
+  ) {
+    super({ error });
+  }
+
+  override get typeName(): string {
+    return this.kind;
+  }
+}
+
+const typed = (kind: string, type: string, error?: unknown) =>
+  new TypedException(kind, { name: type }, error);
+const failure = (error: unknown) => new ResultException({ error });
+const named = (name: string, fields: object = {}) =>
+  Object.assign(new Error((fields as { message?: string }).message), { name, ...fields });
+
+const filter = new CrashlyticsExceptionFilter();
+
+describe('CrashlyticsExceptionFilter', () => {
+  it.each<[string, ResultException, boolean]>([
+    ['a refused connection (111)', failure(named('SocketException', { osErrorCode: 111 })), false],
+    ['a network that is unreachable (101)', failure(named('SocketException', { osErrorCode: 101 })), false],
+    ['a socket error the app may cause (13)', failure(named('SocketException', { osErrorCode: 13 })), true],
+    ['a socket error without a code', failure(named('SocketException')), true],
+    ['a reset TLS handshake (54)', failure(named('HandshakeException', { osErrorCode: 54 })), false],
+    ['a certificate error with code 1', failure(named('CertificateException', { osErrorCode: 1 })), true],
+    ['a download answered 404', failure(named('HttpExceptionWithStatus', { statusCode: 404 })), false],
+    ['a download answered 401', failure(named('HttpExceptionWithStatus', { statusCode: 401 })), false],
+    ['a download answered 500', failure(named('HttpExceptionWithStatus', { statusCode: 500 })), true],
+    [
+      'an HTTP error on a closed connection',
+      failure(named('HttpException', { message: 'Connection closed while receiving data' })),
+      false,
+    ],
+    [
+      'an HTTP error with statusCode: 403',
+      failure(named('HttpException', { message: 'Invalid statusCode: 403' })),
+      true,
+    ],
+    [
+      'an HTTP error with statusCode: 401',
+      failure(named('HttpException', { message: 'Invalid statusCode: 401' })),
+      true,
+    ],
+    [
+      'an HTTP error with statusCode: 500',
+      failure(named('HttpException', { message: 'Invalid statusCode: 500' })),
+      false,
+    ],
+    ['wrong credentials', new AuthException({ type: AuthExceptionType.invalidCredentials }), false],
+    ['a missing profile', new AuthException({ type: AuthExceptionType.noProfile }), true],
+    [
+      'a failure caused by a tracked auth failure',
+      failure(new AuthException({ type: AuthExceptionType.noProfile })),
+      true,
+    ],
+    [
+      'a failure caused by a taken e-mail',
+      failure(new AuthException({ type: AuthExceptionType.emailTaken })),
+      false,
+    ],
+    ['an unknown user failure', typed('UserException', 'unknown'), true],
+    ['a user without profile', typed('UserException', 'noProfile'), false],
+    ['an unknown device session failure', typed('DeviceSessionException', 'unknown'), true],
+    ['a device session the server forgot', typed('DeviceSessionException', 'notFound'), false],
+    ['a camera that failed', typed('CoverException', 'cameraError'), true],
+    ['a camera the user refused', typed('CoverException', 'cameraAccessDenied'), false],
+    ['product content that is not stored', typed('ProductContentException', 'notStored'), false],
+    ['product content that failed otherwise', typed('ProductContentException', 'unknown'), true],
+    ['a quiz result not found', typed('CourseLessonSearchException', 'quizResultNotFound'), true],
+    ['a lesson search without lessons', typed('CourseLessonSearchException', 'noLessons'), false],
+    ['any merchandise failure', typed('MerchandiseException', 'notFound'), true],
+    ['a comment sent offline', typed('CommentException', 'noInternetConnection'), false],
+    ['a comment that failed otherwise', typed('CommentException', 'unknown'), true],
+    ['a muted community member', typed('CommunityException', 'memberMuted'), false],
+    ['a wrong community image type', typed('CommunityException', 'wrongImageType'), false],
+    ['another community failure', typed('CommunityException', 'unknown'), true],
+    ['a refused offline request', typed('ConnectivityException', 'unknown'), false],
+    ['a relation that is not stored', failure('relation_not_stored'), false],
+    ['an unreachable network', failure(new Error('network_is_not_reachable')), false],
+    ['a missing mail account', typed('QuizException', 'unknown', 'no_email_box'), false],
+    [
+      'an HTTP client error on a closed connection',
+      typed(
+        'AccountException',
+        'unknown',
+        named('ClientException', { message: 'Connection closed while receiving data' }),
+      ),
+      false,
+    ],
+    [
+      'a closed connection before the header',
+      failure('Connection closed before full header was received'),
+      false,
+    ],
+    ['any other error', failure(new TypeError('x is undefined')), true],
+    ['a failure without an error', new ResultException({ message: 'm' }), true],
+  ])('%s: sent %s', (_, exception, sent) => {
+    expect(filter.shouldTrack(exception)).toBe(sent);
+  });
+});
