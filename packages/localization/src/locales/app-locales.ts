@@ -24,7 +24,6 @@ export type AppLocaleName = (typeof names)[number];
 function member(name: AppLocaleName): AppLocale {
   const [language, country] = name.split('_') as [string, string];
   return Object.freeze({
-    enumName: 'AppLocales',
     name,
     locale: new Locale(language, country),
     toString: () => `AppLocales.${name}`,

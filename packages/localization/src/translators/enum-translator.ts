@@ -1,5 +1,4 @@
 import type { DevicePlatform } from '@corvane/core/basics';
-import type { EnumerationMember } from '../enumerations';
 import type { MessageAccessor, TextKey } from '../messages';
 import { storeName } from './store-name';
 
@@ -158,9 +157,9 @@ export class EnumTranslator {
   }
 
   /** The member's text; an enumeration without a table gives the empty text, a member its table lacks none. */
-  translate(member: EnumerationMember, s: MessageAccessor, type?: string): string | undefined {
-    const translation = this.translations.get(member.enumName);
-    return translation === undefined ? '' : translation(member.name, s, type);
+  translate(enumName: string, member: string, s: MessageAccessor, type?: string): string | undefined {
+    const translation = this.translations.get(enumName);
+    return translation === undefined ? '' : translation(member, s, type);
   }
 }
 

@@ -1,5 +1,8 @@
+import { AuthException as CoreAuthException, AuthExceptionType } from '@corvane/core/auth';
 import { DevicePlatform } from '@corvane/core/basics';
-import { ResultException } from '@corvane/result';
+import { Environment } from '@corvane/core/config';
+import { ValidationError } from '@corvane/core/validation';
+import { ResultException, textOf } from '@corvane/result';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { defineEnumeration, enumerationMember } from '../enumerations';
 import { AppLocales, LanguageType, Locale } from '../locales';
@@ -306,6 +309,36 @@ describe('other values', () => {
     [new Error('disk full'), 'Error: disk full'],
   ])('%j reads %j', (value, text) => {
     expect(android.translate(value)).toBe(text);
+  });
+});
+
+describe("the app's own enumerations and failures", () => {
+  it('reads the environments and the authorization failures of the core', () => {
+    expect(android.translate(Environment.staging)).toBe('Environment: Staging');
+    expect(android.translate(new CoreAuthException({ type: AuthExceptionType.invalidCredentials }))).toBe(
+      'Invalid email or password',
+    );
+    expect(android.translate(new CoreAuthException({ type: AuthExceptionType.expiredAccessToken }))).toBe(
+      S.current.somethingWentWrong,
+    );
+  });
+
+  it('reads a validation error kept as text once it is tagged with its enumeration', () => {
+    const error = enumerationMember('ValidationError', ValidationError.equalityError);
+    expect(android.translate(error, { type: 'password' })).toBe('Passwords are not equal');
+    expect(android.translate(ValidationError.equalityError)).toBe('equalityError');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text in the form of a member', 'Environment.staging'],
+    ['an error', new Error('Environment.staging')],
+    [
+      'an object whose text form names another member',
+      { name: 'staging', toString: () => 'Environment.production' },
+    ],
+    ['an object with a name only', { name: 'staging' }],
+  ])('takes %s for no enumeration member', (_case, value) => {
+    expect(android.translate(value)).toBe(textOf(value));
   });
 });
 

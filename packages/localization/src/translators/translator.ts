@@ -1,6 +1,6 @@
 import type { DevicePlatform } from '@corvane/core/basics';
 import { ResultException, textOf } from '@corvane/result';
-import { enumerationMember, isEnumerationMember } from '../enumerations';
+import { enumerationMember, enumerationNameOf } from '../enumerations';
 import { S, type MessageAccessor } from '../messages';
 import { EnumTranslator } from './enum-translator';
 import { ExceptionTranslator } from './exception-translator';
@@ -50,8 +50,11 @@ export class CorvaneTranslator implements Translator {
   }
 
   translate(value: unknown, options: TranslateOptions = {}): string | undefined {
-    if (isEnumerationMember(value))
-      return this.enumTranslator.translate(value, getS(options.s), options.type);
+    const enumName = enumerationNameOf(value);
+    if (enumName !== undefined) {
+      const member = (value as { name: string }).name;
+      return this.enumTranslator.translate(enumName, member, getS(options.s), options.type);
+    }
     if (value instanceof ResultException) return this.exceptionTranslator.translate(value, getS(options.s));
     if (value === undefined || value === null) return '';
     return textOf(value);
