@@ -3,3 +3,4 @@ export * from './checks';
 export * from './note-mapper';
 export * from './storage-suite';
 export * from './note-encryptor';
+export * from './journal-schema';
