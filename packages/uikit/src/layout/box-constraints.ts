@@ -25,3 +25,9 @@ export function constraintsCss(constraints: BoxConstraints): CSSProperties {
     maxHeight: Number.isFinite(constraints.maxHeight) ? constraints.maxHeight : undefined,
   };
 }
+
+/** A fixed size in CSS: Infinity fills what the parent offers, undefined sizes to the content. */
+export function dimensionCss(value: number | undefined): number | string | undefined {
+  if (value === undefined) return undefined;
+  return Number.isFinite(value) ? value : '100%';
+}
