@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { Locale } from '../locales/locale';
+import { Locale } from '../locales/locale';
 import { AppLocalizationDelegate } from './app-localization-delegate';
 import type { MessageAccessor } from './message-accessor';
 import { messageCatalogue } from './message-catalogue';
@@ -15,12 +15,10 @@ export function LocalizationScope({ locale, children }: { locale: Locale; childr
     (listener) => messageCatalogue.subscribe(listener),
     () => messageCatalogue.currentOrUndefined,
   );
-  const localeName = locale.toString();
+  const { languageCode, countryCode } = locale;
   useLayoutEffect(() => {
-    void AppLocalizationDelegate.load(locale);
-    // The locale is a value: only a different name means a different locale.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [localeName]);
+    void AppLocalizationDelegate.load(new Locale(languageCode, countryCode));
+  }, [languageCode, countryCode]);
   if (accessor === undefined) return null;
   return <MessagesContext.Provider value={accessor}>{children}</MessagesContext.Provider>;
 }

@@ -23,6 +23,7 @@ const tablesByLanguage: ReadonlyMap<string, MessageTable> = new Map([
 export class MessageCatalogue implements MessageSource {
   private readonly registry = new Map<string, MessageTable>();
   private localeName: string | undefined;
+  private table: MessageTable | undefined;
   private accessor: MessageAccessor | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -52,6 +53,8 @@ export class MessageCatalogue implements MessageSource {
     const name = canonicalLocaleName(locale.toString());
     this.initializeMessages(name);
     this.localeName = name;
+    // The registry changes only here, so the current table is found once per load.
+    this.table = this.registeredTable(name);
     const accessor = createMessageAccessor(this);
     this.accessor = accessor;
     for (const listener of [...this.listeners]) listener();
@@ -66,16 +69,14 @@ export class MessageCatalogue implements MessageSource {
 
   /** The current table's entry for the key, or the English one. */
   text(key: MessageKey, args: readonly unknown[]): string {
-    const table = this.currentTable();
+    const table = this.table;
     const entry = table?.messages[key];
     if (table !== undefined && entry !== undefined) return applyEntry(entry, args, table.language);
     // The English default chooses its plural form by the rule of the current locale.
     return applyEntry(englishMessages[key], args, this.localeName ?? 'en');
   }
 
-  private currentTable(): MessageTable | undefined {
-    const name = this.localeName;
-    if (name === undefined) return undefined;
+  private registeredTable(name: string): MessageTable | undefined {
     const found = verifiedLocaleName(name, (candidate) => this.registry.has(candidate));
     return found === undefined ? undefined : this.registry.get(found);
   }
