@@ -95,6 +95,17 @@ export class TokenRegistry {
     return [...this.byAccess.values()].filter((session) => session.payerId === payerId);
   }
 
+  /** Makes every current access token expired, as if its lifetime had passed. */
+  expireAccessTokens(): void {
+    const expiredAt = this.clock.now() - 1;
+    for (const session of [...this.byAccess.values()]) {
+      this.remove(session);
+      const expired = { ...session, accessExpiresAt: Math.min(session.accessExpiresAt, expiredAt) };
+      this.byAccess.set(expired.accessToken, expired);
+      this.byRefresh.set(expired.refreshToken, expired);
+    }
+  }
+
   lockPayer(payerId: number): void {
     this.lockedPayers.add(payerId);
   }

@@ -1,5 +1,7 @@
 import type { Context } from 'hono';
+import { createHash } from 'node:crypto';
 import { payerDirectoryOf } from '../auth/payer-directory';
+import { payerSessionOf, requireAccessToken } from '../auth/require-access-token';
 import { tokenRegistryOf, type PayerSession } from '../auth/token-registry';
 import { verifySignature } from '../auth/verify-signature';
 import { fail, jsonBody } from '../envelope';
@@ -72,6 +74,45 @@ export const sessionRoutes: RouteModule = (app, context) => {
     return tokenAnswer(c, registry.issue(payer.user_id, fingerprint));
   });
 
+  // Probes for client tests and the demo: what arrived, for a request with a current access token.
+  const methods = ['GET', 'POST', 'PUT', 'DELETE'];
+  app.on(methods, '/__stand-in/auth/echo', requireAccessToken(context), echo);
+  app.on(
+    methods,
+    '/__stand-in/auth/signed-echo',
+    requireAccessToken(context),
+    verifySignature(context),
+    echo,
+  );
+  app.post('/__stand-in/auth/upload-echo', requireAccessToken(context), async (c) => {
+    const form = await c.req.raw.formData();
+    const parts = [];
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') {
+        parts.push({ name, value });
+      } else {
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        const sha256 = createHash('sha256').update(bytes).digest('hex');
+        parts.push({ name, file_name: value.name, type: value.type, size: bytes.length, sha256 });
+      }
+    }
+    return c.json({ success: true, data: { content_type: c.req.header('Content-Type'), parts } });
+  });
+
+  // Controls for tests: lock a payer out, or let every access token expire at once.
+  app.post('/__stand-in/auth/payers/:id/lock', (c) => {
+    registry.lockPayer(Number(c.req.param('id')));
+    return c.body(null, 204);
+  });
+  app.delete('/__stand-in/auth/payers/:id/lock', (c) => {
+    registry.unlockPayer(Number(c.req.param('id')));
+    return c.body(null, 204);
+  });
+  app.post('/__stand-in/auth/expire-access-tokens', (c) => {
+    registry.expireAccessTokens();
+    return c.body(null, 204);
+  });
+
   // No answer tells whether the address belongs to a payer.
   app.post('/v1/app/session/reset_password', async (c) => {
     const email = text((await jsonBody(c))?.email);
@@ -79,6 +120,18 @@ export const sessionRoutes: RouteModule = (app, context) => {
     return c.json({ success: true, data: {} });
   });
 };
+
+async function echo(c: Context): Promise<Response> {
+  return c.json({
+    success: true,
+    data: {
+      method: c.req.method,
+      payer_id: payerSessionOf(c).payerId,
+      content_type: c.req.header('Content-Type') ?? null,
+      body: c.req.method === 'GET' ? null : await c.req.text(),
+    },
+  });
+}
 
 function tokenAnswer(c: Context, session: PayerSession): Response {
   return c.json({

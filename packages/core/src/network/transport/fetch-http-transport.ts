@@ -12,19 +12,29 @@ export class FetchHttpTransport implements HttpTransport {
 
   constructor(private readonly options: { timeoutMs?: number; fetch?: typeof fetch } = {}) {}
 
+  /** Rejects with a "TimeoutError" when the answer has not been read completely in time. */
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new ClosedTransportError();
     const doFetch = this.options.fetch ?? globalThis.fetch;
-    const answer = await doFetch(request.url, {
-      method: request.method,
-      headers: headersFor(request),
-      body: request.body,
-      signal: AbortSignal.timeout(this.options.timeoutMs ?? defaultRequestTimeoutMs),
-    });
-    const bytes = new Uint8Array(await answer.arrayBuffer());
-    const headers: Record<string, string> = {};
-    answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
-    return new HttpResponse(answer.status, request.url.href, headers, bytes);
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new DOMException('The request timed out', 'TimeoutError')),
+      this.options.timeoutMs ?? defaultRequestTimeoutMs,
+    );
+    try {
+      const answer = await doFetch(request.url, {
+        method: request.method,
+        headers: headersFor(request),
+        body: request.body,
+        signal: abort.signal,
+      });
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+      return new HttpResponse(answer.status, request.url.href, headers, bytes);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   close(): void {

@@ -1,0 +1,84 @@
+import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorHttpTransport } from './capacitor-http-transport';
+import { FetchHttpTransport } from './fetch-http-transport';
+import { ClosedTransportError } from './http-transport';
+
+const url = new URL('https://api.test/v1/payer/covers');
+
+describe('FetchHttpTransport', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up with a time-out when no answer comes', async () => {
+    vi.useFakeTimers();
+    const hanging = (_: unknown, init?: RequestInit) =>
+      new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    const transport = new FetchHttpTransport({ timeoutMs: 5_000, fetch: hanging as typeof fetch });
+
+    const sending = transport.send({ method: 'GET', url, headers: {} });
+    const outcome = expect(sending).rejects.toMatchObject({ name: 'TimeoutError' });
+    await vi.advanceTimersByTimeAsync(5_000);
+    await outcome;
+  });
+
+  it('sends nothing once closed', async () => {
+    const fetchSpy = vi.fn();
+    const transport = new FetchHttpTransport({ fetch: fetchSpy });
+    transport.close();
+    await expect(transport.send({ method: 'GET', url, headers: {} })).rejects.toBeInstanceOf(
+      ClosedTransportError,
+    );
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('CapacitorHttpTransport', () => {
+  function native(answer: Partial<NativeResponse>) {
+    const calls: HttpOptions[] = [];
+    const request = async (options: HttpOptions) => {
+      calls.push(options);
+      return { status: 200, headers: {}, url: options.url, data: '', ...answer } as NativeResponse;
+    };
+    return { calls, transport: new CapacitorHttpTransport({ request }) };
+  }
+
+  it.each([
+    [
+      'a JSON answer the bridge parsed',
+      { data: { success: true, data: { a: 1 } } },
+      '{"success":true,"data":{"a":1}}',
+    ],
+    ['a text answer', { data: '<html></html>' }, '<html></html>'],
+    ['a 204 answer', { status: 204, data: { ignored: true } }, ''],
+  ])('reads %s back as text', async (_, answer, text) => {
+    const { transport } = native(answer);
+    expect((await transport.send({ method: 'GET', url, headers: {} })).text).toBe(text);
+  });
+
+  it('hands a form to the bridge as parts with the file in base64, without a Content-Type', async () => {
+    const { transport, calls } = native({ headers: { 'Content-Type': 'application/json' }, data: {} });
+    const form = new FormData();
+    form.append('crop_x', '0');
+    form.append('file', new Blob([Uint8Array.from([1, 2, 3])], { type: 'image/png' }), 'cover.png');
+
+    const response = await transport.send({
+      method: 'POST',
+      url,
+      headers: { Authorization: 't', 'Content-Type': 'application/json' },
+      body: form,
+    });
+
+    expect(calls[0]).toMatchObject({
+      dataType: 'formData',
+      headers: { Authorization: 't' },
+      data: [
+        { key: 'crop_x', value: '0', type: 'string' },
+        { key: 'file', value: 'AQID', type: 'base64File', contentType: 'image/png', fileName: 'cover.png' },
+      ],
+    });
+    expect(calls[0]?.headers).not.toHaveProperty('Content-Type');
+    expect(response.headers['content-type']).toBe('application/json');
+  });
+});
