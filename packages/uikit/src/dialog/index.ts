@@ -1,0 +1,3 @@
+export * from './confirmation-dialog';
+export * from './confirmation-dialog-appearance';
+export * from './confirmation-dialog-args';
