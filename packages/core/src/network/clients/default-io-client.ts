@@ -118,6 +118,7 @@ export class DefaultIOClient {
   /** The token as stored, without a scheme word; a caller's own "Authorization" wins. */
   private async withAccessToken(headers: HeaderMap): Promise<HeaderMap> {
     const token = await this.fetchAccessToken();
-    return token === undefined ? { ...headers } : { Authorization: token, ...headers };
+    const hasOwn = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+    return token === undefined || hasOwn ? { ...headers } : { Authorization: token, ...headers };
   }
 }

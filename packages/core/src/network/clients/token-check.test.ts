@@ -105,10 +105,10 @@ describe('the token check of DefaultIOClient', () => {
 
   it('lets a caller-given "Authorization" win, and skips the check without auth', async () => {
     const { client: http, transport, tokens } = client(ok, error(401, 'expired_access_token'));
-    await http.get(url, { headers: { Authorization: 'own' } });
+    await http.get(url, { headers: { authorization: 'own' } });
     await http.post(url, { useAuth: false, headers: { Accept: 'application/json' } });
     expect(transport.sent.map((request) => request.headers)).toEqual([
-      { Authorization: 'own' },
+      { authorization: 'own' },
       { Accept: 'application/json' },
     ]);
     expect(tokens.refreshToken).not.toHaveBeenCalled();
