@@ -1,6 +1,9 @@
 import { FileCacheException } from '../file-cache-exception';
 import type { DownloadedFile, DownloadRequest, FileTransport } from './file-transport';
 
+// Few large writes: every write waits for one of the few threads that do the disk's work.
+const writeSize = 1024 * 1024;
+
 export type HttpGet = (url: string, init: RequestInit) => Promise<Response>;
 
 /** Downloads with `fetch`, writing the body to the file as it arrives: the browser and Node. */
@@ -19,6 +22,7 @@ export class StreamingFileTransport implements FileTransport {
     }
     const total = declaredLength(response);
     const writer = await target.fileSystem.openWriter(target.path);
+    const pending = new PendingBytes();
     let received = 0;
     try {
       if (response.body) {
@@ -26,11 +30,13 @@ export class StreamingFileTransport implements FileTransport {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          await writer.write(value);
+          pending.add(value);
           received += value.byteLength;
           onProgress?.(received, total);
+          if (pending.size >= writeSize) await writer.write(pending.take());
         }
       }
+      if (pending.size > 0) await writer.write(pending.take());
       await writer.close();
     } catch (error) {
       await writer.abort();
@@ -45,4 +51,29 @@ function declaredLength(response: Response): number | undefined {
   if (response.headers.has('content-encoding')) return undefined;
   const length = Number(response.headers.get('content-length') ?? NaN);
   return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
+}
+
+/** Received chunks not yet written. */
+class PendingBytes {
+  private chunks: Uint8Array[] = [];
+  size = 0;
+
+  add(chunk: Uint8Array): void {
+    this.chunks.push(chunk);
+    this.size += chunk.byteLength;
+  }
+
+  take(): Uint8Array {
+    const bytes = this.chunks.length === 1 ? this.chunks[0]! : new Uint8Array(this.size);
+    if (this.chunks.length > 1) {
+      let offset = 0;
+      for (const chunk of this.chunks) {
+        bytes.set(chunk, offset);
+        offset += chunk.byteLength;
+      }
+    }
+    this.chunks = [];
+    this.size = 0;
+    return bytes;
+  }
 }

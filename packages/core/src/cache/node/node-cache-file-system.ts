@@ -28,15 +28,13 @@ export class NodeCacheFileSystem implements CacheFileSystem {
   async replaceText(path: string, text: string): Promise<void> {
     const target = this.absolute(path);
     const temporary = `${target}.${randomUUID()}.tmp`;
-    await mkdir(dirname(target), { recursive: true });
-    await writeFile(temporary, text, 'utf8');
+    await withParentDirectory(target, () => writeFile(temporary, text, 'utf8'));
     await rename(temporary, target);
   }
 
   async openWriter(path: string): Promise<FileWriter> {
     const target = this.absolute(path);
-    await mkdir(dirname(target), { recursive: true });
-    const handle = await open(target, 'w');
+    const handle = await withParentDirectory(target, () => open(target, 'w'));
     return {
       write: async (chunk) => {
         await handle.write(chunk);
@@ -64,8 +62,8 @@ export class NodeCacheFileSystem implements CacheFileSystem {
   }
 
   async move(from: string, to: string): Promise<void> {
-    await mkdir(dirname(this.absolute(to)), { recursive: true });
-    await rename(this.absolute(from), this.absolute(to));
+    const target = this.absolute(to);
+    await withParentDirectory(target, () => rename(this.absolute(from), target));
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -92,6 +90,17 @@ export class NodeCacheFileSystem implements CacheFileSystem {
 
   private absolute(path: string): string {
     return join(this.rootPath, ...path.split('/'));
+  }
+}
+
+/** Runs a file operation, making the parent directory first when it is missing. */
+async function withParentDirectory<T>(target: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+    await mkdir(dirname(target), { recursive: true });
+    return operation();
   }
 }
 

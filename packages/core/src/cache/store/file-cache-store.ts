@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import { Observable, Subject, type Subscription } from 'rxjs';
 import { StringExt } from '../../basics/blank';
 import { trackException } from '../../logging/exception-tracking';
@@ -11,6 +10,7 @@ import type { FileResponse } from '../file-response';
 import { joinPath } from '../file-system/cache-path';
 import type { CacheEntry } from './cache-entry';
 import { CacheIndex } from './cache-index';
+import { CacheLocks } from './cache-locks';
 import { extensionFor, fileNameFor, temporaryFileNameFor } from './file-names';
 
 export interface FileCacheStoreSettings {
@@ -37,8 +37,8 @@ interface RunningDownload {
 export class FileCacheStore {
   private opened: Promise<CacheIndex> | undefined;
   private readonly downloads = new Map<string, RunningDownload>();
-  // Index changes and moves of files run one at a time, so index and directory agree.
-  private readonly changes = new Mutex();
+  // Index and directory change together, so that they always agree.
+  private readonly locks = new CacheLocks();
   // Raised by emptying the cache: downloads begun before it store nothing.
   private generation = 0;
 
@@ -83,15 +83,13 @@ export class FileCacheStore {
 
   async removeFile(fileKey: string): Promise<void> {
     const index = await this.index();
-    await this.changes.runExclusive(async () => {
-      const entry = index.get(fileKey);
-      if (entry) await this.forget(index, [entry]);
-    });
+    const entry = index.get(fileKey);
+    if (entry) await this.forget(index, [entry]);
   }
 
   async emptyCache(): Promise<void> {
     const index = await this.index();
-    await this.changes.runExclusive(async () => {
+    await this.locks.forWholeCache(async () => {
       this.generation++;
       this.downloads.clear();
       index.clear();
@@ -137,10 +135,7 @@ export class FileCacheStore {
     // A download may have replaced the file meanwhile; that one is the answer then.
     if (!current || !sameContent(current, entry)) return this.lookUp(fileKey, url);
     if (!onDisk) {
-      await this.changes.runExclusive(async () => {
-        const now = index.get(fileKey);
-        if (now && sameContent(now, entry)) await this.forget(index, [now]);
-      });
+      await this.forget(index, [entry]);
       return undefined;
     }
     const used = { ...current, lastUsedAt: this.settings.now() };
@@ -201,9 +196,15 @@ export class FileCacheStore {
       await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
       throw error;
     }
-    return this.changes.runExclusive(() =>
+    const file = await this.locks.forKey(fileKey, () =>
       this.store(index, generation, { fileKey, url, temporaryPath, downloaded }),
     );
+    if (!file) return undefined;
+    await this.evict(index, fileKey);
+    // Files stored meanwhile share the next index write. The file is in place and served
+    // either way; without the index it is only lost at the next start.
+    await index.persist().catch(trackException);
+    return file;
   }
 
   private async store(
@@ -233,9 +234,6 @@ export class FileCacheStore {
     await fileSystem.move(download.temporaryPath, this.pathOf(entry));
     index.set(entry);
     if (previous && previous.fileName !== fileName) await fileSystem.deleteFile(this.pathOf(previous));
-    await this.evict(index, fileKey);
-    // The file is in place and served either way; without the index it is only lost at the next start.
-    await index.persist().catch(trackException);
     return this.fileOf(entry);
   }
 
@@ -250,12 +248,19 @@ export class FileCacheStore {
     await this.forget(index, [...stale, ...surplus]);
   }
 
+  /** Removes entries with their files, unless a download replaced them meanwhile. */
   private async forget(index: CacheIndex, entries: readonly CacheEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    for (const entry of entries) {
-      index.delete(entry.fileKey);
-      await this.settings.files.fileSystem.deleteFile(this.pathOf(entry));
-    }
+    await Promise.all(
+      entries.map((entry) =>
+        this.locks.forKey(entry.fileKey, async () => {
+          const current = index.get(entry.fileKey);
+          if (!current || !sameContent(current, entry)) return;
+          index.delete(entry.fileKey);
+          await this.settings.files.fileSystem.deleteFile(this.pathOf(entry));
+        }),
+      ),
+    );
     await index.persist();
   }
 
