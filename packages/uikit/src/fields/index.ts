@@ -1,0 +1,3 @@
+export * from './field-label';
+export * from './text-editing-controller';
+export * from './validatable-text-field';
