@@ -31,6 +31,7 @@ export interface SentryService extends Disposable {
 /** Uncaught errors reach the client through the app's own guard, with the log attached. */
 const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 const logFileName = 'logs.txt';
+const startLimitMs = 5000;
 
 export class SentryServiceImpl implements SentryService {
   private closed = false;
@@ -51,26 +52,40 @@ export class SentryServiceImpl implements SentryService {
     if (this.isEnabled || StringExt.isBlank(dsn)) return;
     this.closed = false;
     await new Promise<void>((started) => {
-      Sentry.init(
-        {
-          dsn,
-          debug: false,
-          enableNative: true,
-          enableNativeCrashHandling: true,
-          enableAutoSessionTracking: true,
-          environment: environment.name,
-          release: `${releaseName}@${version}`,
-          integrations: (defaults) =>
-            defaults.filter((integration) => !replacedIntegrations.has(integration.name)),
-          beforeBreadcrumb: redactBreadcrumb,
-          beforeSend: redactEvent,
-          ...(this.transport ? { transport: this.transport } : {}),
-        },
-        (options) => {
-          reactInit(options);
-          started();
-        },
-      );
+      // Start-up waits for the client, but a native side that never answers must not stop it.
+      const limit = setTimeout(started, startLimitMs);
+      const done = () => {
+        clearTimeout(limit);
+        started();
+      };
+      try {
+        Sentry.init(
+          {
+            dsn,
+            debug: false,
+            enableNative: true,
+            enableNativeCrashHandling: true,
+            enableAutoSessionTracking: true,
+            environment: environment.name,
+            release: `${releaseName}@${version}`,
+            integrations: (defaults) =>
+              defaults.filter((integration) => !replacedIntegrations.has(integration.name)),
+            beforeBreadcrumb: redactBreadcrumb,
+            beforeSend: redactEvent,
+            ...(this.transport ? { transport: this.transport } : {}),
+          },
+          (options) => {
+            try {
+              reactInit(options);
+            } finally {
+              done();
+            }
+          },
+        );
+      } catch {
+        // A client that cannot start leaves crash reports off; isEnabled tells.
+        done();
+      }
     });
   }
 
