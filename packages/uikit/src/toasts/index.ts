@@ -1,0 +1,4 @@
+export * from './text-toast';
+export * from './toast-host';
+export * from './toast-overlay';
+export * from './toasts';
