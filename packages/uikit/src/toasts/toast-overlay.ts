@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ObservedRoute } from '../navigation';
+import type { PageStackObserver } from '../navigation/page-stack-observer';
 
 /** The entry animations of the overlay: the text toast drops in; attached widgets fade. */
 export type ToastAnimation = 'text' | 'attached';
@@ -11,14 +11,6 @@ export interface ToastEntry {
   readonly content: ReactNode;
   readonly animation: ToastAnimation;
   readonly phase: ToastPhase;
-}
-
-/** The page-stack events that close a toast; the page manager calls them like its route observer. */
-export interface PageStackObserver {
-  didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void;
-  didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void;
-  didRemove(route: ObservedRoute, previous: ObservedRoute | undefined): void;
-  didReplace(route: ObservedRoute, old: ObservedRoute | undefined): void;
 }
 
 /** How long the overlay animates a toast in, and again out. */
@@ -35,7 +27,8 @@ export class ToastOverlay {
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  readonly pageObserver: PageStackObserver = {
+  /** Added to the page manager's observers, so that any change of the stack closes the toast. */
+  readonly pageObserver: Required<PageStackObserver> = {
     didPush: () => this.dismiss(),
     didPop: () => this.dismiss(),
     didRemove: () => this.dismiss(),
