@@ -1,0 +1,96 @@
+import type { ImageDataController } from '@corvane/core/cache/images';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Color } from '../styles/color';
+import './cached-image.css';
+import {
+  ImageAlignments,
+  pictureStyle,
+  tintOf,
+  type ColorBlendMode,
+  type FilterQuality,
+  type ImageAlignment,
+  type ImageBoxSize,
+  type ImageFit,
+} from './image-appearance';
+import { useShownPicture } from './use-shown-picture';
+
+export type ImagePlaceholderBuilder = () => ReactNode;
+
+export interface FileListenableImageProps {
+  readonly controller: ImageDataController;
+  readonly size?: ImageBoxSize;
+  readonly fit?: ImageFit;
+  /** A tint, applied as `colorBlendMode` says. */
+  readonly color?: Color;
+  readonly alignment?: ImageAlignment;
+  readonly colorBlendMode?: ColorBlendMode;
+  readonly filterQuality?: FilterQuality;
+  /** Shown while there is no picture; an empty box of `size` without it. */
+  readonly placeholder?: ImagePlaceholderBuilder;
+}
+
+type Fade = 'waiting' | 'fading' | 'shown';
+
+/**
+ * Draws the current file of an image controller. The first picture fades in over 200 ms
+ * unless it is there at once; later pictures replace it without a gap. Downloaded SVG is
+ * only ever drawn through an image element or a mask, so nothing in it can run.
+ */
+export function FileListenableImage({
+  controller,
+  size,
+  fit = 'scaleDown',
+  color,
+  alignment = ImageAlignments.center,
+  colorBlendMode,
+  filterQuality = 'low',
+  placeholder,
+}: FileListenableImageProps) {
+  const file = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const { picture, markFailed } = useShownPicture(file);
+  const [fade, setFade] = useState<Fade>('waiting');
+  const pictureElement = useRef<HTMLImageElement>(null);
+
+  useLayoutEffect(() => {
+    if (!picture) return;
+    const element = pictureElement.current;
+    const atOnce = !picture.first || (element?.complete === true && element.naturalWidth > 0);
+    setFade(atOnce ? 'shown' : 'waiting');
+  }, [picture]);
+
+  const box = { width: size?.width, height: size?.height };
+  if (!picture) return <>{placeholder?.() ?? <div style={box} />}</>;
+
+  const tint = tintOf({
+    url: picture.url,
+    color,
+    blendMode: colorBlendMode,
+    isVector: picture.file.extension.includes('svg'),
+    fit,
+    alignment,
+  });
+  const hidden = picture.first && fade === 'waiting';
+  return (
+    <div
+      className={`cached-image${fade === 'fading' ? ' cached-image--fading' : ''}`}
+      data-picture={fade}
+      style={{ width: box.width ?? '100%', height: box.height ?? '100%', opacity: hidden ? 0 : 1 }}
+    >
+      <img
+        ref={pictureElement}
+        className="cached-image__picture"
+        src={picture.url}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        style={{
+          ...pictureStyle(fit, alignment, filterQuality),
+          visibility: tint?.hidesPicture ? 'hidden' : undefined,
+        }}
+        onLoad={() => setFade((current) => (current === 'waiting' ? 'fading' : current))}
+        onError={markFailed}
+      />
+      {tint && <div className="cached-image__tint" style={tint.style} />}
+    </div>
+  );
+}
