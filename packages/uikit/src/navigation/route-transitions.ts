@@ -176,20 +176,26 @@ export function sheetCurveAfterDrag(releasedAt: number): Curve {
   return suspendedCurve(releasedAt, Curves.sheet);
 }
 
+/** One sampled frame of one element. */
+export interface Keyframe {
+  offset: number;
+  [property: string]: string | number;
+}
+
 /** Samples a frame function between two values into keyframes, one list per element. */
 export function sampledKeyframes(
   from: number,
   to: number,
   frameAt: (value: number) => TransitionFrame,
   samples = 24,
-): Record<keyof TransitionFrame, Array<Record<string, string | number>> | undefined> {
-  const lists: Record<string, Array<Record<string, string | number>>> = {};
+): Partial<Record<keyof TransitionFrame, Keyframe[]>> {
+  const lists: Partial<Record<keyof TransitionFrame, Keyframe[]>> = {};
   for (let index = 0; index <= samples; index++) {
     const offset = index / samples;
     const frame = frameAt(lerp(from, to, offset));
     for (const [element, style] of Object.entries(frame) as Array<[keyof TransitionFrame, LayerStyle]>) {
-      (lists[element] ??= []).push({ offset, ...style });
+      (lists[element] ??= []).push({ ...style, offset });
     }
   }
-  return { page: lists.page, beneath: lists.beneath, backdrop: lists.backdrop, barrier: lists.barrier };
+  return lists;
 }

@@ -1,0 +1,265 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import { attachBackSwipe } from './back-swipe';
+import { LayerAnimator } from './layer-animator';
+import { motionOf, type EntryMotion } from './layer-motion';
+import type { PageManager } from './page-manager';
+import { PageErrorBoundary } from './page-error-boundary';
+import { PageRouteContext } from './page-route';
+import { PageScopeContext } from './page-scope';
+import { PageStackPresenter, type StackLayer } from './page-stack-presenter';
+import { attachSheetDrag } from './sheet-drag';
+import { sheetMaxHeight } from './sheet-layout';
+import { PageManagerContext, StackEntryContext } from './stack-entry-context';
+import type { StackEntry } from './stack-page';
+import { listenToBackButton } from './system-back';
+import './page-stack.css';
+
+export interface PageStackViewProps {
+  readonly manager: PageManager;
+  /** Picks the platform transitions: the iOS page slide and swipe, or the Android one. */
+  readonly platform: 'ios' | 'android';
+}
+
+function isLive(layer: StackLayer): boolean {
+  return layer.phase === 'entering' || layer.phase === 'shown';
+}
+
+/** Layers below the top opaque page at rest are covered and not drawn; a dragged page uncovers its neighbour. */
+function firstVisibleIndex(layers: readonly StackLayer[], dragged: StackEntry | undefined): number {
+  for (let index = layers.length - 1; index >= 0; index--) {
+    const { entry, phase } = layers[index] as StackLayer;
+    const atRest = phase === 'shown' || phase === 'replaced';
+    if (atRest && entry.kind === 'page' && entry !== dragged) return index;
+  }
+  return 0;
+}
+
+function useHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setHeight(element.clientHeight);
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** What every layer of one stack view shares. */
+interface StackFrame {
+  readonly manager: PageManager;
+  readonly presenter: PageStackPresenter;
+  readonly platform: 'ios' | 'android';
+  readonly bodies: Map<number, HTMLElement>;
+  /** The drawn body of the nearest page on the stack beneath the entry. */
+  bodyBeneath(entry: StackEntry): HTMLElement | undefined;
+  gestureActive(): boolean;
+  onDragging(entry: StackEntry, dragging: boolean): void;
+}
+
+/**
+ * Draws the page stack: each entry as a layer above the one before, with its transition;
+ * covered pages stay mounted and inert. The top page can be swiped back where its
+ * transition allows, sheets dragged down, and the hardware back button closes the top entry.
+ */
+export function PageStackView({ manager, platform }: PageStackViewProps) {
+  const presenter = useMemo(() => new PageStackPresenter(manager), [manager]);
+  useLayoutEffect(() => presenter.attach(), [presenter]);
+  useEffect(() => listenToBackButton(manager), [manager]);
+  const layers = useSyncExternalStore(presenter.subscribe, () => presenter.layers);
+  const [dragged, setDragged] = useState<StackEntry | undefined>();
+  const stackRef = useRef<HTMLDivElement>(null);
+  const stackHeight = useHeight(stackRef);
+
+  const frame = useMemo<StackFrame>(() => {
+    const bodies = new Map<number, HTMLElement>();
+    let dragging: StackEntry | undefined;
+    return {
+      manager,
+      presenter,
+      platform,
+      bodies,
+      bodyBeneath(entry) {
+        const drawn = presenter.layers;
+        const index = drawn.findIndex((layer) => layer.entry === entry);
+        for (let below = index - 1; below >= 0; below--) {
+          const layer = drawn[below] as StackLayer;
+          if (isLive(layer)) return bodies.get(layer.entry.id);
+        }
+        return undefined;
+      },
+      gestureActive: () => dragging !== undefined,
+      onDragging(entry, isDragging) {
+        dragging = isDragging ? entry : undefined;
+        setDragged(dragging);
+      },
+    };
+  }, [manager, presenter, platform]);
+
+  const visibleFrom = firstVisibleIndex(layers, dragged);
+  const top = presenter.topLive;
+  return (
+    <PageManagerContext.Provider value={manager}>
+      <div className="page-stack" ref={stackRef}>
+        {layers.map((layer, index) => (
+          <PageLayer
+            key={layer.entry.id}
+            layer={layer}
+            zIndex={index}
+            isTop={layer.entry === top}
+            isTopmostLayer={index === layers.length - 1}
+            covered={index < visibleFrom}
+            stackHeight={stackHeight}
+            frame={frame}
+          />
+        ))}
+      </div>
+    </PageManagerContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  readonly layer: StackLayer;
+  readonly zIndex: number;
+  readonly isTop: boolean;
+  readonly isTopmostLayer: boolean;
+  readonly covered: boolean;
+  readonly stackHeight: number;
+  readonly frame: StackFrame;
+}
+
+function PageLayer({ layer, zIndex, isTop, isTopmostLayer, covered, stackHeight, frame }: PageLayerProps) {
+  const { entry, phase } = layer;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
+  const barrierRef = useRef<HTMLDivElement>(null);
+  const motion = useMemo<EntryMotion>(
+    () => motionOf(entry, frame.platform, prefersReducedMotion()),
+    [entry, frame.platform],
+  );
+  const animator = useMemo(
+    () =>
+      new LayerAnimator(
+        () => {
+          const page = bodyRef.current;
+          if (!page) return undefined;
+          return {
+            page,
+            beneath: frame.bodyBeneath(entry),
+            backdrop: backdropRef.current ?? undefined,
+            barrier: barrierRef.current ?? undefined,
+          };
+        },
+        motion.motion,
+        (status) => entry.setTransitionStatus(status),
+        entry.transitionStatus === 'completed' ? 1 : 0,
+      ),
+    [entry, motion, frame],
+  );
+
+  // What the gestures ask when they start: read from the latest render, not the first.
+  const state = useRef({ isTop, isTopmostLayer, phase });
+  useLayoutEffect(() => {
+    state.current = { isTop, isTopmostLayer, phase };
+  });
+
+  useLayoutEffect(() => {
+    const body = bodyRef.current;
+    if (!body) return;
+    frame.bodies.set(entry.id, body);
+    return () => {
+      frame.bodies.delete(entry.id);
+      animator.destroy();
+    };
+  }, [frame, entry, animator]);
+
+  useLayoutEffect(() => {
+    if (phase === 'entering') void animator.enter().then(() => frame.presenter.entered(entry));
+    else if (phase === 'leaving') void animator.exit().then(() => frame.presenter.exited(entry));
+  }, [phase, animator, frame, entry]);
+
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (!body) return;
+    const closeIfOnTop = () => frame.presenter.topLive === entry && frame.manager.closePage(entry);
+    if (motion.kind === 'sheet') {
+      return attachSheetDrag({
+        panel: body,
+        animator,
+        enabled: () => state.current.isTop && state.current.phase === 'shown',
+        setCurve: (curve) => (motion.motion.curve = curve),
+        close: closeIfOnTop,
+      });
+    }
+    const rules = motion.motion.backGesture;
+    if (!rules || entry.kind !== 'page') return;
+    return attachBackSwipe({
+      element: body,
+      rules,
+      animator,
+      enabled: () =>
+        state.current.isTop &&
+        state.current.isTopmostLayer &&
+        state.current.phase === 'shown' &&
+        frame.manager.pages[0] !== entry &&
+        entry.transitionStatus === 'completed' &&
+        !entry.willPop.hasCallbacks &&
+        !frame.gestureActive(),
+      close: closeIfOnTop,
+      onDragging: (dragging) => frame.onDragging(entry, dragging),
+    });
+  }, [motion, animator, frame, entry]);
+
+  const sheet = entry.kind === 'bottomSheet' ? entry : undefined;
+  const closeFromBarrier = () => {
+    if (sheet?.isDismissible && frame.presenter.topLive === entry) frame.manager.closePage(entry);
+  };
+  const hasBackdrop =
+    motion.kind === 'route' && motion.motion.frame(1, 'reverse', true).backdrop !== undefined;
+  return (
+    <div
+      className="page-stack-layer"
+      data-kind={entry.kind}
+      data-page={entry.name}
+      data-phase={phase}
+      data-covered={covered || undefined}
+      style={{ zIndex }}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+    >
+      {hasBackdrop && <div className="page-stack-backdrop" ref={backdropRef} />}
+      {sheet && <div className="page-stack-barrier" ref={barrierRef} onClick={closeFromBarrier} />}
+      <div
+        className={sheet ? 'page-stack-sheet' : 'page-stack-body ion-page'}
+        ref={bodyRef}
+        style={
+          sheet && stackHeight > 0
+            ? { maxHeight: sheetMaxHeight(sheet, window.innerHeight, stackHeight) }
+            : undefined
+        }
+      >
+        <StackEntryContext.Provider value={entry}>
+          <PageRouteContext.Provider value={entry}>
+            <PageScopeContext.Provider value={entry.scope}>
+              <PageErrorBoundary>{entry.content.element}</PageErrorBoundary>
+            </PageScopeContext.Provider>
+          </PageRouteContext.Provider>
+        </StackEntryContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { PageManager } from './page-manager';
+
+/**
+ * The system back action: the top entry closes without a result when all its will-pop
+ * callbacks allow it. Answers false when only the bottom page is open, so that the
+ * platform's default applies.
+ */
+export async function handleSystemBack(manager: PageManager): Promise<boolean> {
+  const pages = manager.pages;
+  const top = pages.at(-1);
+  if (!top || pages.length < 2) return false;
+  if (await top.willPop.willPop()) manager.closePage(top);
+  return true;
+}
+
+/** Ionic hands the hardware back button to registered handlers by priority; overlays take 100. */
+export const pageStackBackButtonPriority = 50;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
+}
+
+/** Takes the hardware back button for the page stack; the rest goes to the next handler. */
+export function listenToBackButton(manager: PageManager): () => void {
+  const listener = (event: Event) => {
+    (event as CustomEvent<BackButtonEventDetail>).detail.register(
+      pageStackBackButtonPriority,
+      async (processNextHandler) => {
+        if (!(await handleSystemBack(manager))) processNextHandler();
+      },
+    );
+  };
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
+}
