@@ -1,0 +1,262 @@
+import { Result, type ResultException } from '@corvane/result';
+import { Mutex } from 'async-mutex';
+import {
+  AuthException,
+  AuthExceptionType,
+  AuthorizationStatus,
+  Token,
+  type RegisterCredentials,
+  type TokenResult,
+  type TokenService,
+  type Unauthorizator,
+} from '../../auth';
+import { DateTimeValue, StringExt } from '../../basics';
+import { logTracking, LoggerType, trackException, trackResultException } from '../../logging';
+import { dateTimeConverter, type DateTimeConverter } from '../../mappers';
+import { SecureStoreKeys, StorageResult, type SecureStorageRepository } from '../../stores';
+import type { FingerprintService } from '../fingerprint/fingerprint-service';
+import type { TokenRepository } from './token-repository';
+
+/** A token entry of the secure store that is missing or blank. */
+export const tokenStoreError = new AuthException({
+  type: AuthExceptionType.tokenStoreError,
+  error: 'tokenStoreError',
+  stackTrace: '',
+});
+
+export interface TokenServiceDependencies {
+  readonly tokenRepository: TokenRepository;
+  readonly secureStorage: SecureStorageRepository;
+  readonly fingerprintService: FingerprintService;
+  /** Told when the stored pair turns out to be broken, so that the payer is signed out. */
+  readonly unauthorizator: Unauthorizator;
+  readonly dates?: DateTimeConverter;
+  readonly now?: () => DateTimeValue;
+}
+
+/**
+ * Owns the payer's token pair: the copy in the secure store, a cached copy for the clients,
+ * and its renewal. Every renewal, forced or not, runs under one lock in the order the callers
+ * came; an unforced one reloads the stored pair first and goes to the server only when that
+ * pair has expired too, so many requests that find the token expired make one renewal.
+ */
+export class TokenServiceImpl implements TokenService {
+  private readonly log = logTracking(LoggerType.authorization);
+  private readonly refreshLock = new Mutex();
+  private readonly tokenRepository: TokenRepository;
+  private readonly secureStorage: SecureStorageRepository;
+  private readonly fingerprintService: FingerprintService;
+  private readonly unauthorizator: Unauthorizator;
+  private readonly dates: DateTimeConverter;
+  private readonly now: () => DateTimeValue;
+  private cachedToken: Token | undefined;
+
+  constructor(dependencies: TokenServiceDependencies) {
+    this.tokenRepository = dependencies.tokenRepository;
+    this.secureStorage = dependencies.secureStorage;
+    this.fingerprintService = dependencies.fingerprintService;
+    this.unauthorizator = dependencies.unauthorizator;
+    this.dates = dependencies.dates ?? dateTimeConverter;
+    this.now = dependencies.now ?? DateTimeValue.now;
+  }
+
+  async fetchToken(): Promise<TokenResult> {
+    const token = this.cachedToken
+      ? new Result<Token, AuthException>(this.cachedToken)
+      : await this.loadToken();
+    if (token.exception || !token.value) return token;
+    if (!this.hasExpired(token.value)) return token;
+    return this.renewToken({ force: false });
+  }
+
+  refreshToken(): Promise<TokenResult> {
+    return this.renewToken({ force: true });
+  }
+
+  async createToken(email: string, password: string): Promise<TokenResult> {
+    this.log.logConfig('[createToken] called');
+    const fingerprint = await this.fetchFingerprint();
+    if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
+    const created = await this.tokenRepository.createToken(email, fingerprint.value, password);
+    if (created.exception || !created.value) return this.tracked(created);
+    this.log.logConfig('[createToken] finished with new token');
+    return this.storeToken(created.value);
+  }
+
+  async register(credentials: RegisterCredentials): Promise<TokenResult> {
+    this.log.logConfig('[register] called');
+    const fingerprint = await this.fetchFingerprint();
+    if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
+    const registered = await this.tokenRepository.register({
+      email: credentials.email,
+      fingerprint: fingerprint.value,
+      firstName: credentials.firstName,
+      lastName: credentials.lastName,
+      locale: credentials.locale,
+      password: credentials.password,
+    });
+    if (registered.exception || !registered.value) return this.tracked(registered);
+    this.log.logConfig('[register] finished with new token');
+    return this.storeToken(registered.value);
+  }
+
+  async invalidateToken(): Promise<Result<boolean, AuthException>> {
+    const token = await this.loadToken();
+    if (token.exception || !token.value) return failed(token.exception);
+    const fingerprint = await this.fetchFingerprint();
+    if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
+    const result = await this.tokenRepository.invalidateToken(
+      token.value.accessToken,
+      fingerprint.value,
+      token.value.refreshToken,
+    );
+    if (result.exception) trackResultException(result.exception);
+    this.log.logConfig(`[invalidateToken] finished {result: ${result.toString()}}`);
+    return result;
+  }
+
+  /** Tries every entry, so that no half of a pair stays behind; the cached pair goes in any case. */
+  async deleteToken(): Promise<StorageResult> {
+    const keys = [SecureStoreKeys.refreshToken, SecureStoreKeys.accessToken, SecureStoreKeys.tokenExpiration];
+    let firstFailure: ResultException | undefined;
+    for (const key of keys) {
+      const deleted = await this.secureStorage.deleteItem(key);
+      if (deleted.exception) {
+        trackResultException(deleted.exception);
+        firstFailure ??= deleted.exception;
+      }
+    }
+    this.cachedToken = undefined;
+    if (firstFailure) return new StorageResult(false, firstFailure);
+    this.log.logConfig('[deleteToken] finished');
+    return StorageResult.ok();
+  }
+
+  async hasToken(): Promise<StorageResult> {
+    const token = await this.loadToken();
+    return token.exception ? new StorageResult(false, token.exception) : StorageResult.ok();
+  }
+
+  dispose(): void {
+    this.tokenRepository.dispose();
+    this.fingerprintService.dispose();
+  }
+
+  private renewToken({ force }: { force: boolean }): Promise<TokenResult> {
+    return this.refreshLock.runExclusive(async () => {
+      this.log.logConfig('[_refreshToken] called', { stackTrace: new Error().stack });
+      // Never the cached pair: a caller that waited for the lock finds the pair renewed meanwhile.
+      const stored = await this.loadToken();
+      if (stored.exception || !stored.value) return stored;
+      if (!force && !this.hasExpired(stored.value)) {
+        this.log.logConfig('[_refreshToken] finished with old token');
+        return stored;
+      }
+      const fingerprint = await this.fetchFingerprint();
+      if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
+      const renewed = await this.tokenRepository.refreshToken(fingerprint.value, stored.value.refreshToken);
+      if (renewed.exception || !renewed.value) return this.tracked(renewed);
+      this.log.logConfig('[_refreshToken] finished with new token');
+      return this.storeToken(renewed.value);
+    });
+  }
+
+  /** No margin: a token whose expiry is this very instant is still valid. */
+  private hasExpired(token: Token): boolean {
+    return token.expiry.isBefore(this.now());
+  }
+
+  private async loadToken(): Promise<TokenResult> {
+    const accessToken = await this.readEntry(SecureStoreKeys.accessToken);
+    if (accessToken.exception) return failed(accessToken.exception);
+    const refreshToken = await this.readEntry(SecureStoreKeys.refreshToken);
+    if (refreshToken.exception) return failed(refreshToken.exception);
+    const expiry = await this.readEntry(SecureStoreKeys.tokenExpiration);
+    if (expiry.exception) return failed(expiry.exception);
+    let expiresAt: DateTimeValue;
+    try {
+      expiresAt = this.dates.fromRawValue(expiry.value ?? '');
+    } catch (error) {
+      return this.onUnreadableExpiry(error);
+    }
+    this.cachedToken = new Token(accessToken.value ?? '', refreshToken.value ?? '', expiresAt);
+    return new Result(this.cachedToken);
+  }
+
+  /**
+   * A pair whose expiry cannot be read is of no use to any request: it is removed and the
+   * session ends, instead of every request failing on it.
+   */
+  private async onUnreadableExpiry(error: unknown): Promise<TokenResult> {
+    this.log.logWarning('[_loadToken] the stored token expiry is unreadable; the tokens are deleted', {
+      error,
+    });
+    trackException(error);
+    await this.deleteToken();
+    this.unauthorizator.unauthorize(AuthorizationStatus.refreshTokenExpired);
+    return failed(
+      new AuthException({
+        type: AuthExceptionType.tokenStoreError,
+        message: 'The stored token expiry is unreadable',
+        error,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      }),
+    );
+  }
+
+  private async readEntry(key: string): Promise<Result<string, AuthException>> {
+    const read = await this.secureStorage.loadItem(key);
+    if (read.exception) {
+      const exception = unknownAuthFailure(read.exception);
+      trackResultException(exception);
+      return new Result<string, AuthException>(undefined, exception);
+    }
+    if (StringExt.isBlank(read.value)) {
+      trackResultException(tokenStoreError);
+      return new Result<string, AuthException>(undefined, tokenStoreError);
+    }
+    return new Result(read.value);
+  }
+
+  /** All three entries at once; the cache takes the pair only once all are written. */
+  private async storeToken(token: Token): Promise<TokenResult> {
+    const saved = await Promise.all([
+      this.secureStorage.saveItem(SecureStoreKeys.accessToken, token.accessToken),
+      this.secureStorage.saveItem(SecureStoreKeys.refreshToken, token.refreshToken),
+      this.secureStorage.saveItem(SecureStoreKeys.tokenExpiration, this.dates.toRawValue(token.expiry)),
+    ]);
+    const failure = saved.find((result) => result.exception)?.exception;
+    if (failure) {
+      const exception = unknownAuthFailure(failure);
+      trackResultException(exception);
+      return failed(exception);
+    }
+    this.cachedToken = token;
+    return new Result(token);
+  }
+
+  private async fetchFingerprint(): Promise<Result<string, AuthException>> {
+    const fingerprint = await this.fingerprintService.fetchFingerprint();
+    if (!fingerprint.exception) return new Result(fingerprint.value);
+    trackResultException(fingerprint.exception);
+    return new Result<string, AuthException>(undefined, unknownAuthFailure(fingerprint.exception));
+  }
+
+  private tracked(result: TokenResult): TokenResult {
+    if (result.exception) trackResultException(result.exception);
+    return result;
+  }
+}
+
+function unknownAuthFailure(exception: ResultException): AuthException {
+  return new AuthException({
+    type: AuthExceptionType.unknown,
+    message: exception.message,
+    error: exception.error,
+    stackTrace: exception.stackTrace,
+  });
+}
+
+function failed<V>(exception: AuthException | undefined): Result<V, AuthException> {
+  return new Result<V, AuthException>(undefined, exception ?? new AuthException());
+}
