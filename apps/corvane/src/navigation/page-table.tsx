@@ -1,0 +1,95 @@
+import type { ServiceLocator } from '@corvane/core/locator';
+import { cssColor } from '@corvane/uikit/styles';
+import type { PageContent } from '@corvane/uikit/navigation';
+import { WaitingPage } from '@corvane/uikit/pages';
+import { AppPage } from './app-page';
+import { DevelopmentPage } from './development-page';
+import { isCustomNotificationPageArgs, isLessonPageArgs, isQuizQuestionsPageArgs } from './page-arguments';
+
+/** What the page provider reads of the app settings when it builds a page. */
+export interface PageAppSettings {
+  readonly id: number;
+  /** ARGB. */
+  readonly mainColor: number;
+}
+
+export interface PageBuildContext {
+  readonly locator: ServiceLocator;
+  readonly appSettings: PageAppSettings;
+}
+
+export interface PageRow {
+  /** For pages that push messages open: arguments that fail it get the error placeholder. */
+  readonly acceptsArguments?: (args: unknown) => boolean;
+  build(args: unknown, context: PageBuildContext): PageContent;
+}
+
+function page(element: PageContent['element'], owned: PageContent['owned'] = []): PageContent {
+  return { element, owned };
+}
+
+/** A page whose feature is not built yet; its feature replaces the row with the real page. */
+function underConstruction(appPage: AppPage, acceptsArguments?: (args: unknown) => boolean): PageRow {
+  return {
+    acceptsArguments,
+    build: (args) => page(<DevelopmentPage name={appPage.name} args={args} />),
+  };
+}
+
+/** How each page is built from its arguments, with the blocs it takes from the service locator. */
+export const pageTable: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow>([
+  [AppPage.signIn, underConstruction(AppPage.signIn)],
+  [AppPage.register, underConstruction(AppPage.register)],
+  [
+    AppPage.waiting,
+    { build: (_args, { appSettings }) => page(<WaitingPage color={cssColor(appSettings.mainColor)} />) },
+  ],
+  [AppPage.rootTabBar, underConstruction(AppPage.rootTabBar)],
+  [AppPage.forgotPassword, underConstruction(AppPage.forgotPassword)],
+  [AppPage.unstyledMerchandisePack, underConstruction(AppPage.unstyledMerchandisePack)],
+  [AppPage.membership, underConstruction(AppPage.membership)],
+  [AppPage.licenseKey, underConstruction(AppPage.licenseKey)],
+  [AppPage.download, underConstruction(AppPage.download)],
+  [AppPage.inAppUpdate, underConstruction(AppPage.inAppUpdate)],
+  [AppPage.digital, underConstruction(AppPage.digital)],
+  [AppPage.ticket, underConstruction(AppPage.ticket)],
+  [AppPage.ticketEvent, underConstruction(AppPage.ticketEvent)],
+  [AppPage.certificate, underConstruction(AppPage.certificate)],
+  [AppPage.course, underConstruction(AppPage.course)],
+  [AppPage.lesson, underConstruction(AppPage.lesson, isLessonPageArgs)],
+  [AppPage.comments, underConstruction(AppPage.comments)],
+  [AppPage.commentComposer, underConstruction(AppPage.commentComposer)],
+  [AppPage.quizQuestions, underConstruction(AppPage.quizQuestions, isQuizQuestionsPageArgs)],
+  [AppPage.quizResult, underConstruction(AppPage.quizResult)],
+  [AppPage.settings, underConstruction(AppPage.settings)],
+  [AppPage.buyPopularMerchandise, underConstruction(AppPage.buyPopularMerchandise)],
+  [AppPage.legal, underConstruction(AppPage.legal)],
+  [AppPage.appearance, underConstruction(AppPage.appearance)],
+  [AppPage.downloads, underConstruction(AppPage.downloads)],
+  [AppPage.settingsDownloads, underConstruction(AppPage.settingsDownloads)],
+  [AppPage.packDownloads, underConstruction(AppPage.packDownloads)],
+  [AppPage.courseDownloads, underConstruction(AppPage.courseDownloads)],
+  [AppPage.videoPlayer, underConstruction(AppPage.videoPlayer)],
+  [AppPage.imageViewer, underConstruction(AppPage.imageViewer)],
+  [AppPage.audioPlayer, underConstruction(AppPage.audioPlayer)],
+  [AppPage.shareFile, underConstruction(AppPage.shareFile)],
+  [AppPage.profileSwitcher, underConstruction(AppPage.profileSwitcher)],
+  [AppPage.editProfile, underConstruction(AppPage.editProfile)],
+  [AppPage.countryPicker, underConstruction(AppPage.countryPicker)],
+  [AppPage.appConfiguration, underConstruction(AppPage.appConfiguration)],
+  [AppPage.pushNotificationsSettings, underConstruction(AppPage.pushNotificationsSettings)],
+  [
+    AppPage.customPushNotification,
+    underConstruction(AppPage.customPushNotification, isCustomNotificationPageArgs),
+  ],
+  [AppPage.shopPage, underConstruction(AppPage.shopPage)],
+  [AppPage.shopProductPage, underConstruction(AppPage.shopProductPage)],
+  [AppPage.requestRefundsPage, underConstruction(AppPage.requestRefundsPage)],
+  [AppPage.html, underConstruction(AppPage.html)],
+  [AppPage.discussion, underConstruction(AppPage.discussion)],
+  [AppPage.discussionRegistration, underConstruction(AppPage.discussionRegistration)],
+  [AppPage.editPost, underConstruction(AppPage.editPost)],
+  [AppPage.editComment, underConstruction(AppPage.editComment)],
+  [AppPage.openPost, underConstruction(AppPage.openPost)],
+  [AppPage.memberFeed, underConstruction(AppPage.memberFeed)],
+]);
