@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AuthExceptionType, AuthorizationStatusNotifier, type HmacTokenHandler } from '../../auth';
+import {
+  AuthExceptionType,
+  AuthorizationStatusNotifier,
+  type HmacTokenHandler,
+  type Token,
+} from '../../auth';
 import { AuthIOClient, validatableJsonCodec } from '../../network';
 import { addressFixture } from '../../network/test-support/address-fixture';
 import { ScriptedTransport } from '../../network/test-support/scripted-transport';
@@ -173,7 +178,7 @@ describe('TokenRepository answers', () => {
     const { repository } = repositoryAnswering(status, body);
     const result = await call(repository, operation);
     expect(result.value).toMatchObject({ accessToken: 'a', refreshToken: 'r' });
-    expect(result.value?.expiry.toString()).toBe('2026-03-01 12:00:00.000Z');
+    expect(String((result.value as Token | undefined)?.expiry)).toBe('2026-03-01 12:00:00.000Z');
   });
 
   it('signs out with the pair in the query and nothing but "Authorization" as header', async () => {
