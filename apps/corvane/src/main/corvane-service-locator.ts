@@ -1,0 +1,42 @@
+import { registerAll, ServiceLocatorImpl, type Registration } from '@corvane/core/locator';
+import { trackException } from '@corvane/core/logging';
+import { TimeAgoInitializer } from '@corvane/localization/relative-time';
+import {
+  appRegistrations,
+  perUserSingletons,
+  registerPlatformBindings,
+  type PerUserSingleton,
+  type PlatformBindings,
+} from './registrations';
+
+/** The app's service locator: filled once at start-up; sign-out resets the per-user singletons. */
+export class CorvaneServiceLocator extends ServiceLocatorImpl {
+  constructor(
+    private readonly registrations: () => readonly Registration[] = appRegistrations,
+    private readonly perUser: () => readonly PerUserSingleton[] = perUserSingletons,
+  ) {
+    super();
+  }
+
+  /** Synchronous, the first step of start-up: the relative-time texts, the platform, then every registration. */
+  initializeDependencies(platform: PlatformBindings): void {
+    TimeAgoInitializer.initTimeAgoService();
+    registerPlatformBindings(this, platform);
+    registerAll(this, this.registrations());
+  }
+
+  /**
+   * Disposes the per-user singletons, started in their order, so that the next lookup of each
+   * builds it for the next user. Resolves once every disposal has ended, so that sign-out can
+   * wait before the next user signs in; a failed disposal is reported and the others go on.
+   */
+  async reset(): Promise<void> {
+    const outcomes = await Promise.allSettled(
+      this.perUser().map(({ token, dispose }) => this.disposeLazySingleton(token, dispose)),
+    );
+    for (const outcome of outcomes) if (outcome.status === 'rejected') trackException(outcome.reason);
+  }
+}
+
+/** The app's one service locator. */
+export const serviceLocator = new CorvaneServiceLocator();

@@ -1,0 +1,33 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+import { Haptics } from '@capacitor/haptics';
+import { CapacitorUrlLauncher } from '@corvane/core/device';
+import type { PlatformService } from '@corvane/core/platform';
+import {
+  BrowserSecureStoreDriver,
+  CapacitorPreferencesDriver,
+  DeviceSecureStoreDriver,
+} from '@corvane/core/stores';
+import { deviceConfigurationChannel } from '@corvane/plugin-device-configuration';
+import { mailComposerChannel } from '@corvane/plugin-mail-composer';
+import { rateAppChannel } from '@corvane/plugin-rate-app';
+import { shareChannel } from '@corvane/plugin-share';
+import type { PlatformBindings } from './platform-bindings';
+
+/** The device's own stores, plugins and channels; in the browser their web implementations. */
+export function devicePlatformBindings(platformService: PlatformService): PlatformBindings {
+  return {
+    platformService,
+    preferencesDriver: new CapacitorPreferencesDriver(),
+    secureStoreDriver: Capacitor.isNativePlatform()
+      ? new DeviceSecureStoreDriver()
+      : new BrowserSecureStoreDriver(),
+    hapticsDriver: Haptics,
+    clipboardWriter: Clipboard,
+    urlLauncher: new CapacitorUrlLauncher(),
+    deviceConfigurationChannel,
+    shareChannel,
+    rateAppChannel,
+    mailComposerChannel,
+  };
+}

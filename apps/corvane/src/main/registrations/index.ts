@@ -1,0 +1,17 @@
+import type { Registration } from '@corvane/core/locator';
+import { coreRegistrations } from './core';
+import { shellRegistrations } from './shell';
+import { storageRegistrations } from './storage';
+import { textRegistrations } from './texts';
+
+export * from './core';
+export * from './per-user-singletons';
+export * from './platform-bindings';
+export * from './shell';
+export * from './storage';
+export * from './texts';
+
+/** Every registration of the app, one module per subsystem; the locator orders them by number. */
+export function appRegistrations(): Registration[] {
+  return [...coreRegistrations(), ...storageRegistrations(), ...shellRegistrations(), ...textRegistrations()];
+}
