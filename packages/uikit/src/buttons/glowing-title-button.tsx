@@ -29,7 +29,8 @@ export function GlowingTitleButton({
     <div
       style={{
         display: 'flex',
-        width: dimensionCss(width),
+        // Without a width the button takes what its parent offers, as its title button is infinitely wide.
+        width: width === undefined ? '100%' : dimensionCss(width),
         height: dimensionCss(height),
         borderRadius: 6,
         boxShadow: glowColor === undefined ? undefined : `0 5px 10px 0 ${cssColor(glowColor)}`,

@@ -2,7 +2,7 @@ import { usePageNavigator, usePageRoute, type PageNavigator } from '../navigatio
 import { GlowingTitleButton } from '../buttons/glowing-title-button';
 import { OutlineTitleButton } from '../buttons/outline-title-button';
 import { SystemBarsHandler } from '../orientation/system-bars';
-import { boxDecorationCss } from '../styles/box-decoration';
+import { boxDecorationCss, cssUrl } from '../styles/box-decoration';
 import { cssColor } from '../styles/color';
 import { KitText } from '../styles/kit-text';
 import { CoreTextStyles } from '../styles/text-styles';
@@ -41,8 +41,8 @@ export function ConfirmationDialog({ args }: { args: ConfirmationDialogArgs }) {
               data-testid="confirmation-dialog-image"
               style={{
                 backgroundColor: cssColor(appearance.iconColor),
-                maskImage: `url("${encodeURI(args.image)}")`,
-                WebkitMaskImage: `url("${encodeURI(args.image)}")`,
+                maskImage: cssUrl(args.image),
+                WebkitMaskImage: cssUrl(args.image),
               }}
             />
           )}

@@ -39,3 +39,8 @@ export function boxDecorationCss(decoration: BoxDecoration): CSSProperties {
 export function TransulentBoxDecoration(decoration: BoxDecoration): CSSProperties {
   return { ...boxDecorationCss(decoration), pointerEvents: 'none' };
 }
+
+/** A CSS url() of an address, quoted and escaped so that no character of it can end the value. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `)}")`;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ColorExt, cssColor, relativeLuminance, withOpacity } from './color';
 import { AppThemeMode, CoreColorStyles, PlatformStyle } from './color-styles';
 import { CoreTextStyles, TextStyles, textStyleCss } from './text-styles';
-import { TransulentBoxDecoration } from './box-decoration';
+import { TransulentBoxDecoration, cssUrl } from './box-decoration';
 
 describe('colour opacity', () => {
   it.each([
@@ -122,4 +122,13 @@ it('a translucent decoration never takes touches', () => {
     pointerEvents: 'none',
     borderRadius: 4,
   });
+});
+
+it.each([
+  ['/icons/logout.svg', 'url("/icons/logout.svg")'],
+  ['data:image/svg+xml,%3Csvg%3E', 'url("data:image/svg+xml,%3Csvg%3E")'],
+  ['x") ; background: url("evil', 'url("x\\22 ) ; background: url(\\22 evil")'],
+  ['a\\b\nc', 'url("a\\5c b\\a c")'],
+])('quotes the image address %j for CSS', (address, css) => {
+  expect(cssUrl(address)).toBe(css);
 });
