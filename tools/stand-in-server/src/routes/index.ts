@@ -1,7 +1,8 @@
 import { controlRoutes } from './control';
+import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
-export const routeModules: readonly RouteModule[] = [controlRoutes, fileRoutes, sessionRoutes];
+export const routeModules: readonly RouteModule[] = [controlRoutes, fileRoutes, sessionRoutes, deviceRoutes];
