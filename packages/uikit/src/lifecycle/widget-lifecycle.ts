@@ -35,16 +35,3 @@ export function useDidRenderFrame(didRenderFrame: () => void): void {
     return () => cancelAnimationFrame(frame);
   }, []);
 }
-
-/** Whether the component is still mounted, for async work that finishes after it may be gone. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useRef(() => mounted.current);
-  return isMounted.current;
-}
