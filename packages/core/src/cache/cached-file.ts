@@ -29,7 +29,7 @@ export class CachedFile {
     return (await this.fileSystem.sizeOf(this.path)) ?? 0;
   }
 
-  readBytes(): Promise<Uint8Array> {
+  readBytes(): Promise<Uint8Array<ArrayBuffer>> {
     return this.fileSystem.readBytes(this.path);
   }
 

@@ -31,6 +31,8 @@ export interface FileListenableImageProps {
 
 type Fade = 'waiting' | 'fading' | 'shown';
 
+const fadeInTiming: KeyframeAnimationOptions = { duration: 200, easing: 'ease-in' };
+
 /**
  * Draws the current file of an image controller. The first picture fades in over 200 ms
  * unless it is there at once; later pictures replace it without a gap. Downloaded SVG is
@@ -50,6 +52,7 @@ export function FileListenableImage({
   const { picture, markFailed } = useShownPicture(file);
   const [fade, setFade] = useState<Fade>('waiting');
   const pictureElement = useRef<HTMLImageElement>(null);
+  const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     if (!picture) return;
@@ -58,8 +61,8 @@ export function FileListenableImage({
     setFade(atOnce ? 'shown' : 'waiting');
   }, [picture]);
 
-  const box = { width: size?.width, height: size?.height };
-  if (!picture) return <>{placeholder?.() ?? <div style={box} />}</>;
+  const boxSize = { width: size?.width, height: size?.height };
+  if (!picture) return <>{placeholder?.() ?? <div style={boxSize} />}</>;
 
   const tint = tintOf({
     url: picture.url,
@@ -70,11 +73,18 @@ export function FileListenableImage({
     alignment,
   });
   const hidden = picture.first && fade === 'waiting';
+  const fadeIn = (element: HTMLElement) => {
+    if (fade !== 'waiting') return;
+    setFade('fading');
+    // An animation, unlike a transition, runs even when the hidden state was never drawn.
+    element.animate?.([{ opacity: 0 }, { opacity: 1 }], fadeInTiming);
+  };
   return (
     <div
-      className={`cached-image${fade === 'fading' ? ' cached-image--fading' : ''}`}
+      ref={box}
+      className="cached-image"
       data-picture={fade}
-      style={{ width: box.width ?? '100%', height: box.height ?? '100%', opacity: hidden ? 0 : 1 }}
+      style={{ width: boxSize.width ?? '100%', height: boxSize.height ?? '100%', opacity: hidden ? 0 : 1 }}
     >
       <img
         ref={pictureElement}
@@ -87,7 +97,7 @@ export function FileListenableImage({
           ...pictureStyle(fit, alignment, filterQuality),
           visibility: tint?.hidesPicture ? 'hidden' : undefined,
         }}
-        onLoad={() => setFade((current) => (current === 'waiting' ? 'fading' : current))}
+        onLoad={() => box.current && fadeIn(box.current)}
         onError={markFailed}
       />
       {tint && <div className="cached-image__tint" style={tint.style} />}

@@ -88,6 +88,8 @@ describe('FileListenableImage', () => {
   });
 
   it('fades the first picture in once it has loaded', async () => {
+    const animate = vi.fn();
+    HTMLElement.prototype.animate = animate;
     const { container } = render(<FileListenableImage controller={controllerWith(file('a.png'))} />);
     await settle();
     const box = container.querySelector<HTMLElement>('.cached-image');
@@ -96,7 +98,11 @@ describe('FileListenableImage', () => {
 
     fireEvent.load(picture(container)!);
     expect(box?.style.opacity).toBe('1');
-    expect(box?.classList.contains('cached-image--fading')).toBe(true);
+    expect(animate).toHaveBeenCalledExactlyOnceWith([{ opacity: 0 }, { opacity: 1 }], {
+      duration: 200,
+      easing: 'ease-in',
+    });
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 
   it('shows the first picture without fading when it is there at once', async () => {

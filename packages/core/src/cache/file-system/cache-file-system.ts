@@ -28,7 +28,7 @@ export interface CacheFileSystem {
   /** Replaces the file's text so that a reader sees the old or the new text, never a part. */
   replaceText(path: string, text: string): Promise<void>;
   openWriter(path: string): Promise<FileWriter>;
-  readBytes(path: string): Promise<Uint8Array>;
+  readBytes(path: string): Promise<Uint8Array<ArrayBuffer>>;
   /** The file's length in bytes, or undefined when there is no such file. */
   sizeOf(path: string): Promise<number | undefined>;
   /** Moves a file, replacing any file at the target. */

@@ -56,7 +56,7 @@ export class CapacitorCacheFileSystem implements CacheFileSystem {
     };
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
     const { data } = await Filesystem.readFile({ path, directory: this.directory });
     return typeof data === 'string' ? bytesOfBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
@@ -121,7 +121,7 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-function bytesOfBase64(text: string): Uint8Array {
+function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);

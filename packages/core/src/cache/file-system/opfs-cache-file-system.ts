@@ -50,7 +50,7 @@ export class OpfsCacheFileSystem implements CacheFileSystem {
     };
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
     const handle = await this.requiredFileHandle(path, false);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   }

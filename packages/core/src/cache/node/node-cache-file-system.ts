@@ -47,7 +47,7 @@ export class NodeCacheFileSystem implements CacheFileSystem {
     };
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
     return new Uint8Array(await readFile(this.absolute(path)));
   }
 
