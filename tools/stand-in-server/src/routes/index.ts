@@ -1,3 +1,4 @@
+import { accountRoutes } from './accounts';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
@@ -5,4 +6,10 @@ import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
-export const routeModules: readonly RouteModule[] = [controlRoutes, fileRoutes, sessionRoutes, deviceRoutes];
+export const routeModules: readonly RouteModule[] = [
+  controlRoutes,
+  fileRoutes,
+  sessionRoutes,
+  deviceRoutes,
+  accountRoutes,
+];

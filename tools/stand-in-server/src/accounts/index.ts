@@ -1,0 +1,2 @@
+export * from './account-directory';
+export * from './answer-overrides';
