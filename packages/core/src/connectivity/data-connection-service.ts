@@ -1,0 +1,97 @@
+import { Observable } from 'rxjs';
+import type {
+  AddressCheckResult,
+  AddressConnectionOptions,
+  ReachabilityProbe,
+} from './address-connection-options';
+import { DataConnectionStatus } from './data-connection-status';
+
+export const defaultCheckIntervalMs = 5_000;
+
+export interface DataConnectionServiceOptions {
+  readonly probe: ReachabilityProbe;
+  /** Read at every check, so that a switched environment is probed at once. */
+  readonly addresses: () => readonly AddressConnectionOptions[];
+  /** The pause between the end of one check and the start of the next. */
+  readonly checkIntervalMs?: number;
+}
+
+/**
+ * Tells whether the internet is reachable by trying every address at once: one success is
+ * enough. While anybody listens to the status stream it checks again, the interval after the
+ * previous check ended, and tells its listeners only of changes.
+ */
+export class DataConnectionService {
+  private readonly probe: ReachabilityProbe;
+  private readonly addresses: () => readonly AddressConnectionOptions[];
+  private readonly checkIntervalMs: number;
+  private readonly listeners = new Set<(status: DataConnectionStatus) => void>();
+  private results: readonly AddressCheckResult[] = [];
+  private lastStatus: DataConnectionStatus | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Grows whenever the cycle starts or stops, so that a check of an ended cycle schedules nothing. */
+  private cycle = 0;
+
+  /** The broadcast status stream; the first listener starts the checks, the last one stops them. */
+  readonly onStatusChange: Observable<DataConnectionStatus> = new Observable((subscriber) => {
+    const listener = (status: DataConnectionStatus) => subscriber.next(status);
+    this.listeners.add(listener);
+    if (this.listeners.size === 1) this.startCycle();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.stopCycle();
+    };
+  });
+
+  constructor(options: DataConnectionServiceOptions) {
+    this.probe = options.probe;
+    this.addresses = options.addresses;
+    this.checkIntervalMs = options.checkIntervalMs ?? defaultCheckIntervalMs;
+  }
+
+  /** The attempts of the last check, in address order. */
+  get lastTryResults(): readonly AddressCheckResult[] {
+    return this.results;
+  }
+
+  isHostReachable(options: AddressConnectionOptions): Promise<AddressCheckResult> {
+    return this.probe.isHostReachable(options);
+  }
+
+  /** Tries every address at once and waits for all of them. */
+  async hasConnection(): Promise<boolean> {
+    const results = await Promise.all(this.addresses().map((options) => this.isHostReachable(options)));
+    this.results = Object.freeze(results);
+    return results.some((result) => result.isSuccess);
+  }
+
+  async connectionStatus(): Promise<DataConnectionStatus> {
+    return (await this.hasConnection()) ? DataConnectionStatus.connected : DataConnectionStatus.disconnected;
+  }
+
+  private startCycle(): void {
+    this.cycle++;
+    this.lastStatus = undefined;
+    void this.checkAndSchedule(this.cycle);
+  }
+
+  private stopCycle(): void {
+    this.cycle++;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.lastStatus = undefined;
+  }
+
+  private async checkAndSchedule(cycle: number): Promise<void> {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const status = await this.connectionStatus();
+    if (cycle !== this.cycle) return;
+    if (status !== this.lastStatus) {
+      this.lastStatus = status;
+      for (const listener of [...this.listeners]) listener(status);
+    }
+    if (this.listeners.size === 0) return;
+    this.timer = setTimeout(() => void this.checkAndSchedule(cycle), this.checkIntervalMs);
+  }
+}
