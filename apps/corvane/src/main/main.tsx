@@ -1,20 +1,32 @@
 import { setupIonicReact } from '@ionic/react';
-import { detectPlatform } from '@corvane/core/platform';
+import { Analytics } from '@corvane/core/reporting';
+import { PlatformServiceImpl } from '@corvane/core/platform';
+import { CorvaneTranslator } from '@corvane/localization/translators';
+import { RouteObserver, RouteObserverContainer } from '@corvane/uikit/navigation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { App } from './app';
+import { FenmoorApp } from './app';
+import { serviceLocator } from './corvane-service-locator';
+import { devicePlatformBindings } from './registrations/device-platform-bindings';
 
-const platform = detectPlatform();
-setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md' });
+// Start-up, in its order: the service locator, the process-wide reporting objects, the UI's
+// route observer and translator, then the root widget.
+const platformService = new PlatformServiceImpl();
+serviceLocator.initializeDependencies(devicePlatformBindings(platformService));
+setupIonicReact({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
+Analytics.init();
+RouteObserverContainer.init(new RouteObserver());
+CorvaneTranslator.init(platformService.devicePlatform);
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');
 createRoot(root).render(
   <StrictMode>
-    <App />
+    <FenmoorApp />
   </StrictMode>,
 );

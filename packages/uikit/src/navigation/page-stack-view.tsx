@@ -7,6 +7,8 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { SystemBarsHandler } from '../orientation/system-bars';
+import { buildSystemBarsStyle } from '../orientation/system-bars-style';
 import { attachBackSwipe } from './back-swipe';
 import { LayerAnimator } from './layer-animator';
 import { motionOf, type EntryMotion } from './layer-motion';
@@ -27,6 +29,9 @@ export interface PageStackViewProps {
   /** Picks the platform transitions: the iOS page slide and swipe, or the Android one. */
   readonly platform: 'ios' | 'android';
 }
+
+/** While a sheet shows: both bars transparent with dark icons, the navigation bar's contrast kept. */
+const sheetSystemBarsStyle = { ...buildSystemBarsStyle(), navigationBarContrastEnforced: true };
 
 function isLive(layer: StackLayer): boolean {
   return layer.phase === 'entering' || layer.phase === 'shown';
@@ -123,6 +128,7 @@ export function PageStackView({ manager, platform }: PageStackViewProps) {
             isTop={layer.entry === top}
             isTopmostLayer={index === layers.length - 1}
             covered={index < visibleFrom}
+            isDragged={layer.entry === dragged}
             stackHeight={stackHeight}
             frame={frame}
           />
@@ -138,11 +144,21 @@ interface PageLayerProps {
   readonly isTop: boolean;
   readonly isTopmostLayer: boolean;
   readonly covered: boolean;
+  readonly isDragged: boolean;
   readonly stackHeight: number;
   readonly frame: StackFrame;
 }
 
-function PageLayer({ layer, zIndex, isTop, isTopmostLayer, covered, stackHeight, frame }: PageLayerProps) {
+function PageLayer({
+  layer,
+  zIndex,
+  isTop,
+  isTopmostLayer,
+  covered,
+  isDragged,
+  stackHeight,
+  frame,
+}: PageLayerProps) {
   const { entry, phase } = layer;
   const bodyRef = useRef<HTMLDivElement>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
@@ -234,9 +250,10 @@ function PageLayer({ layer, zIndex, isTop, isTopmostLayer, covered, stackHeight,
     <div
       className="page-stack-layer"
       data-kind={entry.kind}
-      data-page={entry.name}
+      data-route={entry.name}
       data-phase={phase}
       data-covered={covered || undefined}
+      data-dragged={isDragged || undefined}
       style={{ zIndex }}
       inert={!isTop}
       aria-hidden={!isTop || undefined}
@@ -255,7 +272,15 @@ function PageLayer({ layer, zIndex, isTop, isTopmostLayer, covered, stackHeight,
         <StackEntryContext.Provider value={entry}>
           <PageRouteContext.Provider value={entry}>
             <PageScopeContext.Provider value={entry.scope}>
-              <PageErrorBoundary>{entry.content.element}</PageErrorBoundary>
+              <PageErrorBoundary>
+                {sheet ? (
+                  <SystemBarsHandler type="none" style={sheetSystemBarsStyle}>
+                    {entry.content.element}
+                  </SystemBarsHandler>
+                ) : (
+                  entry.content.element
+                )}
+              </PageErrorBoundary>
             </PageScopeContext.Provider>
           </PageRouteContext.Provider>
         </StackEntryContext.Provider>
