@@ -130,3 +130,19 @@ for (const look of looks) {
     });
   }
 }
+
+test('an emptied cache fetches its files again at the next start', async ({ page, request }) => {
+  const tag = `cleared-${Date.now()}`;
+  await page.addInitScript(recordPictures);
+  await page.setViewportSize(screens.phone);
+  await page.goto(`/dev-entries/image-cache.html?tag=${tag}`);
+  await expect(page.getByTestId('cover').locator('.cached-image')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('avatar').locator('.cached-image')).toHaveCSS('opacity', '1');
+
+  await page.getByRole('button', { name: 'Clear cache' }).click();
+  await expect(page.getByRole('button', { name: 'Cache cleared' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('cover').locator('.cached-image')).toHaveCSS('opacity', '1');
+  expect(await fadesOf(page, 'cover')).toHaveLength(1);
+  await expect.poll(async () => (await fileRequests(request, tag))['/test-files/png/640/360/3b82f6']).toBe(2);
+});

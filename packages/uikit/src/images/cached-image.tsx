@@ -1,5 +1,5 @@
 import type { CachedFile, CacheKey } from '@corvane/core/cache';
-import { ImageDataController, ImageDataStatus } from '@corvane/core/cache/images';
+import { ImageDataController, ImageDataStatus, type ImageCacheServices } from '@corvane/core/cache/images';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Color } from '../styles/color';
 import type { ColorBlendMode, ImageAlignment, ImageBoxSize, ImageFit } from './image-appearance';
@@ -41,9 +41,7 @@ export function CachedImage(props: CachedImageProps) {
   const handed = props.controller;
 
   useLayoutEffect(() => {
-    const current =
-      handed ??
-      ImageDataController.precached(services, data.imageUrl, data.cacheKey, data.imageId, data.resolution);
+    const current = handed ?? ownController(services, data);
     setController(current);
     if (current.status === ImageDataStatus.inactive) void current.fetch(lastFile.current);
     return () => {
@@ -67,6 +65,14 @@ export function CachedImage(props: CachedImageProps) {
       placeholder={props.placeholder}
     />
   );
+}
+
+function ownController(
+  services: ImageCacheServices | undefined,
+  data: ReturnType<typeof dataOf>,
+): ImageDataController {
+  if (!services) throw new Error('A cached image needs an ImageCacheServicesProvider above it');
+  return ImageDataController.precached(services, data.imageUrl, data.cacheKey, data.imageId, data.resolution);
 }
 
 function dataOf(props: CachedImageProps) {

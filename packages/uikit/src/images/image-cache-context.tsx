@@ -14,8 +14,7 @@ export function ImageCacheServicesProvider({
   return <ImageCacheServicesContext.Provider value={services}>{children}</ImageCacheServicesContext.Provider>;
 }
 
-export function useImageCacheServices(): ImageCacheServices {
-  const services = useContext(ImageCacheServicesContext);
-  if (!services) throw new Error('A cached image needs an ImageCacheServicesProvider above it');
-  return services;
+/** The services of the nearest provider; only images that make their own controller need one. */
+export function useImageCacheServices(): ImageCacheServices | undefined {
+  return useContext(ImageCacheServicesContext);
 }

@@ -9,7 +9,7 @@ import {
 import { CachedImage, CircleCachedImage } from '@corvane/uikit/images';
 import { TransitionType, usePageManager, type PageWidgetProvider } from '@corvane/uikit/navigation';
 import { cssColor } from '@corvane/uikit/styles';
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { coverImageId, harnessImages, shopCacheKey } from './harness-images';
 import './image-cache-harness.css';
 
@@ -41,8 +41,22 @@ function Placeholder({ width, height, text }: { width: number; height: number; t
   );
 }
 
-function ListPage({ cover, averageColor }: { cover: ImageDataController; averageColor: AverageColor }) {
+function ListPage({
+  cover,
+  averageColor,
+  services,
+}: {
+  cover: ImageDataController;
+  averageColor: AverageColor;
+  services: ImageCacheServices;
+}) {
   const manager = usePageManager();
+  const [cleared, setCleared] = useState(false);
+  const clearCache = () =>
+    void services
+      .fileCacheOf(shopCacheKey)
+      .clearCache()
+      .then(() => setCleared(true));
   const color = useSyncExternalStore(averageColor.subscribe, averageColor.current);
   const hex = color === undefined ? 'measuring' : `0x${color.toString(16).toUpperCase().padStart(8, '0')}`;
   return (
@@ -117,6 +131,9 @@ function ListPage({ cover, averageColor }: { cover: ImageDataController; average
           >
             Open cover
           </IonButton>
+          <IonButton expand="block" fill="outline" onClick={clearCache}>
+            {cleared ? 'Cache cleared' : 'Clear cache'}
+          </IonButton>
         </div>
       </IonContent>
     </>
@@ -166,7 +183,10 @@ export function imagePageProvider(services: ImageCacheServices): PageWidgetProvi
         ImageSize.s640.name,
         { didInitializeFile: averageColor.measure },
       );
-      return { element: <ListPage cover={cover} averageColor={averageColor} />, owned: [cover] };
+      return {
+        element: <ListPage cover={cover} averageColor={averageColor} services={services} />,
+        owned: [cover],
+      };
     },
   };
 }
