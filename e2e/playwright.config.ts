@@ -28,7 +28,8 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir}`,
+      // Slots run side by side; each has its own port and build folder.
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir} --bypass-lock`,
       cwd: '../apps/corvane',
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
