@@ -6,6 +6,7 @@ export * from './page-route';
 export * from './page-scope';
 export * from './page-stack-observer';
 export * from './page-stack-view';
+export * from './scoped-provider';
 export * from './route-observer';
 export * from './stack-entry-context';
 export * from './stack-page';

@@ -2,7 +2,7 @@ import { trackException } from '@corvane/core/logging';
 import { createContext, useContext } from 'react';
 
 interface ScopedObject {
-  readonly key: object;
+  readonly key: unknown;
   readonly value: unknown;
   readonly dispose: ((value: unknown) => void) | undefined;
 }
@@ -16,7 +16,7 @@ export class PageScope {
   private closed = false;
 
   /** The object kept under `key`, created now if this is the first request. */
-  obtain<T>(key: object, create: () => T, dispose?: (value: T) => void): T {
+  obtain<T>(key: unknown, create: () => T, dispose?: (value: T) => void): T {
     const found = this.objects.find((object) => object.key === key);
     if (found) return found.value as T;
     if (this.closed) throw new Error('The page has closed; its scope creates nothing more');
