@@ -12,3 +12,8 @@ export * from './device-session/device-session-mapper';
 export * from './device-session/device-session-repository';
 export * from './device-session/device-session-service';
 export * from './device-session/device-session-storage-repository';
+export * from './sign-in/account-failures';
+export * from './sign-in/credentials';
+export * from './sign-in/reset-password-repository';
+export * from './sign-in/sign-in-service';
+export * from './sign-in/sign-up-service';
