@@ -1,7 +1,7 @@
 import { Result } from '@corvane/result';
 import type { AccountService, AccountUser } from '../../account-contract';
+import type { AuthException } from '../../auth';
 import {
-  AuthException,
   AuthorizationStatus,
   type AuthorizationStatusNotifier,
   type AuthResult,

@@ -1,12 +1,7 @@
 import { Result } from '@corvane/result';
 import type { AccountService, AccountUser } from '../../account-contract';
-import {
-  AuthException,
-  type Authorizator,
-  type AuthResult,
-  type RegisterCredentials,
-  type TokenService,
-} from '../../auth';
+import type { AuthException } from '../../auth';
+import { type Authorizator, type AuthResult, type RegisterCredentials, type TokenService } from '../../auth';
 import type { Disposable } from '../../basics';
 import { logTracking } from '../../logging';
 import { onCreateTokenFail, onFetchUserFail, userLogPart } from './account-failures';
