@@ -23,6 +23,9 @@ export abstract class Account extends ValueRecord implements AccountFields {
   readonly createdAt: DateTimeValue;
   abstract readonly type: AccountType;
 
+  /** The same account using another of the user's profiles. */
+  abstract withUserProfileId(userProfileId: number): Account;
+
   protected constructor(fields: AccountFields) {
     super();
     this.id = fields.id;

@@ -9,6 +9,10 @@ export class Payer extends Account {
     super(fields);
   }
 
+  withUserProfileId(userProfileId: number): Payer {
+    return this.copyWith({ userProfileId });
+  }
+
   copyWith(fields: Partial<AccountFields>): Payer {
     return new Payer({ ...accountFieldsOf(this), ...fields });
   }

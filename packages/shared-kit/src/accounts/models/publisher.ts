@@ -17,6 +17,10 @@ export class Publisher extends Account implements PublisherFields {
     this.arePayoutsPaused = fields.arePayoutsPaused;
   }
 
+  withUserProfileId(userProfileId: number): Publisher {
+    return this.copyWith({ userProfileId });
+  }
+
   copyWith(fields: Partial<PublisherFields>): Publisher {
     return new Publisher({
       ...accountFieldsOf(this),

@@ -85,6 +85,10 @@ export class Seller extends Account implements SellerFields {
     this.endDateOfTrialPeriod = fields.endDateOfTrialPeriod;
   }
 
+  withUserProfileId(userProfileId: number): Seller {
+    return this.copyWith({ userProfileId });
+  }
+
   copyWith(fields: Partial<SellerFields>): Seller {
     return new Seller({ ...sellerFieldsOf(this), ...fields });
   }

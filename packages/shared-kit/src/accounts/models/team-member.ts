@@ -26,6 +26,10 @@ export class TeamMember extends Account implements TeamMemberFields {
     this.invites = Object.freeze([...fields.invites]);
   }
 
+  withUserProfileId(userProfileId: number): TeamMember {
+    return this.copyWith({ userProfileId });
+  }
+
   copyWith(fields: Partial<TeamMemberFields>): TeamMember {
     return new TeamMember({
       ...accountFieldsOf(this),

@@ -1,0 +1,7 @@
+export * from './encryption';
+export * from './failure-results';
+export * from './mappers';
+export * from './models';
+export * from './repositories';
+export * from './services';
+export * from './storage';

@@ -1,0 +1,3 @@
+export * from './account-repository';
+export * from './profile-repository';
+export * from './user-repository';
