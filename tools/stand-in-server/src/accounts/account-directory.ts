@@ -81,6 +81,7 @@ export class AccountDirectory {
 
   constructor(
     private readonly payers: PayerDirectory,
+    private readonly clock: { now(): number },
     private readonly demo: readonly DemoAccount[] = structuredClone(demoAccounts as DemoAccount[]),
   ) {}
 
@@ -110,7 +111,7 @@ export class AccountDirectory {
           payer: {
             id: 70_000 + userId,
             bank_account_id: null,
-            created_at: new Date().toISOString(),
+            created_at: new Date(this.clock.now()).toISOString(),
             user_profile_id: 90_000 + userId,
           },
           profiles: [profileOfNames(90_000 + userId, payer.first_name, payer.last_name)],
@@ -150,5 +151,8 @@ export class AccountDirectory {
 
 /** The one account directory of a stand-in server. */
 export function accountDirectoryOf(context: StandInContext): AccountDirectory {
-  return context.area('accounts.directory', () => new AccountDirectory(payerDirectoryOf(context)));
+  return context.area(
+    'accounts.directory',
+    () => new AccountDirectory(payerDirectoryOf(context), context.clock),
+  );
 }
