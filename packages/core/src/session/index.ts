@@ -17,3 +17,8 @@ export * from './sign-in/credentials';
 export * from './sign-in/reset-password-repository';
 export * from './sign-in/sign-in-service';
 export * from './sign-in/sign-up-service';
+export * from './sign-out/corvane-log-out-service';
+export * from './sign-out/log-out-service';
+export * from './sign-out/payer-data-cleaners';
+export * from './sign-out/per-user-preference-keys';
+export * from './sign-out/sign-out-exception';
