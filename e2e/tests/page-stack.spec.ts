@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screens, screenshotPath, type Look, type Screen } from '../support/looks';
 
-async function openHarness(page: Page, look: Look, screen: Screen = 'phone') {
+async function openHarness(page: Page, look: Look, screen: Screen = 'phone', query = '') {
   await page.setViewportSize(screens[screen]);
-  await page.goto(`/dev-entries/page-stack.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
+  await page.goto(`/dev-entries/page-stack.html?platform=${look === 'ios' ? 'ios' : 'android'}${query}`);
   await expect(topLayer(page).getByText('Home')).toBeVisible();
 }
 
@@ -202,3 +202,20 @@ test('on iOS a native page is swiped back from the edge; on Android it is not', 
   await settle(page);
   await expect(topLayer(page).getByTestId('page-label')).toHaveText('native 1');
 });
+
+for (const look of looks) {
+  test(`in right-to-left text the back swipe starts at the right edge (${look})`, async ({ page }) => {
+    await openHarness(page, look, 'phone', '&dir=rtl');
+    const kind = look === 'ios' ? 'native' : 'shrink';
+    await open(page, `Push ${kind}`);
+    await drag(page, { x: 4, y: 500 }, { x: 250, y: 0 }, { fling: true });
+    await settle(page);
+    await expect(topLayer(page).getByTestId('page-label')).toHaveText(`${kind} 1`);
+    const right = screens.phone.width - 4;
+    await drag(page, { x: right, y: 500 }, { x: -250, y: 0 }, { release: false });
+    await page.screenshot({ path: screenshotPath(`page-stack-rtl-dragged-${look}`) });
+    await page.mouse.up();
+    await settle(page);
+    await expectResults(page, [`${kind} 1 -> no result`]);
+  });
+}

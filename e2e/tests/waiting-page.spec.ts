@@ -15,3 +15,14 @@ for (const look of looks) {
     });
   }
 }
+
+test('an address names no page, and the back button leaves the first page in place', async ({ page }) => {
+  await page.setViewportSize(screens.phone);
+  await page.goto('/?platform=android#/course');
+  const waiting = page.locator('[data-page="waiting"]');
+  await expect(waiting).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(waiting).toBeVisible();
+  await expect(page.locator('.page-stack-layer')).toHaveCount(1);
+  await expect(page.locator('.page-stack-layer')).toHaveAttribute('data-route', 'waiting');
+});

@@ -12,6 +12,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { FenmoorApp } from './app';
 import { serviceLocator } from './corvane-service-locator';
+import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
 
 // Start-up, in its order: the service locator, the process-wide reporting objects, the UI's
@@ -22,6 +23,7 @@ setupIonicReact({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardw
 Analytics.init();
 RouteObserverContainer.init(new RouteObserver());
 CorvaneTranslator.init(platformService.devicePlatform);
+listenToUnhandledBackButton(platformService.platform);
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element');

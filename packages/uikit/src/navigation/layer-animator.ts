@@ -14,7 +14,7 @@ export interface LayerElements {
 export interface LayerMotion {
   readonly durationMs: number;
   readonly reverseDurationMs: number;
-  frame(value: number, direction: AnimationDirection, gestureLook: boolean): TransitionFrame;
+  frame(value: number, direction: AnimationDirection, gestureLook: boolean, rtl: boolean): TransitionFrame;
 }
 
 interface Run {
@@ -156,8 +156,9 @@ export class LayerAnimator {
 
   private buildAnimation(elements: LayerElements, from: number, to: number): Animation {
     const direction = this.curveDirection ?? (to >= from ? 'forward' : 'reverse');
+    const rtl = getComputedStyle(elements.page).direction === 'rtl';
     const frames = sampledKeyframes(from, to, (value) =>
-      this.motion.frame(value, direction, this.gestureLook),
+      this.motion.frame(value, direction, this.gestureLook, rtl),
     );
     const root = createAnimation().fill('both');
     for (const name of ['page', 'beneath', 'backdrop', 'barrier'] as const) {

@@ -98,6 +98,14 @@ describe('routes by transition type and platform', () => {
     }
   });
 
+  it('brings the iOS page in from the left when text runs right to left', () => {
+    const route = routeTransition(TransitionType.nativeTransition, 'ios');
+    expect(route.frame(0, 'forward', false, true)).toEqual({
+      page: { transform: 'translateX(-99.5%)' },
+      beneath: { transform: 'translateX(0%)', opacity: 1 },
+    });
+  });
+
   it('samples a frame function into keyframes for each element, ends included', () => {
     const route = routeTransition(TransitionType.nativeTransition, 'ios');
     const frames = sampledKeyframes(0, 1, (value) => route.frame(value, 'forward', false), 4);

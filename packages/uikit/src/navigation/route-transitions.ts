@@ -40,8 +40,11 @@ export interface RouteTransition {
   readonly opaque: boolean;
   /** Present when the page can be swiped back from the leading edge. */
   readonly backGesture?: BackGestureRules;
-  /** `gestureLook`: the page is being dragged back, or finishes a drag. */
-  frame(value: number, direction: AnimationDirection, gestureLook: boolean): TransitionFrame;
+  /**
+   * `gestureLook`: the page is being dragged back, or finishes a drag. `rtl`: the text runs
+   * right to left, so pages come in from the left.
+   */
+  frame(value: number, direction: AnimationDirection, gestureLook: boolean, rtl?: boolean): TransitionFrame;
 }
 
 const fadeRoute: RouteTransition = {
@@ -113,12 +116,13 @@ const iosPageRoute: RouteTransition = {
     springBackDuration: (value) => Math.min(Math.floor(lerp(540, 0, value)), 400),
     finishCurve: Curves.iosPage,
   },
-  frame(value, direction, gestureLook) {
+  frame(value, direction, gestureLook, rtl = false) {
     const curve = gestureLook ? linear : direction === 'forward' ? Curves.iosPage : flipped(Curves.iosPage);
     const shown = curve.transform(value);
+    const side = rtl ? -1 : 1;
     return {
-      page: { transform: `translateX(${(1 - shown) * 99.5}%)` },
-      beneath: { transform: `translateX(${shown * -33}%)`, opacity: lerp(1, 0.8, shown) },
+      page: { transform: `translateX(${side * (1 - shown) * 99.5}%)` },
+      beneath: { transform: `translateX(${side * shown * -33}%)`, opacity: lerp(1, 0.8, shown) },
     };
   },
 };

@@ -12,8 +12,10 @@ import { demoPageProvider } from './demo-pages';
 import { HarnessLog } from './harness-log';
 
 // A development page for the page stack: demo pages of every transition, sheets and
-// dialogs, in the look of "?platform=ios" or the Android default.
+// dialogs, in the look of "?platform=ios" or the Android default; "&dir=rtl" for
+// right-to-left text.
 const platform = detectPlatform();
+if (new URLSearchParams(location.search).get('dir') === 'rtl') document.documentElement.dir = 'rtl';
 setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
 
 const manager = new PageManagerImpl(demoPageProvider(new HarnessLog()));
