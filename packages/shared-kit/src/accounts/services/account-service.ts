@@ -49,10 +49,9 @@ export class AccountServiceImpl implements AccountService {
     return loaded;
   }
 
-  fetchAccount(type: AccountType): Promise<AccountResult<Account>> {
+  async fetchAccount(type: AccountType): Promise<AccountResult<Account>> {
     const service = this.accountServices.provideServiceForAccountType(type);
-    if (!service.value)
-      return Promise.resolve(new Result<Account, AccountException>(undefined, service.exception));
+    if (!service.value) return new Result<Account, AccountException>(undefined, service.exception);
     return service.value.fetch();
   }
 
