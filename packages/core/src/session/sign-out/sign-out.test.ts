@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthorizationStatus } from '../../auth';
 import { EncryptionModelType } from '../../encryption';
 import {
-  MemoryKeyValueDriver,
   PreferenceKeys,
   PreferencesStorageRepositoryImpl,
   SecureStoreKeys,
@@ -11,6 +10,7 @@ import {
 } from '../../stores';
 import { payerKind } from '../test-support/account-kinds';
 import { deviceSessionFixture } from '../test-support/device-session-fixture';
+import { FailingStoreDriver } from '../test-support/failing-store-driver';
 import { demoUser, InMemoryAccountService } from '../test-support/in-memory-account-service';
 import { demoPayer, sessionFixture, type SessionFixture } from '../test-support/session-fixture';
 import { CorvaneLogOutServiceImpl } from './corvane-log-out-service';
@@ -56,7 +56,7 @@ let session: SessionFixture;
 let devices: ReturnType<typeof deviceSessionFixture>;
 let accounts: InMemoryAccountService;
 let cleaners: RecordingCleaners;
-let preferencesDriver: MemoryKeyValueDriver;
+let preferencesDriver: FailingStoreDriver;
 let logOut: CorvaneLogOutServiceImpl;
 
 beforeEach(async () => {
@@ -65,7 +65,7 @@ beforeEach(async () => {
   accounts = new InMemoryAccountService();
   accounts.storedUser = demoUser;
   cleaners = new RecordingCleaners();
-  preferencesDriver = new MemoryKeyValueDriver();
+  preferencesDriver = new FailingStoreDriver();
   const preferences = new PreferencesStorageRepositoryImpl(preferencesDriver);
   const perUserKeys = new PerUserPreferenceKeys();
   perUserKeys.addSource(async () => ['playback-position-lesson-9']);
@@ -191,6 +191,15 @@ describe('sign-out against the stand-in', () => {
       [EncryptionModelType.user.keyName, SecureStoreKeys.refreshToken].sort(),
     );
     expect(session.notifier.value).toBe(AuthorizationStatus.unauthorized);
+  });
+
+  it('removes the other per-user preferences and the keys when one preference cannot be removed', async () => {
+    preferencesDriver.failOn('remove', ['vimeo.api.key']);
+    const result = await logOut.logOut();
+
+    expect((result.exception as SignOutException).failures).toHaveLength(1);
+    expect(storedPreferenceKeys()).toEqual([...appPreferenceKeys, 'vimeo.api.key'].sort());
+    expect([...session.secureDriver.values.keys()]).toEqual([]);
   });
 
   it('tells nobody again when the session is already "unauthorized"', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthExceptionType, AuthorizationStatus, RegisterCredentials } from '../../auth';
+import { LogLevels, LoggerService } from '../../logging';
+import { recordCrashReports } from '../../reporting/recording-crash-reports';
 import { SecureStoreKeys } from '../../stores';
 import { demoPayer, sessionFixture, type SessionFixture } from '../test-support/session-fixture';
 
@@ -87,5 +89,29 @@ describe('tokens against the stand-in', () => {
 
     const again = await session.tokenService.register(credentials);
     expect(again.exception?.type).toBe(AuthExceptionType.emailTaken);
+  });
+
+  it('keeps both tokens out of the log and the crash reports when session calls fail', async () => {
+    LoggerService.init(LogLevels.finest);
+    const reports = recordCrashReports();
+    try {
+      const token = (await signIn()).value;
+      await session.tokenService.invalidateToken();
+      await session.server.close();
+      await session.tokenService.refreshToken();
+      await session.tokenService.invalidateToken();
+
+      const logged = LoggerService.shared.records.map((record) =>
+        [record.message, String(record.error), record.stackTrace].join(' '),
+      );
+      const reported = reports.resultExceptions.map((exception) => `${exception} ${exception.stackTrace}`);
+      expect(reported.length).toBeGreaterThan(0);
+      for (const secret of [token?.refreshToken, token?.accessToken]) {
+        expect(secret).toBeDefined();
+        expect([...logged, ...reported].join('\n')).not.toContain(secret);
+      }
+    } finally {
+      reports.restore();
+    }
   });
 });
