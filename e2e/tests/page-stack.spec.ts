@@ -219,3 +219,14 @@ for (const look of looks) {
     await expectResults(page, [`${kind} 1 -> no result`]);
   });
 }
+
+test('with motion reduced, a sheet appears in place without moving', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHarness(page, 'md');
+  await topLayer(page).getByRole('button', { name: 'Open sheet', exact: true }).click();
+  const panel = page.locator('.page-stack-sheet');
+  const topWhileOpening = await panel.evaluate((element) => element.getBoundingClientRect().top);
+  await settle(page);
+  const topAtRest = await panel.evaluate((element) => element.getBoundingClientRect().top);
+  expect(topWhileOpening).toBeCloseTo(topAtRest, 0);
+});
