@@ -23,7 +23,7 @@ function server() {
   return { app, mine, theirs, send };
 }
 
-const start = { seller_id: 6928, profile_type: 'payer', profile_id: 77, locale: 'de' };
+const start = { seller_id: 6928, profile_type: 'payer', profile_id: 7301, locale: 'de' };
 
 describe('device sessions', () => {
   it('creates, updates and ends a session of the token payer', async () => {
@@ -31,7 +31,7 @@ describe('device sessions', () => {
     const created = await send('POST', '/v1/common/devices', mine, start);
     expect(created.json).toEqual({
       success: true,
-      data: { id: 1, profile_id: 77, locale: 'de', profile_type: 'payer', seller_id: 6928 },
+      data: { id: 1, profile_id: 7301, locale: 'de', profile_type: 'payer', seller_id: 6928 },
     });
 
     const updated = await send('PUT', '/v1/common/devices/1', mine, {
@@ -60,7 +60,8 @@ describe('device sessions', () => {
     ['another seller', { ...start, seller_id: 7 }],
     ['an account kind other than payer', { ...start, profile_type: 'seller' }],
     ['no locale', { ...start, locale: ' ' }],
-    ['a profile id that is a text', { ...start, profile_id: '77' }],
+    ['a profile id that is a text', { ...start, profile_id: '7301' }],
+    ["another user's payer account", { ...start, profile_id: 7302 }],
   ])('refuses a session for %s', async (_, body) => {
     const { mine, send } = server();
     const answer = await send('POST', '/v1/common/devices', mine, body);

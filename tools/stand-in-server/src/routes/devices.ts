@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { accountDirectoryOf } from '../accounts';
 import { payerSessionOf, requireAccessToken } from '../auth/require-access-token';
 import { deviceSessionsOf, type DeviceSessionFields, type DeviceSessionRecord } from '../devices';
 import { fail, jsonBody, ok } from '../envelope';
@@ -6,11 +7,19 @@ import type { RouteModule } from './route-module';
 
 /**
  * Device sessions: the record that ties a signed-in payer on a device to its language, the
- * seller and its push token. Each one belongs to the user whose token made it.
+ * seller and its push token. Each one belongs to the user whose token made it, and names that
+ * user's own payer account.
  */
 export const deviceRoutes: RouteModule = (app, context) => {
   const sessions = deviceSessionsOf(context);
+  const accounts = accountDirectoryOf(context);
   const guard = requireAccessToken(context);
+  const fieldsFor = async (c: Context, withPushToken: boolean) => {
+    const fields = fieldsOf(await jsonBody(c), context.data.seller.id, { withPushToken });
+    if (typeof fields === 'string') return fields;
+    const ownPayerAccount = accounts.recordOf(payerSessionOf(c).payerId)?.payer?.id;
+    return fields.profileId === ownPayerAccount ? fields : 'profile_id is not your payer account';
+  };
 
   const outage: MiddlewareHandler = async (c, next) => {
     if (!sessions.outage) return next();
@@ -20,7 +29,7 @@ export const deviceRoutes: RouteModule = (app, context) => {
   app.use('/v1/common/devices/*', outage);
 
   app.post('/v1/common/devices', guard, async (c) => {
-    const fields = fieldsOf(await jsonBody(c), context.data.seller.id, { withPushToken: false });
+    const fields = await fieldsFor(c, false);
     if (typeof fields === 'string') return fail(c, 422, 'invalid_params', fields);
     return ok(c, answerOf(sessions.create(payerSessionOf(c).payerId, fields)));
   });
@@ -28,7 +37,7 @@ export const deviceRoutes: RouteModule = (app, context) => {
   app.put('/v1/common/devices/:id', guard, async (c) => {
     const record = ownSession(c);
     if (!record) return fail(c, 404, 'not_found', 'The device session is not known');
-    const fields = fieldsOf(await jsonBody(c), context.data.seller.id, { withPushToken: true });
+    const fields = await fieldsFor(c, true);
     if (typeof fields === 'string') return fail(c, 422, 'invalid_params', fields);
     return ok(c, answerOf(sessions.update(record, fields)));
   });

@@ -24,17 +24,22 @@ afterEach(async () => {
 
 const lines = () => LoggerService.shared.records.map((record) => record.message);
 const deviceRequests = () => session.requests('PUT', /^\/v1\/common\/devices/);
-const startDemoSession = () => devices.service.startSession(77, payerKind, 'de', 6928);
+const startDemoSession = () => devices.service.startSession(demoPayer.payerAccountId, payerKind, 'de', 6928);
 
 describe('DeviceSessionService against the stand-in', () => {
   it('stores the session the server made', async () => {
     const started = await startDemoSession();
-    expect(started.value).toMatchObject({ id: 1, accountId: 77, language: 'de', sellerId: 6928 });
+    expect(started.value).toMatchObject({
+      id: 1,
+      accountId: demoPayer.payerAccountId,
+      language: 'de',
+      sellerId: 6928,
+    });
     expect((await devices.service.loadSession()).value?.equals(started.value)).toBe(true);
     expect(JSON.parse(session.requests('POST', '/v1/common/devices')[0]?.body ?? '')).toEqual({
       seller_id: 6928,
       profile_type: 'payer',
-      profile_id: 77,
+      profile_id: demoPayer.payerAccountId,
       locale: 'de',
     });
   });
@@ -49,7 +54,7 @@ describe('DeviceSessionService against the stand-in', () => {
       seller_id: 6928,
       push_notific_token: 'push-token-1',
       profile_type: 'payer',
-      profile_id: 77,
+      profile_id: demoPayer.payerAccountId,
       locale: 'en',
     });
   });
@@ -65,7 +70,7 @@ describe('DeviceSessionService against the stand-in', () => {
     expect(await devices.serverSessions()).toEqual([
       {
         id: 2,
-        profile_id: 77,
+        profile_id: demoPayer.payerAccountId,
         locale: 'en',
         profile_type: 'payer',
         seller_id: 6928,

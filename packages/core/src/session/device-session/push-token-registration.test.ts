@@ -23,7 +23,7 @@ beforeEach(async () => {
   session = await sessionFixture();
   devices = deviceSessionFixture(session);
   await session.tokenService.createToken(demoPayer.email, demoPayer.password);
-  await devices.service.startSession(77, payerKind, 'de', 6928);
+  await devices.service.startSession(demoPayer.payerAccountId, payerKind, 'de', 6928);
 });
 afterEach(async () => {
   await devices.table.close();

@@ -83,7 +83,7 @@ beforeEach(async () => {
 
   await session.tokenService.createToken(demoPayer.email, demoPayer.password);
   session.notifier.authorize();
-  await devices.service.startSession(77, payerKind, 'de', 6928);
+  await devices.service.startSession(demoPayer.payerAccountId, payerKind, 'de', 6928);
   for (const [key, value] of [
     [PreferenceKeys.appVersion, '2.4.1.0'],
     [PreferenceKeys.environmentId, 'staging'],

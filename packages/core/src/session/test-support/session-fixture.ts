@@ -14,7 +14,13 @@ import { TokenRepositoryImpl } from '../tokens/token-repository';
 import { TokenServiceImpl } from '../tokens/token-service-impl';
 import { FailingStoreDriver } from './failing-store-driver';
 
-export const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026', id: 501 };
+/** The demo payer of the stand-in, with the id of their payer account. */
+export const demoPayer = {
+  email: 'demo@lindenhof.example',
+  password: 'Demo-Payer-2026',
+  id: 501,
+  payerAccountId: 7301,
+} as const;
 
 /**
  * The session machinery of a development build against a fresh stand-in server: real HTTP,
