@@ -39,6 +39,7 @@ export class LayerAnimator {
   private animation: Animation | undefined;
   private run: Run | undefined;
   private dragging = false;
+  private readonly waiting: Array<() => void> = [];
 
   constructor(
     private readonly elements: () => LayerElements | undefined,
@@ -92,20 +93,22 @@ export class LayerAnimator {
     this.animation?.progressStep(1 - value);
   }
 
-  /** Runs from the current value to `target`; resolves when it gets there or is taken over. */
+  /**
+   * Runs from the current value to `target`. Resolves when the layer comes to rest, also when
+   * another run has taken over meanwhile: then when that one ends.
+   */
   animateTo(target: 0 | 1, durationMs: number, curve: Curve): Promise<void> {
     const from = this.value;
     this.stop();
     this.dragging = false;
     this.curveDirection ??= target === 1 ? 'forward' : 'reverse';
     this.onStatus(target === 1 ? 'forward' : 'reverse');
+    const finished = new Promise<void>((resolve) => this.waiting.push(resolve));
     const elements = this.elements();
     if (!elements || durationMs <= 0 || from === target) {
       this.rest(target);
-      return Promise.resolve();
+      return finished;
     }
-    let finish: () => void = () => {};
-    const finished = new Promise<void>((resolve) => (finish = resolve));
     const run: Run = { from, to: target, startedAt: performance.now(), durationMs, curve, finished };
     const animation = this.buildAnimation(elements, from, target)
       .duration(durationMs)
@@ -114,7 +117,6 @@ export class LayerAnimator {
       if (this.run !== run) return;
       this.run = undefined;
       this.rest(target);
-      finish();
     });
     this.run = run;
     this.animation = animation;
@@ -135,6 +137,7 @@ export class LayerAnimator {
     // Its resting styles would show a dismissed layer in full until it is taken away.
     if (value === 0) this.hideOwnElements();
     this.onStatus(value === 1 ? 'completed' : 'dismissed');
+    for (const resolve of this.waiting.splice(0)) resolve();
   }
 
   private hideOwnElements(): void {
