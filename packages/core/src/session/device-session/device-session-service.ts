@@ -72,18 +72,16 @@ export class DeviceSessionServiceImpl implements DeviceSessionService {
 
   async unregisterToken(): Promise<PushTokenResult> {
     const stored = await this.loadSession({ shouldTrackNotStoredException: false });
-    if (stored.exception?.type === SessionExceptionType.notStored) return new Result(undefined);
-    if (stored.exception || !stored.value)
-      return new Result<string | undefined, DeviceSessionException>(undefined, stored.exception);
+    if (stored.exception?.type === SessionExceptionType.notStored) return noToken();
+    if (stored.exception || !stored.value) return noToken(stored.exception);
     const updated = await this.update(stored.value.copyWithoutToken(), { restartWhenGone: true });
     return new Result(stored.value.notificationToken, updated.exception);
   }
 
   async loadToken(): Promise<PushTokenResult> {
     const stored = await this.loadSession({ shouldTrackNotStoredException: false });
-    if (stored.exception?.type === SessionExceptionType.notStored) return new Result(undefined);
-    if (stored.exception)
-      return new Result<string | undefined, DeviceSessionException>(undefined, stored.exception);
+    if (stored.exception?.type === SessionExceptionType.notStored) return noToken();
+    if (stored.exception) return noToken(stored.exception);
     return new Result(stored.value?.notificationToken);
   }
 
@@ -167,6 +165,11 @@ export class DeviceSessionServiceImpl implements DeviceSessionService {
     this.log.logConfig(`[updateSession] executed ${describe(session)}`);
     return this.saveSession(updated.value);
   }
+}
+
+/** No session stored means no token, which is no failure. */
+function noToken(exception?: DeviceSessionException): PushTokenResult {
+  return new Result<string | undefined, DeviceSessionException>(undefined, exception);
 }
 
 /** The push token never reaches the log: only whether there is one. */
