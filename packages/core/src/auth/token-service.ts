@@ -7,8 +7,13 @@ import type { RegisterCredentials } from './register-credentials';
 export interface TokenService {
   /** The current pair, renewed first when its expiry has passed. */
   fetchToken(): Promise<TokenResult>;
-  /** A pair renewed at the server in any case. */
-  refreshToken(): Promise<TokenResult>;
+  /**
+   * A pair renewed at the server, because the server refused `rejectedAccessToken`. When the
+   * stored pair no longer holds that token, another call has renewed it meanwhile and that pair
+   * is the answer: renewing again would rotate the pair under the requests already re-sent.
+   * Without a rejected token the pair is renewed in any case.
+   */
+  refreshToken(rejectedAccessToken?: string): Promise<TokenResult>;
   /** Signs in; the new pair is stored. */
   createToken(email: string, password: string): Promise<TokenResult>;
   /** Registers a payer; the new pair is stored. */

@@ -110,7 +110,7 @@ export class DefaultIOClient {
         error: type.code,
       });
     }
-    const renewed = await this.tokenService.refreshToken();
+    const renewed = await this.tokenService.refreshToken(sentAccessToken(headers));
     if (renewed.exception) throw renewed.exception;
     return this.execute(call, true);
   }
@@ -121,4 +121,9 @@ export class DefaultIOClient {
     const hasOwn = Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
     return token === undefined || hasOwn ? { ...headers } : { Authorization: token, ...headers };
   }
+}
+
+function sentAccessToken(headers: HeaderMap): string | undefined {
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+  return name === undefined ? undefined : headers[name];
 }

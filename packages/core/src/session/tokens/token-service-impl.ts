@@ -69,8 +69,8 @@ export class TokenServiceImpl implements TokenService {
     return this.renewToken({ force: false });
   }
 
-  refreshToken(): Promise<TokenResult> {
-    return this.renewToken({ force: true });
+  refreshToken(rejectedAccessToken?: string): Promise<TokenResult> {
+    return this.renewToken({ force: true, rejectedAccessToken });
   }
 
   async createToken(email: string, password: string): Promise<TokenResult> {
@@ -142,13 +142,21 @@ export class TokenServiceImpl implements TokenService {
     this.fingerprintService.dispose();
   }
 
-  private renewToken({ force }: { force: boolean }): Promise<TokenResult> {
+  private renewToken({
+    force,
+    rejectedAccessToken,
+  }: {
+    force: boolean;
+    rejectedAccessToken?: string;
+  }): Promise<TokenResult> {
     return this.refreshLock.runExclusive(async () => {
       this.log.logConfig('[_refreshToken] called', { stackTrace: new Error().stack });
       // Never the cached pair: a caller that waited for the lock finds the pair renewed meanwhile.
       const stored = await this.loadToken();
       if (stored.exception || !stored.value) return stored;
-      if (!force && !this.hasExpired(stored.value)) {
+      const renewedMeanwhile =
+        rejectedAccessToken !== undefined && stored.value.accessToken !== rejectedAccessToken;
+      if ((!force && !this.hasExpired(stored.value)) || renewedMeanwhile) {
         this.log.logConfig('[_refreshToken] finished with old token');
         return stored;
       }

@@ -29,6 +29,17 @@ describe('tokens against the stand-in', () => {
     expect(new Set(session.sent.map((request) => request.headers.Authorization))).toEqual(new Set([renewed]));
   });
 
+  it('renews once when the server refuses ten parallel requests whose token the app still takes as valid', async () => {
+    await signIn();
+    await fetch(new URL('/__stand-in/auth/expire-access-tokens', session.server.url), { method: 'POST' });
+    const client = session.defaultClient();
+
+    const answers = await Promise.all(Array.from({ length: 10 }, () => client.get(echo())));
+
+    expect(answers.map((answer) => answer.status)).toEqual(Array(10).fill(200));
+    expect(renewals()).toHaveLength(1);
+  });
+
   it('sends two forced renewals one after another, the second with the rotated refresh token', async () => {
     await signIn();
     const [first, second] = await Promise.all([
