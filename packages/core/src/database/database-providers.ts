@@ -38,6 +38,15 @@ function optionsOf(
   };
 }
 
+/** A provider class bound to one file; the database name may be overridden (tests). */
+function providerOf(file: DatabaseFile) {
+  return class extends DatabaseProvider {
+    constructor(tables: DatabaseTables, connections: DatabaseConnections, databaseName: string = file.name) {
+      super(optionsOf(file, tables, connections, databaseName));
+    }
+  };
+}
+
 /**
  * The accounts file has no migrations: the tables' migration statements are never run.
  * The app makes one provider per accounts storage; they all share the file's connection.
@@ -55,92 +64,12 @@ export class AccountsDatabaseProvider extends DatabaseProvider {
   }
 }
 
-export class DeviceSessionDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.deviceSession.name,
-  ) {
-    super(optionsOf(DatabaseFiles.deviceSession, tables, connections, databaseName));
-  }
-}
-
-export class AppSettingsDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.appSettings.name,
-  ) {
-    super(optionsOf(DatabaseFiles.appSettings, tables, connections, databaseName));
-  }
-}
-
-export class UserDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.user.name,
-  ) {
-    super(optionsOf(DatabaseFiles.user, tables, connections, databaseName));
-  }
-}
-
-export class MerchandiseDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.merchandises.name,
-  ) {
-    super(optionsOf(DatabaseFiles.merchandises, tables, connections, databaseName));
-  }
-}
-
-export class ProductsContentDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.productsContent.name,
-  ) {
-    super(optionsOf(DatabaseFiles.productsContent, tables, connections, databaseName));
-  }
-}
-
-export class RelationsDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.relations.name,
-  ) {
-    super(optionsOf(DatabaseFiles.relations, tables, connections, databaseName));
-  }
-}
-
-export class SellerInfoDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.sellerInfo.name,
-  ) {
-    super(optionsOf(DatabaseFiles.sellerInfo, tables, connections, databaseName));
-  }
-}
-
-export class CoursesDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.courses.name,
-  ) {
-    super(optionsOf(DatabaseFiles.courses, tables, connections, databaseName));
-  }
-}
-
-export class DownloadStatusesDatabaseProvider extends DatabaseProvider {
-  constructor(
-    tables: DatabaseTables,
-    connections: DatabaseConnections,
-    databaseName: string = DatabaseFiles.downloadStatuses.name,
-  ) {
-    super(optionsOf(DatabaseFiles.downloadStatuses, tables, connections, databaseName));
-  }
-}
+export class DeviceSessionDatabaseProvider extends providerOf(DatabaseFiles.deviceSession) {}
+export class AppSettingsDatabaseProvider extends providerOf(DatabaseFiles.appSettings) {}
+export class UserDatabaseProvider extends providerOf(DatabaseFiles.user) {}
+export class MerchandiseDatabaseProvider extends providerOf(DatabaseFiles.merchandises) {}
+export class ProductsContentDatabaseProvider extends providerOf(DatabaseFiles.productsContent) {}
+export class RelationsDatabaseProvider extends providerOf(DatabaseFiles.relations) {}
+export class SellerInfoDatabaseProvider extends providerOf(DatabaseFiles.sellerInfo) {}
+export class CoursesDatabaseProvider extends providerOf(DatabaseFiles.courses) {}
+export class DownloadStatusesDatabaseProvider extends providerOf(DatabaseFiles.downloadStatuses) {}
