@@ -1,0 +1,51 @@
+import { DateTimeValue } from '@corvane/core/basics';
+import { relativeTimeFormatter } from '@corvane/localization/relative-time';
+import { formatDatePattern } from './date-pattern';
+
+/** The named date patterns (LDML) of list items and the time-ago text. */
+export const DateFormats = Object.freeze({
+  hoursMinutes: Object.freeze({ name: 'hoursMinutes', pattern: 'HH:mm' }),
+  longMonthDateTime: Object.freeze({ name: 'longMonthDateTime', pattern: 'LLLL dd, yyyy, HH:mm' }),
+});
+export type DateFormats = (typeof DateFormats)[keyof typeof DateFormats];
+
+export type DateInput = Date | DateTimeValue;
+
+function localDate(date: DateInput): Date {
+  return date instanceof DateTimeValue ? new Date(date.epochMs) : date;
+}
+
+/** Where the patterns without a locale of their own take their language from; the app sets it. */
+export const dateFormatting = { defaultLocale: 'en' };
+
+/** The date and time texts of list items, each in the local time of the device. */
+export const DateFormatMixin = Object.freeze({
+  formattedDateTime(date: DateInput, format: DateFormats, locale?: string): string {
+    return formatDatePattern(localDate(date), format.pattern, locale ?? dateFormatting.defaultLocale);
+  },
+
+  /** Ticket event start and end; no date is the empty text. */
+  formattedOptionalDateTime(date: DateInput | undefined): string {
+    if (date === undefined) return '';
+    return formatDatePattern(localDate(date), 'dd.MM.yy HH:mm', dateFormatting.defaultLocale);
+  },
+
+  /** The date of bought items in grids and lists. */
+  formattedDate(date: DateInput): string {
+    return formatDatePattern(localDate(date), 'dd.MM.yyyy', dateFormatting.defaultLocale);
+  },
+
+  /** The date and time of a lesson comment. */
+  formattedCommentDateTime(date: DateInput): string {
+    return formatDatePattern(localDate(date), 'dd MMM, HH:mm', dateFormatting.defaultLocale);
+  },
+
+  /** The relative text ("5 minutes ago") in the language of `locale`; none when it cannot be written. */
+  momentFrom(date: DateInput, locale?: string, now: number = Date.now()): string | undefined {
+    try {
+      return relativeTimeFormatter.format(localDate(date).getTime(), { locale, clock: now });
+    } catch {
+      return undefined;
+    }
+  },
+});

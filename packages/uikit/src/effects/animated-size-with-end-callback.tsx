@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { linear, type Curve } from '../navigation/curves';
+import { runFrames } from './frame-run';
+
+/**
+ * Follows the height of its content with an animation and reports when a run has ended. The
+ * first height is taken as it is; each later change runs from the height shown at that moment,
+ * so two quick changes end at the last height with one report at the end of the last run.
+ * Content taller than the shown height is clipped at the bottom (top-centre alignment).
+ */
+export function AnimatedSizeWithEndCallback({
+  children,
+  durationMs,
+  onEnd,
+  curve = linear,
+}: {
+  children: ReactNode;
+  durationMs: number;
+  onEnd?: () => void;
+  curve?: Curve;
+}) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const latest = useRef({ durationMs, onEnd, curve });
+  useLayoutEffect(() => {
+    latest.current = { durationMs, onEnd, curve };
+  });
+  const tween = useRef<{ begin: number; end: number } | null>(null);
+  const shownHeight = useRef(0);
+  const cancelRun = useRef<(() => void) | null>(null);
+  const show = (t: number) => {
+    const box = outer.current;
+    const run = tween.current;
+    if (!box || !run) return;
+    shownHeight.current = run.begin + (run.end - run.begin) * latest.current.curve.transform(t);
+    box.style.height = `${shownHeight.current}px`;
+    box.style.overflow = shownHeight.current < run.end ? 'hidden' : 'visible';
+  };
+
+  useEffect(() => {
+    const content = inner.current;
+    if (!content || typeof ResizeObserver === 'undefined') return;
+    const follow = () => {
+      const height = content.offsetHeight;
+      const run = tween.current;
+      if (run === null) {
+        tween.current = { begin: height, end: height };
+        shownHeight.current = height;
+        if (outer.current) outer.current.style.height = `${height}px`;
+        return;
+      }
+      if (height === run.end) return;
+      tween.current = { begin: shownHeight.current, end: height };
+      cancelRun.current?.();
+      cancelRun.current = runFrames(latest.current.durationMs, show, () => latest.current.onEnd?.());
+    };
+    const observer = new ResizeObserver(follow);
+    observer.observe(content);
+    return () => {
+      observer.disconnect();
+      cancelRun.current?.();
+    };
+    // The observer reads the latest props through refs; it is set up once.
+  }, []);
+
+  return (
+    <div ref={outer} data-role="animated-size" style={{ position: 'relative' }}>
+      <div ref={inner} style={{ display: 'flow-root' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
