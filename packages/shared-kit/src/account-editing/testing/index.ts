@@ -1,0 +1,2 @@
+// Test fixtures of the account editing area; never imported by the app.
+export * from './fake-connectivity';
