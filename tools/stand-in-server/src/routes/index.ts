@@ -1,4 +1,5 @@
 import { accountRoutes } from './accounts';
+import { appSettingsRoutes } from './app-settings';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
@@ -12,4 +13,5 @@ export const routeModules: readonly RouteModule[] = [
   sessionRoutes,
   deviceRoutes,
   accountRoutes,
+  appSettingsRoutes,
 ];
