@@ -14,6 +14,22 @@ export class PayerDirectory {
     return this.payers.find((payer) => payer.user_id === id);
   }
 
+  /** What sign-in accepts from now on; false for an unknown payer. */
+  changePassword(id: number, password: string): boolean {
+    const payer = this.findById(id);
+    if (payer) payer.password = password;
+    return payer !== undefined;
+  }
+
+  /** The address sign-in takes from now on; false for an unknown payer or an address another payer holds. */
+  changeEmail(id: number, email: string): boolean {
+    const payer = this.findById(id);
+    const holder = this.findByEmail(email);
+    if (!payer || (holder && holder !== payer)) return false;
+    payer.email = email.trim();
+    return true;
+  }
+
   /** Undefined when the e-mail address is taken. */
   register(fields: Omit<DemoPayer, 'user_id'>): DemoPayer | undefined {
     if (this.findByEmail(fields.email)) return undefined;

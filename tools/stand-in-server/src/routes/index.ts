@@ -1,3 +1,4 @@
+import { accountEditingRoutes } from './account-editing';
 import { accountRoutes } from './accounts';
 import { appSettingsRoutes } from './app-settings';
 import { controlRoutes } from './control';
@@ -13,5 +14,6 @@ export const routeModules: readonly RouteModule[] = [
   sessionRoutes,
   deviceRoutes,
   accountRoutes,
+  accountEditingRoutes,
   appSettingsRoutes,
 ];
