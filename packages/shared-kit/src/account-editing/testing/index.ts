@@ -1,3 +1,4 @@
-// Test fixtures of the account editing area; never imported by the app.
+// Test fixtures of the account editing area; Node only, never imported by the app.
 export * from './fake-connectivity';
 export * from './scripted-client';
+export * from './signed-stand-in-client';
