@@ -1,0 +1,221 @@
+import { EmptyResult, Result } from '@corvane/result';
+import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
+import { AppLocales, Locale } from '@corvane/localization/locales';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppSettings, AppSettingsExceptionType, defaultAppSettings } from '../models';
+import {
+  AppSettingsBlocFixture,
+  delivered,
+  sellerTheme,
+  ThemeAnswers,
+} from '../testing/app-settings-bloc-fixture';
+import { AppSettingsState } from './app-settings-state';
+
+let fixture: AppSettingsBlocFixture;
+let reports: RecordedCrashReports;
+beforeEach(() => {
+  reports = recordCrashReports();
+  fixture = new AppSettingsBlocFixture();
+});
+afterEach(async () => {
+  await fixture.close();
+  reports.restore();
+});
+
+const austrianGerman = new Locale('de', 'AT');
+
+/** What a user had stored: a list view, no motion, English. */
+const storedBefore = sellerTheme.copyWith({
+  merchandiseViewMode: 'list',
+  reduceMotion: true,
+  locale: AppLocales.en_GB.locale,
+});
+
+async function startedWith(stored = storedBefore): Promise<void> {
+  await fixture.files.storage().save(stored);
+  await fixture.bloc.loadSaved();
+  await delivered();
+}
+
+describe('starting', () => {
+  it('for the first time publishes nothing until the fetch ends, then the merged theme, stored', async () => {
+    expect((await fixture.bloc.loadSaved()).exception?.type).toBe(AppSettingsExceptionType.notStored);
+    await delivered();
+    expect(fixture.states).toEqual([]);
+    expect(fixture.bloc.initialState).toEqual(AppSettingsState.fetching(defaultAppSettings));
+
+    const fetched = await fixture.bloc.fetch({ shouldNotify: true });
+    await delivered();
+    const expected = sellerTheme.copyWith({ locale: austrianGerman, hasNotifications: true });
+    expect(fetched.value).toEqual(sellerTheme);
+    expect(fixture.states).toEqual([AppSettingsState.fetched(expected), AppSettingsState.fetched(expected)]);
+    expect(await fixture.stored()).toEqual(expected);
+    expect(fixture.themes.asked).toEqual([6928]);
+  });
+
+  it('later without the server publishes the stored settings at once, then again, storing nothing', async () => {
+    fixture.themes.next = ThemeAnswers.unreachable;
+    fixture.unread = false;
+    await startedWith();
+    expect(fixture.states).toEqual([AppSettingsState.fetched(storedBefore)]);
+
+    const fetched = await fixture.bloc.fetch({ shouldNotify: true });
+    await delivered();
+    expect(fetched.exception?.message).toBe('Failed to fetch the app settings for seller id 6928');
+    expect(fixture.states.slice(1)).toEqual([
+      AppSettingsState.fetched(storedBefore),
+      AppSettingsState.fetched(storedBefore),
+    ]);
+    expect(await fixture.stored()).toEqual(storedBefore);
+    expect(reports.resultExceptions).toContainEqual(fetched.exception);
+  });
+
+  it('with nothing stored and no server publishes the defaults with the locale and badge of now', async () => {
+    fixture.themes.next = ThemeAnswers.unreachable;
+    await fixture.bloc.fetch();
+    await delivered();
+    const expected = defaultAppSettings.copyWith({ locale: austrianGerman, hasNotifications: true });
+    expect(fixture.states).toEqual([AppSettingsState.fetched(expected), AppSettingsState.fetched(expected)]);
+    expect((await fixture.files.storage().load()).exception?.type).toBe(AppSettingsExceptionType.notStored);
+  });
+});
+
+describe('a fetch', () => {
+  it.each([
+    ['the default settings for an answer without data', defaultAppSettings],
+    ['no seller name when the answer has none', new AppSettings({ ...sellerTheme, sellerName: undefined })],
+  ])("stores %s, with the user's view mode and reduced motion", async (_case, answer) => {
+    fixture.themes.next = () => new Result(answer);
+    await startedWith();
+    await fixture.bloc.fetch();
+    const expected = answer.copyWith({
+      merchandiseViewMode: 'list',
+      reduceMotion: true,
+      locale: AppLocales.en_GB.locale,
+      hasNotifications: true,
+    });
+    expect(fixture.bloc.appSettings).toEqual(expected);
+    expect(await fixture.stored()).toEqual(expected);
+  });
+
+  it('without notification adds only the state at its end', async () => {
+    await startedWith();
+    fixture.states.length = 0;
+    await fixture.bloc.fetch();
+    await delivered();
+    expect(fixture.states).toHaveLength(1);
+  });
+
+  it('sets the badge from the unread check, false when it fails', async () => {
+    await startedWith();
+    fixture.unread = false;
+    await fixture.bloc.fetch();
+    expect(fixture.bloc.appSettings.hasNotifications).toBe(false);
+  });
+});
+
+describe('a fetch racing a change of the user', () => {
+  it.each<[string, () => Promise<unknown>, Partial<Record<keyof AppSettings, unknown>>]>([
+    ['reduced motion', () => fixture.bloc.updateReduceMotion(false), { reduceMotion: false }],
+    [
+      'the view mode',
+      () =>
+        fixture.bloc.save(fixture.bloc.appSettings.copyWith({ merchandiseViewMode: 'grid' }), {
+          shouldNotify: false,
+        }),
+      { merchandiseViewMode: 'grid' },
+    ],
+    ['the language', () => fixture.bloc.updateLanguage('de'), { locale: austrianGerman }],
+  ])('keeps the change of %s', async (_case, change, kept) => {
+    await startedWith();
+    const answer = fixture.themes.hold();
+    const fetch = fixture.bloc.fetch({ shouldNotify: true });
+    await delivered();
+    await change();
+    answer.resolve(new Result(sellerTheme.copyWith({ mainColor: 0xff000000 })));
+    await fetch;
+    expect(fixture.bloc.appSettings).toMatchObject({ ...kept, mainColor: 0xff000000 });
+    expect(await fixture.stored()).toMatchObject({ ...kept, mainColor: 0xff000000 });
+  });
+});
+
+describe('reduced motion', () => {
+  it('changed twice at once takes the first; it is stored and published once', async () => {
+    await startedWith(sellerTheme);
+    fixture.states.length = 0;
+    const first = fixture.bloc.updateReduceMotion(true);
+    const second = fixture.bloc.updateReduceMotion(false);
+    expect(await second).toBeInstanceOf(EmptyResult);
+    expect((await first).value?.reduceMotion).toBe(true);
+    await delivered();
+    expect(fixture.states.map((state) => state.appSettings.reduceMotion)).toEqual([true]);
+    expect((await fixture.stored())?.reduceMotion).toBe(true);
+  });
+
+  it('set to its current value gives the current settings and publishes nothing', async () => {
+    await startedWith();
+    fixture.states.length = 0;
+    expect((await fixture.bloc.updateReduceMotion(true)).value).toEqual(storedBefore);
+    await delivered();
+    expect(fixture.states).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it('without notification changes the settings without a state', async () => {
+    await startedWith();
+    fixture.states.length = 0;
+    await fixture.bloc.save(storedBefore.copyWith({ merchandiseViewMode: 'grid' }), { shouldNotify: false });
+    await delivered();
+    expect(fixture.states).toEqual([]);
+    expect(fixture.bloc.appSettings.merchandiseViewMode).toBe('grid');
+  });
+
+  it('applies the settings even when storing them fails', async () => {
+    await startedWith();
+    await (await fixture.files.databaseProvider().database).close();
+    const saved = await fixture.bloc.save(storedBefore.copyWith({ hasNotifications: false }));
+    expect(saved.exception?.message).toBe('Failed to save app settings');
+    expect(fixture.bloc.appSettings.hasNotifications).toBe(false);
+    expect(reports.resultExceptions).toContainEqual(saved.exception);
+  });
+});
+
+describe('the language', () => {
+  it('changed is stored, published and sent with the device session', async () => {
+    await startedWith();
+    fixture.states.length = 0;
+    const updated = await fixture.bloc.updateLanguage('de');
+    await delivered();
+    expect(updated.value?.locale).toEqual(austrianGerman);
+    expect(fixture.states.map((state) => state.locale)).toEqual([austrianGerman]);
+    expect((await fixture.stored())?.locale).toEqual(austrianGerman);
+    expect(fixture.sessionLanguages).toEqual(['de']);
+  });
+
+  it.each(['en', 'fr'])('%s publishes the stored settings again and stores nothing new', async (code) => {
+    await startedWith();
+    fixture.states.length = 0;
+    await fixture.bloc.updateLanguage(code);
+    await delivered();
+    expect(fixture.states).toEqual([AppSettingsState.fetched(storedBefore)]);
+    expect(fixture.sessionLanguages).toEqual([]);
+  });
+});
+
+describe('readers', () => {
+  it('receive copies that are never the bloc value itself', async () => {
+    await startedWith();
+    expect(fixture.bloc.appSettings).not.toBe(fixture.bloc.appSettings);
+    expect(fixture.bloc.appSettings).toEqual(storedBefore);
+  });
+
+  it('see no state after the bloc is disposed', async () => {
+    await startedWith();
+    fixture.bloc.dispose();
+    fixture.states.length = 0;
+    await fixture.bloc.fetch({ shouldNotify: true });
+    await delivered();
+    expect(fixture.states).toEqual([]);
+  });
+});

@@ -1,0 +1,173 @@
+import { Result, type ResultException } from '@corvane/result';
+import { Mutex } from 'async-mutex';
+import type { Observable } from 'rxjs';
+import { PublishSubject, type Disposable } from '@corvane/core/basics';
+import { RequestSynchronizer } from '@corvane/core/session';
+import type { LanguageService, LocaleService } from '@corvane/localization/locales';
+import type { Bloc } from '@corvane/uikit/bloc';
+import { defaultAppSettings, type AppSettings, type AppSettingsResult } from '../models';
+import type { AppSettingsService } from '../services';
+import { AppSettingsState } from './app-settings-state';
+
+/** Whether the signed-in payer has unread notifications; the value is false on any failure. */
+export interface UnreadNotificationsCheck extends Disposable {
+  hasUnreadNotifications(): Promise<Result<boolean, ResultException>>;
+}
+
+/** The current settings, read without following them. */
+export interface AppSettingsProvider {
+  /** A copy of the current settings. */
+  readonly appSettings: AppSettings;
+}
+
+/** The one app settings value of the running app, published as states. */
+export interface AppSettingsBloc extends Bloc<AppSettingsState>, AppSettingsProvider {
+  /** Applies and publishes the stored settings, when there are any. */
+  loadSaved(): Promise<AppSettingsResult>;
+  /**
+   * Fetches the seller's theme, joins it with the user's own choices, stores and publishes it;
+   * without an answer the current settings stay, with the locale and badge of now.
+   * The result is the server request's.
+   */
+  fetch(options?: { shouldNotify?: boolean }): Promise<AppSettingsResult>;
+  /** Stores the settings, then applies them whatever storing gave; publishes unless told not to. */
+  save(settings: AppSettings, options?: { shouldNotify?: boolean }): Promise<AppSettingsResult>;
+  /** The language service's result: the stored settings, changed or, for the same language, not. */
+  updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>>;
+  /** An empty result, and no change, while an earlier change of the flag is still being stored. */
+  updateReduceMotion(value: boolean): Promise<Result<AppSettings, ResultException>>;
+}
+
+export interface AppSettingsBlocDependencies {
+  readonly appSettingsService: AppSettingsService;
+  readonly languageService: LanguageService<AppSettings>;
+  readonly localeService: LocaleService;
+  readonly unreadNotifications: UnreadNotificationsCheck;
+}
+
+/**
+ * Every change of the settings is written under one lock, and the user's own choices (view
+ * mode, reduced motion, and the language through the locale service) are read at the moment
+ * of writing: a fetch that was under way while the user changed one of them keeps the change.
+ */
+export class AppSettingsBlocImpl implements AppSettingsBloc {
+  private readonly subject = new PublishSubject<AppSettingsState>();
+  private readonly writes = new Mutex();
+  private readonly reduceMotionChanges = new RequestSynchronizer();
+  private readonly service: AppSettingsService;
+  private readonly languageService: LanguageService<AppSettings>;
+  private readonly localeService: LocaleService;
+  private readonly unreadNotifications: UnreadNotificationsCheck;
+  private settings: AppSettings = defaultAppSettings;
+  /** Whether any settings were applied, so that the current ones are more than the defaults. */
+  private hasApplied = false;
+  private latest: AppSettingsState | undefined;
+
+  constructor(dependencies: AppSettingsBlocDependencies) {
+    this.service = dependencies.appSettingsService;
+    this.languageService = dependencies.languageService;
+    this.localeService = dependencies.localeService;
+    this.unreadNotifications = dependencies.unreadNotifications;
+  }
+
+  get state(): Observable<AppSettingsState> {
+    return this.subject.stream;
+  }
+
+  get initialState(): AppSettingsState {
+    return AppSettingsState.fetching(this.settings);
+  }
+
+  get current(): AppSettingsState {
+    return this.latest ?? this.initialState;
+  }
+
+  get appSettings(): AppSettings {
+    return this.settings.copy();
+  }
+
+  loadSaved(): Promise<AppSettingsResult> {
+    return this.writes.runExclusive(async () => {
+      const loaded = await this.service.load();
+      if (loaded.value) this.apply(loaded.value, true);
+      return loaded;
+    });
+  }
+
+  async fetch({ shouldNotify = false }: { shouldNotify?: boolean } = {}): Promise<AppSettingsResult> {
+    const [fetched, stored, hasNotifications] = await Promise.all([
+      this.service.fetch(),
+      this.service.load(),
+      this.hasUnreadNotifications(),
+    ]);
+    const result = await this.writes.runExclusive(async () => {
+      const locale = await this.localeService.fetchLocale();
+      const base = this.hasApplied ? this.settings : (stored.value ?? defaultAppSettings);
+      const ownChoices = {
+        merchandiseViewMode: base.merchandiseViewMode,
+        reduceMotion: base.reduceMotion,
+        hasNotifications,
+        locale,
+      };
+      if (fetched.value === undefined) this.apply(base.copyWith(ownChoices), true);
+      else await this.store(fetched.value.copyWith(ownChoices), shouldNotify);
+      return fetched;
+    });
+    this.publish();
+    return result;
+  }
+
+  save(settings: AppSettings, { shouldNotify = true }: { shouldNotify?: boolean } = {}) {
+    return this.writes.runExclusive(() => this.store(settings, shouldNotify));
+  }
+
+  updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>> {
+    return this.writes.runExclusive(async () => {
+      const updated = await this.languageService.updateLanguage(languageCode);
+      if (updated.value) this.apply(updated.value, true);
+      return updated;
+    });
+  }
+
+  updateReduceMotion(value: boolean): Promise<Result<AppSettings, ResultException>> {
+    return this.reduceMotionChanges.executeRequest(() =>
+      this.writes.runExclusive(async (): Promise<Result<AppSettings, ResultException>> => {
+        if (this.settings.reduceMotion === value) return new Result(this.settings.copy());
+        return this.store(this.settings.copyWith({ reduceMotion: value }), true);
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.subject.close();
+    this.languageService.dispose();
+    this.service.dispose();
+    this.unreadNotifications.dispose();
+  }
+
+  private async store(settings: AppSettings, shouldNotify: boolean): Promise<AppSettingsResult> {
+    const stored = await this.service.save(settings);
+    this.apply(settings, shouldNotify);
+    return stored;
+  }
+
+  private apply(settings: AppSettings, shouldNotify: boolean): void {
+    this.settings = settings;
+    this.hasApplied = true;
+    if (shouldNotify) this.publish();
+  }
+
+  private publish(): void {
+    if (this.subject.isClosed) return;
+    this.latest = AppSettingsState.fetched(this.settings);
+    this.subject.add(this.latest);
+  }
+
+  private async hasUnreadNotifications(): Promise<boolean> {
+    try {
+      return (await this.unreadNotifications.hasUnreadNotifications()).value === true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,2 @@
+export * from './app-settings-bloc';
+export * from './app-settings-state';

@@ -1,0 +1,50 @@
+import { Result } from '@corvane/result';
+import { isJsonMap, type Disposable } from '@corvane/core/basics';
+import {
+  PayerApiRequest,
+  RequestRepositoryImpl,
+  type DefaultIOClient,
+  type RequestRepositoryConfigurator,
+  type ValidatableJsonCodec,
+} from '@corvane/core/network';
+import type { AppSettingsMapper } from '../mappers';
+import { AppSettingsException, type AppSettings, type AppSettingsResult } from '../models';
+
+/** The seller's app theme on the platform. */
+export interface AppSettingsRepository extends Disposable {
+  fetchSettings(sellerId: number): Promise<AppSettingsResult>;
+}
+
+/** One request without an access token: the theme is public and shown before anyone signs in. */
+export class AppSettingsRepositoryImpl extends RequestRepositoryImpl implements AppSettingsRepository {
+  constructor(
+    configurator: RequestRepositoryConfigurator,
+    jsonCodec: ValidatableJsonCodec,
+    client: DefaultIOClient,
+    private readonly mapper: AppSettingsMapper,
+  ) {
+    super(configurator, jsonCodec, client);
+  }
+
+  async fetchSettings(sellerId: number): Promise<AppSettingsResult> {
+    try {
+      const url = this.requestUri(PayerApiRequest.appSettings, { parameters: { sellerId } });
+      const response = await this.client.get(url, { headers: this.defaultHeaders, useAuth: false });
+      if (response.status !== 200) throw this.buildException(response);
+      const answer = this.jsonCodec.decode(response.text);
+      if (!isJsonMap(answer) || answer.success !== true || this.containsError(answer)) {
+        throw this.buildException(response);
+      }
+      return new Result(this.mapper.fromAnswer(answer));
+    } catch (error) {
+      return new Result<AppSettings, AppSettingsException>(
+        undefined,
+        AppSettingsException.caught(error, `Failed to fetch the app settings for seller id ${sellerId}`),
+      );
+    }
+  }
+
+  override dispose(): void {
+    this.client.close();
+  }
+}

@@ -1,0 +1,2 @@
+export * from './app-settings-service';
+export * from './seller-config-seller-id';

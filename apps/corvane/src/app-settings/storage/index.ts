@@ -1,0 +1,2 @@
+export * from './app-settings-database-tables';
+export * from './app-settings-storage-repository';
