@@ -1,0 +1,101 @@
+import type { Observable, Subscription } from 'rxjs';
+import { AuthorizationStatus, AuthState } from '@corvane/core/auth';
+import type { Disposable } from '@corvane/core/basics';
+import { trackException } from '@corvane/core/logging';
+import type { PageManager } from '@corvane/uikit/navigation';
+import type { AppSettingsState } from '../../app-settings';
+import { AppPage } from '../app-page';
+import { initialPageOf } from './initial-page';
+
+/** The session as the authorization navigator follows it: the auth bloc. */
+export interface AuthStateSource {
+  readonly state: Observable<AuthState>;
+  /** Finds out whether a payer is signed in; the answer arrives as a state. */
+  checkSignedIn(): Promise<unknown>;
+}
+
+/** The app settings as the authorization navigator follows them: the app settings bloc. */
+export interface AppSettingsStateSource {
+  readonly state: Observable<AppSettingsState>;
+  readonly initialState: AppSettingsState;
+  loadSaved(): Promise<unknown>;
+  fetch(options?: { shouldNotify?: boolean }): Promise<unknown>;
+}
+
+/** Decides the bottom page of the stack for the app's whole life. */
+export interface AuthorizationNavigator extends Disposable {
+  /** Starts following the session and the settings; completes once the sign-in check has run. */
+  configureAuthorizationNavigation(): Promise<void>;
+}
+
+/**
+ * Keeps "waiting" at the bottom while the session or the settings are unknown, then shows the
+ * root tab bar to a signed-in payer and the sign-in page to anyone else. Pages above the
+ * sign-in page (registration, password reset) close only when the bottom page really changes,
+ * so that a settings fetch that ends in the background never throws away what is being typed.
+ */
+export class AuthorizationNavigatorImpl implements AuthorizationNavigator {
+  private readonly subscriptions: Subscription[] = [];
+  private appSettingsState: AppSettingsState;
+  private authState = AuthState.initial;
+
+  constructor(
+    private readonly settingsBloc: AppSettingsStateSource,
+    private readonly authBloc: AuthStateSource,
+    private readonly pageManager: PageManager,
+  ) {
+    this.appSettingsState = settingsBloc.initialState;
+  }
+
+  async configureAuthorizationNavigation(): Promise<void> {
+    this.subscriptions.push(
+      this.authBloc.state.subscribe((state) => this.authStateChanged(state)),
+      this.settingsBloc.state.subscribe((state) => this.settingsStateChanged(state)),
+    );
+    await guarded(() => this.settingsBloc.loadSaved());
+    await guarded(() => this.authBloc.checkSignedIn());
+    void guarded(() => this.settingsBloc.fetch({ shouldNotify: true }));
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.length = 0;
+  }
+
+  private authStateChanged(state: AuthState): void {
+    if (state.equals(this.authState)) return;
+    this.authState = state;
+    if (state.authorizationStatus.equals(AuthorizationStatus.authorized)) {
+      void guarded(() => this.settingsBloc.fetch());
+    }
+    this.initialPageStateChanged();
+  }
+
+  private settingsStateChanged(state: AppSettingsState): void {
+    if (state.equals(this.appSettingsState)) return;
+    this.appSettingsState = state;
+    this.initialPageStateChanged();
+  }
+
+  private initialPageStateChanged(): void {
+    const page = initialPageOf({
+      isAuthFetching: this.authState.isLoading,
+      isSettingsFetching: this.appSettingsState.isFetching,
+      isSignedIn: this.authState.authorizationStatus.equals(AuthorizationStatus.authorized),
+    });
+    const bottom = this.pageManager.pages[0];
+    if (page === AppPage.signIn && bottom?.name !== page.name && this.pageManager.pages.length > 1) {
+      this.pageManager.popToRoot();
+    }
+    this.pageManager.replaceInitialPage(page.name);
+  }
+}
+
+/** A step that throws is reported; the navigation goes on with the next. */
+async function guarded(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    trackException(error);
+  }
+}

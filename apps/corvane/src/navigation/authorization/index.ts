@@ -1,0 +1,2 @@
+export * from './authorization-navigator';
+export * from './initial-page';
