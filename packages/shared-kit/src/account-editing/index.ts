@@ -1,0 +1,5 @@
+export * from './blocs';
+export * from './images';
+export * from './models';
+export * from './repositories';
+export * from './validation';
