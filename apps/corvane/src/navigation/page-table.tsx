@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@corvane/core/locator';
 import { cssColor } from '@corvane/uikit/styles';
 import type { PageContent } from '@corvane/uikit/navigation';
+import { CountryPickerArgs, CountryPickerPage } from '@corvane/uikit/country-picker';
 import { WaitingPage } from '@corvane/uikit/pages';
 import { AppPage } from './app-page';
 import { DevelopmentPage } from './development-page';
@@ -75,7 +76,13 @@ export const pageTable: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow
   [AppPage.shareFile, underConstruction(AppPage.shareFile)],
   [AppPage.profileSwitcher, underConstruction(AppPage.profileSwitcher)],
   [AppPage.editProfile, underConstruction(AppPage.editProfile)],
-  [AppPage.countryPicker, underConstruction(AppPage.countryPicker)],
+  [
+    AppPage.countryPicker,
+    {
+      acceptsArguments: (args) => args instanceof CountryPickerArgs,
+      build: (args) => page(<CountryPickerPage args={args as CountryPickerArgs} />),
+    },
+  ],
   [AppPage.appConfiguration, underConstruction(AppPage.appConfiguration)],
   [AppPage.pushNotificationsSettings, underConstruction(AppPage.pushNotificationsSettings)],
   [

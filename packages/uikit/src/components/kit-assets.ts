@@ -1,6 +1,7 @@
 import {
   arrowBack,
   calendarOutline,
+  chevronDown,
   checkmarkCircle,
   chevronBack,
   chevronForward,
@@ -10,25 +11,39 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 
+const svgPrefix = 'data:image/svg+xml;utf8,';
+/** What the icon element's own style sheet would give the glyph: outlines stroked, not filled. */
+const glyphStyle =
+  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+/** An icon glyph as a stand-alone picture, so that it can shape a tinted mask. */
+export function maskableGlyph(glyph: string): string {
+  if (!glyph.startsWith(svgPrefix)) return glyph;
+  const svg = glyph.slice(svgPrefix.length);
+  const opening = svg.indexOf('>') + 1;
+  return `data:image/svg+xml,${encodeURIComponent(svg.slice(0, opening) + glyphStyle + svg.slice(opening))}`;
+}
+
 /**
  * The kit's own images, drawn as masks and tinted by their users. Callers may pass any other
  * image address instead.
  */
 export const KitAssets = Object.freeze({
-  search: searchOutline,
-  clear: closeCircle,
-  calendar: calendarOutline,
-  thinBackArrow: chevronBack,
-  close,
-  emptySearch: searchOutline,
-  globe: globeOutline,
-  checkCircle: checkmarkCircle,
+  search: maskableGlyph(searchOutline),
+  clear: maskableGlyph(closeCircle),
+  calendar: maskableGlyph(calendarOutline),
+  thinBackArrow: maskableGlyph(chevronBack),
+  close: maskableGlyph(close),
+  emptySearch: maskableGlyph(searchOutline),
+  globe: maskableGlyph(globeOutline),
+  checkCircle: maskableGlyph(checkmarkCircle),
 });
 
 /** Icon glyphs of the icon buttons. */
 export const KitIcons = Object.freeze({
-  backArrow: arrowBack,
-  chevronLeft: chevronBack,
-  chevronRight: chevronForward,
-  close,
+  backArrow: maskableGlyph(arrowBack),
+  chevronLeft: maskableGlyph(chevronBack),
+  chevronRight: maskableGlyph(chevronForward),
+  close: maskableGlyph(close),
+  dropDown: maskableGlyph(chevronDown),
 });

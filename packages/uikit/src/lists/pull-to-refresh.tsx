@@ -1,4 +1,4 @@
-import { useHapticFeedback } from '@corvane/core/device';
+import { useHapticFeedback, type HapticFeedbackBinding } from '@corvane/core/device';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from '../styles/color';
@@ -42,19 +42,22 @@ export function PullToRefresh({ children, onRefresh, color, backgroundColor, tes
   );
 }
 
-/** The pull to refresh of the app's pages: a medium pulse when it starts, a light one once it has succeeded. */
+/** A medium pulse when a refresh starts, a light one only once it has succeeded. */
+export function refreshWithHaptics(
+  haptics: Pick<HapticFeedbackBinding, 'mediumHaptic' | 'lightHaptic'>,
+  onRefresh: Refresh,
+): Refresh {
+  return async () => {
+    haptics.mediumHaptic();
+    await onRefresh();
+    haptics.lightHaptic();
+  };
+}
+
+/** The pull to refresh of the app's pages, with haptic pulses around each refresh. */
 export function HapticPullToRefresh({ onRefresh, ...props }: PullToRefreshProps) {
   const haptics = useHapticFeedback();
-  return (
-    <PullToRefresh
-      {...props}
-      onRefresh={async () => {
-        haptics.mediumHaptic();
-        await onRefresh();
-        haptics.lightHaptic();
-      }}
-    />
-  );
+  return <PullToRefresh {...props} onRefresh={refreshWithHaptics(haptics, onRefresh)} />;
 }
 
 const triggerDistance = 110;

@@ -1,0 +1,4 @@
+export * from './country';
+export * from './country-picker-args';
+export * from './country-picker-field';
+export * from './country-picker-page';
