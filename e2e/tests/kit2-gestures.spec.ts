@@ -4,16 +4,16 @@ import { openGallery } from './kit-gallery-page';
 
 const dismissState = (page: Page) => page.getByTestId('dismiss-state');
 
-/** A mouse drag of `dy` pixels in the middle of the card; a slow one rests before it lets go. */
-async function dragCard(page: Page, dy: number, speed: 'slow' | 'fast') {
+/** A slow mouse drag of `dy` pixels in the middle of the card: it rests before it lets go. */
+async function dragCard(page: Page, dy: number) {
   const card = await page.getByTestId('dismiss').boundingBox();
   if (!card) throw new Error('The card is not laid out');
   const x = card.x + card.width / 2;
   const y = card.y + card.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: speed === 'slow' ? 12 : 3 });
-  if (speed === 'slow') await page.waitForTimeout(200);
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.waitForTimeout(200);
   await page.mouse.up();
 }
 
@@ -24,7 +24,7 @@ test.describe('drag to dismiss', () => {
   });
 
   test('springs back after a slow drag below the threshold', async ({ page }) => {
-    await dragCard(page, 25, 'slow');
+    await dragCard(page, 25);
     await expect(dismissState(page)).toHaveText('dismissed: nothing · progress 0.00');
   });
 
@@ -33,14 +33,41 @@ test.describe('drag to dismiss', () => {
     [-110, 'up'],
   ] as const) {
     test(`dismisses ${direction} after a slow drag beyond the threshold`, async ({ page }) => {
-      await dragCard(page, dy, 'slow');
+      await dragCard(page, dy);
       await expect(dismissState(page)).toHaveText(/^dismissed: (\w+) · progress 1\.00$/);
       await expect(dismissState(page)).toContainText(`dismissed: ${direction}`);
     });
   }
 
   test('dismisses a fast fling below the threshold', async ({ page }) => {
-    await dragCard(page, 30, 'fast');
+    // 39 px in 12 ms: far below the dismiss threshold, far above 2000 px/s.
+    await page.getByTestId('dismiss').evaluate((card) => {
+      const { left, top, width, height } = card.getBoundingClientRect();
+      const x = left + width / 2;
+      let y = top + height / 2;
+      const send = (type: string) =>
+        card.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 7,
+            pointerType: 'touch',
+            button: 0,
+            clientX: x,
+            clientY: y,
+            bubbles: true,
+          }),
+        );
+      const pause = (ms: number) => {
+        const until = performance.now() + ms;
+        while (performance.now() < until);
+      };
+      send('pointerdown');
+      for (let step = 0; step < 3; step++) {
+        pause(4);
+        y += 13;
+        send('pointermove');
+      }
+      send('pointerup');
+    });
     await expect(dismissState(page)).toContainText('dismissed: down');
   });
 });

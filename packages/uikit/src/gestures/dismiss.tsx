@@ -12,6 +12,7 @@ import {
 } from './dismiss-direction';
 import { touchSlop, VelocityTracker } from './velocity-tracker';
 import './gestures.css';
+import { capturePointer } from './pointer-capture';
 
 /** How long a slide over the whole size takes; a shorter way takes its share. */
 const fullSlideMs = 700;
@@ -166,7 +167,7 @@ export function Dismiss(props: DismissProps) {
               if (Math.abs(position - current.start) <= touchSlop) return;
               current.dragging = true;
               current.last = position;
-              event.currentTarget.setPointerCapture?.(event.pointerId);
+              capturePointer(event.currentTarget, event.pointerId);
               dragStart();
               return;
             }

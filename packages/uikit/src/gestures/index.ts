@@ -5,3 +5,4 @@ export * from './page-transformer';
 export * from './velocity-tracker';
 export * from './zoom-transform';
 export * from './zoomable';
+export * from './pointer-capture';

@@ -14,6 +14,7 @@ import {
   type ZoomTransform,
 } from './zoom-transform';
 import './gestures.css';
+import { capturePointer } from './pointer-capture';
 
 /** Two taps count as one double tap within this time and distance. */
 const doubleTapMs = 300;
@@ -135,11 +136,7 @@ export function Zoomable({
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const point = localPoint(event);
     pointers.current.set(event.pointerId, point);
-    try {
-      event.currentTarget.setPointerCapture(event.pointerId);
-    } catch {
-      // Pointers made up by scripts cannot be captured; their moves still arrive here.
-    }
+    capturePointer(event.currentTarget, event.pointerId);
     if (pointers.current.size === 1) {
       const first = firstTap.current;
       const second =

@@ -5,6 +5,7 @@ import { cssColor, type Color } from '../styles/color';
 import { inactiveTrackColor } from './toggle-colors';
 import { switchAfterDrag } from './toggle-switch-rules';
 import './toggles.css';
+import { capturePointer } from '../gestures/pointer-capture';
 
 const trackWidth = 58;
 const thumbSize = 30;
@@ -49,7 +50,7 @@ export function ToggleButton({
     drag.current = { id: event.pointerId, startX: event.clientX, dragging: false };
     tracker.current.reset();
     tracker.current.add(event.timeStamp, event.clientX, event.clientY);
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    capturePointer(event.currentTarget, event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
