@@ -19,8 +19,8 @@ interface EmailFormProps {
 
 /** The change of the e-mail address as the profile's sheet asks for it, on one form. */
 export function EmailForm({ session, user, ...props }: EmailFormProps) {
-  const bloc = useOwnedBloc(() => session.emailBloc(user), [session, user]);
-  return bloc ? <EmailFields bloc={bloc} {...props} /> : null;
+  const owned = useOwnedBloc(() => session.emailBloc(user), [session, user]);
+  return owned ? <EmailFields key={owned.key} bloc={owned.bloc} {...props} /> : null;
 }
 
 function EmailFields({

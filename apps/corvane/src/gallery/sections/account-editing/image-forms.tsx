@@ -41,11 +41,12 @@ export function AvatarForm({
   onSaved,
   ...props
 }: ImageFormProps & { avatarAddress: string | undefined; onSaved: () => void }) {
-  const bloc = useOwnedBloc(
+  const owned = useOwnedBloc(
     () => props.session.coverBloc('avatar', avatarAddress),
     [props.session, avatarAddress],
   );
-  return bloc ? <AvatarChoices bloc={bloc} texts={props.texts} onSaved={onSaved} /> : null;
+  if (!owned) return null;
+  return <AvatarChoices key={owned.key} bloc={owned.bloc} texts={props.texts} onSaved={onSaved} />;
 }
 
 function AvatarChoices({
@@ -97,7 +98,7 @@ function AvatarChoices({
         />
         <FormButton
           testId="account-avatar-recrop"
-          title={s.editAvatar}
+          title="Crop again"
           enabled={idle && state.canEditPreview}
           onTap={() => void bloc.cropImage().then((cropped) => showFailure(cropped.exception))}
         />
@@ -120,8 +121,8 @@ function AvatarChoices({
 
 /** The post editor's use: pick, crop to 16:9 and upload in one go. */
 export function PostImageForm(props: ImageFormProps) {
-  const bloc = useOwnedBloc(() => props.session.coverBloc('postImage', ''), [props.session]);
-  return bloc ? <PostImageChoice bloc={bloc} texts={props.texts} /> : null;
+  const owned = useOwnedBloc(() => props.session.coverBloc('postImage', ''), [props.session]);
+  return owned ? <PostImageChoice key={owned.key} bloc={owned.bloc} texts={props.texts} /> : null;
 }
 
 function PostImageChoice({ bloc, texts }: { bloc: CoverBlocImpl; texts: FailureTexts }) {

@@ -19,10 +19,16 @@ interface PasswordFormProps {
 /** The change of the password; a changed one starts a new, empty form. */
 export function PasswordForm({ session, texts }: PasswordFormProps) {
   const [round, setRound] = useState(0);
-  const bloc = useOwnedBloc(() => session.passwordBloc(), [session, round]);
-  return bloc ? (
-    <PasswordFields key={round} bloc={bloc} texts={texts} onChanged={() => setRound((n) => n + 1)} />
-  ) : null;
+  const owned = useOwnedBloc(() => session.passwordBloc(), [session, round]);
+  if (!owned) return null;
+  return (
+    <PasswordFields
+      key={owned.key}
+      bloc={owned.bloc}
+      texts={texts}
+      onChanged={() => setRound((n) => n + 1)}
+    />
+  );
 }
 
 function PasswordFields({
