@@ -226,6 +226,32 @@ test('a cancelled crop keeps the avatar as it was', async ({ page, request }) =>
   await expect(page.getByTestId('account-avatar-save')).toHaveAttribute('aria-disabled', 'true');
 });
 
+test.describe('a picked file that cannot be used', () => {
+  const cases = [
+    [
+      'a file that is no image fails the pick',
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+      "We're having trouble accessing the photo gallery.",
+    ],
+    [
+      'an image that cannot be decoded fails the crop',
+      { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture either') },
+      'Something went wrong.',
+    ],
+  ] as const;
+  for (const [title, file, message] of cases) {
+    test(title, async ({ page, request }) => {
+      await signedInGallery(page, request, 'md', 'phone');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('account-avatar-gallery').click();
+      await (await chooser).setFiles({ ...file, buffer: Buffer.from(file.buffer) });
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByTestId('image-crop')).toHaveCount(0);
+      await expect(page.getByTestId('account-avatar-save')).toHaveAttribute('aria-disabled', 'true');
+    });
+  }
+});
+
 test('a post image is cropped to 16:9 in a rectangle and uploaded as a community picture', async ({
   page,
   request,
