@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Screen } from '../support/looks';
 
+// The first page stays while the seller's theme is being fetched: hold that answer back.
+test.beforeEach(async ({ page }) => {
+  await page.route('**/v1/common/app_themes/**', () => new Promise<void>(() => undefined));
+});
+
 for (const look of looks) {
   for (const screen of Object.keys(screens) as Screen[]) {
     test(`waiting page in the ${look} look on a ${screen}`, async ({ page }) => {

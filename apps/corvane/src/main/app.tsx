@@ -1,21 +1,30 @@
 import { IonApp } from '@ionic/react';
+import type { CacheKey } from '@corvane/core/cache';
+import { ConnectivityException } from '@corvane/core/connectivity';
 import { HapticFeedbackServiceContext } from '@corvane/core/device';
 import type { ServiceLocator } from '@corvane/core/locator';
+import { Crashlytics } from '@corvane/core/reporting';
+import { ReportingSlots } from '@corvane/core/logging';
 import { LocalizationScope } from '@corvane/localization/messages';
 import { translate } from '@corvane/localization/translators';
 import { Provide } from '@corvane/uikit/bloc';
+import { ImageCacheServicesProvider } from '@corvane/uikit/images';
 import { PageNavigatorContext, PageStackView } from '@corvane/uikit/navigation';
 import {
   CapacitorSystemBarsService,
+  DeviceOrientationServiceContext,
   SystemBarsContext,
   SystemBarsHandler,
   SystemBarsRegistry,
 } from '@corvane/uikit/orientation';
+import { KitPlatformContext } from '@corvane/uikit/styles';
 import { ToastHost, Toasts } from '@corvane/uikit/toasts';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { AppSettingsBlocToken } from '../app-settings';
 import { AppPageNavigator } from '../navigation/app-page-navigator';
 import { ClipboardServiceToken } from './app-providers';
 import { serviceLocator } from './corvane-service-locator';
+import { deviceOrientationOf } from './device-orientation-adapter';
 import { attachNavigatorObservers } from './navigator-observers';
 import { platformTokens, shellTokens, storageTokens, textTokens } from './registrations';
 import './app.css';
@@ -28,45 +37,84 @@ function rootServices(locator: ServiceLocator) {
     pageManager,
     platform: locator.call(platformTokens.PlatformService).platform,
     localization: locator.call(textTokens.Localization),
+    settingsBloc: locator.call(shellTokens.AppSettingsBloc),
     haptics,
     clipboard: locator.call(storageTokens.ClipboardService),
+    deviceOrientation: deviceOrientationOf(locator.call(storageTokens.DeviceConfigurationPlugin)),
     navigator: new AppPageNavigator(pageManager),
-    toasts: new Toasts({ translate: (error) => translate(error) ?? '', haptics }),
+    toasts: new Toasts({
+      translate: (error) => translate(error) ?? '',
+      isConnectivityFailure: (error) => error instanceof ConnectivityException,
+      haptics,
+    }),
     systemBars: new SystemBarsRegistry(new CapacitorSystemBarsService()),
+    imageCaches: {
+      // Looked up at each use: sign-out replaces the in-memory cache with a new one.
+      get ramImageCache() {
+        return locator.call(storageTokens.RamImageCacheService);
+      },
+      fileCacheOf: (cacheKey: CacheKey) => locator.getWithParams(storageTokens.FileCacheService, cacheKey),
+    },
+    crashReportObserver:
+      ReportingSlots.crashReports instanceof Crashlytics && ReportingSlots.crashReports.isReporting
+        ? locator.call(storageTokens.SentryService).observer()
+        : undefined,
   };
 }
 
 /**
  * The root of the app: the platform's look, the texts of the app's locale at a fixed size,
- * the services every page may use, the toast overlay and the page stack. Each page draws
- * inside an error boundary of its own that reports to the crash reporter.
+ * the app settings and the services every page may use, the toast overlay and the page
+ * stack. The locale follows the app settings. Each page draws inside an error boundary of
+ * its own that reports to the crash reporter.
  */
 export function FenmoorApp({ locator = serviceLocator }: { locator?: ServiceLocator }) {
   const [root] = useState(() => rootServices(locator));
-  const locale = root.localization.locale;
+  const [locale, setLocale] = useState(() => root.localization.locale);
 
-  useLayoutEffect(() => attachNavigatorObservers(root.pageManager, root.toasts), [root]);
+  useLayoutEffect(
+    () => attachNavigatorObservers(root.pageManager, root.toasts, root.crashReportObserver),
+    [root],
+  );
+  useEffect(() => {
+    const follow = ({ locale: settingsLocale }: { locale: typeof locale }) => {
+      root.localization.updateLocale(settingsLocale);
+      setLocale(root.localization.locale);
+    };
+    // A state published before this effect ran is the bloc's current one.
+    follow(root.settingsBloc.current);
+    const subscription = root.settingsBloc.state.subscribe(follow);
+    return () => subscription.unsubscribe();
+  }, [root]);
   useLayoutEffect(() => {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
 
   return (
     <IonApp>
-      <SystemBarsContext.Provider value={root.systemBars}>
-        <SystemBarsHandler type="transparent">
-          <HapticFeedbackServiceContext.Provider value={root.haptics}>
-            <Provide token={ClipboardServiceToken} value={root.clipboard}>
-              <LocalizationScope locale={locale}>
-                <ToastHost toasts={root.toasts}>
-                  <PageNavigatorContext.Provider value={root.navigator}>
-                    <PageStackView manager={root.pageManager} platform={root.platform} />
-                  </PageNavigatorContext.Provider>
-                </ToastHost>
-              </LocalizationScope>
-            </Provide>
-          </HapticFeedbackServiceContext.Provider>
-        </SystemBarsHandler>
-      </SystemBarsContext.Provider>
+      <KitPlatformContext.Provider value={root.platform}>
+        <SystemBarsContext.Provider value={root.systemBars}>
+          <SystemBarsHandler type="transparent">
+            <HapticFeedbackServiceContext.Provider value={root.haptics}>
+              <DeviceOrientationServiceContext.Provider value={root.deviceOrientation}>
+                <ImageCacheServicesProvider services={root.imageCaches}>
+                  <Provide token={AppSettingsBlocToken} value={root.settingsBloc}>
+                    <Provide token={ClipboardServiceToken} value={root.clipboard}>
+                      <LocalizationScope locale={locale}>
+                        <ToastHost toasts={root.toasts}>
+                          <PageNavigatorContext.Provider value={root.navigator}>
+                            <PageStackView manager={root.pageManager} platform={root.platform} />
+                          </PageNavigatorContext.Provider>
+                        </ToastHost>
+                      </LocalizationScope>
+                    </Provide>
+                  </Provide>
+                </ImageCacheServicesProvider>
+              </DeviceOrientationServiceContext.Provider>
+            </HapticFeedbackServiceContext.Provider>
+          </SystemBarsHandler>
+        </SystemBarsContext.Provider>
+      </KitPlatformContext.Provider>
     </IonApp>
   );
 }

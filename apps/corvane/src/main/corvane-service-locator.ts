@@ -5,6 +5,7 @@ import {
   appRegistrations,
   perUserSingletons,
   registerPlatformBindings,
+  serviceLocatorToken,
   type PerUserSingleton,
   type PlatformBindings,
 } from './registrations';
@@ -21,6 +22,7 @@ export class CorvaneServiceLocator extends ServiceLocatorImpl {
   /** Synchronous, the first step of start-up: the relative-time texts, the platform, then every registration. */
   initializeDependencies(platform: PlatformBindings): void {
     TimeAgoInitializer.initTimeAgoService();
+    this.registerSingleton(serviceLocatorToken, this);
     registerPlatformBindings(this, platform);
     registerAll(this, this.registrations());
   }

@@ -1,8 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { Analytics } from '@corvane/core/reporting';
+import { createMessagingClient } from '@corvane/core/push';
+import { trackException } from '@corvane/core/logging';
 import { PlatformServiceImpl } from '@corvane/core/platform';
-import { CorvaneTranslator } from '@corvane/localization/translators';
-import { RouteObserver, RouteObserverContainer } from '@corvane/uikit/navigation';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -11,24 +10,39 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { FenmoorApp } from './app';
+import { AppLogicConfigurator } from './app-logic-configurator';
+import { AppUIConfigurator } from './app-ui-configurator';
+import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
 import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
 
-// Start-up, in its order: the service locator, the process-wide reporting objects, the UI's
-// route observer and translator, then the root widget.
-const platformService = new PlatformServiceImpl();
-serviceLocator.initializeDependencies(devicePlatformBindings(platformService));
-setupIonicReact({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
-Analytics.init();
-RouteObserverContainer.init(new RouteObserver());
-CorvaneTranslator.init(platformService.devicePlatform);
-listenToUnhandledBackButton(platformService.platform);
+/**
+ * Start-up, in its order: the services of the app, then what the pages need, then the root
+ * widget, whose errors go to the crash reporter.
+ */
+async function main(): Promise<void> {
+  const platformService = new PlatformServiceImpl();
+  setupIonicReact({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
+  const steps = await AppLogicConfigurator.initializeDependencies({
+    locator: serviceLocator,
+    platform: devicePlatformBindings(platformService, buildSettings),
+    messagingClient: createMessagingClient(),
+    uncaughtErrors: window,
+  });
+  await AppUIConfigurator.initializeDependencies(serviceLocator, steps);
+  listenToUnhandledBackButton(platformService.platform);
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <FenmoorApp />
-  </StrictMode>,
-);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root, {
+    onUncaughtError: (error) => trackException(error),
+    onRecoverableError: (error) => trackException(error),
+  }).render(
+    <StrictMode>
+      <FenmoorApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,5 +1,5 @@
 import { ReportingSlots } from '@corvane/core/logging';
-import { Analytics } from '@corvane/core/reporting';
+import { Analytics, type NavigationObserver } from '@corvane/core/reporting';
 import { RouteObserverContainer, type PageManager, type PageStackObserver } from '@corvane/uikit/navigation';
 import type { Toasts } from '@corvane/uikit/toasts';
 import { pageNameExtractor } from '../navigation/app-page';
@@ -19,13 +19,20 @@ export function analyticsObserver(analytics: Pick<Analytics, 'setCurrentScreen'>
 
 /**
  * The app's observers of the page stack, in their order: analytics, the app-wide route
- * observer and the toast overlay. Each that start-up has not made yet is left out.
+ * observer, the crash reports' breadcrumbs and the toast overlay. Each that start-up has not
+ * made yet is left out.
  */
-export function attachNavigatorObservers(manager: PageManager, toasts: Toasts): () => void {
+export function attachNavigatorObservers(
+  manager: PageManager,
+  toasts: Toasts,
+  crashReports: NavigationObserver | undefined,
+): () => void {
   const observers: PageStackObserver[] = [];
   if (ReportingSlots.analytics instanceof Analytics)
     observers.push(analyticsObserver(ReportingSlots.analytics));
-  observers.push(RouteObserverContainer.instance.routeObserver, toasts.overlay.pageObserver);
+  observers.push(RouteObserverContainer.instance.routeObserver);
+  if (crashReports) observers.push(crashReports);
+  observers.push(toasts.overlay.pageObserver);
   const detach = observers.map((observer) => manager.addObserver(observer));
   return () => detach.forEach((remove) => remove());
 }

@@ -1,17 +1,336 @@
+import type { AccountUser } from '@corvane/core/account-contract';
+import {
+  AuthorizationStatusNotifier,
+  type AuthorizationStatusListenable,
+  type HmacTokenHandler,
+  type TokenService,
+  type Unauthorizator,
+} from '@corvane/core/auth';
 import type { DevicePlatform } from '@corvane/core/basics';
-import { factory, serviceToken, type Registration } from '@corvane/core/locator';
+import {
+  AppConfigurationRepositoryImpl,
+  ConfigServiceImpl,
+  type AppConfigurationRepository,
+  type ConfigService,
+  type EnvironmentConfigService,
+} from '@corvane/core/config';
+import {
+  apiHostAddresses,
+  ConnectivityServiceImpl,
+  DataConnectionService,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
+import {
+  eagerSingleton,
+  factory,
+  lazySingleton,
+  serviceToken,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
 import { dateTimeConverter, type DateTimeConverter } from '@corvane/core/mappers';
+import {
+  AuthIOClient,
+  CorvaneRequestRepositoryConfiguratorImpl,
+  createPlatformHttpTransport,
+  DefaultIOClient,
+  MultipartRequestServiceImpl,
+  RequestRepositoryImpl,
+  validatableJsonCodec,
+  type CorvaneRequestRepositoryConfigurator,
+  type HttpTransport,
+  type MultipartRequestService,
+  type RequestRepository,
+  type RequestRepositoryConfigurator,
+} from '@corvane/core/network';
+import {
+  CorvaneLogOutServiceImpl,
+  DeviceSessionMapper,
+  DeviceSessionModelEncryptor,
+  DeviceSessionRepositoryImpl,
+  DeviceSessionServiceImpl,
+  DeviceSessionStorageRepositoryImpl,
+  FingerprintGeneratorImpl,
+  FingerprintServiceImpl,
+  ResetPasswordRepositoryImpl,
+  SignInServiceImpl,
+  SignUpServiceImpl,
+  TokenRepositoryImpl,
+  TokenServiceImpl,
+  type DeviceSessionRepository,
+  type DeviceSessionService,
+  type DeviceSessionStorageRepository,
+  type FingerprintGeneratorService,
+  type FingerprintService,
+  type LogOutService,
+  type ResetPasswordRepository,
+  type SignInService,
+  type SignUpService,
+  type TokenRepository,
+} from '@corvane/core/session';
+import {
+  createHmacTokenHandler,
+  HmacDataCryptorImpl,
+  HmacTokenServiceImpl,
+  type EditableHmacTokenService,
+  type HmacDataCryptor,
+  type HmacTokenService,
+} from '@corvane/core/signing';
+import { AccountType } from '@corvane/shared-kit/accounts';
+import { accountTokens } from './accounts';
+import { payerDataCleanersOf } from './payer-data-cleaners';
+import { appPerUserPreferenceKeys } from './per-user-preference-keys';
 import { platformTokens } from './platform-bindings';
+import { shellTokens } from './shell';
+import { storageTokens } from './storage';
 
 /** Core networking and session. */
 export const coreTokens = {
+  EnvironmentConfigService: serviceToken<EnvironmentConfigService>('EnvironmentConfigService'),
+  ConfigService: serviceToken<ConfigService>('ConfigService'),
+  RequestRepositoryConfigurator: serviceToken<RequestRepositoryConfigurator>('RequestRepositoryConfigurator'),
+  CorvaneRequestRepositoryConfigurator: serviceToken<CorvaneRequestRepositoryConfigurator>(
+    'CorvaneRequestRepositoryConfigurator',
+  ),
+  AppConfigurationRepository: serviceToken<AppConfigurationRepository>('AppConfigurationRepository'),
+  TokenService: serviceToken<TokenService>('TokenService'),
+  FingerprintService: serviceToken<FingerprintService>('FingerprintService'),
+  FingerprintGeneratorService: serviceToken<FingerprintGeneratorService>('FingerprintGeneratorService'),
   DevicePlatform: serviceToken<DevicePlatform>('DevicePlatform'),
+  LogOutService: serviceToken<LogOutService>('LogOutService'),
+  RequestRepository: serviceToken<RequestRepository>('RequestRepository'),
+  TokenRepository: serviceToken<TokenRepository>('TokenRepository'),
+  HmacDataCryptor: serviceToken<HmacDataCryptor>('HmacDataCryptor'),
+  HmacTokenService: serviceToken<HmacTokenService>('HmacTokenService'),
+  EditableHmacTokenService: serviceToken<EditableHmacTokenService>('EditableHmacTokenService'),
+  HmacTokenHandler: serviceToken<HmacTokenHandler>('HmacTokenHandler'),
+  MultipartRequestService: serviceToken<MultipartRequestService>('MultipartRequestService'),
   DateTimeConverter: serviceToken<DateTimeConverter>('DateTimeConverter'),
+  ResetPasswordRepository: serviceToken<ResetPasswordRepository>('ResetPasswordRepository'),
+  SignInService: serviceToken<SignInService<AccountUser>>('SignInService'),
+  SignUpService: serviceToken<SignUpService<AccountUser>>('SignUpService'),
+  /** The platform's plain HTTP client. */
+  HttpClient: serviceToken<HttpTransport>('the plain HTTP client'),
+  DefaultIOClient: serviceToken<DefaultIOClient>('DefaultIOClient'),
+  AuthIOClient: serviceToken<AuthIOClient>('AuthIOClient'),
+  AuthorizationStatusNotifier: serviceToken<AuthorizationStatusNotifier>('AuthorizationStatusNotifier'),
+  AuthorizationStatusListenable: serviceToken<AuthorizationStatusListenable>('AuthorizationStatusListenable'),
+  Unauthorizator: serviceToken<Unauthorizator>('Unauthorizator'),
+  ConnectivityService: serviceToken<ConnectivityService>('ConnectivityService'),
+  DeviceSessionService: serviceToken<DeviceSessionService>('DeviceSessionService'),
+  DeviceSessionRepository: serviceToken<DeviceSessionRepository>('DeviceSessionRepository'),
+  DeviceSessionStorageRepository: serviceToken<DeviceSessionStorageRepository>(
+    'DeviceSessionStorageRepository',
+  ),
 } as const;
+
+const deviceSessionMapper = new DeviceSessionMapper(AccountType.init);
 
 export function coreRegistrations(): Registration[] {
   return [
+    lazySingleton(1, coreTokens.EnvironmentConfigService, (l) =>
+      l.call(shellTokens.CorvaneEnvironmentConfigService),
+    ),
+    factory(4, coreTokens.ConfigService, (l) => new ConfigServiceImpl(l.call(platformTokens.BuildSettings))),
+    factory(7, coreTokens.RequestRepositoryConfigurator, (l) =>
+      l.call(coreTokens.CorvaneRequestRepositoryConfigurator),
+    ),
+    factory(
+      8,
+      coreTokens.CorvaneRequestRepositoryConfigurator,
+      (l) =>
+        new CorvaneRequestRepositoryConfiguratorImpl(l.call(shellTokens.CorvaneEnvironmentConfigService)),
+    ),
+    factory(
+      14,
+      coreTokens.AppConfigurationRepository,
+      (l) => new AppConfigurationRepositoryImpl(l.call(storageTokens.PreferencesStorageRepository)),
+    ),
+    lazySingleton(
+      54,
+      coreTokens.TokenService,
+      (l) =>
+        new TokenServiceImpl({
+          tokenRepository: l.call(coreTokens.TokenRepository),
+          secureStorage: l.call(storageTokens.SecureStorageRepository),
+          fingerprintService: l.call(coreTokens.FingerprintService),
+          unauthorizator: l.call(coreTokens.Unauthorizator),
+          dates: l.call(coreTokens.DateTimeConverter),
+        }),
+    ),
+    factory(
+      56,
+      coreTokens.FingerprintService,
+      (l) =>
+        new FingerprintServiceImpl(
+          l.call(storageTokens.SecureStorageRepository),
+          l.call(coreTokens.FingerprintGeneratorService),
+        ),
+    ),
+    factory(
+      57,
+      coreTokens.FingerprintGeneratorService,
+      (l) => new FingerprintGeneratorImpl(l.call(shellTokens.SellerConfigService)),
+    ),
     factory(68, coreTokens.DevicePlatform, (l) => l.call(platformTokens.PlatformService).devicePlatform),
+    lazySingleton(
+      117,
+      coreTokens.LogOutService,
+      (l) =>
+        new CorvaneLogOutServiceImpl({
+          tokenService: l.call(coreTokens.TokenService),
+          unauthorizator: l.call(coreTokens.Unauthorizator),
+          accountService: l.call(accountTokens.AccountService),
+          fingerprintService: l.call(coreTokens.FingerprintService),
+          deviceSessionService: l.call(coreTokens.DeviceSessionService),
+          preferences: l.call(storageTokens.PreferencesStorageRepository),
+          perUserPreferenceKeys: appPerUserPreferenceKeys(),
+          secureStorage: l.call(storageTokens.SecureStorageRepository),
+          cleaners: payerDataCleanersOf(l),
+        }),
+    ),
+    factory(
+      136,
+      coreTokens.RequestRepository,
+      (l) =>
+        new RequestRepositoryImpl(
+          l.call(coreTokens.RequestRepositoryConfigurator),
+          validatableJsonCodec,
+          l.call(coreTokens.DefaultIOClient),
+        ),
+    ),
+    factory(
+      137,
+      coreTokens.TokenRepository,
+      (l) =>
+        new TokenRepositoryImpl(
+          l.call(coreTokens.RequestRepositoryConfigurator),
+          validatableJsonCodec,
+          l.call(coreTokens.AuthIOClient),
+        ),
+    ),
+    factory(168, coreTokens.HmacDataCryptor, (l) => new HmacDataCryptorImpl(l.call(storageTokens.Cryptor))),
+    factory(169, coreTokens.HmacTokenService, (l) => signingKeysOf(l)),
+    factory(170, coreTokens.EditableHmacTokenService, (l) => signingKeysOf(l)),
+    factory(171, coreTokens.HmacTokenHandler, (l) =>
+      createHmacTokenHandler({
+        configService: l.call(shellTokens.AppConfigService),
+        secureStorage: l.call(storageTokens.SecureStorageRepository),
+        cryptor: l.call(storageTokens.Cryptor),
+        appVersion: l.call(storageTokens.DeviceConfigurationPlugin),
+      }),
+    ),
+    factory(175, coreTokens.MultipartRequestService, () => new MultipartRequestServiceImpl()),
     factory(186, coreTokens.DateTimeConverter, () => dateTimeConverter),
+    factory(
+      187,
+      coreTokens.ResetPasswordRepository,
+      (l) =>
+        new ResetPasswordRepositoryImpl(
+          l.call(coreTokens.RequestRepositoryConfigurator),
+          validatableJsonCodec,
+          l.call(coreTokens.DefaultIOClient),
+        ),
+    ),
+    factory(
+      190,
+      coreTokens.SignInService,
+      (l) =>
+        new SignInServiceImpl(
+          l.call(coreTokens.TokenService),
+          l.call(accountTokens.AccountService),
+          l.call(coreTokens.FingerprintService),
+          l.call(coreTokens.AuthorizationStatusNotifier),
+        ),
+    ),
+    factory(
+      191,
+      coreTokens.SignUpService,
+      (l) =>
+        new SignUpServiceImpl(
+          l.call(coreTokens.TokenService),
+          l.call(accountTokens.AccountService),
+          l.call(coreTokens.AuthorizationStatusNotifier),
+        ),
+    ),
+    factory(201, coreTokens.HttpClient, () => createPlatformHttpTransport()),
+    factory(
+      202,
+      coreTokens.DefaultIOClient,
+      (l) =>
+        new DefaultIOClient(
+          createPlatformHttpTransport(),
+          validatableJsonCodec,
+          l.call(coreTokens.TokenService),
+          l.call(coreTokens.HmacTokenHandler),
+          l.call(coreTokens.Unauthorizator),
+        ),
+    ),
+    factory(
+      203,
+      coreTokens.AuthIOClient,
+      (l) =>
+        new AuthIOClient(
+          createPlatformHttpTransport(),
+          validatableJsonCodec,
+          l.call(coreTokens.HmacTokenHandler),
+          l.call(coreTokens.Unauthorizator),
+        ),
+    ),
+    lazySingleton(204, coreTokens.AuthorizationStatusNotifier, () => new AuthorizationStatusNotifier()),
+    factory(205, coreTokens.AuthorizationStatusListenable, (l) =>
+      l.call(coreTokens.AuthorizationStatusNotifier),
+    ),
+    lazySingleton(206, coreTokens.Unauthorizator, (l) => l.call(coreTokens.AuthorizationStatusNotifier)),
+    eagerSingleton(314, coreTokens.ConnectivityService, (l) => {
+      const environment = l.call(coreTokens.EnvironmentConfigService);
+      return new ConnectivityServiceImpl(
+        new DataConnectionService({
+          probe: l.call(platformTokens.ReachabilityProbe)(environment),
+          addresses: () => apiHostAddresses(environment),
+        }),
+      );
+    }),
+    factory(364, coreTokens.DeviceSessionService, (l) => deviceSessionServiceOf(l)),
+    factory(
+      365,
+      coreTokens.DeviceSessionRepository,
+      (l) =>
+        new DeviceSessionRepositoryImpl(
+          l.call(coreTokens.RequestRepositoryConfigurator),
+          validatableJsonCodec,
+          l.call(coreTokens.DefaultIOClient),
+          deviceSessionMapper,
+        ),
+    ),
+    factory(
+      366,
+      coreTokens.DeviceSessionStorageRepository,
+      (l) =>
+        new DeviceSessionStorageRepositoryImpl(
+          deviceSessionMapper,
+          l.call(storageTokens.DeviceSessionDatabaseProvider),
+          new DeviceSessionModelEncryptor(
+            l.call(storageTokens.SecureStorageRepository),
+            l.call(storageTokens.AESDataCryptor),
+          ),
+        ),
+    ),
   ];
+}
+
+/** A new holder of the signing key; its stored key starts loading now and every signature waits for it. */
+function signingKeysOf(l: ServiceLocator): HmacTokenServiceImpl {
+  return new HmacTokenServiceImpl(
+    l.call(storageTokens.SecureStorageRepository),
+    l.call(platformTokens.BuildSettings).signingKey,
+  );
+}
+
+/** The device session service, also what push messages register their token through. */
+export function deviceSessionServiceOf(l: ServiceLocator): DeviceSessionServiceImpl {
+  return new DeviceSessionServiceImpl(
+    l.call(coreTokens.DeviceSessionRepository),
+    l.call(coreTokens.DeviceSessionStorageRepository),
+  );
 }

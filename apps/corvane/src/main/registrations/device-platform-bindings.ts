@@ -1,6 +1,9 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
+import type { BuildSettings } from '@corvane/core/config';
+import { ApiHostReachabilityProbe } from '@corvane/core/connectivity';
+import { platformSqlDriver } from '@corvane/core/database/platform';
 import { CapacitorUrlLauncher } from '@corvane/core/device';
 import type { PlatformService } from '@corvane/core/platform';
 import {
@@ -14,10 +17,16 @@ import { rateAppChannel } from '@corvane/plugin-rate-app';
 import { shareChannel } from '@corvane/plugin-share';
 import type { PlatformBindings } from './platform-bindings';
 
-/** The device's own stores, plugins and channels; in the browser their web implementations. */
-export function devicePlatformBindings(platformService: PlatformService): PlatformBindings {
+/** The device's own stores, SQLite, plugins and channels; in the browser their web implementations. */
+export function devicePlatformBindings(
+  platformService: PlatformService,
+  buildSettings: BuildSettings,
+): PlatformBindings {
   return {
+    buildSettings,
     platformService,
+    sqlDriver: platformSqlDriver(),
+    reachabilityProbe: (environment) => new ApiHostReachabilityProbe(environment),
     preferencesDriver: new CapacitorPreferencesDriver(),
     secureStoreDriver: Capacitor.isNativePlatform()
       ? new DeviceSecureStoreDriver()

@@ -1,10 +1,15 @@
 import type { Registration } from '@corvane/core/locator';
+import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
+import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
 import { storageRegistrations } from './storage';
 import { textRegistrations } from './texts';
 
+export * from './accounts';
 export * from './core';
+export * from './notifications';
+export * from './payer-data-cleaners';
 export * from './per-user-singletons';
 export * from './platform-bindings';
 export * from './shell';
@@ -13,5 +18,12 @@ export * from './texts';
 
 /** Every registration of the app, one module per subsystem; the locator orders them by number. */
 export function appRegistrations(): Registration[] {
-  return [...coreRegistrations(), ...storageRegistrations(), ...shellRegistrations(), ...textRegistrations()];
+  return [
+    ...coreRegistrations(),
+    ...storageRegistrations(),
+    ...shellRegistrations(),
+    ...textRegistrations(),
+    ...accountRegistrations(),
+    ...notificationRegistrations(),
+  ];
 }

@@ -1,4 +1,5 @@
 import type { ServiceToken } from '@corvane/core/locator';
+import { storageTokens } from './storage';
 
 /** A lazy singleton that holds one user's state, with how it is disposed at sign-out. */
 export interface PerUserSingleton {
@@ -19,5 +20,5 @@ export function perUserSingleton<T>(token: ServiceToken<T>, dispose: (instance: 
  * certificates and ticket events. Each joins the list with its registration.
  */
 export function perUserSingletons(): PerUserSingleton[] {
-  return [];
+  return [perUserSingleton(storageTokens.RamImageCacheService, (cache) => cache.dispose())];
 }

@@ -1,3 +1,6 @@
+import type { BuildSettings, EnvironmentConfigService } from '@corvane/core/config';
+import type { ReachabilityProbe } from '@corvane/core/connectivity';
+import { DatabaseConnectionsImpl, type DatabaseConnections, type SqlDriver } from '@corvane/core/database';
 import type { ClipboardWriter, HapticsDriver, UrlLauncher } from '@corvane/core/device';
 import { serviceToken, type ServiceRegistry } from '@corvane/core/locator';
 import type { PlatformService } from '@corvane/core/platform';
@@ -8,11 +11,17 @@ import type { RateAppChannel } from '@corvane/plugin-rate-app';
 import type { ShareChannel } from '@corvane/plugin-share';
 
 /**
- * What the app takes from the device: its stores, its plugins and its native channels. Start-up
- * hands in the real ones; tests hand in fakes. Feature registrations are never replaced.
+ * What the app takes from the build and the device: the build's settings, its stores, its
+ * SQLite client, its plugins and its native channels. Start-up hands in the real ones; tests
+ * hand in fakes. Feature registrations are never replaced.
  */
 export interface PlatformBindings {
+  readonly buildSettings: BuildSettings;
   readonly platformService: PlatformService;
+  /** The app opens each database file once through it. */
+  readonly sqlDriver: SqlDriver;
+  /** How the connectivity service asks whether the platform's host answers. */
+  readonly reachabilityProbe: (environment: EnvironmentConfigService) => ReachabilityProbe;
   readonly preferencesDriver: PreferencesDriver;
   readonly secureStoreDriver: SecureStoreDriver;
   readonly hapticsDriver: HapticsDriver;
@@ -25,6 +34,10 @@ export interface PlatformBindings {
 }
 
 export const platformTokens = {
+  BuildSettings: serviceToken<BuildSettings>('platform: BuildSettings'),
+  /** The app's one set of open database files. */
+  DatabaseConnections: serviceToken<DatabaseConnections>('platform: DatabaseConnections'),
+  ReachabilityProbe: serviceToken<PlatformBindings['reachabilityProbe']>('platform: ReachabilityProbe'),
   PlatformService: serviceToken<PlatformService>('platform: PlatformService'),
   PreferencesDriver: serviceToken<PreferencesDriver>('platform: PreferencesDriver'),
   SecureStoreDriver: serviceToken<SecureStoreDriver>('platform: SecureStoreDriver'),
@@ -38,6 +51,12 @@ export const platformTokens = {
 } as const;
 
 export function registerPlatformBindings(registry: ServiceRegistry, bindings: PlatformBindings): void {
+  registry.registerSingleton(platformTokens.BuildSettings, bindings.buildSettings);
+  registry.registerSingleton(
+    platformTokens.DatabaseConnections,
+    new DatabaseConnectionsImpl(bindings.sqlDriver),
+  );
+  registry.registerSingleton(platformTokens.ReachabilityProbe, bindings.reachabilityProbe);
   registry.registerSingleton(platformTokens.PlatformService, bindings.platformService);
   registry.registerSingleton(platformTokens.PreferencesDriver, bindings.preferencesDriver);
   registry.registerSingleton(platformTokens.SecureStoreDriver, bindings.secureStoreDriver);

@@ -1,31 +1,60 @@
-import { Deferred } from '@corvane/core/basics';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DevicePlatform, Deferred } from '@corvane/core/basics';
+import { CacheKey, FileCacheServiceImpl } from '@corvane/core/cache';
+import { NodeCacheFileSystem } from '@corvane/core/cache/node';
+import { BetterSqliteDriver } from '@corvane/core/database/node';
+import { buildSettingsFromVariables } from '@corvane/core/config';
 import { lazySingleton, serviceToken, type Registration } from '@corvane/core/locator';
 import { CrashlyticsService, ReportingSlots } from '@corvane/core/logging';
+import { PushNotificationServiceImpl, UnavailableMessagingClient } from '@corvane/core/push';
 import { Analytics, RecordingAnalyticsClient } from '@corvane/core/reporting';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DeviceSessionServiceImpl } from '@corvane/core/session';
+import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
+import { MessagesNotConverted } from '../start-up-stand-ins';
 import { fakePlatformBindings } from './fake-platform-bindings';
-import { appRegistrations, perUserSingleton, perUserSingletons, shellTokens, storageTokens } from './index';
+import {
+  accountTokens,
+  appRegistrations,
+  coreTokens,
+  perUserSingleton,
+  perUserSingletons,
+  shellTokens,
+  storageTokens,
+  textTokens,
+} from './index';
+import { TestLocators } from './test-locators';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
-const sampleParams: Record<string, readonly [unknown, unknown?]> = {};
+const sampleParams: Record<string, readonly [unknown, unknown?]> = {
+  FileCacheService: [new CacheKey('course_cache', 'cover')],
+};
 
-function filledLocator(): CorvaneServiceLocator {
-  const locator = new CorvaneServiceLocator();
-  locator.initializeDependencies(fakePlatformBindings());
-  return locator;
-}
+const locators = new TestLocators();
+
+beforeAll(async () => {
+  // Start-up makes these process-wide objects before the first lookup.
+  Analytics.init(new RecordingAnalyticsClient());
+  PushNotificationServiceImpl.init(
+    new MessagesNotConverted(),
+    new UnavailableMessagingClient(),
+    new DevicePlatform('android'),
+  );
+  await FileCacheServiceImpl.initCacheFilePath(
+    new NodeCacheFileSystem(mkdtempSync(join(tmpdir(), 'locator-caches-'))),
+  );
+});
+afterAll(() => locators.closeAll());
 
 describe('every registration', () => {
-  beforeAll(() => {
-    // Start-up makes the process-wide analytics object before the first lookup.
-    Analytics.init(new RecordingAnalyticsClient());
-  });
-
   const rows = appRegistrations().map((row): [number, string, Registration] => [row.no, row.token.name, row]);
 
   it.each(rows)('No. %i %s resolves on the fake platform', (_no, name, row) => {
-    const locator = filledLocator();
+    const locator = locators.filled();
     if (row.kind === 'param factory') {
       const params = sampleParams[name];
       if (!params) throw new Error(`Add sample values for the param factory ${name}`);
@@ -45,21 +74,89 @@ describe('every registration', () => {
   });
 
   it('gives one page manager, new page providers, and one constant link service', () => {
-    const locator = filledLocator();
+    const locator = locators.filled();
     expect(locator.call(shellTokens.PageManager)).toBe(locator.call(shellTokens.PageManager));
     expect(locator.call(shellTokens.PageWidgetProvider)).not.toBe(
       locator.call(shellTokens.PageWidgetProvider),
     );
     expect(locator.call(storageTokens.LinkService)).toBe(locator.call(storageTokens.LinkService));
-    expect(filledLocator().call(storageTokens.LinkService)).not.toBe(locator.call(storageTokens.LinkService));
+    expect(locators.filled().call(storageTokens.LinkService)).not.toBe(
+      locator.call(storageTokens.LinkService),
+    );
   });
 
   it('starts the page stack with "waiting"', () => {
     expect(
-      filledLocator()
+      locators
+        .filled()
         .call(shellTokens.PageManager)
         .pages.map((page) => page.name),
     ).toEqual(['waiting']);
+  });
+
+  it('answers the types that share one object with that object', () => {
+    const locator = locators.filled();
+    expect(locator.call(coreTokens.EnvironmentConfigService)).toBe(
+      locator.call(shellTokens.CorvaneEnvironmentConfigService),
+    );
+    const notifier = locator.call(coreTokens.AuthorizationStatusNotifier);
+    expect(locator.call(coreTokens.AuthorizationStatusListenable)).toBe(notifier);
+    expect(locator.call(coreTokens.Unauthorizator)).toBe(notifier);
+    expect(locator.call(shellTokens.AppSettingsProvider)).toBe(locator.call(shellTokens.AppSettingsBloc));
+    expect(locator.call(shellTokens.SellerConfigService)).toBe(locator.call(shellTokens.SellerConfigService));
+  });
+
+  it('gives a provider per accounts storage, and one of every other database file', () => {
+    const locator = locators.filled();
+    expect(locator.call(storageTokens.AccountsDatabaseProvider)).not.toBe(
+      locator.call(storageTokens.AccountsDatabaseProvider),
+    );
+    for (const token of [
+      storageTokens.UserDatabaseProvider,
+      storageTokens.AppSettingsDatabaseProvider,
+      storageTokens.DeviceSessionDatabaseProvider,
+    ]) {
+      expect(locator.call(token)).toBe(locator.call(token));
+    }
+  });
+
+  it('answers a type of another interface with the class that serves both', () => {
+    const locator = locators.filled();
+    expect(locator.call(textTokens.LocaleStorageRepository)).toBeInstanceOf(AppSettingsStorageRepositoryImpl);
+    expect(locator.call(storageTokens.PushNotificationTokenService)).toBeInstanceOf(DeviceSessionServiceImpl);
+  });
+
+  it('gives one file cache per cache name', () => {
+    const locator = locators.filled();
+    const lessons = locator.getWithParams(storageTokens.FileCacheService, new CacheKey('lesson_cache', 'a'));
+    expect(locator.getWithParams(storageTokens.FileCacheService, new CacheKey('lesson_cache', 'b'))).toBe(
+      lessons,
+    );
+    expect(locator.getWithParams(storageTokens.FileCacheService, new CacheKey('course_cache', 'a'))).not.toBe(
+      lessons,
+    );
+  });
+
+  it.each([
+    ['a development build', 'development', DevelopmentHmacTokenHandlerImpl],
+    ['a production build', 'production', CorvaneHmacTokenHandlerImpl],
+  ])('signs requests of %s with its signer', (_case, environment, signer) => {
+    const buildSettings = buildSettingsFromVariables({
+      VITE_ENVIRONMENT: environment,
+      VITE_SIGNING_KEY: 'key',
+    });
+    expect(locators.filled({ buildSettings }).call(coreTokens.HmacTokenHandler)).toBeInstanceOf(signer);
+  });
+
+  it('makes the seller configuration once, holding the seller id', () => {
+    const locator = locators.filled();
+    locator.call(shellTokens.SellerConfigService).setSellerId(42);
+    expect(locator.call(shellTokens.SellerConfigService).sellerId).toBe(42);
+  });
+
+  it('follows the session with the stand-in of the auth bloc until the accounts area has its own', () => {
+    const locator = locators.filled();
+    expect(locator.call(accountTokens.AuthBloc)).toBe(locator.call(accountTokens.AuthBloc));
   });
 });
 
@@ -71,6 +168,7 @@ describe('reset after sign-out', () => {
   const second = serviceToken<Session>('Second');
   const failing = serviceToken<Session>('Failing');
   const kept = serviceToken<Session>('Kept');
+  const sqlDirectory = mkdtempSync(join(tmpdir(), 'reset-'));
 
   afterEach(() => {
     ReportingSlots.crashReports = undefined;
@@ -101,7 +199,7 @@ describe('reset after sign-out', () => {
         }),
       ],
     );
-    locator.initializeDependencies(fakePlatformBindings());
+    locator.initializeDependencies(fakePlatformBindings({ sqlDriver: new BetterSqliteDriver(sqlDirectory) }));
     return { locator, order };
   }
 
@@ -134,5 +232,19 @@ describe('reset after sign-out', () => {
     const { locator, order } = locatorWithSessions(Promise.resolve());
     await locator.reset();
     expect(order).toEqual([]);
+  });
+
+  it("of the app's registrations gives a new in-memory image cache and keeps the session's objects", async () => {
+    const locator = locators.filled();
+    const kept = () => [
+      locator.call(coreTokens.TokenService),
+      locator.call(accountTokens.AuthBloc),
+      locator.call(shellTokens.PageManager),
+    ];
+    const before = kept();
+    const images = locator.call(storageTokens.RamImageCacheService);
+    await locator.reset();
+    expect(locator.call(storageTokens.RamImageCacheService)).not.toBe(images);
+    expect(kept().map((object, index) => object === before[index])).toEqual([true, true, true]);
   });
 });

@@ -1,29 +1,150 @@
-import { factory, lazySingleton, serviceToken, type Registration } from '@corvane/core/locator';
+import type { Disposable } from '@corvane/core/basics';
+import {
+  ConfigServiceImpl,
+  corvaneFlavorBuilder,
+  EnvironmentConfigServiceImpl,
+  SellerConfigServiceImpl,
+  type ConfigService,
+  type EnvironmentConfigService,
+  type SellerConfigService,
+} from '@corvane/core/config';
+import {
+  factory,
+  lazySingleton,
+  serviceToken,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
+import { validatableJsonCodec } from '@corvane/core/network';
 import { PageManagerImpl, type PageManager, type PageWidgetProvider } from '@corvane/uikit/navigation';
 import {
-  PageWidgetProviderImpl,
-  type PageAppSettingsSource,
-} from '../../navigation/page-widget-provider-impl';
+  AppSettingsBlocImpl,
+  AppSettingsMapper,
+  AppSettingsRepositoryImpl,
+  AppSettingsServiceImpl,
+  AppSettingsStorageRepositoryImpl,
+  SellerConfigSellerIdSource,
+  type AppSettingsBloc,
+  type AppSettingsProvider,
+  type AppSettingsRepository,
+  type AppSettingsService,
+  type AppSettingsStorageRepository,
+} from '../../app-settings';
+import { AuthorizationNavigatorImpl, type AuthorizationNavigator } from '../../navigation/authorization';
+import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
+import { startUpPageTable } from '../start-up-stand-ins';
+import { accountTokens } from './accounts';
+import { coreTokens } from './core';
+import { notificationTokens } from './notifications';
+import { platformTokens } from './platform-bindings';
+import { storageTokens } from './storage';
+import { textTokens } from './texts';
 
 /** App shell and navigation. */
 export const shellTokens = {
+  CorvaneEnvironmentConfigService: serviceToken<EnvironmentConfigService & Disposable>(
+    'CorvaneEnvironmentConfigService',
+  ),
+  SellerConfigService: serviceToken<SellerConfigService>('SellerConfigService'),
+  AppConfigService: serviceToken<ConfigService>('AppConfigService'),
+  AppSettingsService: serviceToken<AppSettingsService>('AppSettingsService'),
+  AppSettingsStorageRepository: serviceToken<AppSettingsStorageRepository>('AppSettingsStorageRepository'),
+  AppSettingsRepository: serviceToken<AppSettingsRepository>('AppSettingsRepository'),
+  AppSettingsProvider: serviceToken<AppSettingsProvider>('AppSettingsProvider'),
+  AppSettingsBloc: serviceToken<AppSettingsBloc>('AppSettingsBloc'),
   PageManager: serviceToken<PageManager>('PageManager'),
   PageWidgetProvider: serviceToken<PageWidgetProvider>('PageWidgetProvider'),
+  AuthorizationNavigator: serviceToken<AuthorizationNavigator>('AuthorizationNavigator'),
 } as const;
-
-/**
- * The settings pages are built with until the app-settings bloc is registered: the default
- * settings' record id and main colour.
- */
-const defaultAppSettings: PageAppSettingsSource = { appSettings: { id: -1, mainColor: 0xff1e84d7 } };
 
 export function shellRegistrations(): Registration[] {
   return [
+    lazySingleton(
+      2,
+      shellTokens.CorvaneEnvironmentConfigService,
+      (l) =>
+        new EnvironmentConfigServiceImpl(
+          l.call(coreTokens.AppConfigurationRepository),
+          l.call(coreTokens.ConfigService),
+          corvaneFlavorBuilder(l.call(platformTokens.BuildSettings).hosts),
+        ),
+    ),
+    // One object: it holds the seller id that start-up settles on.
+    lazySingleton(
+      3,
+      shellTokens.SellerConfigService,
+      (l) =>
+        new SellerConfigServiceImpl(
+          l.call(shellTokens.AppConfigService),
+          l.call(coreTokens.AppConfigurationRepository),
+        ),
+    ),
+    factory(
+      5,
+      shellTokens.AppConfigService,
+      (l) => new ConfigServiceImpl(l.call(platformTokens.BuildSettings)),
+    ),
+    factory(
+      122,
+      shellTokens.AppSettingsService,
+      (l) =>
+        new AppSettingsServiceImpl(
+          new SellerConfigSellerIdSource(l.call(shellTokens.SellerConfigService)),
+          l.call(shellTokens.AppSettingsRepository),
+          l.call(shellTokens.AppSettingsStorageRepository),
+        ),
+    ),
+    factory(123, shellTokens.AppSettingsStorageRepository, (l) => appSettingsStorageOf(l)),
+    factory(
+      143,
+      shellTokens.AppSettingsRepository,
+      (l) =>
+        new AppSettingsRepositoryImpl(
+          l.call(coreTokens.RequestRepositoryConfigurator),
+          validatableJsonCodec,
+          l.call(coreTokens.DefaultIOClient),
+          new AppSettingsMapper(l.call(coreTokens.DevicePlatform)),
+        ),
+    ),
+    factory(148, shellTokens.AppSettingsProvider, (l) => l.call(shellTokens.AppSettingsBloc)),
+    lazySingleton(
+      149,
+      shellTokens.AppSettingsBloc,
+      (l) =>
+        new AppSettingsBlocImpl({
+          localeService: l.call(textTokens.LocaleService),
+          languageService: l.call(textTokens.LanguageService),
+          appSettingsService: l.call(shellTokens.AppSettingsService),
+          unreadNotifications: l.call(notificationTokens.TabBarNotificationService),
+        }),
+    ),
     lazySingleton(
       360,
       shellTokens.PageManager,
       (l) => new PageManagerImpl(l.call(shellTokens.PageWidgetProvider)),
     ),
-    factory(361, shellTokens.PageWidgetProvider, (l) => new PageWidgetProviderImpl(l, defaultAppSettings)),
+    factory(
+      361,
+      shellTokens.PageWidgetProvider,
+      (l) => new PageWidgetProviderImpl(l, l.call(shellTokens.AppSettingsBloc), startUpPageTable()),
+    ),
+    lazySingleton(
+      362,
+      shellTokens.AuthorizationNavigator,
+      (l) =>
+        new AuthorizationNavigatorImpl(
+          l.call(shellTokens.AppSettingsBloc),
+          l.call(accountTokens.AuthBloc),
+          l.call(shellTokens.PageManager),
+        ),
+    ),
   ];
+}
+
+/** The stored settings; also what the texts read the stored language through. */
+export function appSettingsStorageOf(l: ServiceLocator): AppSettingsStorageRepositoryImpl {
+  return new AppSettingsStorageRepositoryImpl(
+    new AppSettingsMapper(l.call(coreTokens.DevicePlatform)),
+    l.call(storageTokens.AppSettingsDatabaseProvider),
+  );
 }

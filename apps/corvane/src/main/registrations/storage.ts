@@ -1,4 +1,19 @@
 import {
+  createFileFetcher,
+  provideFileCacheService,
+  type CacheKey,
+  type FileCacheService,
+} from '@corvane/core/cache';
+import { RamImageCacheServiceImpl, type RamImageCacheService } from '@corvane/core/cache/images';
+import {
+  AccountsDatabaseProvider,
+  AppSettingsDatabaseProvider,
+  DeviceSessionDatabaseProvider,
+  tablesOfMappers,
+  UserDatabaseProvider,
+} from '@corvane/core/database';
+import {
+  buildStoreIdentifiers,
   ClipboardServiceImpl,
   DeviceConfigurationPluginImpl,
   HapticFeedbackServiceImpl,
@@ -6,6 +21,7 @@ import {
   MailComposerPluginImpl,
   PermissionServiceImpl,
   RateAppPluginImpl,
+  RateAppServiceImpl,
   RateInAppServiceImpl,
   SharePluginImpl,
   ShareServiceImpl,
@@ -16,11 +32,53 @@ import {
   type MailComposerPlugin,
   type PermissionService,
   type RateAppPlugin,
+  type RateAppService,
   type RateInAppService,
   type ShareService,
 } from '@corvane/core/device';
-import { factory, serviceToken, type Registration } from '@corvane/core/locator';
-import { Analytics } from '@corvane/core/reporting';
+import {
+  AESDataCryptorImpl,
+  AESKeyGenerator,
+  Cryptor,
+  DataConverter,
+  type AESDataCryptor,
+} from '@corvane/core/encryption';
+import {
+  factory,
+  lazySingleton,
+  paramFactory,
+  paramServiceToken,
+  serviceToken,
+  type Registration,
+} from '@corvane/core/locator';
+import { LoggerService } from '@corvane/core/logging';
+import {
+  AppUpdateExecutorImpl,
+  AppUpdateServiceImpl,
+  CodeVersionServiceImpl,
+  CurrentCodeVersionServiceImpl,
+  DatabaseValidationServiceImpl,
+  type AppUpdateExecutor,
+  type AppUpdateService,
+  type CodeVersionService,
+  type CurrentCodeVersionService,
+  type DatabaseValidationService,
+} from '@corvane/core/migrations';
+import {
+  PushNotificationServiceImpl,
+  UserPushNotificationServiceImpl,
+  type PushNotificationTokenService,
+  type UserPushNotificationService,
+} from '@corvane/core/push';
+import {
+  Analytics,
+  SentryServiceImpl,
+  TemporaryDirectoryLogFileStore,
+  type SentryService,
+} from '@corvane/core/reporting';
+import { DeviceSessionMapper, unknownDeviceSessionFailure } from '@corvane/core/session';
+import { accountsDatabaseTables, AccountType, userDatabaseTables } from '@corvane/shared-kit/accounts';
+import { AppSettingsMapper, appSettingsDatabaseTables } from '../../app-settings';
 import {
   PreferencesStorageRepositoryImpl,
   SecureStorageRepositoryImpl,
@@ -28,7 +86,8 @@ import {
   type SecureStorageRepository,
 } from '@corvane/core/stores';
 import { constant } from './constant';
-import { coreTokens } from './core';
+import { coreTokens, deviceSessionServiceOf } from './core';
+import { FileCachesCleaner } from './payer-data-cleaners';
 import { platformTokens } from './platform-bindings';
 
 /** Storage, encryption and device services. */
@@ -45,6 +104,27 @@ export const storageTokens = {
   ShareService: serviceToken<ShareService>('ShareService'),
   ClipboardService: serviceToken<ClipboardService>('ClipboardService'),
   AnalyticsService: serviceToken<Analytics>('AnalyticsService'),
+  AppUpdateService: serviceToken<AppUpdateService>('AppUpdateService'),
+  AppUpdateExecutor: serviceToken<AppUpdateExecutor>('AppUpdateExecutor'),
+  CodeVersionService: serviceToken<CodeVersionService>('CodeVersionService'),
+  CurrentCodeVersionService: serviceToken<CurrentCodeVersionService>('CurrentCodeVersionService'),
+  DatabaseValidationService: serviceToken<DatabaseValidationService>('DatabaseValidationService'),
+  FileCacheService: paramServiceToken<FileCacheService, CacheKey>('FileCacheService'),
+  RamImageCacheService: serviceToken<RamImageCacheService>('RamImageCacheService'),
+  UserDatabaseProvider: serviceToken<UserDatabaseProvider>('UserDatabaseProvider'),
+  AppSettingsDatabaseProvider: serviceToken<AppSettingsDatabaseProvider>('AppSettingsDatabaseProvider'),
+  DeviceSessionDatabaseProvider: serviceToken<DeviceSessionDatabaseProvider>('DeviceSessionDatabaseProvider'),
+  RateAppService: serviceToken<RateAppService>('RateAppService'),
+  AccountsDatabaseProvider: serviceToken<AccountsDatabaseProvider>('AccountsDatabaseProvider'),
+  AESDataCryptor: serviceToken<AESDataCryptor>('AESDataCryptor'),
+  DataConverter: serviceToken<DataConverter>('DataConverter'),
+  AESKeyGenerator: serviceToken<AESKeyGenerator>('AESKeyGenerator'),
+  Cryptor: serviceToken<Cryptor>('Cryptor'),
+  UserPushNotificationService: serviceToken<UserPushNotificationService<unknown>>(
+    'UserPushNotificationService',
+  ),
+  PushNotificationTokenService: serviceToken<PushNotificationTokenService>('PushNotificationTokenService'),
+  SentryService: serviceToken<SentryService>('SentryService'),
 } as const;
 
 export function storageRegistrations(): Registration[] {
@@ -55,6 +135,42 @@ export function storageRegistrations(): Registration[] {
       (l) => new DeviceConfigurationPluginImpl(l.call(platformTokens.DeviceConfigurationChannel)),
     ),
     factory(
+      15,
+      storageTokens.AppUpdateService,
+      (l) =>
+        new AppUpdateServiceImpl(
+          l.call(storageTokens.AppUpdateExecutor),
+          l.call(storageTokens.CodeVersionService),
+        ),
+    ),
+    factory(
+      16,
+      storageTokens.AppUpdateExecutor,
+      (l) => new AppUpdateExecutorImpl(l.call(storageTokens.DatabaseValidationService)),
+    ),
+    factory(
+      17,
+      storageTokens.CodeVersionService,
+      (l) =>
+        new CodeVersionServiceImpl(
+          l.call(storageTokens.PreferencesStorageRepository),
+          l.call(storageTokens.CurrentCodeVersionService),
+        ),
+    ),
+    factory(19, storageTokens.CurrentCodeVersionService, () => new CurrentCodeVersionServiceImpl()),
+    factory(
+      22,
+      storageTokens.DatabaseValidationService,
+      (l) =>
+        new DatabaseValidationServiceImpl(
+          l.call(platformTokens.DatabaseConnections),
+          new FileCachesCleaner(),
+        ),
+    ),
+    paramFactory(40, storageTokens.FileCacheService, (_l, cacheKey: CacheKey) =>
+      provideFileCacheService(cacheKey, () => createFileFetcher()),
+    ),
+    factory(
       48,
       storageTokens.RateAppPlugin,
       (l) => new RateAppPluginImpl(l.call(coreTokens.DevicePlatform), l.call(platformTokens.RateAppChannel)),
@@ -63,6 +179,30 @@ export function storageRegistrations(): Registration[] {
       49,
       storageTokens.RateInAppService,
       (l) => new RateInAppServiceImpl(l.call(storageTokens.RateAppPlugin)),
+    ),
+    lazySingleton(55, storageTokens.RamImageCacheService, () => new RamImageCacheServiceImpl()),
+    lazySingleton(
+      64,
+      storageTokens.UserDatabaseProvider,
+      (l) => new UserDatabaseProvider(userDatabaseTables, l.call(platformTokens.DatabaseConnections)),
+    ),
+    lazySingleton(
+      65,
+      storageTokens.AppSettingsDatabaseProvider,
+      (l) =>
+        new AppSettingsDatabaseProvider(
+          appSettingsDatabaseTables(new AppSettingsMapper(l.call(coreTokens.DevicePlatform))),
+          l.call(platformTokens.DatabaseConnections),
+        ),
+    ),
+    lazySingleton(
+      66,
+      storageTokens.DeviceSessionDatabaseProvider,
+      (l) =>
+        new DeviceSessionDatabaseProvider(
+          tablesOfMappers([new DeviceSessionMapper(AccountType.init)]),
+          l.call(platformTokens.DatabaseConnections),
+        ),
     ),
     factory(
       86,
@@ -95,6 +235,25 @@ export function storageRegistrations(): Registration[] {
       (l) => new PreferencesStorageRepositoryImpl(l.call(platformTokens.PreferencesDriver)),
     ),
     factory(
+      207,
+      storageTokens.RateAppService,
+      (l) =>
+        new RateAppServiceImpl({
+          linkService: l.call(storageTokens.LinkService),
+          currentCodeVersion: l.call(storageTokens.CurrentCodeVersionService),
+          preferences: l.call(storageTokens.PreferencesStorageRepository),
+          rateInAppService: l.call(storageTokens.RateInAppService),
+          platform: l.call(coreTokens.DevicePlatform),
+          storeIdentifiers: buildStoreIdentifiers,
+        }),
+    ),
+    // One provider per accounts storage; they share the file's one connection.
+    factory(
+      228,
+      storageTokens.AccountsDatabaseProvider,
+      (l) => new AccountsDatabaseProvider(accountsDatabaseTables, l.call(platformTokens.DatabaseConnections)),
+    ),
+    factory(
       230,
       storageTokens.ShareService,
       (l) =>
@@ -111,7 +270,37 @@ export function storageRegistrations(): Registration[] {
           l.call(platformTokens.ClipboardWriter),
         ),
     ),
+    factory(
+      300,
+      storageTokens.AESDataCryptor,
+      (l) => new AESDataCryptorImpl(l.call(storageTokens.Cryptor), l.call(storageTokens.AESKeyGenerator)),
+    ),
+    lazySingleton(302, storageTokens.DataConverter, () => new DataConverter()),
+    lazySingleton(
+      303,
+      storageTokens.AESKeyGenerator,
+      (l) => new AESKeyGenerator(l.call(storageTokens.DataConverter)),
+    ),
+    lazySingleton(304, storageTokens.Cryptor, () => new Cryptor()),
     // Start-up creates the process-wide analytics object before anything looks it up.
     factory(359, storageTokens.AnalyticsService, () => Analytics.instance),
+    // Start-up creates the process-wide push service before anything looks this up.
+    lazySingleton(
+      367,
+      storageTokens.UserPushNotificationService,
+      (l) =>
+        new UserPushNotificationServiceImpl(
+          PushNotificationServiceImpl.instance,
+          l.call(storageTokens.PushNotificationTokenService),
+          l.call(coreTokens.AuthorizationStatusListenable),
+          unknownDeviceSessionFailure,
+        ),
+    ),
+    factory(368, storageTokens.PushNotificationTokenService, (l) => deviceSessionServiceOf(l)),
+    factory(
+      379,
+      storageTokens.SentryService,
+      () => new SentryServiceImpl(LoggerService.shared, new TemporaryDirectoryLogFileStore()),
+    ),
   ];
 }

@@ -1,0 +1,109 @@
+import { codeVersion } from '@corvane/core/config';
+import { FileCacheServiceImpl, type CacheFileSystem } from '@corvane/core/cache';
+import { LoggerService } from '@corvane/core/logging';
+import { PushNotificationServiceImpl, type MessagingClient } from '@corvane/core/push';
+import { Analytics, Crashlytics, routeUncaughtErrors, type AnalyticsClient } from '@corvane/core/reporting';
+import { buildStoreIdentifiers } from '@corvane/core/device';
+import { DeviceType, deviceTypeOf } from '../app-settings';
+import type { CorvaneServiceLocator } from './corvane-service-locator';
+import {
+  coreTokens,
+  notificationTokens,
+  platformTokens,
+  shellTokens,
+  storageTokens,
+  type PlatformBindings,
+} from './registrations';
+import { StartUpSteps } from './start-up-steps';
+
+/** The release the crash reports name. */
+export const releaseName = 'fenmoor.corvane.app';
+
+/** What the logic of start-up is handed. */
+export interface LogicStartUp {
+  readonly locator: CorvaneServiceLocator;
+  readonly platform: PlatformBindings;
+  readonly messagingClient: MessagingClient;
+  /** Where uncaught errors come from: the window of the app. */
+  readonly uncaughtErrors: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  readonly analyticsClient?: AnalyticsClient;
+  /** The file caches' base directory; the platform's own when none is given. */
+  readonly cacheFileSystem?: CacheFileSystem;
+}
+
+/**
+ * Prepares every service before the first page, in a fixed order: each step waits for the
+ * one before. It also keeps the kind of device, which content blocks read.
+ */
+export class AppLogicConfigurator {
+  private static currentDeviceType: DeviceType = DeviceType.mobile;
+
+  static get deviceType(): DeviceType {
+    return AppLogicConfigurator.currentDeviceType;
+  }
+
+  static get isTabletDevice(): boolean {
+    return AppLogicConfigurator.currentDeviceType === DeviceType.tablet;
+  }
+
+  static get isMobileDevice(): boolean {
+    return AppLogicConfigurator.currentDeviceType === DeviceType.mobile;
+  }
+
+  /** Called by the root tab bar each time the screen may have changed. */
+  static setupDeviceType(
+    screen: { readonly width: number; readonly height: number },
+    isDesktopSystem: boolean,
+  ): void {
+    AppLogicConfigurator.currentDeviceType = deviceTypeOf({
+      shortestSide: Math.min(screen.width, screen.height),
+      isDesktopSystem,
+    });
+  }
+
+  /** Never fails: a failed step is reported and the next one runs. */
+  static async initializeDependencies(startUp: LogicStartUp): Promise<StartUpSteps> {
+    const { locator, platform } = startUp;
+    const steps = new StartUpSteps();
+    await steps.run('service locator', () => locator.initializeDependencies(platform));
+    const config = locator.call(shellTokens.AppConfigService);
+    await steps.run('file caches', () => FileCacheServiceImpl.initCacheFilePath(startUp.cacheFileSystem));
+    await steps.run('logger', () => LoggerService.init(config.loggingLevel));
+    const environment = locator.call(coreTokens.EnvironmentConfigService);
+    await steps.run('environment', () => environment.initEnvironment());
+    await steps.run('seller target', () => locator.call(shellTokens.SellerConfigService).initSellerTarget());
+    const deviceConfigurationPlugin = locator.call(storageTokens.DeviceConfigurationPlugin);
+    await steps.run('crash reports', async () => {
+      const sentryService = locator.call(storageTokens.SentryService);
+      await sentryService.init(
+        config.buildSettings.crashReportDsn,
+        environment.rootEnvironment,
+        releaseName,
+        codeVersion,
+      );
+      Crashlytics.init({
+        sentryService,
+        deviceConfigurationPlugin,
+        buildValues: {
+          sellerId: locator.call(shellTokens.SellerConfigService).sellerId,
+          storeIdentifiers: buildStoreIdentifiers,
+        },
+      });
+    });
+    steps.reportEarlierFailures();
+    await steps.run('uncaught errors', () => routeUncaughtErrors(startUp.uncaughtErrors));
+    await steps.run('analytics', () => Analytics.init(startUp.analyticsClient));
+    // Before any database provider exists: the migrations delete files of earlier versions.
+    await steps.run('code-version migrations', () =>
+      locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
+    );
+    await steps.run('push notifications', () =>
+      PushNotificationServiceImpl.init(
+        locator.call(notificationTokens.PushNotificationConverter),
+        startUp.messagingClient,
+        locator.call(platformTokens.PlatformService).devicePlatform,
+      ),
+    );
+    return steps;
+  }
+}

@@ -1,0 +1,182 @@
+import { factory, lazySingleton, serviceToken, type Registration } from '@corvane/core/locator';
+import { validatableJsonCodec } from '@corvane/core/network';
+import {
+  AccountServiceImpl,
+  AccountTypeServiceImpl,
+  CorvaneUserRepository,
+  PayerRepositoryImpl,
+  PayerServiceImpl,
+  PayerStorageRepositoryImpl,
+  ProfileRepositoryImpl,
+  ProfileServiceImpl,
+  ProfileStorageRepositoryImpl,
+  PublisherRepositoryImpl,
+  PublisherStorageRepositoryImpl,
+  SellerRepositoryImpl,
+  SellerStorageRepositoryImpl,
+  SingleAccountServiceProviderImpl,
+  TeamMemberStorageRepositoryImpl,
+  UserServiceImpl,
+  UserStorageRepositoryImpl,
+  type AccountService,
+  type AccountTypeService,
+  type PayerRepository,
+  type PayerService,
+  type PayerStorageRepository,
+  type ProfileRepository,
+  type ProfileService,
+  type ProfileStorageRepository,
+  type PublisherRepository,
+  type PublisherStorageRepository,
+  type SellerRepository,
+  type SellerStorageRepository,
+  type SingleAccountServiceProvider,
+  type TeamMemberStorageRepository,
+  type UserRepository,
+  type UserService,
+  type UserStorageRepository,
+} from '@corvane/shared-kit/accounts';
+import type { AuthStateSource } from '../../navigation/authorization';
+import { SessionStateFollower } from '../start-up-stand-ins';
+import { coreTokens } from './core';
+import { storageTokens } from './storage';
+
+/** Accounts and sign-in. */
+export const accountTokens = {
+  ProfileRepository: serviceToken<ProfileRepository>('ProfileRepository'),
+  AuthBloc: serviceToken<AuthStateSource>('AuthBloc'),
+  AccountTypeService: serviceToken<AccountTypeService>('AccountTypeService'),
+  SingleAccountServiceProvider: serviceToken<SingleAccountServiceProvider>('SingleAccountServiceProvider'),
+  AccountService: serviceToken<AccountService>('AccountService'),
+  UserService: serviceToken<UserService>('UserService'),
+  ProfileService: serviceToken<ProfileService>('ProfileService'),
+  PayerService: serviceToken<PayerService>('PayerService'),
+  PayerRepository: serviceToken<PayerRepository>('PayerRepository'),
+  PayerStorageRepository: serviceToken<PayerStorageRepository>('PayerStorageRepository'),
+  SellerRepository: serviceToken<SellerRepository>('SellerRepository'),
+  SellerStorageRepository: serviceToken<SellerStorageRepository>('SellerStorageRepository'),
+  PublisherRepository: serviceToken<PublisherRepository>('PublisherRepository'),
+  PublisherStorageRepository: serviceToken<PublisherStorageRepository>('PublisherStorageRepository'),
+  TeamMemberStorageRepository: serviceToken<TeamMemberStorageRepository>('TeamMemberStorageRepository'),
+  UserRepository: serviceToken<UserRepository>('UserRepository'),
+  UserStorageRepository: serviceToken<UserStorageRepository>('UserStorageRepository'),
+  ProfileStorageRepository: serviceToken<ProfileStorageRepository>('ProfileStorageRepository'),
+} as const;
+
+export function accountRegistrations(): Registration[] {
+  const configurator = coreTokens.RequestRepositoryConfigurator;
+  const client = coreTokens.DefaultIOClient;
+  const accountsFile = storageTokens.AccountsDatabaseProvider;
+  const secureStorage = storageTokens.SecureStorageRepository;
+  return [
+    factory(
+      184,
+      accountTokens.ProfileRepository,
+      (l) => new ProfileRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
+    ),
+    lazySingleton(
+      188,
+      accountTokens.AuthBloc,
+      (l) =>
+        new SessionStateFollower(
+          l.call(coreTokens.SignInService),
+          l.call(coreTokens.AuthorizationStatusListenable),
+        ),
+    ),
+    factory(193, accountTokens.AccountTypeService, () => new AccountTypeServiceImpl()),
+    factory(
+      194,
+      accountTokens.SingleAccountServiceProvider,
+      (l) => new SingleAccountServiceProviderImpl(l.call(accountTokens.PayerService)),
+    ),
+    factory(
+      195,
+      accountTokens.AccountService,
+      (l) =>
+        new AccountServiceImpl(
+          l.call(accountTokens.UserService),
+          l.call(accountTokens.ProfileService),
+          l.call(accountTokens.AccountTypeService),
+          l.call(accountTokens.SingleAccountServiceProvider),
+        ),
+    ),
+    factory(
+      217,
+      accountTokens.UserService,
+      (l) =>
+        new UserServiceImpl(
+          l.call(accountTokens.UserRepository),
+          l.call(accountTokens.UserStorageRepository),
+        ),
+    ),
+    factory(
+      218,
+      accountTokens.ProfileService,
+      (l) =>
+        new ProfileServiceImpl(
+          l.call(accountTokens.ProfileRepository),
+          l.call(accountTokens.ProfileStorageRepository),
+        ),
+    ),
+    factory(
+      219,
+      accountTokens.PayerService,
+      (l) =>
+        new PayerServiceImpl(
+          l.call(accountTokens.PayerRepository),
+          l.call(accountTokens.PayerStorageRepository),
+        ),
+    ),
+    factory(
+      220,
+      accountTokens.PayerRepository,
+      (l) => new PayerRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
+    ),
+    factory(
+      221,
+      accountTokens.PayerStorageRepository,
+      (l) => new PayerStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
+    ),
+    factory(
+      222,
+      accountTokens.SellerRepository,
+      (l) => new SellerRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
+    ),
+    factory(
+      223,
+      accountTokens.SellerStorageRepository,
+      (l) => new SellerStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
+    ),
+    factory(
+      224,
+      accountTokens.PublisherRepository,
+      (l) => new PublisherRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
+    ),
+    factory(
+      225,
+      accountTokens.PublisherStorageRepository,
+      (l) => new PublisherStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
+    ),
+    factory(
+      227,
+      accountTokens.TeamMemberStorageRepository,
+      (l) => new TeamMemberStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
+    ),
+    factory(
+      229,
+      accountTokens.UserRepository,
+      (l) => new CorvaneUserRepository(l.call(configurator), validatableJsonCodec, l.call(client)),
+    ),
+    factory(
+      298,
+      accountTokens.UserStorageRepository,
+      (l) => new UserStorageRepositoryImpl(l.call(storageTokens.UserDatabaseProvider), l.call(secureStorage)),
+    ),
+    factory(
+      299,
+      accountTokens.ProfileStorageRepository,
+      (l) =>
+        new ProfileStorageRepositoryImpl(l.call(storageTokens.UserDatabaseProvider), l.call(secureStorage)),
+    ),
+  ];
+}

@@ -1,0 +1,58 @@
+import { CacheKey, CacheNames, provideFileCacheService } from '@corvane/core/cache';
+import type { ServiceLocator } from '@corvane/core/locator';
+import type { CacheClearer } from '@corvane/core/migrations';
+import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session';
+import { StorageResult } from '@corvane/core/stores';
+import { serviceToken } from '@corvane/core/locator';
+
+/** What sign-out resets in the service locator: the per-user singletons. */
+export interface PerUserSingletonsReset {
+  reset(): Promise<void>;
+}
+
+/** The service locator itself, as the sign-out service holds it. */
+export const serviceLocatorToken = serviceToken<PerUserSingletonsReset>('the service locator');
+
+/** The file caches that hold the payer's files, emptied at sign-out. */
+export const payerFileCaches = [
+  CacheNames.util,
+  CacheNames.course,
+  CacheNames.lesson,
+  CacheNames.membership,
+  CacheNames.community,
+  CacheNames.merchandise,
+  CacheNames.productContent,
+] as const;
+
+/**
+ * Empties file caches by name, each through its one service. It stands for the cache cleaner
+ * of the downloads area until that area registers its own.
+ */
+export class FileCachesCleaner implements CacheClearer {
+  async clearCache(cacheName: string): Promise<void> {
+    await provideFileCacheService(new CacheKey(cacheName)).clearCache();
+  }
+
+  async clearCaches(cacheNames: readonly string[] = payerFileCaches): Promise<void> {
+    for (const name of cacheNames) await this.clearCache(name);
+  }
+}
+
+/**
+ * Stands for the stores of the catalogue, course, seller-information and video-host areas
+ * until they exist: none of them holds anything of the payer yet, so there is nothing to delete.
+ */
+const nothingStoredYet = async () => StorageResult.ok();
+
+/** Everything other areas keep of the payer, as sign-out removes it. */
+export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners {
+  return payerDataCleaners({
+    productStorageCleaner: { deleteAllProducts: nothingStoredYet, dispose: () => undefined },
+    sellerInfoStorage: { deleteModels: nothingStoredYet },
+    courseStorageCleaner: { deleteAllCourses: nothingStoredYet },
+    merchandiseStorageCleaner: { deleteAllMerchandises: nothingStoredYet },
+    videoIntegrations: { deleteAPIConfig: nothingStoredYet },
+    cacheCleaner: new FileCachesCleaner(),
+    resetPerUserSingletons: () => locator.call(serviceLocatorToken).reset(),
+  });
+}

@@ -1,0 +1,32 @@
+import { logTracking, ReportingSlots, trackException } from '@corvane/core/logging';
+
+/**
+ * Runs the steps of start-up one after another. A step that fails is logged and reported,
+ * and start-up goes on, so that the app always reaches a usable first page. Failures of
+ * steps before the crash-report service exists are reported once it does.
+ */
+export class StartUpSteps {
+  private readonly log = logTracking();
+  private readonly unreported: { readonly name: string; readonly error: unknown }[] = [];
+
+  async run(name: string, step: () => unknown): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.log.logSevere(`[start-up] ${name} failed`, { error });
+      if (ReportingSlots.crashReports) trackException(error);
+      else this.unreported.push({ name, error });
+    }
+  }
+
+  /** Reports the failures that came before the crash-report service. */
+  reportEarlierFailures(): void {
+    if (!ReportingSlots.crashReports) return;
+    for (const { error } of this.unreported.splice(0)) trackException(error);
+  }
+
+  /** The names of the steps that failed and could not be reported yet. */
+  get unreportedSteps(): readonly string[] {
+    return this.unreported.map(({ name }) => name);
+  }
+}

@@ -1,0 +1,86 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { looks, openApp, screenshotPath, screens, type Screen } from '../support/looks';
+
+const standInOrigin = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
+const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
+/** The demo seller's main and active-tab colours. */
+const sellerMain = 'rgb(46, 125, 91)';
+const sellerActiveTab = 'rgb(31, 92, 66)';
+
+const bottomPage = (page: Page, name: string) => page.locator(`.page-stack-layer[data-route="${name}"]`);
+
+/** Whether an element of the layer is drawn in the colour, as text or as its background. */
+function drawsIn(layer: Locator, color: string): Promise<boolean> {
+  return layer.evaluate(
+    (root, wanted) =>
+      [root, ...root.querySelectorAll('*')].some((element) => {
+        const style = getComputedStyle(element);
+        return style.color === wanted || style.backgroundColor === wanted;
+      }),
+    color,
+  );
+}
+
+for (const look of looks) {
+  for (const screen of Object.keys(screens) as Screen[]) {
+    test(`a fresh start shows "waiting", then "sign_in" in the seller's colours, ${look} on a ${screen}`, async ({
+      page,
+    }) => {
+      let releaseTheme: () => void = () => undefined;
+      const themeAsked = new Promise<void>((asked) => {
+        void page.route('**/v1/common/app_themes/**', async (route) => {
+          asked();
+          await new Promise<void>((release) => (releaseTheme = release));
+          await route.continue();
+        });
+      });
+      await openApp(page, look, screen);
+      await themeAsked;
+      await expect(bottomPage(page, 'waiting')).toBeVisible();
+      await page.screenshot({ path: screenshotPath(`start-up-waiting-${look}-${screen}`) });
+
+      releaseTheme();
+      const signIn = bottomPage(page, 'sign_in');
+      await expect(signIn).toBeVisible();
+      await expect(page.locator('.page-stack-layer')).toHaveCount(1);
+      await expect.poll(() => drawsIn(signIn, sellerMain)).toBe(true);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: screenshotPath(`start-up-sign-in-${look}-${screen}`) });
+    });
+  }
+}
+
+test('without an answer for the theme a fresh start still reaches "sign_in", in the default colours', async ({
+  page,
+}) => {
+  await page.route('**/v1/common/app_themes/**', (route) => route.abort());
+  await openApp(page, 'md', 'phone');
+  const signIn = bottomPage(page, 'sign_in');
+  await expect(signIn).toBeVisible();
+  expect(await drawsIn(signIn, sellerMain)).toBe(false);
+});
+
+for (const look of looks) {
+  test(`a stored session with stored settings shows the root tab bar with the stand-in cut off, ${look}`, async ({
+    page,
+  }) => {
+    const query = new URLSearchParams(demoPayer);
+    await page.goto(`/dev-entries/signed-in-start.html?${query}`);
+    await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
+    expect(await page.evaluate(() => window.signedInStart)).toEqual({ signedIn: true, settingsStored: true });
+
+    const cutOff: string[] = [];
+    await page.context().route(`${standInOrigin}/**`, async (route) => {
+      cutOff.push(new URL(route.request().url()).pathname);
+      await route.abort('internetdisconnected');
+    });
+    await openApp(page, look, 'phone');
+    const tabBar = bottomPage(page, 'root_tab_bar');
+    await expect(tabBar).toBeVisible();
+    await expect(page.locator('.page-stack-layer')).toHaveCount(1);
+    await expect.poll(() => drawsIn(tabBar, sellerActiveTab)).toBe(true);
+    expect(cutOff).toContain('/v1/common/app_themes/6928');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath(`start-up-root-tab-bar-offline-${look}`) });
+  });
+}
