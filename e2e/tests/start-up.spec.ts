@@ -84,3 +84,16 @@ for (const look of looks) {
     await page.screenshot({ path: screenshotPath(`start-up-root-tab-bar-offline-${look}`) });
   });
 }
+
+test.describe('on a device set to Austrian German', () => {
+  test.use({ locale: 'de-AT' });
+
+  test('the first start ends on "sign_in" in German', async ({ page }) => {
+    await openApp(page, 'ios', 'phone');
+    const signIn = bottomPage(page, 'sign_in');
+    await expect(signIn.getByText('Anmelden')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('start-up-sign-in-german') });
+  });
+});
