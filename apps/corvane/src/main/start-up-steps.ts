@@ -7,26 +7,32 @@ import { logTracking, ReportingSlots, trackException } from '@corvane/core/loggi
  */
 export class StartUpSteps {
   private readonly log = logTracking();
-  private readonly unreported: { readonly name: string; readonly error: unknown }[] = [];
+  private readonly failedSteps: string[] = [];
+  private readonly unreported: unknown[] = [];
 
   async run(name: string, step: () => unknown): Promise<void> {
     try {
       await step();
     } catch (error) {
+      this.failedSteps.push(name);
       this.log.logSevere(`[start-up] ${name} failed`, { error });
       if (ReportingSlots.crashReports) trackException(error);
-      else this.unreported.push({ name, error });
+      else this.unreported.push(error);
     }
   }
 
   /** Reports the failures that came before the crash-report service. */
   reportEarlierFailures(): void {
     if (!ReportingSlots.crashReports) return;
-    for (const { error } of this.unreported.splice(0)) trackException(error);
+    for (const error of this.unreported.splice(0)) trackException(error);
   }
 
-  /** The names of the steps that failed and could not be reported yet. */
-  get unreportedSteps(): readonly string[] {
-    return this.unreported.map(({ name }) => name);
+  /** The names of the steps that failed, in their order. */
+  get failed(): readonly string[] {
+    return this.failedSteps;
+  }
+
+  get hasUnreportedFailures(): boolean {
+    return this.unreported.length > 0;
   }
 }

@@ -1,0 +1,60 @@
+import type { Disposable } from '@corvane/core/basics';
+import { serviceToken } from '@corvane/core/locator';
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppPage } from '../../navigation/app-page';
+import { DevelopmentPage } from '../../navigation/development-page';
+import { pageTable, type PageRow } from '../../navigation/page-table';
+import { startUpPageTable } from './start-up-page-table';
+import { SignInStandIn } from './start-up-stand-in-pages';
+
+const context = {
+  locator: {
+    call: () => {
+      throw new Error('not used');
+    },
+    getWithParams: () => {
+      throw new Error('not used');
+    },
+    disposeLazySingleton: () => Promise.resolve(),
+  },
+  appSettings: { id: -1, mainColor: 0 },
+};
+
+function elementTypeOf(row: PageRow | undefined): unknown {
+  const element = row?.build(undefined, context).element;
+  return isValidElement(element) ? element.type : undefined;
+}
+
+describe('the start-up page table', () => {
+  it('stands in for the sign-in page while the table has the development page for it', () => {
+    const table = new Map(pageTable);
+    table.set(AppPage.signIn, {
+      build: () => ({ element: <DevelopmentPage name="sign_in" args={undefined} />, owned: [] }),
+    });
+    expect(elementTypeOf(startUpPageTable(table).get(AppPage.signIn))).toBe(SignInStandIn);
+  });
+
+  it.each<[string, PageRow]>([
+    ['a page of its own', { build: () => ({ element: <main />, owned: [] }) }],
+    [
+      'a page that takes a bloc from the locator',
+      {
+        build: (_args, { locator }) => ({
+          element: <main />,
+          owned: [locator.call(serviceToken<Disposable>('SomeBloc'))],
+        }),
+      },
+    ],
+  ])('steps aside for %s', (_case, row) => {
+    const table = new Map(pageTable);
+    table.set(AppPage.signIn, row);
+    expect(startUpPageTable(table).get(AppPage.signIn)).toBe(row);
+  });
+
+  it('leaves every other page as the table has it', () => {
+    const table = startUpPageTable();
+    expect(table.get(AppPage.course)).toBe(pageTable.get(AppPage.course));
+    expect(table.size).toBe(pageTable.size);
+  });
+});

@@ -1,0 +1,123 @@
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CacheFileSystem } from '@corvane/core/cache';
+import { NodeCacheFileSystem } from '@corvane/core/cache/node';
+import { BetterSqliteDriver } from '@corvane/core/database/node';
+import { LoggerService, LogLevels, ReportingSlots } from '@corvane/core/logging';
+import { PushNotificationServiceImpl, UnavailableMessagingClient } from '@corvane/core/push';
+import { Analytics, Crashlytics } from '@corvane/core/reporting';
+import {
+  MemoryKeyValueDriver,
+  PreferenceKeys,
+  PreferencesStorageRepositoryImpl,
+  type PreferencesDriver,
+} from '@corvane/core/stores';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLogicConfigurator, type LogicStartUp } from './app-logic-configurator';
+import { CorvaneServiceLocator } from './corvane-service-locator';
+import { coreTokens, platformTokens, shellTokens } from './registrations';
+import { fakePlatformBindings } from './registrations/fake-platform-bindings';
+
+const directories: string[] = [];
+const locators: CorvaneServiceLocator[] = [];
+
+afterEach(async () => {
+  for (const locator of locators.splice(0)) {
+    locator.call(coreTokens.ConnectivityService).dispose();
+    await locator.call(platformTokens.DatabaseConnections).closeAll();
+  }
+  for (const directory of directories.splice(0)) rmSync(directory, { recursive: true, force: true });
+});
+
+function directory(): string {
+  const made = mkdtempSync(join(tmpdir(), 'start-up-'));
+  directories.push(made);
+  return made;
+}
+
+function startUp(
+  changes: { preferences?: PreferencesDriver; databases?: string } & Partial<LogicStartUp> = {},
+) {
+  const locator = new CorvaneServiceLocator();
+  locators.push(locator);
+  const databases = changes.databases ?? directory();
+  const platform = {
+    ...fakePlatformBindings({ sqlDriver: new BetterSqliteDriver(databases) }),
+    ...(changes.preferences ? { preferencesDriver: changes.preferences } : {}),
+  };
+  return {
+    locator,
+    steps: AppLogicConfigurator.initializeDependencies({
+      locator,
+      platform,
+      messagingClient: new UnavailableMessagingClient(),
+      uncaughtErrors: new EventTarget() as unknown as Window,
+      cacheFileSystem: new NodeCacheFileSystem(directory()),
+      ...changes,
+    }),
+  };
+}
+
+/** A preferences store that cannot be read: every stored choice is unreadable. */
+const unreadablePreferences: PreferencesDriver = {
+  get: () => Promise.reject(new Error('store locked')),
+  set: () => Promise.reject(new Error('store locked')),
+  remove: () => Promise.reject(new Error('store locked')),
+  clear: () => Promise.reject(new Error('store locked')),
+};
+
+const unpreparedCaches = {
+  rootPath: '/nowhere',
+  prepare: () => Promise.reject(new Error('no disk')),
+} as unknown as CacheFileSystem;
+
+describe('the logic of start-up', () => {
+  it('prepares the services in their order, with crash reports off when the build has none', async () => {
+    const { locator, steps } = startUp();
+    expect((await steps).failed).toEqual([]);
+    expect(LoggerService.shared.level).toBe(LogLevels.finest);
+    expect(locator.call(shellTokens.SellerConfigService).sellerId).toBe(6928);
+    expect(locator.call(coreTokens.EnvironmentConfigService).flavor.baseApiPath).toBe('127.0.0.1');
+    expect(ReportingSlots.crashReports).toBeInstanceOf(Crashlytics);
+    expect((ReportingSlots.crashReports as Crashlytics).isReporting).toBe(false);
+    expect(Analytics.instance).toBeDefined();
+    expect(PushNotificationServiceImpl.instance).toBeDefined();
+  });
+
+  it('deletes the files of earlier code versions before any database file is opened', async () => {
+    const databases = directory();
+    for (const file of ['user.db', 'accounts.db', 'app_settings.db', 'device_session.db']) {
+      writeFileSync(join(databases, file), '');
+    }
+    const preferences = new MemoryKeyValueDriver();
+    await new PreferencesStorageRepositoryImpl(preferences).savePreference(
+      PreferenceKeys.appVersion,
+      '2.0.0.0',
+    );
+    await startUp({ preferences, databases }).steps;
+    expect(
+      ['user.db', 'accounts.db', 'app_settings.db', 'device_session.db'].map((file) =>
+        existsSync(join(databases, file)),
+      ),
+    ).toEqual([false, false, true, true]);
+    const stored = await new PreferencesStorageRepositoryImpl(preferences).loadPreference(
+      PreferenceKeys.appVersion,
+      'string',
+    );
+    expect(stored.value).toBe('2.4.1.0');
+  });
+
+  it.each<[string, Partial<LogicStartUp> & { preferences?: PreferencesDriver }, string[]]>([
+    ['the file caches have no directory', { cacheFileSystem: unpreparedCaches }, ['file caches']],
+    ['the stored choices cannot be read', { preferences: unreadablePreferences }, []],
+    ['uncaught errors cannot be listened to', { uncaughtErrors: {} as Window }, ['uncaught errors']],
+  ])('goes on to its end when %s', async (_case, changes, failed) => {
+    const { locator, steps } = startUp(changes);
+    const done = await steps;
+    expect(done.failed).toEqual(failed);
+    expect(done.hasUnreportedFailures).toBe(false);
+    expect(locator.call(shellTokens.SellerConfigService).sellerId).toBe(6928);
+    expect(PushNotificationServiceImpl.instance).toBeDefined();
+  });
+});
