@@ -100,9 +100,9 @@ for (const look of looks) {
       await openGallery(page, look, screen);
       await openPicker(page, 'de');
       await page.waitForTimeout(350);
-      await page.screenshot({ path: screenshotPath(`kit2-country-picker-${look}-${screen}`) });
+      await page.screenshot({ path: screenshotPath(`kit2-country-picker-page-${look}-${screen}`) });
       await search(page).fill('xyz');
-      await page.screenshot({ path: screenshotPath(`kit2-country-picker-empty-${look}-${screen}`) });
+      await page.screenshot({ path: screenshotPath(`kit2-country-picker-page-empty-${look}-${screen}`) });
     });
   }
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { looks, screenshotPath } from '../support/looks';
 import { openGallery } from './kit-gallery-page';
 
 /** A touch fling of 36 px to the left in 12 ms. */
@@ -130,15 +131,20 @@ test.describe('effects', () => {
   });
 });
 
-test('a list refreshes when pulled down from its top', async ({ page }) => {
-  await openGallery(page, 'md', 'phone');
-  const list = page.getByTestId('pull-to-refresh-content');
-  await list.scrollIntoViewIfNeeded();
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not laid out');
-  await page.mouse.move(box.x + 100, box.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 100, box.y + 200, { steps: 20 });
-  await page.mouse.up();
-  await expect(list).toHaveText('Pull down to refresh · refreshed 1 times', { timeout: 5000 });
-});
+for (const look of looks) {
+  test(`a list refreshes when pulled down from its top in the ${look} look`, async ({ page }) => {
+    await openGallery(page, look, 'phone');
+    const list = page.getByTestId('pull-to-refresh-content');
+    await list.scrollIntoViewIfNeeded();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('The list is not laid out');
+    await page.mouse.move(box.x + 100, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 200, { steps: 20 });
+    await page
+      .getByTestId('pull-to-refresh')
+      .screenshot({ path: screenshotPath(`kit2-pull-to-refresh-${look}`) });
+    await page.mouse.up();
+    await expect(list).toHaveText('Pull down to refresh · refreshed 1 times', { timeout: 5000 });
+  });
+}

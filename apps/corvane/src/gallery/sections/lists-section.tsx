@@ -6,6 +6,8 @@ import {
   ListViewSeparator,
   PullToRefresh,
   ReachedBottomOffsetListener,
+  RefreshSliverIndicator,
+  Scrollbar,
 } from '@corvane/uikit/lists';
 import { useRef, useState } from 'react';
 
@@ -44,23 +46,25 @@ export function ListsSection() {
         </p>
       </div>
       <div style={{ height: 300, display: 'flex', border: '1px solid #eaeaea' }}>
-        <ReachedBottomOffsetListener enabled onReachedBottom={loadMore}>
-          <FadeListViewBuilder
-            testId="load-more-list"
-            itemCount={items}
-            itemExtent={61}
-            fadeExtent={24}
-            fadeColor={0xffffffff}
-            itemBuilder={(index) => (
-              <div style={{ width: '100%' }}>
-                <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-                  Row {index + 1}
+        <Scrollbar>
+          <ReachedBottomOffsetListener enabled onReachedBottom={loadMore}>
+            <FadeListViewBuilder
+              testId="load-more-list"
+              itemCount={items}
+              itemExtent={61}
+              fadeExtent={24}
+              fadeColor={0xffffffff}
+              itemBuilder={(index) => (
+                <div style={{ width: '100%' }}>
+                  <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+                    Row {index + 1}
+                  </div>
+                  <ListViewSeparator />
                 </div>
-                <ListViewSeparator />
-              </div>
-            )}
-          />
-        </ReachedBottomOffsetListener>
+              )}
+            />
+          </ReachedBottomOffsetListener>
+        </Scrollbar>
       </div>
       <div style={{ height: 160, position: 'relative', border: '1px solid #eaeaea' }}>
         <PullToRefresh
@@ -74,6 +78,16 @@ export function ListsSection() {
             Pull down to refresh · refreshed {refreshes} times
           </div>
         </PullToRefresh>
+      </div>
+      <div style={{ height: 160, position: 'relative', border: '1px solid #eaeaea' }}>
+        <RefreshSliverIndicator
+          onRefresh={async () => {
+            await new Promise((resolve) => setTimeout(resolve, 800));
+            setRefreshes((count) => count + 1);
+          }}
+        >
+          <div style={{ padding: 16 }}>The iOS-style spinner arms after a pull of 110 px</div>
+        </RefreshSliverIndicator>
       </div>
     </>
   );

@@ -7,7 +7,9 @@ import {
 } from '@corvane/uikit/components';
 import { EdgeInsets } from '@corvane/uikit/layout';
 import {
+  AvatarPlaceholder,
   CircleLocalImage,
+  FractionalImagePlaceholder,
   Header,
   HeaderBackButton,
   HeaderImageButton,
@@ -73,6 +75,17 @@ export function PlaceholdersSection() {
         <SmallLoadingIndicator size={20} strokeWidth={2} color="#39AA75" />
         <LoadingBoxItem width={120} height={60} radius={8} />
         <SizedDivider width={20} height={40} />
+        <div style={{ width: 48, height: 48, borderRadius: '50%', background: '#f4f3f4' }}>
+          <AvatarPlaceholder image={KitAssets.globe} color={0xffb7b7b7} padding={10} />
+        </div>
+        <div style={{ width: 120, height: 60 }}>
+          <FractionalImagePlaceholder
+            image={KitAssets.emptySearch}
+            widthFactor={0.3}
+            backgroundColor={0xfff4f3f4}
+            color={0xffb7b7b7}
+          />
+        </div>
         <CircleLocalImage
           size={48}
           color={0xffeaeaea}
