@@ -59,6 +59,23 @@ test.describe('date field', () => {
     });
   }
 
+  test('a swipe from January into December moves the displayed year', async ({ page }) => {
+    await openDateField(page);
+    const swipeBack = () =>
+      dialog(page)
+        .locator('.kit-calendar-pager')
+        .evaluate((pager) => pager.scrollBy({ left: -pager.getBoundingClientRect().width }));
+    for (const month of ['APRIL 2000', 'MARCH 2000', 'FEBRUARY 2000', 'JANUARY 2000']) {
+      await swipeBack();
+      await expect(header(page)).toHaveText(month);
+    }
+    await swipeBack();
+    await expect(header(page)).toHaveText('DECEMBER 1999');
+    await header(page).click();
+    await expect(dialog(page).locator('[data-year="1999"]')).toHaveAttribute('data-displayed', 'true');
+    await expect(dialog(page).locator('[data-year="2000"]')).toHaveAttribute('data-selected', 'true');
+  });
+
   test('offers no day after today, and no month after this one', async ({ page }) => {
     const today = new Date();
     await page.getByTestId('date-field-empty').click();
