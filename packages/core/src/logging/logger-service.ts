@@ -32,15 +32,23 @@ export class LoggerService {
   private readonly recordList: LogRecord[] = [];
   private readonly listeners = new Set<(record: LogRecord) => void>();
   private readonly loggers = new Map<string, Logger>();
+  private initialized = false;
   readonly root: Logger;
 
   private constructor(public level: LogLevel) {
     this.root = new Logger('', this);
   }
 
-  /** Makes the app's single service with the given minimum level. */
+  /**
+   * Makes the app's single service with the given minimum level. Lines written before the
+   * first init (early start-up) are kept, so a failure of the first steps still reaches the
+   * crash report's log.
+   */
   static init(level: LogLevel): LoggerService {
     const service = new LoggerService(level);
+    const early = LoggerService.instance;
+    if (early && !early.initialized) service.recordList.push(...early.recordList);
+    service.initialized = true;
     LoggerService.instance = service;
     return service;
   }

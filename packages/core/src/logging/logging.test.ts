@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultException, Result } from '@corvane/result';
 import { checkResultForException, trackException } from './exception-tracking';
 import { LogLevels } from './log-level';
@@ -89,6 +89,16 @@ describe('LogTracking', () => {
     const records = LoggerService.shared.records;
     expect(records).toHaveLength(1000);
     expect(records[0]?.message).toBe('line 2');
+  });
+
+  it('keeps the lines written before the first init', async () => {
+    vi.resetModules();
+    const { LoggerService: FreshService } = await import('./logger-service');
+    const { logTracking: freshTracking } = await import('./log-tracking');
+    freshTracking().logSevere('early failure');
+    const service = FreshService.init(LogLevels.finest);
+    expect(service.records.map((record) => record.message)).toEqual(['early failure']);
+    expect(FreshService.init(LogLevels.finest).records).toEqual([]);
   });
 
   it('passes the caller stack with warnings and severe lines', () => {
