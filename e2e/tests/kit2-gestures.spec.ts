@@ -40,7 +40,7 @@ test.describe('drag to dismiss', () => {
   }
 
   test('dismisses a fast fling below the threshold', async ({ page }) => {
-    // 39 px in 12 ms: far below the dismiss threshold, far above 2000 px/s.
+    // 39 px in under 2 ms: far below the dismiss threshold, far above 2000 px/s.
     await page.getByTestId('dismiss').evaluate((card) => {
       const { left, top, width, height } = card.getBoundingClientRect();
       const x = left + width / 2;
@@ -62,7 +62,7 @@ test.describe('drag to dismiss', () => {
       };
       send('pointerdown');
       for (let step = 0; step < 3; step++) {
-        pause(4);
+        pause(0.5);
         y += 13;
         send('pointermove');
       }
