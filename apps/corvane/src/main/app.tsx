@@ -8,6 +8,7 @@ import { ReportingSlots } from '@corvane/core/logging';
 import { LocalizationScope } from '@corvane/localization/messages';
 import { translate } from '@corvane/localization/translators';
 import { Provide } from '@corvane/uikit/bloc';
+import { dateFormatting, KitLocaleContext } from '@corvane/uikit/calendar';
 import { ImageCacheServicesProvider } from '@corvane/uikit/images';
 import { PageNavigatorContext, PageStackView } from '@corvane/uikit/navigation';
 import {
@@ -88,6 +89,7 @@ export function FenmoorApp({ locator = serviceLocator }: { locator?: ServiceLoca
   }, [root]);
   useLayoutEffect(() => {
     document.documentElement.lang = locale.languageCode;
+    dateFormatting.defaultLocale = locale.languageCode;
   }, [locale]);
 
   return (
@@ -101,11 +103,13 @@ export function FenmoorApp({ locator = serviceLocator }: { locator?: ServiceLoca
                   <Provide token={AppSettingsBlocToken} value={root.settingsBloc}>
                     <Provide token={ClipboardServiceToken} value={root.clipboard}>
                       <LocalizationScope locale={locale}>
-                        <ToastHost toasts={root.toasts}>
-                          <PageNavigatorContext.Provider value={root.navigator}>
-                            <PageStackView manager={root.pageManager} platform={root.platform} />
-                          </PageNavigatorContext.Provider>
-                        </ToastHost>
+                        <KitLocaleContext.Provider value={locale.languageCode}>
+                          <ToastHost toasts={root.toasts}>
+                            <PageNavigatorContext.Provider value={root.navigator}>
+                              <PageStackView manager={root.pageManager} platform={root.platform} />
+                            </PageNavigatorContext.Provider>
+                          </ToastHost>
+                        </KitLocaleContext.Provider>
                       </LocalizationScope>
                     </Provide>
                   </Provide>
