@@ -1,9 +1,11 @@
 import { accountEditingRoutes } from './account-editing';
 import { accountRoutes } from './accounts';
+import { appConfigRoutes } from './app-config';
 import { appSettingsRoutes } from './app-settings';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
+import { notificationRoutes } from './notifications';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
 
@@ -16,4 +18,6 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   accountEditingRoutes,
   appSettingsRoutes,
+  appConfigRoutes,
+  notificationRoutes,
 ];
