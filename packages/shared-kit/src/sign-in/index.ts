@@ -1,0 +1,2 @@
+export * from './blocs';
+export * from './validation';
