@@ -1,18 +1,49 @@
 import { factory, serviceToken, type Registration } from '@corvane/core/locator';
+import { validatableJsonCodec } from '@corvane/core/network';
 import type { PushNotificationConverter } from '@corvane/core/push';
-import type { UnreadNotificationsCheck } from '../../app-settings';
-import { MessagesNotConverted, UnreadNotificationsUnknown } from '../start-up-stand-ins';
+import { SellerConfigSellerIdSource } from '../../app-settings';
+import {
+  NotificationsRepositoryImpl,
+  TabBarNotificationServiceImpl,
+  type TabBarNotificationService,
+  type TabBarNotificationsRepository,
+} from '../../notifications';
+import { MessagesNotConverted } from '../start-up-stand-ins';
+import { accountTokens } from './accounts';
 import { constant } from './constant';
+import { coreTokens } from './core';
+import { shellTokens } from './shell';
 
 /** Profile, settings and notifications. */
 export const notificationTokens = {
-  TabBarNotificationService: serviceToken<UnreadNotificationsCheck>('TabBarNotificationService'),
+  TabBarNotificationsRepository: serviceToken<TabBarNotificationsRepository>('TabBarNotificationsRepository'),
+  TabBarNotificationService: serviceToken<TabBarNotificationService>('TabBarNotificationService'),
   PushNotificationConverter: serviceToken<PushNotificationConverter<unknown>>('PushNotificationConverter'),
 } as const;
 
 export function notificationRegistrations(): Registration[] {
   return [
-    factory(251, notificationTokens.TabBarNotificationService, () => new UnreadNotificationsUnknown()),
+    factory(
+      139,
+      notificationTokens.TabBarNotificationsRepository,
+      (l) =>
+        new NotificationsRepositoryImpl(
+          l.call(coreTokens.RequestRepositoryConfigurator),
+          validatableJsonCodec,
+          l.call(coreTokens.DefaultIOClient),
+        ),
+    ),
+    factory(
+      251,
+      notificationTokens.TabBarNotificationService,
+      (l) =>
+        new TabBarNotificationServiceImpl(
+          l.call(accountTokens.UserService),
+          l.call(coreTokens.TokenService),
+          new SellerConfigSellerIdSource(l.call(shellTokens.SellerConfigService)),
+          l.call(notificationTokens.TabBarNotificationsRepository),
+        ),
+    ),
     factory(
       369,
       notificationTokens.PushNotificationConverter,

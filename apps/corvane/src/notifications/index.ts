@@ -1,0 +1,4 @@
+export * from './models';
+export * from './repositories';
+export * from './services';
+export * from './widgets';

@@ -1,0 +1,1 @@
+export * from './tab-bar-notification-service';
