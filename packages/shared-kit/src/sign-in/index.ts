@@ -1,2 +1,4 @@
 export * from './blocs';
+export * from './components';
+export * from './pages';
 export * from './validation';

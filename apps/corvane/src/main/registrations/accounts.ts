@@ -1,5 +1,13 @@
-import { factory, lazySingleton, serviceToken, type Registration } from '@corvane/core/locator';
+import {
+  factory,
+  lazySingleton,
+  paramFactory,
+  paramServiceToken,
+  serviceToken,
+  type Registration,
+} from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
+import { ResetPasswordCredentials } from '@corvane/core/session';
 import {
   AccountServiceImpl,
   AccountTypeServiceImpl,
@@ -36,15 +44,39 @@ import {
   type UserService,
   type UserStorageRepository,
 } from '@corvane/shared-kit/accounts';
-import type { AuthStateSource } from '../../navigation/authorization';
-import { SessionStateFollower } from '../start-up-stand-ins';
+import {
+  LegalRepositoryImpl,
+  LegalServiceImpl,
+  type LegalRepository,
+  type LegalService,
+} from '@corvane/shared-kit/legal';
+import {
+  AuthBlocImpl,
+  ForgotPasswordBlocImpl,
+  RegisterBlocImpl,
+  SignInBlocImpl,
+  type AuthBloc,
+  type ForgotPasswordBloc,
+  type RegisterBloc,
+  type SignInBloc,
+} from '@corvane/shared-kit/sign-in';
+import { VideoIntegrationsUnconfigured } from '../start-up-stand-ins';
 import { coreTokens } from './core';
+import { shellTokens } from './shell';
 import { storageTokens } from './storage';
+import { textTokens } from './texts';
 
 /** Accounts and sign-in. */
 export const accountTokens = {
   ProfileRepository: serviceToken<ProfileRepository>('ProfileRepository'),
-  AuthBloc: serviceToken<AuthStateSource>('AuthBloc'),
+  AuthBloc: serviceToken<AuthBloc>('AuthBloc'),
+  SignInBloc: serviceToken<SignInBloc>('SignInBloc'),
+  RegisterBloc: serviceToken<RegisterBloc>('RegisterBloc'),
+  /** Made with the address typed on the sign-in page. */
+  ForgotPasswordBloc: paramServiceToken<ForgotPasswordBloc, string>('ForgotPasswordBloc'),
+  /** The seller's legal documents, for the registration page until the settings area has its own rows. */
+  LegalRepository: serviceToken<LegalRepository>('LegalRepository'),
+  LegalService: serviceToken<LegalService>('LegalService'),
   AccountTypeService: serviceToken<AccountTypeService>('AccountTypeService'),
   SingleAccountServiceProvider: serviceToken<SingleAccountServiceProvider>('SingleAccountServiceProvider'),
   AccountService: serviceToken<AccountService>('AccountService'),
@@ -70,6 +102,22 @@ export function accountRegistrations(): Registration[] {
   const secureStorage = storageTokens.SecureStorageRepository;
   return [
     factory(
+      133,
+      accountTokens.LegalRepository,
+      (l) => new LegalRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
+    ),
+    factory(
+      134,
+      accountTokens.LegalService,
+      (l) =>
+        new LegalServiceImpl(
+          l.call(shellTokens.SellerConfigService),
+          l.call(textTokens.LanguageService),
+          l.call(accountTokens.LegalRepository),
+          l.call(storageTokens.LinkService),
+        ),
+    ),
+    factory(
       184,
       accountTokens.ProfileRepository,
       (l) => new ProfileRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
@@ -78,9 +126,31 @@ export function accountRegistrations(): Registration[] {
       188,
       accountTokens.AuthBloc,
       (l) =>
-        new SessionStateFollower(
-          l.call(coreTokens.SignInService),
-          l.call(coreTokens.AuthorizationStatusListenable),
+        new AuthBlocImpl({
+          signInService: l.call(coreTokens.SignInService),
+          logOutService: l.call(coreTokens.LogOutService),
+          sellerId: l.call(shellTokens.AppConfigService).buildSettings.sellerId,
+          videoIntegrationsService: new VideoIntegrationsUnconfigured(),
+          authorizationStatus: l.call(coreTokens.AuthorizationStatusListenable),
+          deviceSessionService: l.call(coreTokens.DeviceSessionService),
+          languageService: l.call(textTokens.LanguageService),
+          accountService: l.call(accountTokens.AccountService),
+        }),
+    ),
+    factory(
+      189,
+      accountTokens.SignInBloc,
+      (l) => new SignInBlocImpl(l.call(coreTokens.SignInService), l.call(coreTokens.ConnectivityService)),
+    ),
+    factory(
+      192,
+      accountTokens.RegisterBloc,
+      (l) =>
+        new RegisterBlocImpl(
+          l.call(accountTokens.LegalService),
+          l.call(coreTokens.SignUpService),
+          l.call(textTokens.LocaleService),
+          l.call(coreTokens.ConnectivityService),
         ),
     ),
     factory(193, accountTokens.AccountTypeService, () => new AccountTypeServiceImpl()),
@@ -166,6 +236,16 @@ export function accountRegistrations(): Registration[] {
       229,
       accountTokens.UserRepository,
       (l) => new CorvaneUserRepository(l.call(configurator), validatableJsonCodec, l.call(client)),
+    ),
+    paramFactory(
+      243,
+      accountTokens.ForgotPasswordBloc,
+      (l, email) =>
+        new ForgotPasswordBlocImpl(
+          l.call(coreTokens.ConnectivityService),
+          l.call(coreTokens.ResetPasswordRepository),
+          new ResetPasswordCredentials(email),
+        ),
     ),
     factory(
       298,

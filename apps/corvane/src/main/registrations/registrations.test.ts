@@ -32,6 +32,7 @@ import { TestLocators } from './test-locators';
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   FileCacheService: [new CacheKey('course_cache', 'cover')],
+  ForgotPasswordBloc: ['demo@lindenhof.example'],
 };
 
 const locators = new TestLocators();
@@ -154,7 +155,7 @@ describe('every registration', () => {
     expect(locator.call(shellTokens.SellerConfigService).sellerId).toBe(42);
   });
 
-  it('follows the session with the stand-in of the auth bloc until the accounts area has its own', () => {
+  it('follows the session with one auth bloc', () => {
     const locator = locators.filled();
     expect(locator.call(accountTokens.AuthBloc)).toBe(locator.call(accountTokens.AuthBloc));
   });

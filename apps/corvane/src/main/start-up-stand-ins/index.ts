@@ -1,4 +1,4 @@
 export * from './messages-not-converted';
-export * from './session-state-follower';
 export * from './start-up-page-table';
 export * from './unread-notifications-unknown';
+export * from './video-integrations-unconfigured';
