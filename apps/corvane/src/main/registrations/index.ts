@@ -3,6 +3,7 @@ import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
+import { shopRegistrations } from './shop';
 import { storageRegistrations } from './storage';
 import { textRegistrations } from './texts';
 
@@ -13,6 +14,7 @@ export * from './payer-data-cleaners';
 export * from './per-user-singletons';
 export * from './platform-bindings';
 export * from './shell';
+export * from './shop';
 export * from './storage';
 export * from './texts';
 
@@ -25,5 +27,6 @@ export function appRegistrations(): Registration[] {
     ...textRegistrations(),
     ...accountRegistrations(),
     ...notificationRegistrations(),
+    ...shopRegistrations(),
   ];
 }

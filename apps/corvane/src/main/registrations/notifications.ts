@@ -8,6 +8,7 @@ import {
   type TabBarNotificationService,
   type TabBarNotificationsRepository,
 } from '../../notifications';
+import { TabBlocStandIn, type NotificationsBloc, type ProfileBloc } from '../../root-tab-bar';
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { accountTokens } from './accounts';
 import { constant } from './constant';
@@ -19,6 +20,8 @@ export const notificationTokens = {
   TabBarNotificationsRepository: serviceToken<TabBarNotificationsRepository>('TabBarNotificationsRepository'),
   TabBarNotificationService: serviceToken<TabBarNotificationService>('TabBarNotificationService'),
   PushNotificationConverter: serviceToken<PushNotificationConverter<unknown>>('PushNotificationConverter'),
+  ProfileBloc: serviceToken<ProfileBloc>('ProfileBloc'),
+  NotificationsBloc: serviceToken<NotificationsBloc>('NotificationsBloc'),
 } as const;
 
 export function notificationRegistrations(): Registration[] {
@@ -33,6 +36,9 @@ export function notificationRegistrations(): Registration[] {
           l.call(coreTokens.DefaultIOClient),
         ),
     ),
+    // The blocs of the profile and notifications tabs stand in until their features build them.
+    factory(196, notificationTokens.ProfileBloc, () => new TabBlocStandIn()),
+    factory(250, notificationTokens.NotificationsBloc, () => new TabBlocStandIn()),
     factory(
       251,
       notificationTokens.TabBarNotificationService,

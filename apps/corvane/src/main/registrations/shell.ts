@@ -31,6 +31,12 @@ import {
   type AppSettingsStorageRepository,
 } from '../../app-settings';
 import { AuthorizationNavigatorImpl, type AuthorizationNavigator } from '../../navigation/authorization';
+import {
+  notStarted,
+  RootTabsNavigatorImpl,
+  type PushNotificationsNavigator,
+  type RootTabsNavigator,
+} from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
 import { startUpPageTable } from '../start-up-stand-ins';
 import { accountTokens } from './accounts';
@@ -55,6 +61,8 @@ export const shellTokens = {
   PageManager: serviceToken<PageManager>('PageManager'),
   PageWidgetProvider: serviceToken<PageWidgetProvider>('PageWidgetProvider'),
   AuthorizationNavigator: serviceToken<AuthorizationNavigator>('AuthorizationNavigator'),
+  RootTabsNavigator: serviceToken<RootTabsNavigator>('RootTabsNavigator'),
+  PushNotificationsNavigator: serviceToken<PushNotificationsNavigator>('PushNotificationsNavigator'),
 } as const;
 
 export function shellRegistrations(): Registration[] {
@@ -138,6 +146,14 @@ export function shellRegistrations(): Registration[] {
           l.call(shellTokens.PageManager),
         ),
     ),
+    // One for the app's lifetime: the selected tab outlives the root tab bar and sign-out.
+    lazySingleton(
+      363,
+      shellTokens.RootTabsNavigator,
+      (l) => new RootTabsNavigatorImpl(l.call(storageTokens.AnalyticsService)),
+    ),
+    // Stands in until the push-message routing is built.
+    lazySingleton(373, shellTokens.PushNotificationsNavigator, () => notStarted),
   ];
 }
 

@@ -1,0 +1,2 @@
+export * from './bar-tab-configuration';
+export * from './bottom-tab-bar';

@@ -1,0 +1,2 @@
+export * from './root-tabs-tracking';
+export * from './tabs-navigator';

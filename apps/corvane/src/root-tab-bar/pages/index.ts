@@ -1,0 +1,2 @@
+export * from './root-tab-bar-page';
+export * from './root-tab-bar-page-state';

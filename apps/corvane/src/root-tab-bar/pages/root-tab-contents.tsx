@@ -1,0 +1,48 @@
+import { Provide } from '@corvane/uikit/bloc';
+import type { ReactNode } from 'react';
+import { BottomBarTab } from '../models';
+import {
+  NotificationsBlocToken,
+  ProfileBlocToken,
+  RootMembershipTabBlocToken,
+  RootShopTabBlocToken,
+} from '../tab-services';
+import { DevelopmentTabPage } from './development-tab-page';
+import type { RootTabBarPageState } from './root-tab-bar-page-state';
+
+/**
+ * The page of each tab with the bloc it finds above it; the bloc stays the root tab bar's.
+ * Until a tab's feature builds its page, a development page with the tab's name stands in.
+ */
+export function rootTabContent(tab: BottomBarTab, state: RootTabBarPageState): ReactNode {
+  switch (tab) {
+    case BottomBarTab.shop:
+      return (
+        <Provide key="root_shop_page" token={RootShopTabBlocToken} value={state.shopTabBloc}>
+          <DevelopmentTabPage tab={tab} bloc={state.shopTabBloc} />
+        </Provide>
+      );
+    case BottomBarTab.notifications:
+      return (
+        <Provide key="notifications_page" token={NotificationsBlocToken} value={state.notificationsBloc}>
+          <DevelopmentTabPage tab={tab} bloc={state.notificationsBloc} />
+        </Provide>
+      );
+    case BottomBarTab.profile:
+      return (
+        <Provide key="profile_page" token={ProfileBlocToken} value={state.profileBloc}>
+          <DevelopmentTabPage tab={tab} bloc={state.profileBloc} />
+        </Provide>
+      );
+    default:
+      return (
+        <Provide
+          key="root_merchandises_page"
+          token={RootMembershipTabBlocToken}
+          value={state.membershipTabBloc}
+        >
+          <DevelopmentTabPage tab={tab} bloc={state.membershipTabBloc} />
+        </Provide>
+      );
+  }
+}

@@ -1,0 +1,1 @@
+export * from './tab-bloc-stand-in';
