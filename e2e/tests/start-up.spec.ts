@@ -43,6 +43,9 @@ for (const look of looks) {
       const signIn = bottomPage(page, 'sign_in');
       await expect(signIn).toBeVisible();
       await expect(page.locator('.page-stack-layer')).toHaveCount(1);
+      // The sign-in button takes the seller's main colour once it can be used.
+      await signIn.getByTestId('sign-in-email').fill(demoPayer.email);
+      await signIn.getByTestId('sign-in-password').fill(demoPayer.password);
       await expect.poll(() => drawsIn(signIn, sellerMain)).toBe(true);
       await page.waitForTimeout(400);
       await page.screenshot({ path: screenshotPath(`start-up-sign-in-${look}-${screen}`) });
@@ -91,7 +94,7 @@ test.describe('on a device set to Austrian German', () => {
   test('the first start ends on "sign_in" in German', async ({ page }) => {
     await openApp(page, 'ios', 'phone');
     const signIn = bottomPage(page, 'sign_in');
-    await expect(signIn.getByText('Anmelden')).toBeVisible();
+    await expect(signIn.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('start-up-sign-in-german') });

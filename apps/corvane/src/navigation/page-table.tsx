@@ -3,6 +3,10 @@ import { cssColor } from '@corvane/uikit/styles';
 import type { PageContent } from '@corvane/uikit/navigation';
 import { CountryPickerArgs, CountryPickerPage } from '@corvane/uikit/country-picker';
 import { WaitingPage } from '@corvane/uikit/pages';
+import { ForgotPasswordPage, RegisterPage, SignInPage } from '@corvane/shared-kit/sign-in';
+import { accountTokens } from '../main/registrations/accounts';
+import { storageTokens } from '../main/registrations/storage';
+import { shellTokens } from '../main/registrations/shell';
 import { AppPage } from './app-page';
 import { DevelopmentPage } from './development-page';
 import { isCustomNotificationPageArgs, isLessonPageArgs, isQuizQuestionsPageArgs } from './page-arguments';
@@ -39,14 +43,51 @@ function underConstruction(appPage: AppPage, acceptsArguments?: (args: unknown) 
 
 /** How each page is built from its arguments, with the blocs it takes from the service locator. */
 export const pageTable: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow>([
-  [AppPage.signIn, underConstruction(AppPage.signIn)],
-  [AppPage.register, underConstruction(AppPage.register)],
+  [
+    AppPage.signIn,
+    {
+      build: (_args, { locator }) => {
+        const bloc = locator.call(accountTokens.SignInBloc);
+        return page(<SignInPage bloc={bloc} settings={locator.call(shellTokens.AppSettingsBloc)} />, [bloc]);
+      },
+    },
+  ],
+  [
+    AppPage.register,
+    {
+      build: (_args, { locator }) => {
+        const bloc = locator.call(accountTokens.RegisterBloc);
+        const links = locator.call(storageTokens.LinkService);
+        // Without the app's own PDF reader a PDF document opens outside the app.
+        const pdfViewer = { openPdfViewer: (address: string) => links.openLink(address) };
+        return page(
+          <RegisterPage
+            bloc={bloc}
+            settings={locator.call(shellTokens.AppSettingsBloc)}
+            pdfViewer={pdfViewer}
+          />,
+          [bloc],
+        );
+      },
+    },
+  ],
   [
     AppPage.waiting,
     { build: (_args, { appSettings }) => page(<WaitingPage color={cssColor(appSettings.mainColor)} />) },
   ],
   [AppPage.rootTabBar, underConstruction(AppPage.rootTabBar)],
-  [AppPage.forgotPassword, underConstruction(AppPage.forgotPassword)],
+  [
+    AppPage.forgotPassword,
+    {
+      build: (args, { locator }) => {
+        const email = typeof args === 'string' ? args : '';
+        const bloc = locator.getWithParams(accountTokens.ForgotPasswordBloc, email);
+        return page(<ForgotPasswordPage bloc={bloc} settings={locator.call(shellTokens.AppSettingsBloc)} />, [
+          bloc,
+        ]);
+      },
+    },
+  ],
   [AppPage.unstyledMerchandisePack, underConstruction(AppPage.unstyledMerchandisePack)],
   [AppPage.membership, underConstruction(AppPage.membership)],
   [AppPage.licenseKey, underConstruction(AppPage.licenseKey)],

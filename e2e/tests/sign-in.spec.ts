@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import { looks, openApp, screenshotPath } from '../support/looks';
+import { demoPayer, languages, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+
+for (const language of languages) {
+  test.describe(`on a device in ${language.locale}`, () => {
+    test.use({ locale: language.locale });
+
+    for (const look of looks) {
+      test(`a wrong password is refused with its message and the address stays, then the demo payer signs in, ${look}`, async ({
+        page,
+      }) => {
+        await openApp(page, look, 'phone');
+        const signIn = pageLayer(page, 'sign_in');
+        const button = page.getByTestId('sign-in-button');
+        await expect(signIn.getByRole('heading', { name: language.texts.signIn })).toBeVisible();
+        await expect(button).toHaveAttribute('aria-disabled', 'true');
+        await settle(page);
+        await page.screenshot({ path: screenshotPath(`sign-in-empty-${look}-${language.code}`) });
+
+        await page.getByTestId('sign-in-email').fill(`  ${demoPayer.email} `);
+        await page.getByTestId('sign-in-password').fill('Wrong-Password-1');
+        await button.click();
+        await expect(toast(page)).toContainText(language.texts.invalidCredentials);
+        await expect(page.getByTestId('sign-in-email')).toHaveValue(`  ${demoPayer.email} `);
+        await expect(button).toHaveAttribute('aria-disabled', 'false');
+        await settle(page);
+        await page.screenshot({ path: screenshotPath(`sign-in-refused-${look}-${language.code}`) });
+
+        await page.getByTestId('sign-in-password').fill(demoPayer.password);
+        await page.getByTestId('sign-in-password').press('Enter');
+        await expect(pageLayer(page, 'root_tab_bar')).toBeVisible({ timeout: 10_000 });
+        await expect(page.locator('.page-stack-layer')).toHaveCount(1);
+        await settle(page);
+        await page.screenshot({ path: screenshotPath(`sign-in-root-tab-bar-${look}-${language.code}`) });
+      });
+    }
+
+    test('without a connection the sign-in asks nothing and says so', async ({ page }) => {
+      const cutOff: string[] = [];
+      await page.context().route(`${standInOrigin}/**`, async (route) => {
+        cutOff.push(new URL(route.request().url()).pathname);
+        await route.abort('internetdisconnected');
+      });
+      await openApp(page, 'md', 'phone');
+      await expect(pageLayer(page, 'sign_in')).toBeVisible();
+      await page.getByTestId('sign-in-email').fill(demoPayer.email);
+      await page.getByTestId('sign-in-password').fill(demoPayer.password);
+      await page.getByTestId('sign-in-button').click();
+      await expect(toast(page)).toContainText(language.texts.noInternet);
+      expect(cutOff).not.toContain('/v1/app/session');
+      await expect(pageLayer(page, 'sign_in')).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`sign-in-offline-${language.code}`) });
+    });
+  });
+}
+
+test.describe('the sign-in form', () => {
+  test('shows each field error only for a filled, invalid field, and the button only when both are valid', async ({
+    page,
+  }) => {
+    const texts = languages[0].texts;
+    await openApp(page, 'ios', 'phone');
+    const email = page.getByTestId('sign-in-email');
+    const password = page.getByTestId('sign-in-password');
+    const button = page.getByTestId('sign-in-button');
+    await email.fill('   ');
+    await expect(page.getByText(texts.invalidEmail)).toHaveCount(0);
+    await email.fill('demo@');
+    await password.fill('short');
+    await expect(page.getByText(texts.invalidEmail)).toBeVisible();
+    await expect(page.getByText(texts.passwordTooShort)).toBeVisible();
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.screenshot({ path: screenshotPath('sign-in-invalid-ios-phone') });
+
+    await email.fill(demoPayer.email);
+    await password.fill('long enough');
+    await expect(page.getByText(texts.invalidEmail)).toHaveCount(0);
+    await expect(button).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  test('offers the address and the password to the autofill of the platform', async ({ page }) => {
+    await openApp(page, 'md', 'phone');
+    await expect(page.getByTestId('sign-in-email')).toHaveAttribute('autocomplete', 'username');
+    await expect(page.getByTestId('sign-in-password')).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.locator('form').getByTestId('sign-in-password')).toHaveCount(1);
+  });
+
+  test('passes the typed address on to the password reset, and opens the registration', async ({ page }) => {
+    await openApp(page, 'md', 'phone');
+    await page.getByTestId('sign-in-email').fill(' not-an-address ');
+    await page.getByTestId('sign-in-forgot-password').click();
+    await expect(pageLayer(page, 'forgot_password')).toBeVisible();
+    await expect(page.getByTestId('forgot-password-email')).toHaveValue('not-an-address');
+    await page.getByTestId('auth-back-to-sign-in').click();
+    await expect(pageLayer(page, 'forgot_password')).toHaveCount(0);
+    await page.getByTestId('sign-in-register').click();
+    await expect(pageLayer(page, 'register')).toBeVisible();
+  });
+
+  for (const look of looks) {
+    test(`lays out the sign-in page on a tablet, ${look}`, async ({ page }) => {
+      await openApp(page, look, 'tablet');
+      await expect(pageLayer(page, 'sign_in')).toBeVisible();
+      const box = await page.getByTestId('sign-in-button').boundingBox();
+      expect(box?.width).toBe(500);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`sign-in-tablet-${look}`) });
+    });
+  }
+});
