@@ -6,7 +6,7 @@ import { AppPage } from '../../navigation/app-page';
 import { DevelopmentPage } from '../../navigation/development-page';
 import { pageTable, type PageRow } from '../../navigation/page-table';
 import { startUpPageTable } from './start-up-page-table';
-import { SignInStandIn } from './start-up-stand-in-pages';
+import { RootTabBarStandIn } from './start-up-stand-in-pages';
 
 const context = {
   locator: {
@@ -27,12 +27,12 @@ function elementTypeOf(row: PageRow | undefined): unknown {
 }
 
 describe('the start-up page table', () => {
-  it('stands in for the sign-in page while the table has the development page for it', () => {
+  it('stands in for the root tab bar while the table has the development page for it', () => {
     const table = new Map(pageTable);
-    table.set(AppPage.signIn, {
-      build: () => ({ element: <DevelopmentPage name="sign_in" args={undefined} />, owned: [] }),
+    table.set(AppPage.rootTabBar, {
+      build: () => ({ element: <DevelopmentPage name="root_tab_bar" args={undefined} />, owned: [] }),
     });
-    expect(elementTypeOf(startUpPageTable(table).get(AppPage.signIn))).toBe(SignInStandIn);
+    expect(elementTypeOf(startUpPageTable(table).get(AppPage.rootTabBar))).toBe(RootTabBarStandIn);
   });
 
   it.each<[string, PageRow]>([
@@ -48,8 +48,8 @@ describe('the start-up page table', () => {
     ],
   ])('steps aside for %s', (_case, row) => {
     const table = new Map(pageTable);
-    table.set(AppPage.signIn, row);
-    expect(startUpPageTable(table).get(AppPage.signIn)).toBe(row);
+    table.set(AppPage.rootTabBar, row);
+    expect(startUpPageTable(table).get(AppPage.rootTabBar)).toBe(row);
   });
 
   it('leaves every other page as the table has it', () => {

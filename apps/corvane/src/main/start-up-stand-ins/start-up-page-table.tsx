@@ -2,10 +2,9 @@ import type { ServiceLocator } from '@corvane/core/locator';
 import { AppPage } from '../../navigation/app-page';
 import { DevelopmentPage } from '../../navigation/development-page';
 import { pageTable, type PageBuildContext, type PageRow } from '../../navigation/page-table';
-import { RootTabBarStandIn, SignInStandIn } from './start-up-stand-in-pages';
+import { RootTabBarStandIn } from './start-up-stand-in-pages';
 
 const standIns: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow>([
-  [AppPage.signIn, { build: () => ({ element: <SignInStandIn />, owned: [] }) }],
   [AppPage.rootTabBar, { build: () => ({ element: <RootTabBarStandIn />, owned: [] }) }],
 ]);
 
@@ -38,9 +37,9 @@ function isUnderConstruction(row: PageRow | undefined): boolean {
 }
 
 /**
- * The page table with stand-ins for the two pages start-up ends on, each only while the
- * table still has the generic development page for it: once a real page is in the table,
- * its stand-in steps aside.
+ * The page table with a stand-in for the root tab bar, where start-up ends for a signed-in
+ * payer, only while the table still has the generic development page for it: once the real
+ * page is in the table, its stand-in steps aside.
  */
 export function startUpPageTable(
   table: ReadonlyMap<AppPage, PageRow> = pageTable,
