@@ -6,7 +6,12 @@ import { WaitingPage } from '@corvane/uikit/pages';
 import { ForgotPasswordPage, RegisterPage, SignInPage } from '@corvane/shared-kit/sign-in';
 import { accountTokens } from '../main/registrations/accounts';
 import { storageTokens } from '../main/registrations/storage';
+import { AppLogicConfigurator } from '../main/app-logic-configurator';
+import { notificationTokens } from '../main/registrations/notifications';
 import { shellTokens } from '../main/registrations/shell';
+import { shopTokens } from '../main/registrations/shop';
+import { InAppUpdatePage, InAppUpdatePageArgs, InAppUpdatePageWrapper } from '../in-app-update';
+import { RootTabBarPage, RootTabBarPageState } from '../root-tab-bar';
 import { AppPage } from './app-page';
 import { DevelopmentPage } from './development-page';
 import { isCustomNotificationPageArgs, isLessonPageArgs, isQuizQuestionsPageArgs } from './page-arguments';
@@ -39,6 +44,34 @@ function underConstruction(appPage: AppPage, acceptsArguments?: (args: unknown) 
     acceptsArguments,
     build: (args) => page(<DevelopmentPage name={appPage.name} args={args} />),
   };
+}
+
+/**
+ * The root tab bar starts, when it is made, what runs while a payer is signed in; it owns the
+ * blocs of its tabs. The browser stands in for a device: it is never a desktop system.
+ */
+function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent {
+  const state = new RootTabBarPageState({
+    pushNotificationsNavigator: locator.call(shellTokens.PushNotificationsNavigator),
+    membershipTabBloc: locator.call(shopTokens.RootMembershipTabBloc),
+    notificationsBloc: locator.call(notificationTokens.NotificationsBloc),
+    navigator: locator.call(shellTokens.RootTabsNavigator),
+    shopTabBloc: locator.call(shopTokens.RootShopTabBloc),
+    profileBloc: locator.call(notificationTokens.ProfileBloc),
+    iapService: locator.call(shopTokens.IAPService),
+  });
+  const updateBloc = locator.call(storageTokens.InAppUpdateBloc);
+  state.start();
+  return page(
+    <InAppUpdatePageWrapper bloc={updateBloc}>
+      <RootTabBarPage
+        key={appSettings.id}
+        state={state}
+        onScreenChanged={(screen) => AppLogicConfigurator.setupDeviceType(screen, false)}
+      />
+    </InAppUpdatePageWrapper>,
+    [state, updateBloc],
+  );
 }
 
 /** How each page is built from its arguments, with the blocs it takes from the service locator. */
@@ -75,7 +108,7 @@ export const pageTable: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow
     AppPage.waiting,
     { build: (_args, { appSettings }) => page(<WaitingPage color={cssColor(appSettings.mainColor)} />) },
   ],
-  [AppPage.rootTabBar, underConstruction(AppPage.rootTabBar)],
+  [AppPage.rootTabBar, { build: (_args, context) => rootTabBarPage(context) }],
   [
     AppPage.forgotPassword,
     {
@@ -92,7 +125,16 @@ export const pageTable: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow
   [AppPage.membership, underConstruction(AppPage.membership)],
   [AppPage.licenseKey, underConstruction(AppPage.licenseKey)],
   [AppPage.download, underConstruction(AppPage.download)],
-  [AppPage.inAppUpdate, underConstruction(AppPage.inAppUpdate)],
+  [
+    AppPage.inAppUpdate,
+    {
+      acceptsArguments: (args) => args instanceof InAppUpdatePageArgs,
+      build: (args) => {
+        const { onUpdateApp, onMaybeLater } = args as InAppUpdatePageArgs;
+        return page(<InAppUpdatePage onUpdateApp={onUpdateApp} onMaybeLater={onMaybeLater} />);
+      },
+    },
+  ],
   [AppPage.digital, underConstruction(AppPage.digital)],
   [AppPage.ticket, underConstruction(AppPage.ticket)],
   [AppPage.ticketEvent, underConstruction(AppPage.ticketEvent)],

@@ -13,6 +13,7 @@ import {
   UserDatabaseProvider,
 } from '@corvane/core/database';
 import {
+  AppUpdatePluginImpl,
   buildStoreIdentifiers,
   ClipboardServiceImpl,
   DeviceConfigurationPluginImpl,
@@ -52,6 +53,7 @@ import {
   type Registration,
 } from '@corvane/core/locator';
 import { LoggerService } from '@corvane/core/logging';
+import { validatableJsonCodec } from '@corvane/core/network';
 import {
   AppUpdateExecutorImpl,
   AppUpdateServiceImpl,
@@ -80,6 +82,19 @@ import { DeviceSessionMapper, unknownDeviceSessionFailure } from '@corvane/core/
 import { accountsDatabaseTables, AccountType, userDatabaseTables } from '@corvane/shared-kit/accounts';
 import { AppSettingsMapper, appSettingsDatabaseTables } from '../../app-settings';
 import {
+  CompatibleAppVersionRepositoryImpl,
+  CompatibleInAppUpdateServiceImpl,
+  inAppUpdateChannelOf,
+  InAppUpdateBlocImpl,
+  InAppUpdateServiceImpl,
+  PayerAppVersionServiceImpl,
+  type CompatibleAppVersionRepository,
+  type CompatibleAppVersionService,
+  type CompatibleInAppUpdateService,
+  type InAppUpdateBloc,
+  type InAppUpdateService,
+} from '../../in-app-update';
+import {
   PreferencesStorageRepositoryImpl,
   SecureStorageRepositoryImpl,
   type PreferencesStorageRepository,
@@ -89,6 +104,7 @@ import { constant } from './constant';
 import { coreTokens, deviceSessionServiceOf } from './core';
 import { FileCachesCleaner } from './payer-data-cleaners';
 import { platformTokens } from './platform-bindings';
+import { shellTokens } from './shell';
 
 /** Storage, encryption and device services. */
 export const storageTokens = {
@@ -125,6 +141,13 @@ export const storageTokens = {
   ),
   PushNotificationTokenService: serviceToken<PushNotificationTokenService>('PushNotificationTokenService'),
   SentryService: serviceToken<SentryService>('SentryService'),
+  CompatibleAppVersionService: serviceToken<CompatibleAppVersionService>('CompatibleAppVersionService'),
+  CompatibleAppVersionRepository: serviceToken<CompatibleAppVersionRepository>(
+    'CompatibleAppVersionRepository',
+  ),
+  CompatibleInAppUpdateService: serviceToken<CompatibleInAppUpdateService>('CompatibleInAppUpdateService'),
+  InAppUpdateService: serviceToken<InAppUpdateService>('InAppUpdateService'),
+  InAppUpdateBloc: serviceToken<InAppUpdateBloc>('InAppUpdateBloc'),
 } as const;
 
 export function storageRegistrations(): Registration[] {
@@ -233,6 +256,51 @@ export function storageRegistrations(): Registration[] {
       146,
       storageTokens.PreferencesStorageRepository,
       (l) => new PreferencesStorageRepositoryImpl(l.call(platformTokens.PreferencesDriver)),
+    ),
+    factory(
+      153,
+      storageTokens.CompatibleAppVersionService,
+      (l) => new PayerAppVersionServiceImpl(l.call(storageTokens.CompatibleAppVersionRepository)),
+    ),
+    factory(
+      154,
+      storageTokens.CompatibleAppVersionRepository,
+      (l) =>
+        new CompatibleAppVersionRepositoryImpl(
+          l.call(coreTokens.RequestRepositoryConfigurator),
+          validatableJsonCodec,
+          l.call(coreTokens.DefaultIOClient),
+        ),
+    ),
+    factory(
+      155,
+      storageTokens.CompatibleInAppUpdateService,
+      (l) =>
+        new CompatibleInAppUpdateServiceImpl(
+          buildStoreIdentifiers,
+          l.call(storageTokens.InAppUpdateService),
+          l.call(storageTokens.CompatibleAppVersionService),
+        ),
+    ),
+    factory(
+      156,
+      storageTokens.InAppUpdateService,
+      (l) =>
+        new InAppUpdateServiceImpl(
+          new AppUpdatePluginImpl(
+            l.call(coreTokens.DevicePlatform),
+            inAppUpdateChannelOf(l.call(shellTokens.AppConfigService).environment),
+          ),
+        ),
+    ),
+    factory(
+      157,
+      storageTokens.InAppUpdateBloc,
+      (l) =>
+        new InAppUpdateBlocImpl(
+          l.call(storageTokens.CompatibleInAppUpdateService),
+          l.call(coreTokens.ConnectivityService),
+        ),
     ),
     factory(
       207,

@@ -1,0 +1,1 @@
+export * from './in-app-update-bloc';

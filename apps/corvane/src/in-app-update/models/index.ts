@@ -1,0 +1,2 @@
+export * from './app-update-state';
+export * from './in-app-update-page-args';

@@ -1,0 +1,2 @@
+export * from './in-app-update-page';
+export * from './in-app-update-page-wrapper';

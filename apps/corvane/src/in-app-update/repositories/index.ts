@@ -1,0 +1,1 @@
+export * from './compatible-app-version-repository';
