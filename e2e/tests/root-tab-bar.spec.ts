@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
+
+/** The demo seller's tab colours. */
+const activeTab = 'rgb(31, 92, 66)';
+const inactiveTab = 'rgb(163, 177, 170)';
+const demoUserId = 501;
+
+async function setUnreadNotifications(page: Page, count: number): Promise<void> {
+  const answer = await page.request.post(`${standInOrigin}/__stand-in/notifications/unread-count`, {
+    data: { user_id: demoUserId, count },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Signs the demo payer in, as the sign-in page would, then starts the app on the root tab bar. */
+async function openRootTabBar(page: Page, look: Look, screen: Screen): Promise<void> {
+  const query = new URLSearchParams(demoPayer);
+  await page.goto(`/dev-entries/signed-in-start.html?${query}`);
+  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, look, screen);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
+const iconColour = (page: Page, name: string) =>
+  tab(page, name)
+    .locator('span[aria-hidden="true"]')
+    .first()
+    .evaluate((icon) => getComputedStyle(icon).backgroundColor);
+const badge = (page: Page) => page.getByTestId('badge-notifications');
+/** Lets the tab view's slide and the label come to rest before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test.describe.configure({ mode: 'serial' });
+
+for (const look of looks) {
+  for (const screen of Object.keys(screens) as Screen[]) {
+    test(`the four tabs in the seller's colours, the first selected with its label, ${look} on a ${screen}`, async ({
+      page,
+    }) => {
+      await setUnreadNotifications(page, 0);
+      await openRootTabBar(page, look, screen);
+      await expect(page.getByRole('tab')).toHaveCount(4);
+      await expect(tab(page, 'merchandises')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, 'merchandises')).toContainText('Products');
+      expect(await iconColour(page, 'merchandises')).toBe(activeTab);
+      for (const name of ['shop', 'notifications', 'profile']) {
+        expect(await iconColour(page, name)).toBe(inactiveTab);
+        await expect(tab(page, name)).toHaveText('');
+      }
+      await expect(page.locator('[data-development-tab="merchandises"]')).toBeVisible();
+      await expect(badge(page)).toHaveCount(0);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`root-tab-bar-${look}-${screen}`) });
+
+      await tab(page, 'profile').click();
+      await expect(tab(page, 'profile')).toContainText('Profile');
+      await expect(page.locator('[data-development-tab="profile"]')).toBeInViewport();
+      expect(await iconColour(page, 'profile')).toBe(activeTab);
+      expect(await iconColour(page, 'merchandises')).toBe(inactiveTab);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`root-tab-bar-profile-${look}-${screen}`) });
+    });
+  }
+
+  test(`the badge shows while the stand-in counts unread notifications, not on the notifications tab, ${look}`, async ({
+    page,
+  }) => {
+    await setUnreadNotifications(page, 3);
+    await openRootTabBar(page, look, 'phone');
+    await expect(badge(page)).toBeVisible();
+    expect(await badge(page).evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe(activeTab);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`root-tab-bar-badge-${look}`) });
+
+    await tab(page, 'notifications').click();
+    await expect(tab(page, 'notifications')).toContainText('Notifications');
+    await expect(badge(page)).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`root-tab-bar-notifications-${look}`) });
+
+    await tab(page, 'shop').click();
+    await expect(badge(page)).toBeVisible();
+    await setUnreadNotifications(page, 0);
+  });
+}
+
+test('two taps on a tab within the guard time select it once, and the selected tab takes no taps', async ({
+  page,
+}) => {
+  await setUnreadNotifications(page, 0);
+  await openRootTabBar(page, 'md', 'phone');
+  await tab(page, 'shop').dblclick();
+  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 1 times');
+  await tab(page, 'shop').click();
+  await page.waitForTimeout(1000);
+  await tab(page, 'shop').click();
+  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 1 times');
+  await tab(page, 'merchandises').click();
+  await tab(page, 'shop').click();
+  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 2 times');
+
+  // Shop was tapped a moment ago: another tap on it within the guard time is ignored.
+  await tab(page, 'profile').click();
+  await expect(tab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'shop').click();
+  await page.waitForTimeout(100);
+  await expect(tab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(900);
+  await tab(page, 'shop').click();
+  await expect(tab(page, 'shop')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 3 times');
+});
+
+test('a German device names the tabs in German', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'de-DE' });
+  const page = await context.newPage();
+  try {
+    await openRootTabBar(page, 'ios', 'phone');
+    await expect(tab(page, 'merchandises')).toContainText('Produkte');
+    await tab(page, 'notifications').click();
+    await expect(tab(page, 'notifications')).toContainText('Benachrichtigungen');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('root-tab-bar-german') });
+  } finally {
+    await context.close();
+  }
+});
