@@ -172,6 +172,26 @@ describe('session endpoints', () => {
     expect(registry.checkAccess(session.accessToken).kind).toBe('unknown');
   });
 
+  it('refuses the sign-in of a locked payer until the lock is lifted', async () => {
+    const { json, app } = server();
+    await app.request(`/__stand-in/auth/payers/${demo.id}/lock`, { method: 'POST' });
+    const body = { email: demo.email, password: demo.password, fingerprint: 'fp' };
+    const locked = await json('POST', '/v1/app/session', body);
+    expect([locked.status, (await locked.json()).error.type]).toEqual([423, 'access_locked']);
+    await app.request(`/__stand-in/auth/payers/${demo.id}/lock`, { method: 'DELETE' });
+    expect((await json('POST', '/v1/app/session', body)).status).toBe(200);
+  });
+
+  it.each([
+    ['a known address', { email: demo.email }, 200],
+    ['an unknown address, told apart in no way', { email: 'nobody@berg.example' }, 200],
+    ['no address', {}, 422],
+  ])('answers a password reset for %s', async (_case, body, status) => {
+    const answer = await server().json('POST', '/v1/app/session/reset_password', body);
+    expect(answer.status).toBe(status);
+    expect((await answer.json()).success).toBe(status === 200);
+  });
+
   it('registers only signed requests and refuses a taken address', async () => {
     const { json } = server();
     const fields = {
