@@ -48,11 +48,13 @@ export function InAppUpdatePage({
       <div style={{ flex: 3 }} />
       <TintedImage image={icon} color={ColorStyles.subTitle} width={101} height={101} />
       <div style={{ height: 32 }} />
-      <KitText
-        text={s.pleaseUpdateApp}
-        align="center"
-        style={TextStyles.inter({ fontSize: 26, color: ColorStyles.title })}
-      />
+      <div className="in-app-update-page__title">
+        <KitText
+          text={s.pleaseUpdateApp}
+          align="center"
+          style={TextStyles.inter({ fontSize: 26, color: ColorStyles.title })}
+        />
+      </div>
       <div style={{ height: 8 }} />
       <div className="in-app-update-page__content">
         <KitText
