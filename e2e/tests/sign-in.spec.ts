@@ -82,6 +82,24 @@ test.describe('the sign-in form', () => {
     await expect(button).toHaveAttribute('aria-disabled', 'false');
   });
 
+  test('blocks the form and shows the loading indicator while the sign-in runs', async ({ page }) => {
+    let release: () => void = () => undefined;
+    await page.route('**/v1/app/session', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    await openApp(page, 'md', 'phone');
+    await page.getByTestId('sign-in-email').fill(demoPayer.email);
+    await page.getByTestId('sign-in-password').fill(demoPayer.password);
+    await page.getByTestId('sign-in-button').click();
+    const indicator = pageLayer(page, 'sign_in').locator('.kit-loading-indicator');
+    await expect(indicator).toBeVisible();
+    await expect(page.locator('[data-absorbing="true"]')).toHaveCount(1);
+    await page.screenshot({ path: screenshotPath('sign-in-signing-md-phone') });
+    release();
+    await expect(pageLayer(page, 'root_tab_bar')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('offers the address and the password to the autofill of the platform', async ({ page }) => {
     await openApp(page, 'md', 'phone');
     await expect(page.getByTestId('sign-in-email')).toHaveAttribute('autocomplete', 'username');
