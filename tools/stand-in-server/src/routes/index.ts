@@ -5,6 +5,7 @@ import { appSettingsRoutes } from './app-settings';
 import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
+import { legalRoutes } from './legal';
 import { notificationRoutes } from './notifications';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   appSettingsRoutes,
   appConfigRoutes,
   notificationRoutes,
+  legalRoutes,
 ];
