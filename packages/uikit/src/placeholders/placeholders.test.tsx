@@ -73,6 +73,22 @@ describe('page body and header', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
+  it('a tap on a field or a button inside keeps the focus and runs no onTap', () => {
+    const onTap = vi.fn();
+    render(
+      <WidgetContainer testId="body" onTap={onTap}>
+        <input data-testid="input" />
+        <button type="button">inside</button>
+      </WidgetContainer>,
+    );
+    const input = screen.getByTestId('input');
+    input.focus();
+    fireEvent.click(input);
+    fireEvent.click(screen.getByText('inside'));
+    expect(document.activeElement).toBe(input);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('the back button without onTap closes the page it is on', () => {
     const navigator = fakeNavigator();
     render(

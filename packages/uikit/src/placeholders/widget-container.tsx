@@ -1,10 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { LoadingIndicator } from '../components/loading-indicator';
 import { constraintsCss, type BoxConstraints } from '../layout/box-constraints';
 import { EdgeInsets, paddingCss } from '../layout/edge-insets';
 import { hideKeyboardForContext } from '../lifecycle/keyboard';
 import { cssColor, type Color } from '../styles/color';
 import './placeholders.css';
+
+const tapTakingElements =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"]';
 
 /**
  * The body of a page: a tap on empty space closes the keyboard (or runs `onTap`); while
@@ -32,7 +35,12 @@ export function WidgetContainer({
   testId?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const tap = () => (onTap ? onTap() : hideKeyboardForContext(box.current));
+  const tap = (event: MouseEvent<HTMLDivElement>) => {
+    // A field, button or link takes its own taps; only the body's empty space reaches here.
+    if (event.target instanceof Element && event.target.closest(tapTakingElements)) return;
+    if (onTap) onTap();
+    else hideKeyboardForContext(box.current);
+  };
   return (
     <div
       ref={box}

@@ -50,47 +50,44 @@ export interface AuthFieldProps {
 export function AuthField({ keyboardType = 'text', ...props }: AuthFieldProps) {
   const [ownFocus] = useState(() => new FocusNode());
   return (
-    // A tap into the field belongs to the field: the page's tap-to-close-the-keyboard stays out of it.
-    <div onClick={(event) => event.stopPropagation()}>
-      <ValidatableTextField
-        label={props.label}
-        readOnly={props.readOnly}
-        textStyle={props.textStyle ?? textStyle}
-        hintText={props.placeholder}
-        hintStyle={hintStyle}
-        focusNode={props.focusNode ?? ownFocus}
-        unfocusOnSubmit
-        obscureText={props.obscureText}
-        nextFocusNode={props.nextFocusNode}
-        isValid={StringExt.isBlank(props.errorText)}
-        counterText={StringExt.isBlank(props.errorText) ? ' ' : props.errorText}
-        counterStyle={errorStyle}
-        keyboardType={keyboardType}
-        autofillHints={props.autofillHints}
-        textInputAction={props.textInputAction}
-        controller={props.controller}
-        onSubmitted={props.onSubmitted}
-        onChanged={props.onChanged}
-        decorationStyle={InputDecorationStyle.underlined}
-        fillColor={transparent}
-        autocorrect={false}
-        textCapitalization="none"
-        prefixIcon={
-          props.icon === undefined ? undefined : (
-            <TintedImage
-              image={props.icon}
-              color={authFieldColors.icon}
-              width={18}
-              height={18}
-              alignment="centerLeft"
-            />
-          )
-        }
-        prefixIconConstraints={iconBox}
-        suffixIcon={props.trailing}
-        suffixIconConstraints={iconBox}
-        testId={props.testId}
-      />
-    </div>
+    <ValidatableTextField
+      label={props.label}
+      readOnly={props.readOnly}
+      textStyle={props.textStyle ?? textStyle}
+      hintText={props.placeholder}
+      hintStyle={hintStyle}
+      focusNode={props.focusNode ?? ownFocus}
+      unfocusOnSubmit
+      obscureText={props.obscureText}
+      nextFocusNode={props.nextFocusNode}
+      isValid={StringExt.isBlank(props.errorText)}
+      counterText={StringExt.isBlank(props.errorText) ? ' ' : props.errorText}
+      counterStyle={errorStyle}
+      keyboardType={keyboardType}
+      autofillHints={props.autofillHints}
+      textInputAction={props.textInputAction}
+      controller={props.controller}
+      onSubmitted={props.onSubmitted}
+      onChanged={props.onChanged}
+      decorationStyle={InputDecorationStyle.underlined}
+      fillColor={transparent}
+      autocorrect={false}
+      textCapitalization="none"
+      prefixIcon={
+        props.icon === undefined ? undefined : (
+          <TintedImage
+            image={props.icon}
+            color={authFieldColors.icon}
+            width={18}
+            height={18}
+            alignment="centerLeft"
+          />
+        )
+      }
+      prefixIconConstraints={iconBox}
+      suffixIcon={props.trailing}
+      suffixIconConstraints={iconBox}
+      testId={props.testId}
+    />
   );
 }
