@@ -5,7 +5,10 @@ import './app-components.css';
 
 const lineColour = '#F4F3F4';
 
-/** The skeleton of a text while it loads: one shimmering bar per line, as wide as its fraction. */
+/**
+ * The skeleton of a text while it loads: one bar per line, as wide as its fraction of the
+ * width, each with the light band sweeping over it.
+ */
 export function LoadingTextItem({
   padding,
   widthFractions,
@@ -23,17 +26,17 @@ export function LoadingTextItem({
   highlightColor?: Color;
 }) {
   return (
-    <ShimmerFromColors baseColor={baseColor} highlightColor={highlightColor} enabled={animationEnabled}>
-      <div className="app-loading-text-item" data-testid="loading-text-item">
-        {widthFractions.map((fraction, index) => (
-          <div key={index} style={paddingCss(padding)}>
+    <div className="app-loading-text-item" data-testid="loading-text-item">
+      {widthFractions.map((fraction, index) => (
+        <div key={index} style={paddingCss(padding)}>
+          <ShimmerFromColors baseColor={baseColor} highlightColor={highlightColor} enabled={animationEnabled}>
             <div
               className="app-loading-text-item__line"
               style={{ width: `${fraction * 100}%`, height: lineHeight, background: lineColour }}
             />
-          </div>
-        ))}
-      </div>
-    </ShimmerFromColors>
+          </ShimmerFromColors>
+        </div>
+      ))}
+    </div>
   );
 }

@@ -9,6 +9,7 @@ export function TextListItem({ title = '', onTap }: { title?: string; onTap?: ()
   return (
     <StyledButton
       shape="rectangle"
+      width={Infinity}
       color={KitColors.white}
       disabledColor={KitColors.white}
       padding={EdgeInsets.symmetric({ horizontal: 16 })}

@@ -1,5 +1,6 @@
 import type { GallerySection } from '../gallery-section';
 import { AccountEditingSection } from './account-editing/account-editing-section';
+import { AppComponentsSection } from './app-components-section';
 import { ButtonsSection } from './buttons-section';
 import { DialogSection } from './dialog-section';
 import { FieldsSection } from './fields-section';
@@ -34,4 +35,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'country-picker', title: 'Country picker', Component: CountryPickerSection },
   { id: 'gestures', title: 'Gesture effects', Component: GesturesSection },
   { id: 'account-editing', title: 'Account edits and images', Component: AccountEditingSection },
+  { id: 'app-components', title: 'App components', Component: AppComponentsSection },
 ];
