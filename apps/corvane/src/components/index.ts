@@ -15,3 +15,4 @@ export * from './quick-action-button';
 export * from './quick-actions-sheet';
 export * from './text-list-item';
 export * from './unsuccessful-search-result';
+export * from './headers';
