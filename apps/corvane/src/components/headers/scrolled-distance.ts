@@ -26,7 +26,8 @@ export function useScrolledDistance(
     if (!element) return;
     const scroller = scrollElement ?? scrollParentOf(element);
     const measure = () => {
-      const top = scroller ? scroller.getBoundingClientRect().top : 0;
+      // The view's content starts inside its border.
+      const top = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
       latest.current(Math.max(0, top - element.getBoundingClientRect().top));
     };
     measure();

@@ -1,6 +1,7 @@
 import type { GallerySection } from '../gallery-section';
 import { AccountEditingSection } from './account-editing/account-editing-section';
 import { AppComponentsSection } from './app-components-section';
+import { AppHeadersSection } from './app-headers-section';
 import { ButtonsSection } from './buttons-section';
 import { DialogSection } from './dialog-section';
 import { FieldsSection } from './fields-section';
@@ -36,4 +37,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'gestures', title: 'Gesture effects', Component: GesturesSection },
   { id: 'account-editing', title: 'Account edits and images', Component: AccountEditingSection },
   { id: 'app-components', title: 'App components', Component: AppComponentsSection },
+  { id: 'app-headers', title: 'App headers', Component: AppHeadersSection },
 ];
