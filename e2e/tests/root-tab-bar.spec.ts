@@ -122,7 +122,7 @@ test('a German device names the tabs in German', async ({ browser }) => {
     await openRootTabBar(page, 'ios', 'phone');
     await expect(tab(page, 'merchandises')).toContainText('Produkte');
     await tab(page, 'notifications').click();
-    await expect(tab(page, 'notifications')).toContainText('Benachrichtigungen');
+    await expect(tab(page, 'notifications')).toContainText('Mitteilungen');
     await settle(page);
     await page.screenshot({ path: screenshotPath('root-tab-bar-german') });
   } finally {

@@ -210,7 +210,7 @@ export const germanMessages: GermanMessages = {
   noSuitableAccount: 'Es besteht kein entsprechender Account',
   notContainsDigit: 'Das Feld sollte mindestens eine Ziffer enthalten',
   nothingFound: (query) => `Konnte nichts zu "${query}" finden.`,
-  notificationsPayer: 'Benachrichtigungen',
+  notificationsPayer: 'Mitteilungen',
   number: 'Hausnr',
   ok: 'OK',
   oldestPosts: 'Älteste Posts',

@@ -347,7 +347,7 @@ describe('texts follow the locale', () => {
     const tab = enumerationMember('BottomBarTab', 'notifications');
     expect(android.translate(tab)).toBe('Notifications');
     await S.load(new Locale('de', 'AT'));
-    expect(android.translate(tab)).toBe('Benachrichtigungen');
+    expect(android.translate(tab)).toBe('Mitteilungen');
     expect(android.translate(new ConnectivityException())).toBe('Bitte Internetverbindung überprüfen');
     await S.load(new Locale('en', 'GB'));
   });
