@@ -3,7 +3,7 @@ import { textStyleCss, type TextStyle } from './text-styles';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
-/** A text in a kit style, cut after `maxLines` lines. */
+/** A text in a kit style, cut after `maxLines` lines; its line breaks and blanks show as written. */
 export function KitText({
   text,
   style,
@@ -24,6 +24,7 @@ export function KitText({
     margin: 0,
     textAlign: align,
     overflowWrap: 'anywhere',
+    whiteSpace: 'pre-wrap',
   };
   if (maxLines === 1) {
     Object.assign(css, { whiteSpace: 'nowrap', overflow: overflow === 'visible' ? 'visible' : 'hidden' });
