@@ -7,6 +7,7 @@ import { Crashlytics } from '@corvane/core/reporting';
 import { ReportingSlots } from '@corvane/core/logging';
 import { LocalizationScope } from '@corvane/localization/messages';
 import { translate } from '@corvane/localization/translators';
+import { ImageCropHost } from '@corvane/shared-kit/account-editing';
 import { Provide } from '@corvane/uikit/bloc';
 import { dateFormatting, KitLocaleContext } from '@corvane/uikit/calendar';
 import { ImageCacheServicesProvider } from '@corvane/uikit/images';
@@ -27,7 +28,13 @@ import { ClipboardServiceToken } from './app-providers';
 import { serviceLocator } from './corvane-service-locator';
 import { deviceOrientationOf } from './device-orientation-adapter';
 import { attachNavigatorObservers } from './navigator-observers';
-import { platformTokens, shellTokens, storageTokens, textTokens } from './registrations';
+import {
+  accountEditingTokens,
+  platformTokens,
+  shellTokens,
+  storageTokens,
+  textTokens,
+} from './registrations';
 import './app.css';
 
 /** What the root takes once for the app's lifetime. */
@@ -49,6 +56,7 @@ function rootServices(locator: ServiceLocator) {
       haptics,
     }),
     systemBars: new SystemBarsRegistry(new CapacitorSystemBarsService()),
+    imageCropper: locator.call(accountEditingTokens.ImageCropper),
     imageCaches: {
       // Looked up at each use: sign-out replaces the in-memory cache with a new one.
       get ramImageCache() {
@@ -108,6 +116,7 @@ export function FenmoorApp({ locator = serviceLocator }: { locator?: ServiceLoca
                             <PageNavigatorContext.Provider value={root.navigator}>
                               <PageStackView manager={root.pageManager} platform={root.platform} />
                             </PageNavigatorContext.Provider>
+                            <ImageCropHost cropper={root.imageCropper} />
                           </ToastHost>
                         </KitLocaleContext.Provider>
                       </LocalizationScope>

@@ -1,4 +1,5 @@
 import type { Registration } from '@corvane/core/locator';
+import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { notificationRegistrations } from './notifications';
@@ -7,6 +8,7 @@ import { shopRegistrations } from './shop';
 import { storageRegistrations } from './storage';
 import { textRegistrations } from './texts';
 
+export * from './account-editing';
 export * from './accounts';
 export * from './core';
 export * from './notifications';
@@ -26,6 +28,7 @@ export function appRegistrations(): Registration[] {
     ...shellRegistrations(),
     ...textRegistrations(),
     ...accountRegistrations(),
+    ...accountEditingRegistrations(),
     ...notificationRegistrations(),
     ...shopRegistrations(),
   ];

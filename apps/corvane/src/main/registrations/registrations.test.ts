@@ -33,6 +33,8 @@ import { TestLocators } from './test-locators';
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   FileCacheService: [new CacheKey('course_cache', 'cover')],
   ForgotPasswordBloc: ['demo@lindenhof.example'],
+  CoverBloc: ['https://cdn.example/avatar.jpg'],
+  EditUserEmailBloc: ['demo@lindenhof.example', undefined],
 };
 
 const locators = new TestLocators();

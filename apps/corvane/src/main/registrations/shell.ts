@@ -38,7 +38,6 @@ import {
   type RootTabsNavigator,
 } from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
-import { startUpPageTable } from '../start-up-stand-ins';
 import { accountTokens } from './accounts';
 import { coreTokens } from './core';
 import { notificationTokens } from './notifications';
@@ -134,7 +133,7 @@ export function shellRegistrations(): Registration[] {
     factory(
       361,
       shellTokens.PageWidgetProvider,
-      (l) => new PageWidgetProviderImpl(l, l.call(shellTokens.AppSettingsBloc), startUpPageTable()),
+      (l) => new PageWidgetProviderImpl(l, l.call(shellTokens.AppSettingsBloc)),
     ),
     lazySingleton(
       362,
