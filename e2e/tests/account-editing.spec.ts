@@ -221,7 +221,7 @@ test('a cancelled crop keeps the avatar as it was', async ({ page, request }) =>
   await chooseAvatar(page, await quarteredPhoto(page, 400, 400));
   await page.getByTestId('image-crop-cancel').click();
   await expect(page.getByTestId('image-crop')).toHaveCount(0);
-  await expect(page.getByText('Something went wrong.')).toBeVisible();
+  await expect(page.getByTestId('toast')).toContainText('Something went wrong.');
   await expect(page.locator('.account-editing-avatar img')).toHaveCount(0);
   await expect(page.getByTestId('account-avatar-save')).toHaveAttribute('aria-disabled', 'true');
 });
@@ -245,7 +245,7 @@ test.describe('a picked file that cannot be used', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('account-avatar-gallery').click();
       await (await chooser).setFiles({ ...file, buffer: Buffer.from(file.buffer) });
-      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByTestId('toast')).toContainText(message);
       await expect(page.getByTestId('image-crop')).toHaveCount(0);
       await expect(page.getByTestId('account-avatar-save')).toHaveAttribute('aria-disabled', 'true');
     });
