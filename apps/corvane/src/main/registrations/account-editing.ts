@@ -30,7 +30,7 @@ import {
   type EditUserRepository,
   type ImagePicker,
 } from '@corvane/shared-kit/account-editing';
-import { coreTokens } from './core';
+import { apiRepository, coreTokens } from './core';
 import { platformTokens } from './platform-bindings';
 import { storageTokens } from './storage';
 
@@ -90,16 +90,7 @@ export function accountEditingRegistrations(): Registration[] {
           startAddress,
         ),
     ),
-    factory(
-      176,
-      t.EditProfileRepository,
-      (l) =>
-        new EditProfileRepositoryImpl(
-          l.call(coreTokens.RequestRepositoryConfigurator),
-          validatableJsonCodec,
-          l.call(coreTokens.DefaultIOClient),
-        ),
-    ),
+    factory(176, t.EditProfileRepository, apiRepository(EditProfileRepositoryImpl)),
     paramFactory(
       177,
       t.EditUserEmailBloc,

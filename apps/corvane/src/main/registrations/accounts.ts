@@ -6,7 +6,6 @@ import {
   serviceToken,
   type Registration,
 } from '@corvane/core/locator';
-import { validatableJsonCodec } from '@corvane/core/network';
 import { ResetPasswordCredentials } from '@corvane/core/session';
 import {
   AccountServiceImpl,
@@ -61,7 +60,7 @@ import {
   type SignInBloc,
 } from '@corvane/shared-kit/sign-in';
 import { VideoIntegrationsUnconfigured } from '../start-up-stand-ins';
-import { coreTokens } from './core';
+import { apiRepository, coreTokens } from './core';
 import { shellTokens } from './shell';
 import { storageTokens } from './storage';
 import { textTokens } from './texts';
@@ -96,16 +95,10 @@ export const accountTokens = {
 } as const;
 
 export function accountRegistrations(): Registration[] {
-  const configurator = coreTokens.RequestRepositoryConfigurator;
-  const client = coreTokens.DefaultIOClient;
   const accountsFile = storageTokens.AccountsDatabaseProvider;
   const secureStorage = storageTokens.SecureStorageRepository;
   return [
-    factory(
-      133,
-      accountTokens.LegalRepository,
-      (l) => new LegalRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
-    ),
+    factory(133, accountTokens.LegalRepository, apiRepository(LegalRepositoryImpl)),
     factory(
       134,
       accountTokens.LegalService,
@@ -117,11 +110,7 @@ export function accountRegistrations(): Registration[] {
           l.call(storageTokens.LinkService),
         ),
     ),
-    factory(
-      184,
-      accountTokens.ProfileRepository,
-      (l) => new ProfileRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
-    ),
+    factory(184, accountTokens.ProfileRepository, apiRepository(ProfileRepositoryImpl)),
     lazySingleton(
       188,
       accountTokens.AuthBloc,
@@ -197,31 +186,19 @@ export function accountRegistrations(): Registration[] {
           l.call(accountTokens.PayerStorageRepository),
         ),
     ),
-    factory(
-      220,
-      accountTokens.PayerRepository,
-      (l) => new PayerRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
-    ),
+    factory(220, accountTokens.PayerRepository, apiRepository(PayerRepositoryImpl)),
     factory(
       221,
       accountTokens.PayerStorageRepository,
       (l) => new PayerStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
     ),
-    factory(
-      222,
-      accountTokens.SellerRepository,
-      (l) => new SellerRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
-    ),
+    factory(222, accountTokens.SellerRepository, apiRepository(SellerRepositoryImpl)),
     factory(
       223,
       accountTokens.SellerStorageRepository,
       (l) => new SellerStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
     ),
-    factory(
-      224,
-      accountTokens.PublisherRepository,
-      (l) => new PublisherRepositoryImpl(l.call(configurator), validatableJsonCodec, l.call(client)),
-    ),
+    factory(224, accountTokens.PublisherRepository, apiRepository(PublisherRepositoryImpl)),
     factory(
       225,
       accountTokens.PublisherStorageRepository,
@@ -232,11 +209,7 @@ export function accountRegistrations(): Registration[] {
       accountTokens.TeamMemberStorageRepository,
       (l) => new TeamMemberStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
     ),
-    factory(
-      229,
-      accountTokens.UserRepository,
-      (l) => new CorvaneUserRepository(l.call(configurator), validatableJsonCodec, l.call(client)),
-    ),
+    factory(229, accountTokens.UserRepository, apiRepository(CorvaneUserRepository)),
     paramFactory(
       243,
       accountTokens.ForgotPasswordBloc,

@@ -42,6 +42,7 @@ import {
   type MultipartRequestService,
   type RequestRepository,
   type RequestRepositoryConfigurator,
+  type ValidatableJsonCodec,
 } from '@corvane/core/network';
 import {
   CorvaneLogOutServiceImpl,
@@ -189,16 +190,7 @@ export function coreRegistrations(): Registration[] {
           cleaners: payerDataCleanersOf(l),
         }),
     ),
-    factory(
-      136,
-      coreTokens.RequestRepository,
-      (l) =>
-        new RequestRepositoryImpl(
-          l.call(coreTokens.RequestRepositoryConfigurator),
-          validatableJsonCodec,
-          l.call(coreTokens.DefaultIOClient),
-        ),
-    ),
+    factory(136, coreTokens.RequestRepository, apiRepository(RequestRepositoryImpl)),
     factory(
       137,
       coreTokens.TokenRepository,
@@ -222,16 +214,7 @@ export function coreRegistrations(): Registration[] {
     ),
     factory(175, coreTokens.MultipartRequestService, () => new MultipartRequestServiceImpl()),
     factory(186, coreTokens.DateTimeConverter, () => dateTimeConverter),
-    factory(
-      187,
-      coreTokens.ResetPasswordRepository,
-      (l) =>
-        new ResetPasswordRepositoryImpl(
-          l.call(coreTokens.RequestRepositoryConfigurator),
-          validatableJsonCodec,
-          l.call(coreTokens.DefaultIOClient),
-        ),
-    ),
+    factory(187, coreTokens.ResetPasswordRepository, apiRepository(ResetPasswordRepositoryImpl)),
     factory(
       190,
       coreTokens.SignInService,
@@ -325,6 +308,22 @@ function signingKeysOf(l: ServiceLocator): HmacTokenServiceImpl {
     l.call(storageTokens.SecureStorageRepository),
     l.call(platformTokens.BuildSettings).signingKey,
   );
+}
+
+/** How a repository that reads the platform's JSON answers over the signed-in client is made. */
+export function apiRepository<T>(
+  Repository: new (
+    configurator: RequestRepositoryConfigurator,
+    jsonCodec: ValidatableJsonCodec,
+    client: DefaultIOClient,
+  ) => T,
+): (l: ServiceLocator) => T {
+  return (l) =>
+    new Repository(
+      l.call(coreTokens.RequestRepositoryConfigurator),
+      validatableJsonCodec,
+      l.call(coreTokens.DefaultIOClient),
+    );
 }
 
 /** The device session service, also what push messages register their token through. */

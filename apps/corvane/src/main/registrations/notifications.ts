@@ -1,5 +1,4 @@
 import { factory, serviceToken, type Registration } from '@corvane/core/locator';
-import { validatableJsonCodec } from '@corvane/core/network';
 import type { PushNotificationConverter } from '@corvane/core/push';
 import { SellerConfigSellerIdSource } from '../../app-settings';
 import {
@@ -12,7 +11,7 @@ import { TabBlocStandIn, type NotificationsBloc, type ProfileBloc } from '../../
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { accountTokens } from './accounts';
 import { constant } from './constant';
-import { coreTokens } from './core';
+import { apiRepository, coreTokens } from './core';
 import { shellTokens } from './shell';
 
 /** Profile, settings and notifications. */
@@ -29,12 +28,7 @@ export function notificationRegistrations(): Registration[] {
     factory(
       139,
       notificationTokens.TabBarNotificationsRepository,
-      (l) =>
-        new NotificationsRepositoryImpl(
-          l.call(coreTokens.RequestRepositoryConfigurator),
-          validatableJsonCodec,
-          l.call(coreTokens.DefaultIOClient),
-        ),
+      apiRepository(NotificationsRepositoryImpl),
     ),
     // The blocs of the profile and notifications tabs stand in until their features build them.
     factory(196, notificationTokens.ProfileBloc, () => new TabBlocStandIn()),

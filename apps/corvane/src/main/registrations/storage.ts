@@ -53,7 +53,6 @@ import {
   type Registration,
 } from '@corvane/core/locator';
 import { LoggerService } from '@corvane/core/logging';
-import { validatableJsonCodec } from '@corvane/core/network';
 import {
   AppUpdateExecutorImpl,
   AppUpdateServiceImpl,
@@ -101,7 +100,7 @@ import {
   type SecureStorageRepository,
 } from '@corvane/core/stores';
 import { constant } from './constant';
-import { coreTokens, deviceSessionServiceOf } from './core';
+import { apiRepository, coreTokens, deviceSessionServiceOf } from './core';
 import { FileCachesCleaner } from './payer-data-cleaners';
 import { platformTokens } from './platform-bindings';
 import { shellTokens } from './shell';
@@ -265,12 +264,7 @@ export function storageRegistrations(): Registration[] {
     factory(
       154,
       storageTokens.CompatibleAppVersionRepository,
-      (l) =>
-        new CompatibleAppVersionRepositoryImpl(
-          l.call(coreTokens.RequestRepositoryConfigurator),
-          validatableJsonCodec,
-          l.call(coreTokens.DefaultIOClient),
-        ),
+      apiRepository(CompatibleAppVersionRepositoryImpl),
     ),
     factory(
       155,
