@@ -6,14 +6,14 @@ import { Analytics, Crashlytics, routeUncaughtErrors, type AnalyticsClient } fro
 import { buildStoreIdentifiers } from '@corvane/core/device';
 import { DeviceType, deviceTypeOf } from '../app-settings';
 import type { CorvaneServiceLocator } from './corvane-service-locator';
+import type { PlatformBindings } from './registrations/platform-bindings';
 import {
   coreTokens,
   notificationTokens,
   platformTokens,
   shellTokens,
   storageTokens,
-  type PlatformBindings,
-} from './registrations';
+} from './registrations/tokens';
 import { StartUpSteps } from './start-up-steps';
 
 /** The release the crash reports name. */

@@ -2,7 +2,7 @@ import { trackException } from '@corvane/core/logging';
 import { CorvaneTranslator } from '@corvane/localization/translators';
 import { RouteObserver, RouteObserverContainer } from '@corvane/uikit/navigation';
 import type { ServiceLocator } from '@corvane/core/locator';
-import { platformTokens, shellTokens } from './registrations';
+import { platformTokens, shellTokens } from './registrations/tokens';
 import type { StartUpSteps } from './start-up-steps';
 
 /**

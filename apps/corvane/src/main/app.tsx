@@ -34,7 +34,7 @@ import {
   shellTokens,
   storageTokens,
   textTokens,
-} from './registrations';
+} from './registrations/tokens';
 import './app.css';
 
 /** What the root takes once for the app's lifetime. */

@@ -5,10 +5,10 @@ import {
   appRegistrations,
   perUserSingletons,
   registerPlatformBindings,
-  serviceLocatorToken,
   type PerUserSingleton,
   type PlatformBindings,
 } from './registrations';
+import { serviceLocatorToken } from './registrations/tokens';
 
 /** The app's service locator: filled once at start-up; sign-out resets the per-user singletons. */
 export class CorvaneServiceLocator extends ServiceLocatorImpl {

@@ -10,6 +10,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { FenmoorApp } from './app';
+import { holdAppInstance } from './app-instance-lock';
 import { AppLogicConfigurator } from './app-logic-configurator';
 import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
@@ -22,6 +23,7 @@ import { devicePlatformBindings } from './registrations/device-platform-bindings
  * widget, whose errors go to the crash reporter.
  */
 async function main(): Promise<void> {
+  await holdAppInstance();
   const platformService = new PlatformServiceImpl();
   setupIonicReact({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
   const steps = await AppLogicConfigurator.initializeDependencies({

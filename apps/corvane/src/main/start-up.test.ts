@@ -16,7 +16,7 @@ import {
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLogicConfigurator, type LogicStartUp } from './app-logic-configurator';
 import { CorvaneServiceLocator } from './corvane-service-locator';
-import { coreTokens, platformTokens, shellTokens } from './registrations';
+import { coreTokens, platformTokens, shellTokens } from './registrations/tokens';
 import { fakePlatformBindings } from './registrations/fake-platform-bindings';
 
 const directories: string[] = [];

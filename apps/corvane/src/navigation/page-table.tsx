@@ -4,12 +4,14 @@ import type { PageContent } from '@corvane/uikit/navigation';
 import { CountryPickerArgs, CountryPickerPage } from '@corvane/uikit/country-picker';
 import { WaitingPage } from '@corvane/uikit/pages';
 import { ForgotPasswordPage, RegisterPage, SignInPage } from '@corvane/shared-kit/sign-in';
-import { accountTokens } from '../main/registrations/accounts';
-import { storageTokens } from '../main/registrations/storage';
+import {
+  accountTokens,
+  notificationTokens,
+  shellTokens,
+  shopTokens,
+  storageTokens,
+} from '../main/registrations/tokens';
 import { AppLogicConfigurator } from '../main/app-logic-configurator';
-import { notificationTokens } from '../main/registrations/notifications';
-import { shellTokens } from '../main/registrations/shell';
-import { shopTokens } from '../main/registrations/shop';
 import { InAppUpdatePage, InAppUpdatePageArgs, InAppUpdatePageWrapper } from '../in-app-update';
 import { RootTabBarPage, RootTabBarPageState } from '../root-tab-bar';
 import { AppPage } from './app-page';

@@ -6,7 +6,7 @@ import { SignInCredentials } from '@corvane/core/session';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { buildSettings } from '../build-settings';
 import { serviceLocator } from '../corvane-service-locator';
-import { coreTokens, shellTokens } from '../registrations';
+import { coreTokens, shellTokens } from '../registrations/tokens';
 import { devicePlatformBindings } from '../registrations/device-platform-bindings';
 
 declare global {

@@ -2,8 +2,6 @@ import {
   factory,
   lazySingleton,
   paramFactory,
-  paramServiceToken,
-  serviceToken,
   type Registration,
   type ServiceLocator,
 } from '@corvane/core/locator';
@@ -19,38 +17,9 @@ import {
   EditUserRepositoryImpl,
   ImageUploader,
   createImagePicker,
-  type CoverBloc,
-  type CoverRepository,
-  type EditProfileRepository,
-  type EditUserAvatarRepository,
-  type EditUserEmailBloc,
-  type EditUserEmailRepository,
-  type EditUserPasswordBloc,
-  type EditUserPasswordRepository,
-  type EditUserRepository,
-  type ImagePicker,
 } from '@corvane/shared-kit/account-editing';
-import { apiRepository, coreTokens } from './core';
-import { platformTokens } from './platform-bindings';
-import { storageTokens } from './storage';
-
-/** Editing the e-mail, the password and the profile; the avatar and community pictures. */
-export const accountEditingTokens = {
-  /** Made with the image address shown at first, if any. */
-  CoverBloc: paramServiceToken<CoverBloc, string | undefined>('CoverBloc'),
-  EditProfileRepository: serviceToken<EditProfileRepository>('EditProfileRepository'),
-  /** Made with the current address and the one waiting for confirmation, if any. */
-  EditUserEmailBloc: paramServiceToken<EditUserEmailBloc, string, string | undefined>('EditUserEmailBloc'),
-  EditUserPasswordBloc: serviceToken<EditUserPasswordBloc>('EditUserPasswordBloc'),
-  EditUserEmailRepository: serviceToken<EditUserEmailRepository>('EditUserEmailRepository'),
-  EditUserPasswordRepository: serviceToken<EditUserPasswordRepository>('EditUserPasswordRepository'),
-  EditUserAvatarRepository: serviceToken<EditUserAvatarRepository>('EditUserAvatarRepository'),
-  CoverRepository: serviceToken<CoverRepository>('CoverRepository'),
-  EditUserRepository: serviceToken<EditUserRepository>('EditUserRepository'),
-  /** The crop view shows over the whole app, so all pictures are cropped by one cropper. */
-  ImageCropper: serviceToken<CropViewImageCropper>('ImageCropper'),
-  ImagePicker: serviceToken<ImagePicker>('ImagePicker'),
-} as const;
+import { apiRepository } from './makers';
+import { accountEditingTokens, coreTokens, platformTokens, storageTokens } from './tokens';
 
 /** Each upload closes the client it was sent with, so every upload gets a new one. */
 function imageUploader(l: ServiceLocator): ImageUploader {

@@ -1,11 +1,4 @@
-import {
-  factory,
-  lazySingleton,
-  paramFactory,
-  paramServiceToken,
-  serviceToken,
-  type Registration,
-} from '@corvane/core/locator';
+import { factory, lazySingleton, paramFactory, type Registration } from '@corvane/core/locator';
 import { ResetPasswordCredentials } from '@corvane/core/session';
 import {
   AccountServiceImpl,
@@ -25,74 +18,17 @@ import {
   TeamMemberStorageRepositoryImpl,
   UserServiceImpl,
   UserStorageRepositoryImpl,
-  type AccountService,
-  type AccountTypeService,
-  type PayerRepository,
-  type PayerService,
-  type PayerStorageRepository,
-  type ProfileRepository,
-  type ProfileService,
-  type ProfileStorageRepository,
-  type PublisherRepository,
-  type PublisherStorageRepository,
-  type SellerRepository,
-  type SellerStorageRepository,
-  type SingleAccountServiceProvider,
-  type TeamMemberStorageRepository,
-  type UserRepository,
-  type UserService,
-  type UserStorageRepository,
 } from '@corvane/shared-kit/accounts';
-import {
-  LegalRepositoryImpl,
-  LegalServiceImpl,
-  type LegalRepository,
-  type LegalService,
-} from '@corvane/shared-kit/legal';
+import { LegalRepositoryImpl, LegalServiceImpl } from '@corvane/shared-kit/legal';
 import {
   AuthBlocImpl,
   ForgotPasswordBlocImpl,
   RegisterBlocImpl,
   SignInBlocImpl,
-  type AuthBloc,
-  type ForgotPasswordBloc,
-  type RegisterBloc,
-  type SignInBloc,
 } from '@corvane/shared-kit/sign-in';
 import { VideoIntegrationsUnconfigured } from '../start-up-stand-ins';
-import { apiRepository, coreTokens } from './core';
-import { shellTokens } from './shell';
-import { storageTokens } from './storage';
-import { textTokens } from './texts';
-
-/** Accounts and sign-in. */
-export const accountTokens = {
-  ProfileRepository: serviceToken<ProfileRepository>('ProfileRepository'),
-  AuthBloc: serviceToken<AuthBloc>('AuthBloc'),
-  SignInBloc: serviceToken<SignInBloc>('SignInBloc'),
-  RegisterBloc: serviceToken<RegisterBloc>('RegisterBloc'),
-  /** Made with the address typed on the sign-in page. */
-  ForgotPasswordBloc: paramServiceToken<ForgotPasswordBloc, string>('ForgotPasswordBloc'),
-  /** The seller's legal documents, for the registration page until the settings area has its own rows. */
-  LegalRepository: serviceToken<LegalRepository>('LegalRepository'),
-  LegalService: serviceToken<LegalService>('LegalService'),
-  AccountTypeService: serviceToken<AccountTypeService>('AccountTypeService'),
-  SingleAccountServiceProvider: serviceToken<SingleAccountServiceProvider>('SingleAccountServiceProvider'),
-  AccountService: serviceToken<AccountService>('AccountService'),
-  UserService: serviceToken<UserService>('UserService'),
-  ProfileService: serviceToken<ProfileService>('ProfileService'),
-  PayerService: serviceToken<PayerService>('PayerService'),
-  PayerRepository: serviceToken<PayerRepository>('PayerRepository'),
-  PayerStorageRepository: serviceToken<PayerStorageRepository>('PayerStorageRepository'),
-  SellerRepository: serviceToken<SellerRepository>('SellerRepository'),
-  SellerStorageRepository: serviceToken<SellerStorageRepository>('SellerStorageRepository'),
-  PublisherRepository: serviceToken<PublisherRepository>('PublisherRepository'),
-  PublisherStorageRepository: serviceToken<PublisherStorageRepository>('PublisherStorageRepository'),
-  TeamMemberStorageRepository: serviceToken<TeamMemberStorageRepository>('TeamMemberStorageRepository'),
-  UserRepository: serviceToken<UserRepository>('UserRepository'),
-  UserStorageRepository: serviceToken<UserStorageRepository>('UserStorageRepository'),
-  ProfileStorageRepository: serviceToken<ProfileStorageRepository>('ProfileStorageRepository'),
-} as const;
+import { apiRepository } from './makers';
+import { accountTokens, coreTokens, shellTokens, storageTokens, textTokens } from './tokens';
 
 export function accountRegistrations(): Registration[] {
   const accountsFile = storageTokens.AccountsDatabaseProvider;

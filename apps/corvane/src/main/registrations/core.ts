@@ -1,34 +1,14 @@
-import type { AccountUser } from '@corvane/core/account-contract';
-import {
-  AuthorizationStatusNotifier,
-  type AuthorizationStatusListenable,
-  type HmacTokenHandler,
-  type TokenService,
-  type Unauthorizator,
-} from '@corvane/core/auth';
-import type { DevicePlatform } from '@corvane/core/basics';
-import {
-  AppConfigurationRepositoryImpl,
-  ConfigServiceImpl,
-  type AppConfigurationRepository,
-  type ConfigService,
-  type EnvironmentConfigService,
-} from '@corvane/core/config';
-import {
-  apiHostAddresses,
-  ConnectivityServiceImpl,
-  DataConnectionService,
-  type ConnectivityService,
-} from '@corvane/core/connectivity';
+import { AuthorizationStatusNotifier } from '@corvane/core/auth';
+import { AppConfigurationRepositoryImpl, ConfigServiceImpl } from '@corvane/core/config';
+import { apiHostAddresses, ConnectivityServiceImpl, DataConnectionService } from '@corvane/core/connectivity';
 import {
   eagerSingleton,
   factory,
   lazySingleton,
-  serviceToken,
   type Registration,
   type ServiceLocator,
 } from '@corvane/core/locator';
-import { dateTimeConverter, type DateTimeConverter } from '@corvane/core/mappers';
+import { dateTimeConverter } from '@corvane/core/mappers';
 import {
   AuthIOClient,
   CorvaneRequestRepositoryConfiguratorImpl,
@@ -37,19 +17,12 @@ import {
   MultipartRequestServiceImpl,
   RequestRepositoryImpl,
   validatableJsonCodec,
-  type CorvaneRequestRepositoryConfigurator,
-  type HttpTransport,
-  type MultipartRequestService,
-  type RequestRepository,
-  type RequestRepositoryConfigurator,
-  type ValidatableJsonCodec,
 } from '@corvane/core/network';
 import {
   CorvaneLogOutServiceImpl,
   DeviceSessionMapper,
   DeviceSessionModelEncryptor,
   DeviceSessionRepositoryImpl,
-  DeviceSessionServiceImpl,
   DeviceSessionStorageRepositoryImpl,
   FingerprintGeneratorImpl,
   FingerprintServiceImpl,
@@ -58,72 +31,13 @@ import {
   SignUpServiceImpl,
   TokenRepositoryImpl,
   TokenServiceImpl,
-  type DeviceSessionRepository,
-  type DeviceSessionService,
-  type DeviceSessionStorageRepository,
-  type FingerprintGeneratorService,
-  type FingerprintService,
-  type LogOutService,
-  type ResetPasswordRepository,
-  type SignInService,
-  type SignUpService,
-  type TokenRepository,
 } from '@corvane/core/session';
-import {
-  createHmacTokenHandler,
-  HmacDataCryptorImpl,
-  HmacTokenServiceImpl,
-  type EditableHmacTokenService,
-  type HmacDataCryptor,
-  type HmacTokenService,
-} from '@corvane/core/signing';
+import { createHmacTokenHandler, HmacDataCryptorImpl, HmacTokenServiceImpl } from '@corvane/core/signing';
 import { AccountType } from '@corvane/shared-kit/accounts';
-import { accountTokens } from './accounts';
 import { payerDataCleanersOf } from './payer-data-cleaners';
 import { appPerUserPreferenceKeys } from './per-user-preference-keys';
-import { platformTokens } from './platform-bindings';
-import { shellTokens } from './shell';
-import { storageTokens } from './storage';
-
-/** Core networking and session. */
-export const coreTokens = {
-  EnvironmentConfigService: serviceToken<EnvironmentConfigService>('EnvironmentConfigService'),
-  ConfigService: serviceToken<ConfigService>('ConfigService'),
-  RequestRepositoryConfigurator: serviceToken<RequestRepositoryConfigurator>('RequestRepositoryConfigurator'),
-  CorvaneRequestRepositoryConfigurator: serviceToken<CorvaneRequestRepositoryConfigurator>(
-    'CorvaneRequestRepositoryConfigurator',
-  ),
-  AppConfigurationRepository: serviceToken<AppConfigurationRepository>('AppConfigurationRepository'),
-  TokenService: serviceToken<TokenService>('TokenService'),
-  FingerprintService: serviceToken<FingerprintService>('FingerprintService'),
-  FingerprintGeneratorService: serviceToken<FingerprintGeneratorService>('FingerprintGeneratorService'),
-  DevicePlatform: serviceToken<DevicePlatform>('DevicePlatform'),
-  LogOutService: serviceToken<LogOutService>('LogOutService'),
-  RequestRepository: serviceToken<RequestRepository>('RequestRepository'),
-  TokenRepository: serviceToken<TokenRepository>('TokenRepository'),
-  HmacDataCryptor: serviceToken<HmacDataCryptor>('HmacDataCryptor'),
-  HmacTokenService: serviceToken<HmacTokenService>('HmacTokenService'),
-  EditableHmacTokenService: serviceToken<EditableHmacTokenService>('EditableHmacTokenService'),
-  HmacTokenHandler: serviceToken<HmacTokenHandler>('HmacTokenHandler'),
-  MultipartRequestService: serviceToken<MultipartRequestService>('MultipartRequestService'),
-  DateTimeConverter: serviceToken<DateTimeConverter>('DateTimeConverter'),
-  ResetPasswordRepository: serviceToken<ResetPasswordRepository>('ResetPasswordRepository'),
-  SignInService: serviceToken<SignInService<AccountUser>>('SignInService'),
-  SignUpService: serviceToken<SignUpService<AccountUser>>('SignUpService'),
-  /** The platform's plain HTTP client. */
-  HttpClient: serviceToken<HttpTransport>('the plain HTTP client'),
-  DefaultIOClient: serviceToken<DefaultIOClient>('DefaultIOClient'),
-  AuthIOClient: serviceToken<AuthIOClient>('AuthIOClient'),
-  AuthorizationStatusNotifier: serviceToken<AuthorizationStatusNotifier>('AuthorizationStatusNotifier'),
-  AuthorizationStatusListenable: serviceToken<AuthorizationStatusListenable>('AuthorizationStatusListenable'),
-  Unauthorizator: serviceToken<Unauthorizator>('Unauthorizator'),
-  ConnectivityService: serviceToken<ConnectivityService>('ConnectivityService'),
-  DeviceSessionService: serviceToken<DeviceSessionService>('DeviceSessionService'),
-  DeviceSessionRepository: serviceToken<DeviceSessionRepository>('DeviceSessionRepository'),
-  DeviceSessionStorageRepository: serviceToken<DeviceSessionStorageRepository>(
-    'DeviceSessionStorageRepository',
-  ),
-} as const;
+import { apiRepository, deviceSessionServiceOf } from './makers';
+import { accountTokens, coreTokens, platformTokens, shellTokens, storageTokens } from './tokens';
 
 const deviceSessionMapper = new DeviceSessionMapper(AccountType.init);
 
@@ -307,29 +221,5 @@ function signingKeysOf(l: ServiceLocator): HmacTokenServiceImpl {
   return new HmacTokenServiceImpl(
     l.call(storageTokens.SecureStorageRepository),
     l.call(platformTokens.BuildSettings).signingKey,
-  );
-}
-
-/** How a repository that reads the platform's JSON answers over the signed-in client is made. */
-export function apiRepository<T>(
-  Repository: new (
-    configurator: RequestRepositoryConfigurator,
-    jsonCodec: ValidatableJsonCodec,
-    client: DefaultIOClient,
-  ) => T,
-): (l: ServiceLocator) => T {
-  return (l) =>
-    new Repository(
-      l.call(coreTokens.RequestRepositoryConfigurator),
-      validatableJsonCodec,
-      l.call(coreTokens.DefaultIOClient),
-    );
-}
-
-/** The device session service, also what push messages register their token through. */
-export function deviceSessionServiceOf(l: ServiceLocator): DeviceSessionServiceImpl {
-  return new DeviceSessionServiceImpl(
-    l.call(coreTokens.DeviceSessionRepository),
-    l.call(coreTokens.DeviceSessionStorageRepository),
   );
 }

@@ -8,17 +8,8 @@ import { shopRegistrations } from './shop';
 import { storageRegistrations } from './storage';
 import { textRegistrations } from './texts';
 
-export * from './account-editing';
-export * from './accounts';
-export * from './core';
-export * from './notifications';
-export * from './payer-data-cleaners';
 export * from './per-user-singletons';
-export * from './platform-bindings';
-export * from './shell';
-export * from './shop';
-export * from './storage';
-export * from './texts';
+export { registerPlatformBindings, type PlatformBindings } from './platform-bindings';
 
 /** Every registration of the app, one module per subsystem; the locator orders them by number. */
 export function appRegistrations(): Registration[] {

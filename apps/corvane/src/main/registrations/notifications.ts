@@ -1,27 +1,11 @@
-import { factory, serviceToken, type Registration } from '@corvane/core/locator';
-import type { PushNotificationConverter } from '@corvane/core/push';
+import { factory, type Registration } from '@corvane/core/locator';
 import { SellerConfigSellerIdSource } from '../../app-settings';
-import {
-  NotificationsRepositoryImpl,
-  TabBarNotificationServiceImpl,
-  type TabBarNotificationService,
-  type TabBarNotificationsRepository,
-} from '../../notifications';
-import { TabBlocStandIn, type NotificationsBloc, type ProfileBloc } from '../../root-tab-bar';
+import { NotificationsRepositoryImpl, TabBarNotificationServiceImpl } from '../../notifications';
+import { TabBlocStandIn } from '../../root-tab-bar';
 import { MessagesNotConverted } from '../start-up-stand-ins';
-import { accountTokens } from './accounts';
 import { constant } from './constant';
-import { apiRepository, coreTokens } from './core';
-import { shellTokens } from './shell';
-
-/** Profile, settings and notifications. */
-export const notificationTokens = {
-  TabBarNotificationsRepository: serviceToken<TabBarNotificationsRepository>('TabBarNotificationsRepository'),
-  TabBarNotificationService: serviceToken<TabBarNotificationService>('TabBarNotificationService'),
-  PushNotificationConverter: serviceToken<PushNotificationConverter<unknown>>('PushNotificationConverter'),
-  ProfileBloc: serviceToken<ProfileBloc>('ProfileBloc'),
-  NotificationsBloc: serviceToken<NotificationsBloc>('NotificationsBloc'),
-} as const;
+import { apiRepository } from './makers';
+import { accountTokens, coreTokens, notificationTokens, shellTokens } from './tokens';
 
 export function notificationRegistrations(): Registration[] {
   return [

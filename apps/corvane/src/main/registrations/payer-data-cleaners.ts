@@ -3,15 +3,7 @@ import type { ServiceLocator } from '@corvane/core/locator';
 import type { CacheClearer } from '@corvane/core/migrations';
 import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session';
 import { StorageResult } from '@corvane/core/stores';
-import { serviceToken } from '@corvane/core/locator';
-
-/** What sign-out resets in the service locator: the per-user singletons. */
-export interface PerUserSingletonsReset {
-  reset(): Promise<void>;
-}
-
-/** The service locator itself, as the sign-out service holds it. */
-export const serviceLocatorToken = serviceToken<PerUserSingletonsReset>('the service locator');
+import { serviceLocatorToken } from './tokens';
 
 /** The file caches that hold the payer's files, emptied at sign-out. */
 export const payerFileCaches = [

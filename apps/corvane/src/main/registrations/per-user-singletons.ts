@@ -1,5 +1,5 @@
 import type { ServiceToken } from '@corvane/core/locator';
-import { storageTokens } from './storage';
+import { storageTokens } from './tokens';
 
 /** A lazy singleton that holds one user's state, with how it is disposed at sign-out. */
 export interface PerUserSingleton {

@@ -17,16 +17,8 @@ import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { fakePlatformBindings } from './fake-platform-bindings';
-import {
-  accountTokens,
-  appRegistrations,
-  coreTokens,
-  perUserSingleton,
-  perUserSingletons,
-  shellTokens,
-  storageTokens,
-  textTokens,
-} from './index';
+import { appRegistrations, perUserSingleton, perUserSingletons } from './index';
+import { accountTokens, coreTokens, shellTokens, storageTokens, textTokens } from './tokens';
 import { TestLocators } from './test-locators';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */

@@ -1,68 +1,32 @@
-import type { Disposable } from '@corvane/core/basics';
 import {
   ConfigServiceImpl,
   corvaneFlavorBuilder,
   EnvironmentConfigServiceImpl,
   SellerConfigServiceImpl,
-  type ConfigService,
-  type EnvironmentConfigService,
-  type SellerConfigService,
 } from '@corvane/core/config';
-import {
-  factory,
-  lazySingleton,
-  serviceToken,
-  type Registration,
-  type ServiceLocator,
-} from '@corvane/core/locator';
+import { factory, lazySingleton, type Registration } from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
-import { PageManagerImpl, type PageManager, type PageWidgetProvider } from '@corvane/uikit/navigation';
+import { PageManagerImpl } from '@corvane/uikit/navigation';
 import {
   AppSettingsBlocImpl,
   AppSettingsMapper,
   AppSettingsRepositoryImpl,
   AppSettingsServiceImpl,
-  AppSettingsStorageRepositoryImpl,
   SellerConfigSellerIdSource,
-  type AppSettingsBloc,
-  type AppSettingsProvider,
-  type AppSettingsRepository,
-  type AppSettingsService,
-  type AppSettingsStorageRepository,
 } from '../../app-settings';
-import { AuthorizationNavigatorImpl, type AuthorizationNavigator } from '../../navigation/authorization';
-import {
-  notStarted,
-  RootTabsNavigatorImpl,
-  type PushNotificationsNavigator,
-  type RootTabsNavigator,
-} from '../../root-tab-bar';
+import { AuthorizationNavigatorImpl } from '../../navigation/authorization';
+import { notStarted, RootTabsNavigatorImpl } from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
-import { accountTokens } from './accounts';
-import { coreTokens } from './core';
-import { notificationTokens } from './notifications';
-import { platformTokens } from './platform-bindings';
-import { storageTokens } from './storage';
-import { textTokens } from './texts';
-
-/** App shell and navigation. */
-export const shellTokens = {
-  CorvaneEnvironmentConfigService: serviceToken<EnvironmentConfigService & Disposable>(
-    'CorvaneEnvironmentConfigService',
-  ),
-  SellerConfigService: serviceToken<SellerConfigService>('SellerConfigService'),
-  AppConfigService: serviceToken<ConfigService>('AppConfigService'),
-  AppSettingsService: serviceToken<AppSettingsService>('AppSettingsService'),
-  AppSettingsStorageRepository: serviceToken<AppSettingsStorageRepository>('AppSettingsStorageRepository'),
-  AppSettingsRepository: serviceToken<AppSettingsRepository>('AppSettingsRepository'),
-  AppSettingsProvider: serviceToken<AppSettingsProvider>('AppSettingsProvider'),
-  AppSettingsBloc: serviceToken<AppSettingsBloc>('AppSettingsBloc'),
-  PageManager: serviceToken<PageManager>('PageManager'),
-  PageWidgetProvider: serviceToken<PageWidgetProvider>('PageWidgetProvider'),
-  AuthorizationNavigator: serviceToken<AuthorizationNavigator>('AuthorizationNavigator'),
-  RootTabsNavigator: serviceToken<RootTabsNavigator>('RootTabsNavigator'),
-  PushNotificationsNavigator: serviceToken<PushNotificationsNavigator>('PushNotificationsNavigator'),
-} as const;
+import { appSettingsStorageOf } from './makers';
+import {
+  accountTokens,
+  coreTokens,
+  notificationTokens,
+  platformTokens,
+  shellTokens,
+  storageTokens,
+  textTokens,
+} from './tokens';
 
 export function shellRegistrations(): Registration[] {
   return [
@@ -154,12 +118,4 @@ export function shellRegistrations(): Registration[] {
     // Stands in until the push-message routing is built.
     lazySingleton(373, shellTokens.PushNotificationsNavigator, () => notStarted),
   ];
-}
-
-/** The stored settings; also what the texts read the stored language through. */
-export function appSettingsStorageOf(l: ServiceLocator): AppSettingsStorageRepositoryImpl {
-  return new AppSettingsStorageRepositoryImpl(
-    new AppSettingsMapper(l.call(coreTokens.DevicePlatform)),
-    l.call(storageTokens.AppSettingsDatabaseProvider),
-  );
 }

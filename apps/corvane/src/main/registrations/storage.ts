@@ -1,10 +1,5 @@
-import {
-  createFileFetcher,
-  provideFileCacheService,
-  type CacheKey,
-  type FileCacheService,
-} from '@corvane/core/cache';
-import { RamImageCacheServiceImpl, type RamImageCacheService } from '@corvane/core/cache/images';
+import { createFileFetcher, provideFileCacheService, type CacheKey } from '@corvane/core/cache';
+import { RamImageCacheServiceImpl } from '@corvane/core/cache/images';
 import {
   AccountsDatabaseProvider,
   AppSettingsDatabaseProvider,
@@ -26,32 +21,9 @@ import {
   RateInAppServiceImpl,
   SharePluginImpl,
   ShareServiceImpl,
-  type ClipboardService,
-  type DeviceConfigurationPlugin,
-  type HapticFeedbackService,
-  type LinkService,
-  type MailComposerPlugin,
-  type PermissionService,
-  type RateAppPlugin,
-  type RateAppService,
-  type RateInAppService,
-  type ShareService,
 } from '@corvane/core/device';
-import {
-  AESDataCryptorImpl,
-  AESKeyGenerator,
-  Cryptor,
-  DataConverter,
-  type AESDataCryptor,
-} from '@corvane/core/encryption';
-import {
-  factory,
-  lazySingleton,
-  paramFactory,
-  paramServiceToken,
-  serviceToken,
-  type Registration,
-} from '@corvane/core/locator';
+import { AESDataCryptorImpl, AESKeyGenerator, Cryptor, DataConverter } from '@corvane/core/encryption';
+import { factory, lazySingleton, paramFactory, type Registration } from '@corvane/core/locator';
 import { LoggerService } from '@corvane/core/logging';
 import {
   AppUpdateExecutorImpl,
@@ -59,24 +31,9 @@ import {
   CodeVersionServiceImpl,
   CurrentCodeVersionServiceImpl,
   DatabaseValidationServiceImpl,
-  type AppUpdateExecutor,
-  type AppUpdateService,
-  type CodeVersionService,
-  type CurrentCodeVersionService,
-  type DatabaseValidationService,
 } from '@corvane/core/migrations';
-import {
-  PushNotificationServiceImpl,
-  UserPushNotificationServiceImpl,
-  type PushNotificationTokenService,
-  type UserPushNotificationService,
-} from '@corvane/core/push';
-import {
-  Analytics,
-  SentryServiceImpl,
-  TemporaryDirectoryLogFileStore,
-  type SentryService,
-} from '@corvane/core/reporting';
+import { PushNotificationServiceImpl, UserPushNotificationServiceImpl } from '@corvane/core/push';
+import { Analytics, SentryServiceImpl, TemporaryDirectoryLogFileStore } from '@corvane/core/reporting';
 import { DeviceSessionMapper, unknownDeviceSessionFailure } from '@corvane/core/session';
 import { accountsDatabaseTables, AccountType, userDatabaseTables } from '@corvane/shared-kit/accounts';
 import { AppSettingsMapper, appSettingsDatabaseTables } from '../../app-settings';
@@ -87,67 +44,12 @@ import {
   InAppUpdateBlocImpl,
   InAppUpdateServiceImpl,
   PayerAppVersionServiceImpl,
-  type CompatibleAppVersionRepository,
-  type CompatibleAppVersionService,
-  type CompatibleInAppUpdateService,
-  type InAppUpdateBloc,
-  type InAppUpdateService,
 } from '../../in-app-update';
-import {
-  PreferencesStorageRepositoryImpl,
-  SecureStorageRepositoryImpl,
-  type PreferencesStorageRepository,
-  type SecureStorageRepository,
-} from '@corvane/core/stores';
+import { PreferencesStorageRepositoryImpl, SecureStorageRepositoryImpl } from '@corvane/core/stores';
 import { constant } from './constant';
-import { apiRepository, coreTokens, deviceSessionServiceOf } from './core';
 import { FileCachesCleaner } from './payer-data-cleaners';
-import { platformTokens } from './platform-bindings';
-import { shellTokens } from './shell';
-
-/** Storage, encryption and device services. */
-export const storageTokens = {
-  DeviceConfigurationPlugin: serviceToken<DeviceConfigurationPlugin>('DeviceConfigurationPlugin'),
-  RateAppPlugin: serviceToken<RateAppPlugin>('RateAppPlugin'),
-  RateInAppService: serviceToken<RateInAppService>('RateInAppService'),
-  MailComposerPlugin: serviceToken<MailComposerPlugin>('MailComposerPlugin'),
-  PermissionService: serviceToken<PermissionService>('PermissionService'),
-  LinkService: serviceToken<LinkService>('LinkService'),
-  HapticFeedbackService: serviceToken<HapticFeedbackService>('HapticFeedbackService'),
-  SecureStorageRepository: serviceToken<SecureStorageRepository>('SecureStorageRepository'),
-  PreferencesStorageRepository: serviceToken<PreferencesStorageRepository>('PreferencesStorageRepository'),
-  ShareService: serviceToken<ShareService>('ShareService'),
-  ClipboardService: serviceToken<ClipboardService>('ClipboardService'),
-  AnalyticsService: serviceToken<Analytics>('AnalyticsService'),
-  AppUpdateService: serviceToken<AppUpdateService>('AppUpdateService'),
-  AppUpdateExecutor: serviceToken<AppUpdateExecutor>('AppUpdateExecutor'),
-  CodeVersionService: serviceToken<CodeVersionService>('CodeVersionService'),
-  CurrentCodeVersionService: serviceToken<CurrentCodeVersionService>('CurrentCodeVersionService'),
-  DatabaseValidationService: serviceToken<DatabaseValidationService>('DatabaseValidationService'),
-  FileCacheService: paramServiceToken<FileCacheService, CacheKey>('FileCacheService'),
-  RamImageCacheService: serviceToken<RamImageCacheService>('RamImageCacheService'),
-  UserDatabaseProvider: serviceToken<UserDatabaseProvider>('UserDatabaseProvider'),
-  AppSettingsDatabaseProvider: serviceToken<AppSettingsDatabaseProvider>('AppSettingsDatabaseProvider'),
-  DeviceSessionDatabaseProvider: serviceToken<DeviceSessionDatabaseProvider>('DeviceSessionDatabaseProvider'),
-  RateAppService: serviceToken<RateAppService>('RateAppService'),
-  AccountsDatabaseProvider: serviceToken<AccountsDatabaseProvider>('AccountsDatabaseProvider'),
-  AESDataCryptor: serviceToken<AESDataCryptor>('AESDataCryptor'),
-  DataConverter: serviceToken<DataConverter>('DataConverter'),
-  AESKeyGenerator: serviceToken<AESKeyGenerator>('AESKeyGenerator'),
-  Cryptor: serviceToken<Cryptor>('Cryptor'),
-  UserPushNotificationService: serviceToken<UserPushNotificationService<unknown>>(
-    'UserPushNotificationService',
-  ),
-  PushNotificationTokenService: serviceToken<PushNotificationTokenService>('PushNotificationTokenService'),
-  SentryService: serviceToken<SentryService>('SentryService'),
-  CompatibleAppVersionService: serviceToken<CompatibleAppVersionService>('CompatibleAppVersionService'),
-  CompatibleAppVersionRepository: serviceToken<CompatibleAppVersionRepository>(
-    'CompatibleAppVersionRepository',
-  ),
-  CompatibleInAppUpdateService: serviceToken<CompatibleInAppUpdateService>('CompatibleInAppUpdateService'),
-  InAppUpdateService: serviceToken<InAppUpdateService>('InAppUpdateService'),
-  InAppUpdateBloc: serviceToken<InAppUpdateBloc>('InAppUpdateBloc'),
-} as const;
+import { apiRepository, deviceSessionServiceOf } from './makers';
+import { coreTokens, platformTokens, shellTokens, storageTokens } from './tokens';
 
 export function storageRegistrations(): Registration[] {
   return [

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BetterSqliteDriver } from '@corvane/core/database/node';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
-import { coreTokens } from './core';
 import { fakePlatformBindings } from './fake-platform-bindings';
-import { platformTokens, type PlatformBindings } from './platform-bindings';
+import type { PlatformBindings } from './platform-bindings';
+import { coreTokens, platformTokens } from './tokens';
 
 /**
  * Filled locators on the fake platform, each with database files in a directory of its own,

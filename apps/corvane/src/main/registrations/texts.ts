@@ -1,26 +1,10 @@
 import { CrashlyticsConfiguration, Crashlytics } from '@corvane/core/reporting';
-import { factory, serviceToken, type Registration } from '@corvane/core/locator';
+import { factory, type Registration } from '@corvane/core/locator';
 import { ReportingSlots } from '@corvane/core/logging';
 import type { DeviceSession } from '@corvane/core/session';
-import {
-  LanguageServiceImpl,
-  Localization,
-  LocaleServiceImpl,
-  type LanguageService,
-  type LocaleService,
-} from '@corvane/localization/locales';
-import type { AppSettings, LocaleStorageRepository } from '../../app-settings';
-import { coreTokens } from './core';
-import { appSettingsStorageOf, shellTokens } from './shell';
-import { storageTokens } from './storage';
-
-/** Localized texts. */
-export const textTokens = {
-  Localization: serviceToken<Localization>('Localization'),
-  LocaleStorageRepository: serviceToken<LocaleStorageRepository>('LocaleStorageRepository'),
-  LanguageService: serviceToken<LanguageService<AppSettings>>('LanguageService'),
-  LocaleService: serviceToken<LocaleService>('LocaleService'),
-} as const;
+import { LanguageServiceImpl, Localization, LocaleServiceImpl } from '@corvane/localization/locales';
+import { appSettingsStorageOf } from './makers';
+import { coreTokens, shellTokens, storageTokens, textTokens } from './tokens';
 
 /** A changed language is sent with the device session; crash reports take its tags. */
 function configureCrashReports(session: DeviceSession): void {

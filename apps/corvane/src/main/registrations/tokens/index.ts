@@ -1,0 +1,14 @@
+/**
+ * The locator's tokens, apart from the registrations: code that looks a service up imports its
+ * token from here, and registration modules import tokens and implementations, never each other.
+ */
+export * from './account-editing';
+export * from './accounts';
+export * from './core';
+export * from './locator';
+export * from './notifications';
+export * from './platform';
+export * from './shell';
+export * from './shop';
+export * from './storage';
+export * from './texts';

@@ -1,0 +1,13 @@
+import { serviceToken } from '@corvane/core/locator';
+import type { PushNotificationConverter } from '@corvane/core/push';
+import type { TabBarNotificationService, TabBarNotificationsRepository } from '../../../notifications';
+import type { NotificationsBloc, ProfileBloc } from '../../../root-tab-bar';
+
+/** Profile, settings and notifications. */
+export const notificationTokens = {
+  TabBarNotificationsRepository: serviceToken<TabBarNotificationsRepository>('TabBarNotificationsRepository'),
+  TabBarNotificationService: serviceToken<TabBarNotificationService>('TabBarNotificationService'),
+  PushNotificationConverter: serviceToken<PushNotificationConverter<unknown>>('PushNotificationConverter'),
+  ProfileBloc: serviceToken<ProfileBloc>('ProfileBloc'),
+  NotificationsBloc: serviceToken<NotificationsBloc>('NotificationsBloc'),
+} as const;

@@ -1,0 +1,32 @@
+import type { Disposable } from '@corvane/core/basics';
+import type { ConfigService, EnvironmentConfigService, SellerConfigService } from '@corvane/core/config';
+import { serviceToken } from '@corvane/core/locator';
+import type { PageManager, PageWidgetProvider } from '@corvane/uikit/navigation';
+import type {
+  AppSettingsBloc,
+  AppSettingsProvider,
+  AppSettingsRepository,
+  AppSettingsService,
+  AppSettingsStorageRepository,
+} from '../../../app-settings';
+import type { AuthorizationNavigator } from '../../../navigation/authorization';
+import type { PushNotificationsNavigator, RootTabsNavigator } from '../../../root-tab-bar';
+
+/** App shell and navigation. */
+export const shellTokens = {
+  CorvaneEnvironmentConfigService: serviceToken<EnvironmentConfigService & Disposable>(
+    'CorvaneEnvironmentConfigService',
+  ),
+  SellerConfigService: serviceToken<SellerConfigService>('SellerConfigService'),
+  AppConfigService: serviceToken<ConfigService>('AppConfigService'),
+  AppSettingsService: serviceToken<AppSettingsService>('AppSettingsService'),
+  AppSettingsStorageRepository: serviceToken<AppSettingsStorageRepository>('AppSettingsStorageRepository'),
+  AppSettingsRepository: serviceToken<AppSettingsRepository>('AppSettingsRepository'),
+  AppSettingsProvider: serviceToken<AppSettingsProvider>('AppSettingsProvider'),
+  AppSettingsBloc: serviceToken<AppSettingsBloc>('AppSettingsBloc'),
+  PageManager: serviceToken<PageManager>('PageManager'),
+  PageWidgetProvider: serviceToken<PageWidgetProvider>('PageWidgetProvider'),
+  AuthorizationNavigator: serviceToken<AuthorizationNavigator>('AuthorizationNavigator'),
+  RootTabsNavigator: serviceToken<RootTabsNavigator>('RootTabsNavigator'),
+  PushNotificationsNavigator: serviceToken<PushNotificationsNavigator>('PushNotificationsNavigator'),
+} as const;
