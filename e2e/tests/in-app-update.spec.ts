@@ -134,7 +134,9 @@ test.describe('on a German device', () => {
     await openWithOffer(page, 'ios');
     await expect(updatePage(page).getByText('Bitte die APP aktualisieren')).toBeVisible();
     await expect(
-      updatePage(page).getByText('Wir haben weitere Funktionen entwickelt und einige kleinere Fehler behoben'),
+      updatePage(page).getByText(
+        'Wir haben weitere Funktionen entwickelt und einige kleinere Fehler behoben',
+      ),
     ).toBeVisible();
     await expect(updatePage(page).getByTestId('update-app')).toHaveText('APP aktualisieren');
     await expect(updatePage(page).getByTestId('maybe-later')).toHaveText('Später');
