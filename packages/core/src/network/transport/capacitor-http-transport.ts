@@ -10,6 +10,7 @@ import {
   type HttpRequest,
   type HttpTransport,
 } from './http-transport';
+import { NativeHttpError } from './transport-failure';
 
 type NativeRequest = (options: HttpOptions) => Promise<NativeResponse>;
 
@@ -48,6 +49,9 @@ export class CapacitorHttpTransport implements HttpTransport {
       responseType: 'text',
       connectTimeout: timeout,
       readTimeout: timeout,
+    }).catch((error: unknown) => {
+      // Whatever the bridge rejects with, it is a request that got no answer.
+      throw NativeHttpError.of(error);
     });
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(answer.headers)) headers[name.toLowerCase()] = value;
