@@ -1,4 +1,8 @@
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { StringExt } from '@corvane/core/basics';
 import { trackResultException } from '@corvane/core/logging';
 import { RequestSynchronizer } from '@corvane/core/session';
@@ -98,7 +102,10 @@ export class EditUserEmailBlocImpl extends BaseBloc<EditUserEmailState> implemen
         isEmailValid: true,
         isPasswordValid: true,
       });
-      const result = await this.repository.editUserEmail(this.model);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.repository.editUserEmail(this.model),
+      );
       if (result.exception) trackResultException(result.exception);
       this.emit(editingState(this.model, this.unconfirmedEmail));
       return result;

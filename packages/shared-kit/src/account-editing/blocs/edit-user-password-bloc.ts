@@ -1,4 +1,8 @@
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { StringExt } from '@corvane/core/basics';
 import { trackResultException } from '@corvane/core/logging';
 import { RequestSynchronizer } from '@corvane/core/session';
@@ -118,7 +122,10 @@ export class EditUserPasswordBlocImpl
         );
       }
       this.emit(waitingState);
-      const result = await this.repository.editUserPassword(this.model);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.repository.editUserPassword(this.model),
+      );
       if (result.exception) {
         trackResultException(result.exception);
         this.emit(editingState(this.model));

@@ -1,5 +1,9 @@
 import { StringExt } from '@corvane/core/basics';
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { trackResultException } from '@corvane/core/logging';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import type { ResetPasswordCredentials } from '@corvane/core/session';
@@ -91,7 +95,7 @@ export class ForgotPasswordBlocImpl extends BaseBloc<ForgotPasswordState> implem
   private credentials: ResetPasswordCredentials;
 
   constructor(
-    private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
+    private readonly connectivity: Pick<ConnectivityService, 'hasInternet' | 'checkConnectivity'>,
     private readonly repository: ResetPasswordRepository,
     credentials: ResetPasswordCredentials,
   ) {
@@ -112,7 +116,10 @@ export class ForgotPasswordBlocImpl extends BaseBloc<ForgotPasswordState> implem
       if (!this.connectivity.hasInternet) return LocalizedConnectivityStatus.disconnectedResult<boolean>();
       const email = this.credentials.email ?? '';
       this.emit(ForgotPasswordState.sending(email));
-      const result = await this.repository.resetPassword(email);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.repository.resetPassword(email),
+      );
       if (result.exception) {
         trackResultException(result.exception);
       } else {

@@ -1,6 +1,10 @@
 import type { AccountUser } from '@corvane/core/account-contract';
 import { RegisterCredentials } from '@corvane/core/auth';
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import { RequestSynchronizer, type SignUpService } from '@corvane/core/session';
 import type { LocaleService } from '@corvane/localization/locales';
@@ -120,7 +124,7 @@ export class RegisterBlocImpl extends BaseBloc<RegisterState> implements Registe
     private readonly legalService: LegalService,
     private readonly signUpService: SignUpService,
     private readonly localeService: Pick<LocaleService, 'fetchLocale'>,
-    private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
+    private readonly connectivity: Pick<ConnectivityService, 'hasInternet' | 'checkConnectivity'>,
   ) {
     super(RegisterStates.initial);
   }
@@ -153,7 +157,10 @@ export class RegisterBlocImpl extends BaseBloc<RegisterState> implements Registe
       const locale = await this.localeService.fetchLocale();
       this.credentials = this.credentials.copyWith({ locale: locale.languageCode });
       this.emit(RegisterStates.registering);
-      const result = await this.signUpService.signUp(this.credentials);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.signUpService.signUp(this.credentials),
+      );
       if (result.exception || !result.value) {
         this.emit(RegisterStates.failed);
       } else {
