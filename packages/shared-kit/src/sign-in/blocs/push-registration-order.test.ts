@@ -1,4 +1,4 @@
-import { AccountException } from '@corvane/core/account-contract';
+import type { AccountException } from '@corvane/core/account-contract';
 import { AuthorizationStatusNotifier, AuthState } from '@corvane/core/auth';
 import { DateTimeValue, Deferred, DevicePlatform } from '@corvane/core/basics';
 import {
