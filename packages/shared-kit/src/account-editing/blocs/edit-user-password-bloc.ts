@@ -6,12 +6,12 @@ import {
 import { StringExt } from '@corvane/core/basics';
 import { trackResultException } from '@corvane/core/logging';
 import { RequestSynchronizer } from '@corvane/core/session';
-import type { Validation, ValidationError } from '@corvane/core/validation';
+import { passwordValidation, type Validation, type ValidationError } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import { Result, type ResultException } from '@corvane/result';
 import { EditPasswordModel, EditUserException, EditUserExceptionType } from '../models';
 import type { EditUserPasswordRepository } from '../repositories';
-import { confirmPasswordValidation, currentPasswordValidation, newPasswordValidation } from '../validation';
+import { confirmPasswordValidation, newPasswordValidation } from '../validation';
 import { EditStatus } from './edit-status';
 
 export interface EditUserPasswordState {
@@ -50,7 +50,7 @@ function errorsOf(validation: Validation, value: string): readonly ValidationErr
 }
 
 function editingState(model: EditPasswordModel): EditUserPasswordState {
-  const passwordErrors = errorsOf(currentPasswordValidation, model.password);
+  const passwordErrors = errorsOf(passwordValidation, model.password);
   const newPasswordErrors = errorsOf(newPasswordValidation, model.newPassword);
   const confirmPasswordErrors = errorsOf(confirmPasswordValidation(model.newPassword), model.confirmPassword);
   return {

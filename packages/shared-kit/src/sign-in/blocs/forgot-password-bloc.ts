@@ -8,9 +8,10 @@ import { trackResultException } from '@corvane/core/logging';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import type { ResetPasswordCredentials } from '@corvane/core/session';
 import { RequestSynchronizer, type ResetPasswordRepository } from '@corvane/core/session';
+import { emailValidation } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { Result, ResultException } from '@corvane/result';
-import { checkField, emailValidation } from '../validation/auth-validations';
+import { checkField } from '../validation/auth-validations';
 
 export const ForgotPasswordStatus = {
   initial: 'initial',

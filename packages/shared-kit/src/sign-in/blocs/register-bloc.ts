@@ -8,16 +8,11 @@ import {
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import { RequestSynchronizer, type SignUpService } from '@corvane/core/session';
 import type { LocaleService } from '@corvane/localization/locales';
+import { emailValidation, passwordValidation } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { Result, ResultException } from '@corvane/result';
 import type { LegalResult, LegalService } from '../../legal';
-import {
-  checkField,
-  confirmPasswordValidation,
-  emailValidation,
-  nameValidation,
-  passwordValidation,
-} from '../validation/auth-validations';
+import { checkField, confirmPasswordValidation, nameValidation } from '../validation/auth-validations';
 
 /** One moment of the registration form. */
 export interface RegisterState {

@@ -6,9 +6,10 @@ import {
 } from '@corvane/core/connectivity';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import { RequestSynchronizer, SignInCredentials, type SignInService } from '@corvane/core/session';
+import { emailValidation, passwordValidation } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { Result, ResultException } from '@corvane/result';
-import { checkField, emailValidation, passwordValidation } from '../validation/auth-validations';
+import { checkField } from '../validation/auth-validations';
 
 export const SignInStatus = {
   initial: 'initial',
