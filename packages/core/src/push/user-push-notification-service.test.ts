@@ -1,5 +1,5 @@
 import { Result, ResultException } from '@corvane/result';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorizationStatusNotifier } from '../auth';
 import { DevicePlatform, type OperatingSystem } from '../basics';
 import { LogLevels, LoggerService } from '../logging';
@@ -206,13 +206,15 @@ describe('permission', () => {
 describe('retrying a failed registration', () => {
   it('tries again after each wait until the server takes the token', async () => {
     const { session, status, service } = setUp({ retryDelaysMs: [5, 10, 20] });
-    session.failures.register = new ResultException({ error: 'server_error' });
+    const register = session.registerToken.bind(session);
+    let refusals = 2;
+    session.registerToken = async (token) => {
+      session.failures.register = refusals-- > 0 ? new ResultException({ error: 'server_error' }) : undefined;
+      return register(token);
+    };
     status.authorize();
-    const registered = service.initialize();
-    await new Promise((resolve) => setTimeout(resolve, 12));
-    session.failures.register = undefined;
 
-    expect((await registered).value).toBe(true);
+    expect((await service.initialize()).value).toBe(true);
     expect(session.serverCalls).toEqual([
       'register device-token-1',
       'register device-token-1',
@@ -239,7 +241,7 @@ describe('retrying a failed registration', () => {
     session.failures.register = new ResultException({ error: 'server_error' });
     status.authorize();
     const registered = service.initialize();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.waitFor(() => expect(session.serverCalls).toHaveLength(1));
     status.unauthorize();
 
     expect((await registered).value).toBe(false);
