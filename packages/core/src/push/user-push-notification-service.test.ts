@@ -237,11 +237,11 @@ describe('retrying a failed registration', () => {
   });
 
   it('stops trying once the payer has signed out', async () => {
-    const { session, status, service } = setUp({ retryDelaysMs: [20, 20, 20] });
+    const { session, status, service } = setUp({ retryDelaysMs: [200, 200, 200] });
     session.failures.register = new ResultException({ error: 'server_error' });
     status.authorize();
     const registered = service.initialize();
-    await vi.waitFor(() => expect(session.serverCalls).toHaveLength(1));
+    await vi.waitFor(() => expect(session.serverCalls).toHaveLength(1), { interval: 5 });
     status.unauthorize();
 
     expect((await registered).value).toBe(false);
