@@ -169,6 +169,22 @@ describe('CrashlyticsExceptionFilter with the failures the app really meets', ()
     ["the browser's fetch failure", false, () => authFailureOf(new TypeError('Failed to fetch'))],
     ['a native HTTP failure', false, () => authFailureOf(nativeOffline())],
     [
+      'a native download that could not connect',
+      false,
+      () =>
+        FileCacheException.of(
+          new CapacitorException('Failed to connect', 'OS-PLUG-FLTR-0008' as ExceptionCode),
+        ),
+    ],
+    ...[404, 500].map((status): [string, boolean, () => ResultException] => [
+      `a native download answered ${status}`,
+      status === 500,
+      () =>
+        FileCacheException.of(
+          new CapacitorException('HTTP error', 'OS-PLUG-FLTR-0010' as ExceptionCode, { httpStatus: status }),
+        ),
+    ]),
+    [
       'a failure of another area over a failed renewal',
       false,
       () => typed('DeviceSessionException', 'unknown', authFailureOf(real.refused)),

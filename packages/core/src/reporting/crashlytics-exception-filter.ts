@@ -76,11 +76,20 @@ export class CrashlyticsExceptionFilter {
   }
 }
 
+/** The native file-transfer plugin's code for an answer with an error status, which it keeps in its data. */
+const nativeTransferStatusFailure = 'OS-PLUG-FLTR-0010';
+
 /** The status a file download was answered with, when that is why it failed. */
 function downloadStatusOf(exception: ResultException): number | undefined {
-  const isStatusFailure =
-    exception.typeName === 'FileCacheException' && typeNameOf(exception) === 'http_status';
-  return isStatusFailure && typeof exception.error === 'number' ? exception.error : undefined;
+  if (exception.typeName !== 'FileCacheException') return undefined;
+  const error = exception.error as { code?: unknown; data?: { httpStatus?: unknown } } | undefined;
+  const status =
+    typeNameOf(exception) === 'http_status'
+      ? error
+      : error?.code === nativeTransferStatusFailure
+        ? error.data?.httpStatus
+        : undefined;
+  return typeof status === 'number' ? status : undefined;
 }
 
 function isUnknown(type: string | undefined): boolean {

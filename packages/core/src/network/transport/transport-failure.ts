@@ -19,6 +19,9 @@ export class NativeHttpError extends Error {
   }
 }
 
+/** The native file-transfer plugin's code for a server it could not connect to. */
+export const nativeTransferConnectionFailure = 'OS-PLUG-FLTR-0008';
+
 /** What fetch rejects with when the request never got an answer, by browser and runtime. */
 const fetchFailureTexts = [
   'failed to fetch',
@@ -30,11 +33,12 @@ const fetchFailureTexts = [
 
 /**
  * Whether a request failed on its way rather than by its answer: fetch that found no network,
- * an aborted or timed-out request, a failure of the native HTTP bridge. Such a failure says
- * nothing about the app, only about the connection.
+ * an aborted or timed-out request, a failure of the native HTTP bridge or a native download
+ * that could not connect. Such a failure says nothing about the app, only about the connection.
  */
 export function isTransportFailure(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
+  if ((error as { code?: unknown }).code === nativeTransferConnectionFailure) return true;
   if (error.name === 'AbortError' || error.name === 'TimeoutError' || error instanceof NativeHttpError) {
     return true;
   }
