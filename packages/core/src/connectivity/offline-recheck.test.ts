@@ -1,4 +1,5 @@
-import { Result, ResultException } from '@corvane/result';
+import type { ResultException } from '@corvane/result';
+import { Result } from '@corvane/result';
 import { describe, expect, it } from 'vitest';
 import { AuthException, AuthExceptionType } from '../auth';
 import { NativeHttpError } from '../network';
