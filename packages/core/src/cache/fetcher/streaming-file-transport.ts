@@ -37,6 +37,9 @@ export class StreamingFileTransport implements FileTransport {
         }
       }
       if (pending.size > 0) await writer.write(pending.take());
+      // A connection closed early must not leave a truncated file that passes for the whole.
+      if (total !== undefined && received !== total)
+        throw FileCacheException.incomplete(url, received, total);
       await writer.close();
     } catch (error) {
       await writer.abort();

@@ -11,7 +11,8 @@ import { joinPath } from '../file-system/cache-path';
 import type { CacheEntry } from './cache-entry';
 import { CacheIndex } from './cache-index';
 import { CacheLocks } from './cache-locks';
-import { extensionFor, fileNameFor, temporaryFileNameFor } from './file-names';
+import type { FileRequestOptions } from '../file-request-options';
+import { extensionFor, fileNameFor, isWebPage, namesMediaFile, temporaryFileNameFor } from './file-names';
 
 export interface FileCacheStoreSettings {
   readonly files: CacheServiceFileSystem;
@@ -45,11 +46,7 @@ export class FileCacheStore {
   constructor(private readonly settings: FileCacheStoreSettings) {}
 
   /** The stored file when it came from the same address, else the download of it. */
-  fileStream(
-    fileKey: string,
-    url: string,
-    headers: Readonly<Record<string, string>>,
-  ): Observable<FileResponse> {
+  fileStream(fileKey: string, url: string, request: FileRequestOptions): Observable<FileResponse> {
     return new Observable<FileResponse>((subscriber) => {
       let download: Subscription | undefined;
       let closed = false;
@@ -66,7 +63,7 @@ export class FileCacheStore {
           subscriber.complete();
           return;
         }
-        download = this.download(fileKey, url, headers).subscribe(subscriber);
+        download = this.download(fileKey, url, request).subscribe(subscriber);
       };
       start().catch((error: unknown) => subscriber.error(error));
       return () => {
@@ -144,11 +141,7 @@ export class FileCacheStore {
     return this.fileOf(used);
   }
 
-  private download(
-    fileKey: string,
-    url: string,
-    headers: Readonly<Record<string, string>>,
-  ): Observable<FileResponse> {
+  private download(fileKey: string, url: string, request: FileRequestOptions): Observable<FileResponse> {
     const running = this.downloads.get(fileKey);
     if (running?.url === url) return running.events;
     const events = new Subject<FileResponse>();
@@ -157,7 +150,7 @@ export class FileCacheStore {
     const finish = () => {
       if (this.downloads.get(fileKey) === download) this.downloads.delete(fileKey);
     };
-    this.runDownload(fileKey, url, headers, events).then(
+    this.runDownload(fileKey, url, request, events).then(
       (file) => {
         finish();
         if (file) events.next({ type: 'file', originalUrl: url, file, source: 'online' });
@@ -174,7 +167,7 @@ export class FileCacheStore {
   private async runDownload(
     fileKey: string,
     url: string,
-    headers: Readonly<Record<string, string>>,
+    request: FileRequestOptions,
     events: Subject<FileResponse>,
   ): Promise<CachedFile | undefined> {
     const generation = this.generation;
@@ -187,11 +180,15 @@ export class FileCacheStore {
         url,
         { fileSystem: files.fileSystem, path: temporaryPath },
         {
-          headers,
+          headers: request.headers ?? {},
           onProgress: (received, total) =>
             events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
         },
       );
+      // A captive portal answers its own page for any address.
+      if (isWebPage(downloaded.contentType) && (request.expectsMedia || namesMediaFile(url))) {
+        throw FileCacheException.unexpectedContent(url);
+      }
     } catch (error) {
       await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
       throw error;
