@@ -88,10 +88,11 @@ interface Timing {
   readonly hit: number;
 }
 
-/** Misses into an empty directory, then hits of the same files. */
+/** Misses into an empty directory, then hits of the same files, then anything left to finish. */
 async function timed(
   miss: (directory: string) => Promise<void>,
   hit: (directory: string) => Promise<void>,
+  finish: (directory: string) => Promise<void> = async () => undefined,
 ): Promise<Timing> {
   const directory = await mkdtemp(join(tmpdir(), 'bench-file-cache-'));
   try {
@@ -100,7 +101,9 @@ async function timed(
     const missTime = performance.now() - start;
     start = performance.now();
     await hit(directory);
-    return { miss: missTime, hit: performance.now() - start };
+    const hitTime = performance.now() - start;
+    await finish(directory);
+    return { miss: missTime, hit: hitTime };
   } finally {
     await rm(directory, { recursive: true, force: true, maxRetries: 5 });
   }
@@ -121,6 +124,8 @@ async function cacheRun(width: number): Promise<Timing> {
       await throughCache(cache, width);
     },
     () => throughCache(cache!, width),
+    // Opening the cache anew waits for the index writes still due, before the directory goes.
+    async (directory) => void (await (await openCache(directory)).fetchFileFromCache('none')),
   );
 }
 

@@ -1,5 +1,5 @@
 import { startStandInServer, type StandInServer } from '@corvane/stand-in-server';
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { lastValueFrom, toArray } from 'rxjs';
@@ -269,13 +269,46 @@ describe('FileCacheServiceImpl storage', () => {
   });
 
   it('starts empty over a damaged index and reports it', async () => {
-    await buildCache().fetchFile('kept', url('png/2/2/ff0000'));
+    await mkdir(join(root, 'files_database'), { recursive: true });
+    await mkdir(join(root, 'files_storage', utilKey.name), { recursive: true });
     await writeFile(join(root, utilKey.filesDatabasePath), '{"version":1,"entries":[');
+    await writeFile(join(root, 'files_storage', utilKey.name, 'kept.png'), 'bytes');
 
     const reopened = buildCache({ transport: offline });
     expect(await reopened.fetchFileFromCache('kept')).toBeUndefined();
     expect(await storedFileNames()).toEqual([]);
     expect(reports).toHaveLength(1);
+  });
+
+  it('lets a burst of downloads share later index writes, which a new opening waits for', async () => {
+    let indexWrites = 0;
+    class CountingFileSystem extends NodeCacheFileSystem {
+      override async replaceText(path: string, text: string): Promise<void> {
+        indexWrites++;
+        await super.replaceText(path, text);
+      }
+    }
+    await FileCacheServiceImpl.initCacheFilePath(new CountingFileSystem(root));
+    const cache = buildCache({ indexWriteDelayMs: 60_000 });
+    const keys = Array.from({ length: 20 }, (_, index) => `burst-${index}`);
+    for (const key of keys) await cache.fetchFile(key, url(`blob/100?${key}`));
+    expect(indexWrites).toBe(0);
+
+    const reopened = buildCache({ transport: offline });
+    for (const key of keys) expect((await reopened.fetchFileFromCache(key))?.size).toBe(100);
+    expect(indexWrites).toBe(1);
+  });
+
+  it('never leaves an index on disk that vouches for a name holding new content', async () => {
+    await buildCache().fetchFile('cover', url('png/2/2/ff0000'));
+    await buildCache().fetchFileFromCache('cover');
+    const cache = buildCache({ indexWriteDelayMs: 60_000 });
+    const replaced = await cache.fetchFile('cover', url('png/2/2/00ff00'));
+    expect(replaced?.path).toMatch(/cover\.png$/);
+
+    // What a start after a crash here would read.
+    const onDisk = await readFile(join(root, utilKey.filesDatabasePath), 'utf8');
+    expect(onDisk).not.toContain('ff0000');
   });
 
   it('deletes a file, and a key that is not there without failure', async () => {

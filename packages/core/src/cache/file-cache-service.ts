@@ -46,6 +46,8 @@ export interface FileCacheBuildOptions {
   /** The clock of expiry; tests move it. */
   readonly now?: () => number;
   readonly maxFileCount?: number;
+  /** How long index changes that may wait gather before they are written, in milliseconds. */
+  readonly indexWriteDelayMs?: number;
 }
 
 export class FileCacheServiceImpl implements FileCacheService {
@@ -84,6 +86,7 @@ export class FileCacheServiceImpl implements FileCacheService {
         stalePeriod,
         maxFileCount: options.maxFileCount ?? maxCachedFileCount,
         now: options.now ?? Date.now,
+        indexWriteDelayMs: options.indexWriteDelayMs,
       }),
     );
     FileCacheServiceImpl.instances.set(cacheName, service);

@@ -1,6 +1,5 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 import { StringExt } from '../../basics/blank';
-import { trackException } from '../../logging/exception-tracking';
 import { CachedFile } from '../cached-file';
 import type { CacheServiceFileSystem } from '../cache-service-file-system';
 import type { DownloadedFile } from '../fetcher/file-transport';
@@ -23,6 +22,8 @@ export interface FileCacheStoreSettings {
   readonly stalePeriod: number;
   readonly maxFileCount: number;
   readonly now: () => number;
+  /** How long index changes that may wait gather before they are written, in milliseconds. */
+  readonly indexWriteDelayMs?: number;
 }
 
 interface RunningDownload {
@@ -110,7 +111,7 @@ export class FileCacheStore {
   private async open(): Promise<CacheIndex> {
     const { files, indexPath } = this.settings;
     await files.ready();
-    const index = await CacheIndex.load(files.fileSystem, indexPath);
+    const index = await CacheIndex.load(files.fileSystem, indexPath, this.settings.indexWriteDelayMs);
     const names = new Set(await files.fileSystem.listFiles(files.directoryPath));
     for (const entry of index.all()) if (!names.has(entry.fileName)) index.delete(entry.fileKey);
     const referenced = new Set(index.all().map((entry) => entry.fileName));
@@ -137,7 +138,7 @@ export class FileCacheStore {
     }
     const used = { ...current, lastUsedAt: this.settings.now() };
     index.set(used);
-    index.persist().catch(trackException);
+    index.persistSoon();
     return this.fileOf(used);
   }
 
@@ -193,14 +194,17 @@ export class FileCacheStore {
       await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
       throw error;
     }
-    const file = await this.locks.forKey(fileKey, () =>
-      this.store(index, generation, { fileKey, url, temporaryPath, downloaded }),
-    );
+    const file = await this.locks
+      .forKey(fileKey, () => this.store(index, generation, { fileKey, url, temporaryPath, downloaded }))
+      .catch(async (error: unknown) => {
+        await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
+        throw error;
+      });
     if (!file) return undefined;
     await this.evict(index, fileKey);
     // Files stored meanwhile share the next index write. The file is in place and served
     // either way; without the index it is only lost at the next start.
-    await index.persist().catch(trackException);
+    index.persistSoon();
     return file;
   }
 
@@ -228,6 +232,12 @@ export class FileCacheStore {
       storedAt: previous && previous.storedAt >= now ? previous.storedAt + 1 : now,
       lastUsedAt: now,
     };
+    if (previous?.fileName === fileName) {
+      // The new content takes the old one's name: the index on disk must no longer vouch for
+      // that name before it does, or a start after a crash would serve it for the old address.
+      index.delete(fileKey);
+      await index.persist();
+    }
     await fileSystem.move(download.temporaryPath, this.pathOf(entry));
     index.set(entry);
     if (previous && previous.fileName !== fileName) await fileSystem.deleteFile(this.pathOf(previous));
