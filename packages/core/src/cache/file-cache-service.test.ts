@@ -378,7 +378,7 @@ describe('FileFetcherServiceImpl', () => {
     const transport: FileTransport = {
       download: async (request) => {
         seen.push({ ...request.headers, url: request.url });
-        return { contentType: undefined, size: 0, receivedAt: 0 };
+        return { contentType: undefined, size: 0, path: request.target.path, receivedAt: 0 };
       },
     };
     const fetcher = new FileFetcherServiceImpl(transport, {

@@ -38,6 +38,6 @@ export class NativeFileTransport implements FileTransport {
     const receivedAt = this.now();
     const size = await this.fileSystem.sizeOf(target.path);
     if (size === undefined) throw new Error('The transfer ended without a file');
-    return { contentType: undefined, size, receivedAt };
+    return { contentType: undefined, size, path: target.path, receivedAt };
   }
 }

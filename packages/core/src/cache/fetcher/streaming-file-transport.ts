@@ -21,7 +21,9 @@ export class StreamingFileTransport implements FileTransport {
       throw FileCacheException.httpStatus(url, response.status);
     }
     const total = declaredLength(response);
-    const writer = await target.fileSystem.openWriter(target.path);
+    const contentType = response.headers.get('content-type') ?? undefined;
+    const path = target.finalPathFor?.(contentType) ?? target.path;
+    const writer = await target.fileSystem.openWriter(path);
     const pending = new PendingBytes();
     let received = 0;
     try {
@@ -45,7 +47,7 @@ export class StreamingFileTransport implements FileTransport {
       await writer.abort();
       throw error;
     }
-    return { contentType: response.headers.get('content-type') ?? undefined, size: received, receivedAt };
+    return { contentType, size: received, path, receivedAt };
   }
 }
 

@@ -43,6 +43,8 @@ export class FileCacheStore {
   private readonly locks = new CacheLocks();
   // Raised by emptying the cache: downloads begun before it store nothing.
   private generation = 0;
+  private readonly runningPerKey = new Map<string, number>();
+  private readonly directWrites = new Map<string, DirectWrite>();
 
   constructor(private readonly settings: FileCacheStoreSettings) {}
 
@@ -94,7 +96,8 @@ export class FileCacheStore {
       const { files } = this.settings;
       const names = await files.fileSystem.listFiles(files.directoryPath);
       // Files of downloads still running are theirs to remove.
-      for (const name of names.filter((name) => !isTemporary(name))) {
+      const beingWritten = new Set([...this.directWrites.values()].map((write) => write.fileName));
+      for (const name of names.filter((name) => !isTemporary(name) && !beingWritten.has(name))) {
         await files.fileSystem.deleteFile(joinPath(files.directoryPath, name));
       }
       await index.persist();
@@ -175,50 +178,79 @@ export class FileCacheStore {
     const index = await this.index();
     const { files, fetcher } = this.settings;
     const temporaryPath = await files.pathOf(temporaryFileNameFor(fileNameFor(fileKey, '')));
-    let downloaded: DownloadedFile;
-    try {
-      downloaded = await fetcher.get(
-        url,
-        { fileSystem: files.fileSystem, path: temporaryPath },
-        {
-          headers: request.headers ?? {},
-          onProgress: (received, total) =>
-            events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
-        },
-      );
-      // A captive portal answers its own page for any address.
-      if (isWebPage(downloaded.contentType) && (request.expectsMedia || namesMediaFile(url))) {
-        throw FileCacheException.unexpectedContent(url);
-      }
-    } catch (error) {
-      await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
-      throw error;
+    // A download writing under the key's own name is never overtaken by another of the key.
+    for (let running = this.directWrites.get(fileKey); running; running = this.directWrites.get(fileKey)) {
+      await running.done;
     }
-    const file = await this.locks
-      .forKey(fileKey, () => this.store(index, generation, { fileKey, url, temporaryPath, downloaded }))
-      .catch(async (error: unknown) => {
-        await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
+    this.runningPerKey.set(fileKey, (this.runningPerKey.get(fileKey) ?? 0) + 1);
+    let direct: DirectWrite | undefined;
+    // A key that has no file yet and only this download may take its file's name at once: until
+    // the index names it, the file counts for nothing, and the next start drops it as a stray.
+    const finalPathFor = (contentType: string | undefined) => {
+      const alone = this.runningPerKey.get(fileKey) === 1 && !this.directWrites.has(fileKey);
+      if (!alone || generation !== this.generation || index.get(fileKey)) return undefined;
+      direct = new DirectWrite(fileNameFor(fileKey, extensionFor(contentType, url)));
+      this.directWrites.set(fileKey, direct);
+      return joinPath(files.directoryPath, direct.fileName);
+    };
+    const discard = async (path: string | undefined) => {
+      if (path !== undefined) await files.fileSystem.deleteFile(path).catch(() => undefined);
+    };
+    try {
+      let downloaded: DownloadedFile;
+      try {
+        downloaded = await fetcher.get(
+          url,
+          { fileSystem: files.fileSystem, path: temporaryPath, finalPathFor },
+          {
+            headers: request.headers ?? {},
+            onProgress: (received, total) =>
+              events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
+          },
+        );
+        // A captive portal answers its own page for any address.
+        if (isWebPage(downloaded.contentType) && (request.expectsMedia || namesMediaFile(url))) {
+          throw FileCacheException.unexpectedContent(url);
+        }
+      } catch (error) {
+        await discard(temporaryPath);
+        await discard(direct && joinPath(files.directoryPath, direct.fileName));
         throw error;
-      });
-    if (!file) return undefined;
-    await this.evict(index, fileKey);
-    // Files stored meanwhile share the next index write. The file is in place and served
-    // either way; without the index it is only lost at the next start.
-    index.persistSoon();
-    return file;
+      }
+      const file = await this.locks
+        .forKey(fileKey, () => this.store(index, generation, { fileKey, url, downloaded }))
+        .catch(async (error: unknown) => {
+          await discard(downloaded.path);
+          throw error;
+        });
+      if (!file) return undefined;
+      await this.evict(index, fileKey);
+      // Files stored meanwhile share the next index write. The file is in place and served
+      // either way; without the index it is only lost at the next start.
+      index.persistSoon();
+      return file;
+    } finally {
+      const running = (this.runningPerKey.get(fileKey) ?? 1) - 1;
+      if (running > 0) this.runningPerKey.set(fileKey, running);
+      else this.runningPerKey.delete(fileKey);
+      if (direct) {
+        this.directWrites.delete(fileKey);
+        direct.finish();
+      }
+    }
   }
 
   private async store(
     index: CacheIndex,
     generation: number,
-    download: { fileKey: string; url: string; temporaryPath: string; downloaded: DownloadedFile },
+    download: { fileKey: string; url: string; downloaded: DownloadedFile },
   ): Promise<CachedFile | undefined> {
     const { fileSystem } = this.settings.files;
+    const { fileKey, url, downloaded } = download;
     if (generation !== this.generation) {
-      await fileSystem.deleteFile(download.temporaryPath);
+      await fileSystem.deleteFile(downloaded.path);
       return undefined;
     }
-    const { fileKey, url, downloaded } = download;
     const fileName = fileNameFor(fileKey, extensionFor(downloaded.contentType, url));
     const previous = index.get(fileKey);
     const now = this.settings.now();
@@ -232,13 +264,15 @@ export class FileCacheStore {
       storedAt: previous && previous.storedAt >= now ? previous.storedAt + 1 : now,
       lastUsedAt: now,
     };
-    if (previous?.fileName === fileName) {
-      // The new content takes the old one's name: the index on disk must no longer vouch for
-      // that name before it does, or a start after a crash would serve it for the old address.
-      index.delete(fileKey);
-      await index.persist();
+    if (downloaded.path !== this.pathOf(entry)) {
+      if (previous?.fileName === fileName) {
+        // The new content takes the old one's name: the index on disk must no longer vouch for
+        // that name before it does, or a start after a crash would serve it for the old address.
+        index.delete(fileKey);
+        await index.persist();
+      }
+      await fileSystem.move(downloaded.path, this.pathOf(entry));
     }
-    await fileSystem.move(download.temporaryPath, this.pathOf(entry));
     index.set(entry);
     if (previous && previous.fileName !== fileName) await fileSystem.deleteFile(this.pathOf(previous));
     return this.fileOf(entry);
@@ -248,10 +282,14 @@ export class FileCacheStore {
   private async evict(index: CacheIndex, keptFileKey: string | undefined): Promise<void> {
     const { maxFileCount } = this.settings;
     const [stale, fresh] = partition(index.all(), (entry) => this.isStale(entry));
-    const surplus = fresh
-      .filter((entry) => entry.fileKey !== keptFileKey)
-      .sort((a, b) => a.lastUsedAt - b.lastUsedAt)
-      .slice(0, Math.max(0, fresh.length - maxFileCount));
+    // Sorting every entry at every download would cost more than the download itself.
+    const surplus =
+      fresh.length <= maxFileCount
+        ? []
+        : fresh
+            .filter((entry) => entry.fileKey !== keptFileKey)
+            .sort((a, b) => a.lastUsedAt - b.lastUsedAt)
+            .slice(0, fresh.length - maxFileCount);
     await this.forget(index, [...stale, ...surplus]);
   }
 
@@ -288,6 +326,14 @@ export class FileCacheStore {
       entry.storedAt,
     );
   }
+}
+
+/** A download writing straight under its file's name; the key's next download waits for it. */
+class DirectWrite {
+  finish!: () => void;
+  readonly done = new Promise<void>((resolve) => (this.finish = resolve));
+
+  constructor(readonly fileName: string) {}
 }
 
 function sameContent(a: CacheEntry, b: CacheEntry): boolean {
