@@ -43,6 +43,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Opening the cache anew waits for its index writes still due, before the directory goes.
+  await buildCache().fetchFileFromCache('none');
   ReportingSlots.crashReports = undefined;
   await rm(root, { recursive: true, force: true });
 });
@@ -127,6 +129,20 @@ describe('FileCacheServiceImpl fetching', () => {
     );
     expect(files.every((file) => file?.equals(files[0]))).toBe(true);
     expect(requestsTo('blob/200000')).toBe(1);
+  });
+
+  it('keeps one whole file that agrees with its address when two addresses of a new key race', async () => {
+    const cache = buildCache();
+    const [red, green] = ['png/64/64/ff0000', 'png/64/64/00ff00'];
+    await Promise.all([cache.fetchFile('twin', url(red)), cache.fetchFile('twin', url(green))]);
+    const stored = await cache.fetchFileFromCache('twin');
+    const bytesOf = async (path: string) => new Uint8Array(await (await fetch(url(path))).arrayBuffer());
+    const kept = (await stored!.readBytes()).toString() === (await bytesOf(red)).toString() ? red : green;
+    expect(await stored!.readBytes()).toEqual(await bytesOf(kept));
+    const requests = requestsTo(kept);
+    expect((await cache.fetchFile('twin', url(kept)))?.equals(stored)).toBe(true);
+    expect(requestsTo(kept)).toBe(requests);
+    expect(await storedFileNames()).toEqual(['twin.png']);
   });
 
   it('never serves the file of another address under the same key', async () => {

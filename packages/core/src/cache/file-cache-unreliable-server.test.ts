@@ -81,6 +81,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Opening the cache anew waits for its index writes still due, before the directory goes.
+  await buildCache().fetchFileFromCache('none');
   ReportingSlots.crashReports = undefined;
   server.closeAllConnections();
   await rm(root, { recursive: true, force: true });

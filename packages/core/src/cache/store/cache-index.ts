@@ -35,7 +35,12 @@ export class CacheIndex {
     private readonly path: string,
     private readonly entries: Map<string, CacheEntry>,
     private readonly writeDelayMs: number,
-  ) {}
+  ) {
+    // An app sent to the background may be ended there: what is due is written at once.
+    globalThis.document?.addEventListener('visibilitychange', () => {
+      if (globalThis.document.visibilityState === 'hidden') this.persist().catch(trackException);
+    });
+  }
 
   /** The index stored at the path; a missing or unreadable one is an empty index. */
   static async load(
