@@ -68,17 +68,11 @@ class PendingBytes {
     this.size += chunk.byteLength;
   }
 
-  take(): Uint8Array {
-    const bytes = this.chunks.length === 1 ? this.chunks[0]! : new Uint8Array(this.size);
-    if (this.chunks.length > 1) {
-      let offset = 0;
-      for (const chunk of this.chunks) {
-        bytes.set(chunk, offset);
-        offset += chunk.byteLength;
-      }
-    }
+  /** The chunks as they came: copying them into one would cost more than the write. */
+  take(): Uint8Array[] {
+    const chunks = this.chunks;
     this.chunks = [];
     this.size = 0;
-    return bytes;
+    return chunks;
   }
 }

@@ -281,7 +281,8 @@ export class FileCacheStore {
   /** Drops the files unused for longer than the stale period, then the least recently used above the limit. */
   private async evict(index: CacheIndex, keptFileKey: string | undefined): Promise<void> {
     const { maxFileCount } = this.settings;
-    const [stale, fresh] = partition(index.all(), (entry) => this.isStale(entry));
+    const unusedSince = this.settings.now() - this.settings.stalePeriod;
+    const [stale, fresh] = partition(index.all(), (entry) => entry.lastUsedAt < unusedSince);
     // Sorting every entry at every download would cost more than the download itself.
     const surplus =
       fresh.length <= maxFileCount
