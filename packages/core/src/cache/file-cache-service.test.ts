@@ -1,4 +1,6 @@
 import { startStandInServer, type StandInServer } from '@corvane/stand-in-server';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +18,44 @@ import { FileCacheException, FileCacheExceptionType } from './file-cache-excepti
 import { FileCacheServiceImpl, type FileCacheBuildOptions } from './file-cache-service';
 import type { FileResponse } from './file-response';
 import { NodeCacheFileSystem } from './node';
+
+const idleTimeoutMs = 150;
+const portalPage = '<!DOCTYPE html><html><body>Sign in to the hotel network</body></html>';
+
+/** Answers as a bad network does: stalls, trickles, breaks off, or shows a captive portal's page. */
+function answer(path: string, response: ServerResponse): void {
+  const [, kind, name = ''] = path.split('/');
+  if (kind === 'stall') {
+    response.writeHead(200, { 'content-type': 'image/png', 'content-length': '100000' });
+    response.write(Buffer.alloc(1000, 1));
+    return;
+  }
+  if (kind === 'trickle') {
+    response.writeHead(200, { 'content-type': 'image/png', 'content-length': '600' });
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(Buffer.alloc(100, 2));
+      if (++sent === 6) {
+        clearInterval(timer);
+        response.end();
+      }
+    }, idleTimeoutMs / 3);
+    return;
+  }
+  if (kind === 'break-off') {
+    response.writeHead(200, { 'content-type': 'image/png', 'content-length': '1000' });
+    response.write(Buffer.alloc(500, 3), () => response.destroy());
+    return;
+  }
+  if (kind === 'portal') {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(portalPage);
+    return;
+  }
+  const bytes = Buffer.alloc(2000, 4);
+  response.writeHead(200, { 'content-type': name.endsWith('.pdf') ? 'application/pdf' : 'image/png' });
+  response.end(bytes);
+}
 
 const day = 24 * 60 * 60 * 1000;
 const utilKey = new CacheKey(CacheNames.util);
@@ -50,12 +90,14 @@ afterEach(async () => {
 });
 
 function buildCache(
-  options: FileCacheBuildOptions & { transport?: FileTransport } = {},
+  options: FileCacheBuildOptions & { transport?: FileTransport; idleTimeoutMs?: number } = {},
 ): FileCacheServiceImpl {
   return FileCacheServiceImpl.build(
     utilKey.name,
     utilKey.filesDatabasePath,
-    new FileFetcherServiceImpl(options.transport ?? new StreamingFileTransport()),
+    new FileFetcherServiceImpl(options.transport ?? new StreamingFileTransport(), undefined, {
+      idleTimeoutMs: options.idleTimeoutMs,
+    }),
     utilKey.filesDirectoryPath,
     stalePeriodOf(utilKey.name),
     options,
@@ -365,6 +407,81 @@ describe('FileCacheServiceImpl storage', () => {
     expect(FileCacheServiceImpl.buildCacheFilePath('files_database/util_cache')).toBe(
       `${root}/files_database/util_cache`,
     );
+  });
+});
+
+let unreliable: Server;
+let unreliableBase: string;
+
+beforeAll(async () => {
+  unreliable = createServer((request, response) => answer(request.url ?? '/', response));
+  await new Promise<void>((resolve) => unreliable.listen(0, '127.0.0.1', resolve));
+  unreliableBase = `http://127.0.0.1:${(unreliable.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  unreliable.closeAllConnections();
+  await new Promise((resolve) => unreliable.close(resolve));
+});
+afterEach(() => unreliable.closeAllConnections());
+
+describe('FileCacheServiceImpl over a network that stalls or breaks off', () => {
+  it('gives up a download that stalls after some bytes, reports it and keeps no part of it', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    expect(await cache.fetchFile('stalled', `${unreliableBase}/stall/a.png`)).toBeUndefined();
+    expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.stalled });
+    expect(await storedFileNames()).toEqual([]);
+    expect(await cache.fetchFileFromCache('stalled')).toBeUndefined();
+  });
+
+  it('frees the slots of stalled downloads for the files behind them', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    const stalled = Array.from({ length: 15 }, (_, index) =>
+      cache.fetchFile(`stalled-${index}`, `${unreliableBase}/stall/${index}.png`),
+    );
+    const waiting = cache.fetchFile('behind', `${unreliableBase}/file/behind.png`);
+    expect(await Promise.all(stalled)).toEqual(Array(15).fill(undefined));
+    expect((await waiting)?.size).toBe(2000);
+    expect(await storedFileNames()).toEqual(['behind.png']);
+  });
+
+  it('lets a slow download finish as long as bytes keep coming', async () => {
+    expect(
+      (await buildCache({ idleTimeoutMs }).fetchFile('slow', `${unreliableBase}/trickle/slow.png`))?.size,
+    ).toBe(600);
+    expect(reports).toEqual([]);
+  });
+
+  it('keeps nothing of an answer broken off before its announced length', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    expect(await cache.fetchFile('short', `${unreliableBase}/break-off/short.png`)).toBeUndefined();
+    expect(reports).not.toEqual([]);
+    expect(await storedFileNames()).toEqual([]);
+  });
+});
+
+describe('FileCacheServiceImpl refusing a web page in place of a media file', () => {
+  it.each([
+    ['an image address', '/portal/cover.png', false],
+    ['a PDF address', '/portal/terms.pdf', false],
+    ['a video address', '/portal/clip.mp4', false],
+    ['an image the caller asked for at an address without extension', '/portal/image-42', true],
+  ])('refuses the page answered for %s', async (_, path, expectsMedia) => {
+    const cache = buildCache({ idleTimeoutMs });
+    expect(await cache.fetchFile('asked', `${unreliableBase}${path}`, { expectsMedia })).toBeUndefined();
+    expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.unexpectedContent });
+    expect(await storedFileNames()).toEqual([]);
+  });
+
+  it('keeps the stored file when its address later answers a web page', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    await cache.fetchFile('cover', `${unreliableBase}/file/cover.png`);
+    expect(await cache.fetchFile('cover', `${unreliableBase}/portal/cover.png`)).toBeUndefined();
+    expect((await cache.fetchFileFromCache('cover'))?.size).toBe(2000);
+  });
+
+  it('stores a web page where nothing else was asked for', async () => {
+    const file = await buildCache({ idleTimeoutMs }).fetchFile('page', `${unreliableBase}/portal/page`);
+    expect(new TextDecoder().decode(await file!.readBytes())).toBe(portalPage);
   });
 });
 
