@@ -479,6 +479,24 @@ describe('FileCacheServiceImpl refusing a web page in place of a media file', ()
     expect((await cache.fetchFileFromCache('cover'))?.size).toBe(2000);
   });
 
+  it.each([
+    ['refuses a page', portalPage, undefined],
+    ['keeps an image', '\x89PNG\r\n', 7],
+  ])('%s that a transport telling no content type brought', async (_, body, size) => {
+    const untyped: FileTransport = {
+      download: async ({ target }) => {
+        const bytes = new TextEncoder().encode(body);
+        const writer = await target.fileSystem.openWriter(target.path);
+        await writer.write([bytes]);
+        await writer.close();
+        return { contentType: undefined, size: bytes.byteLength, path: target.path, receivedAt: 0 };
+      },
+    };
+    const file = await buildCache({ transport: untyped }).fetchFile('cover', 'https://cdn.test/cover.png');
+    expect(file?.size).toBe(size);
+    expect(await storedFileNames()).toEqual(size ? ['cover.png'] : []);
+  });
+
   it('stores a web page where nothing else was asked for', async () => {
     const file = await buildCache({ idleTimeoutMs }).fetchFile('page', `${unreliableBase}/portal/page`);
     expect(new TextDecoder().decode(await file!.readBytes())).toBe(portalPage);

@@ -1,5 +1,5 @@
-import { trackException } from '../logging/exception-tracking';
 import type { SecureStoreDriver } from './store-drivers';
+import { reportUnreadableSecureStore } from './unreadable-secure-store';
 
 const databaseName = 'corvane-secure-store';
 const keyStore = 'keys';
@@ -9,11 +9,6 @@ const masterKeyId = 'master';
 interface SealedItem {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-/** Sealed values were found that the store's key cannot open; they were deleted. */
-export class UnreadableSecureStoreError extends Error {
-  override readonly name = 'UnreadableSecureStoreError';
 }
 
 /**
@@ -28,20 +23,20 @@ export class UnreadableSecureStoreError extends Error {
 export class BrowserSecureStoreDriver implements SecureStoreDriver {
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
-  private unreadableReported = false;
 
   async get(key: string): Promise<string | undefined> {
+    // The key first: finding it lost deletes the values it sealed.
+    const masterKey = await this.key();
     const sealed = await this.request<SealedItem | undefined>([itemStore], 'readonly', ([items]) =>
       items!.get(key),
     );
     if (!sealed) return undefined;
-    const masterKey = await this.key();
     let plain: ArrayBuffer;
     try {
       plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, masterKey, sealed.data);
     } catch (error) {
       await this.remove(key);
-      this.reportUnreadable(`A sealed value could not be opened and was deleted (${String(error)})`);
+      reportUnreadableSecureStore(`A sealed value could not be opened and was deleted (${String(error)})`);
       return undefined;
     }
     return new TextDecoder().decode(plain);
@@ -92,20 +87,13 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
       return winner;
     }
     if (orphaned > 0) {
-      this.reportUnreadable(`The secure store key was lost; ${orphaned} sealed values were deleted`);
+      reportUnreadableSecureStore(`The secure store key was lost; ${orphaned} sealed values were deleted`);
     }
     return created;
   }
 
   private loadStoredKey(): Promise<CryptoKey | undefined> {
     return this.request<CryptoKey | undefined>([keyStore], 'readonly', ([keys]) => keys!.get(masterKeyId));
-  }
-
-  /** Once per start: a lost key makes every value unreadable, and one report says it all. */
-  private reportUnreadable(message: string): void {
-    if (this.unreadableReported) return;
-    this.unreadableReported = true;
-    trackException(new UnreadableSecureStoreError(message));
   }
 
   private open(): Promise<IDBDatabase> {

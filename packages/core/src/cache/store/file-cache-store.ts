@@ -11,7 +11,14 @@ import type { CacheEntry } from './cache-entry';
 import { CacheIndex } from './cache-index';
 import { CacheLocks } from './cache-locks';
 import type { FileRequestOptions } from '../file-request-options';
-import { extensionFor, fileNameFor, isWebPage, namesMediaFile, temporaryFileNameFor } from './file-names';
+import {
+  extensionFor,
+  fileNameFor,
+  isWebPage,
+  namesMediaFile,
+  startsLikeWebPage,
+  temporaryFileNameFor,
+} from './file-names';
 
 export interface FileCacheStoreSettings {
   readonly files: CacheServiceFileSystem;
@@ -25,6 +32,9 @@ export interface FileCacheStoreSettings {
   /** How long index changes that may wait gather before they are written, in milliseconds. */
   readonly indexWriteDelayMs?: number;
 }
+
+// Portal pages are small; larger answers without a type are taken as what was asked for.
+const largestLookedAtAnswer = 64 * 1024;
 
 interface RunningDownload {
   readonly url: string;
@@ -208,8 +218,7 @@ export class FileCacheStore {
               events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
           },
         );
-        // A captive portal answers its own page for any address.
-        if (isWebPage(downloaded.contentType) && (request.expectsMedia || namesMediaFile(url))) {
+        if (await this.isWebPageInstead(downloaded, url, request)) {
           throw FileCacheException.unexpectedContent(url);
         }
       } catch (error) {
@@ -276,6 +285,22 @@ export class FileCacheStore {
     index.set(entry);
     if (previous && previous.fileName !== fileName) await fileSystem.deleteFile(this.pathOf(previous));
     return this.fileOf(entry);
+  }
+
+  /**
+   * Whether a web page came where a media file or document was asked for, as a captive
+   * portal answers its own page for any address. Where the transport tells no content type
+   * (the native one), a small answer is looked at for the start of a page.
+   */
+  private async isWebPageInstead(
+    downloaded: DownloadedFile,
+    url: string,
+    request: FileRequestOptions,
+  ): Promise<boolean> {
+    if (!request.expectsMedia && !namesMediaFile(url)) return false;
+    if (downloaded.contentType !== undefined) return isWebPage(downloaded.contentType);
+    if (downloaded.size > largestLookedAtAnswer) return false;
+    return startsLikeWebPage(await this.settings.files.fileSystem.readBytes(downloaded.path));
   }
 
   /** Drops the files unused for longer than the stale period, then the least recently used above the limit. */

@@ -65,6 +65,12 @@ export function isWebPage(contentType: string | undefined): boolean {
   return type === 'text/html' || type === 'application/xhtml+xml';
 }
 
+/** Whether the bytes begin as an HTML page does, after any byte-order mark and white space. */
+export function startsLikeWebPage(bytes: Uint8Array): boolean {
+  const start = new TextDecoder().decode(bytes.subarray(0, 512)).trimStart().toLowerCase();
+  return start.startsWith('<!doctype html') || start.startsWith('<html');
+}
+
 /** Whether the address's extension names an image, audio, video or PDF. */
 export function namesMediaFile(url: string): boolean {
   const extension = pathExtensionOf(url);
