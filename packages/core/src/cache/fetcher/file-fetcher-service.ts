@@ -62,6 +62,7 @@ export class FileFetcherServiceImpl implements FileFetcherService {
               options.onProgress?.(received, total);
             },
             signal: watchdog.signal,
+            idleTimeoutMs: this.idleTimeoutMs,
           }),
           watchdog.expired,
         ]);

@@ -20,6 +20,8 @@ export interface DownloadRequest {
   readonly target: DownloadTarget;
   readonly onProgress?: DownloadProgressListener;
   readonly signal?: AbortSignal;
+  /** How long the download may receive nothing; a transport that cannot be aborted ends itself then. */
+  readonly idleTimeoutMs?: number;
 }
 
 /** What the server said of a downloaded file. */
