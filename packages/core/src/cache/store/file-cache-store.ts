@@ -10,6 +10,7 @@ import { joinPath } from '../file-system/cache-path';
 import type { CacheEntry } from './cache-entry';
 import { CacheIndex } from './cache-index';
 import { CacheLocks } from './cache-locks';
+import { DirectWrites } from './direct-writes';
 import type { FileRequestOptions } from '../file-request-options';
 import {
   extensionFor,
@@ -53,8 +54,7 @@ export class FileCacheStore {
   private readonly locks = new CacheLocks();
   // Raised by emptying the cache: downloads begun before it store nothing.
   private generation = 0;
-  private readonly runningPerKey = new Map<string, number>();
-  private readonly directWrites = new Map<string, DirectWrite>();
+  private readonly directWrites = new DirectWrites();
 
   constructor(private readonly settings: FileCacheStoreSettings) {}
 
@@ -106,7 +106,7 @@ export class FileCacheStore {
       const { files } = this.settings;
       const names = await files.fileSystem.listFiles(files.directoryPath);
       // Files of downloads still running are theirs to remove.
-      const beingWritten = new Set([...this.directWrites.values()].map((write) => write.fileName));
+      const beingWritten = this.directWrites.fileNames();
       for (const name of names.filter((name) => !isTemporary(name) && !beingWritten.has(name))) {
         await files.fileSystem.deleteFile(joinPath(files.directoryPath, name));
       }
@@ -188,20 +188,13 @@ export class FileCacheStore {
     const index = await this.index();
     const { files, fetcher } = this.settings;
     const temporaryPath = await files.pathOf(temporaryFileNameFor(fileNameFor(fileKey, '')));
-    // A download writing under the key's own name is never overtaken by another of the key.
-    for (let running = this.directWrites.get(fileKey); running; running = this.directWrites.get(fileKey)) {
-      await running.done;
-    }
-    this.runningPerKey.set(fileKey, (this.runningPerKey.get(fileKey) ?? 0) + 1);
-    let direct: DirectWrite | undefined;
-    // A key that has no file yet and only this download may take its file's name at once: until
-    // the index names it, the file counts for nothing, and the next start drops it as a stray.
+    const keyDownload = await this.directWrites.begin(fileKey);
+    // A key without a file yet may have its file written under its name at once: until the
+    // index names it, the file counts for nothing, and the next start drops it as a stray.
     const finalPathFor = (contentType: string | undefined) => {
-      const alone = this.runningPerKey.get(fileKey) === 1 && !this.directWrites.has(fileKey);
-      if (!alone || generation !== this.generation || index.get(fileKey)) return undefined;
-      direct = new DirectWrite(fileNameFor(fileKey, extensionFor(contentType, url)));
-      this.directWrites.set(fileKey, direct);
-      return joinPath(files.directoryPath, direct.fileName);
+      if (generation !== this.generation || index.get(fileKey)) return undefined;
+      const fileName = fileNameFor(fileKey, extensionFor(contentType, url));
+      return keyDownload.claim(fileName) ? joinPath(files.directoryPath, fileName) : undefined;
     };
     const discard = async (path: string | undefined) => {
       if (path !== undefined) await files.fileSystem.deleteFile(path).catch(() => undefined);
@@ -223,7 +216,8 @@ export class FileCacheStore {
         }
       } catch (error) {
         await discard(temporaryPath);
-        await discard(direct && joinPath(files.directoryPath, direct.fileName));
+        const claimed = keyDownload.claimedFileName;
+        await discard(claimed && joinPath(files.directoryPath, claimed));
         throw error;
       }
       const file = await this.locks
@@ -239,13 +233,7 @@ export class FileCacheStore {
       index.persistSoon();
       return file;
     } finally {
-      const running = (this.runningPerKey.get(fileKey) ?? 1) - 1;
-      if (running > 0) this.runningPerKey.set(fileKey, running);
-      else this.runningPerKey.delete(fileKey);
-      if (direct) {
-        this.directWrites.delete(fileKey);
-        direct.finish();
-      }
+      keyDownload.end();
     }
   }
 
@@ -352,14 +340,6 @@ export class FileCacheStore {
       entry.storedAt,
     );
   }
-}
-
-/** A download writing straight under its file's name; the key's next download waits for it. */
-class DirectWrite {
-  finish!: () => void;
-  readonly done = new Promise<void>((resolve) => (this.finish = resolve));
-
-  constructor(readonly fileName: string) {}
 }
 
 function sameContent(a: CacheEntry, b: CacheEntry): boolean {
