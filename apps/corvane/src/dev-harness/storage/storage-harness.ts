@@ -1,9 +1,10 @@
 // Runs the storage suite on the browser's SQLite driver. The browser test reads the outcome
 // from window.storageHarness; "?phase=write" and "?phase=verify" split the reload case
-// across a page reload.
+// across a page reload. "?phase=bench&rounds=N" times the storage for bench/browser-storage.
 import { DatabaseConnectionsImpl, type DatabaseConnections } from '@corvane/core/database';
 import { WasmSqliteDriver } from '@corvane/core/database/browser';
 import { reloadCase, storageCases, type StorageSuiteFiles } from '@corvane/core/table-storage/testing';
+import { runStorageBench } from './storage-bench';
 
 export interface CaseOutcome {
   readonly name: string;
@@ -78,8 +79,13 @@ async function runReloadPhase(phase: 'write' | 'verify'): Promise<CaseOutcome[]>
 }
 
 window.storageHarness = { done: false, outcomes: [] };
-const phase = new URLSearchParams(location.search).get('phase');
-const running = phase === 'write' || phase === 'verify' ? runReloadPhase(phase) : runSuite();
-void running.then((outcomes) => {
-  window.storageHarness = { done: true, outcomes };
-});
+const parameters = new URLSearchParams(location.search);
+const phase = parameters.get('phase');
+if (phase === 'bench') {
+  void runStorageBench(Number(parameters.get('rounds') ?? 5));
+} else {
+  const running = phase === 'write' || phase === 'verify' ? runReloadPhase(phase) : runSuite();
+  void running.then((outcomes) => {
+    window.storageHarness = { done: true, outcomes };
+  });
+}
