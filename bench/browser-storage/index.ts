@@ -104,8 +104,11 @@ const steps: readonly [keyof BenchTiming, string][] = [
   ['load', `load ${benchNotes.length} rows`],
   ['reads', `${benchReadIds.length} reads by id`],
 ];
-const describe = ({ journalMode, synchronous }: Durability) => `journal ${journalMode}, synchronous ${synchronous}`;
-console.log(`median of ${rounds} rounds; Chromium: ${describe(browser.durability)}; better-sqlite3: ${describe(raw.durability)}`);
+const describe = ({ journalMode, synchronous }: Durability) =>
+  `journal ${journalMode}, synchronous ${synchronous}`;
+console.log(
+  `median of ${rounds} rounds; Chromium: ${describe(browser.durability)}; better-sqlite3: ${describe(raw.durability)}`,
+);
 for (const [step, label] of steps) {
   const ours = median(browser.timings.map((timing) => timing[step]));
   const theirs = median(raw.timings.map((timing) => timing[step]));

@@ -4,7 +4,13 @@ import { DatabaseConnectionsImpl, DatabaseProvider, tablesOfMappers } from '@cor
 import { WasmSqliteDriver } from '@corvane/core/database/browser';
 import { StorageRepositoryImpl } from '@corvane/core/table-storage';
 import { NoteMapper } from '@corvane/core/table-storage/testing';
-import { benchNotes, benchReadIds, type BenchReport, type BenchTiming, type Durability } from './bench-workload';
+import {
+  benchNotes,
+  benchReadIds,
+  type BenchReport,
+  type BenchTiming,
+  type Durability,
+} from './bench-workload';
 
 declare global {
   interface Window {
@@ -40,7 +46,10 @@ async function round(directory: string): Promise<{ timing: BenchTiming; durabili
   await connections.closeAll();
   return {
     timing: { open: opened - start, save: saved - opened, load: loadedAt - saved, reads: end - loadedAt },
-    durability: { journalMode: String(journal?.['journal_mode']), synchronous: Number(sync?.['synchronous']) },
+    durability: {
+      journalMode: String(journal?.['journal_mode']),
+      synchronous: Number(sync?.['synchronous']),
+    },
   };
 }
 
@@ -54,6 +63,8 @@ export async function runStorageBench(rounds: number): Promise<void> {
       durability: results[0]!.durability,
     };
   } catch (error) {
-    window.storageBench = { failure: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    window.storageBench = {
+      failure: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    };
   }
 }

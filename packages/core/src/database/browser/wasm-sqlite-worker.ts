@@ -62,7 +62,12 @@ async function open(vfs: SAHPoolUtil, path: string): Promise<undefined> {
   if (files.has(path)) return undefined;
   const free = vfs.getCapacity() - vfs.getFileCount();
   if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 4);
-  files.set(path, { database: new vfs.OpfsSAHPoolDb(path), statements: new Map() });
+  const database = new vfs.OpfsSAHPoolDb(path);
+  // The pool lets no other connection at the file anyway. Holding the lock spares every read
+  // the checks a shared file needs at each transaction (about 2 ms each here); commits stay
+  // as durable: the journal is synced and its header cleared instead of being deleted.
+  database.exec('PRAGMA locking_mode = EXCLUSIVE');
+  files.set(path, { database, statements: new Map() });
   return undefined;
 }
 
