@@ -1,6 +1,9 @@
 // The app's storage on the browser's SQLite (WebAssembly, "opfs-sahpool", in a worker), in
 // Chromium, against raw better-sqlite3 in Node doing the same work: opening a new file with
 // its table, saving 1,000 rows in one unit, loading them, and 100 reads by id one at a time.
+// Both sides keep SQLite's durable defaults (rollback journal, full sync); the settings in
+// force are printed beside the ratios. In Chromium every statement or batch is one message
+// to the worker, so the reads by id measure a worker round trip each.
 import { chromium } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -56,6 +59,7 @@ function rawBetterSqlite(): { timings: BenchTiming[]; durability: Durability } {
         durability = {
           journalMode: String(database.pragma('journal_mode', { simple: true })),
           synchronous: Number(database.pragma('synchronous', { simple: true })),
+          lockingMode: String(database.pragma('locking_mode', { simple: true })),
         };
         database.close();
       }
@@ -104,8 +108,8 @@ const steps: readonly [keyof BenchTiming, string][] = [
   ['load', `load ${benchNotes.length} rows`],
   ['reads', `${benchReadIds.length} reads by id`],
 ];
-const describe = ({ journalMode, synchronous }: Durability) =>
-  `journal ${journalMode}, synchronous ${synchronous}`;
+const describe = ({ journalMode, synchronous, lockingMode }: Durability) =>
+  `journal ${journalMode}, synchronous ${synchronous}, locking ${lockingMode}`;
 console.log(
   `median of ${rounds} rounds; Chromium: ${describe(browser.durability)}; better-sqlite3: ${describe(raw.durability)}`,
 );

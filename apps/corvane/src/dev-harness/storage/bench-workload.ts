@@ -20,6 +20,8 @@ export interface BenchTiming {
 export interface Durability {
   readonly journalMode: string;
   readonly synchronous: number;
+  /** Not a durability setting: an exclusive lock only spares the checks for other connections. */
+  readonly lockingMode: string;
 }
 
 export interface BenchReport {

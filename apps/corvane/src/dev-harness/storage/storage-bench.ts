@@ -42,6 +42,7 @@ async function round(directory: string): Promise<{ timing: BenchTiming; durabili
 
   const [journal] = await database.query('PRAGMA journal_mode');
   const [sync] = await database.query('PRAGMA synchronous');
+  const [locking] = await database.query('PRAGMA locking_mode');
   await connections.delete(database.path);
   await connections.closeAll();
   return {
@@ -49,6 +50,7 @@ async function round(directory: string): Promise<{ timing: BenchTiming; durabili
     durability: {
       journalMode: String(journal?.['journal_mode']),
       synchronous: Number(sync?.['synchronous']),
+      lockingMode: String(locking?.['locking_mode']),
     },
   };
 }
