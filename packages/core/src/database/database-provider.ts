@@ -50,6 +50,8 @@ async function storedVersionOf(database: SqlDatabase): Promise<number> {
  * Each version's statements run in one transaction with the version stamp, one after
  * another on the file's one connection: a failed creation or upgrade leaves the file as it
  * was, so the next start tries again (or, for re-fetchable files, starts from a new file).
+ * A file SQLite cannot read at all (no database, cut short) is made afresh whatever it
+ * holds, and reported.
  */
 export class DatabaseProvider {
   readonly loggerType = LoggerType.database;
