@@ -31,3 +31,15 @@ test('stored rows are still there after a page reload', async ({ page }) => {
   await page.reload();
   expect(await outcomesOf(page)).toEqual([{ name: 'reload: verify', passed: true }]);
 });
+
+test('a database file damaged between two starts is made afresh and reported', async ({ page }) => {
+  for (const phase of ['damage-write', 'damage', 'damage-verify']) {
+    await page.goto(`${harness}?phase=${phase}`);
+    const outcomes = await outcomesOf(page);
+    expect(
+      outcomes.filter((outcome) => !outcome.passed),
+      phase,
+    ).toEqual([]);
+    expect(outcomes).toHaveLength(1);
+  }
+});

@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startBrowserSqlite } from '@corvane/core/database/browser';
 import { createMessagingClient } from '@corvane/core/push';
 import { trackException } from '@corvane/core/logging';
 import { PlatformServiceImpl } from '@corvane/core/platform';
@@ -23,7 +24,9 @@ import { devicePlatformBindings } from './registrations/device-platform-bindings
  * widget, whose errors go to the crash reporter.
  */
 async function main(): Promise<void> {
+  // The browser databases allow one tab at a time: nothing may open them before the lock is held.
   await holdAppInstance();
+  startBrowserSqlite();
   const platformService = new PlatformServiceImpl();
   setupIonicReact({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
   const steps = await AppLogicConfigurator.initializeDependencies({

@@ -12,12 +12,19 @@ export interface DatabaseConnections {
   open(path: string): Promise<SqlDatabase>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
+  /**
+   * Deletes the file of a database that must start again empty and opens it afresh. Every
+   * caller holding the same stale database gets the same new one, so providers that share
+   * a file never delete each other's fresh file.
+   */
+  replace(stale: SqlDatabase): Promise<SqlDatabase>;
   /** Closes every open file (tests and benchmarks; the app keeps its files open). */
   closeAll(): Promise<void>;
 }
 
 export class DatabaseConnectionsImpl implements DatabaseConnections {
   private readonly databases = new Map<string, Promise<SqlDatabase>>();
+  private readonly replacements = new WeakMap<SqlDatabase, Promise<SqlDatabase>>();
 
   constructor(private readonly driver: SqlDriver) {}
 
@@ -26,16 +33,7 @@ export class DatabaseConnectionsImpl implements DatabaseConnections {
   }
 
   open(path: string): Promise<SqlDatabase> {
-    let database = this.databases.get(path);
-    if (!database) {
-      database = this.driver.open(path).then((connection) => new SqlDatabase(path, connection));
-      this.databases.set(path, database);
-      // A failed open is not kept, so that a later call tries again.
-      database.catch(() => {
-        if (this.databases.get(path) === database) this.databases.delete(path);
-      });
-    }
-    return database;
+    return this.databases.get(path) ?? this.keep(path, this.openFile(path));
   }
 
   exists(path: string): Promise<boolean> {
@@ -47,8 +45,38 @@ export class DatabaseConnectionsImpl implements DatabaseConnections {
     await this.driver.delete(path);
   }
 
+  replace(stale: SqlDatabase): Promise<SqlDatabase> {
+    let fresh = this.replacements.get(stale);
+    if (!fresh) {
+      const path = stale.path;
+      // Kept before the old file is gone, so that whoever opens the path meanwhile waits for the new one.
+      fresh = this.keep(
+        path,
+        stale
+          .close()
+          .then(() => this.driver.delete(path))
+          .then(() => this.openFile(path)),
+      );
+      this.replacements.set(stale, fresh);
+    }
+    return fresh;
+  }
+
   async closeAll(): Promise<void> {
     await Promise.all([...this.databases.keys()].map((path) => this.closeFile(path)));
+  }
+
+  private async openFile(path: string): Promise<SqlDatabase> {
+    return new SqlDatabase(path, await this.driver.open(path));
+  }
+
+  private keep(path: string, database: Promise<SqlDatabase>): Promise<SqlDatabase> {
+    this.databases.set(path, database);
+    // A failed open is not kept, so that a later call tries again.
+    database.catch(() => {
+      if (this.databases.get(path) === database) this.databases.delete(path);
+    });
+    return database;
   }
 
   private async closeFile(path: string): Promise<void> {

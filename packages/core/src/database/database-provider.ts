@@ -7,6 +7,7 @@ import { isSettledColumnChange } from './column-change-guard';
 import { fileNameFromPath, type DatabaseConnections } from './database-connections';
 import type { MigrationLists } from './database-tables';
 import { setUserVersionStatement, type SqlDatabase } from './sql-database';
+import { isUnreadableDatabaseError } from './unreadable-database';
 
 export interface DatabaseProviderOptions {
   readonly connections: DatabaseConnections;
@@ -27,6 +28,21 @@ export interface DatabaseProviderOptions {
 
 type UpgradeOutcome = 'upToDate' | 'upgradeFailed';
 
+type OpenOutcome =
+  | { readonly kind: UpgradeOutcome | 'replacedElsewhere' }
+  | { readonly kind: 'unreadable'; readonly error: unknown };
+
+/**
+ * The stored schema version, read together with the whole schema: a file that is no
+ * database, or was cut short, fails here with SQLite's corruption codes.
+ */
+async function storedVersionOf(database: SqlDatabase): Promise<number> {
+  const rows = await database.query(
+    'SELECT user_version, (SELECT count(*) FROM sqlite_master) AS tables FROM pragma_user_version',
+  );
+  return Number(rows[0]?.['user_version'] ?? 0);
+}
+
 /**
  * Opens one database file once, in the background from the moment it is made, and hands
  * the open database to every storage of its area through `database`.
@@ -34,6 +50,8 @@ type UpgradeOutcome = 'upToDate' | 'upgradeFailed';
  * Each version's statements run in one transaction with the version stamp, one after
  * another on the file's one connection: a failed creation or upgrade leaves the file as it
  * was, so the next start tries again (or, for re-fetchable files, starts from a new file).
+ * A file SQLite cannot read at all (no database, cut short) is made afresh whatever it
+ * holds, and reported.
  */
 export class DatabaseProvider {
   readonly loggerType = LoggerType.database;
@@ -77,18 +95,39 @@ export class DatabaseProvider {
 
   private async openUpToDate(path: string): Promise<SqlDatabase> {
     const database = await this.connections.open(path);
-    const outcome = await database.schemaLock.runExclusive(() => this.bringUpToDate(database));
-    if (outcome === 'upToDate' || !this.recreateWhenUpgradeFails) return database;
-
-    this.log.logWarning(`[onUpgrade] recreated {file: ${fileNameFromPath(path)}, version: ${this.version}}`);
-    await this.connections.delete(path);
-    const fresh = await this.connections.open(path);
+    const outcome = await this.outcomeOf(database);
+    if (outcome.kind === 'upToDate') return database;
+    const file = fileNameFromPath(path);
+    if (outcome.kind === 'upgradeFailed') {
+      if (!this.recreateWhenUpgradeFails) return database;
+      this.log.logWarning(`[onUpgrade] recreated {file: ${file}, version: ${this.version}}`);
+    } else if (outcome.kind === 'unreadable') {
+      // Nothing can be read from such a file, so even the files that are kept when an
+      // upgrade fails start again empty.
+      this.log.logSevere(`database unreadable, recreated {file: ${file}}`, { error: outcome.error });
+      trackException(outcome.error);
+    }
+    const fresh =
+      outcome.kind === 'replacedElsewhere'
+        ? await this.connections.open(path)
+        : await this.connections.replace(database);
     await fresh.schemaLock.runExclusive(() => this.bringUpToDate(fresh));
     return fresh;
   }
 
+  private async outcomeOf(database: SqlDatabase): Promise<OpenOutcome> {
+    try {
+      return { kind: await database.schemaLock.runExclusive(() => this.bringUpToDate(database)) };
+    } catch (error) {
+      // Another provider of the same file found it unreadable and is replacing it.
+      if (database.isClosed) return { kind: 'replacedElsewhere' };
+      if (isUnreadableDatabaseError(error)) return { kind: 'unreadable', error };
+      throw error;
+    }
+  }
+
   private async bringUpToDate(database: SqlDatabase): Promise<UpgradeOutcome> {
-    const stored = await database.userVersion();
+    const stored = await storedVersionOf(database);
     if (stored === 0) {
       await this.onCreate(database, this.version);
       return 'upToDate';
@@ -101,10 +140,9 @@ export class DatabaseProvider {
     const file = fileNameFromPath(database.path);
     this.log.logFine(`[onCreate] called {version: ${version}, file: ${file}}`);
     try {
-      await database.transaction(async (executor) => {
-        for (const statement of this.creationQueries(version)) await executor.execute(statement);
-        await executor.execute(setUserVersionStatement(version));
-      });
+      // One batch: in the browser every statement outside it would cost a message to the worker.
+      const statements = [...this.creationQueries(version), setUserVersionStatement(version)];
+      await database.batch(statements.map((sql) => ({ sql })));
       this.log.logConfig(`[onCreate] executed {version: ${version}, file: ${file}}`);
     } catch (error) {
       this.log.logSevere(`[onCreate] failed {version: ${version}, file: ${file}}`, { error });
@@ -139,6 +177,7 @@ export class DatabaseProvider {
       this.log.logConfig(`[onUpgrade] executed file: ${file}, ${versions}}`);
       return 'upToDate';
     } catch (error) {
+      if (isUnreadableDatabaseError(error)) throw error;
       this.log.logSevere(`[onUpgrade] failed file: ${file}, ${versions}}`, { error });
       trackException(error);
       return 'upgradeFailed';

@@ -4,3 +4,4 @@ export * from './database-providers';
 export * from './database-tables';
 export * from './sql-database';
 export * from './sql-driver';
+export * from './unreadable-database';

@@ -1,9 +1,12 @@
 // Runs the storage suite on the browser's SQLite driver. The browser test reads the outcome
 // from window.storageHarness; "?phase=write" and "?phase=verify" split the reload case
-// across a page reload.
+// across a page reload, "?phase=damage-write", "damage" and "damage-verify" the damaged-file
+// case across two. "?phase=bench&rounds=N" times the storage for bench/browser-storage.
 import { DatabaseConnectionsImpl, type DatabaseConnections } from '@corvane/core/database';
 import { WasmSqliteDriver } from '@corvane/core/database/browser';
 import { reloadCase, storageCases, type StorageSuiteFiles } from '@corvane/core/table-storage/testing';
+import { damagedDirectory, damagedFileCase } from './damaged-file-case';
+import { runStorageBench } from './storage-bench';
 
 export interface CaseOutcome {
   readonly name: string;
@@ -70,16 +73,30 @@ async function runSuite(): Promise<CaseOutcome[]> {
   return outcomes;
 }
 
-async function runReloadPhase(phase: 'write' | 'verify'): Promise<CaseOutcome[]> {
-  const connections = connectionsIn('/reload');
-  const outcome = await outcomeOf(`reload: ${phase}`, () => reloadCase[phase](connections));
+async function runPhase(name: string, work: () => Promise<void>): Promise<CaseOutcome[]> {
+  const outcome = await outcomeOf(name, work);
   show(outcome);
   return [outcome];
 }
 
+const phases: Record<string, () => Promise<CaseOutcome[]>> = {
+  write: () => runPhase('reload: write', () => reloadCase.write(connectionsIn('/reload'))),
+  verify: () => runPhase('reload: verify', () => reloadCase.verify(connectionsIn('/reload'))),
+  'damage-write': () =>
+    runPhase('damaged file: write', () => damagedFileCase.write(connectionsIn(damagedDirectory))),
+  damage: () => runPhase('damaged file: damage', () => damagedFileCase.damage()),
+  'damage-verify': () =>
+    runPhase('damaged file: verify', () => damagedFileCase.verify(connectionsIn(damagedDirectory))),
+};
+
 window.storageHarness = { done: false, outcomes: [] };
-const phase = new URLSearchParams(location.search).get('phase');
-const running = phase === 'write' || phase === 'verify' ? runReloadPhase(phase) : runSuite();
-void running.then((outcomes) => {
-  window.storageHarness = { done: true, outcomes };
-});
+const parameters = new URLSearchParams(location.search);
+const phase = parameters.get('phase');
+if (phase === 'bench') {
+  void runStorageBench(Number(parameters.get('rounds') ?? 5));
+} else {
+  const running = (phase ? phases[phase] : undefined)?.() ?? runSuite();
+  void running.then((outcomes) => {
+    window.storageHarness = { done: true, outcomes };
+  });
+}

@@ -1,58 +1,6 @@
 import type { Row } from '../../mappers/persistable-model-mapper';
 import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../sql-driver';
-import type { WorkerReply, WorkerRequest, WorkerResponse } from './wasm-sqlite-protocol';
-
-/** An error the SQLite worker reported, with its name and message. */
-export class WasmSqliteError extends Error {
-  constructor(name: string, message: string) {
-    super(message);
-    this.name = name;
-  }
-}
-
-/**
- * Talks to the page's one SQLite worker. Its file system allows one user per origin and
- * page, so every driver of the page shares the same worker.
- */
-class SqliteWorkerChannel {
-  private static shared: SqliteWorkerChannel | undefined;
-  private readonly worker = new Worker(new URL('./wasm-sqlite-worker.ts', import.meta.url), {
-    type: 'module',
-  });
-  private readonly waiting = new Map<
-    number,
-    { resolve: (value: WorkerReply) => void; reject: (error: unknown) => void }
-  >();
-  private nextId = 1;
-
-  static get instance(): SqliteWorkerChannel {
-    return (SqliteWorkerChannel.shared ??= new SqliteWorkerChannel());
-  }
-
-  private constructor() {
-    this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
-      const response = event.data;
-      const waiter = this.waiting.get(response.id);
-      if (!waiter) return;
-      this.waiting.delete(response.id);
-      if (response.ok) waiter.resolve(response.value);
-      else waiter.reject(new WasmSqliteError(response.name, response.message));
-    };
-    this.worker.onerror = (event) => {
-      const error = new WasmSqliteError('WorkerError', event.message || 'The SQLite worker failed');
-      for (const waiter of this.waiting.values()) waiter.reject(error);
-      this.waiting.clear();
-    };
-  }
-
-  send(request: WorkerRequest): Promise<WorkerReply> {
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      this.worker.postMessage({ ...request, id });
-    });
-  }
-}
+import { SqliteWorkerChannel } from './sqlite-worker-channel';
 
 /** SQLite in the browser, persistent in the origin's private file system. */
 export class WasmSqliteDriver implements SqlDriver {

@@ -17,10 +17,14 @@ interface OpenFile {
 
 // Each file needs a slot for itself and one for its journal; a spare slot covers temp files.
 const slotsPerFile = 3;
+// Every start opens each slot of the pool (at 4x throttling 32 slots took about 0.2 s, 8 took
+// 0.05 s), so the pool starts with room for the few files opened before sign-in and grows
+// as more are opened.
+const initialSlots = 4 * slotsPerFile;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const pool: Promise<SAHPoolUtil> = sqlite3InitModule().then((sqlite3) =>
-  sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 32 }),
+  sqlite3.installOpfsSAHPoolVfs({ initialCapacity: initialSlots }),
 );
 const files = new Map<string, OpenFile>();
 
@@ -61,8 +65,13 @@ async function handle(message: WorkerMessage): Promise<WorkerReply> {
 async function open(vfs: SAHPoolUtil, path: string): Promise<undefined> {
   if (files.has(path)) return undefined;
   const free = vfs.getCapacity() - vfs.getFileCount();
-  if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 4);
-  files.set(path, { database: new vfs.OpfsSAHPoolDb(path), statements: new Map() });
+  if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 2);
+  const database = new vfs.OpfsSAHPoolDb(path);
+  // The pool lets no other connection at the file anyway. Holding the lock spares every read
+  // the checks a shared file needs at each transaction (about 2 ms each here); commits stay
+  // as durable: the journal is synced and its header cleared instead of being deleted.
+  database.exec('PRAGMA locking_mode = EXCLUSIVE');
+  files.set(path, { database, statements: new Map() });
   return undefined;
 }
 

@@ -1,1 +1,2 @@
 export * from './capacitor-sqlite-driver';
+export * from './device-sql-driver';

@@ -1,11 +1,13 @@
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
 import { WasmSqliteDriver } from '../browser/wasm-sqlite-driver';
-import { CapacitorSqliteDriver } from '../device/capacitor-sqlite-driver';
 import type { SqlDriver } from '../sql-driver';
+import { DeferredSqlDriver } from './deferred-sql-driver';
 
-/** The SQLite client where the app runs: the device plugin, or WebAssembly SQLite in a browser. */
+/**
+ * The SQLite client where the app runs: the device plugin, or WebAssembly SQLite in a
+ * browser. The plugin's code loads only on a device.
+ */
 export function platformSqlDriver(): SqlDriver {
-  if (Capacitor.isNativePlatform()) return new CapacitorSqliteDriver(new SQLiteConnection(CapacitorSQLite));
-  return new WasmSqliteDriver();
+  if (!Capacitor.isNativePlatform()) return new WasmSqliteDriver();
+  return new DeferredSqlDriver(async () => (await import('../device/device-sql-driver')).deviceSqlDriver());
 }
