@@ -148,7 +148,9 @@ describe('random blocks', () => {
             kindMapper.fromMapForPlatform(block);
           } catch (error) {
             if (!(error instanceof BlockMappingError)) {
-              throw new Error(`seed ${seed}: ${String(error)} for ${JSON.stringify(block)}`);
+              throw new Error(`seed ${seed}: ${String(error)} for ${JSON.stringify(block)}`, {
+                cause: error,
+              });
             }
           }
         }
@@ -167,7 +169,8 @@ describe('random blocks', () => {
       try {
         expect(Array.isArray(mapper.fromJson({ data: { content_blocks: [{ children }] } }, 1))).toBe(true);
       } catch (error) {
-        if (!(error instanceof BlockMappingError)) throw new Error(`seed ${seed}: ${String(error)}`);
+        if (!(error instanceof BlockMappingError))
+          throw new Error(`seed ${seed}: ${String(error)}`, { cause: error });
       }
     }
   });
