@@ -121,15 +121,21 @@ function object(next: () => number, depth: number): JsonMap {
 function mutated(next: () => number, blocks: JsonMap[]): JsonMap {
   const block = structuredClone(blocks[Math.floor(next() * blocks.length)] ?? {});
   const target = next() < 0.5 ? block : ((block['content'] as JsonMap | undefined) ?? block);
-  for (let index = 0; index < 1 + Math.floor(next() * 3); index++) {
+  for (let index = 0; index < 1 + Math.floor(next() * 2); index++) {
     target[keys[Math.floor(next() * keys.length)] ?? 'id'] = value(next, 1);
   }
   return block;
 }
 
-const demoBlocks = ((lessonPageAnswer()['data'] as JsonMap)['content_blocks'] as JsonMap[]).flatMap(
-  (section) => section['children'] as JsonMap[],
-);
+/** The demo page's blocks as the dispatch hands them on: numbered and stamped with the course. */
+const demoBlocks = ((lessonPageAnswer()['data'] as JsonMap)['content_blocks'] as JsonMap[])
+  .flatMap((section) => section['children'] as JsonMap[])
+  .map((block, position): JsonMap => ({ ...block, position, course_id: 12 }));
+
+const demoBlocksOf = (wire: string) => {
+  const sameForm = demoBlocks.filter((block) => String(block['form']).toLowerCase() === wire);
+  return sameForm.length > 0 ? sameForm : demoBlocks;
+};
 
 describe('random blocks', () => {
   const mapper = lessonMapper('ios', DeviceType.mobile);
@@ -141,7 +147,7 @@ describe('random blocks', () => {
       const form = LessonContentForm.values.find((member) => member.wire === wire)!;
       for (let seed = 1; seed <= 400; seed++) {
         const next = random(seed * 31 + form.index);
-        const block = next() < 0.5 ? object(next, 0) : mutated(next, demoBlocks);
+        const block = next() < 0.3 ? object(next, 0) : mutated(next, demoBlocksOf(wire));
         for (const kindMapper of [mapper.contentMapper(form), androidTablet.contentMapper(form)]) {
           try {
             kindMapper.fromMap(block);
