@@ -6,10 +6,7 @@ import { VideoContentMapper } from './video-content-mapper';
 
 const videos = new VideoContentMapper(testVideoHosts);
 const vimeo = (id: JsonMap['x']): JsonMap => ({ content: { type: 'vimeo', vimeo_video_id: id } });
-const wistia = (
-  data: JsonMap,
-  file: JsonMap | undefined = { icon: 'https://p.test/preview.jpg' },
-): JsonMap => ({
+const wistia = (data: JsonMap, file: JsonMap | null = { icon: 'https://p.test/preview.jpg' }): JsonMap => ({
   goods: [{ digital: { wistia_data: data, ...(file ? { file } : {}) } }],
 });
 

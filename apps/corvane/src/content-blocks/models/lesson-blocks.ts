@@ -11,7 +11,7 @@ import {
   VideoContent,
   type ExtendedVideoFields,
 } from './file-contents';
-import { lessonLeaf, type LessonPlace } from './family-leaves';
+import { lessonLeaf, withFileKey, type LessonPlace } from './family-leaves';
 import { LessonContentForm } from './forms';
 import {
   AudioPlayerBlockContent,
@@ -127,15 +127,9 @@ export class LessonVideoBlockContent extends lessonLeaf(
   }
 }
 
-export class LessonVideoFileBlockContent extends lessonLeaf(
-  VideoContent,
-  LessonContentForm.videoFile,
-  KindSegment.video,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.identifier}`;
-  }
-}
+export class LessonVideoFileBlockContent extends withFileKey(
+  lessonLeaf(VideoContent, LessonContentForm.videoFile, KindSegment.video),
+) {}
 
 export class LessonImageBlockContent extends lessonLeaf(
   ImageBlockContent,
@@ -158,33 +152,15 @@ export class LessonImageFileBlockContent extends LessonImageBlockContent {
   }
 }
 
-export class LessonPdfFileBlockContent extends lessonLeaf(
-  PdfContent,
-  LessonContentForm.pdf,
-  KindSegment.pdf,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class LessonPdfFileBlockContent extends withFileKey(
+  lessonLeaf(PdfContent, LessonContentForm.pdf, KindSegment.pdf),
+) {}
 
-export class LessonAudioFileBlockContent extends lessonLeaf(
-  AudioContent,
-  LessonContentForm.audio,
-  KindSegment.audio,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class LessonAudioFileBlockContent extends withFileKey(
+  lessonLeaf(AudioContent, LessonContentForm.audio, KindSegment.audio),
+) {}
 
 /** A single file of unspecified type; its key is the base key itself. */
-export class LessonFileBlockContent extends lessonLeaf(
-  FileContent,
-  LessonContentForm.unspecifiedFile,
-  KindSegment.unspecifiedFile,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class LessonFileBlockContent extends withFileKey(
+  lessonLeaf(FileContent, LessonContentForm.unspecifiedFile, KindSegment.unspecifiedFile),
+) {}
