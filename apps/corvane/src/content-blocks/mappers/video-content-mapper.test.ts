@@ -2,7 +2,7 @@ import type { JsonMap } from '@corvane/core/basics';
 import { describe, expect, it } from 'vitest';
 import { testVideoHosts } from '../testing/lesson-page-fixture';
 import { BlockMappingError } from './helpers/readings';
-import { VideoContentMapper } from './video-content-mapper';
+import { VideoContentBlockExt, VideoContentMapper } from './video-content-mapper';
 
 const videos = new VideoContentMapper(testVideoHosts);
 const vimeo = (id: JsonMap['x']): JsonMap => ({ content: { type: 'vimeo', vimeo_video_id: id } });
@@ -36,6 +36,13 @@ describe('video addresses', () => {
       videos.mapVideoDuration(block),
       videos.mapVideoPreviewUrl(block),
     ]).toEqual(['http://127.0.0.1:8787/vimeo/videos/1', '', 0, undefined]);
+  });
+
+  it('tells Vimeo videos by their address', () => {
+    const isVimeo = (url: string) => VideoContentBlockExt.isVimeo({ url }, testVideoHosts);
+    expect(isVimeo(videos.mapVideoUrl(vimeo(1)) ?? '')).toBe(true);
+    expect(isVimeo(videos.buildWistiaUrl('abc'))).toBe(false);
+    expect(isVimeo('https://vimeo.com/videos/1')).toBe(false);
   });
 
   it('takes "Vimeo" with a capital for another host, which then needs goods', () => {
