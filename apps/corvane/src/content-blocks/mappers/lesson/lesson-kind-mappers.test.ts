@@ -2,17 +2,19 @@ import type { JsonMap } from '@corvane/core/basics';
 import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../../../app-settings';
 import { Alignment } from '../../../merchandise/values';
-import {
-  ButtonActionType,
-  ButtonViewStyle,
+import type {
   LessonAudioPlayerBlockContent,
   LessonBannerBlockContent,
   LessonButtonBlockContent,
-  LessonContentForm,
   LessonFilesBlockContent,
   LessonImageBlockContent,
-  LessonPDFViewerBlockContent,
   LessonTestimonialsBlockContent,
+} from '../../models';
+import {
+  ButtonActionType,
+  ButtonViewStyle,
+  LessonContentForm,
+  LessonPDFViewerBlockContent,
   type LessonBlockContent,
 } from '../../models';
 import { lessonMapper } from '../../testing/lesson-page-fixture';
