@@ -1,4 +1,4 @@
-import { KindSegment } from '../cache-keys/base-keys';
+import { BaseKeys, KindSegment } from '../cache-keys/base-keys';
 import { withFields } from './content';
 import type { DownloadFileType } from './download-file-type';
 import {
@@ -144,7 +144,7 @@ export class LessonImageFileBlockContent extends LessonImageBlockContent {
   }
 
   override get key(): string {
-    return super.key.slice(0, -KindSegment.image.length) + KindSegment.imageFile;
+    return BaseKeys.lesson(this) + KindSegment.imageFile;
   }
 
   protected override familyFields(): readonly unknown[] {
