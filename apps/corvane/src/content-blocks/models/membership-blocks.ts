@@ -1,0 +1,150 @@
+import type { Color } from '@corvane/uikit/styles';
+import { KindSegment } from '../cache-keys/base-keys';
+import { CacheContent, withFields, type ContentFields } from './content';
+import {
+  AudioContent,
+  copyContent,
+  FileContent,
+  ImageBlockContent,
+  PdfContent,
+  VideoBlockContent,
+  VideoContent,
+  type ExtendedVideoFields,
+} from './file-contents';
+import { membershipLeaf, withFileKey, type MembershipPlace } from './family-leaves';
+import { MembershipContentForm } from './forms';
+import {
+  AudioPlayerBlockContent,
+  BannerBlockContent,
+  FilesBlockContent,
+  FooterBlockContent,
+  HeaderBlockContent,
+  PDFViewerBlockContent,
+  ProductsBlockContent,
+  TestimonialBlockContent,
+  TextBlockContent,
+  type ProductsBlockFields,
+} from './kind-bases';
+import { SelectLinkButtonBlockContent } from './select-link-button';
+
+export class MembershipTextBlockContent extends membershipLeaf(
+  TextBlockContent,
+  MembershipContentForm.text,
+  KindSegment.text,
+) {}
+
+export class MembershipFilesBlockContent extends membershipLeaf(
+  FilesBlockContent,
+  MembershipContentForm.files,
+  KindSegment.files,
+) {
+  protected override familyFields(): readonly unknown[] {
+    return [...super.familyFields(), this.files];
+  }
+}
+
+export class MembershipBannerBlockContent extends membershipLeaf(
+  BannerBlockContent,
+  MembershipContentForm.banner,
+  KindSegment.banner,
+) {}
+
+export class MembershipPDFViewerBlockContent extends membershipLeaf(
+  PDFViewerBlockContent,
+  MembershipContentForm.pdfViewer,
+  KindSegment.pdfViewer,
+) {}
+
+export class MembershipAudioPlayerBlockContent extends membershipLeaf(
+  AudioPlayerBlockContent,
+  MembershipContentForm.audioPlayer,
+  KindSegment.audioPlayer,
+) {}
+
+export class MembershipTestimonialsBlockContent extends membershipLeaf(
+  TestimonialBlockContent,
+  MembershipContentForm.testimonials,
+  KindSegment.testimonials,
+) {}
+
+export class MembershipImageBlockContent extends membershipLeaf(
+  ImageBlockContent,
+  MembershipContentForm.image,
+  KindSegment.image,
+) {}
+
+export class MembershipButtonBlockContent extends membershipLeaf(
+  SelectLinkButtonBlockContent,
+  MembershipContentForm.button,
+  KindSegment.button,
+) {}
+
+export class MembershipVideoBlockContent extends membershipLeaf(
+  VideoBlockContent,
+  MembershipContentForm.video,
+  KindSegment.video,
+) {
+  /** A position is accepted, as for the other families, and ignored. */
+  override copyWith(changes: Partial<ExtendedVideoFields & MembershipPlace & { position: number }>): this {
+    const { position: _ignored, ...own } = changes;
+    return copyContent(this, own);
+  }
+}
+
+export class MembershipVideoFileBlockContent extends withFileKey(
+  membershipLeaf(VideoContent, MembershipContentForm.video, KindSegment.video),
+) {}
+
+export class MembershipPdfBlockContent extends withFileKey(
+  membershipLeaf(PdfContent, MembershipContentForm.pdf, KindSegment.pdf),
+) {}
+
+export class MembershipAudioFileBlockContent extends withFileKey(
+  membershipLeaf(AudioContent, MembershipContentForm.audio, KindSegment.audio),
+) {}
+
+export class MembershipFileBlockContent extends withFileKey(
+  membershipLeaf(FileContent, MembershipContentForm.unspecifiedFile, KindSegment.unspecifiedFile),
+) {}
+
+export interface MembershipMerchandisesFields extends ProductsBlockFields {
+  readonly progressColor: Color;
+  readonly isProgressHidden: boolean;
+  readonly progressBackgroundColor: Color;
+}
+
+export class MembershipMerchandisesBlockContent extends membershipLeaf(
+  withFields<MembershipMerchandisesFields, ProductsBlockContent>(ProductsBlockContent),
+  MembershipContentForm.merchandises,
+  KindSegment.membershipProducts,
+  false,
+) {
+  protected override familyFields(): readonly unknown[] {
+    return [this.progressColor, this.isProgressHidden, this.progressBackgroundColor, ...super.familyFields()];
+  }
+}
+
+export class MembershipHeaderBlockContent extends membershipLeaf(
+  HeaderBlockContent,
+  MembershipContentForm.header,
+  KindSegment.header,
+  false,
+) {}
+
+export class MembershipFooterBlockContent extends membershipLeaf(
+  FooterBlockContent,
+  MembershipContentForm.footer,
+  KindSegment.footer,
+  false,
+) {}
+
+/** The popular-products block; its own fields belong to the shop and membership pages. */
+export class PopularMerchandisesBlockContent extends membershipLeaf(
+  withFields<ContentFields, CacheContent>(CacheContent),
+  MembershipContentForm.popularMerchandises,
+  KindSegment.popularProducts,
+) {
+  protected equalityFields(): readonly unknown[] {
+    return [this.id];
+  }
+}
