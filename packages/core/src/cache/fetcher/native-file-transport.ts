@@ -39,7 +39,7 @@ export class NativeFileTransport implements FileTransport {
         connectTimeout: idleTimeoutMs,
       });
     } catch (error) {
-      const status = (error as Partial<FileTransferError> | undefined)?.httpStatus;
+      const status = answeredStatusOf(error);
       throw status !== undefined && status !== 200 ? FileCacheException.httpStatus(url, status) : error;
     } finally {
       await listener?.remove();
@@ -49,4 +49,14 @@ export class NativeFileTransport implements FileTransport {
     if (size === undefined) throw new Error('The transfer ended without a file');
     return { contentType: undefined, size, path: target.path, receivedAt };
   }
+}
+
+/**
+ * The status the server answered a failed transfer with. The bridge rejects with the plugin's
+ * error in its data; the error itself may also carry it.
+ */
+export function answeredStatusOf(error: unknown): number | undefined {
+  const failure = error as (Partial<FileTransferError> & { data?: Partial<FileTransferError> }) | undefined;
+  const status = failure?.data?.httpStatus ?? failure?.httpStatus;
+  return typeof status === 'number' ? status : undefined;
 }
