@@ -1,6 +1,7 @@
 import { Result } from '@corvane/result';
-import { isJsonMap, type Disposable } from '@corvane/core/basics';
+import type { Disposable } from '@corvane/core/basics';
 import {
+  acceptedAnswer,
   PayerApiRequest,
   RequestRepositoryImpl,
   type DefaultIOClient,
@@ -30,11 +31,7 @@ export class AppSettingsRepositoryImpl extends RequestRepositoryImpl implements 
     try {
       const url = this.requestUri(PayerApiRequest.appSettings, { parameters: { sellerId } });
       const response = await this.client.get(url, { headers: this.defaultHeaders, useAuth: false });
-      if (response.status !== 200) throw this.buildException(response);
-      const answer = this.jsonCodec.decode(response.text);
-      if (!isJsonMap(answer) || answer.success !== true || this.containsError(answer)) {
-        throw this.buildException(response);
-      }
+      const answer = acceptedAnswer(this.jsonCodec, response, (refused) => this.buildException(refused));
       return new Result(this.mapper.fromAnswer(answer));
     } catch (error) {
       return new Result<AppSettings, AppSettingsException>(

@@ -1,6 +1,7 @@
 import { Result } from '@corvane/result';
 import { isJsonMap, type Disposable } from '@corvane/core/basics';
 import {
+  acceptedAnswer,
   PayerApiRequest,
   RequestRepositoryImpl,
   type DefaultIOClient,
@@ -36,11 +37,7 @@ export class NotificationsRepositoryImpl
         queryParameters: { seller_id: sellerId },
       });
       const response = await this.client.get(url, { headers: this.defaultHeaders });
-      if (response.status !== 200) throw this.buildException(response);
-      const answer = this.jsonCodec.decode(response.text);
-      if (!isJsonMap(answer) || answer.success !== true || this.containsError(answer)) {
-        throw this.buildException(response);
-      }
+      const answer = acceptedAnswer(this.jsonCodec, response, (refused) => this.buildException(refused));
       const count = isJsonMap(answer.data) ? answer.data.total_count : undefined;
       if (typeof count !== 'number' || !Number.isFinite(count)) throw this.buildException(response);
       return new Result(count);
