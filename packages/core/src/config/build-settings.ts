@@ -23,7 +23,20 @@ export interface BuildSettings {
   /** The signing key shared with the platform; blank when the build has none, and then refused. */
   readonly signingKey: string;
   readonly crashReportDsn: string | undefined;
+  /** Where video blocks point their Vimeo and Wistia addresses. */
+  readonly videoHosts: VideoHosts;
 }
+
+/** Bare https origins of the public hosts, or an origin with a path on a stand-in. */
+export interface VideoHosts {
+  readonly vimeoApi: string;
+  readonly wistiaMedia: string;
+}
+
+const publicVideoHosts: VideoHosts = {
+  vimeoApi: 'https://api.vimeo.com',
+  wistiaMedia: 'https://fast.wistia.net',
+};
 
 /** The key the stand-in platform shares with development builds. */
 export const developmentSigningKey = 'dEv0nLyS1gnK3y26';
@@ -79,7 +92,16 @@ export function buildSettingsFromVariables(variables: BuildEnvironmentVariables)
     },
     signingKey: text('VITE_SIGNING_KEY') ?? (environmentName === 'development' ? developmentSigningKey : ''),
     crashReportDsn: text('VITE_CRASH_REPORT_DSN'),
+    videoHosts: videoHostsOf(developmentOrigin),
   };
+}
+
+/** A build pointed at the stand-in finds the video hosts there too, so no test reaches the public ones. */
+function videoHostsOf(developmentOrigin: string | undefined): VideoHosts {
+  if (!developmentOrigin) return publicVideoHosts;
+  const origin = hostGroupOfOrigin(developmentOrigin);
+  const base = `${origin.scheme}://${origin.api}${origin.port === undefined ? '' : `:${origin.port}`}`;
+  return { vimeoApi: `${base}/vimeo`, wistiaMedia: `${base}/wistia` };
 }
 
 function hostGroupOf(

@@ -1,0 +1,2 @@
+export * from './base-keys';
+export * from './content-files-url-finder';

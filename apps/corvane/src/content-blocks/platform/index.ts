@@ -1,0 +1,2 @@
+export * from './block-platform';
+export * from './platform-resolvers';
