@@ -2,6 +2,7 @@ import type { Registration } from '@corvane/core/locator';
 import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
+import { merchandiseRegistrations } from './merchandise';
 import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
 import { shopRegistrations } from './shop';
@@ -11,6 +12,7 @@ import { textRegistrations } from './texts';
 export * from './account-editing';
 export * from './accounts';
 export * from './core';
+export * from './merchandise';
 export * from './notifications';
 export * from './payer-data-cleaners';
 export * from './per-user-singletons';
@@ -31,5 +33,6 @@ export function appRegistrations(): Registration[] {
     ...accountEditingRegistrations(),
     ...notificationRegistrations(),
     ...shopRegistrations(),
+    ...merchandiseRegistrations(),
   ];
 }

@@ -4,6 +4,7 @@ import type { CacheClearer } from '@corvane/core/migrations';
 import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session';
 import { StorageResult } from '@corvane/core/stores';
 import { serviceToken } from '@corvane/core/locator';
+import { merchandiseTokens } from './merchandise';
 
 /** What sign-out resets in the service locator: the per-user singletons. */
 export interface PerUserSingletonsReset {
@@ -39,8 +40,8 @@ export class FileCachesCleaner implements CacheClearer {
 }
 
 /**
- * Stands for the stores of the catalogue, course, seller-information and video-host areas
- * until they exist: none of them holds anything of the payer yet, so there is nothing to delete.
+ * Stands for the stores of the product content, course and video-host areas until they
+ * exist: none of them holds anything of the payer yet, so there is nothing to delete.
  */
 const nothingStoredYet = async () => StorageResult.ok();
 
@@ -48,9 +49,9 @@ const nothingStoredYet = async () => StorageResult.ok();
 export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners {
   return payerDataCleaners({
     productStorageCleaner: { deleteAllProducts: nothingStoredYet, dispose: () => undefined },
-    sellerInfoStorage: { deleteModels: nothingStoredYet },
+    sellerInfoStorage: locator.call(merchandiseTokens.SellerInfoStorageRepository),
     courseStorageCleaner: { deleteAllCourses: nothingStoredYet },
-    merchandiseStorageCleaner: { deleteAllMerchandises: nothingStoredYet },
+    merchandiseStorageCleaner: locator.call(merchandiseTokens.MerchandiseStorageCleanerService),
     videoIntegrations: { deleteAPIConfig: nothingStoredYet },
     cacheCleaner: new FileCachesCleaner(),
     resetPerUserSingletons: () => locator.call(serviceLocatorToken).reset(),
