@@ -3,7 +3,7 @@ import {
   RelationsDatabaseProvider,
   SellerInfoDatabaseProvider,
 } from '@corvane/core/database';
-import { factory, lazySingleton, serviceToken, type Registration } from '@corvane/core/locator';
+import { factory, lazySingleton, type Registration } from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
 import {
   CategoryMapper,
@@ -28,16 +28,6 @@ import {
   SoloPackMerchandiseRelationMapper,
   SoloPackMerchandiseRelationStorageRepositoryImpl,
   TicketEventMerchandiseMapper,
-  type MerchandiseCategoryRepository,
-  type MerchandisesCategoriesService,
-  type MerchandiseStorageCleanerService,
-  type MerchandiseStorageRepository,
-  type MerchandiseStorageService,
-  type RootMerchandisesStorageRepository,
-  type SellerInfoRepository,
-  type SellerInfoService,
-  type SellerInfoStorageRepository,
-  type SoloPackMerchandiseRelationStorageRepository,
 } from '../../merchandise';
 import { constant } from './constant';
 import { accountTokens, coreTokens, merchandiseTokens, platformTokens, shellTokens } from './tokens';
