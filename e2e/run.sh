@@ -3,6 +3,7 @@
 # ports and folders of their own, so that several runs can go on side by side.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+bash e2e/ensure-chromium.sh
 slot="${E2E_SLOT:-0}"
 export E2E_STAND_IN_PORT=$((18787 + slot * 10))
 export E2E_APP_PORT=$((14173 + slot * 10))

@@ -132,7 +132,14 @@ test.describe('on a German device', () => {
   test('the update page speaks German', async ({ page }) => {
     await setMinimumVersion(page, '2.4.1.40');
     await openWithOffer(page, 'ios');
-    await expect(updatePage(page).getByTestId('maybe-later')).toHaveText('Vielleicht später');
+    await expect(updatePage(page).getByText('Bitte die APP aktualisieren')).toBeVisible();
+    await expect(
+      updatePage(page).getByText(
+        'Wir haben weitere Funktionen entwickelt und einige kleinere Fehler behoben',
+      ),
+    ).toBeVisible();
+    await expect(updatePage(page).getByTestId('update-app')).toHaveText('APP aktualisieren');
+    await expect(updatePage(page).getByTestId('maybe-later')).toHaveText('Später');
     await settle(page);
     await page.screenshot({ path: screenshotPath('in-app-update-german') });
   });

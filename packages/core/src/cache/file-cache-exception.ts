@@ -4,6 +4,12 @@ import { redactSecrets } from '../logging/redaction';
 export const FileCacheExceptionType = {
   /** The server answered with another status than 200. */
   httpStatus: 'http_status',
+  /** The download received nothing for too long and was given up. */
+  stalled: 'stalled',
+  /** The server sent fewer bytes than it announced. */
+  incomplete: 'incomplete',
+  /** The server answered a web page where a media file or document was asked for. */
+  unexpectedContent: 'unexpected_content',
   /** The file key cannot name a file. */
   invalidFileKey: 'invalid_file_key',
   unknown: 'unknown',
@@ -23,6 +29,27 @@ export class FileCacheException extends ResultException {
     return new FileCacheException(FileCacheExceptionType.httpStatus, {
       message: `Invalid status code: ${statusCode} {url: ${redactSecrets(url)}}`,
       error: statusCode,
+      stackTrace: new Error().stack,
+    });
+  }
+
+  static stalled(url: string, idleTimeoutMs: number): FileCacheException {
+    return new FileCacheException(FileCacheExceptionType.stalled, {
+      message: `Download stalled: nothing received for ${idleTimeoutMs} ms {url: ${redactSecrets(url)}}`,
+      stackTrace: new Error().stack,
+    });
+  }
+
+  static incomplete(url: string, received: number, announced: number): FileCacheException {
+    return new FileCacheException(FileCacheExceptionType.incomplete, {
+      message: `Download incomplete: ${received} of ${announced} bytes {url: ${redactSecrets(url)}}`,
+      stackTrace: new Error().stack,
+    });
+  }
+
+  static unexpectedContent(url: string): FileCacheException {
+    return new FileCacheException(FileCacheExceptionType.unexpectedContent, {
+      message: `A web page came instead of the file {url: ${redactSecrets(url)}}`,
       stackTrace: new Error().stack,
     });
   }

@@ -1,13 +1,24 @@
 import type { CacheKey } from './cache-key';
 import { stalePeriodOf } from './cache-names';
-import { FileFetcherServiceImpl, type FileFetcherService } from './fetcher/file-fetcher-service';
+import {
+  FileFetcherServiceImpl,
+  type FileFetcherService,
+  type FileFetcherSettings,
+} from './fetcher/file-fetcher-service';
 import type { FileAddressResolver } from './fetcher/file-address-resolver';
 import { platformFileTransport } from './fetcher/platform-file-transport';
 import { FileCacheServiceImpl, type FileCacheService } from './file-cache-service';
 
 /** A new fetcher for a cache: the platform's transport, with the given address rules. */
-export function createFileFetcher(resolver?: FileAddressResolver): FileFetcherService {
-  return new FileFetcherServiceImpl(platformFileTransport(FileCacheServiceImpl.fileSystem), resolver);
+export function createFileFetcher(
+  resolver?: FileAddressResolver,
+  settings?: FileFetcherSettings,
+): FileFetcherService {
+  return new FileFetcherServiceImpl(
+    platformFileTransport(FileCacheServiceImpl.fileSystem),
+    resolver,
+    settings,
+  );
 }
 
 /**

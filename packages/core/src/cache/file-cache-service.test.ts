@@ -1,5 +1,7 @@
 import { startStandInServer, type StandInServer } from '@corvane/stand-in-server';
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { lastValueFrom, toArray } from 'rxjs';
@@ -16,6 +18,44 @@ import { FileCacheException, FileCacheExceptionType } from './file-cache-excepti
 import { FileCacheServiceImpl, type FileCacheBuildOptions } from './file-cache-service';
 import type { FileResponse } from './file-response';
 import { NodeCacheFileSystem } from './node';
+
+const idleTimeoutMs = 150;
+const portalPage = '<!DOCTYPE html><html><body>Sign in to the hotel network</body></html>';
+
+/** Answers as a bad network does: stalls, trickles, breaks off, or shows a captive portal's page. */
+function answer(path: string, response: ServerResponse): void {
+  const [, kind, name = ''] = path.split('/');
+  if (kind === 'stall') {
+    response.writeHead(200, { 'content-type': 'image/png', 'content-length': '100000' });
+    response.write(Buffer.alloc(1000, 1));
+    return;
+  }
+  if (kind === 'trickle') {
+    response.writeHead(200, { 'content-type': 'image/png', 'content-length': '600' });
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(Buffer.alloc(100, 2));
+      if (++sent === 6) {
+        clearInterval(timer);
+        response.end();
+      }
+    }, idleTimeoutMs / 3);
+    return;
+  }
+  if (kind === 'break-off') {
+    response.writeHead(200, { 'content-type': 'image/png', 'content-length': '1000' });
+    response.write(Buffer.alloc(500, 3), () => response.destroy());
+    return;
+  }
+  if (kind === 'portal') {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(portalPage);
+    return;
+  }
+  const bytes = Buffer.alloc(2000, 4);
+  response.writeHead(200, { 'content-type': name.endsWith('.pdf') ? 'application/pdf' : 'image/png' });
+  response.end(bytes);
+}
 
 const day = 24 * 60 * 60 * 1000;
 const utilKey = new CacheKey(CacheNames.util);
@@ -43,17 +83,21 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Opening the cache anew waits for its index writes still due, before the directory goes.
+  await buildCache().fetchFileFromCache('none');
   ReportingSlots.crashReports = undefined;
   await rm(root, { recursive: true, force: true });
 });
 
 function buildCache(
-  options: FileCacheBuildOptions & { transport?: FileTransport } = {},
+  options: FileCacheBuildOptions & { transport?: FileTransport; idleTimeoutMs?: number } = {},
 ): FileCacheServiceImpl {
   return FileCacheServiceImpl.build(
     utilKey.name,
     utilKey.filesDatabasePath,
-    new FileFetcherServiceImpl(options.transport ?? new StreamingFileTransport()),
+    new FileFetcherServiceImpl(options.transport ?? new StreamingFileTransport(), undefined, {
+      idleTimeoutMs: options.idleTimeoutMs,
+    }),
     utilKey.filesDirectoryPath,
     stalePeriodOf(utilKey.name),
     options,
@@ -127,6 +171,20 @@ describe('FileCacheServiceImpl fetching', () => {
     );
     expect(files.every((file) => file?.equals(files[0]))).toBe(true);
     expect(requestsTo('blob/200000')).toBe(1);
+  });
+
+  it('keeps one whole file that agrees with its address when two addresses of a new key race', async () => {
+    const cache = buildCache();
+    const [red, green] = ['png/64/64/ff0000', 'png/64/64/00ff00'];
+    await Promise.all([cache.fetchFile('twin', url(red)), cache.fetchFile('twin', url(green))]);
+    const stored = await cache.fetchFileFromCache('twin');
+    const bytesOf = async (path: string) => new Uint8Array(await (await fetch(url(path))).arrayBuffer());
+    const kept = (await stored!.readBytes()).toString() === (await bytesOf(red)).toString() ? red : green;
+    expect(await stored!.readBytes()).toEqual(await bytesOf(kept));
+    const requests = requestsTo(kept);
+    expect((await cache.fetchFile('twin', url(kept)))?.equals(stored)).toBe(true);
+    expect(requestsTo(kept)).toBe(requests);
+    expect(await storedFileNames()).toEqual(['twin.png']);
   });
 
   it('never serves the file of another address under the same key', async () => {
@@ -269,13 +327,46 @@ describe('FileCacheServiceImpl storage', () => {
   });
 
   it('starts empty over a damaged index and reports it', async () => {
-    await buildCache().fetchFile('kept', url('png/2/2/ff0000'));
+    await mkdir(join(root, 'files_database'), { recursive: true });
+    await mkdir(join(root, 'files_storage', utilKey.name), { recursive: true });
     await writeFile(join(root, utilKey.filesDatabasePath), '{"version":1,"entries":[');
+    await writeFile(join(root, 'files_storage', utilKey.name, 'kept.png'), 'bytes');
 
     const reopened = buildCache({ transport: offline });
     expect(await reopened.fetchFileFromCache('kept')).toBeUndefined();
     expect(await storedFileNames()).toEqual([]);
     expect(reports).toHaveLength(1);
+  });
+
+  it('lets a burst of downloads share later index writes, which a new opening waits for', async () => {
+    let indexWrites = 0;
+    class CountingFileSystem extends NodeCacheFileSystem {
+      override async replaceText(path: string, text: string): Promise<void> {
+        indexWrites++;
+        await super.replaceText(path, text);
+      }
+    }
+    await FileCacheServiceImpl.initCacheFilePath(new CountingFileSystem(root));
+    const cache = buildCache({ indexWriteDelayMs: 60_000 });
+    const keys = Array.from({ length: 20 }, (_, index) => `burst-${index}`);
+    for (const key of keys) await cache.fetchFile(key, url(`blob/100?${key}`));
+    expect(indexWrites).toBe(0);
+
+    const reopened = buildCache({ transport: offline });
+    for (const key of keys) expect((await reopened.fetchFileFromCache(key))?.size).toBe(100);
+    expect(indexWrites).toBe(1);
+  });
+
+  it('never leaves an index on disk that vouches for a name holding new content', async () => {
+    await buildCache().fetchFile('cover', url('png/2/2/ff0000'));
+    await buildCache().fetchFileFromCache('cover');
+    const cache = buildCache({ indexWriteDelayMs: 60_000 });
+    const replaced = await cache.fetchFile('cover', url('png/2/2/00ff00'));
+    expect(replaced?.path).toMatch(/cover\.png$/);
+
+    // What a start after a crash here would read.
+    const onDisk = await readFile(join(root, utilKey.filesDatabasePath), 'utf8');
+    expect(onDisk).not.toContain('ff0000');
   });
 
   it('deletes a file, and a key that is not there without failure', async () => {
@@ -319,6 +410,99 @@ describe('FileCacheServiceImpl storage', () => {
   });
 });
 
+let unreliable: Server;
+let unreliableBase: string;
+
+beforeAll(async () => {
+  unreliable = createServer((request, response) => answer(request.url ?? '/', response));
+  await new Promise<void>((resolve) => unreliable.listen(0, '127.0.0.1', resolve));
+  unreliableBase = `http://127.0.0.1:${(unreliable.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  unreliable.closeAllConnections();
+  await new Promise((resolve) => unreliable.close(resolve));
+});
+afterEach(() => unreliable.closeAllConnections());
+
+describe('FileCacheServiceImpl over a network that stalls or breaks off', () => {
+  it('gives up a download that stalls after some bytes, reports it and keeps no part of it', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    expect(await cache.fetchFile('stalled', `${unreliableBase}/stall/a.png`)).toBeUndefined();
+    expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.stalled });
+    expect(await storedFileNames()).toEqual([]);
+    expect(await cache.fetchFileFromCache('stalled')).toBeUndefined();
+  });
+
+  it('frees the slots of stalled downloads for the files behind them', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    const stalled = Array.from({ length: 15 }, (_, index) =>
+      cache.fetchFile(`stalled-${index}`, `${unreliableBase}/stall/${index}.png`),
+    );
+    const waiting = cache.fetchFile('behind', `${unreliableBase}/file/behind.png`);
+    expect(await Promise.all(stalled)).toEqual(Array(15).fill(undefined));
+    expect((await waiting)?.size).toBe(2000);
+    expect(await storedFileNames()).toEqual(['behind.png']);
+  });
+
+  it('lets a slow download finish as long as bytes keep coming', async () => {
+    expect(
+      (await buildCache({ idleTimeoutMs }).fetchFile('slow', `${unreliableBase}/trickle/slow.png`))?.size,
+    ).toBe(600);
+    expect(reports).toEqual([]);
+  });
+
+  it('keeps nothing of an answer broken off before its announced length', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    expect(await cache.fetchFile('short', `${unreliableBase}/break-off/short.png`)).toBeUndefined();
+    expect(reports).not.toEqual([]);
+    expect(await storedFileNames()).toEqual([]);
+  });
+});
+
+describe('FileCacheServiceImpl refusing a web page in place of a media file', () => {
+  it.each([
+    ['an image address', '/portal/cover.png', false],
+    ['a PDF address', '/portal/terms.pdf', false],
+    ['a video address', '/portal/clip.mp4', false],
+    ['an image the caller asked for at an address without extension', '/portal/image-42', true],
+  ])('refuses the page answered for %s', async (_, path, expectsMedia) => {
+    const cache = buildCache({ idleTimeoutMs });
+    expect(await cache.fetchFile('asked', `${unreliableBase}${path}`, { expectsMedia })).toBeUndefined();
+    expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.unexpectedContent });
+    expect(await storedFileNames()).toEqual([]);
+  });
+
+  it('keeps the stored file when its address later answers a web page', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    await cache.fetchFile('cover', `${unreliableBase}/file/cover.png`);
+    expect(await cache.fetchFile('cover', `${unreliableBase}/portal/cover.png`)).toBeUndefined();
+    expect((await cache.fetchFileFromCache('cover'))?.size).toBe(2000);
+  });
+
+  it.each([
+    ['refuses a page', portalPage, undefined],
+    ['keeps an image', '\x89PNG\r\n', 7],
+  ])('%s that a transport telling no content type brought', async (_, body, size) => {
+    const untyped: FileTransport = {
+      download: async ({ target }) => {
+        const bytes = new TextEncoder().encode(body);
+        const writer = await target.fileSystem.openWriter(target.path);
+        await writer.write([bytes]);
+        await writer.close();
+        return { contentType: undefined, size: bytes.byteLength, path: target.path, receivedAt: 0 };
+      },
+    };
+    const file = await buildCache({ transport: untyped }).fetchFile('cover', 'https://cdn.test/cover.png');
+    expect(file?.size).toBe(size);
+    expect(await storedFileNames()).toEqual(size ? ['cover.png'] : []);
+  });
+
+  it('stores a web page where nothing else was asked for', async () => {
+    const file = await buildCache({ idleTimeoutMs }).fetchFile('page', `${unreliableBase}/portal/page`);
+    expect(new TextDecoder().decode(await file!.readBytes())).toBe(portalPage);
+  });
+});
+
 describe('FileFetcherServiceImpl', () => {
   it('runs at most 15 downloads at the same time', async () => {
     let running = 0;
@@ -345,7 +529,7 @@ describe('FileFetcherServiceImpl', () => {
     const transport: FileTransport = {
       download: async (request) => {
         seen.push({ ...request.headers, url: request.url });
-        return { contentType: undefined, size: 0, receivedAt: 0 };
+        return { contentType: undefined, size: 0, path: request.target.path, receivedAt: 0 };
       },
     };
     const fetcher = new FileFetcherServiceImpl(transport, {

@@ -8,14 +8,12 @@ import { FileCacheException } from './file-cache-exception';
 import { isFileInfo, type FileResponse } from './file-response';
 import type { CacheFileSystem } from './file-system/cache-file-system';
 import { platformCacheFileSystem } from './file-system/platform-cache-file-system';
+import type { FileRequestOptions } from './file-request-options';
 import { FileCacheStore } from './store/file-cache-store';
 
-export type RequestHeaders = Readonly<Record<string, string>>;
-
-export interface FetchFileOptions {
+export interface FetchFileOptions extends FileRequestOptions {
   /** How many times a failed fetch is tried again at once; 0 by default. */
   readonly maxRetriesCount?: number;
-  readonly headers?: RequestHeaders;
 }
 
 /**
@@ -26,16 +24,12 @@ export interface FileCacheService {
   /** The file of a key, from the cache when it came from the same address, else downloaded. */
   fetchFile(fileKey: string, url: string, options?: FetchFileOptions): Promise<CachedFile | undefined>;
   /** The files of `fetchFile` as they come: the stored one, or the downloaded one. */
-  fetchFileStreamed(
-    fileKey: string,
-    url: string,
-    options?: { headers?: RequestHeaders },
-  ): Observable<CachedFile>;
+  fetchFileStreamed(fileKey: string, url: string, options?: FileRequestOptions): Observable<CachedFile>;
   /** As `fetchFileStreamed`, with the download's progress before the file. */
   fetchFileStreamedWithProgress(
     fileKey: string,
     url: string,
-    options?: { headers?: RequestHeaders },
+    options?: FileRequestOptions,
   ): Observable<FileResponse>;
   /** The stored file of a key; never downloads. */
   fetchFileFromCache(fileKey: string): Promise<CachedFile | undefined>;
@@ -52,6 +46,8 @@ export interface FileCacheBuildOptions {
   /** The clock of expiry; tests move it. */
   readonly now?: () => number;
   readonly maxFileCount?: number;
+  /** How long index changes that may wait gather before they are written, in milliseconds. */
+  readonly indexWriteDelayMs?: number;
 }
 
 export class FileCacheServiceImpl implements FileCacheService {
@@ -90,6 +86,7 @@ export class FileCacheServiceImpl implements FileCacheService {
         stalePeriod,
         maxFileCount: options.maxFileCount ?? maxCachedFileCount,
         now: options.now ?? Date.now,
+        indexWriteDelayMs: options.indexWriteDelayMs,
       }),
     );
     FileCacheServiceImpl.instances.set(cacheName, service);
@@ -109,23 +106,19 @@ export class FileCacheServiceImpl implements FileCacheService {
     url: string,
     options: FetchFileOptions = {},
   ): Promise<CachedFile | undefined> {
-    const { maxRetriesCount = 0, headers } = options;
+    const { maxRetriesCount = 0, ...request } = options;
     try {
-      return await lastValueFrom(this.fetchFileStreamed(fileKey, url, { headers }));
+      return await lastValueFrom(this.fetchFileStreamed(fileKey, url, request));
     } catch (error) {
       if (maxRetriesCount > 0)
-        return this.fetchFile(fileKey, url, { maxRetriesCount: maxRetriesCount - 1, headers });
+        return this.fetchFile(fileKey, url, { ...request, maxRetriesCount: maxRetriesCount - 1 });
       // A stream that ended without a file is no failure: the cache was emptied meanwhile.
       if (!(error instanceof EmptyError)) trackResultException(FileCacheException.of(error));
       return undefined;
     }
   }
 
-  fetchFileStreamed(
-    fileKey: string,
-    url: string,
-    options: { headers?: RequestHeaders } = {},
-  ): Observable<CachedFile> {
+  fetchFileStreamed(fileKey: string, url: string, options: FileRequestOptions = {}): Observable<CachedFile> {
     return this.fetchFileStreamedWithProgress(fileKey, url, options).pipe(
       filter(isFileInfo),
       map((info) => info.file),
@@ -136,10 +129,10 @@ export class FileCacheServiceImpl implements FileCacheService {
   fetchFileStreamedWithProgress(
     fileKey: string,
     url: string,
-    options: { headers?: RequestHeaders } = {},
+    options: FileRequestOptions = {},
   ): Observable<FileResponse> {
     return this.store
-      .fileStream(fileKey, url, options.headers ?? {})
+      .fileStream(fileKey, url, options)
       .pipe(tap({ error: (error: unknown) => trackResultException(FileCacheException.of(error)) }), share());
   }
 

@@ -12,6 +12,7 @@ export * from './fetcher/streaming-file-transport';
 export * from './file-cache-exception';
 export * from './file-cache-service';
 export * from './file-cache-service-provider';
+export * from './file-request-options';
 export * from './file-response';
 export * from './file-system/cache-file-system';
 export * from './file-system/capacitor-cache-file-system';

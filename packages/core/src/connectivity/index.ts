@@ -4,3 +4,4 @@ export * from './connectivity-exception';
 export * from './connectivity-service';
 export * from './data-connection-service';
 export * from './data-connection-status';
+export * from './offline-recheck';

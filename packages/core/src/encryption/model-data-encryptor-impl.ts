@@ -3,6 +3,7 @@ import { StringExt } from '../basics/blank';
 import { trackResultException } from '../logging/exception-tracking';
 import type { SecureStorageRepository } from '../stores/secure-storage-repository';
 import type { AESDataCryptor } from './aes-data-cryptor';
+import { CipherFormatError } from './cryptor';
 import type { ModelDataEncryptor } from './model-data-encryptor';
 
 /** A key that could not be read from, or made and written to, the secure store. */
@@ -10,6 +11,17 @@ export class KeyProvisionError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'KeyProvisionError';
+  }
+}
+
+/**
+ * A well-formed stored field that the model type's key cannot open: it was written under a
+ * key that was lost (a cleared key store, a restored phone).
+ */
+export class UnreadableFieldError extends Error {
+  constructor(keyName: string, options: { cause: unknown }) {
+    super(`A field cannot be opened with the ${keyName} key`, options);
+    this.name = 'UnreadableFieldError';
   }
 }
 
@@ -61,12 +73,26 @@ export abstract class ModelDataEncryptorImpl<M> implements ModelDataEncryptor<M>
     return StringExt.isBlank(text) ? text : (this.cryptor.encrypt(text as string, keyText) as T);
   }
 
+  /**
+   * Throws `UnreadableFieldError` when the key cannot open the text, and `CipherFormatError`
+   * when the text is no stored form at all.
+   */
   decryptField(stored: string, keyText: string): string {
-    return stored === '' ? stored : this.cryptor.decrypt(stored, keyText);
+    return stored === '' ? stored : this.open(stored, keyText);
   }
 
   tryDecryptField<T extends string | null | undefined>(stored: T, keyText: string): T {
-    return StringExt.isBlank(stored) ? stored : (this.cryptor.decrypt(stored as string, keyText) as T);
+    return StringExt.isBlank(stored) ? stored : (this.open(stored as string, keyText) as T);
+  }
+
+  private open(stored: string, keyText: string): string {
+    try {
+      return this.cryptor.decrypt(stored, keyText);
+    } catch (error) {
+      // Not a stored form at all (bad base64 or parts missing): damaged, not locked.
+      if (error instanceof CipherFormatError || error instanceof SyntaxError) throw error;
+      throw new UnreadableFieldError(this.keyName, { cause: error });
+    }
   }
 
   /** The stored key text, or nothing when none (or a blank one) is stored. */

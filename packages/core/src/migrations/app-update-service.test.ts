@@ -202,7 +202,7 @@ describe('AppUpdateServiceImpl.updateIfNeeded with the running code version 2.4.
     expect(preferences.values.get('app_version')).toBe('s:2.4.1.0');
   });
 
-  it('reports failed steps and runs the others', async () => {
+  it('reports failed steps, runs the others and keeps the old version so the next start tries again', async () => {
     preferences.values.set('app_version', 's:2.0.0.0');
     const failingUserFile = recordingFiles({
       delete: async (path) => {
@@ -222,6 +222,13 @@ describe('AppUpdateServiceImpl.updateIfNeeded with the running code version 2.4.
     expect(cleared).toEqual(cachesOf2001.filter((name) => name !== 'course_cache'));
     expect(tracked.map(String)).toEqual(['Error: locked', 'Error: busy']);
     expect(existsSync(join(directory, 'user.db'))).toBe(true);
+    expect(preferences.values.get('app_version')).toBe('s:2.0.0.0');
+
+    deleted = [];
+    cleared = [];
+    await appUpdateService().updateIfNeeded();
+    expect(deleted).toEqual(['user.db']);
+    expect(cleared).toEqual(cachesOf2001);
     expect(preferences.values.get('app_version')).toBe('s:2.4.1.0');
   });
 

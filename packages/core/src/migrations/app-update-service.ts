@@ -31,8 +31,10 @@ export class AppUpdateServiceImpl implements AppUpdateService {
       return;
     }
     this.log.logConfig(`[updateIfNeeded] invoked for code version ${current}`);
-    await this.appUpdateExecutor.update(last, current);
-    // Stored only once the migrations have run, so that a start cut short runs them again.
-    await this.codeVersionService.updateCurrent(current);
+    // Stored only once every step has succeeded, so that a start cut short or a failed step
+    // runs the migrations again; their steps are safe to repeat.
+    if (await this.appUpdateExecutor.update(last, current)) {
+      await this.codeVersionService.updateCurrent(current);
+    }
   }
 }

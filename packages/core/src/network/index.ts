@@ -16,5 +16,7 @@ export * from './transport/capacitor-http-transport';
 export * from './transport/fetch-http-transport';
 export * from './transport/http-transport';
 export * from './transport/platform-http-transport';
+export * from './transport/transport-failure';
+export * from './validation/answer-envelope';
 export * from './validation/request-validator';
 export * from './validation/validatable-json-codec';

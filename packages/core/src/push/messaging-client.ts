@@ -1,6 +1,6 @@
 import type { RemoteMessage } from './remote-message';
 
-/** What the user allowed; on Android push messages are allowed without asking. */
+/** What the user allowed; Android before version 13 allows push messages without asking. */
 export type MessagingAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
 /** Which kinds of notification the app asks to show. */

@@ -48,20 +48,23 @@ beforeEach(() => {
 afterEach(() => reports.restore());
 
 describe('permission', () => {
-  it('on Android grants without asking', async () => {
-    const { client, service } = serviceOn('android');
+  it('on a desktop system grants without asking', async () => {
+    const { client, service } = serviceOn('linux');
     expect((await service.requestPermissions()).value).toBe(true);
     expect(client.permissionRequests).toEqual([]);
     expect(lines()).toEqual(['CONFIG [requestPermissions] executed (granted by default)']);
   });
 
-  it.each<[MessagingAuthorizationStatus, boolean]>([
-    ['authorized', true],
-    ['provisional', true],
-    ['denied', false],
-    ['notDetermined', false],
-  ])('on iOS asks for alerts and sounds only; %s gives %s', async (status, granted) => {
-    const { client, service } = serviceOn('ios');
+  // Android 13 and later ask at run time through the plugin; earlier versions answer granted at once.
+  it.each<[OperatingSystem, MessagingAuthorizationStatus, boolean]>([
+    ['ios', 'authorized', true],
+    ['ios', 'provisional', true],
+    ['ios', 'denied', false],
+    ['ios', 'notDetermined', false],
+    ['android', 'authorized', true],
+    ['android', 'denied', false],
+  ])('on %s asks for alerts and sounds only; %s gives %s', async (os, status, granted) => {
+    const { client, service } = serviceOn(os);
     client.authorizationStatus = status;
     expect((await service.requestPermissions()).value).toBe(granted);
     expect(client.permissionRequests).toEqual([

@@ -76,9 +76,13 @@ export class PushNotificationServiceImpl<N> implements PushNotificationService<N
     return PushNotificationServiceImpl.singleton;
   }
 
-  /** Only iOS asks; elsewhere push messages are allowed without a question. */
+  /**
+   * iOS and Android ask through the push plugin: Android 13 and later need the notification
+   * permission at run time, earlier versions grant it without a question. Elsewhere push
+   * messages are allowed without one.
+   */
   async requestPermissions(): Promise<Result<boolean>> {
-    if (!this.platform.isIOS) {
+    if (!this.platform.isIOS && !this.platform.isAndroid) {
       this.log.logConfig('[requestPermissions] executed (granted by default)');
       return new Result(true);
     }

@@ -1,5 +1,5 @@
 import { Result, ResultException } from '@corvane/result';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorizationStatusNotifier } from '../auth';
 import { DevicePlatform, type OperatingSystem } from '../basics';
 import { LogLevels, LoggerService } from '../logging';
@@ -54,7 +54,14 @@ const converter: PushNotificationConverter<string> = {
   onMessageWokeUpApp: (message) => message.data.id,
 };
 
-function setUp(options: { os?: OperatingSystem; stored?: string; withoutPushService?: boolean } = {}) {
+function setUp(
+  options: {
+    os?: OperatingSystem;
+    stored?: string;
+    withoutPushService?: boolean;
+    retryDelaysMs?: readonly number[];
+  } = {},
+) {
   const client = new FakeMessagingClient();
   if (options.withoutPushService) {
     client.token = undefined;
@@ -73,6 +80,7 @@ function setUp(options: { os?: OperatingSystem; stored?: string; withoutPushServ
     session,
     status,
     (parts) => new SessionFailure(parts),
+    options.retryDelaysMs ?? [],
   );
   const received: string[] = [];
   const launched: string[] = [];
@@ -195,7 +203,61 @@ describe('permission', () => {
   });
 });
 
+describe('retrying a failed registration', () => {
+  it('tries again after each wait until the server takes the token', async () => {
+    const { session, status, service } = setUp({ retryDelaysMs: [5, 10, 20] });
+    const register = session.registerToken.bind(session);
+    let refusals = 2;
+    session.registerToken = async (token) => {
+      session.failures.register = refusals-- > 0 ? new ResultException({ error: 'server_error' }) : undefined;
+      return register(token);
+    };
+    status.authorize();
+
+    expect((await service.initialize()).value).toBe(true);
+    expect(session.serverCalls).toEqual([
+      'register device-token-1',
+      'register device-token-1',
+      'register device-token-1',
+    ]);
+    expect(session.storedToken).toBe('device-token-1');
+  });
+
+  it('gives up after the last wait with the failure', async () => {
+    const { session, status, service } = setUp({ retryDelaysMs: [1, 2, 4] });
+    session.failures.register = new ResultException({ error: 'server_error' });
+    status.authorize();
+
+    const result = await service.updateConfiguration();
+
+    expect(result.exception?.error).toBe('server_error');
+    expect(session.serverCalls).toHaveLength(4);
+    await settled();
+    expect(session.serverCalls).toHaveLength(4);
+  });
+
+  it('stops trying once the payer has signed out', async () => {
+    const { session, status, service } = setUp({ retryDelaysMs: [200, 200, 200] });
+    session.failures.register = new ResultException({ error: 'server_error' });
+    status.authorize();
+    const registered = service.initialize();
+    await vi.waitFor(() => expect(session.serverCalls).toHaveLength(1), { interval: 5 });
+    status.unauthorize();
+
+    expect((await registered).value).toBe(false);
+    expect(session.serverCalls.filter((call) => call.startsWith('register'))).toHaveLength(1);
+  });
+});
+
 describe('signing out and in', () => {
+  it('a sign-in alone sends no token: the token waits until the device session is there', async () => {
+    const { session, status, service } = setUp();
+    await service.initialize();
+    status.authorize();
+    await settled();
+    expect(session.serverCalls).toEqual([]);
+  });
+
   it('signing out deletes the messaging token and removes the stored one from the server', async () => {
     const { client, session, status, service } = setUp();
     status.authorize();
@@ -209,9 +271,8 @@ describe('signing out and in', () => {
 
   it('signing out with no stored token only deletes the messaging token', async () => {
     const { client, session, status, service } = setUp();
-    await service.initialize();
     status.authorize();
-    await settled();
+    await service.initialize();
     session.storedToken = undefined;
     status.unauthorize();
     await settled();
@@ -226,6 +287,7 @@ describe('signing out and in', () => {
     await service.initialize();
     status.unauthorize();
     status.authorize();
+    void service.initialize();
     await settled();
     expect(session.serverCalls).toEqual([
       'register device-token-1',
@@ -243,7 +305,7 @@ describe('signing out and in', () => {
       status.unauthorize();
       await settled();
       status.authorize();
-      await settled();
+      await service.initialize();
     }
     client.receive(message('n1'));
     client.open(message('n2'));

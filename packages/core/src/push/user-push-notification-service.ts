@@ -16,12 +16,20 @@ export type UnknownSessionFailure = (parts: {
 
 /** Keeps the device token registered with the platform while a payer is signed in and push is allowed. */
 export interface UserPushNotificationService<N> extends Disposable {
+  /**
+   * Registers the device token for the signed-in payer and, from then on, removes it at every
+   * sign-out. The token travels in the device session, so this runs once that session exists:
+   * the auth bloc calls it whenever a signed-in session has its device session.
+   */
   initialize(): Promise<Result<boolean>>;
   updateConfiguration(): Promise<Result<boolean>>;
   checkPermissions(): Promise<Result<boolean>>;
   readonly didReceiveNotificationStream: Observable<N>;
   readonly didLaunchOnNotificationStream: Observable<N>;
 }
+
+/** Waits before each new try of a failed registration; one try more than there are waits. */
+export const defaultRegistrationRetryDelaysMs: readonly number[] = [2_000, 10_000, 30_000];
 
 export class UserPushNotificationServiceImpl<N> implements UserPushNotificationService<N> {
   private readonly log = logTracking(LoggerType.pushNotifications);
@@ -39,6 +47,7 @@ export class UserPushNotificationServiceImpl<N> implements UserPushNotificationS
     private readonly tokenService: PushNotificationTokenService,
     private readonly authorizationStatus: AuthorizationStatusListenable,
     private readonly unknownSessionFailure: UnknownSessionFailure,
+    private readonly retryDelaysMs: readonly number[] = defaultRegistrationRetryDelaysMs,
   ) {}
 
   get didReceiveNotificationStream(): Observable<N> {
@@ -64,7 +73,7 @@ export class UserPushNotificationServiceImpl<N> implements UserPushNotificationS
   async updateConfiguration(): Promise<Result<boolean>> {
     await this.checkPermissions();
     if (!this.isEnabled) return new Result(false);
-    const result = await this.serialized(() => this.registerToken());
+    const result = await this.registerWithRetries();
     this.tokenChangeSubscription ??= this.pushService.didChangeToken.subscribe(
       (token) =>
         void this.serialized(async () => {
@@ -88,12 +97,25 @@ export class UserPushNotificationServiceImpl<N> implements UserPushNotificationS
     this.pushService.dispose();
   }
 
+  /**
+   * Only the sign-out is followed here: a sign-in registers through `initialize`, once the
+   * device session that carries the token has started, never before it.
+   */
   private onAuthorizationStatus(status: AuthorizationStatus): void {
-    if (!this.isPermissionGranted) return;
-    const change = status.equals(AuthorizationStatus.authorized)
-      ? () => this.registerToken()
-      : () => this.unregisterToken();
-    void this.serialized(change);
+    if (!this.isPermissionGranted || status.equals(AuthorizationStatus.authorized)) return;
+    void this.serialized(() => this.unregisterToken());
+  }
+
+  /** A failed registration is tried again a few times, later each time, while it still applies. */
+  private async registerWithRetries(): Promise<Result<boolean>> {
+    for (let attempt = 0; ; attempt++) {
+      const result = await this.serialized(() => this.registerToken());
+      const delayMs = this.retryDelaysMs[attempt];
+      if (!result.exception || !this.isEnabled || delayMs === undefined) return result;
+      this.log.logWarning(`[registerToken] failed; tried again in ${delayMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (!this.isEnabled) return result;
+    }
   }
 
   private serialized<T>(work: () => Promise<T>): Promise<T> {

@@ -1,6 +1,12 @@
 import { ResultException } from '@corvane/result';
-import { describe, expect, it } from 'vitest';
+import type { ExceptionCode } from '@capacitor/core';
+import { CapacitorException } from '@capacitor/core';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthException, AuthExceptionType } from '../auth';
+import { FileCacheException } from '../cache/file-cache-exception';
+import { NativeHttpError, ResponseTooLargeError } from '../network';
 import { CrashlyticsExceptionFilter } from './crashlytics-exception-filter';
 
 /** A typed failure of another area, as the filter sees it: a type name and a type member. */
@@ -107,5 +113,94 @@ describe('CrashlyticsExceptionFilter', () => {
     ['a failure without an error', new ResultException({ message: 'm' }), true],
   ])('%s: sent %s', (_, exception, sent) => {
     expect(filter.shouldTrack(exception)).toBe(sent);
+  });
+});
+
+/** What fetch really rejects with: a port nobody listens on, and a listener that never answers. */
+async function realTransportErrors() {
+  const closedPort = await new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+  const refused: unknown = await fetch(`http://127.0.0.1:${closedPort}/`).catch((error: unknown) => error);
+  const silent = createServer(() => undefined).listen(0, '127.0.0.1');
+  await new Promise((resolve) => silent.once('listening', resolve));
+  const silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
+  const timedOut: unknown = await fetch(silentUrl, { signal: AbortSignal.timeout(20) }).catch(
+    (error: unknown) => error,
+  );
+  const abort = new AbortController();
+  const aborting = fetch(silentUrl, { signal: abort.signal }).catch((error: unknown) => error);
+  abort.abort();
+  const aborted: unknown = await aborting;
+  silent.close();
+  return { refused, timedOut, aborted };
+}
+
+describe('CrashlyticsExceptionFilter with the failures the app really meets', () => {
+  let real: Awaited<ReturnType<typeof realTransportErrors>>;
+  beforeAll(async () => {
+    real = await realTransportErrors();
+  });
+
+  const authFailureOf = (error: unknown) =>
+    new AuthException({ type: AuthExceptionType.unknown, message: 'Failed to refresh token', error });
+  const url = 'https://files.lindenhof.example/a.png?token=x';
+  const nativeOffline = () =>
+    NativeHttpError.of(
+      new CapacitorException(
+        'Unable to resolve host "api.lindenhof.example"',
+        'UnknownHostException' as ExceptionCode,
+      ),
+    );
+
+  it.each<[string, boolean, () => ResultException]>([
+    ['a download answered 401', false, () => FileCacheException.httpStatus(url, 401)],
+    ['a download answered 403', false, () => FileCacheException.httpStatus(url, 403)],
+    ['a download answered 404', false, () => FileCacheException.httpStatus(url, 404)],
+    ['a download answered 500', true, () => FileCacheException.httpStatus(url, 500)],
+    ['a download whose fetch found no network', false, () => FileCacheException.of(real.refused)],
+    ['a download that timed out', false, () => FileCacheException.of(real.timedOut)],
+    ['a renewal whose fetch found no network', false, () => authFailureOf(real.refused)],
+    ['a renewal that timed out', false, () => authFailureOf(real.timedOut)],
+    ['a request that was aborted', false, () => failure(real.aborted)],
+    ["the browser's fetch failure", false, () => authFailureOf(new TypeError('Failed to fetch'))],
+    ['a native HTTP failure', false, () => authFailureOf(nativeOffline())],
+    [
+      'a native download that could not connect',
+      false,
+      () =>
+        FileCacheException.of(
+          new CapacitorException('Failed to connect', 'OS-PLUG-FLTR-0008' as ExceptionCode),
+        ),
+    ],
+    ...[404, 500].map((status): [string, boolean, () => ResultException] => [
+      `a native download answered ${status}`,
+      status === 500,
+      () =>
+        FileCacheException.of(
+          new CapacitorException('HTTP error', 'OS-PLUG-FLTR-0010' as ExceptionCode, { httpStatus: status }),
+        ),
+    ]),
+    [
+      'a failure of another area over a failed renewal',
+      false,
+      () => typed('DeviceSessionException', 'unknown', authFailureOf(real.refused)),
+    ],
+    ['an answer above the size limit', true, () => authFailureOf(new ResponseTooLargeError(url, 20))],
+    ['a renewal that failed otherwise', true, () => authFailureOf(new TypeError('x is undefined'))],
+    ['a download whose file could not be written', true, () => FileCacheException.of(new Error('disk full'))],
+  ])('%s: sent %s', (_, sent, exception) => {
+    expect(filter.shouldTrack(exception())).toBe(sent);
+  });
+
+  it('reads real fetch failures as what they are', () => {
+    expect([real.refused, real.timedOut, real.aborted].map((error) => (error as Error).name)).toEqual([
+      'TypeError',
+      'TimeoutError',
+      'AbortError',
+    ]);
   });
 });

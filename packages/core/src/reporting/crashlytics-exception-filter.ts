@@ -1,5 +1,6 @@
 import { textOf, type ResultException } from '@corvane/result';
 import { AuthException } from '../auth';
+import { transportFailureIn } from '../network/transport/transport-failure';
 
 /**
  * Operating-system error codes of connections that failed because the device is offline,
@@ -41,14 +42,18 @@ const sentWhenTypeIs: Readonly<Record<string, (type: string | undefined) => bool
 
 /**
  * Decides whether a failed result is worth a crash report. Failures are told apart by
- * what they carry: the underlying error by its `name` (SocketException, TlsException,
- * HandshakeException, CertificateException with an `osErrorCode`; HttpExceptionWithStatus
- * with a `statusCode`; HttpException), the typed failure by its `typeName` and the
- * `name` of its `type`.
+ * what they carry: a request that got no answer (fetch, abort, time-out, the native HTTP
+ * bridge) anywhere inside it, a download refused by its status, the underlying error by its
+ * `name` (SocketException, TlsException, HandshakeException, CertificateException with an
+ * `osErrorCode`; HttpExceptionWithStatus with a `statusCode`; HttpException), the typed
+ * failure by its `typeName` and the `name` of its `type`. Being offline thus reports nothing.
  */
 export class CrashlyticsExceptionFilter {
   shouldTrack(exception: ResultException): boolean {
     const error = exception.error;
+    if (transportFailureIn(error)) return false;
+    const downloadStatus = downloadStatusOf(exception);
+    if (downloadStatus !== undefined) return !expectedHttpStatuses.has(downloadStatus);
     const errorName = nameOf(error);
     if (socketErrorNames.has(errorName) || tlsErrorNames.has(errorName)) {
       const code = osErrorCodeOf(error);
@@ -69,6 +74,22 @@ export class CrashlyticsExceptionFilter {
     const text = textOf(error);
     return !expectedFailureTexts.some((expected) => text.includes(expected));
   }
+}
+
+/** The native file-transfer plugin's code for an answer with an error status, which it keeps in its data. */
+const nativeTransferStatusFailure = 'OS-PLUG-FLTR-0010';
+
+/** The status a file download was answered with, when that is why it failed. */
+function downloadStatusOf(exception: ResultException): number | undefined {
+  if (exception.typeName !== 'FileCacheException') return undefined;
+  const error = exception.error as { code?: unknown; data?: { httpStatus?: unknown } } | undefined;
+  const status =
+    typeNameOf(exception) === 'http_status'
+      ? error
+      : error?.code === nativeTransferStatusFailure
+        ? error.data?.httpStatus
+        : undefined;
+  return typeof status === 'number' ? status : undefined;
 }
 
 function isUnknown(type: string | undefined): boolean {

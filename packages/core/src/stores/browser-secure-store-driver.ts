@@ -1,4 +1,5 @@
 import type { SecureStoreDriver } from './store-drivers';
+import { reportUnreadableSecureStore } from './unreadable-secure-store';
 
 const databaseName = 'corvane-secure-store';
 const keyStore = 'keys';
@@ -14,21 +15,30 @@ interface SealedItem {
  * The secure store of the browser build: values sealed with AES-GCM under a
  * non-extractable WebCrypto key that never leaves IndexedDB, so neither the key nor
  * the plain values can be read out of the origin's storage.
+ *
+ * A key store that was cleared, or values restored without their key, leave values that
+ * can never be opened again. They are deleted, so the store works under a new key, and
+ * the payer signs in again to have everything fetched afresh.
  */
 export class BrowserSecureStoreDriver implements SecureStoreDriver {
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
 
   async get(key: string): Promise<string | undefined> {
-    const sealed = await this.request<SealedItem | undefined>(itemStore, 'readonly', (store) =>
-      store.get(key),
+    // The key first: finding it lost deletes the values it sealed.
+    const masterKey = await this.key();
+    const sealed = await this.request<SealedItem | undefined>([itemStore], 'readonly', ([items]) =>
+      items!.get(key),
     );
     if (!sealed) return undefined;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv },
-      await this.key(),
-      sealed.data,
-    );
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, masterKey, sealed.data);
+    } catch (error) {
+      await this.remove(key);
+      reportUnreadableSecureStore(`A sealed value could not be opened and was deleted (${String(error)})`);
+      return undefined;
+    }
     return new TextDecoder().decode(plain);
   }
 
@@ -39,36 +49,51 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
       await this.key(),
       new TextEncoder().encode(value),
     );
-    await this.request(itemStore, 'readwrite', (store) => store.put({ iv, data } satisfies SealedItem, key));
+    await this.request([itemStore], 'readwrite', ([items]) =>
+      items!.put({ iv, data } satisfies SealedItem, key),
+    );
   }
 
   async remove(key: string): Promise<void> {
-    await this.request(itemStore, 'readwrite', (store) => store.delete(key));
+    await this.request([itemStore], 'readwrite', ([items]) => items!.delete(key));
   }
 
   private key(): Promise<CryptoKey> {
-    this.masterKey ??= (async () => {
-      const stored = await this.request<CryptoKey | undefined>(keyStore, 'readonly', (store) =>
-        store.get(masterKeyId),
-      );
-      if (stored) return stored;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      // add() fails when another tab made a key first; that key then wins.
-      try {
-        await this.request(keyStore, 'readwrite', (store) => store.add(created, masterKeyId));
-        return created;
-      } catch {
-        const winner = await this.request<CryptoKey | undefined>(keyStore, 'readonly', (store) =>
-          store.get(masterKeyId),
-        );
-        if (!winner) throw new Error('The secure store key could not be created');
-        return winner;
-      }
-    })();
+    this.masterKey ??= this.loadOrCreateKey();
+    this.masterKey.catch(() => (this.masterKey = undefined));
     return this.masterKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.loadStoredKey();
+    if (stored) return stored;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    let orphaned: number;
+    try {
+      // Values without a key were sealed under a lost one: they go with the new key's arrival,
+      // in one transaction. add() fails when another tab made a key first; that key then wins.
+      orphaned = await this.request<number>([keyStore, itemStore], 'readwrite', ([keys, items]) => {
+        keys!.add(created, masterKeyId);
+        const counted = items!.count();
+        items!.clear();
+        return counted;
+      });
+    } catch {
+      const winner = await this.loadStoredKey();
+      if (!winner) throw new Error('The secure store key could not be created');
+      return winner;
+    }
+    if (orphaned > 0) {
+      reportUnreadableSecureStore(`The secure store key was lost; ${orphaned} sealed values were deleted`);
+    }
+    return created;
+  }
+
+  private loadStoredKey(): Promise<CryptoKey | undefined> {
+    return this.request<CryptoKey | undefined>([keyStore], 'readonly', ([keys]) => keys!.get(masterKeyId));
   }
 
   private open(): Promise<IDBDatabase> {
@@ -84,15 +109,16 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
     return this.database;
   }
 
+  /** Runs the operation in one transaction over the stores; its request's result once committed. */
   private async request<T>(
-    storeName: string,
+    storeNames: readonly string[],
     mode: IDBTransactionMode,
-    operation: (store: IDBObjectStore) => IDBRequest,
+    operation: (stores: IDBObjectStore[]) => IDBRequest,
   ): Promise<T> {
     const database = await this.open();
     return new Promise<T>((resolve, reject) => {
-      const transaction = database.transaction(storeName, mode);
-      const request = operation(transaction.objectStore(storeName));
+      const transaction = database.transaction(storeNames, mode);
+      const request = operation(storeNames.map((name) => transaction.objectStore(name)));
       transaction.oncomplete = () => resolve(request.result as T);
       transaction.onerror = () => reject(transaction.error ?? request.error);
       transaction.onabort = () => reject(transaction.error ?? request.error);

@@ -1,5 +1,6 @@
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 import type { SecureStoreDriver } from './store-drivers';
+import { reportUnreadableSecureStore } from './unreadable-secure-store';
 
 /**
  * The key chain on iOS (readable only while unlocked, this device only, never synchronised)
@@ -15,10 +16,21 @@ export class DeviceSecureStoreDriver implements SecureStoreDriver {
     ]).then(() => undefined);
   }
 
+  /**
+   * A value the key store holds but cannot open (restored without its key) is deleted and
+   * reads as absent, so that it is made anew; a locked or failing key store stays a failure.
+   */
   async get(key: string): Promise<string | undefined> {
     await this.ready;
-    const value = await SecureStorage.get(key, false, false);
-    return typeof value === 'string' ? value : undefined;
+    try {
+      const value = await SecureStorage.get(key, false, false);
+      return typeof value === 'string' ? value : undefined;
+    } catch (error) {
+      if ((error as { code?: unknown } | undefined)?.code !== StorageErrorType.invalidData) throw error;
+      await SecureStorage.remove(key, false);
+      reportUnreadableSecureStore('A sealed value could not be opened and was deleted');
+      return undefined;
+    }
   }
   async set(key: string, value: string): Promise<void> {
     await this.ready;

@@ -6,3 +6,4 @@ export * from './secure-storage-repository';
 export * from './storage-result';
 export * from './store-drivers';
 export * from './store-keys';
+export * from './unreadable-secure-store';

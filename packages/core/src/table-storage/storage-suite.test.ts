@@ -1,10 +1,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, it } from 'vitest';
-import { DatabaseConnectionsImpl, type DatabaseConnections } from '../database';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  DatabaseConnectionsImpl,
+  DatabaseProvider,
+  tablesOfMappers,
+  type DatabaseConnections,
+} from '../database';
 import { BetterSqliteDriver } from '../database/node';
-import { storageCases, type StorageSuiteFiles } from './testing';
+import { UnreadableFieldError } from '../encryption';
+import { CrashlyticsService, ReportingSlots } from '../logging';
+import { MemoryKeyValueDriver, SecureStorageRepositoryImpl } from '../stores';
+import { EncryptedStorageRepositoryImpl } from './encrypted-storage-repository';
+import { NoteEncryptor, NoteMapper, storageCases, type StorageSuiteFiles } from './testing';
 
 const directories: string[] = [];
 const openConnections: DatabaseConnections[] = [];
@@ -40,4 +49,47 @@ describe('storage on the Node driver', () => {
       await storageCase.run(freshFiles());
     },
   );
+});
+
+describe('encrypted rows under a lost key', () => {
+  it('are reported once, however often they are read', async () => {
+    const reports: unknown[] = [];
+    ReportingSlots.crashReports = new CrashlyticsService(
+      [
+        {
+          trackException: (error) => reports.push(error),
+          trackResultException: (exception) => reports.push(exception),
+          dispose: () => undefined,
+        },
+      ],
+      [],
+    );
+    try {
+      const { connections } = freshFiles();
+      const provider = new DatabaseProvider({
+        connections,
+        databaseName: 'notes.db',
+        version: 1,
+        ...tablesOfMappers([new NoteMapper()]),
+        recreateWhenUpgradeFails: true,
+      });
+      const storage = (secureStorage: SecureStorageRepositoryImpl) =>
+        new EncryptedStorageRepositoryImpl(
+          new NoteMapper(),
+          provider,
+          'Note',
+          new NoteEncryptor(secureStorage),
+        );
+      const lost = storage(new SecureStorageRepositoryImpl(new MemoryKeyValueDriver()));
+      const rekeyed = storage(new SecureStorageRepositoryImpl(new MemoryKeyValueDriver()));
+      for (let round = 0; round < 2; round++) {
+        await lost.saveModels([{ id: round, title: 'sealed' }]);
+        await expect(rekeyed.loadModels()).rejects.toBe('no_data');
+      }
+      expect(reports).toHaveLength(1);
+      expect(reports[0]).toBeInstanceOf(UnreadableFieldError);
+    } finally {
+      ReportingSlots.crashReports = undefined;
+    }
+  });
 });

@@ -1,1 +1,2 @@
 export * from './enumeration-member';
+export * from './text-enumerations';

@@ -162,7 +162,7 @@ export const germanMessages: GermanMessages = {
   locationOfRegistry: 'Registergericht',
   logout: 'Abmelden',
   logoutMessage: 'Möchtest du dich wirklich abmelden?',
-  maybeLater: 'Vielleicht später',
+  maybeLater: 'Später',
   me: 'Ich',
   memberMuted:
     'Der Community-Administrator hat dein Profil stummgeschaltet. Du kannst derzeit keine Beiträge oder Kommentare erstellen/bearbeiten.',
@@ -233,7 +233,7 @@ export const germanMessages: GermanMessages = {
   photoGalleryAccessDenied: 'Zugriff auf Fotos ist nicht freigegeben.',
   photoGalleryError:
     'Wir haben Probleme beim Zugriff auf die Fotogalerie.\nBitte die Zugriffsberechtigung freigeben und erneut versuchen.',
-  pleaseUpdateApp: 'Bitte aktualisiere die App',
+  pleaseUpdateApp: 'Bitte die APP aktualisieren',
   points: 'Punkte',
   post: 'Post',
   posts: plural({ zero: '0 Posts', one: '1 Post', other: (howMany) => `${howMany} Posts` }),
@@ -321,9 +321,8 @@ export const germanMessages: GermanMessages = {
     'Eine andere Person sieht sich gerade den Kurs an, der Inhalt ist in 5 Min. wieder verfügbar',
   typeComment: 'Schreibe hier deinen Kommentar',
   typeYourAnswer: 'Gib hier deine Antwort ein',
-  updateApp: 'App aktualisieren',
-  updateContent:
-    'Wir haben neue Funktionen hinzugefügt und kleine Fehler behoben, um dein Erlebnis zu verbessern',
+  updateApp: 'APP aktualisieren',
+  updateContent: 'Wir haben weitere Funktionen entwickelt und einige kleinere Fehler behoben',
   userPurchaseError:
     'Hoppla! Die Zahlungsinformationen sind ungültig oder die Zahlungen wurden in den mobilen Einstellungen deaktiviert.',
   vatId: 'USt-IdNr.',

@@ -104,6 +104,10 @@ describe('texts stand exactly as written', () => {
     ['yourAnswer', 'Eigene Antwort'],
     ['yourReply', 'Eigene Antwort'],
     ['comment', 'Kommentar'],
+    ['pleaseUpdateApp', 'Bitte die APP aktualisieren'],
+    ['updateContent', 'Wir haben weitere Funktionen entwickelt und einige kleinere Fehler behoben'],
+    ['updateApp', 'APP aktualisieren'],
+    ['maybeLater', 'Später'],
     ['english', 'English'],
     ['deutsch', 'Deutsch'],
     [

@@ -1,6 +1,13 @@
-import { AuthException as CoreAuthException, AuthExceptionType } from '@corvane/core/auth';
+import {
+  AccountException,
+  AccountExceptionType,
+  UserException,
+  UserExceptionType,
+} from '@corvane/core/account-contract';
+import { AuthException, AuthExceptionType } from '@corvane/core/auth';
 import { DevicePlatform } from '@corvane/core/basics';
 import { Environment } from '@corvane/core/config';
+import { ConnectivityException, connectivityException } from '@corvane/core/connectivity';
 import { ValidationError } from '@corvane/core/validation';
 import { ResultException, textOf } from '@corvane/result';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +23,7 @@ beforeAll(async () => {
   await S.load(new Locale('en', 'GB'));
 });
 
-/** A failure type of another area, shaped as that area defines it. */
+/** A failure type of an area that is not built yet, shaped as that area will define it. */
 function failureType(typeName: string) {
   return class extends ResultException {
     constructor(readonly fields: Record<string, unknown> = {}) {
@@ -47,27 +54,10 @@ describe('enumeration members', () => {
     ['ProfileField', 'isVatPayer', undefined, 'liableVat'],
     ['ProfileField', 'taxNumber', undefined, 'taxNumber'],
     ['ProfileField', 'locationOfRegistry', undefined, 'locationOfRegistry'],
-    ['LanguageType', 'de', undefined, 'deutsch'],
-    ['LanguageType', 'en', undefined, 'english'],
     ['BottomBarTab', 'merchandises', undefined, 'products'],
     ['BottomBarTab', 'shop', undefined, 'shop'],
     ['BottomBarTab', 'notifications', undefined, 'notificationsPayer'],
     ['BottomBarTab', 'profile', undefined, 'profile'],
-    ['ValidationError', 'requiredField', undefined, 'requiredField'],
-    ['ValidationError', 'requiredField', 'password', 'requiredField'],
-    ['ValidationError', 'invalidPasswordCharacters', undefined, 'invalidPasswordCharacters'],
-    ['ValidationError', 'invalidPasswordLength', 'password', 'invalidPasswordLength'],
-    ['ValidationError', 'invalidDateFormat', undefined, 'invalidDateFormat'],
-    ['ValidationError', 'invalidZipCode', undefined, 'invalidZipCode'],
-    ['ValidationError', 'invalidLength', undefined, 'invalidLength'],
-    ['ValidationError', 'invalidEmail', undefined, 'invalidEmail'],
-    ['ValidationError', 'invalidPhone', undefined, 'invalidPhone'],
-    ['ValidationError', 'invalidVatId', undefined, 'invalidVatId'],
-    ['ValidationError', 'equalityError', undefined, 'equalityError'],
-    ['ValidationError', 'equalityError', 'password', 'passwordsAreNotEqual'],
-    ['ValidationError', 'notContainsDigit', undefined, 'notContainsDigit'],
-    ['ValidationError', 'notContainsDigit', 'password', 'passwordNotContainsDigit'],
-    ['ValidationError', 'notContainsDigit', 'short', 'notContainsDigit'],
     ['NotificationQuizStatus', 'quizFailed', undefined, 'quizFailed'],
     ['NotificationQuizStatus', 'completed', undefined, 'quizCompleted'],
     ['NotificationQuizStatus', 'waiting', undefined, 'quizAnswerSubmitted'],
@@ -104,10 +94,43 @@ describe('enumeration members', () => {
     expect(android.translate(enumerationMember(enumName, member), { type })).toBe(S.current[key]);
   });
 
+  it.each<[ValidationError, string | undefined, TextKey]>([
+    [ValidationError.requiredField, undefined, 'requiredField'],
+    [ValidationError.requiredField, 'password', 'requiredField'],
+    [ValidationError.invalidPasswordCharacters, undefined, 'invalidPasswordCharacters'],
+    [ValidationError.invalidPasswordLength, 'password', 'invalidPasswordLength'],
+    [ValidationError.invalidDateFormat, undefined, 'invalidDateFormat'],
+    [ValidationError.invalidZipCode, undefined, 'invalidZipCode'],
+    [ValidationError.invalidLength, undefined, 'invalidLength'],
+    [ValidationError.invalidEmail, undefined, 'invalidEmail'],
+    [ValidationError.invalidPhone, undefined, 'invalidPhone'],
+    [ValidationError.invalidVatId, undefined, 'invalidVatId'],
+    [ValidationError.equalityError, undefined, 'equalityError'],
+    [ValidationError.equalityError, 'password', 'passwordsAreNotEqual'],
+    [ValidationError.notContainsDigit, undefined, 'notContainsDigit'],
+    [ValidationError.notContainsDigit, 'password', 'passwordNotContainsDigit'],
+    [ValidationError.notContainsDigit, 'short', 'notContainsDigit'],
+  ])('the validation error %s with type %s reads %s', (error, type, key) => {
+    expect(android.translate(error, { type })).toBe(S.current[key]);
+  });
+
+  it('knows every validation error', () => {
+    for (const error of Object.values(ValidationError)) {
+      expect(android.translate(error), error).not.toBe(error);
+    }
+  });
+
+  it.each<[unknown, string]>([
+    [LanguageType.de, 'Deutsch'],
+    [LanguageType.en, 'English'],
+    [Environment.production, 'Environment: Production'],
+    [Environment.staging, 'Environment: Staging'],
+    [Environment.development, 'Environment: Development'],
+  ])('%s reads %j', (member, text) => {
+    expect(android.translate(member)).toBe(text);
+  });
+
   it.each<[string, string, string | undefined, string | undefined]>([
-    ['Environment', 'production', undefined, 'Environment: Production'],
-    ['Environment', 'staging', undefined, 'Environment: Staging'],
-    ['Environment', 'development', undefined, 'Environment: Development'],
     [
       'IAPFailureType',
       'developer',
@@ -156,18 +179,11 @@ describe('enumeration members', () => {
   it('reads members made by defineEnumeration and the app locales', () => {
     const DownloadStatus = defineEnumeration('DownloadStatus', ['saved', 'unsaved']);
     expect(android.translate(DownloadStatus.saved)).toBe('Downloaded');
-    expect(android.translate(LanguageType.de)).toBe('Deutsch');
     expect(android.translate(AppLocales.de_AT)).toBe('');
   });
 });
 
-const AuthException = failureType('AuthException');
-const AccountException = failureType('AccountException');
-const EditUserException = failureType('EditUserException');
-const CoverException = failureType('CoverException');
-const UserException = failureType('UserException');
 const LocalizedEditException = failureType('LocalizedEditException');
-const ConnectivityException = failureType('ConnectivityException');
 const CourseException = failureType('CourseException');
 const CommentException = failureType('CommentException');
 const CourseLessonSearchException = failureType('CourseLessonSearchException');
@@ -180,44 +196,44 @@ const DeviceSessionException = failureType('DeviceSessionException');
 
 describe('failures', () => {
   it.each<[string, ResultException, TextKey]>([
-    ['account without invite', new AccountException({ customType: 'noApprovedInvite' }), 'noSuitableAccount'],
     [
-      'account of a wrong kind',
-      new AccountException({ customType: 'wrongAccountType' }),
+      'account without invite',
+      new AccountException({ customType: AccountExceptionType.noApprovedInvite }),
       'noSuitableAccount',
     ],
-    ['account read by type', new AccountException({ type: 'wrongAccountType' }), 'somethingWentWrong'],
-    ['edit: same email', new EditUserException({ type: 'newEmailRequired' }), 'needNewEditEmail'],
-    ['edit: same name', new EditUserException({ type: 'newNameRequired' }), 'needNewEditName'],
-    ['edit: same password', new EditUserException({ type: 'newPasswordRequired' }), 'needNewEditPassword'],
-    ['edit: email taken', new EditUserException({ type: 'newEmailIsTaken' }), 'emailIsTaken'],
     [
-      'edit: wrong password',
-      new EditUserException({ type: 'invalidCurrentPassword' }),
-      'invalidCurrentPassword',
+      'account of a wrong kind',
+      new AccountException({ customType: AccountExceptionType.wrongAccountType }),
+      'noSuitableAccount',
     ],
-    ['edit: invalid email', new EditUserException({ type: 'invalidEmail' }), 'somethingWentWrong'],
-    ['cover: camera', new CoverException({ type: 'cameraError' }), 'cameraError'],
-    ['cover: gallery', new CoverException({ type: 'galleryError' }), 'photoGalleryError'],
-    ['cover: camera denied', new CoverException({ type: 'cameraAccessDenied' }), 'cameraAccessDenied'],
     [
-      'cover: gallery denied',
-      new CoverException({ type: 'galleryAccessDenied' }),
-      'photoGalleryAccessDenied',
+      'account without profile',
+      new AccountException({ customType: AccountExceptionType.noProfile }),
+      'somethingWentWrong',
     ],
-    ['user: no profile', new UserException({ type: 'noProfile' }), 'noProfile'],
-    ['user: no account', new UserException({ type: 'noSuitableAccount' }), 'noSuitableAccount'],
-    ['connectivity', new ConnectivityException(), 'noInternet'],
+    ['user: no profile', new UserException({ type: UserExceptionType.noProfile }), 'noProfile'],
+    [
+      'user: no account',
+      new UserException({ type: UserExceptionType.noSuitableAccount }),
+      'noSuitableAccount',
+    ],
+    ['user: locked', new UserException({ type: UserExceptionType.accessLocked }), 'somethingWentWrong'],
+    ['connectivity', connectivityException, 'noInternet'],
+    ['connectivity, made anew', new ConnectivityException(), 'noInternet'],
     [
       'auth: credentials',
-      new AuthException({ type: enumerationMember('AuthExceptionType', 'invalidCredentials') }),
+      new AuthException({ type: AuthExceptionType.invalidCredentials }),
       'invalidAuthCredentials',
     ],
-    ['auth: no account', new AuthException({ type: 'noSuitableAccount' }), 'noPayerProfile'],
-    ['auth: locked', new AuthException({ type: 'accessLocked' }), 'accessLocked'],
-    ['auth: email taken', new AuthException({ type: 'emailTaken' }), 'emailIsTaken'],
-    ['auth: no profile', new AuthException({ type: 'noProfile' }), 'noProfile'],
-    ['auth: expired token', new AuthException({ type: 'expiredAccessToken' }), 'somethingWentWrong'],
+    ['auth: no account', new AuthException({ type: AuthExceptionType.noSuitableAccount }), 'noPayerProfile'],
+    ['auth: locked', new AuthException({ type: AuthExceptionType.accessLocked }), 'accessLocked'],
+    ['auth: email taken', new AuthException({ type: AuthExceptionType.emailTaken }), 'emailIsTaken'],
+    ['auth: no profile', new AuthException({ type: AuthExceptionType.noProfile }), 'noProfile'],
+    [
+      'auth: expired token',
+      new AuthException({ type: AuthExceptionType.expiredAccessToken }),
+      'somethingWentWrong',
+    ],
     ['auth: without type', new AuthException(), 'somethingWentWrong'],
     ['course not stored', new CourseException({ type: 'courseNotStored' }), 'connectInternetToContinue'],
     ['comment offline', new CommentException({ type: 'noInternetConnection' }), 'noInternet'],
@@ -288,7 +304,7 @@ describe('failures', () => {
         return 'RenamedAuthException';
       }
     }
-    const type = { type: 'accessLocked' };
+    const type = { type: AuthExceptionType.accessLocked };
     expect(android.translate(new AuthException(type))).toBe(S.current.accessLocked);
     expect(android.translate(new SessionAuthException(type))).toBe(S.current.somethingWentWrong);
     expect(android.translate(new RenamedAuthException(type))).toBe(S.current.somethingWentWrong);
@@ -312,21 +328,10 @@ describe('other values', () => {
   });
 });
 
-describe("the app's own enumerations and failures", () => {
-  it('reads the environments and the authorization failures of the core', () => {
-    expect(android.translate(Environment.staging)).toBe('Environment: Staging');
-    expect(android.translate(new CoreAuthException({ type: AuthExceptionType.invalidCredentials }))).toBe(
-      'Invalid email or password',
-    );
-    expect(android.translate(new CoreAuthException({ type: AuthExceptionType.expiredAccessToken }))).toBe(
-      S.current.somethingWentWrong,
-    );
-  });
-
-  it('reads a validation error kept as text once it is tagged with its enumeration', () => {
+describe('values that are no enumeration member', () => {
+  it('reads a validation error tagged with its enumeration as the error itself', () => {
     const error = enumerationMember('ValidationError', ValidationError.equalityError);
     expect(android.translate(error, { type: 'password' })).toBe('Passwords are not equal');
-    expect(android.translate(ValidationError.equalityError)).toBe('equalityError');
   });
 
   it.each<[string, unknown]>([
@@ -337,6 +342,7 @@ describe("the app's own enumerations and failures", () => {
       { name: 'staging', toString: () => 'Environment.production' },
     ],
     ['an object with a name only', { name: 'staging' }],
+    ['a text that only resembles a validation error', 'invalid email'],
   ])('takes %s for no enumeration member', (_case, value) => {
     expect(android.translate(value)).toBe(textOf(value));
   });

@@ -1,6 +1,6 @@
 import type { DevicePlatform } from '@corvane/core/basics';
 import { ResultException, textOf } from '@corvane/result';
-import { enumerationMember, enumerationNameOf } from '../enumerations';
+import { enumerationMember, enumerationNameOf, textEnumerationMemberOf } from '../enumerations';
 import { S, type MessageAccessor } from '../messages';
 import { EnumTranslator } from './enum-translator';
 import { ExceptionTranslator } from './exception-translator';
@@ -54,6 +54,15 @@ export class CorvaneTranslator implements Translator {
     if (enumName !== undefined) {
       const member = (value as { name: string }).name;
       return this.enumTranslator.translate(enumName, member, getS(options.s), options.type);
+    }
+    const textMember = textEnumerationMemberOf(value);
+    if (textMember !== undefined) {
+      return this.enumTranslator.translate(
+        textMember.enumName,
+        textMember.name,
+        getS(options.s),
+        options.type,
+      );
     }
     if (value instanceof ResultException) return this.exceptionTranslator.translate(value, getS(options.s));
     if (value === undefined || value === null) return '';

@@ -12,10 +12,15 @@ export interface LegalDocument {
 
 export type LegalResult = Result<LegalDocument, ResultException>;
 
+/** A member that the translator reads by its text form, "LegalDocumentType.terms". */
+function legalDocumentType<Name extends string>(name: Name, request: PayerApiRequest) {
+  return Object.freeze({ name, request, toString: () => `LegalDocumentType.${name}` });
+}
+
 /** The seller's documents that the app can fetch, each with its request of the payer path table. */
 export const LegalDocumentType = Object.freeze({
-  terms: Object.freeze({ name: 'terms', request: PayerApiRequest.terms }),
-  imprint: Object.freeze({ name: 'imprint', request: PayerApiRequest.imprint }),
-  privacy: Object.freeze({ name: 'privacy', request: PayerApiRequest.privacy }),
+  terms: legalDocumentType('terms', PayerApiRequest.terms),
+  imprint: legalDocumentType('imprint', PayerApiRequest.imprint),
+  privacy: legalDocumentType('privacy', PayerApiRequest.privacy),
 });
 export type LegalDocumentType = (typeof LegalDocumentType)[keyof typeof LegalDocumentType];

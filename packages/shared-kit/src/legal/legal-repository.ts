@@ -1,5 +1,5 @@
 import { isJsonMap } from '@corvane/core/basics';
-import { PayerApiRequest, RequestRepositoryImpl } from '@corvane/core/network';
+import { acceptedAnswer, PayerApiRequest, RequestRepositoryImpl } from '@corvane/core/network';
 import { Result, ResultException } from '@corvane/result';
 import {
   LegalDocumentFormat,
@@ -31,15 +31,7 @@ export class LegalRepositoryImpl extends RequestRepositoryImpl implements LegalR
         queryParameters: { embed_type: 'on_page', locale: language },
       });
       const response = await this.client.get(url, { headers: this.defaultHeaders });
-      const answer = this.jsonCodec.decode(response.text);
-      if (
-        response.status !== 200 ||
-        !isJsonMap(answer) ||
-        answer.success !== true ||
-        this.containsError(answer)
-      ) {
-        throw this.buildException(response);
-      }
+      const answer = acceptedAnswer(this.jsonCodec, response);
       return new Result<LegalDocument, ResultException>(legalDocumentOf(answer));
     } catch (error) {
       return new Result<LegalDocument, ResultException>(

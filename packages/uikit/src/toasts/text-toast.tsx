@@ -9,7 +9,7 @@ const toastTextStyle = CoreTextStyles.inter({
   fontWeight: 600,
 });
 
-/** The coloured box with white text of a toast. */
+/** The coloured box with white text of a toast; line breaks of the text show as written. */
 export function TextToast({
   text,
   backgroundColor,
@@ -29,6 +29,7 @@ export function TextToast({
         ...paddingCss(contentPadding),
         backgroundColor: cssColor(backgroundColor),
         borderRadius: 4,
+        whiteSpace: 'pre-wrap',
       }}
     >
       {text}

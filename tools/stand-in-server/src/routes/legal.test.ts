@@ -20,4 +20,21 @@ describe('legal documents', () => {
     expect(answer.status).toBe(status);
     expect(await answer.text()).toContain(text);
   });
+
+  it.each([
+    ['en', 'en', 'Privacy policy of fenmoor'],
+    ['de', 'de', 'Datenschutzerklärung von fenmoor'],
+    ['fr', 'en', 'Privacy policy of fenmoor'],
+    ['<script>', 'en', 'Privacy policy of fenmoor'],
+  ])('the platform privacy page for locale %s is a page in %s', async (locale, language, title) => {
+    const answer = await fetch(
+      `${server.url}/privacy?embed_type=on_page&locale=${encodeURIComponent(locale)}`,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    const page = await answer.text();
+    expect(page).toContain(`<html lang="${language}">`);
+    expect(page).toContain(`<title>${title}</title>`);
+    expect(page).not.toContain('<script>');
+  });
 });

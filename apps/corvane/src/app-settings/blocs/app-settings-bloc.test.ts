@@ -1,7 +1,7 @@
 import { EmptyResult, Result } from '@corvane/result';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { AppLocales, Locale } from '@corvane/localization/locales';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings, AppSettingsExceptionType, defaultAppSettings } from '../models';
 import {
   AppSettingsBlocFixture,
@@ -200,6 +200,47 @@ describe('the language', () => {
     await delivered();
     expect(fixture.states).toEqual([AppSettingsState.fetched(storedBefore)]);
     expect(fixture.sessionLanguages).toEqual([]);
+  });
+
+  it('keeps what the app runs with but the table does not hold', async () => {
+    await startedWith(storedBefore.copyWith({ hasNotifications: false }));
+    fixture.themes.next = ThemeAnswers.unreachable;
+    await fixture.bloc.fetch();
+    expect(fixture.bloc.appSettings.hasNotifications).toBe(true);
+    expect((await fixture.stored())?.hasNotifications).toBe(false);
+
+    await fixture.bloc.updateLanguage('de');
+    expect(fixture.bloc.appSettings).toMatchObject({ hasNotifications: true, locale: austrianGerman });
+  });
+});
+
+describe('the end of the session', () => {
+  it('takes the badge away and stores that, so that the next start shows none either', async () => {
+    await startedWith(storedBefore.copyWith({ hasNotifications: true }));
+    fixture.states.length = 0;
+    fixture.session.unauthorize();
+    await vi.waitFor(() => expect(fixture.states.at(-1)?.appSettings.hasNotifications).toBe(false));
+    expect(fixture.bloc.appSettings).toEqual(storedBefore.copyWith({ hasNotifications: false }));
+    expect((await fixture.stored())?.hasNotifications).toBe(false);
+  });
+
+  it('before any settings were applied stores nothing', async () => {
+    fixture.session.unauthorize();
+    await delivered();
+    expect(await fixture.stored()).toBeUndefined();
+    expect(fixture.states).toEqual([]);
+  });
+
+  it('makes a fetch that asked for the unread count before it end without a badge', async () => {
+    await startedWith();
+    const answer = fixture.themes.hold();
+    const fetch = fixture.bloc.fetch({ shouldNotify: true });
+    await delivered();
+    fixture.session.unauthorize();
+    answer.resolve(new Result(sellerTheme));
+    await fetch;
+    expect(fixture.bloc.appSettings.hasNotifications).toBe(false);
+    expect((await fixture.stored())?.hasNotifications).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Result, type ResultException } from '@corvane/result';
 import { Mutex } from 'async-mutex';
 import type { Observable } from 'rxjs';
+import { AuthorizationStatus, type AuthorizationStatusListenable } from '@corvane/core/auth';
 import { PublishSubject, type Disposable } from '@corvane/core/basics';
 import { RequestSynchronizer } from '@corvane/core/session';
 import type { LanguageService, LocaleService } from '@corvane/localization/locales';
@@ -32,7 +33,10 @@ export interface AppSettingsBloc extends Bloc<AppSettingsState>, AppSettingsProv
   fetch(options?: { shouldNotify?: boolean }): Promise<AppSettingsResult>;
   /** Stores the settings, then applies them whatever storing gave; publishes unless told not to. */
   save(settings: AppSettings, options?: { shouldNotify?: boolean }): Promise<AppSettingsResult>;
-  /** The language service's result: the stored settings, changed or, for the same language, not. */
+  /**
+   * The language service's result: the stored settings, changed or, for the same language, not.
+   * Only their locale is applied: what the app runs with but the table does not hold stays.
+   */
   updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>>;
   /** An empty result, and no change, while an earlier change of the flag is still being stored. */
   updateReduceMotion(value: boolean): Promise<Result<AppSettings, ResultException>>;
@@ -43,6 +47,8 @@ export interface AppSettingsBlocDependencies {
   readonly languageService: LanguageService<AppSettings>;
   readonly localeService: LocaleService;
   readonly unreadNotifications: UnreadNotificationsCheck;
+  /** The session: once it ends, the badge of the payer who was signed in goes. */
+  readonly authorizationStatus: AuthorizationStatusListenable;
 }
 
 /**
@@ -58,6 +64,8 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   private readonly languageService: LanguageService<AppSettings>;
   private readonly localeService: LocaleService;
   private readonly unreadNotifications: UnreadNotificationsCheck;
+  private readonly authorizationStatus: AuthorizationStatusListenable;
+  private readonly stopFollowingSession: () => void;
   private settings: AppSettings = defaultAppSettings;
   /** Whether any settings were applied, so that the current ones are more than the defaults. */
   private hasApplied = false;
@@ -68,6 +76,10 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     this.languageService = dependencies.languageService;
     this.localeService = dependencies.localeService;
     this.unreadNotifications = dependencies.unreadNotifications;
+    this.authorizationStatus = dependencies.authorizationStatus;
+    this.stopFollowingSession = this.authorizationStatus.addListener((status) => {
+      if (status.equals(AuthorizationStatus.unauthorized)) void this.clearUnreadNotifications();
+    });
   }
 
   get state(): Observable<AppSettingsState> {
@@ -106,7 +118,8 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
       const ownChoices = {
         merchandiseViewMode: base.merchandiseViewMode,
         reduceMotion: base.reduceMotion,
-        hasNotifications,
+        // An unread count asked for before a sign-out is not the next payer's.
+        hasNotifications: hasNotifications && this.isSignedIn(),
         locale,
       };
       if (fetched.value === undefined) this.apply(base.copyWith(ownChoices), true);
@@ -124,7 +137,10 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>> {
     return this.writes.runExclusive(async () => {
       const updated = await this.languageService.updateLanguage(languageCode);
-      if (updated.value) this.apply(updated.value, true);
+      if (updated.value) {
+        const base = this.hasApplied ? this.settings : updated.value;
+        this.apply(base.copyWith({ locale: updated.value.locale }), true);
+      }
       return updated;
     });
   }
@@ -139,10 +155,26 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   }
 
   dispose(): void {
+    this.stopFollowingSession();
     this.subject.close();
     this.languageService.dispose();
     this.service.dispose();
     this.unreadNotifications.dispose();
+  }
+
+  /**
+   * Stored as well, so that the next start shows no badge either; before any settings were
+   * applied there is nothing to clear.
+   */
+  private clearUnreadNotifications(): Promise<void> {
+    return this.writes.runExclusive(async () => {
+      if (!this.hasApplied) return;
+      await this.store(this.settings.copyWith({ hasNotifications: false }), true);
+    });
+  }
+
+  private isSignedIn(): boolean {
+    return this.authorizationStatus.value.equals(AuthorizationStatus.authorized);
   }
 
   private async store(settings: AppSettings, shouldNotify: boolean): Promise<AppSettingsResult> {

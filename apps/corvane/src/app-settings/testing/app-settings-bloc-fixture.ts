@@ -1,5 +1,6 @@
 import type { ResultException } from '@corvane/result';
 import { Result } from '@corvane/result';
+import { AuthorizationStatusNotifier } from '@corvane/core/auth';
 import { Deferred } from '@corvane/core/basics';
 import { LanguageServiceImpl, LocaleServiceImpl } from '@corvane/localization/locales';
 import { AppSettingsBlocImpl, type AppSettingsState } from '../blocs';
@@ -64,9 +65,12 @@ export class AppSettingsBlocFixture {
   readonly sessionLanguages: string[] = [];
   deviceLocales: readonly string[] = ['de_AT'];
   unread = true;
+  /** Signed in unless a test signs out. */
+  readonly session = new AuthorizationStatusNotifier();
   readonly bloc: AppSettingsBlocImpl;
 
   constructor() {
+    this.session.authorize();
     const devices = { getAppLocale: async () => new Result(this.deviceLocales) };
     const service = () =>
       new AppSettingsServiceImpl(
@@ -93,6 +97,7 @@ export class AppSettingsBlocFixture {
         hasUnreadNotifications: async () => new Result(this.unread),
         dispose: () => undefined,
       },
+      authorizationStatus: this.session,
     });
     this.bloc.state.subscribe((state) => this.states.push(state));
   }

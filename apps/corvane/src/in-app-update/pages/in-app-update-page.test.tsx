@@ -50,7 +50,7 @@ describe('the update page', () => {
   it('with "Maybe later" offers it and may be left', async () => {
     const later = vi.fn();
     const { entry } = await shown(later, 'de');
-    expect(screen.getByText('Vielleicht später')).toBeTruthy();
+    expect(screen.getByText('Später')).toBeTruthy();
     fireEvent.click(screen.getByTestId('maybe-later'));
     expect(later).toHaveBeenCalledTimes(1);
     expect(await entry.willPop.willPop()).toBe(true);

@@ -60,6 +60,10 @@ export function accountRegistrations(): Registration[] {
           deviceSessionService: l.call(coreTokens.DeviceSessionService),
           languageService: l.call(textTokens.LanguageService),
           accountService: l.call(accountTokens.AccountService),
+          // Looked up when first used: start-up creates the push service after the auth bloc.
+          pushRegistration: {
+            initialize: async () => l.call(storageTokens.UserPushNotificationService).initialize(),
+          },
         }),
     ),
     factory(

@@ -87,6 +87,7 @@ export function shellRegistrations(): Registration[] {
           languageService: l.call(textTokens.LanguageService),
           appSettingsService: l.call(shellTokens.AppSettingsService),
           unreadNotifications: l.call(notificationTokens.TabBarNotificationService),
+          authorizationStatus: l.call(coreTokens.AuthorizationStatusNotifier),
         }),
     ),
     lazySingleton(

@@ -4,6 +4,11 @@ import type { CacheFileSystem } from '../file-system/cache-file-system';
 export interface DownloadTarget {
   readonly fileSystem: CacheFileSystem;
   readonly path: string;
+  /**
+   * Where the bytes may go instead, once the answer's content type is known, which spares
+   * moving the file into place afterwards; none when they must go to `path`.
+   */
+  readonly finalPathFor?: (contentType: string | undefined) => string | undefined;
 }
 
 /** Bytes received so far, and all there will be when the server said. */
@@ -15,12 +20,16 @@ export interface DownloadRequest {
   readonly target: DownloadTarget;
   readonly onProgress?: DownloadProgressListener;
   readonly signal?: AbortSignal;
+  /** How long the download may receive nothing; a transport that cannot be aborted ends itself then. */
+  readonly idleTimeoutMs?: number;
 }
 
 /** What the server said of a downloaded file. */
 export interface DownloadedFile {
   readonly contentType: string | undefined;
   readonly size: number;
+  /** Where the bytes were written: the target's path, or its final path. */
+  readonly path: string;
   /** When the answer arrived, in milliseconds since the epoch. */
   readonly receivedAt: number;
 }

@@ -13,7 +13,13 @@ export class NativeFileTransport implements FileTransport {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async download({ url, headers, target, onProgress }: DownloadRequest): Promise<DownloadedFile> {
+  async download({
+    url,
+    headers,
+    target,
+    onProgress,
+    idleTimeoutMs,
+  }: DownloadRequest): Promise<DownloadedFile> {
     if (target.fileSystem !== this.fileSystem) throw new Error('The transfer writes to another file system');
     const listener = onProgress
       ? await FileTransfer.addListener('progress', (status) => {
@@ -28,6 +34,9 @@ export class NativeFileTransport implements FileTransport {
         path: await this.fileSystem.uriOf(target.path),
         headers: { ...headers },
         progress: onProgress !== undefined,
+        // The plugin has no abort: a stalled transfer must end by its own time-outs.
+        readTimeout: idleTimeoutMs,
+        connectTimeout: idleTimeoutMs,
       });
     } catch (error) {
       const status = (error as Partial<FileTransferError> | undefined)?.httpStatus;
@@ -38,6 +47,6 @@ export class NativeFileTransport implements FileTransport {
     const receivedAt = this.now();
     const size = await this.fileSystem.sizeOf(target.path);
     if (size === undefined) throw new Error('The transfer ended without a file');
-    return { contentType: undefined, size, receivedAt };
+    return { contentType: undefined, size, path: target.path, receivedAt };
   }
 }

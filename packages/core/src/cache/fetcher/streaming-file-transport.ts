@@ -21,7 +21,9 @@ export class StreamingFileTransport implements FileTransport {
       throw FileCacheException.httpStatus(url, response.status);
     }
     const total = declaredLength(response);
-    const writer = await target.fileSystem.openWriter(target.path);
+    const contentType = response.headers.get('content-type') ?? undefined;
+    const path = target.finalPathFor?.(contentType) ?? target.path;
+    const writer = await target.fileSystem.openWriter(path);
     const pending = new PendingBytes();
     let received = 0;
     try {
@@ -37,12 +39,15 @@ export class StreamingFileTransport implements FileTransport {
         }
       }
       if (pending.size > 0) await writer.write(pending.take());
+      // A connection closed early must not leave a truncated file that passes for the whole.
+      if (total !== undefined && received !== total)
+        throw FileCacheException.incomplete(url, received, total);
       await writer.close();
     } catch (error) {
       await writer.abort();
       throw error;
     }
-    return { contentType: response.headers.get('content-type') ?? undefined, size: received, receivedAt };
+    return { contentType, size: received, path, receivedAt };
   }
 }
 
@@ -63,17 +68,11 @@ class PendingBytes {
     this.size += chunk.byteLength;
   }
 
-  take(): Uint8Array {
-    const bytes = this.chunks.length === 1 ? this.chunks[0]! : new Uint8Array(this.size);
-    if (this.chunks.length > 1) {
-      let offset = 0;
-      for (const chunk of this.chunks) {
-        bytes.set(chunk, offset);
-        offset += chunk.byteLength;
-      }
-    }
+  /** The chunks as they came: copying them into one would cost more than the write. */
+  take(): Uint8Array[] {
+    const chunks = this.chunks;
     this.chunks = [];
     this.size = 0;
-    return bytes;
+    return chunks;
   }
 }

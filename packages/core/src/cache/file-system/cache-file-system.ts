@@ -6,7 +6,8 @@ export interface FileAddress {
 
 /** Takes the bytes of one file as they arrive; nothing is visible under the path before `close`. */
 export interface FileWriter {
-  write(chunk: Uint8Array): Promise<void>;
+  /** Appends the chunks in order, in one write where the platform can. */
+  write(chunks: readonly Uint8Array[]): Promise<void>;
   close(): Promise<void>;
   /** Drops what was written; never fails. */
   abort(): Promise<void>;

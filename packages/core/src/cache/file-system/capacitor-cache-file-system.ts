@@ -50,7 +50,11 @@ export class CapacitorCacheFileSystem implements CacheFileSystem {
   async openWriter(path: string): Promise<FileWriter> {
     await Filesystem.writeFile({ path, directory: this.directory, data: '', recursive: true });
     return {
-      write: (chunk) => Filesystem.appendFile({ path, directory: this.directory, data: base64Of(chunk) }),
+      write: async (chunks) => {
+        for (const chunk of chunks) {
+          await Filesystem.appendFile({ path, directory: this.directory, data: base64Of(chunk) });
+        }
+      },
       close: async () => undefined,
       abort: () => this.deleteFile(path).catch(() => undefined),
     };

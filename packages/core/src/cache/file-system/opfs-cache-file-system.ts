@@ -44,7 +44,7 @@ export class OpfsCacheFileSystem implements CacheFileSystem {
     const handle = await this.requiredFileHandle(path, true);
     const stream = await handle.createWritable({ keepExistingData: false });
     return {
-      write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
+      write: (chunks) => stream.write(new Blob(chunks as Uint8Array<ArrayBuffer>[])),
       close: () => stream.close(),
       abort: () => stream.abort().catch(() => undefined),
     };

@@ -36,8 +36,14 @@ export class NodeCacheFileSystem implements CacheFileSystem {
     const target = this.absolute(path);
     const handle = await withParentDirectory(target, () => open(target, 'w'));
     return {
-      write: async (chunk) => {
-        await handle.write(chunk);
+      write: async (chunks) => {
+        let written = 0;
+        const total = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
+        // One call for all chunks, without copying them together; a short write goes on.
+        while (written < total) {
+          const { bytesWritten } = await handle.writev(unwrittenPart(chunks, written));
+          written += bytesWritten;
+        }
       },
       close: () => handle.close(),
       abort: async () => {
@@ -102,6 +108,21 @@ async function withParentDirectory<T>(target: string, operation: () => Promise<T
     await mkdir(dirname(target), { recursive: true });
     return operation();
   }
+}
+
+/** The chunks without their first `skipped` bytes. */
+function unwrittenPart(chunks: readonly Uint8Array[], skipped: number): Uint8Array[] {
+  if (skipped === 0) return [...chunks];
+  const rest: Uint8Array[] = [];
+  let offset = skipped;
+  for (const chunk of chunks) {
+    if (offset >= chunk.byteLength) offset -= chunk.byteLength;
+    else {
+      rest.push(chunk.subarray(offset));
+      offset = 0;
+    }
+  }
+  return rest;
 }
 
 function isMissing(error: unknown): boolean {

@@ -1,6 +1,5 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 import { StringExt } from '../../basics/blank';
-import { trackException } from '../../logging/exception-tracking';
 import { CachedFile } from '../cached-file';
 import type { CacheServiceFileSystem } from '../cache-service-file-system';
 import type { DownloadedFile } from '../fetcher/file-transport';
@@ -11,7 +10,16 @@ import { joinPath } from '../file-system/cache-path';
 import type { CacheEntry } from './cache-entry';
 import { CacheIndex } from './cache-index';
 import { CacheLocks } from './cache-locks';
-import { extensionFor, fileNameFor, temporaryFileNameFor } from './file-names';
+import { DirectWrites } from './direct-writes';
+import type { FileRequestOptions } from '../file-request-options';
+import {
+  extensionFor,
+  fileNameFor,
+  isWebPage,
+  namesMediaFile,
+  startsLikeWebPage,
+  temporaryFileNameFor,
+} from './file-names';
 
 export interface FileCacheStoreSettings {
   readonly files: CacheServiceFileSystem;
@@ -22,7 +30,12 @@ export interface FileCacheStoreSettings {
   readonly stalePeriod: number;
   readonly maxFileCount: number;
   readonly now: () => number;
+  /** How long index changes that may wait gather before they are written, in milliseconds. */
+  readonly indexWriteDelayMs?: number;
 }
+
+// Portal pages are small; larger answers without a type are taken as what was asked for.
+const largestLookedAtAnswer = 64 * 1024;
 
 interface RunningDownload {
   readonly url: string;
@@ -41,15 +54,12 @@ export class FileCacheStore {
   private readonly locks = new CacheLocks();
   // Raised by emptying the cache: downloads begun before it store nothing.
   private generation = 0;
+  private readonly directWrites = new DirectWrites();
 
   constructor(private readonly settings: FileCacheStoreSettings) {}
 
   /** The stored file when it came from the same address, else the download of it. */
-  fileStream(
-    fileKey: string,
-    url: string,
-    headers: Readonly<Record<string, string>>,
-  ): Observable<FileResponse> {
+  fileStream(fileKey: string, url: string, request: FileRequestOptions): Observable<FileResponse> {
     return new Observable<FileResponse>((subscriber) => {
       let download: Subscription | undefined;
       let closed = false;
@@ -66,7 +76,7 @@ export class FileCacheStore {
           subscriber.complete();
           return;
         }
-        download = this.download(fileKey, url, headers).subscribe(subscriber);
+        download = this.download(fileKey, url, request).subscribe(subscriber);
       };
       start().catch((error: unknown) => subscriber.error(error));
       return () => {
@@ -96,7 +106,8 @@ export class FileCacheStore {
       const { files } = this.settings;
       const names = await files.fileSystem.listFiles(files.directoryPath);
       // Files of downloads still running are theirs to remove.
-      for (const name of names.filter((name) => !isTemporary(name))) {
+      const beingWritten = this.directWrites.fileNames();
+      for (const name of names.filter((name) => !isTemporary(name) && !beingWritten.has(name))) {
         await files.fileSystem.deleteFile(joinPath(files.directoryPath, name));
       }
       await index.persist();
@@ -113,7 +124,7 @@ export class FileCacheStore {
   private async open(): Promise<CacheIndex> {
     const { files, indexPath } = this.settings;
     await files.ready();
-    const index = await CacheIndex.load(files.fileSystem, indexPath);
+    const index = await CacheIndex.load(files.fileSystem, indexPath, this.settings.indexWriteDelayMs);
     const names = new Set(await files.fileSystem.listFiles(files.directoryPath));
     for (const entry of index.all()) if (!names.has(entry.fileName)) index.delete(entry.fileKey);
     const referenced = new Set(index.all().map((entry) => entry.fileName));
@@ -140,15 +151,11 @@ export class FileCacheStore {
     }
     const used = { ...current, lastUsedAt: this.settings.now() };
     index.set(used);
-    index.persist().catch(trackException);
+    index.persistSoon();
     return this.fileOf(used);
   }
 
-  private download(
-    fileKey: string,
-    url: string,
-    headers: Readonly<Record<string, string>>,
-  ): Observable<FileResponse> {
+  private download(fileKey: string, url: string, request: FileRequestOptions): Observable<FileResponse> {
     const running = this.downloads.get(fileKey);
     if (running?.url === url) return running.events;
     const events = new Subject<FileResponse>();
@@ -157,7 +164,7 @@ export class FileCacheStore {
     const finish = () => {
       if (this.downloads.get(fileKey) === download) this.downloads.delete(fileKey);
     };
-    this.runDownload(fileKey, url, headers, events).then(
+    this.runDownload(fileKey, url, request, events).then(
       (file) => {
         finish();
         if (file) events.next({ type: 'file', originalUrl: url, file, source: 'online' });
@@ -174,50 +181,73 @@ export class FileCacheStore {
   private async runDownload(
     fileKey: string,
     url: string,
-    headers: Readonly<Record<string, string>>,
+    request: FileRequestOptions,
     events: Subject<FileResponse>,
   ): Promise<CachedFile | undefined> {
     const generation = this.generation;
     const index = await this.index();
     const { files, fetcher } = this.settings;
     const temporaryPath = await files.pathOf(temporaryFileNameFor(fileNameFor(fileKey, '')));
-    let downloaded: DownloadedFile;
+    const keyDownload = await this.directWrites.begin(fileKey);
+    // A key without a file yet may have its file written under its name at once: until the
+    // index names it, the file counts for nothing, and the next start drops it as a stray.
+    const finalPathFor = (contentType: string | undefined) => {
+      if (generation !== this.generation || index.get(fileKey)) return undefined;
+      const fileName = fileNameFor(fileKey, extensionFor(contentType, url));
+      return keyDownload.claim(fileName) ? joinPath(files.directoryPath, fileName) : undefined;
+    };
+    const discard = async (path: string | undefined) => {
+      if (path !== undefined) await files.fileSystem.deleteFile(path).catch(() => undefined);
+    };
     try {
-      downloaded = await fetcher.get(
-        url,
-        { fileSystem: files.fileSystem, path: temporaryPath },
-        {
-          headers,
-          onProgress: (received, total) =>
-            events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
-        },
-      );
-    } catch (error) {
-      await files.fileSystem.deleteFile(temporaryPath).catch(() => undefined);
-      throw error;
+      let downloaded: DownloadedFile;
+      try {
+        downloaded = await fetcher.get(
+          url,
+          { fileSystem: files.fileSystem, path: temporaryPath, finalPathFor },
+          {
+            headers: request.headers ?? {},
+            onProgress: (received, total) =>
+              events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
+          },
+        );
+        if (await this.isWebPageInstead(downloaded, url, request)) {
+          throw FileCacheException.unexpectedContent(url);
+        }
+      } catch (error) {
+        await discard(temporaryPath);
+        const claimed = keyDownload.claimedFileName;
+        await discard(claimed && joinPath(files.directoryPath, claimed));
+        throw error;
+      }
+      const file = await this.locks
+        .forKey(fileKey, () => this.store(index, generation, { fileKey, url, downloaded }))
+        .catch(async (error: unknown) => {
+          await discard(downloaded.path);
+          throw error;
+        });
+      if (!file) return undefined;
+      await this.evict(index, fileKey);
+      // Files stored meanwhile share the next index write. The file is in place and served
+      // either way; without the index it is only lost at the next start.
+      index.persistSoon();
+      return file;
+    } finally {
+      keyDownload.end();
     }
-    const file = await this.locks.forKey(fileKey, () =>
-      this.store(index, generation, { fileKey, url, temporaryPath, downloaded }),
-    );
-    if (!file) return undefined;
-    await this.evict(index, fileKey);
-    // Files stored meanwhile share the next index write. The file is in place and served
-    // either way; without the index it is only lost at the next start.
-    await index.persist().catch(trackException);
-    return file;
   }
 
   private async store(
     index: CacheIndex,
     generation: number,
-    download: { fileKey: string; url: string; temporaryPath: string; downloaded: DownloadedFile },
+    download: { fileKey: string; url: string; downloaded: DownloadedFile },
   ): Promise<CachedFile | undefined> {
     const { fileSystem } = this.settings.files;
+    const { fileKey, url, downloaded } = download;
     if (generation !== this.generation) {
-      await fileSystem.deleteFile(download.temporaryPath);
+      await fileSystem.deleteFile(downloaded.path);
       return undefined;
     }
-    const { fileKey, url, downloaded } = download;
     const fileName = fileNameFor(fileKey, extensionFor(downloaded.contentType, url));
     const previous = index.get(fileKey);
     const now = this.settings.now();
@@ -231,20 +261,49 @@ export class FileCacheStore {
       storedAt: previous && previous.storedAt >= now ? previous.storedAt + 1 : now,
       lastUsedAt: now,
     };
-    await fileSystem.move(download.temporaryPath, this.pathOf(entry));
+    if (downloaded.path !== this.pathOf(entry)) {
+      if (previous?.fileName === fileName) {
+        // The new content takes the old one's name: the index on disk must no longer vouch for
+        // that name before it does, or a start after a crash would serve it for the old address.
+        index.delete(fileKey);
+        await index.persist();
+      }
+      await fileSystem.move(downloaded.path, this.pathOf(entry));
+    }
     index.set(entry);
     if (previous && previous.fileName !== fileName) await fileSystem.deleteFile(this.pathOf(previous));
     return this.fileOf(entry);
   }
 
+  /**
+   * Whether a web page came where a media file or document was asked for, as a captive
+   * portal answers its own page for any address. Where the transport tells no content type
+   * (the native one), a small answer is looked at for the start of a page.
+   */
+  private async isWebPageInstead(
+    downloaded: DownloadedFile,
+    url: string,
+    request: FileRequestOptions,
+  ): Promise<boolean> {
+    if (!request.expectsMedia && !namesMediaFile(url)) return false;
+    if (downloaded.contentType !== undefined) return isWebPage(downloaded.contentType);
+    if (downloaded.size > largestLookedAtAnswer) return false;
+    return startsLikeWebPage(await this.settings.files.fileSystem.readBytes(downloaded.path));
+  }
+
   /** Drops the files unused for longer than the stale period, then the least recently used above the limit. */
   private async evict(index: CacheIndex, keptFileKey: string | undefined): Promise<void> {
     const { maxFileCount } = this.settings;
-    const [stale, fresh] = partition(index.all(), (entry) => this.isStale(entry));
-    const surplus = fresh
-      .filter((entry) => entry.fileKey !== keptFileKey)
-      .sort((a, b) => a.lastUsedAt - b.lastUsedAt)
-      .slice(0, Math.max(0, fresh.length - maxFileCount));
+    const unusedSince = this.settings.now() - this.settings.stalePeriod;
+    const [stale, fresh] = partition(index.all(), (entry) => entry.lastUsedAt < unusedSince);
+    // Sorting every entry at every download would cost more than the download itself.
+    const surplus =
+      fresh.length <= maxFileCount
+        ? []
+        : fresh
+            .filter((entry) => entry.fileKey !== keptFileKey)
+            .sort((a, b) => a.lastUsedAt - b.lastUsedAt)
+            .slice(0, fresh.length - maxFileCount);
     await this.forget(index, [...stale, ...surplus]);
   }
 

@@ -47,7 +47,7 @@ const contentTypesByExtension: Readonly<Record<string, string>> = {
  * server sent, else by the extension of the address's path; "" when neither is known.
  */
 export function extensionFor(contentType: string | undefined, url: string): string {
-  const type = contentType?.split(';')[0]?.trim().toLowerCase();
+  const type = mediaTypeOf(contentType);
   const byType = type ? extensionsByContentType[type] : undefined;
   if (byType) return byType;
   const byPath = pathExtensionOf(url);
@@ -57,6 +57,25 @@ export function extensionFor(contentType: string | undefined, url: string): stri
 
 export function contentTypeOfExtension(extension: string): string | undefined {
   return contentTypesByExtension[extension.toLowerCase()];
+}
+
+/** Whether the content type is that of a web page. */
+export function isWebPage(contentType: string | undefined): boolean {
+  const type = mediaTypeOf(contentType);
+  return type === 'text/html' || type === 'application/xhtml+xml';
+}
+
+/** Whether the bytes begin as an HTML page does, after any byte-order mark and white space. */
+export function startsLikeWebPage(bytes: Uint8Array): boolean {
+  const start = new TextDecoder().decode(bytes.subarray(0, 512)).trimStart().toLowerCase();
+  return start.startsWith('<!doctype html') || start.startsWith('<html');
+}
+
+/** Whether the address's extension names an image, audio, video or PDF. */
+export function namesMediaFile(url: string): boolean {
+  const extension = pathExtensionOf(url);
+  const type = extension === undefined ? undefined : contentTypesByExtension[extension];
+  return type !== undefined && (/^(image|audio|video)\//.test(type) || type === 'application/pdf');
 }
 
 const plainKey = /^[A-Za-z0-9_-]{1,100}$/;
@@ -74,6 +93,10 @@ export function fileNameFor(fileKey: string, extension: string): string {
 /** A file that a download writes into before it is complete; never the name of a cached file. */
 export function temporaryFileNameFor(fileName: string): string {
   return `${fileName}.${crypto.randomUUID()}.part`;
+}
+
+function mediaTypeOf(contentType: string | undefined): string | undefined {
+  return contentType?.split(';')[0]?.trim().toLowerCase();
 }
 
 function pathExtensionOf(url: string): string | undefined {

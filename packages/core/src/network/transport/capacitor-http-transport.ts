@@ -3,11 +3,14 @@ import { base64Encode } from '../../encryption/encoding';
 import { headersFor } from './fetch-http-transport';
 import {
   ClosedTransportError,
+  defaultMaxResponseBytes,
   defaultRequestTimeoutMs,
   HttpResponse,
+  ResponseTooLargeError,
   type HttpRequest,
   type HttpTransport,
 } from './http-transport';
+import { NativeHttpError } from './transport-failure';
 
 type NativeRequest = (options: HttpOptions) => Promise<NativeResponse>;
 
@@ -27,8 +30,11 @@ interface NativeFormPart {
 export class CapacitorHttpTransport implements HttpTransport {
   private closed = false;
 
-  constructor(private readonly options: { timeoutMs?: number; request?: NativeRequest } = {}) {}
+  constructor(
+    private readonly options: { timeoutMs?: number; maxResponseBytes?: number; request?: NativeRequest } = {},
+  ) {}
 
+  /** The bridge reads the answer whole; one above the limit is still refused, so callers see one rule. */
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new ClosedTransportError();
     const timeout = this.options.timeoutMs ?? defaultRequestTimeoutMs;
@@ -43,10 +49,16 @@ export class CapacitorHttpTransport implements HttpTransport {
       responseType: 'text',
       connectTimeout: timeout,
       readTimeout: timeout,
+    }).catch((error: unknown) => {
+      // Whatever the bridge rejects with, it is a request that got no answer.
+      throw NativeHttpError.of(error);
     });
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(answer.headers)) headers[name.toLowerCase()] = value;
-    return HttpResponse.ofText(answer.status, request.url.href, textOf(answer), headers);
+    const response = HttpResponse.ofText(answer.status, request.url.href, textOf(answer), headers);
+    const limit = this.options.maxResponseBytes ?? defaultMaxResponseBytes;
+    if (response.bodyBytes.byteLength > limit) throw new ResponseTooLargeError(request.url.href, limit);
+    return response;
   }
 
   close(): void {

@@ -1,7 +1,9 @@
 import {
   ClosedTransportError,
+  defaultMaxResponseBytes,
   defaultRequestTimeoutMs,
   HttpResponse,
+  ResponseTooLargeError,
   type HttpRequest,
   type HttpTransport,
 } from './http-transport';
@@ -10,9 +12,14 @@ import {
 export class FetchHttpTransport implements HttpTransport {
   private closed = false;
 
-  constructor(private readonly options: { timeoutMs?: number; fetch?: typeof fetch } = {}) {}
+  constructor(
+    private readonly options: { timeoutMs?: number; maxResponseBytes?: number; fetch?: typeof fetch } = {},
+  ) {}
 
-  /** Rejects with a "TimeoutError" when the answer has not been read completely in time. */
+  /**
+   * Rejects with a "TimeoutError" when the answer has not been read completely in time, and
+   * with a `ResponseTooLargeError` as soon as it grows past the limit.
+   */
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new ClosedTransportError();
     const doFetch = this.options.fetch ?? globalThis.fetch;
@@ -28,7 +35,7 @@ export class FetchHttpTransport implements HttpTransport {
         body: request.body,
         signal: abort.signal,
       });
-      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const bytes = await readLimited(answer, request.url.href, this.options.maxResponseBytes, abort);
       const headers: Record<string, string> = {};
       answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
       return new HttpResponse(answer.status, request.url.href, headers, bytes);
@@ -40,6 +47,39 @@ export class FetchHttpTransport implements HttpTransport {
   close(): void {
     this.closed = true;
   }
+}
+
+async function readLimited(
+  answer: Response,
+  url: string,
+  limit = defaultMaxResponseBytes,
+  abort: AbortController,
+): Promise<Uint8Array> {
+  const tooLarge = () => {
+    const error = new ResponseTooLargeError(url, limit);
+    abort.abort(error);
+    return error;
+  };
+  if (Number(answer.headers.get('content-length') ?? 0) > limit) throw tooLarge();
+  if (!answer.body) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const reader = answer.body.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    length += read.value.byteLength;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(read.value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /** A FormData body must set its own Content-Type, or the boundary is lost. */

@@ -58,6 +58,21 @@ export class ClosedTransportError extends Error {
 
 export const defaultRequestTimeoutMs = 30_000;
 
+/** No answer of the API comes near this; a bigger one is a fault, and reading it whole would exhaust memory. */
+export const defaultMaxResponseBytes = 20 * 1024 * 1024;
+
+/** An answer was bigger than the transport takes; it was not read to its end. */
+export class ResponseTooLargeError extends Error {
+  override readonly name = 'ResponseTooLargeError';
+
+  constructor(
+    readonly url: string,
+    readonly limitBytes: number,
+  ) {
+    super(`The answer is larger than ${limitBytes} bytes and was refused`);
+  }
+}
+
 function charsetOf(contentType: string | undefined): string {
   const charset = contentType?.match(/;\s*charset="?([^";\s]+)"?/i)?.[1];
   if (!charset) return 'utf-8';

@@ -2,7 +2,8 @@ import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/cor
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttpTransport } from './capacitor-http-transport';
 import { FetchHttpTransport } from './fetch-http-transport';
-import { ClosedTransportError } from './http-transport';
+import { ClosedTransportError, ResponseTooLargeError } from './http-transport';
+import { NativeHttpError } from './transport-failure';
 
 const url = new URL('https://api.test/v1/payer/covers');
 
@@ -55,6 +56,21 @@ describe('CapacitorHttpTransport', () => {
   ])('reads %s back as text', async (_, answer, text) => {
     const { transport } = native(answer);
     expect((await transport.send({ method: 'GET', url, headers: {} })).text).toBe(text);
+  });
+
+  it('turns whatever the bridge rejects with into a native HTTP failure, and refuses an answer above the limit', async () => {
+    const offline = new CapacitorHttpTransport({
+      request: () => Promise.reject(Object.assign(new Error('timeout'), { code: 'SocketTimeoutException' })),
+    });
+    const failure = await offline.send({ method: 'GET', url, headers: {} }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NativeHttpError);
+    expect(failure).toMatchObject({ message: 'timeout', code: 'SocketTimeoutException' });
+
+    const big = new CapacitorHttpTransport({
+      maxResponseBytes: 4,
+      request: async (options) => ({ status: 200, headers: {}, url: options.url, data: '12345' }),
+    });
+    await expect(big.send({ method: 'GET', url, headers: {} })).rejects.toBeInstanceOf(ResponseTooLargeError);
   });
 
   it('hands a form to the bridge as parts with the file in base64, without a Content-Type', async () => {

@@ -1,10 +1,10 @@
 import { Result } from '@corvane/result';
-import { isJsonMap, type Disposable, type JsonMap } from '../../basics';
+import type { Disposable } from '../../basics';
 import {
+  acceptedAnswer,
   ApiRequest,
   RequestRepository,
   type DefaultIOClient,
-  type HttpResponse,
   type RequestRepositoryConfigurator,
   type ValidatableJsonCodec,
 } from '../../network';
@@ -47,7 +47,7 @@ export class DeviceSessionRepositoryImpl extends RequestRepository implements De
         }),
         headers: this.defaultHeaders,
       });
-      return new Result(this.mapper.fromData(this.acceptedAnswer(response)));
+      return new Result(this.mapper.fromData(acceptedAnswer(this.jsonCodec, response)));
     });
   }
 
@@ -64,7 +64,7 @@ export class DeviceSessionRepositoryImpl extends RequestRepository implements De
         headers: this.defaultHeaders,
       });
       if (response.status === 404) return notFound(`Failed to update session {id ${session.id}}`);
-      this.acceptedAnswer(response);
+      acceptedAnswer(this.jsonCodec, response);
       return new Result(session);
     });
   }
@@ -73,7 +73,7 @@ export class DeviceSessionRepositoryImpl extends RequestRepository implements De
     return this.catching(`Failed to finish session {id ${session.id ?? 'null'}}`, async () => {
       const response = await this.client.delete(this.sessionUri(session));
       if (response.status === 404) return notFound(`Failed to finish session {id ${session.id}}`);
-      this.acceptedAnswer(response);
+      acceptedAnswer(this.jsonCodec, response);
       return new Result(session);
     });
   }
@@ -82,16 +82,6 @@ export class DeviceSessionRepositoryImpl extends RequestRepository implements De
     // Without an id the address would name the collection: such a session is never sent.
     if (session.id === undefined) throw 'device_session_without_id';
     return this.requestUri(ApiRequest.deviceSession, { parameters: { session_id: session.id } });
-  }
-
-  /** The envelope of a 200 answer with "success" true and no error; anything else throws. */
-  private acceptedAnswer(response: HttpResponse): JsonMap {
-    if (response.status !== 200) throw this.buildException(response);
-    const answer = this.jsonCodec.decode(response.text);
-    if (!isJsonMap(answer) || answer.success !== true || this.containsError(answer)) {
-      throw this.buildException(response);
-    }
-    return answer;
   }
 
   private async catching(

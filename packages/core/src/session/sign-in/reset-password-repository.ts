@@ -1,8 +1,9 @@
 import { Result } from '@corvane/result';
-import { isJsonMap } from '../../basics';
 import { AuthException, AuthExceptionType } from '../../auth';
 import {
   ApiRequest,
+  decodedAnswer,
+  isSuccessEnvelope,
   RequestRepository,
   type DefaultIOClient,
   type RequestRepositoryConfigurator,
@@ -34,10 +35,8 @@ export class ResetPasswordRepositoryImpl extends RequestRepository implements Re
         useAuth: false,
       });
       if (response.status !== 200) throw this.buildException(response);
-      const answer = this.jsonCodec.decode(response.text);
-      if (!isJsonMap(answer)) throw this.buildException(response);
-      if (answer.success !== true || this.containsError(answer))
-        throw answer.error ?? this.buildException(response);
+      const answer = decodedAnswer(this.jsonCodec, response);
+      if (!isSuccessEnvelope(answer)) throw answer.error ?? this.buildException(response);
       return new Result<boolean, AuthException>(true);
     } catch (error) {
       return new Result<boolean, AuthException>(

@@ -26,7 +26,13 @@ export const demoPayer = {
  * The session machinery of a development build against a fresh stand-in server: real HTTP,
  * the secure store in memory, and a client clock that moves with the server's.
  */
-export async function sessionFixture() {
+export async function sessionFixture(
+  options: {
+    /** What the token client sends through; a test may route some token calls elsewhere. */
+    authFetch?: typeof fetch;
+    authTimeoutMs?: number;
+  } = {},
+) {
   const server: StandInServer = await startStandInServer();
   const { configurator, environment } = addressFixture({
     VITE_ENVIRONMENT: 'development',
@@ -45,7 +51,12 @@ export async function sessionFixture() {
       ),
     );
   const authClient = () =>
-    new AuthIOClient(new FetchHttpTransport(), validatableJsonCodec, signer(), notifier);
+    new AuthIOClient(
+      new FetchHttpTransport({ fetch: options.authFetch, timeoutMs: options.authTimeoutMs }),
+      validatableJsonCodec,
+      signer(),
+      notifier,
+    );
   // Each new fingerprint gets its own millisecond, so that two sign-ins never share one.
   const fingerprintService = new FingerprintServiceImpl(
     secureStorage,

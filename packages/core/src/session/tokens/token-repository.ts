@@ -3,6 +3,8 @@ import { isJsonMap, type Disposable, type JsonMap } from '../../basics';
 import { AuthException, AuthExceptionType, type TokenResult } from '../../auth';
 import {
   ApiRequest,
+  decodedAnswer,
+  isSuccessEnvelope,
   RequestRepository,
   type AuthIOClient,
   type HttpResponse,
@@ -50,7 +52,7 @@ export class TokenRepositoryImpl extends RequestRepository implements TokenRepos
         body: this.jsonCodec.encode({ email, password, fingerprint }),
         headers: this.defaultHeaders,
       });
-      const answer = this.decode(response);
+      const answer = decodedAnswer(this.jsonCodec, response);
       if (response.status === 200 && answer.success === true) return new Result(this.mapper.fromMap(answer));
       // A refusal names its kind (wrong credentials, a locked account) whatever its status.
       return this.failureOf(answer, response, failureMessage);
@@ -65,8 +67,8 @@ export class TokenRepositoryImpl extends RequestRepository implements TokenRepos
         headers: this.defaultHeaders,
       });
       if (response.status !== 200) throw this.buildException(response);
-      const answer = this.decode(response);
-      if (this.containsError(answer) || answer.success !== true) {
+      const answer = decodedAnswer(this.jsonCodec, response);
+      if (!isSuccessEnvelope(answer)) {
         return this.failureOf(answer, response, failureMessage);
       }
       return new Result(this.mapper.fromMap(answer));
@@ -92,8 +94,8 @@ export class TokenRepositoryImpl extends RequestRepository implements TokenRepos
       });
       // The status is not looked at: the platform answers a refused registration with a reason.
       if (response.text.trim() === '') throw this.buildException(response);
-      const answer = this.decode(response);
-      if (this.containsError(answer) || answer.success !== true) {
+      const answer = decodedAnswer(this.jsonCodec, response);
+      if (!isSuccessEnvelope(answer)) {
         return this.failureOf(answer, response, undefined);
       }
       return new Result(this.mapper.fromMap(answer));
@@ -112,18 +114,12 @@ export class TokenRepositoryImpl extends RequestRepository implements TokenRepos
       });
       const response = await this.client.delete(url, { headers: { Authorization: accessToken } });
       if (response.status === 204) return new Result<boolean, AuthException>(true);
-      return this.failureOf(this.decode(response), response, failureMessage);
+      return this.failureOf(decodedAnswer(this.jsonCodec, response), response, failureMessage);
     });
   }
 
   override dispose(): void {
     this.client.close();
-  }
-
-  private decode(response: HttpResponse): JsonMap {
-    const answer = this.jsonCodec.decode(response.text);
-    if (!isJsonMap(answer)) throw this.buildException(response);
-    return answer;
   }
 
   /**

@@ -17,6 +17,12 @@ import { SecureStoreKeys, StorageResult, type SecureStorageRepository } from '..
 import type { FingerprintService } from '../fingerprint/fingerprint-service';
 import type { TokenRepository } from './token-repository';
 
+interface RenewalRequest {
+  readonly force: boolean;
+  /** The access token the server refused, when a refusal asked for the renewal. */
+  readonly rejectedAccessToken?: string;
+}
+
 /** A token entry of the secure store that is missing or blank. */
 export const tokenStoreError = new AuthException({
   type: AuthExceptionType.tokenStoreError,
@@ -36,9 +42,9 @@ export interface TokenServiceDependencies {
 
 /**
  * Owns the payer's token pair: the copy in the secure store, a cached copy for the clients,
- * and its renewal. Every renewal, forced or not, runs under one lock in the order the callers
- * came; an unforced one reloads the stored pair first and goes to the server only when that
- * pair has expired too, so many requests that find the token expired make one renewal.
+ * and its renewal. Renewals run under one lock in the order the callers came, and callers that
+ * would only repeat the renewal under way share it, so a storm of requests makes one renewal
+ * however it ends.
  */
 export class TokenServiceImpl implements TokenService {
   private readonly log = logTracking(LoggerType.authorization);
@@ -50,6 +56,7 @@ export class TokenServiceImpl implements TokenService {
   private readonly dates: DateTimeConverter;
   private readonly now: () => DateTimeValue;
   private cachedToken: Token | undefined;
+  private renewalInFlight: (RenewalRequest & { readonly outcome: Promise<TokenResult> }) | undefined;
 
   constructor(dependencies: TokenServiceDependencies) {
     this.tokenRepository = dependencies.tokenRepository;
@@ -142,31 +149,40 @@ export class TokenServiceImpl implements TokenService {
     this.fingerprintService.dispose();
   }
 
-  private renewToken({
-    force,
-    rejectedAccessToken,
-  }: {
-    force: boolean;
-    rejectedAccessToken?: string;
-  }): Promise<TokenResult> {
-    return this.refreshLock.runExclusive(async () => {
-      this.log.logConfig('[_refreshToken] called', { stackTrace: new Error().stack });
-      // Never the cached pair: a caller that waited for the lock finds the pair renewed meanwhile.
-      const stored = await this.loadToken();
-      if (stored.exception || !stored.value) return stored;
-      const renewedMeanwhile =
-        rejectedAccessToken !== undefined && stored.value.accessToken !== rejectedAccessToken;
-      if ((!force && !this.hasExpired(stored.value)) || renewedMeanwhile) {
-        this.log.logConfig('[_refreshToken] finished with old token');
-        return stored;
-      }
-      const fingerprint = await this.fetchFingerprint();
-      if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
-      const renewed = await this.tokenRepository.refreshToken(fingerprint.value, stored.value.refreshToken);
-      if (renewed.exception || !renewed.value) return this.tracked(renewed);
-      this.log.logConfig('[_refreshToken] finished with new token');
-      return this.storeToken(renewed.value);
+  /**
+   * Callers that would only repeat the renewal under way share it and its outcome, a failure or
+   * a time-out included: an expired pair, or a refused access token that the renewal under way
+   * replaces. A forced renewal for no particular token waits for it and then goes to the server.
+   */
+  private renewToken(request: RenewalRequest): Promise<TokenResult> {
+    const current = this.renewalInFlight;
+    if (current && (!request.force || sameRefusal(request, current))) return current.outcome;
+    const outcome = this.refreshLock.runExclusive(() => this.renewUnderLock(request));
+    const renewal = { ...request, outcome };
+    this.renewalInFlight = renewal;
+    void outcome.finally(() => {
+      if (this.renewalInFlight === renewal) this.renewalInFlight = undefined;
     });
+    return outcome;
+  }
+
+  private async renewUnderLock({ force, rejectedAccessToken }: RenewalRequest): Promise<TokenResult> {
+    this.log.logConfig('[_refreshToken] called', { stackTrace: new Error().stack });
+    // Never the cached pair: a caller that waited for the lock finds the pair renewed meanwhile.
+    const stored = await this.loadToken();
+    if (stored.exception || !stored.value) return stored;
+    const renewedMeanwhile =
+      rejectedAccessToken !== undefined && stored.value.accessToken !== rejectedAccessToken;
+    if ((!force && !this.hasExpired(stored.value)) || renewedMeanwhile) {
+      this.log.logConfig('[_refreshToken] finished with old token');
+      return stored;
+    }
+    const fingerprint = await this.fetchFingerprint();
+    if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
+    const renewed = await this.tokenRepository.refreshToken(fingerprint.value, stored.value.refreshToken);
+    if (renewed.exception || !renewed.value) return this.tracked(renewed);
+    this.log.logConfig('[_refreshToken] finished with new token');
+    return this.storeToken(renewed.value);
   }
 
   /** No margin: a token whose expiry is this very instant is still valid. */
@@ -254,6 +270,12 @@ export class TokenServiceImpl implements TokenService {
     if (result.exception) trackResultException(result.exception);
     return result;
   }
+}
+
+function sameRefusal(request: RenewalRequest, current: RenewalRequest): boolean {
+  return (
+    request.rejectedAccessToken !== undefined && request.rejectedAccessToken === current.rejectedAccessToken
+  );
 }
 
 function unknownAuthFailure(exception: ResultException): AuthException {

@@ -355,12 +355,36 @@ const encryptedCases: StorageCase[] = [
     },
   },
   {
-    name: 'rows encrypted under another key fail to read',
+    name: 'rows under a lost key are deleted and read as nothing stored; new rows take the new key',
     run: async ({ connections }) => {
       const first = new SecureStorageRepositoryImpl(new MemoryKeyValueDriver());
-      await encryptedNotesStorage(connections, new NoteEncryptor(first)).saveModel(notes[0]!);
-      const other = new SecureStorageRepositoryImpl(new MemoryKeyValueDriver());
-      await thrownBy(() => encryptedNotesStorage(connections, new NoteEncryptor(other)).loadModel(), 'read');
+      await encryptedNotesStorage(connections, new NoteEncryptor(first)).saveModels(notes);
+      const rekeyed = encryptedNotesStorage(
+        connections,
+        new NoteEncryptor(new SecureStorageRepositoryImpl(new MemoryKeyValueDriver())),
+      );
+      checkEqual(await thrownBy(() => rekeyed.loadModelById(2), 'by id'), 'no_search_data', 'by id');
+      checkEqual(await (await rekeyed.database()).query('SELECT * FROM note'), [], 'rows left');
+      await encryptedNotesStorage(connections, new NoteEncryptor(first)).saveModels(notes);
+      checkEqual(await thrownBy(() => rekeyed.loadModels(), 'list'), 'no_data', 'list');
+      await encryptedNotesStorage(connections, new NoteEncryptor(first)).saveModels(notes);
+      checkEqual(await thrownBy(() => rekeyed.loadModel(), 'first'), 'no_data', 'first');
+      await rekeyed.saveModel(notes[0]!);
+      checkEqual(await rekeyed.loadModels(), [notes[0]], 'read under the new key');
+    },
+  },
+  {
+    name: 'a key that cannot be read from the secure store deletes no rows',
+    run: async ({ connections }) => {
+      const driver = new MemoryKeyValueDriver();
+      const storage = encryptedNotesStorage(
+        connections,
+        new NoteEncryptor(new SecureStorageRepositoryImpl(driver)),
+      );
+      await storage.saveModels(notes);
+      driver.get = () => Promise.reject(new Error('key store locked'));
+      checkThat((await thrownBy(() => storage.loadModels(), 'read')) !== 'no_data', 'not read as empty');
+      checkEqual((await (await storage.database()).query('SELECT * FROM note')).length, 3, 'rows kept');
     },
   },
 ];

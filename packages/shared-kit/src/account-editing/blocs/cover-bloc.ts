@@ -1,5 +1,9 @@
 import { StringExt, type DevicePlatform } from '@corvane/core/basics';
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import type { PermissionService } from '@corvane/core/device';
 import { trackResultException } from '@corvane/core/logging';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
@@ -144,7 +148,10 @@ export class CoverBlocImpl extends BaseBloc<CoverState> implements CoverBloc {
         );
       }
       const size = await this.dependencies.sizes.measure(image.content);
-      const uploaded = await this.dependencies.repository.uploadImage(image.content, size);
+      const uploaded = await recheckedWhenUnanswered(
+        this.dependencies.connectivity,
+        await this.dependencies.repository.uploadImage(image.content, size),
+      );
       if (uploaded.exception) trackResultException(uploaded.exception);
       return uploaded;
     });

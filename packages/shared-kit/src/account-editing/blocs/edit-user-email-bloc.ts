@@ -1,12 +1,16 @@
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { StringExt } from '@corvane/core/basics';
 import { trackResultException } from '@corvane/core/logging';
 import { RequestSynchronizer } from '@corvane/core/session';
+import { emailValidation, passwordValidation } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import { Result, type ResultException } from '@corvane/result';
 import { EditEmailModel, EditUserException, EditUserExceptionType } from '../models';
 import type { EditUserEmailRepository } from '../repositories';
-import { currentPasswordValidation, emailValidation } from '../validation';
 import { EditStatus } from './edit-status';
 
 export interface EditUserEmailState {
@@ -36,7 +40,7 @@ export interface EditUserEmailBloc extends Bloc<EditUserEmailState> {
 
 function editingState(model: EditEmailModel, unconfirmedEmail: string | undefined): EditUserEmailState {
   const isEmailValid = emailValidation.validate(model.email).isValid;
-  const isPasswordValid = currentPasswordValidation.validate(model.password).isValid;
+  const isPasswordValid = passwordValidation.validate(model.password).isValid;
   return {
     status: EditStatus.editing,
     isWaiting: false,
@@ -98,7 +102,10 @@ export class EditUserEmailBlocImpl extends BaseBloc<EditUserEmailState> implemen
         isEmailValid: true,
         isPasswordValid: true,
       });
-      const result = await this.repository.editUserEmail(this.model);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.repository.editUserEmail(this.model),
+      );
       if (result.exception) trackResultException(result.exception);
       this.emit(editingState(this.model, this.unconfirmedEmail));
       return result;

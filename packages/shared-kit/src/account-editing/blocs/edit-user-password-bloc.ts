@@ -1,13 +1,17 @@
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { StringExt } from '@corvane/core/basics';
 import { trackResultException } from '@corvane/core/logging';
 import { RequestSynchronizer } from '@corvane/core/session';
-import type { Validation, ValidationError } from '@corvane/core/validation';
+import { passwordValidation, type Validation, type ValidationError } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import { Result, type ResultException } from '@corvane/result';
 import { EditPasswordModel, EditUserException, EditUserExceptionType } from '../models';
 import type { EditUserPasswordRepository } from '../repositories';
-import { confirmPasswordValidation, currentPasswordValidation, newPasswordValidation } from '../validation';
+import { confirmPasswordValidation, newPasswordValidation } from '../validation';
 import { EditStatus } from './edit-status';
 
 export interface EditUserPasswordState {
@@ -46,7 +50,7 @@ function errorsOf(validation: Validation, value: string): readonly ValidationErr
 }
 
 function editingState(model: EditPasswordModel): EditUserPasswordState {
-  const passwordErrors = errorsOf(currentPasswordValidation, model.password);
+  const passwordErrors = errorsOf(passwordValidation, model.password);
   const newPasswordErrors = errorsOf(newPasswordValidation, model.newPassword);
   const confirmPasswordErrors = errorsOf(confirmPasswordValidation(model.newPassword), model.confirmPassword);
   return {
@@ -118,7 +122,10 @@ export class EditUserPasswordBlocImpl
         );
       }
       this.emit(waitingState);
-      const result = await this.repository.editUserPassword(this.model);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.repository.editUserPassword(this.model),
+      );
       if (result.exception) {
         trackResultException(result.exception);
         this.emit(editingState(this.model));

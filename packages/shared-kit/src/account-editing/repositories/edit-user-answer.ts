@@ -1,5 +1,10 @@
 import { isJsonMap, type JsonMap } from '@corvane/core/basics';
-import { containsError, type HttpResponse, type ValidatableJsonCodec } from '@corvane/core/network';
+import {
+  decodedAnswer,
+  isSuccessEnvelope,
+  type HttpResponse,
+  type ValidatableJsonCodec,
+} from '@corvane/core/network';
 import { Result } from '@corvane/result';
 import { stackTraceOf } from '../../accounts/failure-results';
 import { EditUserException, EditUserExceptionType, type EditUserResult } from '../models';
@@ -24,9 +29,8 @@ export function readEditAnswer(
   response: HttpResponse,
   source: ErrorTypeSource,
 ): EditUserResult {
-  const answer = codec.decode(response.text);
-  if (!isJsonMap(answer)) throw new TypeError('The answer is no JSON object');
-  if (answer['success'] === true && !containsError(answer)) return new Result(true);
+  const answer = decodedAnswer(codec, response);
+  if (isSuccessEnvelope(answer)) return new Result(true);
   const type = EditUserExceptionType.init(errorTypeOf(answer, source));
   return new Result<boolean, EditUserException>(
     false,

@@ -1,7 +1,6 @@
-import { isJsonMap, type JsonMap } from '@corvane/core/basics';
+import type { JsonMap } from '@corvane/core/basics';
 import {
-  buildException,
-  containsError,
+  acceptedAnswer,
   type DefaultIOClient,
   type HttpMethod,
   type HttpResponse,
@@ -86,11 +85,6 @@ export class ImageUploader {
       request.fields['avatar_crop_h'] = cropDimension(size.height);
     }
     const response = await request.send();
-    if (response.status !== 200) throw buildException(response);
-    const answer = this.jsonCodec.decode(response.text);
-    if (!isJsonMap(answer) || answer['success'] !== true || containsError(answer)) {
-      throw buildException(response);
-    }
-    return { answer, response };
+    return { answer: acceptedAnswer(this.jsonCodec, response), response };
   }
 }

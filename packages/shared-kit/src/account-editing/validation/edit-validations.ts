@@ -1,14 +1,5 @@
 import { Validation, ValidationPrinciples } from '@corvane/core/validation';
 
-/** The e-mail rule of the sign-in form. */
-export const emailValidation = new Validation([ValidationPrinciples.mandatory, ValidationPrinciples.email]);
-
-/** The current password: the sign-in form's rule, as the server checks it anyway. */
-export const currentPasswordValidation = new Validation([
-  ValidationPrinciples.mandatory,
-  ValidationPrinciples.passwordLength,
-]);
-
 const newPasswordPrinciples = [
   ValidationPrinciples.mandatory,
   ValidationPrinciples.containsDigit,

@@ -1,12 +1,21 @@
 import { isJsonMap, type JsonMap } from '@corvane/core/basics';
 import { redactSecrets } from '@corvane/core/logging';
-import { RequestException, type HttpResponse, type ValidatableJsonCodec } from '@corvane/core/network';
+import {
+  acceptedAnswer,
+  decodedAnswer,
+  RequestException,
+  type HttpResponse,
+  type ValidatableJsonCodec,
+} from '@corvane/core/network';
 
-/** The decoded answer; a body that is no JSON object fails. */
-export function decodedAnswer(codec: ValidatableJsonCodec, response: HttpResponse): JsonMap {
-  const answer = codec.decode(response.text);
-  if (!isJsonMap(answer)) throw new TypeError('The answer is no JSON object');
-  return answer;
+/** The decoded answer; a body that is no JSON object fails without the body in its text. */
+export function decodedAccountAnswer(codec: ValidatableJsonCodec, response: HttpResponse): JsonMap {
+  return decodedAnswer(codec, response, (refused) => refusedAnswer(codec, refused));
+}
+
+/** The envelope of a 200 answer with "success" true and no error; anything else fails without its body. */
+export function acceptedAccountAnswer(codec: ValidatableJsonCodec, response: HttpResponse): JsonMap {
+  return acceptedAnswer(codec, response, (refused) => refusedAnswer(codec, refused));
 }
 
 /**

@@ -12,7 +12,7 @@ import { Result } from '@corvane/result';
 import { accountFailure } from '../failure-results';
 import { answerData, noProfileError, PayerMapper, PublisherMapper, SellerMapper } from '../mappers';
 import { AccountType, type Account, type Payer, type Publisher, type Seller } from '../models';
-import { decodedAnswer, refusedAnswer } from './account-answers';
+import { acceptedAccountAnswer } from './account-answers';
 
 export interface AccountRepository<T extends Account> extends Disposable {
   /** The signed-in user's account of the repository's kind. */
@@ -43,10 +43,7 @@ export class AccountRepositoryImpl<T extends Account>
       const response = await this.client.get(this.requestAccountUri(this.request, this.kind), {
         headers: this.defaultHeaders,
       });
-      if (response.status !== 200) throw refusedAnswer(this.jsonCodec, response);
-      const answer = decodedAnswer(this.jsonCodec, response);
-      if (answer['success'] !== true || this.containsError(answer))
-        throw refusedAnswer(this.jsonCodec, response);
+      const answer = acceptedAccountAnswer(this.jsonCodec, response);
       const data = answerData(answer);
       if (!data) throw 'invalid_json';
       const account = this.mapper.fromMap(data);

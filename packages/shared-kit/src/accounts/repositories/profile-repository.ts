@@ -11,7 +11,7 @@ import { Result } from '@corvane/result';
 import { userFailure } from '../failure-results';
 import { ProfileMapper } from '../mappers';
 import type { AccountType, Profile } from '../models';
-import { decodedAnswer, refusedAnswer } from './account-answers';
+import { acceptedAccountAnswer, decodedAccountAnswer, refusedAnswer } from './account-answers';
 
 export interface ProfileRepository extends Disposable {
   /** Every profile of the signed-in user. */
@@ -38,7 +38,7 @@ export class ProfileRepositoryImpl extends SharedRequestRepository implements Pr
       const url = this.requestUri(SharedApiRequest.profile, { queryParameters: { per: allProfilesPerPage } });
       const response = await this.client.get(url, { headers: this.defaultHeaders });
       if (response.status !== 200) throw refusedAnswer(this.jsonCodec, response);
-      const answer = decodedAnswer(this.jsonCodec, response);
+      const answer = decodedAccountAnswer(this.jsonCodec, response);
       // As for the user, the answer's "error" is not looked at.
       if (answer['success'] !== true) throw refusedAnswer(this.jsonCodec, response);
       return new Result<readonly Profile[], UserException>(this.mapper.fromJson(answer));
@@ -53,10 +53,7 @@ export class ProfileRepositoryImpl extends SharedRequestRepository implements Pr
         headers: this.defaultHeaders,
         body: this.jsonCodec.encode({ user_profile_id: profile.id }),
       });
-      if (response.status !== 200) throw refusedAnswer(this.jsonCodec, response);
-      const answer = decodedAnswer(this.jsonCodec, response);
-      if (answer['success'] !== true || this.containsError(answer))
-        throw refusedAnswer(this.jsonCodec, response);
+      acceptedAccountAnswer(this.jsonCodec, response);
       return new Result(true);
     } catch (error) {
       const failed = userFailure<boolean>(

@@ -11,7 +11,7 @@ import { Result } from '@corvane/result';
 import { userFailure } from '../failure-results';
 import { UserMapper } from '../mappers';
 import { AccountType, type User } from '../models';
-import { decodedAnswer, refusedAnswer } from './account-answers';
+import { decodedAccountAnswer, refusedAnswer } from './account-answers';
 
 export interface UserRepository extends Disposable {
   /** The signed-in user, with the given kind as the current one. */
@@ -45,7 +45,7 @@ export class UserRepositoryImpl extends SharedRequestRepository implements UserR
         );
       }
       if (response.status !== 200) throw refusedAnswer(this.jsonCodec, response);
-      const answer = decodedAnswer(this.jsonCodec, response);
+      const answer = decodedAccountAnswer(this.jsonCodec, response);
       // The answer's "error" is not looked at: a user answer with "success" true is taken.
       if (answer['success'] !== true) throw refusedAnswer(this.jsonCodec, response);
       return new Result(this.mapper.fromAnswer(answer, type));

@@ -1,5 +1,6 @@
 import { AuthorizationStatus, AuthState, type AuthorizationStatusListenable } from '@corvane/core/auth';
 import { LoggerType, logTracking, trackException } from '@corvane/core/logging';
+import type { UserPushNotificationService } from '@corvane/core/push';
 import { CrashlyticsConfiguration } from '@corvane/core/reporting';
 import type {
   DeviceSession,
@@ -35,6 +36,8 @@ export interface AuthBlocDependencies {
   readonly languageService: Pick<LanguageService<unknown>, 'loadCurrentLanguage'>;
   readonly accountService: Pick<AccountService, 'loadUser' | 'loadAccount' | 'dispose'>;
   readonly trackers?: SessionTrackers;
+  /** Sends the device token in the device session once that session exists. */
+  readonly pushRegistration?: Pick<UserPushNotificationService<unknown>, 'initialize'>;
 }
 
 /**
@@ -95,18 +98,22 @@ export class AuthBlocImpl extends BaseBloc<AuthState> implements AuthBloc {
   }
 
   private async setAuthorizedState(statusChange: number): Promise<void> {
-    await this.maybeStartDeviceSession();
+    const hasDeviceSession = await this.maybeStartDeviceSession();
     if (statusChange !== this.statusChanges) return;
+    // The token travels in the device session: registering before it exists would lose it.
+    if (hasDeviceSession)
+      this.deps.pushRegistration?.initialize().catch((error: unknown) => trackException(error));
     void this.deps.videoIntegrationsService.fetchAPIConfig();
     this.emit(AuthState.signedIn);
   }
 
-  private async maybeStartDeviceSession(): Promise<void> {
+  /** Whether the payer has a device session now. */
+  private async maybeStartDeviceSession(): Promise<boolean> {
     const stored = await this.deps.deviceSessionService.loadSession({ shouldTrackNotStoredException: false });
     const session = stored.value;
     if (!session) {
       const payer = await this.deps.accountService.loadAccount(AccountType.payer);
-      if (!payer.value) return;
+      if (!payer.value) return false;
       const language = await this.deps.languageService.loadCurrentLanguage();
       const started = await this.deps.deviceSessionService.startSession(
         payer.value.id,
@@ -115,11 +122,12 @@ export class AuthBlocImpl extends BaseBloc<AuthState> implements AuthBloc {
         this.deps.sellerId,
       );
       if (started.value) this.updateCrashlytics(started.value);
-      return;
+      return started.value !== undefined;
     }
     if (session.sellerId === undefined) {
       await this.deps.deviceSessionService.updateSession({ sellerId: this.deps.sellerId });
     }
+    return true;
   }
 
   private async updateTrackers(): Promise<void> {

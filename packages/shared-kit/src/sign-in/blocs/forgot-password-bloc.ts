@@ -1,12 +1,17 @@
 import { StringExt } from '@corvane/core/basics';
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { trackResultException } from '@corvane/core/logging';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import type { ResetPasswordCredentials } from '@corvane/core/session';
 import { RequestSynchronizer, type ResetPasswordRepository } from '@corvane/core/session';
+import { emailValidation } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { Result, ResultException } from '@corvane/result';
-import { checkField, emailValidation } from '../validation/auth-validations';
+import { checkField } from '../validation/auth-validations';
 
 export const ForgotPasswordStatus = {
   initial: 'initial',
@@ -91,7 +96,7 @@ export class ForgotPasswordBlocImpl extends BaseBloc<ForgotPasswordState> implem
   private credentials: ResetPasswordCredentials;
 
   constructor(
-    private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
+    private readonly connectivity: Pick<ConnectivityService, 'hasInternet' | 'checkConnectivity'>,
     private readonly repository: ResetPasswordRepository,
     credentials: ResetPasswordCredentials,
   ) {
@@ -112,7 +117,10 @@ export class ForgotPasswordBlocImpl extends BaseBloc<ForgotPasswordState> implem
       if (!this.connectivity.hasInternet) return LocalizedConnectivityStatus.disconnectedResult<boolean>();
       const email = this.credentials.email ?? '';
       this.emit(ForgotPasswordState.sending(email));
-      const result = await this.repository.resetPassword(email);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.repository.resetPassword(email),
+      );
       if (result.exception) {
         trackResultException(result.exception);
       } else {

@@ -1,19 +1,18 @@
 import type { AccountUser } from '@corvane/core/account-contract';
 import { RegisterCredentials } from '@corvane/core/auth';
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import { RequestSynchronizer, type SignUpService } from '@corvane/core/session';
 import type { LocaleService } from '@corvane/localization/locales';
+import { emailValidation, passwordValidation } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { Result, ResultException } from '@corvane/result';
 import type { LegalResult, LegalService } from '../../legal';
-import {
-  checkField,
-  confirmPasswordValidation,
-  emailValidation,
-  nameValidation,
-  passwordValidation,
-} from '../validation/auth-validations';
+import { checkField, confirmPasswordValidation, nameValidation } from '../validation/auth-validations';
 
 /** One moment of the registration form. */
 export interface RegisterState {
@@ -120,7 +119,7 @@ export class RegisterBlocImpl extends BaseBloc<RegisterState> implements Registe
     private readonly legalService: LegalService,
     private readonly signUpService: SignUpService,
     private readonly localeService: Pick<LocaleService, 'fetchLocale'>,
-    private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
+    private readonly connectivity: Pick<ConnectivityService, 'hasInternet' | 'checkConnectivity'>,
   ) {
     super(RegisterStates.initial);
   }
@@ -153,7 +152,10 @@ export class RegisterBlocImpl extends BaseBloc<RegisterState> implements Registe
       const locale = await this.localeService.fetchLocale();
       this.credentials = this.credentials.copyWith({ locale: locale.languageCode });
       this.emit(RegisterStates.registering);
-      const result = await this.signUpService.signUp(this.credentials);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.signUpService.signUp(this.credentials),
+      );
       if (result.exception || !result.value) {
         this.emit(RegisterStates.failed);
       } else {

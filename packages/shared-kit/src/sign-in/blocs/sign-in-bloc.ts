@@ -1,10 +1,15 @@
 import type { AccountUser } from '@corvane/core/account-contract';
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  recheckedWhenUnanswered,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import { RequestSynchronizer, SignInCredentials, type SignInService } from '@corvane/core/session';
+import { emailValidation, passwordValidation } from '@corvane/core/validation';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { Result, ResultException } from '@corvane/result';
-import { checkField, emailValidation, passwordValidation } from '../validation/auth-validations';
+import { checkField } from '../validation/auth-validations';
 
 export const SignInStatus = {
   initial: 'initial',
@@ -104,7 +109,7 @@ export class SignInBlocImpl extends BaseBloc<SignInState> implements SignInBloc 
 
   constructor(
     private readonly signInService: SignInService,
-    private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
+    private readonly connectivity: Pick<ConnectivityService, 'hasInternet' | 'checkConnectivity'>,
   ) {
     super(SignInState.initial);
   }
@@ -125,7 +130,10 @@ export class SignInBlocImpl extends BaseBloc<SignInState> implements SignInBloc 
         return LocalizedConnectivityStatus.disconnectedResult<AccountUser>();
       const email = this.credentials.email ?? '';
       this.emit(SignInState.signing(email));
-      const result = await this.signInService.signIn(this.credentials);
+      const result = await recheckedWhenUnanswered(
+        this.connectivity,
+        await this.signInService.signIn(this.credentials),
+      );
       if (result.exception || !result.value) {
         this.emit(SignInState.failed(email));
       } else {

@@ -1,11 +1,6 @@
+import { emailValidation, passwordValidation } from '@corvane/core/validation';
 import { describe, expect, it } from 'vitest';
-import {
-  checkField,
-  confirmPasswordValidation,
-  emailValidation,
-  nameValidation,
-  passwordValidation,
-} from './auth-validations';
+import { checkField, confirmPasswordValidation, nameValidation } from './auth-validations';
 
 describe('the rules of the sign-in, registration and reset forms', () => {
   it.each([

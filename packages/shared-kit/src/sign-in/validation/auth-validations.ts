@@ -1,15 +1,6 @@
 import { StringExt } from '@corvane/core/basics';
 import { Validation, ValidationPrinciples } from '@corvane/core/validation';
 
-/** The e-mail rule of the sign-in, registration and password-reset forms. */
-export const emailValidation = new Validation([ValidationPrinciples.mandatory, ValidationPrinciples.email]);
-
-/** The password rule of the sign-in and registration forms: at least 8 characters in a row. */
-export const passwordValidation = new Validation([
-  ValidationPrinciples.mandatory,
-  ValidationPrinciples.passwordLength,
-]);
-
 /** A first or last name: 2 to 40 code points as typed, blanks around it included. */
 export const nameValidation = new Validation([
   ValidationPrinciples.mandatory,
