@@ -1,3 +1,4 @@
+export * from './content-mapper';
 export * from './helpers';
 export * from './lesson/lesson-block-content-mapper';
 export * from './lesson/persistable-content';

@@ -90,3 +90,10 @@ function withoutQueryText(address: string): string {
   }
   return query === '' ? address : address.split(query).join('');
 }
+
+export const VideoContentBlockExt = {
+  /** A video named by its Vimeo id, which the video services turn into a playable file. */
+  isVimeo(block: { readonly url: string }, hosts: VideoHosts): boolean {
+    return block.url.startsWith(`${hosts.vimeoApi}/videos`);
+  },
+} as const;

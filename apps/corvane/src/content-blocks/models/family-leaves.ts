@@ -113,3 +113,16 @@ export function shopLeaf<F extends ContentFields, B extends CacheContent>(
 ): Ctor<F & ShopPlace, B & Readonly<ShopPlace> & ShopBlockContent> {
   return familyLeaf<F, B, ShopPlace, ShopBlockContent>(base, shopFamily, form, segment, formInEquality);
 }
+
+/** A leaf whose own file is kept under its key, "/file/" and the identifier of its address. */
+export function withFileKey<F, B extends BlockContent & { readonly url: string }>(
+  base: Ctor<F, B>,
+): Ctor<F, B & { readonly fileKey: string }> {
+  abstract class WithFileKey extends (base as unknown as Ctor<ContentFields, CacheContent>) {
+    get fileKey(): string {
+      const block = this as unknown as B;
+      return `${block.key}/file/${this.buildIdentifier(block.url)}`;
+    }
+  }
+  return WithFileKey as unknown as Ctor<F, B & { readonly fileKey: string }>;
+}

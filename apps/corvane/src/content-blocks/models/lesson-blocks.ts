@@ -1,4 +1,4 @@
-import { KindSegment } from '../cache-keys/base-keys';
+import { BaseKeys, KindSegment } from '../cache-keys/base-keys';
 import { withFields } from './content';
 import type { DownloadFileType } from './download-file-type';
 import {
@@ -11,7 +11,7 @@ import {
   VideoContent,
   type ExtendedVideoFields,
 } from './file-contents';
-import { lessonLeaf, type LessonPlace } from './family-leaves';
+import { lessonLeaf, withFileKey, type LessonPlace } from './family-leaves';
 import { LessonContentForm } from './forms';
 import {
   AudioPlayerBlockContent,
@@ -127,15 +127,9 @@ export class LessonVideoBlockContent extends lessonLeaf(
   }
 }
 
-export class LessonVideoFileBlockContent extends lessonLeaf(
-  VideoContent,
-  LessonContentForm.videoFile,
-  KindSegment.video,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.identifier}`;
-  }
-}
+export class LessonVideoFileBlockContent extends withFileKey(
+  lessonLeaf(VideoContent, LessonContentForm.videoFile, KindSegment.video),
+) {}
 
 export class LessonImageBlockContent extends lessonLeaf(
   ImageBlockContent,
@@ -150,7 +144,7 @@ export class LessonImageFileBlockContent extends LessonImageBlockContent {
   }
 
   override get key(): string {
-    return super.key.slice(0, -KindSegment.image.length) + KindSegment.imageFile;
+    return BaseKeys.lesson(this) + KindSegment.imageFile;
   }
 
   protected override familyFields(): readonly unknown[] {
@@ -158,33 +152,15 @@ export class LessonImageFileBlockContent extends LessonImageBlockContent {
   }
 }
 
-export class LessonPdfFileBlockContent extends lessonLeaf(
-  PdfContent,
-  LessonContentForm.pdf,
-  KindSegment.pdf,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class LessonPdfFileBlockContent extends withFileKey(
+  lessonLeaf(PdfContent, LessonContentForm.pdf, KindSegment.pdf),
+) {}
 
-export class LessonAudioFileBlockContent extends lessonLeaf(
-  AudioContent,
-  LessonContentForm.audio,
-  KindSegment.audio,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class LessonAudioFileBlockContent extends withFileKey(
+  lessonLeaf(AudioContent, LessonContentForm.audio, KindSegment.audio),
+) {}
 
 /** A single file of unspecified type; its key is the base key itself. */
-export class LessonFileBlockContent extends lessonLeaf(
-  FileContent,
-  LessonContentForm.unspecifiedFile,
-  KindSegment.unspecifiedFile,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class LessonFileBlockContent extends withFileKey(
+  lessonLeaf(FileContent, LessonContentForm.unspecifiedFile, KindSegment.unspecifiedFile),
+) {}

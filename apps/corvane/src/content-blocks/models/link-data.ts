@@ -6,7 +6,12 @@ const ident = CacheContentIdentifier.buildIdentifier;
 
 /** The target a button hands to the link services. */
 export abstract class LinkData implements ValueEquatable {
-  constructor(readonly actionType: ButtonActionType) {}
+  declare readonly actionType: ButtonActionType;
+
+  constructor(fields: { readonly actionType: ButtonActionType }) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
 
   protected abstract equalityFields(): readonly unknown[];
 
@@ -29,18 +34,13 @@ export interface LessonLinkFields {
 
 /** The target of a lesson button. */
 export class LessonLinkData extends LinkData {
-  readonly customLink: string | undefined;
-  readonly fileUrl: string | undefined;
-  readonly lessonId: number | undefined;
-  readonly productId: number | undefined;
+  declare readonly customLink: string | undefined;
+  declare readonly fileUrl: string | undefined;
+  declare readonly lessonId: number | undefined;
+  declare readonly productId: number | undefined;
 
   constructor(fields: LessonLinkFields) {
-    super(fields.actionType);
-    this.customLink = fields.customLink;
-    this.fileUrl = fields.fileUrl;
-    this.lessonId = fields.lessonId;
-    this.productId = fields.productId;
-    Object.freeze(this);
+    super(fields);
   }
 
   protected equalityFields(): readonly unknown[] {
@@ -57,24 +57,16 @@ export interface SelectLinkFields extends LessonLinkFields {
 
 /** The target of a membership or shop button; the redirection takes no part in equality. */
 export class SelectLinkData extends LinkData {
-  readonly customLink: string | undefined;
-  readonly fileUrl: string | undefined;
-  readonly productId: number | undefined;
-  readonly lessonId: number | undefined;
-  readonly params: Readonly<Record<string, unknown>>;
-  readonly selectLinkType: SelectLinkType | undefined;
-  readonly redirectionType: SelectLinkRedirectionType | undefined;
+  declare readonly customLink: string | undefined;
+  declare readonly fileUrl: string | undefined;
+  declare readonly productId: number | undefined;
+  declare readonly lessonId: number | undefined;
+  declare readonly params: Readonly<Record<string, unknown>>;
+  declare readonly selectLinkType: SelectLinkType | undefined;
+  declare readonly redirectionType: SelectLinkRedirectionType | undefined;
 
   constructor(fields: SelectLinkFields) {
-    super(fields.actionType);
-    this.customLink = fields.customLink;
-    this.fileUrl = fields.fileUrl;
-    this.productId = fields.productId;
-    this.lessonId = fields.lessonId;
-    this.params = fields.params;
-    this.selectLinkType = fields.selectLinkType;
-    this.redirectionType = fields.redirectionType;
-    Object.freeze(this);
+    super(fields);
   }
 
   protected equalityFields(): readonly unknown[] {

@@ -11,12 +11,11 @@ import {
   VideoContent,
   type ExtendedVideoFields,
 } from './file-contents';
-import { membershipLeaf, type MembershipPlace } from './family-leaves';
+import { membershipLeaf, withFileKey, type MembershipPlace } from './family-leaves';
 import { MembershipContentForm } from './forms';
 import {
   AudioPlayerBlockContent,
   BannerBlockContent,
-  ButtonBlockContent,
   FilesBlockContent,
   FooterBlockContent,
   HeaderBlockContent,
@@ -24,11 +23,9 @@ import {
   ProductsBlockContent,
   TestimonialBlockContent,
   TextBlockContent,
-  type ButtonBlockFields,
   type ProductsBlockFields,
 } from './kind-bases';
-import { SelectLinkData } from './link-data';
-import type { SelectLinkButtonFields } from './select-link-button';
+import { SelectLinkButtonBlockContent } from './select-link-button';
 
 export class MembershipTextBlockContent extends membershipLeaf(
   TextBlockContent,
@@ -77,41 +74,10 @@ export class MembershipImageBlockContent extends membershipLeaf(
 ) {}
 
 export class MembershipButtonBlockContent extends membershipLeaf(
-  withFields<ButtonBlockFields & SelectLinkButtonFields, ButtonBlockContent>(ButtonBlockContent),
+  SelectLinkButtonBlockContent,
   MembershipContentForm.button,
   KindSegment.button,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.fileUrl)}`;
-  }
-
-  get linkData(): SelectLinkData {
-    return new SelectLinkData({
-      actionType: this.actionType,
-      customLink: this.customLink,
-      fileUrl: this.fileUrl,
-      productId: this.productId,
-      lessonId: this.lessonId,
-      params: this.params,
-      selectLinkType: this.selectLinkType,
-      redirectionType: this.redirectionType,
-    });
-  }
-
-  protected override familyFields(): readonly unknown[] {
-    return [
-      ...super.familyFields(),
-      this.lessonId,
-      this.fileSize,
-      this.buildIdentifier(this.fileUrl),
-      this.fileName,
-      this.fileType,
-      this.params,
-      this.selectLinkType,
-      this.redirectionType,
-    ];
-  }
-}
+) {}
 
 export class MembershipVideoBlockContent extends membershipLeaf(
   VideoBlockContent,
@@ -125,45 +91,21 @@ export class MembershipVideoBlockContent extends membershipLeaf(
   }
 }
 
-export class MembershipVideoFileBlockContent extends membershipLeaf(
-  VideoContent,
-  MembershipContentForm.video,
-  KindSegment.video,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.identifier}`;
-  }
-}
+export class MembershipVideoFileBlockContent extends withFileKey(
+  membershipLeaf(VideoContent, MembershipContentForm.video, KindSegment.video),
+) {}
 
-export class MembershipPdfBlockContent extends membershipLeaf(
-  PdfContent,
-  MembershipContentForm.pdf,
-  KindSegment.pdf,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class MembershipPdfBlockContent extends withFileKey(
+  membershipLeaf(PdfContent, MembershipContentForm.pdf, KindSegment.pdf),
+) {}
 
-export class MembershipAudioFileBlockContent extends membershipLeaf(
-  AudioContent,
-  MembershipContentForm.audio,
-  KindSegment.audio,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class MembershipAudioFileBlockContent extends withFileKey(
+  membershipLeaf(AudioContent, MembershipContentForm.audio, KindSegment.audio),
+) {}
 
-export class MembershipFileBlockContent extends membershipLeaf(
-  FileContent,
-  MembershipContentForm.unspecifiedFile,
-  KindSegment.unspecifiedFile,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class MembershipFileBlockContent extends withFileKey(
+  membershipLeaf(FileContent, MembershipContentForm.unspecifiedFile, KindSegment.unspecifiedFile),
+) {}
 
 export interface MembershipMerchandisesFields extends ProductsBlockFields {
   readonly progressColor: Color;

@@ -11,12 +11,11 @@ import {
   VideoContent,
   type ExtendedVideoFields,
 } from './file-contents';
-import { shopLeaf, type ShopBlockContent, type ShopPlace } from './family-leaves';
+import { shopLeaf, withFileKey, type ShopBlockContent, type ShopPlace } from './family-leaves';
 import { ShopContentForm } from './forms';
 import {
   AudioPlayerBlockContent,
   BannerBlockContent,
-  ButtonBlockContent,
   FilesBlockContent,
   FooterBlockContent,
   HeaderBlockContent,
@@ -24,11 +23,9 @@ import {
   ProductsBlockContent,
   TestimonialBlockContent,
   TextBlockContent,
-  type ButtonBlockFields,
   type ProductsBlockFields,
 } from './kind-bases';
-import { SelectLinkData } from './link-data';
-import type { SelectLinkButtonFields } from './select-link-button';
+import { SelectLinkButtonBlockContent } from './select-link-button';
 
 export class ShopTextBlockContent extends shopLeaf(
   TextBlockContent,
@@ -77,41 +74,10 @@ export class ShopImageBlockContent extends shopLeaf(
 ) {}
 
 export class ShopButtonBlockContent extends shopLeaf(
-  withFields<ButtonBlockFields & SelectLinkButtonFields, ButtonBlockContent>(ButtonBlockContent),
+  SelectLinkButtonBlockContent,
   ShopContentForm.button,
   KindSegment.button,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.fileUrl)}`;
-  }
-
-  get linkData(): SelectLinkData {
-    return new SelectLinkData({
-      actionType: this.actionType,
-      customLink: this.customLink,
-      fileUrl: this.fileUrl,
-      productId: this.productId,
-      lessonId: this.lessonId,
-      params: this.params,
-      selectLinkType: this.selectLinkType,
-      redirectionType: this.redirectionType,
-    });
-  }
-
-  protected override familyFields(): readonly unknown[] {
-    return [
-      ...super.familyFields(),
-      this.lessonId,
-      this.fileSize,
-      this.buildIdentifier(this.fileUrl),
-      this.fileName,
-      this.fileType,
-      this.params,
-      this.selectLinkType,
-      this.redirectionType,
-    ];
-  }
-}
+) {}
 
 export class ShopVideoBlockContent extends shopLeaf(
   VideoBlockContent,
@@ -125,41 +91,21 @@ export class ShopVideoBlockContent extends shopLeaf(
   }
 }
 
-export class ShopVideoFileBlockContent extends shopLeaf(
-  VideoContent,
-  ShopContentForm.video,
-  KindSegment.video,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.identifier}`;
-  }
-}
+export class ShopVideoFileBlockContent extends withFileKey(
+  shopLeaf(VideoContent, ShopContentForm.video, KindSegment.video),
+) {}
 
-export class ShopPdfBlockContent extends shopLeaf(PdfContent, ShopContentForm.pdf, KindSegment.pdf) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class ShopPdfBlockContent extends withFileKey(
+  shopLeaf(PdfContent, ShopContentForm.pdf, KindSegment.pdf),
+) {}
 
-export class ShopAudioFileBlockContent extends shopLeaf(
-  AudioContent,
-  ShopContentForm.audio,
-  KindSegment.audio,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class ShopAudioFileBlockContent extends withFileKey(
+  shopLeaf(AudioContent, ShopContentForm.audio, KindSegment.audio),
+) {}
 
-export class ShopFileBlockContent extends shopLeaf(
-  FileContent,
-  ShopContentForm.unspecifiedFile,
-  KindSegment.unspecifiedFile,
-) {
-  get fileKey(): string {
-    return `${this.key}/file/${this.buildIdentifier(this.url)}`;
-  }
-}
+export class ShopFileBlockContent extends withFileKey(
+  shopLeaf(FileContent, ShopContentForm.unspecifiedFile, KindSegment.unspecifiedFile),
+) {}
 
 export interface ShopProductsFields extends ProductsBlockFields {
   readonly priceStyle: TextStyle;

@@ -11,7 +11,6 @@ import { ContentPlatformResolver, type BlockPlatform } from '../../platform';
 import { ImageContentFinder } from '../helpers/image-content-finder';
 import { Read } from '../helpers/readings';
 import { StyleReadings } from '../helpers/style-readings';
-import { lessonPageOf } from './lesson-identity';
 import { PersistableContent } from './persistable-content';
 
 const mainBlue: Color = 0xff1e84d7;

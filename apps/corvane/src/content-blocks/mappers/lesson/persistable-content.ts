@@ -1,34 +1,11 @@
-import type { JsonMap } from '@corvane/core/basics';
 import type { LessonBlockContent, LessonContentForm } from '../../models';
-import { ButtonPlatformResolver, ContentPlatformResolver } from '../../platform';
-import { Read } from '../helpers/readings';
+import { ContentMapper } from '../content-mapper';
 
-/**
- * The base of every lesson kind mapper: the device-class and operating-system rules run before
- * the kind mapper reads a block.
- */
-export abstract class PersistableContent<T extends LessonBlockContent = LessonBlockContent> {
-  constructor(protected readonly resolver: ContentPlatformResolver | ButtonPlatformResolver) {}
-
+/** A lesson kind mapper: its blocks are also kept in a table of their own. */
+export abstract class PersistableContent<
+  T extends LessonBlockContent = LessonBlockContent,
+> extends ContentMapper<T> {
   abstract readonly form: LessonContentForm;
   /** The table the kind's rows are stored in. */
   abstract readonly tableName: string;
-
-  /** The block, or undefined when it lacks what its kind needs. */
-  abstract fromMap(block: JsonMap): T | undefined;
-
-  fromMapForPlatform(block: JsonMap): T | undefined {
-    return this.shouldUseContent(block) ? this.fromMap(block) : undefined;
-  }
-
-  /** Both rules are worked out for every block, so a malformed one fails wherever it is read. */
-  private shouldUseContent(block: JsonMap): boolean {
-    const content = Read.object(block, 'content');
-    const device = this.resolver.canUseContent(content);
-    const system =
-      this.resolver instanceof ContentPlatformResolver
-        ? this.resolver.canUse
-        : this.resolver instanceof ButtonPlatformResolver && this.resolver.canUse(block);
-    return device && system;
-  }
 }
