@@ -3,7 +3,8 @@ import { DateTimeValue } from '@corvane/core/basics';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SellerInfoMapper } from '../mappers';
-import { BundleMerchandise, ProductForm } from '../models';
+import type { BundleMerchandise } from '../models';
+import { ProductForm } from '../models';
 import { MerchandiseFiles } from '../testing';
 
 let files: MerchandiseFiles;

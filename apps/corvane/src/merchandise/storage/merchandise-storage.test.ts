@@ -1,9 +1,9 @@
 import { DateTimeValue } from '@corvane/core/basics';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CertificateMerchandise } from '../models';
 import {
   BundleMerchandise,
-  CertificateMerchandise,
   CourseMerchandise,
   MerchandiseExceptionType,
   ProductForm,
