@@ -57,7 +57,7 @@ export const catalogueRoutes: RouteModule = (app, context) => {
     const bought =
       payerSessionOf(c).payerId === catalogue.payerUserId &&
       catalogue.sellables.some((sellable) => sellable.id === sellableId && sellable.form === 'membership');
-    if (!bought) return fail(c, 404, 'sellable_not_found');
+    if (!bought) return fail(c, 403, 'access_denied');
     return catalogue.membershipGroups.get(sellableId) ?? [];
   }
 };
