@@ -21,6 +21,7 @@ import {
   accountTokens,
   appRegistrations,
   coreTokens,
+  merchandiseTokens,
   perUserSingleton,
   perUserSingletons,
   shellTokens,
@@ -118,6 +119,9 @@ describe('every registration', () => {
       storageTokens.UserDatabaseProvider,
       storageTokens.AppSettingsDatabaseProvider,
       storageTokens.DeviceSessionDatabaseProvider,
+      merchandiseTokens.MerchandiseDatabaseProvider,
+      merchandiseTokens.RelationsDatabaseProvider,
+      merchandiseTokens.SellerInfoDatabaseProvider,
     ]) {
       expect(locator.call(token)).toBe(locator.call(token));
     }
