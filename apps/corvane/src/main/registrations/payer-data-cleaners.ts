@@ -41,9 +41,15 @@ const nothingStoredYet = async () => StorageResult.ok();
 export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners {
   return payerDataCleaners({
     productStorageCleaner: { deleteAllProducts: nothingStoredYet, dispose: () => undefined },
-    sellerInfoStorage: locator.call(merchandiseTokens.SellerInfoStorageRepository),
+    // Looked up at sign-out, so that making the sign-out service opens no database file.
+    sellerInfoStorage: {
+      deleteModels: () => locator.call(merchandiseTokens.SellerInfoStorageRepository).deleteModels(),
+    },
     courseStorageCleaner: { deleteAllCourses: nothingStoredYet },
-    merchandiseStorageCleaner: locator.call(merchandiseTokens.MerchandiseStorageCleanerService),
+    merchandiseStorageCleaner: {
+      deleteAllMerchandises: () =>
+        locator.call(merchandiseTokens.MerchandiseStorageCleanerService).deleteAllMerchandises(),
+    },
     videoIntegrations: { deleteAPIConfig: nothingStoredYet },
     cacheCleaner: new FileCachesCleaner(),
     resetPerUserSingletons: () => locator.call(serviceLocatorToken).reset(),

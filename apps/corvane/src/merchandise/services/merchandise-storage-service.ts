@@ -52,13 +52,11 @@ export class MerchandiseStorageServiceImpl implements MerchandiseStorageService 
 
   async loadMerchandiseSolos(packId: number): Promise<MerchandisesResult> {
     const soloIds = await this.relations.loadSoloIds(new Set([packId]));
-    if (!soloIds.value) {
-      if (soloIds.exception) trackResultException(soloIds.exception);
-      return failedMerchandises(
-        MerchandiseException.copyFrom(soloIds.exception ?? new MerchandiseException()),
-      );
+    if (soloIds.exception) {
+      trackResultException(soloIds.exception);
+      return failedMerchandises(MerchandiseException.copyFrom(soloIds.exception));
     }
-    return this.loadMerchandises([...soloIds.value]);
+    return this.loadMerchandises([...(soloIds.value ?? [])]);
   }
 
   async deleteMerchandises(merchandises: readonly Merchandise[]): Promise<StorageResult> {
