@@ -2,6 +2,7 @@ import type { Registration } from '@corvane/core/locator';
 import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
+import { merchandiseRegistrations } from './merchandise';
 import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
 import { shopRegistrations } from './shop';
@@ -22,5 +23,6 @@ export function appRegistrations(): Registration[] {
     ...accountEditingRegistrations(),
     ...notificationRegistrations(),
     ...shopRegistrations(),
+    ...merchandiseRegistrations(),
   ];
 }

@@ -4,6 +4,7 @@ import type { CacheClearer } from '@corvane/core/migrations';
 import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session';
 import { StorageResult } from '@corvane/core/stores';
 import { serviceLocatorToken } from './tokens';
+import { merchandiseTokens } from './tokens';
 
 /** The file caches that hold the payer's files, emptied at sign-out. */
 export const payerFileCaches = [
@@ -31,8 +32,8 @@ export class FileCachesCleaner implements CacheClearer {
 }
 
 /**
- * Stands for the stores of the catalogue, course, seller-information and video-host areas
- * until they exist: none of them holds anything of the payer yet, so there is nothing to delete.
+ * Stands for the stores of the product content, course and video-host areas until they
+ * exist: none of them holds anything of the payer yet, so there is nothing to delete.
  */
 const nothingStoredYet = async () => StorageResult.ok();
 
@@ -40,9 +41,15 @@ const nothingStoredYet = async () => StorageResult.ok();
 export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners {
   return payerDataCleaners({
     productStorageCleaner: { deleteAllProducts: nothingStoredYet, dispose: () => undefined },
-    sellerInfoStorage: { deleteModels: nothingStoredYet },
+    // Looked up at sign-out, so that making the sign-out service opens no database file.
+    sellerInfoStorage: {
+      deleteModels: () => locator.call(merchandiseTokens.SellerInfoStorageRepository).deleteModels(),
+    },
     courseStorageCleaner: { deleteAllCourses: nothingStoredYet },
-    merchandiseStorageCleaner: { deleteAllMerchandises: nothingStoredYet },
+    merchandiseStorageCleaner: {
+      deleteAllMerchandises: () =>
+        locator.call(merchandiseTokens.MerchandiseStorageCleanerService).deleteAllMerchandises(),
+    },
     videoIntegrations: { deleteAPIConfig: nothingStoredYet },
     cacheCleaner: new FileCachesCleaner(),
     resetPerUserSingletons: () => locator.call(serviceLocatorToken).reset(),

@@ -18,7 +18,14 @@ import { CorvaneServiceLocator } from '../corvane-service-locator';
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { fakePlatformBindings } from './fake-platform-bindings';
 import { appRegistrations, perUserSingleton, perUserSingletons } from './index';
-import { accountTokens, coreTokens, shellTokens, storageTokens, textTokens } from './tokens';
+import {
+  accountTokens,
+  coreTokens,
+  merchandiseTokens,
+  shellTokens,
+  storageTokens,
+  textTokens,
+} from './tokens';
 import { TestLocators } from './test-locators';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
@@ -110,6 +117,9 @@ describe('every registration', () => {
       storageTokens.UserDatabaseProvider,
       storageTokens.AppSettingsDatabaseProvider,
       storageTokens.DeviceSessionDatabaseProvider,
+      merchandiseTokens.MerchandiseDatabaseProvider,
+      merchandiseTokens.RelationsDatabaseProvider,
+      merchandiseTokens.SellerInfoDatabaseProvider,
     ]) {
       expect(locator.call(token)).toBe(locator.call(token));
     }

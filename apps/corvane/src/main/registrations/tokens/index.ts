@@ -12,3 +12,4 @@ export * from './shell';
 export * from './shop';
 export * from './storage';
 export * from './texts';
+export * from './merchandise';

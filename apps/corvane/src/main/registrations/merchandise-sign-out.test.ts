@@ -1,0 +1,51 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { SellerInfo } from '../../merchandise';
+import { merchandiseJson } from '../../merchandise/testing';
+import { merchandiseTokens } from './tokens';
+import { payerDataCleanersOf } from './payer-data-cleaners';
+import { TestLocators } from './test-locators';
+
+const locators = new TestLocators();
+afterAll(() => locators.closeAll());
+
+describe("sign-out's clean-up of the catalogue", () => {
+  it('leaves "merchandises.db", "relations.db" and "seller.db" empty, with their tables', async () => {
+    const locator = locators.filled();
+    const merchandises = locator.call(merchandiseTokens.MerchandiseStorageRepository);
+    const course = merchandises.mapper.fromMap(merchandiseJson.course)!;
+    await merchandises.storeMerchandises([course, merchandises.mapper.fromMap(merchandiseJson.bundle)!]);
+    await locator.call(merchandiseTokens.RootMerchandisesStorageRepository).storeRootMerchandisesIds([8101]);
+    await locator
+      .call(merchandiseTokens.SoloPackMerchandiseRelationStorageRepository)
+      .storePackSoloMerchandiseRelations(8101, [9111]);
+    const seller = new SellerInfo({
+      id: 6928,
+      username: 'lindenhof',
+      isDomainActive: false,
+      isCommunityActive: true,
+    });
+    await locator.call(merchandiseTokens.SellerInfoStorageRepository).save(seller);
+
+    expect((await merchandises.loadMerchandises([9111, 8101])).value).toHaveLength(2);
+    expect((await locator.call(merchandiseTokens.SellerInfoStorageRepository).load(6928)).value).toEqual(
+      seller,
+    );
+
+    const results = await Promise.all(payerDataCleanersOf(locator).storedData.map((step) => step.run()));
+    expect(results.every((result) => result?.value === true)).toBe(true);
+
+    const files = [
+      merchandiseTokens.MerchandiseDatabaseProvider,
+      merchandiseTokens.RelationsDatabaseProvider,
+      merchandiseTokens.SellerInfoDatabaseProvider,
+    ];
+    for (const token of files) {
+      const database = await locator.call(token).database;
+      const tables = await database.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+      expect(tables.length).toBeGreaterThan(0);
+      for (const { name } of tables) {
+        expect(await database.query(`SELECT * FROM "${String(name)}"`), `${String(name)}`).toEqual([]);
+      }
+    }
+  });
+});

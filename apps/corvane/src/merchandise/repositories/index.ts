@@ -1,0 +1,2 @@
+export * from './merchandise-category-repository';
+export * from './seller-info-repository';

@@ -1,0 +1,35 @@
+import { logTracking } from '@corvane/core/logging';
+import { StorageResult } from '@corvane/core/stores';
+import type {
+  MerchandiseStorageRepository,
+  RootMerchandisesStorageRepository,
+  SoloPackMerchandiseRelationStorageRepository,
+} from '../storage';
+
+/** Empties what is stored of the payer's merchandise at sign-out. */
+export interface MerchandiseStorageCleanerService {
+  /** The merchandise tables, the root ids and the pack relations, side by side. */
+  deleteAllMerchandises(): Promise<StorageResult>;
+}
+
+export class MerchandiseStorageCleanerServiceImpl implements MerchandiseStorageCleanerService {
+  private readonly log = logTracking();
+
+  constructor(
+    private readonly merchandises: MerchandiseStorageRepository,
+    private readonly rootIds: RootMerchandisesStorageRepository,
+    private readonly relations: SoloPackMerchandiseRelationStorageRepository,
+  ) {}
+
+  async deleteAllMerchandises(): Promise<StorageResult> {
+    const results = await Promise.all([
+      this.merchandises.deleteAllMerchandises(),
+      this.rootIds.deleteModels(),
+      this.relations.deleteModels(),
+    ]);
+    const failure = results.find((result) => result.exception);
+    if (!failure) return StorageResult.ok();
+    this.log.logWarning('[deleteAllMerchandises] executed with exceptions');
+    return failure;
+  }
+}

@@ -1,0 +1,2 @@
+export * from './catalogue-data';
+export * from './catalogue-routes';
