@@ -30,7 +30,17 @@ describe('the demo catalogue', () => {
     const forms = new Set(catalogue.sellableItems.map((item) => item.form));
     for (const sellable of catalogue.sellables) forms.add(sellable.form);
     expect([...forms].sort()).toEqual(
-      ['bundle', 'certificate', 'course', 'download', 'event', 'license_key', 'membership', 'service'].sort(),
+      [
+        'bundle',
+        'certificate',
+        'course',
+        'download',
+        'event',
+        'license_key',
+        'membership',
+        'service',
+        'ticket_event',
+      ].sort(),
     );
     expect(catalogue.sellables.length).toBeGreaterThan(12);
     const itemsOf = (id: number) => catalogue.sellableItems.filter((item) => item.sellable_id === id);
@@ -81,7 +91,7 @@ describe('the product groups', () => {
     ['a membership of nobody', 'sellable_id=1', 403],
     ['neither owner nor membership', 'page=1', 422],
     ['both', 'owner_id=7301&sellable_id=8102', 422],
-  ])('for %s answer %i', async (_case, query, status) => {
+  ])('for %s (%s) answer %i', async (_case, query, status) => {
     const { call } = server();
     expect(
       (await call('GET', `/v1/payer/sellers/6928/product_groups?profile_type=payer&${query}`)).status,
@@ -111,5 +121,65 @@ describe('the product groups', () => {
       },
     );
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('the sellables and their items', () => {
+  const sellables = '/v1/payer/sellables?profile_type=payer&with_access=true&seller_id=6928';
+  const list = async (response: Response) =>
+    ((await response.json()) as { data: { list: { id: number; form: string }[] } }).data.list;
+  const count = async (response: Response) =>
+    ((await response.json()) as { data: { total_count: number } }).data.total_count;
+
+  it('come in pages of the size asked for, newest sale first, with their count', async () => {
+    const { call } = server();
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) => list(await call('GET', `${sellables}&page=${page}&per=6`))),
+    );
+    expect(pages.map((entries) => entries.length)).toEqual([6, 6, 1]);
+    expect(pages[0]![0]!.id).toBe(8101);
+    expect(
+      await count(await call('GET', `/v1/payer/sellables/preload?profile_type=payer&per=6&seller_id=6928`)),
+    ).toBe(13);
+  });
+
+  it('are filtered by product group and search text', async () => {
+    const { call } = server();
+    const courses = await list(await call('GET', `${sellables}&per=20&product_group_id=61`));
+    expect(courses.map((entry) => entry.id)).toEqual([8101, 8111, 8112, 8113, 8117, 8119]);
+    expect(
+      (await list(await call('GET', `${sellables}&per=20&query=%20PRUNING`))).map((entry) => entry.id),
+    ).toEqual([8112]);
+  });
+
+  it("give the items of the root page's solos, and of a pack of the payer's", async () => {
+    const { call } = server();
+    const items = await list(
+      await call(
+        'GET',
+        '/v1/payer/sellable_items?profile_type=payer&with_access=true&sellable_id[]=8111&sellable_id[]=8118&per=2',
+      ),
+    );
+    expect(items.map((entry) => entry.id)).toEqual([9111, 9118]);
+    const pack = '/v1/payer/sellable_items?profile_type=payer&with_access=true&sellable_id=8102&page=1&per=6';
+    expect((await list(await call('GET', pack))).map((entry) => entry.id)).toEqual([9203, 9204]);
+    expect((await list(await call('GET', `${pack}&product_group_id=71`))).map((entry) => entry.id)).toEqual([
+      9203,
+    ]);
+    expect(
+      await count(
+        await call('GET', '/v1/payer/sellable_items/preload?profile_type=payer&sellable_id=8103&per=6'),
+      ),
+    ).toBe(2);
+    expect((await call('GET', '/v1/payer/sellable_items?profile_type=payer&sellable_id=8111')).status).toBe(
+      403,
+    );
+  });
+
+  it('are none for another payer and refused for another seller', async () => {
+    const { context, call } = server();
+    const token = tokenRegistryOf(context).issue(502, 'fp-other').accessToken;
+    expect(await list(await call('GET', `${sellables}&per=6`, { token }))).toEqual([]);
+    expect((await call('GET', '/v1/payer/sellables?profile_type=payer&seller_id=77')).status).toBe(404);
   });
 });

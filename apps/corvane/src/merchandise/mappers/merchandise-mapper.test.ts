@@ -331,3 +331,47 @@ describe('seeded random JSON', () => {
     }
   });
 });
+
+describe('the statements of "merchandises.db"', () => {
+  it.each([
+    [1, []],
+    [9, []],
+    [
+      5,
+      [
+        [
+          'ALTER TABLE ticket_event_merchandise ADD COLUMN location TEXT',
+          'ALTER TABLE ticket_event_merchandise ADD COLUMN is_online INTEGER DEFAULT 0 ',
+        ],
+      ],
+    ],
+  ])('of version %i', (version, lists) => {
+    expect(mapper.allMigrations(version)).toEqual(lists);
+  });
+
+  it('of version 8 change all nine tables, adding the sale date where it was missing before dropping', () => {
+    const lists = mapper.allMigrations(8);
+    expect(lists).toHaveLength(9);
+    expect(lists[0]).toEqual([
+      'ALTER TABLE bundle_merchandise ADD COLUMN sold_date TEXT',
+      'ALTER TABLE bundle_merchandise DROP COLUMN position',
+    ]);
+    expect(lists[3]).toEqual(['ALTER TABLE digital_merchandise DROP COLUMN position']);
+  });
+
+  it('create the nine tables in the order of the forms, none with a position column', () => {
+    const queries = mapper.createMerchandiseQueries;
+    expect(queries.map((query) => /CREATE TABLE (\w+)/.exec(query)?.[1])).toEqual([
+      'bundle_merchandise',
+      'ticket_merchandise',
+      'course_merchandise',
+      'digital_merchandise',
+      'download_merchandise',
+      'membership_merchandise',
+      'license_key_merchandise',
+      'certificate_merchandise',
+      'ticket_event_merchandise',
+    ]);
+    expect(queries.some((query) => query.includes('position'))).toBe(false);
+  });
+});

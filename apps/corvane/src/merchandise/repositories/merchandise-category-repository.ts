@@ -1,14 +1,14 @@
 import { Result, ResultException } from '@corvane/result';
-import { isJsonMap, type Disposable } from '@corvane/core/basics';
+import type { Disposable } from '@corvane/core/basics';
 import {
   PayerApiRequest,
-  RequestRepositoryImpl,
   type DefaultIOClient,
   type RequestRepositoryConfigurator,
   type ValidatableJsonCodec,
 } from '@corvane/core/network';
 import type { CategoryMapper } from '../mappers';
 import type { Category } from '../models';
+import { CatalogueRequestRepository } from './catalogue-request-repository';
 
 export type CategoriesResult = Result<Category[], ResultException>;
 
@@ -19,7 +19,7 @@ export interface MerchandiseCategoryRepository extends Disposable {
 }
 
 export class MerchandiseCategoryRepositoryImpl
-  extends RequestRepositoryImpl
+  extends CatalogueRequestRepository
   implements MerchandiseCategoryRepository
 {
   constructor(
@@ -51,12 +51,7 @@ export class MerchandiseCategoryRepositoryImpl
       const response = await this.client.get(url, { headers: this.defaultHeaders });
       // A seller without product groups answers 404.
       if (response.status === 404) return new Result<Category[], ResultException>([]);
-      if (response.status !== 200) throw this.buildException(response);
-      const answer = this.jsonCodec.decode(response.text);
-      if (!isJsonMap(answer) || answer.success !== true || this.containsError(answer)) {
-        throw this.buildException(response);
-      }
-      return new Result(this.mapper.fromJson(answer));
+      return new Result(this.mapper.fromJson(this.acceptedAnswer(response)));
     } catch (error) {
       return new Result<Category[], ResultException>(
         undefined,

@@ -2,13 +2,13 @@ import { Result } from '@corvane/result';
 import { isJsonMap, StringExt, type Disposable, type JsonMap } from '@corvane/core/basics';
 import {
   PayerApiRequest,
-  RequestRepositoryImpl,
   type DefaultIOClient,
   type HttpResponse,
   type RequestRepositoryConfigurator,
   type ValidatableJsonCodec,
 } from '@corvane/core/network';
 import type { SellerInfoMapper } from '../mappers';
+import { CatalogueRequestRepository } from './catalogue-request-repository';
 import { SellerException, SellerExceptionType, type SellerInfoResult } from '../models';
 
 /** The seller's record on the platform. */
@@ -25,7 +25,7 @@ class SellerNotFound {
   constructor(readonly withMessage: boolean) {}
 }
 
-export class SellerInfoRepositoryImpl extends RequestRepositoryImpl implements SellerInfoRepository {
+export class SellerInfoRepositoryImpl extends CatalogueRequestRepository implements SellerInfoRepository {
   constructor(
     configurator: RequestRepositoryConfigurator,
     jsonCodec: ValidatableJsonCodec,
@@ -64,15 +64,10 @@ export class SellerInfoRepositoryImpl extends RequestRepositoryImpl implements S
     this.client.close();
   }
 
-  /** The answer's envelope when the status is 200, it reports success and no error. */
+  /** An unknown seller answers 404. */
   private checkedAnswer(response: HttpResponse): JsonMap {
     if (response.status === 404) throw new SellerNotFound(false);
-    if (response.status !== 200) throw this.buildException(response);
-    const answer = this.jsonCodec.decode(response.text);
-    if (!isJsonMap(answer) || answer.success !== true || this.containsError(answer)) {
-      throw this.buildException(response);
-    }
-    return answer;
+    return this.acceptedAnswer(response);
   }
 
   private async request<T>(

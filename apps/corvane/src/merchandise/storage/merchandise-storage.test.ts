@@ -9,7 +9,7 @@ import {
   ProductForm,
   type Merchandise,
 } from '../models';
-import { MerchandiseStorageServiceImpl } from '../services';
+import { MerchandiseStorageCleanerServiceImpl, MerchandiseStorageServiceImpl } from '../services';
 import { MerchandiseFiles, merchandiseJson } from '../testing';
 
 let files: MerchandiseFiles;
@@ -207,5 +207,32 @@ describe('the merchandise storage service', () => {
     });
     expect((await files.merchandises().loadMerchandises([7])).value).toEqual([]);
     expect(reports.resultExceptions).toHaveLength(1);
+  });
+});
+
+describe('the sign-out cleaner', () => {
+  const cleaner = () =>
+    new MerchandiseStorageCleanerServiceImpl(files.merchandises(), files.rootIds(), files.relations());
+
+  it('empties the merchandises, the root ids and the pack relations', async () => {
+    const { bundle, course } = samples();
+    await files.merchandises().storeMerchandises([bundle, course]);
+    await files.rootIds().storeRootMerchandisesIds([5, 7]);
+    await files.relations().storePackSoloMerchandiseRelations(5, [11]);
+    expect((await cleaner().deleteAllMerchandises()).value).toBe(true);
+    expect((await files.merchandises().loadMerchandises([5, 7])).value).toEqual([]);
+    expect((await files.rootIds().loadRootMerchandisesIds()).value).toEqual([]);
+    expect((await files.relations().loadRelations()).value).toEqual(new Map());
+  });
+
+  it('still empties the others when one fails, and gives that failure', async () => {
+    await files.merchandises().storeMerchandises([samples().course]);
+    await files.relations().storePackSoloMerchandiseRelations(5, [11]);
+    await (await files.relationsDatabase().database).execute('DROP TABLE root_merchandises');
+    const cleaned = await cleaner().deleteAllMerchandises();
+    expect(cleaned.value).toBe(false);
+    expect(cleaned.exception?.message).toBe('Failed to delete all int models {table: root_merchandises}');
+    expect((await files.merchandises().loadMerchandises([7])).value).toEqual([]);
+    expect((await files.relations().loadRelations()).value).toEqual(new Map());
   });
 });
