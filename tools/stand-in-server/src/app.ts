@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { StandInContext } from './context';
+import { courseRoutes } from './courses';
 import { routeModules } from './routes';
 
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -33,6 +34,7 @@ export function createApp(context: StandInContext): Hono {
     });
   });
 
+  courseRoutes(app, context);
   for (const register of routeModules) register(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));

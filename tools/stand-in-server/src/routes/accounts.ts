@@ -94,7 +94,7 @@ function recordOfSession(c: Context, context: StandInContext): AccountRecord | u
 }
 
 /** A test's answer for this method and path, once the access token has been let through. */
-function overriddenAnswer(context: StandInContext): MiddlewareHandler {
+export function overriddenAnswer(context: StandInContext): MiddlewareHandler {
   const overrides = answerOverridesOf(context);
   return async (c, next) => {
     const answer = overrides.take(c.req.method, c.req.path);
