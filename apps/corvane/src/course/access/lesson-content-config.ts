@@ -11,27 +11,18 @@ export interface LessonContentConfigFields {
   readonly contentType: LessonContentType;
 }
 
-/** The access rules' answer for one lesson: what its page shows and which controls it offers. */
-export class LessonContentConfig implements LessonContentConfigFields {
-  readonly canFinish: boolean;
-  readonly isFinishing: boolean;
-  readonly canStartQuiz: boolean;
-  readonly hasQuizAttempt: boolean;
-  readonly hasNextLesson: boolean;
-  readonly hasPreviousLesson: boolean;
-  readonly contentType: LessonContentType;
-
-  constructor(fields: LessonContentConfigFields) {
-    this.canFinish = fields.canFinish;
-    this.isFinishing = fields.isFinishing;
-    this.canStartQuiz = fields.canStartQuiz;
-    this.hasQuizAttempt = fields.hasQuizAttempt;
-    this.hasNextLesson = fields.hasNextLesson;
-    this.hasPreviousLesson = fields.hasPreviousLesson;
-    this.contentType = fields.contentType;
+/** A frozen record of the fields F; compared by identity, never by value. */
+const frozenRecord = class {
+  constructor(fields: object) {
+    Object.assign(this, fields);
     Object.freeze(this);
   }
+} as new <F>(fields: F) => Readonly<F>;
 
+/** The access rules' answer for one lesson: what its page shows and which controls it offers. */
+export class LessonContentConfig extends (frozenRecord as new (
+  fields: LessonContentConfigFields,
+) => Readonly<LessonContentConfigFields>) {
   copyWith(
     changes: Partial<Pick<LessonContentConfigFields, 'canFinish' | 'isFinishing'>>,
   ): LessonContentConfig {

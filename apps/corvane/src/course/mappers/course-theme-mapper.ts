@@ -1,6 +1,6 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { DynamicConverter } from '@corvane/core/mappers';
-import { Read } from '../../content-blocks';
+import { Read, StyleReadings } from '../../content-blocks';
 import {
   CourseOverviewTheme,
   CourseTheme,
@@ -8,7 +8,6 @@ import {
   LessonsOverviewTheme,
   listTitleStyle,
 } from '../models';
-import { CourseReadings } from './course-readings';
 
 const white = 0xffffffff;
 const mainBlue = 0xff1e84d7;
@@ -21,10 +20,10 @@ export class LessonsOverviewThemeMapper {
       id,
       // Without the seller's colour, the default theme's blue: white would leave open lessons'
       // titles white on white rows.
-      activeBackgroundColor: CourseReadings.color(map, 'sidebar_active_color', mainBlue),
-      titleStyle: listTitleStyle(CourseReadings.fontLook(map, 'sidebar_style')),
+      activeBackgroundColor: StyleReadings.color(map, 'sidebar_active_color', mainBlue),
+      titleStyle: listTitleStyle(StyleReadings.fontLook(map, 'sidebar_style')),
       isInitiallyExpanded: DynamicConverter.tryParseBool(map['unfolded_menus']),
-      titleColor: CourseReadings.color(map, 'sidebar_font_color', appTitle),
+      titleColor: StyleReadings.color(map, 'sidebar_font_color', appTitle),
       inactiveBackgroundColor: white,
     });
   }
@@ -36,10 +35,10 @@ export class CourseOverviewThemeMapper {
     return new CourseOverviewTheme({
       id,
       titleStyle: listTitleStyle(
-        CourseReadings.fontLook(map, 'overview_items_style'),
-        CourseReadings.color(map, 'overview_items_color', appTitle),
+        StyleReadings.fontLook(map, 'overview_items_style'),
+        StyleReadings.color(map, 'overview_items_color', appTitle),
       ),
-      backgroundColor: CourseReadings.color(map, 'overview_items_background', white),
+      backgroundColor: StyleReadings.color(map, 'overview_items_background', white),
     });
   }
 }
@@ -59,13 +58,13 @@ export class CourseThemeMapper {
       id,
       lessonsTheme: this.lessonsThemeMapper.fromJson(Read.object(prefs, 'lesson', 'error'), id),
       overviewTheme: this.overviewThemeMapper.fromJson(Read.object(prefs, 'course_overview', 'error'), id),
-      buttonTitleStyle: courseTextStyle(13, CourseReadings.fontLook(prefs, 'button_style'), {
-        color: CourseReadings.color(prefs, 'button_font_color', white),
+      buttonTitleStyle: courseTextStyle(13, StyleReadings.fontLook(prefs, 'button_style'), {
+        color: StyleReadings.color(prefs, 'button_font_color', white),
       }),
       isHiddenOverview: !DynamicConverter.tryParseBool(prefs['show_overview']),
-      titleColor: CourseReadings.color(prefs, 'title_color', white),
-      linkColor: CourseReadings.color(prefs, 'link_color', mainBlue),
-      buttonColor: CourseReadings.color(prefs, 'button_color', mainBlue),
+      titleColor: StyleReadings.color(prefs, 'title_color', white),
+      linkColor: StyleReadings.color(prefs, 'link_color', mainBlue),
+      buttonColor: StyleReadings.color(prefs, 'button_color', mainBlue),
     });
   }
 }

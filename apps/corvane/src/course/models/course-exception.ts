@@ -23,17 +23,13 @@ interface TypedExceptionOptions<T> {
   readonly stackTrace?: string;
 }
 
-/** The failure of every course and lesson operation. */
-export class CourseException extends ResultException {
-  readonly type: CourseExceptionType;
+/** A failure with the type enumeration of its area. */
+abstract class TypedFailure<T extends { toString(): string }> extends ResultException {
+  readonly type: T;
 
-  constructor(options: TypedExceptionOptions<CourseExceptionType> = {}) {
+  constructor(options: TypedExceptionOptions<T>, unknown: T) {
     super(options);
-    this.type = options.type ?? CourseExceptionType.unknown;
-  }
-
-  override get typeName(): string {
-    return 'CourseException';
+    this.type = options.type ?? unknown;
   }
 
   protected override comparedFields(): readonly unknown[] {
@@ -42,6 +38,17 @@ export class CourseException extends ResultException {
 
   override toString(): string {
     return `${super.toString()} type: ${this.type.toString()}`;
+  }
+}
+
+/** The failure of every course and lesson operation. */
+export class CourseException extends TypedFailure<CourseExceptionType> {
+  constructor(options: TypedExceptionOptions<CourseExceptionType> = {}) {
+    super(options, CourseExceptionType.unknown);
+  }
+
+  override get typeName(): string {
+    return 'CourseException';
   }
 
   /** Another failure, keeping its message, error and stack trace, as a course failure of type unknown. */
@@ -66,24 +73,13 @@ export class CourseException extends ResultException {
 export const CourseThemeErrorType = kitEnumeration('CourseThemeErrorType', ['notStored', 'unknown']);
 export type CourseThemeErrorType = (typeof CourseThemeErrorType.values)[number];
 
-export class CourseThemeException extends ResultException {
-  readonly type: CourseThemeErrorType;
-
+export class CourseThemeException extends TypedFailure<CourseThemeErrorType> {
   constructor(options: TypedExceptionOptions<CourseThemeErrorType> = {}) {
-    super(options);
-    this.type = options.type ?? CourseThemeErrorType.unknown;
+    super(options, CourseThemeErrorType.unknown);
   }
 
   override get typeName(): string {
     return 'CourseThemeException';
-  }
-
-  protected override comparedFields(): readonly unknown[] {
-    return [this.type, this.message, this.error];
-  }
-
-  override toString(): string {
-    return `${super.toString()} type: ${this.type.toString()}`;
   }
 }
 

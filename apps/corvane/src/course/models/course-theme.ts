@@ -6,7 +6,7 @@ import {
   type Color,
   type FontStyle,
 } from '@corvane/uikit/styles';
-import { CourseValue } from './course-value';
+import { valueWith } from './course-value';
 import { LessonStatusType } from './course-enumerations';
 
 const white: Color = 0xffffffff;
@@ -25,7 +25,7 @@ export interface CourseTextStyle {
   readonly color?: Color;
 }
 
-export interface FontLook {
+export interface CourseFontLook {
   readonly fontWeight: number;
   readonly fontStyle: FontStyle;
 }
@@ -33,16 +33,16 @@ export interface FontLook {
 /** The app's text font at the given size and look. */
 export function courseTextStyle(
   fontSize: number,
-  look: FontLook,
+  look: CourseFontLook,
   extra: { readonly height?: number; readonly color?: Color } = {},
 ): CourseTextStyle {
   return { fontFamily: interFontFamily, fontSize, ...look, ...extra };
 }
 
-const plainLook: FontLook = { fontWeight: 400, fontStyle: 'normal' };
+const plainLook: CourseFontLook = { fontWeight: 400, fontStyle: 'normal' };
 
 /** The title style of an overview tile and of a lesson row: size 14, line height 1.43. */
-export function listTitleStyle(look: FontLook, color?: Color): CourseTextStyle {
+export function listTitleStyle(look: CourseFontLook, color?: Color): CourseTextStyle {
   return courseTextStyle(14, look, color === undefined ? { height: 1.43 } : { height: 1.43, color });
 }
 
@@ -53,19 +53,7 @@ export interface CourseOverviewThemeFields {
 }
 
 /** The design of the overview grid. */
-export class CourseOverviewTheme extends CourseValue {
-  readonly id: number;
-  readonly backgroundColor: Color;
-  readonly titleStyle: CourseTextStyle;
-
-  constructor(fields: CourseOverviewThemeFields) {
-    super();
-    this.id = fields.id;
-    this.backgroundColor = fields.backgroundColor;
-    this.titleStyle = fields.titleStyle;
-    Object.freeze(this);
-  }
-
+export class CourseOverviewTheme extends valueWith<CourseOverviewThemeFields>() {
   protected equalityFields(): readonly unknown[] {
     return [this.id, this.backgroundColor, this.titleStyle];
   }
@@ -81,25 +69,7 @@ export interface LessonsOverviewThemeFields {
 }
 
 /** The design of the lesson list. */
-export class LessonsOverviewTheme extends CourseValue {
-  readonly id: number;
-  readonly titleColor: Color;
-  readonly titleStyle: CourseTextStyle;
-  readonly isInitiallyExpanded: boolean;
-  readonly activeBackgroundColor: Color;
-  readonly inactiveBackgroundColor: Color;
-
-  constructor(fields: LessonsOverviewThemeFields) {
-    super();
-    this.id = fields.id;
-    this.titleColor = fields.titleColor;
-    this.titleStyle = fields.titleStyle;
-    this.isInitiallyExpanded = fields.isInitiallyExpanded;
-    this.activeBackgroundColor = fields.activeBackgroundColor;
-    this.inactiveBackgroundColor = fields.inactiveBackgroundColor;
-    Object.freeze(this);
-  }
-
+export class LessonsOverviewTheme extends valueWith<LessonsOverviewThemeFields>() {
   /**
    * The title colour of a lesson row. A selected row sits on the active colour, an open lesson's
    * title is drawn in it: where that colour is too light to read, the readable title colours
@@ -148,29 +118,7 @@ export interface CourseThemeFields {
 }
 
 /** The design of one course. */
-export class CourseTheme extends CourseValue {
-  readonly id: number;
-  readonly linkColor: Color;
-  readonly titleColor: Color;
-  readonly buttonColor: Color;
-  readonly isHiddenOverview: boolean;
-  readonly buttonTitleStyle: CourseTextStyle;
-  readonly overviewTheme: CourseOverviewTheme;
-  readonly lessonsTheme: LessonsOverviewTheme;
-
-  constructor(fields: CourseThemeFields) {
-    super();
-    this.id = fields.id;
-    this.linkColor = fields.linkColor;
-    this.titleColor = fields.titleColor;
-    this.buttonColor = fields.buttonColor;
-    this.isHiddenOverview = fields.isHiddenOverview;
-    this.buttonTitleStyle = fields.buttonTitleStyle;
-    this.overviewTheme = fields.overviewTheme;
-    this.lessonsTheme = fields.lessonsTheme;
-    Object.freeze(this);
-  }
-
+export class CourseTheme extends valueWith<CourseThemeFields>() {
   static readonly defaultOverviewTheme = new CourseOverviewTheme({
     id: -1,
     backgroundColor: white,

@@ -2,7 +2,7 @@ import type { DateTimeValue } from '@corvane/core/basics';
 import { textOf, valueEquals } from '@corvane/result';
 import { CacheContent, withFields, type ContentFields, type LessonBlockContent } from '../../content-blocks';
 import { LessonPublishState, type QuizAttemptStatus } from './course-enumerations';
-import { CourseValue } from './course-value';
+import { CourseValue, valueWith } from './course-value';
 
 export interface LessonDataFields {
   readonly quizId?: number | undefined;
@@ -17,25 +17,9 @@ export interface LessonDataFields {
 }
 
 /** A lesson's quiz, content pages and neighbours. */
-export class LessonData extends CourseValue implements LessonDataFields {
-  readonly quizId: number | undefined;
-  readonly contentId: number | undefined;
-  readonly prevLessonId: number | undefined;
-  readonly nextLessonId: number | undefined;
-  readonly contentIdAfter: number | undefined;
-  readonly contentIdBefore: number | undefined;
-  readonly showComments: boolean | undefined;
-
+export class LessonData extends valueWith<LessonDataFields>() {
   constructor(fields: LessonDataFields = {}) {
-    super();
-    this.quizId = fields.quizId;
-    this.contentId = fields.contentId;
-    this.prevLessonId = fields.prevLessonId;
-    this.nextLessonId = fields.nextLessonId;
-    this.contentIdAfter = fields.contentIdAfter;
-    this.contentIdBefore = fields.contentIdBefore;
-    this.showComments = fields.showComments;
-    Object.freeze(this);
+    super(fields);
   }
 
   copyWith(changes: LessonDataFields): LessonData {
@@ -57,12 +41,11 @@ export class LessonData extends CourseValue implements LessonDataFields {
 
 /** A quiz attempt as kept with a lesson status. */
 export class QuizShortAttempt extends CourseValue {
-  constructor(
-    readonly id: number,
-    readonly status: QuizAttemptStatus,
-  ) {
-    super();
-    Object.freeze(this);
+  declare readonly id: number;
+  declare readonly status: QuizAttemptStatus;
+
+  constructor(id: number, status: QuizAttemptStatus) {
+    super({ id, status });
   }
 
   protected equalityFields(): readonly unknown[] {
@@ -84,29 +67,7 @@ export interface LessonStatusFields {
 }
 
 /** The payer's state of one lesson. */
-export class LessonStatus extends CourseValue implements LessonStatusFields {
-  readonly id: number;
-  readonly lessonId: number;
-  readonly shouldCompleteQuiz: boolean;
-  readonly shouldCompletePrevQuiz: boolean;
-  readonly publishState: LessonPublishState;
-  readonly quizAttempts: readonly QuizShortAttempt[];
-  readonly endDate: DateTimeValue | undefined;
-  readonly publishDate: DateTimeValue | undefined;
-
-  constructor(fields: LessonStatusFields) {
-    super();
-    this.id = fields.id;
-    this.lessonId = fields.lessonId;
-    this.shouldCompleteQuiz = fields.shouldCompleteQuiz;
-    this.shouldCompletePrevQuiz = fields.shouldCompletePrevQuiz;
-    this.publishState = fields.publishState;
-    this.quizAttempts = fields.quizAttempts;
-    this.endDate = fields.endDate;
-    this.publishDate = fields.publishDate;
-    Object.freeze(this);
-  }
-
+export class LessonStatus extends valueWith<LessonStatusFields>() {
   copyWith(changes: { readonly quizAttempts?: readonly QuizShortAttempt[] }): LessonStatus {
     return new LessonStatus({ ...this, ...definedOnly(changes) });
   }
