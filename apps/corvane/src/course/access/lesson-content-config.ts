@@ -11,18 +11,16 @@ export interface LessonContentConfigFields {
   readonly contentType: LessonContentType;
 }
 
-/** A frozen record of the fields F; compared by identity, never by value. */
-const frozenRecord = class {
-  constructor(fields: object) {
+/** The fields, frozen; a config is equal only to itself. */
+const FrozenFields = class {
+  constructor(fields: LessonContentConfigFields) {
     Object.assign(this, fields);
     Object.freeze(this);
   }
-} as new <F>(fields: F) => Readonly<F>;
+} as new (fields: LessonContentConfigFields) => Readonly<LessonContentConfigFields>;
 
 /** The access rules' answer for one lesson: what its page shows and which controls it offers. */
-export class LessonContentConfig extends (frozenRecord as new (
-  fields: LessonContentConfigFields,
-) => Readonly<LessonContentConfigFields>) {
+export class LessonContentConfig extends FrozenFields {
   copyWith(
     changes: Partial<Pick<LessonContentConfigFields, 'canFinish' | 'isFinishing'>>,
   ): LessonContentConfig {

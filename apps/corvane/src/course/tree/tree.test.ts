@@ -1,4 +1,6 @@
+import { DateTimeConverterImpl } from '@corvane/core/mappers';
 import { describe, expect, it } from 'vitest';
+import { LessonMapper, LessonsOverviewMapper, LessonStatusMapper } from '../mappers';
 import { LessonsOverview, LessonPublishState, type Lesson } from '../models';
 import { courseOf, lessonOf, statusOf } from '../testing/lessons';
 import { CourseConfigurator } from './course-configurator';
@@ -103,6 +105,52 @@ describe('the lesson tree', () => {
       ],
     });
     expect(CourseConfigurator.unwrappedLessonsContentIds(withPages)).toEqual([10, 12, 20]);
+  });
+});
+
+describe('a course read from JSON', () => {
+  const lessonsDocument = {
+    data: {
+      list: [
+        { id: 1, name: 'A', position: 2, active: true },
+        { id: 2, name: 'B', position: 1, active: true, overview: true, lesson_settings: {} },
+        {
+          id: 3,
+          name: 'C',
+          position: 0,
+          active: true,
+          is_category: true,
+          overview: true,
+          lesson_settings: {},
+        },
+        { id: 4, name: 'D', position: 5, active: true, parent_id: 3 },
+        { id: 5, name: 'E', position: 3, active: true, parent_id: 3, overview: true, lesson_settings: {} },
+        { id: 6, name: 'inactive', position: 4, active: false },
+        { id: 7, name: 'unpublished', position: 6, active: true, overview: true, lesson_settings: {} },
+        { id: 8, name: 'empty', position: 7, active: true, is_category: true },
+      ],
+    },
+  };
+  const statusesDocument = {
+    data: {
+      list: [
+        { id: 41, lesson_id: 4, publish_state: 'finished' },
+        { id: 47, lesson_id: 7, publish_state: 'not_for_publish' },
+      ],
+    },
+  };
+
+  it('composes the tree, the statuses and the tiles of the lessons left at the top', () => {
+    const course = composeCourse(
+      courseOf(),
+      new LessonMapper().listFromJson(lessonsDocument, 5),
+      new LessonStatusMapper(new DateTimeConverterImpl()).listFromJson(statusesDocument),
+      new LessonsOverviewMapper().listFromJson(lessonsDocument),
+    );
+    expect(shape(course.lessons)).toEqual([[3, [5, 4]], 2, 1]);
+    expect(course.lessons[0]?.children.map((lesson) => lesson.name)).toEqual(['E', 'D']);
+    expect(course.lessons[0]?.children[1]?.status?.id).toBe(41);
+    expect(course.overviews.map((tile) => tile.id)).toEqual([3, 2]);
   });
 });
 
