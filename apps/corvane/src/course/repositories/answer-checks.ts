@@ -12,16 +12,15 @@ export function courseAnswer(
   codec: ValidatableJsonCodec,
   response: HttpResponse,
 ): JsonMap {
-  const stackTrace = new Error().stack;
   if (response.status !== 200) {
-    throw new CourseException({ error: repository.buildException(response), stackTrace });
+    throw new CourseException({ error: repository.buildException(response), stackTrace: new Error().stack });
   }
   const answer = codec.decode(response.text);
   if (isJsonMap(answer) && answer.success === true && !repository.containsError(answer)) return answer;
   throw new CourseException({
     message: textOf(repository.buildException(response)),
     error: isJsonMap(answer) ? answer.error : undefined,
-    stackTrace,
+    stackTrace: new Error().stack,
   });
 }
 

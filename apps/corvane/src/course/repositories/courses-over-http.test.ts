@@ -194,6 +194,17 @@ describe('courses from the stand-in', () => {
     );
   });
 
+  it('gives the failed status request itself when the status after a finish cannot be read; the finish stands', async () => {
+    const [lesson, composting] = await lessonOf(7711, 111);
+    await stand.answerNext('GET', `${base}/7711/lesson_statuses/5111.json`, 500, { success: false });
+    const result = await stand.lessonNetworkService().finishLesson(lesson, composting);
+    expect(result.exception?.message).toBe(
+      'Failed to fetch lesson status {params: {courseId: 7711, statusId: 5111}}',
+    );
+    expect((result.exception?.error as RequestException).statusCode).toBe(500);
+    expect((await lessonOf(7711, 111))[0].status?.publishState).toBe(LessonPublishState.finished);
+  });
+
   it('resets a lesson and a course, which the next answers show', async () => {
     const [lesson, composting] = await lessonOf(7711, 102);
     expect((await stand.lessonNetworkService().resetLesson(lesson, composting)).value).toBe(true);
