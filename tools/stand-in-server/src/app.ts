@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { catalogueRoutes } from './catalogue';
 import type { StandInContext } from './context';
+import { courseRoutes } from './courses';
 import { routeModules } from './routes';
 
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -34,6 +35,7 @@ export function createApp(context: StandInContext): Hono {
     });
   });
 
+  courseRoutes(app, context);
   for (const register of routeModules) register(app, context);
   catalogueRoutes(app, context);
 

@@ -2,6 +2,7 @@ import type { Registration } from '@corvane/core/locator';
 import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
+import { courseRegistrations } from './courses';
 import { merchandiseRegistrations } from './merchandise';
 import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
@@ -24,5 +25,6 @@ export function appRegistrations(): Registration[] {
     ...notificationRegistrations(),
     ...shopRegistrations(),
     ...merchandiseRegistrations(),
+    ...courseRegistrations(),
   ];
 }

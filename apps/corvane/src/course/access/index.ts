@@ -1,0 +1,2 @@
+export * from './lesson-build-content-service';
+export * from './lesson-content-config';

@@ -1,0 +1,3 @@
+export * from './answer-checks';
+export * from './course-repository';
+export * from './lesson-repository';

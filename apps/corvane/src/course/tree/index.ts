@@ -1,0 +1,2 @@
+export * from './course-configurator';
+export * from './lesson-operations';

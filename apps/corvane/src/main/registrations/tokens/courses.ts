@@ -1,0 +1,20 @@
+import { serviceToken } from '@corvane/core/locator';
+import type {
+  BlockContentFilterService,
+  CourseNetworkService,
+  CourseRepository,
+  LessonBuildContentService,
+  LessonNetworkService,
+  LessonRepository,
+} from '../../../course';
+
+/** Courses and lessons. */
+export const courseTokens = {
+  CourseNetworkService: serviceToken<CourseNetworkService>('CourseNetworkService'),
+  LessonRepository: serviceToken<LessonRepository>('LessonRepository'),
+  CourseRepository: serviceToken<CourseRepository>('CourseRepository'),
+  LessonBuildContentService: serviceToken<LessonBuildContentService>('LessonBuildContentService'),
+  /** Content block rendering's; here until the video metadata service replaces it. */
+  BlockContentFilterService: serviceToken<BlockContentFilterService>('BlockContentFilterService'),
+  LessonNetworkService: serviceToken<LessonNetworkService>('LessonNetworkService'),
+} as const;

@@ -1,0 +1,2 @@
+export * from './course-routes';
+export * from './course-sessions';
