@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@corvane/uikit/ionic/app';
 import type { CacheKey } from '@corvane/core/cache';
 import { ConnectivityException } from '@corvane/core/connectivity';
 import { HapticFeedbackServiceContext } from '@corvane/core/device';

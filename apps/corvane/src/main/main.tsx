@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@corvane/uikit/ionic/app';
 import { createMessagingClient } from '@corvane/core/push';
 import { trackException } from '@corvane/core/logging';
 import { PlatformServiceImpl } from '@corvane/core/platform';
@@ -23,7 +23,7 @@ import { devicePlatformBindings } from './registrations/device-platform-bindings
  */
 async function main(): Promise<void> {
   const platformService = new PlatformServiceImpl();
-  setupIonicReact({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
+  setupIonic({ mode: platformService.platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
   const steps = await AppLogicConfigurator.initializeDependencies({
     locator: serviceLocator,
     platform: devicePlatformBindings(platformService, buildSettings),

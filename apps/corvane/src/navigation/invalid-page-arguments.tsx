@@ -1,4 +1,4 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent } from '@corvane/uikit/ionic/page';
 import { useS } from '@corvane/localization/messages';
 import { useRouting } from './routing';
 
