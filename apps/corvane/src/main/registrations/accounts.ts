@@ -1,12 +1,10 @@
 import {
   factory,
   lazySingleton,
-  paramFactory,
   paramServiceToken,
   serviceToken,
   type Registration,
 } from '@corvane/core/locator';
-import { ResetPasswordCredentials } from '@corvane/core/session';
 import {
   AccountServiceImpl,
   AccountTypeServiceImpl,
@@ -43,16 +41,9 @@ import {
   type UserService,
   type UserStorageRepository,
 } from '@corvane/shared-kit/accounts';
-import {
-  LegalRepositoryImpl,
-  LegalServiceImpl,
-  type LegalRepository,
-  type LegalService,
-} from '@corvane/shared-kit/legal';
+import type { LegalRepository, LegalService } from '@corvane/shared-kit/legal';
 import {
   AuthBlocImpl,
-  ForgotPasswordBlocImpl,
-  RegisterBlocImpl,
   SignInBlocImpl,
   type AuthBloc,
   type ForgotPasswordBloc,
@@ -98,18 +89,6 @@ export function accountRegistrations(): Registration[] {
   const accountsFile = storageTokens.AccountsDatabaseProvider;
   const secureStorage = storageTokens.SecureStorageRepository;
   return [
-    factory(133, accountTokens.LegalRepository, apiRepository(LegalRepositoryImpl)),
-    factory(
-      134,
-      accountTokens.LegalService,
-      (l) =>
-        new LegalServiceImpl(
-          l.call(shellTokens.SellerConfigService),
-          l.call(textTokens.LanguageService),
-          l.call(accountTokens.LegalRepository),
-          l.call(storageTokens.LinkService),
-        ),
-    ),
     factory(184, accountTokens.ProfileRepository, apiRepository(ProfileRepositoryImpl)),
     lazySingleton(
       188,
@@ -130,17 +109,6 @@ export function accountRegistrations(): Registration[] {
       189,
       accountTokens.SignInBloc,
       (l) => new SignInBlocImpl(l.call(coreTokens.SignInService), l.call(coreTokens.ConnectivityService)),
-    ),
-    factory(
-      192,
-      accountTokens.RegisterBloc,
-      (l) =>
-        new RegisterBlocImpl(
-          l.call(accountTokens.LegalService),
-          l.call(coreTokens.SignUpService),
-          l.call(textTokens.LocaleService),
-          l.call(coreTokens.ConnectivityService),
-        ),
     ),
     factory(193, accountTokens.AccountTypeService, () => new AccountTypeServiceImpl()),
     factory(
@@ -210,16 +178,6 @@ export function accountRegistrations(): Registration[] {
       (l) => new TeamMemberStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
     ),
     factory(229, accountTokens.UserRepository, apiRepository(CorvaneUserRepository)),
-    paramFactory(
-      243,
-      accountTokens.ForgotPasswordBloc,
-      (l, email) =>
-        new ForgotPasswordBlocImpl(
-          l.call(coreTokens.ConnectivityService),
-          l.call(coreTokens.ResetPasswordRepository),
-          new ResetPasswordCredentials(email),
-        ),
-    ),
     factory(
       298,
       accountTokens.UserStorageRepository,

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import type { BuildSettings } from '@corvane/core/config';
 import { ApiHostReachabilityProbe } from '@corvane/core/connectivity';
-import { platformSqlDriver } from '@corvane/core/database/platform';
+import { appSqlDriver } from './app-sql-driver';
 import { CapacitorUrlLauncher } from '@corvane/core/device';
 import type { PlatformService } from '@corvane/core/platform';
 import {
@@ -15,6 +15,7 @@ import { deviceConfigurationChannel } from '@corvane/plugin-device-configuration
 import { mailComposerChannel } from '@corvane/plugin-mail-composer';
 import { rateAppChannel } from '@corvane/plugin-rate-app';
 import { shareChannel } from '@corvane/plugin-share';
+import { themeWaitMsOf } from '../start-up-settings';
 import type { PlatformBindings } from './platform-bindings';
 
 /** The device's own stores, SQLite, plugins and channels; in the browser their web implementations. */
@@ -25,7 +26,7 @@ export function devicePlatformBindings(
   return {
     buildSettings,
     platformService,
-    sqlDriver: platformSqlDriver(),
+    sqlDriver: appSqlDriver(),
     reachabilityProbe: (environment) => new ApiHostReachabilityProbe(environment),
     preferencesDriver: new CapacitorPreferencesDriver(),
     secureStoreDriver: Capacitor.isNativePlatform()
@@ -38,5 +39,6 @@ export function devicePlatformBindings(
     shareChannel,
     rateAppChannel,
     mailComposerChannel,
+    themeWaitMs: themeWaitMsOf(import.meta.env, Capacitor.isNativePlatform() ? undefined : location.search),
   };
 }

@@ -1,5 +1,4 @@
 import type { Registration } from '@corvane/core/locator';
-import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { notificationRegistrations } from './notifications';
@@ -8,7 +7,6 @@ import { shopRegistrations } from './shop';
 import { storageRegistrations } from './storage';
 import { textRegistrations } from './texts';
 
-export * from './account-editing';
 export * from './accounts';
 export * from './core';
 export * from './notifications';
@@ -20,7 +18,10 @@ export * from './shop';
 export * from './storage';
 export * from './texts';
 
-/** Every registration of the app, one module per subsystem; the locator orders them by number. */
+/**
+ * Every registration of the start-up code, one module per subsystem; the locator orders them by
+ * number. The registrations of features that load on demand join when they load (../features).
+ */
 export function appRegistrations(): Registration[] {
   return [
     ...coreRegistrations(),
@@ -28,7 +29,6 @@ export function appRegistrations(): Registration[] {
     ...shellRegistrations(),
     ...textRegistrations(),
     ...accountRegistrations(),
-    ...accountEditingRegistrations(),
     ...notificationRegistrations(),
     ...shopRegistrations(),
   ];

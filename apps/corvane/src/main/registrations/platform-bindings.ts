@@ -31,6 +31,8 @@ export interface PlatformBindings {
   readonly shareChannel: ShareChannel;
   readonly rateAppChannel: RateAppChannel;
   readonly mailComposerChannel: MailComposerChannel;
+  /** How long a first start waits for the seller's theme before it shows the default look. */
+  readonly themeWaitMs: number;
 }
 
 export const platformTokens = {
@@ -48,6 +50,7 @@ export const platformTokens = {
   ShareChannel: serviceToken<ShareChannel>('platform: "share_plugin"'),
   RateAppChannel: serviceToken<RateAppChannel>('platform: "rate_app"'),
   MailComposerChannel: serviceToken<MailComposerChannel>('platform: "mail_composer"'),
+  ThemeWaitMs: serviceToken<number>('platform: theme wait'),
 } as const;
 
 export function registerPlatformBindings(registry: ServiceRegistry, bindings: PlatformBindings): void {
@@ -67,4 +70,5 @@ export function registerPlatformBindings(registry: ServiceRegistry, bindings: Pl
   registry.registerSingleton(platformTokens.ShareChannel, bindings.shareChannel);
   registry.registerSingleton(platformTokens.RateAppChannel, bindings.rateAppChannel);
   registry.registerSingleton(platformTokens.MailComposerChannel, bindings.mailComposerChannel);
+  registry.registerSingleton(platformTokens.ThemeWaitMs, bindings.themeWaitMs);
 }

@@ -38,6 +38,7 @@ import {
   type RootTabsNavigator,
 } from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
+import { featureLocatorToken } from '../features/lazy-feature';
 import { accountTokens } from './accounts';
 import { coreTokens } from './core';
 import { notificationTokens } from './notifications';
@@ -133,7 +134,7 @@ export function shellRegistrations(): Registration[] {
     factory(
       361,
       shellTokens.PageWidgetProvider,
-      (l) => new PageWidgetProviderImpl(l, l.call(shellTokens.AppSettingsBloc)),
+      (l) => new PageWidgetProviderImpl(l.call(featureLocatorToken), l.call(shellTokens.AppSettingsBloc)),
     ),
     lazySingleton(
       362,
@@ -143,6 +144,7 @@ export function shellRegistrations(): Registration[] {
           l.call(shellTokens.AppSettingsBloc),
           l.call(accountTokens.AuthBloc),
           l.call(shellTokens.PageManager),
+          l.call(platformTokens.ThemeWaitMs),
         ),
     ),
     // One for the app's lifetime: the selected tab outlives the root tab bar and sign-out.
