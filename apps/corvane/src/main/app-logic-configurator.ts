@@ -61,29 +61,33 @@ export class AppLogicConfigurator {
     });
   }
 
-  /** Never fails: a failed step is reported and the next one runs. */
+  /**
+   * Never fails: a failed step, its look-ups included, is reported and the next one runs. The
+   * steps keep their order, as each depends on the ones before: the logger on the build's
+   * configuration, the seller on the environment, the crash reports on both, and every later
+   * step reports its failures through the crash reports.
+   */
   static async initializeDependencies(startUp: LogicStartUp): Promise<StartUpSteps> {
     const { locator, platform } = startUp;
+    const config = () => locator.call(shellTokens.AppConfigService);
+    const environment = () => locator.call(coreTokens.EnvironmentConfigService);
     const steps = new StartUpSteps();
     await steps.run('service locator', () => locator.initializeDependencies(platform));
-    const config = locator.call(shellTokens.AppConfigService);
     await steps.run('file caches', () => FileCacheServiceImpl.initCacheFilePath(startUp.cacheFileSystem));
-    await steps.run('logger', () => LoggerService.init(config.loggingLevel));
-    const environment = locator.call(coreTokens.EnvironmentConfigService);
-    await steps.run('environment', () => environment.initEnvironment());
+    await steps.run('logger', () => LoggerService.init(config().loggingLevel));
+    await steps.run('environment', () => environment().initEnvironment());
     await steps.run('seller target', () => locator.call(shellTokens.SellerConfigService).initSellerTarget());
-    const deviceConfigurationPlugin = locator.call(storageTokens.DeviceConfigurationPlugin);
     await steps.run('crash reports', async () => {
       const sentryService = locator.call(storageTokens.SentryService);
       await sentryService.init(
-        config.buildSettings.crashReportDsn,
-        environment.rootEnvironment,
+        config().buildSettings.crashReportDsn,
+        environment().rootEnvironment,
         releaseName,
         codeVersion,
       );
       Crashlytics.init({
         sentryService,
-        deviceConfigurationPlugin,
+        deviceConfigurationPlugin: locator.call(storageTokens.DeviceConfigurationPlugin),
         buildValues: {
           sellerId: locator.call(shellTokens.SellerConfigService).sellerId,
           storeIdentifiers: buildStoreIdentifiers,

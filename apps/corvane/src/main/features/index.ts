@@ -1,3 +1,4 @@
+import type { PageManager } from '@corvane/uikit/navigation';
 import { AppPage } from '../../navigation/app-page';
 import { LazyFeature, type FeatureLocator, type FeatureModule } from './lazy-feature';
 
@@ -49,6 +50,17 @@ export function prefetchFeatures(locator: FeatureLocator): void {
     });
   };
   next(0);
+}
+
+/** Once the first page after "waiting" shows, the features' code loads while the app is idle. */
+export function prefetchAfterFirstPage(pageManager: PageManager, locator: FeatureLocator): void {
+  const check = () => {
+    if (pageManager.pages[0]?.name === AppPage.waiting.name) return;
+    unsubscribe();
+    prefetchFeatures(locator);
+  };
+  const unsubscribe = pageManager.subscribe(check);
+  check();
 }
 
 function whenIdle(run: () => void): void {
