@@ -20,7 +20,7 @@ const baselineRoot = resolve(import.meta.dirname, 'baseline');
 interface Measured {
   readonly firstPaint: number;
   readonly interactive: number;
-  /** Whether the first paint came before the entry script had even arrived. */
+  /** Whether the first paint came before the first script ran (its first long task). */
   readonly paintBeforeScript: boolean;
   readonly eagerBytes: number;
 }
@@ -91,6 +91,13 @@ async function measure(browser: Browser, subject: Subject): Promise<Measured> {
   // A new context is a first start: no stored settings, session or database.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // Scripts of any size show up as long tasks at this slowdown: the first one is the first script run.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstLongTask?: number; reactDrew?: number };
+    new PerformanceObserver((list) => {
+      seen.firstLongTask ??= list.getEntries()[0]?.startTime;
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(subject.url, { waitUntil: 'commit' });
@@ -108,22 +115,26 @@ async function measure(browser: Browser, subject: Subject): Promise<Measured> {
       )
     ).jsonValue(),
   );
-  const timing = await page.evaluate((until) => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+  const timing = await page.evaluate(async (until) => {
+    // The paint entry is queued after the frame is shown: wait for it.
+    const paint = await new Promise<number>((painted) => {
+      new PerformanceObserver((list) => {
+        const first = list.getEntriesByName('first-contentful-paint')[0];
+        if (first) painted(first.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => painted(Number.NaN), 3000);
+    });
     const scripts = performance
       .getEntriesByType('resource')
       .filter((resource) => resource.name.endsWith('.js') && resource.startTime <= until);
-    const entryArrived =
-      (scripts.find((resource) => resource.name === entry) as PerformanceResourceTiming | undefined)
-        ?.responseEnd ?? Number.NaN;
-    return { paint, entryArrived, scripts: scripts.map((resource) => new URL(resource.name).pathname) };
+    const firstScript = (window as unknown as { firstLongTask?: number }).firstLongTask ?? Number.NaN;
+    return { paint, firstScript, scripts: scripts.map((resource) => new URL(resource.name).pathname) };
   }, interactive);
   await context.close();
   return {
     firstPaint: timing.paint,
     interactive,
-    paintBeforeScript: timing.paint < timing.entryArrived,
+    paintBeforeScript: timing.paint < timing.firstScript,
     eagerBytes: timing.scripts.reduce(
       (sum, path) => sum + gzipSync(readFileSync(join(subject.dist, path))).length,
       0,
@@ -153,5 +164,5 @@ function report(app: readonly Measured[], baseline: readonly Measured[]): void {
   row('sign-in interactive', (run) => run.interactive, 'ms');
   row('JavaScript until then', (run) => run.eagerBytes, 'KB', 1024);
   const early = app.filter((run) => run.paintBeforeScript).length;
-  console.log(`The app painted before its entry script had arrived in ${early} of ${app.length} runs.`);
+  console.log(`The app painted before its first script ran in ${early} of ${app.length} runs.`);
 }
