@@ -78,3 +78,22 @@ test("a first start whose theme does not come shows sign-in in the default look,
   await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('start-up-speed-seller-look') });
 });
+
+test('a start-up that fails past its guards shows a plain page that starts the app again', async ({
+  page,
+}) => {
+  let failing = true;
+  // Without its texts the app cannot draw its first page.
+  await page.route(/\/assets\/english-messages-[\w-]+\.js$/, (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await openApp(page, 'md', 'phone');
+  const failure = page.locator('[data-start-up-failure]');
+  await expect(failure.getByRole('button')).toBeVisible();
+  await expect(page.locator('[data-start-up-waiting]')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('start-up-speed-failure-page') });
+
+  failing = false;
+  await failure.getByRole('button').click();
+  await expect(bottomPage(page, 'sign_in')).toBeVisible();
+});

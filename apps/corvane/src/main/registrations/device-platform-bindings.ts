@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import type { BuildSettings } from '@corvane/core/config';
 import { ApiHostReachabilityProbe } from '@corvane/core/connectivity';
-import { appSqlDriver } from './app-sql-driver';
+import { platformSqlDriver } from '@corvane/core/database/platform';
 import { CapacitorUrlLauncher } from '@corvane/core/device';
 import type { PlatformService } from '@corvane/core/platform';
 import {
@@ -26,7 +26,7 @@ export function devicePlatformBindings(
   return {
     buildSettings,
     platformService,
-    sqlDriver: appSqlDriver(),
+    sqlDriver: platformSqlDriver(),
     reachabilityProbe: (environment) => new ApiHostReachabilityProbe(environment),
     preferencesDriver: new CapacitorPreferencesDriver(),
     secureStoreDriver: Capacitor.isNativePlatform()
