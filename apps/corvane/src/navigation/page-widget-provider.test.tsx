@@ -37,7 +37,8 @@ async function show(element: ReactNode, shownText = 'Close') {
       </PageManagerContext.Provider>
     </LocalizationScope>,
   );
-  await screen.findByText(shownText);
+  // The first page of a feature waits for its code: in a busy test run that may take a while.
+  await screen.findByText(shownText, undefined, { timeout: 5000 });
 }
 
 function reportingInto(reported: (error: unknown) => void): void {
