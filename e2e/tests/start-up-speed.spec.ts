@@ -1,21 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
-
-/** The demo seller's main colour. */
-const sellerMain = 'rgb(46, 125, 91)';
-
-const bottomPage = (page: Page, name: string) => page.locator(`.page-stack-layer[data-route="${name}"]`);
-
-function drawsIn(layer: Locator, color: string): Promise<boolean> {
-  return layer.evaluate(
-    (root, wanted) =>
-      [root, ...root.querySelectorAll('*')].some((element) => {
-        const style = getComputedStyle(element);
-        return style.color === wanted || style.backgroundColor === wanted;
-      }),
-    color,
-  );
-}
+import { bottomPage, drawsIn, sellerMain } from './start-up-support';
 
 test('the waiting page is drawn by index.html before any script has run', async ({ page }) => {
   await page.route('**/*.js', (route) => route.abort());
