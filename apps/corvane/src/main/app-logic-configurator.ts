@@ -65,7 +65,9 @@ export class AppLogicConfigurator {
    * Never fails: a failed step, its look-ups included, is reported and the next one runs. The
    * steps keep their order, as each depends on the ones before: the logger on the build's
    * configuration, the seller on the environment, the crash reports on both, and every later
-   * step reports its failures through the crash reports.
+   * step reports its failures through the crash reports; the migrations run before any
+   * database is opened. Only the file caches' directory, which the migrations are the first to
+   * use, is made beside the steps before them.
    */
   static async initializeDependencies(startUp: LogicStartUp): Promise<StartUpSteps> {
     const { locator, platform } = startUp;
@@ -73,7 +75,10 @@ export class AppLogicConfigurator {
     const environment = () => locator.call(coreTokens.EnvironmentConfigService);
     const steps = new StartUpSteps();
     await steps.run('service locator', () => locator.initializeDependencies(platform));
-    await steps.run('file caches', () => FileCacheServiceImpl.initCacheFilePath(startUp.cacheFileSystem));
+    // The file caches' directory is made beside the steps up to the migrations, which use it first.
+    const fileCaches = steps.run('file caches', () =>
+      FileCacheServiceImpl.initCacheFilePath(startUp.cacheFileSystem),
+    );
     await steps.run('logger', () => LoggerService.init(config().loggingLevel));
     await steps.run('environment', () => environment().initEnvironment());
     await steps.run('seller target', () => locator.call(shellTokens.SellerConfigService).initSellerTarget());
@@ -97,7 +102,9 @@ export class AppLogicConfigurator {
     steps.reportEarlierFailures();
     await steps.run('uncaught errors', () => routeUncaughtErrors(startUp.uncaughtErrors));
     await steps.run('analytics', () => Analytics.init(startUp.analyticsClient));
-    // Before any database provider exists: the migrations delete files of earlier versions.
+    // The migrations clear file caches, and delete database files of earlier versions before any
+    // database provider exists.
+    await fileCaches;
     await steps.run('code-version migrations', () =>
       locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
     );
