@@ -11,4 +11,5 @@ export E2E_OUT_DIR="dist-e2e-$slot"
 export E2E_RESULTS_DIR="test-results/slot-$slot"
 (cd apps/corvane && VITE_DEV_API_ORIGIN="http://127.0.0.1:$E2E_STAND_IN_PORT" \
   npx vite build --mode e2e --outDir "$E2E_OUT_DIR" --emptyOutDir --logLevel warn)
+(cd apps/corvane && npx vite build --outDir "dist-size-$slot" --emptyOutDir --logLevel error) && node bench/start-up/eager-javascript.mjs "apps/corvane/dist-size-$slot" --budget-kb 300
 npx playwright test -c e2e/playwright.config.ts "$@"

@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: true,
+      // Read by the size check of the start-up code (bench/start-up/eager-javascript.mjs).
+      manifest: true,
       rolldownOptions: { input: { index: resolve(appRoot, 'index.html'), ...devEntries(mode) } },
     },
     worker: { format: 'es' },

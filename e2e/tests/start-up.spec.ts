@@ -1,25 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Screen } from '../support/looks';
+import { bottomPage, drawsIn, sellerActiveTab, sellerMain } from './start-up-support';
 
 const standInOrigin = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
-/** The demo seller's main and active-tab colours. */
-const sellerMain = 'rgb(46, 125, 91)';
-const sellerActiveTab = 'rgb(31, 92, 66)';
-
-const bottomPage = (page: Page, name: string) => page.locator(`.page-stack-layer[data-route="${name}"]`);
-
-/** Whether an element of the layer is drawn in the colour, as text or as its background. */
-function drawsIn(layer: Locator, color: string): Promise<boolean> {
-  return layer.evaluate(
-    (root, wanted) =>
-      [root, ...root.querySelectorAll('*')].some((element) => {
-        const style = getComputedStyle(element);
-        return style.color === wanted || style.backgroundColor === wanted;
-      }),
-    color,
-  );
-}
 
 for (const look of looks) {
   for (const screen of Object.keys(screens) as Screen[]) {

@@ -1,11 +1,11 @@
 import { Locale } from '@corvane/localization/locales';
-import { LocalizationScope } from '@corvane/localization/messages';
+import { AppLocalizationDelegate, LocalizationScope } from '@corvane/localization/messages';
 import { EdgeInsets } from '@corvane/uikit/layout';
 import { PageManagerImpl } from '@corvane/uikit/navigation';
 import { TextStyles } from '@corvane/uikit/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { routingOf } from '../navigation/routing';
 import { BlockedOverlay } from './blocked-overlay';
 import { CircleAssetIconItem } from './circle-asset-icon-item';
@@ -18,6 +18,11 @@ import { ProgressBar, progressText } from './progress-bar';
 import { QuickActionButton, QuickActionButtonArgs } from './quick-action-button';
 import { QuickActionsSheet } from './quick-actions-sheet';
 import { buildUnsuccessfulSearchResult } from './unsuccessful-search-result';
+
+// The message tables load when first needed: have them at hand before the first page is drawn.
+beforeAll(async () => {
+  await AppLocalizationDelegate.load(new Locale('en', 'GB'));
+});
 
 afterEach(() => {
   cleanup();

@@ -9,6 +9,7 @@ import type { CorvaneServiceLocator } from './corvane-service-locator';
 import type { PlatformBindings } from './registrations/platform-bindings';
 import {
   coreTokens,
+  merchandiseTokens,
   notificationTokens,
   platformTokens,
   shellTokens,
@@ -61,29 +62,38 @@ export class AppLogicConfigurator {
     });
   }
 
-  /** Never fails: a failed step is reported and the next one runs. */
+  /**
+   * Never fails: a failed step, its look-ups included, is reported and the next one runs. The
+   * steps keep their order, as each depends on the ones before: the logger on the build's
+   * configuration, the seller on the environment, the crash reports on both, and every later
+   * step reports its failures through the crash reports; the migrations run before any
+   * database is opened. Only the file caches' directory, which the migrations are the first to
+   * use, is made beside the steps before them.
+   */
   static async initializeDependencies(startUp: LogicStartUp): Promise<StartUpSteps> {
     const { locator, platform } = startUp;
+    const config = () => locator.call(shellTokens.AppConfigService);
+    const environment = () => locator.call(coreTokens.EnvironmentConfigService);
     const steps = new StartUpSteps();
     await steps.run('service locator', () => locator.initializeDependencies(platform));
-    const config = locator.call(shellTokens.AppConfigService);
-    await steps.run('file caches', () => FileCacheServiceImpl.initCacheFilePath(startUp.cacheFileSystem));
-    await steps.run('logger', () => LoggerService.init(config.loggingLevel));
-    const environment = locator.call(coreTokens.EnvironmentConfigService);
-    await steps.run('environment', () => environment.initEnvironment());
+    // The file caches' directory is made beside the steps up to the migrations, which use it first.
+    const fileCaches = steps.run('file caches', () =>
+      FileCacheServiceImpl.initCacheFilePath(startUp.cacheFileSystem),
+    );
+    await steps.run('logger', () => LoggerService.init(config().loggingLevel));
+    await steps.run('environment', () => environment().initEnvironment());
     await steps.run('seller target', () => locator.call(shellTokens.SellerConfigService).initSellerTarget());
-    const deviceConfigurationPlugin = locator.call(storageTokens.DeviceConfigurationPlugin);
     await steps.run('crash reports', async () => {
       const sentryService = locator.call(storageTokens.SentryService);
       await sentryService.init(
-        config.buildSettings.crashReportDsn,
-        environment.rootEnvironment,
+        config().buildSettings.crashReportDsn,
+        environment().rootEnvironment,
         releaseName,
         codeVersion,
       );
       Crashlytics.init({
         sentryService,
-        deviceConfigurationPlugin,
+        deviceConfigurationPlugin: locator.call(storageTokens.DeviceConfigurationPlugin),
         buildValues: {
           sellerId: locator.call(shellTokens.SellerConfigService).sellerId,
           storeIdentifiers: buildStoreIdentifiers,
@@ -93,10 +103,16 @@ export class AppLogicConfigurator {
     steps.reportEarlierFailures();
     await steps.run('uncaught errors', () => routeUncaughtErrors(startUp.uncaughtErrors));
     await steps.run('analytics', () => Analytics.init(startUp.analyticsClient));
-    // Before any database provider exists: the migrations delete files of earlier versions.
+    // The migrations clear file caches, and delete database files of earlier versions before any
+    // database provider exists.
+    await fileCaches;
     await steps.run('code-version migrations', () =>
       locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
     );
+    // The seller's record is requested without waiting: pages read it from storage once it came.
+    await steps.run('seller data', () => {
+      void locator.call(merchandiseTokens.SellerInfoService).fetchSeller({ shouldTrack: false });
+    });
     await steps.run('push notifications', () =>
       PushNotificationServiceImpl.init(
         locator.call(notificationTokens.PushNotificationConverter),

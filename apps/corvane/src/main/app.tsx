@@ -1,13 +1,11 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@corvane/uikit/ionic/app';
 import type { CacheKey } from '@corvane/core/cache';
 import { ConnectivityException } from '@corvane/core/connectivity';
 import { HapticFeedbackServiceContext } from '@corvane/core/device';
-import type { ServiceLocator } from '@corvane/core/locator';
 import { Crashlytics } from '@corvane/core/reporting';
 import { ReportingSlots } from '@corvane/core/logging';
 import { LocalizationScope } from '@corvane/localization/messages';
 import { translate } from '@corvane/localization/translators';
-import { ImageCropHost } from '@corvane/shared-kit/account-editing';
 import { Provide } from '@corvane/uikit/bloc';
 import { dateFormatting, KitLocaleContext } from '@corvane/uikit/calendar';
 import { ImageCacheServicesProvider } from '@corvane/uikit/images';
@@ -28,17 +26,12 @@ import { ClipboardServiceToken } from './app-providers';
 import { serviceLocator } from './corvane-service-locator';
 import { deviceOrientationOf } from './device-orientation-adapter';
 import { attachNavigatorObservers } from './navigator-observers';
-import {
-  accountEditingTokens,
-  platformTokens,
-  shellTokens,
-  storageTokens,
-  textTokens,
-} from './registrations/tokens';
+import { everyFeature, FeatureHosts, type FeatureLocator } from './features';
+import { platformTokens, shellTokens, storageTokens, textTokens } from './registrations/tokens';
 import './app.css';
 
 /** What the root takes once for the app's lifetime. */
-function rootServices(locator: ServiceLocator) {
+function rootServices(locator: FeatureLocator) {
   const pageManager = locator.call(shellTokens.PageManager);
   const haptics = locator.call(storageTokens.HapticFeedbackService);
   return {
@@ -56,7 +49,6 @@ function rootServices(locator: ServiceLocator) {
       haptics,
     }),
     systemBars: new SystemBarsRegistry(new CapacitorSystemBarsService()),
-    imageCropper: locator.call(accountEditingTokens.ImageCropper),
     imageCaches: {
       // Looked up at each use: sign-out replaces the in-memory cache with a new one.
       get ramImageCache() {
@@ -77,7 +69,7 @@ function rootServices(locator: ServiceLocator) {
  * stack. The locale follows the app settings. Each page draws inside an error boundary of
  * its own that reports to the crash reporter.
  */
-export function FenmoorApp({ locator = serviceLocator }: { locator?: ServiceLocator }) {
+export function FenmoorApp({ locator = serviceLocator }: { locator?: FeatureLocator }) {
   const [root] = useState(() => rootServices(locator));
   const [locale, setLocale] = useState(() => root.localization.locale);
 
@@ -116,7 +108,7 @@ export function FenmoorApp({ locator = serviceLocator }: { locator?: ServiceLoca
                             <PageNavigatorContext.Provider value={root.navigator}>
                               <PageStackView manager={root.pageManager} platform={root.platform} />
                             </PageNavigatorContext.Provider>
-                            <ImageCropHost cropper={root.imageCropper} />
+                            <FeatureHosts features={everyFeature} locator={locator} />
                           </ToastHost>
                         </KitLocaleContext.Provider>
                       </LocalizationScope>

@@ -1,6 +1,7 @@
 import { registerAll, ServiceLocatorImpl, type Registration } from '@corvane/core/locator';
 import { trackException } from '@corvane/core/logging';
 import { TimeAgoInitializer } from '@corvane/localization/relative-time';
+import { featureLocatorToken } from './features/lazy-feature';
 import {
   appRegistrations,
   perUserSingletons,
@@ -23,6 +24,7 @@ export class CorvaneServiceLocator extends ServiceLocatorImpl {
   initializeDependencies(platform: PlatformBindings): void {
     TimeAgoInitializer.initTimeAgoService();
     this.registerSingleton(serviceLocatorToken, this);
+    this.registerSingleton(featureLocatorToken, this);
     registerPlatformBindings(this, platform);
     registerAll(this, this.registrations());
   }
@@ -33,8 +35,10 @@ export class CorvaneServiceLocator extends ServiceLocatorImpl {
    * wait before the next user signs in; a failed disposal is reported and the others go on.
    */
   async reset(): Promise<void> {
+    // A feature that has not loaded has built nothing to dispose.
+    const registered = this.perUser().filter(({ token }) => this.isRegistered(token));
     const outcomes = await Promise.allSettled(
-      this.perUser().map(({ token, dispose }) => this.disposeLazySingleton(token, dispose)),
+      registered.map(({ token, dispose }) => this.disposeLazySingleton(token, dispose)),
     );
     for (const outcome of outcomes) if (outcome.status === 'rejected') trackException(outcome.reason);
   }

@@ -120,4 +120,27 @@ describe('the logic of start-up', () => {
     expect(locator.call(shellTokens.SellerConfigService).sellerId).toBe(6928);
     expect(PushNotificationServiceImpl.instance).toBeDefined();
   });
+
+  it('goes on to its end when the locator cannot be filled, each step that looks up failing alone', async () => {
+    const broken = new CorvaneServiceLocator(() => {
+      throw new Error('a registration module failed');
+    });
+    const done = await AppLogicConfigurator.initializeDependencies({
+      locator: broken,
+      platform: fakePlatformBindings({ sqlDriver: new BetterSqliteDriver(directory()) }),
+      messagingClient: new UnavailableMessagingClient(),
+      uncaughtErrors: new EventTarget() as unknown as Window,
+      cacheFileSystem: new NodeCacheFileSystem(directory()),
+    });
+    expect(done.failed).toEqual([
+      'service locator',
+      'logger',
+      'environment',
+      'seller target',
+      'crash reports',
+      'code-version migrations',
+      'seller data',
+      'push notifications',
+    ]);
+  });
 });

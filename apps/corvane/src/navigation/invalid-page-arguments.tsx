@@ -1,5 +1,6 @@
-import { IonButton, IonContent } from '@ionic/react';
 import { useS } from '@corvane/localization/messages';
+import { ErrorPlaceholder } from '../components/error-placeholder';
+import { failedPageImage } from './failed-page-image';
 import { useRouting } from './routing';
 
 /** Shown in place of a page whose arguments could not be used; the user can only leave it. */
@@ -7,23 +8,15 @@ export function InvalidPageArguments() {
   const s = useS();
   const routing = useRouting();
   return (
-    <IonContent className="ion-padding" data-invalid-page-arguments="">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        <p>{s.somethingWentWrong}</p>
-        <IonButton fill="outline" onClick={routing.closePageCall()}>
-          {s.close}
-        </IonButton>
-      </div>
-    </IonContent>
+    <div className="deferred-page" data-invalid-page-arguments="">
+      <ErrorPlaceholder
+        image={failedPageImage}
+        imageSize={{ width: 96, height: 96 }}
+        backgroundColor={0xffffffff}
+        message={s.somethingWentWrong}
+        buttonTitle={s.close}
+        onRetry={routing.closePageCall()}
+      />
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import type { ServiceLocator } from '@corvane/core/locator';
+import { WaitingPage } from '@corvane/uikit/pages';
+import { SignInPage } from '@corvane/shared-kit/sign-in';
 import { cssColor } from '@corvane/uikit/styles';
 import type { PageContent } from '@corvane/uikit/navigation';
-import { CountryPickerArgs, CountryPickerPage } from '@corvane/uikit/country-picker';
-import { WaitingPage } from '@corvane/uikit/pages';
-import { ForgotPasswordPage, RegisterPage, SignInPage } from '@corvane/shared-kit/sign-in';
+import { AppLogicConfigurator } from '../main/app-logic-configurator';
+import { lazyFeatures, pagesUnderConstruction, type LazyFeature } from '../main/features';
 import {
   accountTokens,
   notificationTokens,
@@ -11,42 +11,15 @@ import {
   shopTokens,
   storageTokens,
 } from '../main/registrations/tokens';
-import { AppLogicConfigurator } from '../main/app-logic-configurator';
-import { InAppUpdatePage, InAppUpdatePageArgs, InAppUpdatePageWrapper } from '../in-app-update';
+import { InAppUpdatePageWrapper } from '../in-app-update';
 import { RootTabBarPage, RootTabBarPageState } from '../root-tab-bar';
 import { AppPage } from './app-page';
-import { DevelopmentPage } from './development-page';
-import { isCustomNotificationPageArgs, isLessonPageArgs, isQuizQuestionsPageArgs } from './page-arguments';
+import { page, type PageBuildContext, type PageRow } from './page-row';
 
-/** What the page provider reads of the app settings when it builds a page. */
-export interface PageAppSettings {
-  readonly id: number;
-  /** ARGB. */
-  readonly mainColor: number;
-}
+export type { PageAppSettings, PageBuildContext, PageRow } from './page-row';
 
-export interface PageBuildContext {
-  readonly locator: ServiceLocator;
-  readonly appSettings: PageAppSettings;
-}
-
-export interface PageRow {
-  /** For pages that push messages open: arguments that fail it get the error placeholder. */
-  readonly acceptsArguments?: (args: unknown) => boolean;
-  build(args: unknown, context: PageBuildContext): PageContent;
-}
-
-function page(element: PageContent['element'], owned: PageContent['owned'] = []): PageContent {
-  return { element, owned };
-}
-
-/** A page whose feature is not built yet; its feature replaces the row with the real page. */
-function underConstruction(appPage: AppPage, acceptsArguments?: (args: unknown) => boolean): PageRow {
-  return {
-    acceptsArguments,
-    build: (args) => page(<DevelopmentPage name={appPage.name} args={args} />),
-  };
-}
+/** A page drawn by the start-up code itself, or by a feature that loads when the page opens. */
+export type PageEntry = PageRow | LazyFeature;
 
 /**
  * The root tab bar starts, when it is made, what runs while a payer is signed in; it owns the
@@ -76,8 +49,8 @@ function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent
   );
 }
 
-/** How each page is built from its arguments, with the blocs it takes from the service locator. */
-export const pageTable: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow>([
+/** The pages of the start-up code: what shows before and right after sign-in. */
+const startUpPages = new Map<AppPage, PageRow>([
   [
     AppPage.signIn,
     {
@@ -88,100 +61,21 @@ export const pageTable: ReadonlyMap<AppPage, PageRow> = new Map<AppPage, PageRow
     },
   ],
   [
-    AppPage.register,
-    {
-      build: (_args, { locator }) => {
-        const bloc = locator.call(accountTokens.RegisterBloc);
-        const links = locator.call(storageTokens.LinkService);
-        // Without the app's own PDF reader a PDF document opens outside the app.
-        const pdfViewer = { openPdfViewer: (address: string) => links.openLink(address) };
-        return page(
-          <RegisterPage
-            bloc={bloc}
-            settings={locator.call(shellTokens.AppSettingsBloc)}
-            pdfViewer={pdfViewer}
-          />,
-          [bloc],
-        );
-      },
-    },
-  ],
-  [
     AppPage.waiting,
     { build: (_args, { appSettings }) => page(<WaitingPage color={cssColor(appSettings.mainColor)} />) },
   ],
   [AppPage.rootTabBar, { build: (_args, context) => rootTabBarPage(context) }],
-  [
-    AppPage.forgotPassword,
-    {
-      build: (args, { locator }) => {
-        const email = typeof args === 'string' ? args : '';
-        const bloc = locator.getWithParams(accountTokens.ForgotPasswordBloc, email);
-        return page(<ForgotPasswordPage bloc={bloc} settings={locator.call(shellTokens.AppSettingsBloc)} />, [
-          bloc,
-        ]);
-      },
-    },
-  ],
-  [AppPage.unstyledMerchandisePack, underConstruction(AppPage.unstyledMerchandisePack)],
-  [AppPage.membership, underConstruction(AppPage.membership)],
-  [AppPage.licenseKey, underConstruction(AppPage.licenseKey)],
-  [AppPage.download, underConstruction(AppPage.download)],
-  [
-    AppPage.inAppUpdate,
-    {
-      acceptsArguments: (args) => args instanceof InAppUpdatePageArgs,
-      build: (args) => {
-        const { onUpdateApp, onMaybeLater } = args as InAppUpdatePageArgs;
-        return page(<InAppUpdatePage onUpdateApp={onUpdateApp} onMaybeLater={onMaybeLater} />);
-      },
-    },
-  ],
-  [AppPage.digital, underConstruction(AppPage.digital)],
-  [AppPage.ticket, underConstruction(AppPage.ticket)],
-  [AppPage.ticketEvent, underConstruction(AppPage.ticketEvent)],
-  [AppPage.certificate, underConstruction(AppPage.certificate)],
-  [AppPage.course, underConstruction(AppPage.course)],
-  [AppPage.lesson, underConstruction(AppPage.lesson, isLessonPageArgs)],
-  [AppPage.comments, underConstruction(AppPage.comments)],
-  [AppPage.commentComposer, underConstruction(AppPage.commentComposer)],
-  [AppPage.quizQuestions, underConstruction(AppPage.quizQuestions, isQuizQuestionsPageArgs)],
-  [AppPage.quizResult, underConstruction(AppPage.quizResult)],
-  [AppPage.settings, underConstruction(AppPage.settings)],
-  [AppPage.buyPopularMerchandise, underConstruction(AppPage.buyPopularMerchandise)],
-  [AppPage.legal, underConstruction(AppPage.legal)],
-  [AppPage.appearance, underConstruction(AppPage.appearance)],
-  [AppPage.downloads, underConstruction(AppPage.downloads)],
-  [AppPage.settingsDownloads, underConstruction(AppPage.settingsDownloads)],
-  [AppPage.packDownloads, underConstruction(AppPage.packDownloads)],
-  [AppPage.courseDownloads, underConstruction(AppPage.courseDownloads)],
-  [AppPage.videoPlayer, underConstruction(AppPage.videoPlayer)],
-  [AppPage.imageViewer, underConstruction(AppPage.imageViewer)],
-  [AppPage.audioPlayer, underConstruction(AppPage.audioPlayer)],
-  [AppPage.shareFile, underConstruction(AppPage.shareFile)],
-  [AppPage.profileSwitcher, underConstruction(AppPage.profileSwitcher)],
-  [AppPage.editProfile, underConstruction(AppPage.editProfile)],
-  [
-    AppPage.countryPicker,
-    {
-      acceptsArguments: (args) => args instanceof CountryPickerArgs,
-      build: (args) => page(<CountryPickerPage args={args as CountryPickerArgs} />),
-    },
-  ],
-  [AppPage.appConfiguration, underConstruction(AppPage.appConfiguration)],
-  [AppPage.pushNotificationsSettings, underConstruction(AppPage.pushNotificationsSettings)],
-  [
-    AppPage.customPushNotification,
-    underConstruction(AppPage.customPushNotification, isCustomNotificationPageArgs),
-  ],
-  [AppPage.shopPage, underConstruction(AppPage.shopPage)],
-  [AppPage.shopProductPage, underConstruction(AppPage.shopProductPage)],
-  [AppPage.requestRefundsPage, underConstruction(AppPage.requestRefundsPage)],
-  [AppPage.html, underConstruction(AppPage.html)],
-  [AppPage.discussion, underConstruction(AppPage.discussion)],
-  [AppPage.discussionRegistration, underConstruction(AppPage.discussionRegistration)],
-  [AppPage.editPost, underConstruction(AppPage.editPost)],
-  [AppPage.editComment, underConstruction(AppPage.editComment)],
-  [AppPage.openPost, underConstruction(AppPage.openPost)],
-  [AppPage.memberFeed, underConstruction(AppPage.memberFeed)],
 ]);
+
+/**
+ * How each page is drawn: the start-up pages at once, every other page by its feature, whose
+ * code loads when the page is first opened; a page no feature draws yet gets a development page.
+ */
+export const pageTable: ReadonlyMap<AppPage, PageEntry> = new Map<AppPage, PageEntry>(
+  AppPage.values.map((appPage) => [
+    appPage,
+    startUpPages.get(appPage) ??
+      lazyFeatures.find((feature) => feature.pages.includes(appPage)) ??
+      pagesUnderConstruction,
+  ]),
+);

@@ -1,4 +1,5 @@
-import { ServiceLocatorImpl } from '@corvane/core/locator';
+import { Deferred } from '@corvane/core/basics';
+import { factory, serviceToken, ServiceLocatorImpl } from '@corvane/core/locator';
 import { CrashlyticsService, ReportingSlots } from '@corvane/core/logging';
 import { Locale } from '@corvane/localization/locales';
 import { LocalizationScope } from '@corvane/localization/messages';
@@ -8,23 +9,24 @@ import {
   StackEntryContext,
   type StackEntry,
 } from '@corvane/uikit/navigation';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPage } from './app-page';
-import type { PageRow } from './page-table';
+import { LazyFeature, type FeatureModule } from '../main/features/lazy-feature';
+import type { PageEntry, PageRow } from './page-table';
 import { PageWidgetProviderImpl } from './page-widget-provider-impl';
 
 afterEach(cleanup);
 
 const settings = { appSettings: { id: 7, mainColor: 0xff112233 } };
 
-function provider(table?: ReadonlyMap<AppPage, PageRow>) {
-  return new PageWidgetProviderImpl(new ServiceLocatorImpl(), settings, table);
+function provider(table?: ReadonlyMap<AppPage, PageEntry>, locator = new ServiceLocatorImpl()) {
+  return new PageWidgetProviderImpl(locator, settings, table);
 }
 
 /** Draws a built page as the stack would, inside the texts and the page manager. */
-async function show(element: ReactNode) {
+async function show(element: ReactNode, shownText = 'Close') {
   const manager = new PageManagerImpl(provider());
   render(
     <LocalizationScope locale={new Locale('en', 'GB')}>
@@ -35,7 +37,15 @@ async function show(element: ReactNode) {
       </PageManagerContext.Provider>
     </LocalizationScope>,
   );
-  await screen.findByText('Close');
+  // The first page of a feature waits for its code: in a busy test run that may take a while.
+  await screen.findByText(shownText, undefined, { timeout: 5000 });
+}
+
+function reportingInto(reported: (error: unknown) => void): void {
+  ReportingSlots.crashReports = new CrashlyticsService(
+    [{ trackException: reported, trackResultException: () => {}, dispose: () => {} }],
+    [],
+  );
 }
 
 describe('building pages by name', () => {
@@ -89,10 +99,7 @@ describe('building pages by name', () => {
       ],
     ]);
     const reported = vi.fn();
-    ReportingSlots.crashReports = new CrashlyticsService(
-      [{ trackException: reported, trackResultException: () => {}, dispose: () => {} }],
-      [],
-    );
+    reportingInto(reported);
     try {
       await show(provider(failing).widgetBuilder({ name: 'settings' }).element);
     } finally {
@@ -115,5 +122,103 @@ describe('building pages by name', () => {
     settings.appSettings = { ...settings.appSettings, id: 8 };
     built.widgetBuilder({ name: 'root_tab_bar' });
     expect(seen).toEqual([7, 8]);
+  });
+});
+
+describe('pages of features that load on demand', () => {
+  const greeting = serviceToken<{ text: string; dispose(): void }>('Greeting');
+  const disposed: string[] = [];
+  const greetingFeature: FeatureModule = {
+    registrations: () => [
+      factory(9001, greeting, () => ({
+        text: 'Hello from the feature',
+        dispose: () => disposed.push('bloc'),
+      })),
+    ],
+    pageRow: (appPage) =>
+      appPage === AppPage.settings
+        ? {
+            build: (_args, { locator }) => {
+              const bloc = locator.call(greeting);
+              return { element: <p>{bloc.text}</p>, owned: [bloc] };
+            },
+          }
+        : undefined,
+  };
+
+  afterEach(() => {
+    ReportingSlots.crashReports = undefined;
+    disposed.length = 0;
+  });
+
+  it('adds the registrations of the feature before its page is built, and retries a failed load', async () => {
+    const imports: Deferred<{ feature: FeatureModule }>[] = [];
+    const feature = new LazyFeature('greeting', [AppPage.settings], () => {
+      imports.push(new Deferred());
+      return (imports.at(-1) as Deferred<{ feature: FeatureModule }>).promise;
+    });
+    const reported = vi.fn();
+    reportingInto(reported);
+    const locator = new ServiceLocatorImpl();
+    const content = provider(new Map([[AppPage.settings, feature]]), locator).widgetBuilder({
+      name: 'settings',
+    });
+    const view = show(content.element, 'Try again');
+
+    expect(document.querySelector('[data-page-loading]')).not.toBeNull();
+    imports[0]?.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await view;
+    expect(reported).toHaveBeenCalledWith(expect.any(TypeError), expect.anything());
+    expect(locator.isRegistered(greeting)).toBe(false);
+
+    fireEvent.click(screen.getByText('Try again'));
+    imports[1]?.resolve({ feature: greetingFeature });
+    expect(await screen.findByText('Hello from the feature')).toBeTruthy();
+    expect(imports).toHaveLength(2);
+    content.owned.forEach((owned) => owned.dispose());
+    expect(disposed).toEqual(['bloc']);
+  });
+
+  it('releases what a page was built with when it closed while its code was loading', async () => {
+    const loaded = new Deferred<{ feature: FeatureModule }>();
+    const feature = new LazyFeature('greeting', [AppPage.settings], () => loaded.promise);
+    const content = provider(new Map([[AppPage.settings, feature]])).widgetBuilder({ name: 'settings' });
+    content.owned.forEach((owned) => owned.dispose());
+    loaded.resolve({ feature: greetingFeature });
+    await vi.waitFor(() => expect(disposed).toEqual(['bloc']));
+  });
+});
+
+describe('a bottom page that fails to build', () => {
+  afterEach(() => {
+    ReportingSlots.crashReports = undefined;
+  });
+
+  it.each([AppPage.signIn, AppPage.rootTabBar])('"%s" offers to build it again', async (bottom) => {
+    let attempts = 0;
+    const table = new Map<AppPage, PageRow>([
+      [
+        bottom,
+        {
+          build: () => {
+            attempts += 1;
+            if (attempts === 1) throw new Error('no bloc yet');
+            return { element: <p>Built at last</p>, owned: [] };
+          },
+        },
+      ],
+    ]);
+    const reported = vi.fn();
+    reportingInto(reported);
+    await show(provider(table).widgetBuilder({ name: bottom.name }).element, 'Try again');
+    expect(document.querySelector('[data-invalid-page-arguments]')).toBeNull();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no bloc yet' }),
+      expect.anything(),
+    );
+
+    fireEvent.click(screen.getByText('Try again'));
+    expect(await screen.findByText('Built at last')).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 });

@@ -1,6 +1,4 @@
-import * as Sentry from '@sentry/capacitor';
 import type { Breadcrumb, CapacitorOptions, Event } from '@sentry/capacitor';
-import { init as reactInit } from '@sentry/react';
 import { textOf, ResultException } from '@corvane/result';
 import { StringExt, type Disposable } from '../basics';
 import { plainLogText, redactSecrets, type LogLevel, type LoggerService, type LoggerType } from '../logging';
@@ -8,6 +6,9 @@ import { crashReportLevelOf } from './crash-report-level';
 import type { LogFileStore } from './log-file-store';
 import type { NavigationObserver } from './navigation-observer';
 import { reportableText } from './report-text';
+import type * as SentrySdkModule from './sentry-sdk';
+
+type SentrySdk = typeof SentrySdkModule;
 
 /** The one place that talks to the crash-report client. */
 export interface SentryService extends Disposable {
@@ -33,8 +34,13 @@ const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 const logFileName = 'logs.txt';
 const startLimitMs = 5000;
 
+/**
+ * The SDK is loaded by the first start with a DSN: a build without one never loads it, and with
+ * one it stays out of the code that has to run before the first page.
+ */
 export class SentryServiceImpl implements SentryService {
   private closed = false;
+  private sdk: SentrySdk | undefined;
 
   constructor(
     private readonly loggerService: LoggerService,
@@ -51,6 +57,14 @@ export class SentryServiceImpl implements SentryService {
   ): Promise<void> {
     if (this.isEnabled || StringExt.isBlank(dsn)) return;
     this.closed = false;
+    let sdk: SentrySdk;
+    try {
+      sdk = this.sdk ??= await import('./sentry-sdk');
+    } catch {
+      // An SDK that cannot load leaves crash reports off; isEnabled tells.
+      return;
+    }
+    const { Sentry, reactInit } = sdk;
     await new Promise<void>((started) => {
       // Start-up waits for the client, but a native side that never answers must not stop it.
       const limit = setTimeout(started, startLimitMs);
@@ -90,7 +104,7 @@ export class SentryServiceImpl implements SentryService {
   }
 
   get isEnabled(): boolean {
-    const client = Sentry.getClient();
+    const client = this.sdk?.Sentry.getClient();
     return (
       !this.closed &&
       client !== undefined &&
@@ -100,11 +114,15 @@ export class SentryServiceImpl implements SentryService {
   }
 
   configureTags(tags: Readonly<Record<string, string>>): void {
-    Sentry.setTags({ ...tags });
+    this.sdk?.Sentry.setTags({ ...tags });
   }
 
   configureUser(email: string | undefined, userId: number | undefined): void {
-    Sentry.setUser({ id: userId === undefined ? undefined : String(userId), email, ip_address: '{{auto}}' });
+    this.sdk?.Sentry.setUser({
+      id: userId === undefined ? undefined : String(userId),
+      email,
+      ip_address: '{{auto}}',
+    });
   }
 
   async sendException(
@@ -112,9 +130,10 @@ export class SentryServiceImpl implements SentryService {
     stackTrace?: string,
     options: { attachLog?: boolean } = {},
   ): Promise<void> {
-    if (!this.isEnabled) return;
+    const sdk = this.sdk;
+    if (!sdk || !this.isEnabled) return;
     const log = options.attachLog ? await this.gatherLog() : undefined;
-    Sentry.captureException(reportableError(error, stackTrace), (scope) => {
+    sdk.Sentry.captureException(reportableError(error, stackTrace), (scope) => {
       if (log !== undefined) {
         scope.addAttachment({
           filename: 'log.txt',
@@ -128,7 +147,7 @@ export class SentryServiceImpl implements SentryService {
   }
 
   addLogBreadcrumb(message: string, level?: LogLevel, type?: LoggerType): void {
-    Sentry.addBreadcrumb({
+    this.sdk?.Sentry.addBreadcrumb({
       category: type && StringExt.isNotBlank(type.name) ? type.name : undefined,
       type: 'info',
       message,
@@ -138,7 +157,11 @@ export class SentryServiceImpl implements SentryService {
 
   observer(): NavigationObserver {
     const navigation = (state: string, from: string | undefined, to: string | undefined) =>
-      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state, from, to } });
+      this.sdk?.Sentry.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        data: { state, from, to },
+      });
     return {
       didPush: (route, previous) => navigation('didPush', previous?.name, route.name),
       didPop: (route, previous) => navigation('didPop', route.name, previous?.name),
@@ -147,7 +170,7 @@ export class SentryServiceImpl implements SentryService {
 
   dispose(): void {
     this.closed = true;
-    void Sentry.close();
+    void this.sdk?.Sentry.close();
   }
 
   /** Writes the record list to the temporary "logs.txt" and reads it back for the attachment. */

@@ -1,9 +1,11 @@
 import { textOf } from '@corvane/result';
 import type { Messages } from './messages';
+import { englishOnlyMessages } from './english-only-messages';
 import { plural } from './plural';
 
 /** The English texts; they are also the defaults of every key that another table lacks. */
 export const englishMessages: Messages = {
+  ...englishOnlyMessages,
   accessExpired: 'Access expired',
   accessExpiredMessage: 'The access to the lesson has already expired',
   accessLocked: 'Your account is blocked',
@@ -27,7 +29,6 @@ export const englishMessages: Messages = {
   areYouSureToDeletePost: 'Do you really want to delete this post?',
   back: 'Back',
   backTo: 'Back to',
-  beforeContinueCommunity: 'Before continue read this ',
   birthday: 'Birthday',
   buyNow: 'Buy now',
   buyThisProduct: 'Order now',
@@ -48,7 +49,6 @@ export const englishMessages: Messages = {
   close: 'Close',
   closeQuizConfirmation: 'Are you sure you want to close the quiz? All your progress will be lost',
   comment: 'Comment',
-  commentDescription: 'You will receive it if the customer has customer commented course lesson',
   commentHint: 'Write a comment...',
   commentRemoved: 'This comment was removed',
   comments: 'Comments',
@@ -306,7 +306,6 @@ export const englishMessages: Messages = {
   successfullySubscribed: "You've successfully subscribed",
   taxNumber: 'TAX Number',
   terms: 'Terms & Conditions',
-  termsAndAgreementsCommunity: 'terms and conditions',
   termsShort: 'T&C',
   titleHint: 'Title (optional)',
   tryAgain: 'Try again',

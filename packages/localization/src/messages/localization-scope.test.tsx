@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Locale } from '../locales/locale';
 import { LocalizationScope, useMaybeS, useS } from './localization-scope';
@@ -26,7 +26,8 @@ describe('LocalizationScope', () => {
         </LocalizationScope>,
       );
     });
-    expect(screen.getByRole('button').textContent).toBe('Cancel');
+    // The English table is loaded when it is first needed.
+    await waitFor(() => expect(screen.getByRole('button').textContent).toBe('Cancel'));
   });
 
   it('fails a component that reads texts outside every scope, unless it asks whether there are any', () => {

@@ -1,4 +1,3 @@
-import { englishMessages } from './english-messages';
 import type { MessageKey, Messages } from './messages';
 import type { PluralMessage } from './plural';
 
@@ -26,23 +25,39 @@ class CatalogueAccessor {
   }
 }
 
-for (const key of Object.keys(englishMessages) as MessageKey[]) {
-  const descriptor: PropertyDescriptor =
-    typeof englishMessages[key] === 'string'
-      ? {
-          get(this: CatalogueAccessor) {
-            return this[source].text(key, []);
-          },
-        }
-      : {
-          value(this: CatalogueAccessor, ...args: unknown[]) {
-            return this[source].text(key, args);
-          },
-        };
-  Object.defineProperty(CatalogueAccessor.prototype, key, descriptor);
+// The members are made from the tables as they load: a key is a getter or a method alike in every table.
+const definedKeys = new Set<string>();
+
+function defineMembers(table: Partial<Messages>): void {
+  for (const key of Object.keys(table) as MessageKey[]) {
+    if (definedKeys.has(key)) continue;
+    definedKeys.add(key);
+    Object.defineProperty(CatalogueAccessor.prototype, key, memberOf(key, typeof table[key] === 'string'));
+  }
 }
 
-/** A new accessor over the source; each load makes one, so that readers can tell a new language. */
-export function createMessageAccessor(messageSource: MessageSource): MessageAccessor {
+function memberOf(key: MessageKey, isText: boolean): PropertyDescriptor {
+  return isText
+    ? {
+        get(this: CatalogueAccessor) {
+          return this[source].text(key, []);
+        },
+      }
+    : {
+        value(this: CatalogueAccessor, ...args: unknown[]) {
+          return this[source].text(key, args);
+        },
+      };
+}
+
+/**
+ * A new accessor over the source, with a member for every key of the table it reads; each load
+ * makes one, so that readers can tell a new language.
+ */
+export function createMessageAccessor(
+  messageSource: MessageSource,
+  table: Partial<Messages>,
+): MessageAccessor {
+  defineMembers(table);
   return new CatalogueAccessor(messageSource) as unknown as MessageAccessor;
 }

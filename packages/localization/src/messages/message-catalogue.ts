@@ -1,20 +1,15 @@
 import type { Locale } from '../locales/locale';
-import { englishMessages } from './english-messages';
-import { germanMessages } from './german-messages';
+import { englishOnlyMessages } from './english-only-messages';
 import type { MessageKey, Messages } from './messages';
 import { isPluralMessage, selectPlural } from './plural';
 import { createMessageAccessor, type MessageAccessor, type MessageSource } from './message-accessor';
+import { loadMessageTable, tableLanguages, type TableLanguage } from './message-tables';
 
 /** The messages of one language; a key it lacks shows its English text. */
 interface MessageTable {
   readonly language: string;
   readonly messages: Partial<Messages>;
 }
-
-const tablesByLanguage: ReadonlyMap<string, MessageTable> = new Map([
-  ['de', { language: 'de', messages: germanMessages }],
-  ['en', { language: 'en', messages: englishMessages }],
-]);
 
 /**
  * The message tables registered by locale name, the current locale name and the accessor of the
@@ -25,7 +20,11 @@ export class MessageCatalogue implements MessageSource {
   private localeName: string | undefined;
   private table: MessageTable | undefined;
   private accessor: MessageAccessor | undefined;
+  /** The English texts at hand: the whole table once it was loaded, else those no other table has. */
+  private englishDefaults: Partial<Messages> = englishOnlyMessages;
   private readonly listeners = new Set<() => void>();
+  /** Loads complete in the order they were asked for, so the latest asked for decides. */
+  private loads: Promise<unknown> = Promise.resolve();
 
   /** The accessor of the latest completed load; reading it before the first load is a programming error. */
   get current(): MessageAccessor {
@@ -46,16 +45,23 @@ export class MessageCatalogue implements MessageSource {
   }
 
   /**
-   * Registers the locale's table, makes its canonical name the current one and a new accessor the
-   * current accessor. A locale without a table registers nothing, and every text reads in English.
+   * Loads and registers the locale's table, makes its canonical name the current one and a new
+   * accessor the current accessor. A locale without a table registers nothing, and every text
+   * reads in English.
    */
-  async load(locale: Locale): Promise<MessageAccessor> {
+  load(locale: Locale): Promise<MessageAccessor> {
+    const loaded = this.loads.then(() => this.loadNow(locale));
+    this.loads = loaded.catch(() => undefined);
+    return loaded;
+  }
+
+  private async loadNow(locale: Locale): Promise<MessageAccessor> {
     const name = canonicalLocaleName(locale.toString());
-    this.initializeMessages(name);
+    await this.initializeMessages(name);
     this.localeName = name;
     // The registry changes only here, so the current table is found once per load.
     this.table = this.registeredTable(name);
-    const accessor = createMessageAccessor(this);
+    const accessor = createMessageAccessor(this, { ...this.englishDefaults, ...this.table?.messages });
     this.accessor = accessor;
     for (const listener of [...this.listeners]) listener();
     return accessor;
@@ -73,7 +79,8 @@ export class MessageCatalogue implements MessageSource {
     const entry = table?.messages[key];
     if (table !== undefined && entry !== undefined) return applyEntry(entry, args, table.language);
     // The English default chooses its plural form by the rule of the current locale.
-    return applyEntry(englishMessages[key], args, this.localeName ?? 'en');
+    const english = this.englishDefaults[key];
+    return english === undefined ? '' : applyEntry(english, args, this.localeName ?? 'en');
   }
 
   private registeredTable(name: string): MessageTable | undefined {
@@ -81,12 +88,18 @@ export class MessageCatalogue implements MessageSource {
     return found === undefined ? undefined : this.registry.get(found);
   }
 
-  /** Registers the table of the name's language under that language ("de" for "de_AT"). */
-  private initializeMessages(localeName: string): void {
-    const language = verifiedLocaleName(localeName, (candidate) => tablesByLanguage.has(candidate));
-    const table = language === undefined ? undefined : tablesByLanguage.get(language);
-    if (language !== undefined && table !== undefined && !this.registry.has(language)) {
-      this.registry.set(language, table);
+  /**
+   * Registers the table of the name's language under that language ("de" for "de_AT"); a
+   * language without a table reads the English table, which is then loaded as the defaults.
+   */
+  private async initializeMessages(localeName: string): Promise<void> {
+    const language = verifiedLocaleName(localeName, (candidate) =>
+      tableLanguages.includes(candidate as TableLanguage),
+    ) as TableLanguage | undefined;
+    const messages = await loadMessageTable(language ?? 'en');
+    if (language === undefined || language === 'en') this.englishDefaults = messages;
+    if (language !== undefined && !this.registry.has(language)) {
+      this.registry.set(language, { language, messages });
     }
   }
 }

@@ -6,21 +6,36 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: Number.NaN, height: Number.NaN };
+let cached: ScreenSize | undefined;
 
-function readScreenSize(): ScreenSize {
-  if (typeof window === 'undefined') return cached;
+/** Reads the window's size: a forced layout when the page has changed, so only when it may differ. */
+function measure(): ScreenSize {
   const { innerWidth: width, innerHeight: height } = window;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
+  if (!cached || width !== cached.width || height !== cached.height) cached = { width, height };
   return cached;
 }
 
+// React asks for the snapshot at every render and store check: it reads the size measured last.
+function readScreenSize(): ScreenSize {
+  if (typeof window === 'undefined') return { width: Number.NaN, height: Number.NaN };
+  return cached ?? measure();
+}
+
+let listening = 0;
+
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  // Nothing followed the size while no one listened: the first listener measures it afresh.
+  if (listening++ === 0) measure();
+  const changed = () => {
+    measure();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    listening -= 1;
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
   };
 }
 

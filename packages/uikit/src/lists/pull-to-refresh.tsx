@@ -1,5 +1,6 @@
 import { useHapticFeedback, type HapticFeedbackBinding } from '@corvane/core/device';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '../ionic/page';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../ionic/refresher';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from '../styles/color';
 import './lists.css';

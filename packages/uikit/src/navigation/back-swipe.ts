@@ -1,4 +1,4 @@
-import { createGesture, type GestureDetail } from '@ionic/react';
+import { createGesture, type GestureDetail } from '@ionic/core/components';
 import { safeAreaPadding } from '../orientation/safe-area';
 import { RouteBackGestureController } from './back-gesture-controller';
 import type { LayerAnimator } from './layer-animator';

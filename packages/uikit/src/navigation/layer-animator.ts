@@ -1,4 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import { lerp, linear, type Curve, Cubic } from './curves';
 import type { TransitionStatus } from './page-route';
 import { sampledKeyframes, type AnimationDirection, type TransitionFrame } from './route-transitions';

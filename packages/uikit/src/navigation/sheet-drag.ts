@@ -1,4 +1,4 @@
-import { createGesture } from '@ionic/react';
+import { createGesture } from '@ionic/core/components';
 import { linear, type Curve } from './curves';
 import type { LayerAnimator } from './layer-animator';
 import { sheetCurveAfterDrag, sheetTiming } from './route-transitions';

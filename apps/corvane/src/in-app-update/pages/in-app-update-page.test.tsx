@@ -1,5 +1,5 @@
 import { Locale } from '@corvane/localization/locales';
-import { LocalizationScope } from '@corvane/localization/messages';
+import { AppLocalizationDelegate, LocalizationScope } from '@corvane/localization/messages';
 import {
   PageManagerContext,
   PageManagerImpl,
@@ -7,8 +7,14 @@ import {
   type StackEntry,
 } from '@corvane/uikit/navigation';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { InAppUpdatePage } from './in-app-update-page';
+
+// The message tables load when first needed: have them at hand before the first page is drawn.
+beforeAll(async () => {
+  await AppLocalizationDelegate.load(new Locale('de', 'DE'));
+  await AppLocalizationDelegate.load(new Locale('en', 'GB'));
+});
 
 afterEach(cleanup);
 

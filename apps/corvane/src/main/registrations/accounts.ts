@@ -1,5 +1,4 @@
-import { factory, lazySingleton, paramFactory, type Registration } from '@corvane/core/locator';
-import { ResetPasswordCredentials } from '@corvane/core/session';
+import { factory, lazySingleton, type Registration } from '@corvane/core/locator';
 import {
   AccountServiceImpl,
   AccountTypeServiceImpl,
@@ -19,13 +18,7 @@ import {
   UserServiceImpl,
   UserStorageRepositoryImpl,
 } from '@corvane/shared-kit/accounts';
-import { LegalRepositoryImpl, LegalServiceImpl } from '@corvane/shared-kit/legal';
-import {
-  AuthBlocImpl,
-  ForgotPasswordBlocImpl,
-  RegisterBlocImpl,
-  SignInBlocImpl,
-} from '@corvane/shared-kit/sign-in';
+import { AuthBlocImpl, SignInBlocImpl } from '@corvane/shared-kit/sign-in';
 import { VideoIntegrationsUnconfigured } from '../start-up-stand-ins';
 import { apiRepository } from './makers';
 import { accountTokens, coreTokens, shellTokens, storageTokens, textTokens } from './tokens';
@@ -34,18 +27,6 @@ export function accountRegistrations(): Registration[] {
   const accountsFile = storageTokens.AccountsDatabaseProvider;
   const secureStorage = storageTokens.SecureStorageRepository;
   return [
-    factory(133, accountTokens.LegalRepository, apiRepository(LegalRepositoryImpl)),
-    factory(
-      134,
-      accountTokens.LegalService,
-      (l) =>
-        new LegalServiceImpl(
-          l.call(shellTokens.SellerConfigService),
-          l.call(textTokens.LanguageService),
-          l.call(accountTokens.LegalRepository),
-          l.call(storageTokens.LinkService),
-        ),
-    ),
     factory(184, accountTokens.ProfileRepository, apiRepository(ProfileRepositoryImpl)),
     lazySingleton(
       188,
@@ -70,17 +51,6 @@ export function accountRegistrations(): Registration[] {
       189,
       accountTokens.SignInBloc,
       (l) => new SignInBlocImpl(l.call(coreTokens.SignInService), l.call(coreTokens.ConnectivityService)),
-    ),
-    factory(
-      192,
-      accountTokens.RegisterBloc,
-      (l) =>
-        new RegisterBlocImpl(
-          l.call(accountTokens.LegalService),
-          l.call(coreTokens.SignUpService),
-          l.call(textTokens.LocaleService),
-          l.call(coreTokens.ConnectivityService),
-        ),
     ),
     factory(193, accountTokens.AccountTypeService, () => new AccountTypeServiceImpl()),
     factory(
@@ -150,16 +120,6 @@ export function accountRegistrations(): Registration[] {
       (l) => new TeamMemberStorageRepositoryImpl(l.call(accountsFile), l.call(secureStorage)),
     ),
     factory(229, accountTokens.UserRepository, apiRepository(CorvaneUserRepository)),
-    paramFactory(
-      243,
-      accountTokens.ForgotPasswordBloc,
-      (l, email) =>
-        new ForgotPasswordBlocImpl(
-          l.call(coreTokens.ConnectivityService),
-          l.call(coreTokens.ResetPasswordRepository),
-          new ResetPasswordCredentials(email),
-        ),
-    ),
     factory(
       298,
       accountTokens.UserStorageRepository,

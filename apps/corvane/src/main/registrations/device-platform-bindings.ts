@@ -15,6 +15,7 @@ import { deviceConfigurationChannel } from '@corvane/plugin-device-configuration
 import { mailComposerChannel } from '@corvane/plugin-mail-composer';
 import { rateAppChannel } from '@corvane/plugin-rate-app';
 import { shareChannel } from '@corvane/plugin-share';
+import { themeWaitMsOf } from '../start-up-settings';
 import type { PlatformBindings } from './platform-bindings';
 
 /** The device's own stores, SQLite, plugins and channels; in the browser their web implementations. */
@@ -38,5 +39,6 @@ export function devicePlatformBindings(
     shareChannel,
     rateAppChannel,
     mailComposerChannel,
+    themeWaitMs: themeWaitMsOf(import.meta.env, Capacitor.isNativePlatform() ? undefined : location.search),
   };
 }

@@ -4,6 +4,7 @@ import type { SqlDriver } from '@corvane/core/database';
 import { recordingChannel, type UrlLauncher } from '@corvane/core/device';
 import { PlatformServiceImpl, type AppPlatform } from '@corvane/core/platform';
 import { MemoryKeyValueDriver } from '@corvane/core/stores';
+import { defaultThemeWaitMs } from '../../navigation/authorization';
 import type { PlatformBindings } from './platform-bindings';
 
 const noHaptics = {
@@ -44,5 +45,6 @@ export function fakePlatformBindings(options: {
     shareChannel: recordingChannel(),
     rateAppChannel: recordingChannel(),
     mailComposerChannel: recordingChannel(),
+    themeWaitMs: defaultThemeWaitMs,
   };
 }

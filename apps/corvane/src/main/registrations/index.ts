@@ -1,8 +1,6 @@
 import type { Registration } from '@corvane/core/locator';
-import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
-import { courseRegistrations } from './courses';
 import { merchandiseRegistrations } from './merchandise';
 import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
@@ -13,7 +11,10 @@ import { textRegistrations } from './texts';
 export * from './per-user-singletons';
 export { registerPlatformBindings, type PlatformBindings } from './platform-bindings';
 
-/** Every registration of the app, one module per subsystem; the locator orders them by number. */
+/**
+ * Every registration of the start-up code, one module per subsystem; the locator orders them by
+ * number. The registrations of features that load on demand join when they load (../features).
+ */
 export function appRegistrations(): Registration[] {
   return [
     ...coreRegistrations(),
@@ -21,10 +22,8 @@ export function appRegistrations(): Registration[] {
     ...shellRegistrations(),
     ...textRegistrations(),
     ...accountRegistrations(),
-    ...accountEditingRegistrations(),
     ...notificationRegistrations(),
     ...shopRegistrations(),
     ...merchandiseRegistrations(),
-    ...courseRegistrations(),
   ];
 }

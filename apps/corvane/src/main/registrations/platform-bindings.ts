@@ -32,6 +32,8 @@ export interface PlatformBindings {
   readonly shareChannel: ShareChannel;
   readonly rateAppChannel: RateAppChannel;
   readonly mailComposerChannel: MailComposerChannel;
+  /** How long a first start waits for the seller's theme before it shows the default look. */
+  readonly themeWaitMs: number;
 }
 
 export function registerPlatformBindings(registry: ServiceRegistry, bindings: PlatformBindings): void {
@@ -51,4 +53,5 @@ export function registerPlatformBindings(registry: ServiceRegistry, bindings: Pl
   registry.registerSingleton(platformTokens.ShareChannel, bindings.shareChannel);
   registry.registerSingleton(platformTokens.RateAppChannel, bindings.rateAppChannel);
   registry.registerSingleton(platformTokens.MailComposerChannel, bindings.mailComposerChannel);
+  registry.registerSingleton(platformTokens.ThemeWaitMs, bindings.themeWaitMs);
 }

@@ -15,6 +15,7 @@ import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@c
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
+import { loadAllFeatures } from '../features';
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { fakePlatformBindings } from './fake-platform-bindings';
 import { appRegistrations, perUserSingleton, perUserSingletons } from './index';
@@ -52,11 +53,23 @@ beforeAll(async () => {
 });
 afterAll(() => locators.closeAll());
 
-describe('every registration', () => {
-  const rows = appRegistrations().map((row): [number, string, Registration] => [row.no, row.token.name, row]);
+/** Every registration: those of start-up and those of each feature that loads on demand. */
+const everyRegistration = [
+  ...appRegistrations(),
+  ...(await loadAllFeatures(locators.filled())).flatMap((feature) => feature.registrations()),
+];
 
-  it.each(rows)('No. %i %s resolves on the fake platform', (_no, name, row) => {
+describe('every registration', () => {
+  const rows = everyRegistration.map((row): [number, string, Registration] => [row.no, row.token.name, row]);
+
+  it('numbers each registration once, features included', () => {
+    const numbers = everyRegistration.map((row) => row.no);
+    expect(numbers.filter((no, index) => numbers.indexOf(no) !== index)).toEqual([]);
+  });
+
+  it.each(rows)('No. %i %s resolves on the fake platform', async (_no, name, row) => {
     const locator = locators.filled();
+    await loadAllFeatures(locator);
     if (row.kind === 'param factory') {
       const params = sampleParams[name];
       if (!params) throw new Error(`Add sample values for the param factory ${name}`);
@@ -68,9 +81,7 @@ describe('every registration', () => {
 
   it('registers each per-user singleton as a lazy singleton', () => {
     const lazy = new Set(
-      appRegistrations()
-        .filter((row) => row.kind === 'lazy singleton')
-        .map((row) => row.token.name),
+      everyRegistration.filter((row) => row.kind === 'lazy singleton').map((row) => row.token.name),
     );
     expect(perUserSingletons().filter(({ token }) => !lazy.has(token.name))).toEqual([]);
   });

@@ -17,6 +17,7 @@ import {
 import { AuthorizationNavigatorImpl } from '../../navigation/authorization';
 import { notStarted, RootTabsNavigatorImpl } from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
+import { featureLocatorToken } from '../features/lazy-feature';
 import { appSettingsStorageOf } from './makers';
 import {
   accountTokens,
@@ -98,7 +99,7 @@ export function shellRegistrations(): Registration[] {
     factory(
       361,
       shellTokens.PageWidgetProvider,
-      (l) => new PageWidgetProviderImpl(l, l.call(shellTokens.AppSettingsBloc)),
+      (l) => new PageWidgetProviderImpl(l.call(featureLocatorToken), l.call(shellTokens.AppSettingsBloc)),
     ),
     lazySingleton(
       362,
@@ -108,6 +109,7 @@ export function shellRegistrations(): Registration[] {
           l.call(shellTokens.AppSettingsBloc),
           l.call(accountTokens.AuthBloc),
           l.call(shellTokens.PageManager),
+          l.call(platformTokens.ThemeWaitMs),
         ),
     ),
     // One for the app's lifetime: the selected tab outlives the root tab bar and sign-out.

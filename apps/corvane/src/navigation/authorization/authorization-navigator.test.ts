@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { AuthorizationStatus, AuthState } from '@corvane/core/auth';
 import { PageManagerImpl, type PageWidgetProvider } from '@corvane/uikit/navigation';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingsState, defaultAppSettings } from '../../app-settings';
 import { AppPage } from '../app-page';
 import { AuthorizationNavigatorImpl } from './authorization-navigator';
@@ -34,7 +34,10 @@ const signedIn = AuthState.signedIn;
 const signedOut = AuthState.signedOut();
 
 /** The navigator over a real page stack, with the two blocs' streams in the test's hands. */
-function navigatorFixture() {
+const fixtures: { dispose(): void }[] = [];
+afterEach(() => fixtures.splice(0).forEach((navigator) => navigator.dispose()));
+
+function navigatorFixture(themeWaitMs?: number) {
   const auth = new Subject<AuthState>();
   const settings = new Subject<AppSettingsState>();
   const calls: string[] = [];
@@ -53,16 +56,48 @@ function navigatorFixture() {
   const manager = new PageManagerImpl(provider);
   const notified = vi.fn();
   manager.subscribe(notified);
-  const navigator = new AuthorizationNavigatorImpl(settingsBloc, authBloc, manager);
+  const navigator = new AuthorizationNavigatorImpl(settingsBloc, authBloc, manager, themeWaitMs);
+  fixtures.push(navigator);
   const names = () => manager.pages.map((page) => page.name);
   return { auth, settings, calls, settingsBloc, manager, notified, navigator, names };
 }
 
 describe('the authorization navigator', () => {
-  it('loads the settings, then checks the session, then fetches the settings with notification', async () => {
+  it('loads the settings and fetches the theme at once, with notification, then checks the session', async () => {
     const { navigator, calls } = navigatorFixture();
     await navigator.configureAuthorizationNavigation();
-    expect(calls).toEqual(['loadSaved', 'checkSignedIn', 'fetch notifying']);
+    expect(calls).toEqual(['loadSaved', 'fetch notifying', 'checkSignedIn']);
+  });
+
+  describe('on a first start whose theme does not come', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, AuthState, string]>([
+      ['the sign-in page', signedOut, 'sign_in'],
+      ['the root tab bar', signedIn, 'root_tab_bar'],
+    ])('shows %s in the default look once the wait is over', async (_case, session, bottom) => {
+      vi.useFakeTimers();
+      const { navigator, auth, settings, names } = navigatorFixture(3000);
+      await navigator.configureAuthorizationNavigation();
+      auth.next(session);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(names()).toEqual(['waiting']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(names()).toEqual([bottom]);
+      // The theme that comes later is the settings bloc's to apply; the page stays.
+      settings.next(fetchedAgain);
+      expect(names()).toEqual([bottom]);
+    });
+
+    it('still waits for the session after the wait is over', async () => {
+      vi.useFakeTimers();
+      const { navigator, auth, names } = navigatorFixture(500);
+      await navigator.configureAuthorizationNavigation();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(names()).toEqual(['waiting']);
+      auth.next(signedOut);
+      expect(names()).toEqual(['sign_in']);
+    });
   });
 
   it.each<[string, AppSettingsState[], AuthState[], string]>([
@@ -137,7 +172,7 @@ describe('the authorization navigator', () => {
     const { navigator, auth, settings, settingsBloc, calls, names } = navigatorFixture();
     settingsBloc.loadSaved.mockRejectedValueOnce(new Error('database gone'));
     await navigator.configureAuthorizationNavigation();
-    expect(calls).toEqual(['checkSignedIn', 'fetch notifying']);
+    expect(calls).toEqual(['fetch notifying', 'checkSignedIn']);
     navigator.dispose();
     settings.next(fetched);
     auth.next(signedIn);

@@ -28,21 +28,31 @@ export interface AuthorizationNavigator extends Disposable {
   configureAuthorizationNavigation(): Promise<void>;
 }
 
+/** How long a first start, with no settings stored, waits for the seller's theme. */
+export const defaultThemeWaitMs = 3000;
+
 /**
  * Keeps "waiting" at the bottom while the session or the settings are unknown, then shows the
  * root tab bar to a signed-in payer and the sign-in page to anyone else. Pages above the
  * sign-in page (registration, password reset) close only when the bottom page really changes,
  * so that a settings fetch that ends in the background never throws away what is being typed.
+ *
+ * The theme is asked for at once, beside the stored settings and the session check. A first
+ * start waits for it only so long (`themeWaitMs`): then the pages show in the default look,
+ * and take the seller's colours when the theme arrives.
  */
 export class AuthorizationNavigatorImpl implements AuthorizationNavigator {
   private readonly subscriptions: Subscription[] = [];
   private appSettingsState: AppSettingsState;
   private authState = AuthState.initial;
+  private themeWaitOver = false;
+  private themeWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly settingsBloc: AppSettingsStateSource,
     private readonly authBloc: AuthStateSource,
     private readonly pageManager: PageManager,
+    private readonly themeWaitMs = defaultThemeWaitMs,
   ) {
     this.appSettingsState = settingsBloc.initialState;
   }
@@ -52,12 +62,19 @@ export class AuthorizationNavigatorImpl implements AuthorizationNavigator {
       this.authBloc.state.subscribe((state) => this.authStateChanged(state)),
       this.settingsBloc.state.subscribe((state) => this.settingsStateChanged(state)),
     );
-    await guarded(() => this.settingsBloc.loadSaved());
-    await guarded(() => this.authBloc.checkSignedIn());
+    // Asked first, the stored settings are applied before the fetched theme: the bloc writes under one lock in call order.
+    const saved = guarded(() => this.settingsBloc.loadSaved());
     void guarded(() => this.settingsBloc.fetch({ shouldNotify: true }));
+    this.themeWait = setTimeout(() => {
+      this.themeWaitOver = true;
+      this.initialPageStateChanged();
+    }, this.themeWaitMs);
+    await saved;
+    await guarded(() => this.authBloc.checkSignedIn());
   }
 
   dispose(): void {
+    clearTimeout(this.themeWait);
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
   }
@@ -80,7 +97,7 @@ export class AuthorizationNavigatorImpl implements AuthorizationNavigator {
   private initialPageStateChanged(): void {
     const page = initialPageOf({
       isAuthFetching: this.authState.isLoading,
-      isSettingsFetching: this.appSettingsState.isFetching,
+      isSettingsFetching: this.appSettingsState.isFetching && !this.themeWaitOver,
       isSignedIn: this.authState.authorizationStatus.equals(AuthorizationStatus.authorized),
     });
     const bottom = this.pageManager.pages[0];

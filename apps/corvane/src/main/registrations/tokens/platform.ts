@@ -26,4 +26,5 @@ export const platformTokens = {
   ShareChannel: serviceToken<ShareChannel>('platform: "share_plugin"'),
   RateAppChannel: serviceToken<RateAppChannel>('platform: "rate_app"'),
   MailComposerChannel: serviceToken<MailComposerChannel>('platform: "mail_composer"'),
+  ThemeWaitMs: serviceToken<number>('platform: theme wait'),
 } as const;

@@ -1,0 +1,71 @@
+import type { PageManager } from '@corvane/uikit/navigation';
+import { AppPage } from '../../navigation/app-page';
+import { LazyFeature, type FeatureLocator, type FeatureModule } from './lazy-feature';
+
+export * from './feature-hosts';
+export * from './lazy-feature';
+
+/*
+ * The features whose code loads on demand, each with the pages it draws. A feature that loads
+ * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
+ * its pages and its `<feature>Registrations()` from ../registrations (never re-exported by the
+ * registrations index, which would pull them into the start-up code). Making a feature load
+ * on demand is then one line here; whatever start-up, the tab bar or sign-out need of it
+ * before it has loaded goes through a small interface of their own.
+ */
+export const lazyFeatures: readonly LazyFeature[] = [
+  new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up')),
+  new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
+  new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
+  new LazyFeature('account editing', [], () => import('./account-editing')),
+  new LazyFeature('courses', [], () => import('./courses')),
+];
+
+/** Draws a development page for every page that no feature draws yet. */
+export const pagesUnderConstruction = new LazyFeature(
+  'pages under construction',
+  [],
+  () => import('./pages-under-construction'),
+);
+
+export const everyFeature: readonly LazyFeature[] = [...lazyFeatures, pagesUnderConstruction];
+
+/** Loads the code of every feature into the locator (what a test of all registrations needs). */
+export function loadAllFeatures(locator: FeatureLocator): Promise<FeatureModule[]> {
+  return Promise.all(everyFeature.map((feature) => feature.load(locator)));
+}
+
+/**
+ * Loads every feature in the background, one after another while the app is idle, so that a
+ * page opens without waiting for its code. A failure is left for the page to retry.
+ */
+export function prefetchFeatures(locator: FeatureLocator): void {
+  const next = (index: number) => {
+    const feature = everyFeature[index];
+    if (!feature) return;
+    whenIdle(() => {
+      feature.load(locator).then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}
+
+/** Once the first page after "waiting" shows, the features' code loads while the app is idle. */
+export function prefetchAfterFirstPage(pageManager: PageManager, locator: FeatureLocator): void {
+  const check = () => {
+    if (pageManager.pages[0]?.name === AppPage.waiting.name) return;
+    unsubscribe();
+    prefetchFeatures(locator);
+  };
+  const unsubscribe = pageManager.subscribe(check);
+  check();
+}
+
+function whenIdle(run: () => void): void {
+  // WebKit's web view has no idle callbacks.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}

@@ -1,0 +1,55 @@
+// The JavaScript a first start loads before sign-in, gzip-compressed, from a build's manifest:
+// the start-up code with its static imports and the message table of the first locale, and
+// apart from it the SQLite worker that start-up starts. With --budget-kb it fails when the
+// start-up code passes the budget (the worker, the same for any app, is only told).
+//   node bench/start-up/eager-javascript.mjs <dist folder> [--budget-kb 300]
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Dynamic imports that start-up waits for before the first page: the texts of its first locale. */
+const startUpImports = ['packages/localization/src/messages/english-messages.ts'];
+
+export function eagerJavaScript(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit('index.html');
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (startUpImports.some((source) => chunk.src?.endsWith(source))) visit(key);
+  }
+  const code = [...files].map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
+  // A worker counts when the start-up code names its file.
+  const workers = Object.values(manifest)
+    .filter((chunk) => chunk.isWorker && code.includes(chunk.file.split('/').pop()))
+    .map((chunk) => chunk.file);
+  const sizes = [...files].map(gzipped(dist));
+  const workerSizes = workers.map(gzipped(dist));
+  return { sizes, total: sum(sizes), worker: sum(workerSizes) };
+}
+
+const gzipped = (dist) => (file) => ({ file, gzip: gzipSync(readFileSync(join(dist, file))).length });
+const sum = (sizes) => sizes.reduce((total, { gzip }) => total + gzip, 0);
+
+const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href;
+if (isMain) {
+  const [dist, flag, budget] = process.argv.slice(2);
+  if (!dist) throw new Error('Usage: eager-javascript.mjs <dist folder> [--budget-kb N]');
+  const { sizes, total, worker } = eagerJavaScript(dist);
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
+  const largest = [...sizes].sort((a, b) => b.gzip - a.gzip).slice(0, 3);
+  console.log(
+    `Eager JavaScript before sign-in: ${kb(total)} KB gzip in ${sizes.length} files ` +
+      `(largest: ${largest.map(({ file, gzip }) => `${file.split('/').pop()} ${kb(gzip)} KB`).join(', ')}), ` +
+      `and ${kb(worker)} KB in the SQLite worker`,
+  );
+  if (flag === '--budget-kb' && total > Number(budget) * 1024) {
+    console.error(`That is more than the budget of ${budget} KB gzip: keep feature code out of start-up.`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,168 @@
+// First start of the app in Chromium at 4x CPU throttling, against the stand-in, beside a
+// baseline page of the same toolchain (one Ionic React page with a two-field form), several
+// runs each: first paint, sign-in interactive and the JavaScript loaded until then (gzip).
+import react from '@vitejs/plugin-react';
+import { startStandInServer } from '@corvane/stand-in-server';
+import { chromium, type Browser } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+
+const runs = 7;
+const cpuSlowdown = 4;
+const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
+const baselineRoot = resolve(import.meta.dirname, 'baseline');
+
+interface Measured {
+  readonly firstPaint: number;
+  readonly interactive: number;
+  /** Whether the first paint came before the first script ran (its first long task). */
+  readonly paintBeforeScript: boolean;
+  readonly eagerBytes: number;
+}
+
+interface Subject {
+  readonly name: string;
+  readonly url: string;
+  readonly dist: string;
+  /** The first field of the sign-in form, once it can be typed into. */
+  readonly field: string;
+}
+
+const server = await startStandInServer();
+const work = await mkdtemp(join(tmpdir(), 'bench-start-up-'));
+let browser: Browser | undefined;
+try {
+  const app = await builtAndServed('the app', appRoot, join(work, 'app'), {
+    configFile: join(appRoot, 'vite.config.ts'),
+    field: '.page-stack-layer[data-route="sign_in"] [data-testid="sign-in-email"]',
+    env: { VITE_ENVIRONMENT: 'development', VITE_DEV_API_ORIGIN: server.url },
+  });
+  const baseline = await builtAndServed('baseline', baselineRoot, join(work, 'baseline'), {
+    field: '[data-testid="email"] input',
+  });
+  browser = await chromium.launch(chromiumLaunchOptions());
+  const results = new Map<string, Measured[]>([
+    [app.name, []],
+    [baseline.name, []],
+  ]);
+  for (let run = 0; run < runs; run++) {
+    for (const subject of [baseline, app]) results.get(subject.name)?.push(await measure(browser, subject));
+  }
+  report(results.get(app.name) ?? [], results.get(baseline.name) ?? []);
+} finally {
+  await browser?.close();
+  server.close();
+  await rm(work, { recursive: true, force: true });
+}
+
+async function builtAndServed(
+  name: string,
+  root: string,
+  dist: string,
+  options: { configFile?: string; field: string; env?: Record<string, string> },
+): Promise<Subject> {
+  Object.assign(process.env, options.env);
+  await build({
+    root,
+    configFile: options.configFile ?? false,
+    plugins: options.configFile ? [] : [react()],
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir: dist, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+  });
+  const served = await preview({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    build: { outDir: dist },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const url = served.resolvedUrls?.local[0];
+  if (!url) throw new Error(`${name} is not served`);
+  return { name, url, dist, field: options.field };
+}
+
+async function measure(browser: Browser, subject: Subject): Promise<Measured> {
+  // A new context is a first start: no stored settings, session or database.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // Scripts of any size show up as long tasks at this slowdown: the first one is the first script run.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstLongTask?: number; reactDrew?: number };
+    new PerformanceObserver((list) => {
+      seen.firstLongTask ??= list.getEntries()[0]?.startTime;
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(subject.url, { waitUntil: 'commit' });
+  const interactive = Number(
+    await (
+      await page.waitForFunction(
+        (selector) => {
+          const field = document.querySelector(selector);
+          if (!(field instanceof HTMLInputElement) || field.disabled) return false;
+          const box = field.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 ? performance.now() : false;
+        },
+        subject.field,
+        { timeout: 60_000, polling: 'raf' },
+      )
+    ).jsonValue(),
+  );
+  const timing = await page.evaluate(async (until) => {
+    // The paint entry is queued after the frame is shown: wait for it.
+    const paint = await new Promise<number>((painted) => {
+      new PerformanceObserver((list) => {
+        const first = list.getEntriesByName('first-contentful-paint')[0];
+        if (first) painted(first.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => painted(Number.NaN), 3000);
+    });
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((resource) => resource.name.endsWith('.js') && resource.startTime <= until);
+    const firstScript = (window as unknown as { firstLongTask?: number }).firstLongTask ?? Number.NaN;
+    return { paint, firstScript, scripts: scripts.map((resource) => new URL(resource.name).pathname) };
+  }, interactive);
+  await context.close();
+  return {
+    firstPaint: timing.paint,
+    interactive,
+    paintBeforeScript: timing.paint < timing.firstScript,
+    eagerBytes: timing.scripts.reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(subject.dist, path))).length,
+      0,
+    ),
+  };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function report(app: readonly Measured[], baseline: readonly Measured[]): void {
+  const row = (label: string, pick: (run: Measured) => number, unit: string, scale = 1) => {
+    const ours = median(app.map(pick)) / scale;
+    const raw = median(baseline.map(pick)) / scale;
+    console.log(
+      `${label.padEnd(22)} app ${ours.toFixed(unit === 'KB' ? 1 : 0).padStart(7)} ${unit}` +
+        `   baseline ${raw.toFixed(unit === 'KB' ? 1 : 0).padStart(7)} ${unit}   ratio ${(ours / raw).toFixed(2)}x`,
+    );
+  };
+  console.log(`First start at ${cpuSlowdown}x CPU throttling, median of ${runs} runs each:`);
+  row('first paint', (run) => run.firstPaint, 'ms');
+  row('sign-in interactive', (run) => run.interactive, 'ms');
+  row('JavaScript until then', (run) => run.eagerBytes, 'KB', 1024);
+  const early = app.filter((run) => run.paintBeforeScript).length;
+  console.log(`The app painted before its first script ran in ${early} of ${app.length} runs.`);
+}

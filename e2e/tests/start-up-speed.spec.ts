@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { openApp, screenshotPath } from '../support/looks';
+import { bottomPage, drawsIn, sellerMain } from './start-up-support';
+
+test('the waiting page is drawn by index.html before any script has run', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await openApp(page, 'md', 'phone');
+  const waiting = page.locator('[data-start-up-waiting]');
+  await expect(waiting.getByRole('progressbar')).toBeVisible();
+  const box = await waiting.getByRole('progressbar').boundingBox();
+  // The spinner stands in the middle of the screen, as the app's own waiting page draws it.
+  expect(box && Math.round(box.x + box.width / 2)).toBe(195);
+  expect(box && Math.round(box.y + box.height / 2)).toBe(422);
+  await page.screenshot({ path: screenshotPath('start-up-speed-first-paint') });
+});
+
+test('the app replaces the waiting page of index.html when it draws', async ({ page }) => {
+  await openApp(page, 'md', 'phone');
+  await expect(bottomPage(page, 'sign_in')).toBeVisible();
+  await expect(page.locator('[data-start-up-waiting]')).toHaveCount(0);
+});
+
+test('a page whose code fails to load offers a retry, which opens it once the code loads', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/sign-up-[\w-]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  await openApp(page, 'md', 'phone');
+  await expect(bottomPage(page, 'sign_in')).toBeVisible();
+  await page.getByTestId('sign-in-register').click();
+
+  const register = page.locator('.page-stack-layer[data-route="register"]');
+  const retry = register.getByTestId('error-placeholder-retry');
+  await expect(retry).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath('start-up-speed-load-failed') });
+
+  failing = false;
+  await retry.click();
+  await expect(register.getByTestId('register-email')).toBeVisible();
+});
+
+test("a first start whose theme does not come shows sign-in in the default look, then the seller's colours", async ({
+  page,
+}) => {
+  let releaseTheme: () => void = () => undefined;
+  await page.route('**/v1/common/app_themes/**', async (route) => {
+    await new Promise<void>((release) => (releaseTheme = release));
+    await route.continue();
+  });
+  await openApp(page, 'md', 'phone', 'themeWait=500');
+  const signIn = bottomPage(page, 'sign_in');
+  await expect(signIn).toBeVisible({ timeout: 5000 });
+  await signIn.getByTestId('sign-in-email').fill('demo@lindenhof.example');
+  await signIn.getByTestId('sign-in-password').fill('Demo-Payer-2026');
+  expect(await drawsIn(signIn, sellerMain)).toBe(false);
+  await page.screenshot({ path: screenshotPath('start-up-speed-default-look') });
+
+  releaseTheme();
+  await expect.poll(() => drawsIn(signIn, sellerMain)).toBe(true);
+  // The typed sign-in stays: the page takes the colours, it is not built again.
+  await expect(signIn.getByTestId('sign-in-email')).toHaveValue('demo@lindenhof.example');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath('start-up-speed-seller-look') });
+});
+
+test('a start-up that fails past its guards shows a plain page that starts the app again', async ({
+  page,
+}) => {
+  let failing = true;
+  // Without its texts the app cannot draw its first page.
+  await page.route(/\/assets\/english-messages-[\w-]+\.js$/, (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await openApp(page, 'md', 'phone');
+  const failure = page.locator('[data-start-up-failure]');
+  await expect(failure.getByRole('button')).toBeVisible();
+  await expect(page.locator('[data-start-up-waiting]')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('start-up-speed-failure-page') });
+
+  failing = false;
+  await failure.getByRole('button').click();
+  await expect(bottomPage(page, 'sign_in')).toBeVisible();
+});
