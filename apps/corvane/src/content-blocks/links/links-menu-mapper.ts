@@ -5,7 +5,7 @@ import { Read } from '../mappers/helpers/readings';
 import type { LinksMenuPlatformResolver } from '../platform';
 
 /**
- * Menus deeper than this are cut here: the entries of the last level get no sub-entries, so a
+ * Menus deeper than this are cut here: the sub-entries of the last level are not read, so a
  * malformed theme cannot nest the mapping out of its stack.
  */
 export const maxMenuDepth = 8;
@@ -26,10 +26,10 @@ export class LinksMenuMapper {
   fromMap(entry: JsonMap, depth = 1): LinksMenu | undefined {
     const id = Read.lenientText(entry, 'id');
     if (id === undefined) return undefined;
-    const listed = depth < maxMenuDepth ? Read.objectList(entry, 'submenu') : [];
+    const listed = Read.objectList(entry, 'submenu');
     // The "default" sub-entries stand for the entry itself and are never listed under it.
     const subs = listed.filter((sub) => !isDefault(sub));
-    const submenu = this.fromList(subs, false, depth + 1);
+    const submenu = depth < maxMenuDepth ? this.fromList(subs, false, depth + 1) : [];
     if (isDefault(entry) && listed.length > 0 && submenu.length === 0) return undefined;
     const type = LinkType.init(Read.lenientText(entry, 'link_type'), subs.length > 0);
     if (type === LinkType.linksContainer && submenu.length === 0) return undefined;
