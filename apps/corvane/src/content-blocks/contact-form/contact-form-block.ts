@@ -3,6 +3,7 @@ import type { Color, TextStyle } from '@corvane/uikit/styles';
 import { KindSegment } from '../cache-keys/base-keys';
 import { CacheContent, withFields, type ContentFields } from '../models/content';
 import type { ContentPadding } from '../models/content-padding';
+import { copyContent } from '../models/file-contents';
 import { shopLeaf } from '../models/family-leaves';
 import { ShopContentForm, type ButtonViewStyle } from '../models/forms';
 import type { ContactFormField } from './contact-form-field';
@@ -80,6 +81,11 @@ export abstract class ContactFormBlockContent extends withFields<ContactFormBloc
   CacheContent,
 ) {
   abstract get key(): string;
+
+  /** The same form with some fields replaced, such as the fields as the payer filled them in. */
+  copyWith(changes: Partial<ContactFormBlockFields>): this {
+    return copyContent(this, changes);
+  }
 
   protected equalityFields(): readonly unknown[] {
     return comparedFields.map((name) => this[name]);
