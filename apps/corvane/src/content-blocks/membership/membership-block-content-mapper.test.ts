@@ -17,25 +17,20 @@ import {
   MembershipTestimonialsBlockContent,
   MembershipTextBlockContent,
   MembershipVideoBlockContent,
-  type MembershipBlockContent,
 } from '../models';
-import { fixtureOrigin, membershipMapper, membershipPageAnswer } from '../page-kinds/testing/page-fixtures';
+import {
+  blockOf,
+  pageFile,
+  membershipMapper,
+  membershipPageAnswer,
+} from '../page-kinds/testing/page-fixtures';
 
 const phone = DeviceType.mobile;
 const tablet = DeviceType.tablet;
-const file = (name: string) => `${fixtureOrigin}/page-files/${name}`;
+const file = pageFile;
 
 function mapped(os: OperatingSystem, device: DeviceType, answer: JsonMap = membershipPageAnswer()) {
   return membershipMapper(os, device).fromJson(answer);
-}
-
-function blockOf<T extends MembershipBlockContent>(
-  blocks: readonly MembershipBlockContent[],
-  kind: abstract new (...args: never[]) => T,
-): T {
-  const block = blocks.find((candidate): candidate is T => candidate instanceof kind);
-  if (block === undefined) throw new Error(`No ${kind.name} on the page`);
-  return block;
 }
 
 /** Every membership kind in page order; the made-up id of the single file shows as "file". */

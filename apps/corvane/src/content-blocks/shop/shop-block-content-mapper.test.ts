@@ -21,26 +21,16 @@ import {
   ShopTestimonialsBlockContent,
   ShopTextBlockContent,
   ShopVideoBlockContent,
-  type ShopBlockContent,
 } from '../models';
-import { fixtureOrigin, shopMapper, shopPageAnswer } from '../page-kinds/testing/page-fixtures';
+import { blockOf, pageFile, shopMapper, shopPageAnswer } from '../page-kinds/testing/page-fixtures';
 import { ShopDefaultBlocks } from './shop-default-blocks';
 
 const phone = DeviceType.mobile;
 const tablet = DeviceType.tablet;
-const file = (name: string) => `${fixtureOrigin}/page-files/${name}`;
+const file = pageFile;
 
 function mapped(os: OperatingSystem, device: DeviceType, answer: JsonMap = shopPageAnswer()) {
   return shopMapper(os, device).fromJson(answer);
-}
-
-function blockOf<T extends ShopBlockContent>(
-  blocks: readonly ShopBlockContent[],
-  kind: abstract new (...args: never[]) => T,
-): T {
-  const block = blocks.find((candidate): candidate is T => candidate instanceof kind);
-  if (block === undefined) throw new Error(`No ${kind.name} on the page`);
-  return block;
 }
 
 /** Every shop kind in page order, with the server's positions; made-up ids show as "made up". */

@@ -36,3 +36,13 @@ export function shopMapper(
 ): ShopBlockContentMapper {
   return new ShopBlockContentMapper(blockPlatform(os, device), testVideoHosts, () => texts);
 }
+
+/** The address of a demo page's file. */
+export const pageFile = (name: string): string => `${fixtureOrigin}/page-files/${name}`;
+
+/** The first block of the kind on a page; a test fails when the page has none. */
+export function blockOf<B, T extends B>(blocks: readonly B[], kind: abstract new (...args: never[]) => T): T {
+  const block = blocks.find((candidate): candidate is T => candidate instanceof kind);
+  if (block === undefined) throw new Error(`No ${kind.name} on the page`);
+  return block;
+}
