@@ -96,16 +96,32 @@ function object(next: () => number, depth: number): JsonMap {
   return map;
 }
 
-/** A demo block, or one of its nested objects, with some values replaced by random ones. */
+/** Every object inside a value, the value itself included when it is one. */
+function objectsIn(value: JsonValue | undefined): JsonMap[] {
+  if (Array.isArray(value)) return value.flatMap(objectsIn);
+  if (typeof value !== 'object' || value === null) return [];
+  return [value, ...Object.values(value).flatMap(objectsIn)];
+}
+
+/**
+ * A demo block with some values replaced by random ones, in its settings more often than
+ * elsewhere, since most readings are there; half of the changes hit a key the object has.
+ */
 function mutated(next: () => number, blocks: readonly JsonMap[]): JsonMap {
   const block = structuredClone(blocks[Math.floor(next() * blocks.length)] ?? {});
-  const nested = Object.values(block).filter(
-    (entry): entry is JsonMap => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-  const target =
-    next() < 0.5 || nested.length === 0 ? block : (nested[Math.floor(next() * nested.length)] ?? block);
-  for (let count = 1 + Math.floor(next() * 2); count > 0; count--) {
-    target[keys[Math.floor(next() * keys.length)] ?? 'id'] = value(next, 1);
+  for (let count = 1 + Math.floor(next() * 3); count > 0; count--) {
+    const content = block['content'];
+    const objects = objectsIn(block);
+    const target =
+      next() < 0.4 && typeof content === 'object' && content !== null && !Array.isArray(content)
+        ? content
+        : (objects[Math.floor(next() * objects.length)] ?? block);
+    const own = Object.keys(target);
+    const key =
+      next() < 0.5 && own.length > 0
+        ? own[Math.floor(next() * own.length)]
+        : keys[Math.floor(next() * keys.length)];
+    target[key ?? 'id'] = value(next, 1);
   }
   return block;
 }
@@ -128,43 +144,68 @@ const platforms: [OperatingSystem, DeviceType][] = [
 
 type KindMapper = ContentMapper<unknown>;
 
-function familyMappers(os: OperatingSystem, device: DeviceType): [string, KindMapper][] {
+/** A kind mapper with the form the dispatch hands it. */
+type FormMapper = [name: string, wire: string, mapper: KindMapper];
+
+function familyMappers(os: OperatingSystem, device: DeviceType): FormMapper[] {
   const platform = blockPlatform(os, device);
-  const kinds: [string, KindMapper][] = [
-    ['membership header', new membership.MembershipHeaderContentMapper(platform)],
-    ['membership footer', new membership.MembershipFooterBlockContentMapper(platform)],
-    ['membership button', new membership.MembershipButtonBlockContentMapper(platform)],
-    ['membership banner', new membership.MembershipBannerBlockContentMapper(platform)],
-    ['membership text', new membership.MembershipTextBlockContentMapper(platform)],
-    ['membership files', new membership.MembershipFilesBlockContentMapper(platform)],
-    ['membership file', new membership.MembershipFileBlockContentMapper(platform)],
-    ['membership image', new membership.MembershipImageBlockContentMapper(platform)],
-    ['membership audio player', new membership.MembershipAudioPlayerBlockContentMapper(platform)],
-    ['membership video', new membership.MembershipVideoBlockContentMapper(platform, testVideoHosts)],
-    ['membership products', new membership.MembershipMerchandisesBlockContentMapper(platform)],
-    ['membership testimonials', new membership.MembershipTestimonialsBlockContentMapper(platform)],
-    ['membership popular products', new membership.MembershipPopularMerchandisesBlockContentMapper(platform)],
-    ['membership PDF viewer', new membership.MembershipPDFViewerBlockContentMapper(platform)],
-    ['shop header', new shop.ShopHeaderContentMapper(platform)],
-    ['shop footer', new shop.ShopFooterBlockContentMapper(platform)],
-    ['shop product style', new shop.ShopProductStyleBlockContentMapper(platform)],
-    ['shop button', new shop.ShopButtonBlockContentMapper(platform)],
-    ['shop banner', new shop.ShopBannerBlockContentMapper(platform)],
-    ['shop text', new shop.ShopTextBlockContentMapper(platform)],
-    ['shop files', new shop.ShopFilesBlockContentMapper(platform)],
-    ['shop file', new shop.ShopFileBlockContentMapper(platform)],
-    ['shop image', new shop.ShopImageBlockContentMapper(platform)],
-    ['shop audio player', new shop.ShopAudioPlayerBlockContentMapper(platform)],
-    ['shop video', new shop.ShopVideoBlockContentMapper(platform, testVideoHosts)],
-    ['shop products', new shop.ShopProductsBlockContentMapper(platform)],
-    ['shop testimonials', new shop.ShopTestimonialsBlockContentMapper(platform)],
-    ['shop PDF viewer', new shop.ShopPDFViewerBlockContentMapper(platform)],
-    ['shop contact form', new ShopContactFormContentMapper(platform, () => englishFormTexts)],
+  const kinds: FormMapper[] = [
+    ['membership header', 'header', new membership.MembershipHeaderContentMapper(platform)],
+    ['membership footer', 'footer', new membership.MembershipFooterBlockContentMapper(platform)],
+    ['membership button', 'button', new membership.MembershipButtonBlockContentMapper(platform)],
+    ['membership banner', 'banner', new membership.MembershipBannerBlockContentMapper(platform)],
+    ['membership text', 'text', new membership.MembershipTextBlockContentMapper(platform)],
+    ['membership files', 'file', new membership.MembershipFilesBlockContentMapper(platform)],
+    ['membership file', 'unspecified_file', new membership.MembershipFileBlockContentMapper(platform)],
+    ['membership image', 'picture', new membership.MembershipImageBlockContentMapper(platform)],
+    [
+      'membership audio player',
+      'audio_player',
+      new membership.MembershipAudioPlayerBlockContentMapper(platform),
+    ],
+    ['membership video', 'video', new membership.MembershipVideoBlockContentMapper(platform, testVideoHosts)],
+    [
+      'membership products',
+      'membership_products',
+      new membership.MembershipMerchandisesBlockContentMapper(platform),
+    ],
+    [
+      'membership testimonials',
+      'testimonials',
+      new membership.MembershipTestimonialsBlockContentMapper(platform),
+    ],
+    [
+      'membership popular products',
+      'popular_products',
+      new membership.MembershipPopularMerchandisesBlockContentMapper(platform),
+    ],
+    ['membership PDF viewer', 'file_pdf', new membership.MembershipPDFViewerBlockContentMapper(platform)],
+    ['shop header', 'header', new shop.ShopHeaderContentMapper(platform)],
+    ['shop footer', 'footer', new shop.ShopFooterBlockContentMapper(platform)],
+    ['shop product style', 'product', new shop.ShopProductStyleBlockContentMapper(platform)],
+    ['shop button', 'button', new shop.ShopButtonBlockContentMapper(platform)],
+    ['shop banner', 'banner', new shop.ShopBannerBlockContentMapper(platform)],
+    ['shop text', 'text', new shop.ShopTextBlockContentMapper(platform)],
+    ['shop files', 'file', new shop.ShopFilesBlockContentMapper(platform)],
+    ['shop file', 'unspecified_file', new shop.ShopFileBlockContentMapper(platform)],
+    ['shop image', 'picture', new shop.ShopImageBlockContentMapper(platform)],
+    ['shop audio player', 'audio_player', new shop.ShopAudioPlayerBlockContentMapper(platform)],
+    ['shop video', 'video', new shop.ShopVideoBlockContentMapper(platform, testVideoHosts)],
+    ['shop products', 'seller_products', new shop.ShopProductsBlockContentMapper(platform)],
+    ['shop testimonials', 'testimonials', new shop.ShopTestimonialsBlockContentMapper(platform)],
+    ['shop PDF viewer', 'file_pdf', new shop.ShopPDFViewerBlockContentMapper(platform)],
+    ['shop contact form', 'contact_form', new ShopContactFormContentMapper(platform, () => englishFormTexts)],
   ];
   return kinds;
 }
 
 const demoBlocks = [...pageBlocks(membershipPageAnswer()), ...pageBlocks(shopPageAnswer())];
+
+/** The demo blocks of a form, as the dispatch hands them to its mapper. */
+const demoBlocksOf = (wire: string) => {
+  const sameForm = demoBlocks.filter((block) => block['form'] === wire);
+  return sameForm.length > 0 ? sameForm : demoBlocks;
+};
 
 describe('random blocks', () => {
   const mappers = platforms.map(([os, device]) => familyMappers(os, device));
@@ -173,11 +214,12 @@ describe('random blocks', () => {
   it.each(names.map((name, index) => [name, index] as const))(
     'into the %s mapper give a block, nothing or a mapping error',
     (_, index) => {
-      for (let seed = 1; seed <= 300; seed++) {
+      const blocks = demoBlocksOf(mappers[0]?.[index]?.[1] ?? '');
+      for (let seed = 1; seed <= 1000; seed++) {
         const next = random(seed * 53 + index);
-        const block = next() < 0.3 ? object(next, 0) : mutated(next, demoBlocks);
+        const block = next() < 0.2 ? object(next, 0) : mutated(next, blocks);
         for (const family of mappers) {
-          const mapper = family[index]?.[1];
+          const mapper = family[index]?.[2];
           onlyMappingFailures(seed, block, () => mapper?.fromMap(block));
           onlyMappingFailures(seed, block, () => mapper?.fromMapForPlatform(block));
         }
