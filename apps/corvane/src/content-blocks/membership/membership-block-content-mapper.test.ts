@@ -265,6 +265,36 @@ describe('membership pages that fail or drop blocks', () => {
     expect(() => mapper.fromJson({})).toThrow('invalid_json');
   });
 
+  it.each<[string, JsonMap, Record<string, unknown>]>([
+    [
+      'a products block without "progress" hides it',
+      { id: 1, form: 'membership_products' },
+      { isProgressHidden: true },
+    ],
+    [
+      'an audio player with blank titles takes the file name',
+      {
+        id: 1,
+        form: 'audio_player',
+        goods: [{ digital: { file: { icon: 'https://f.test/a.mp3', name: 'a.mp3' } } }],
+        content: { title_text: ' ', additional_text: '' },
+      },
+      { title: 'a.mp3' },
+    ],
+    [
+      'a purpose in other letters names no select link',
+      { id: 1, form: 'button', embeddable_item: { embed_prefs: { purpose: 'Course_Lesson' } } },
+      { selectLinkType: undefined },
+    ],
+    [
+      'a banner with two settings and no radius has the radius 6',
+      { id: 1, form: 'banner', content: { title_text: 'x', additional_text: 'y' } },
+      { radius: 6 },
+    ],
+  ])('%s', (_, block, expected) => {
+    expect(mapper.fromJson(page(block))[0]).toMatchObject(expected);
+  });
+
   it('gives a button with the numeric text id 12 the id 12', () => {
     expect(mapper.fromJson(page({ id: '12', form: 'button' }))[0]?.id).toBe(12);
   });
