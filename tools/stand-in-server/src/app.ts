@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { catalogueRoutes } from './catalogue';
 import type { StandInContext } from './context';
+import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
 
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -36,6 +37,7 @@ export function createApp(context: StandInContext): Hono {
 
   for (const register of routeModules) register(app, context);
   catalogueRoutes(app, context);
+  quizRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

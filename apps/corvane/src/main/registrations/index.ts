@@ -4,6 +4,7 @@ import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { merchandiseRegistrations } from './merchandise';
 import { notificationRegistrations } from './notifications';
+import { quizRegistrations } from './quiz';
 import { shellRegistrations } from './shell';
 import { shopRegistrations } from './shop';
 import { storageRegistrations } from './storage';
@@ -24,5 +25,6 @@ export function appRegistrations(): Registration[] {
     ...notificationRegistrations(),
     ...shopRegistrations(),
     ...merchandiseRegistrations(),
+    ...quizRegistrations(),
   ];
 }
