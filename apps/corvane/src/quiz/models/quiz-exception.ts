@@ -1,4 +1,4 @@
-import type { Result} from '@corvane/result';
+import type { Result } from '@corvane/result';
 import { ResultException } from '@corvane/result';
 import { QuizExceptionType } from './quiz-enumerations';
 import type { Quiz } from './quiz';
