@@ -1,1 +1,2 @@
 export * from './quiz-json';
+export * from './stand-in-quizzes';
