@@ -153,7 +153,6 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
     this.quizService.finishQuestion();
     const progress: QuizProgress = new ValueKeyedMap();
     for (const question of this.quizService.questions) {
-      if (progress.has(question)) continue;
       const options = this.quizService.answers.get(question)?.options ?? [];
       progress.set(question, options.length > 0);
     }

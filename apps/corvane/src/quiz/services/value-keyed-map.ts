@@ -17,10 +17,6 @@ export class ValueKeyedMap<K, V> {
     else this.entryList.push([key, value]);
   }
 
-  has(key: K): boolean {
-    return this.entryList.some(([known]) => valueEquals(known, key));
-  }
-
   get size(): number {
     return this.entryList.length;
   }
