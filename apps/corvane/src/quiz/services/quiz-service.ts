@@ -72,6 +72,7 @@ export class QuizServiceImpl implements QuizService {
 
   startQuiz(quiz: Quiz, attemptId?: number): void {
     this.setUpRun(quiz, attemptId);
+    // An attempt to be retried opens the questions again.
     const attempt = this.attempt;
     this.run.step =
       attempt && attempt.status !== QuizAttemptStatus.retrying ? QuizStep.quizResult : this.firstStep();
@@ -85,14 +86,14 @@ export class QuizServiceImpl implements QuizService {
     this.answerMap.set(this.run.currentQuestion, this.run.currentAnswer);
   }
 
+  /** Stays on the last question. */
   setupNextStep(): void {
-    const questions = this.questions;
-    this.moveTo(questions[this.questionIndex + 1] ?? this.run.currentQuestion);
+    this.moveTo(this.questions[this.questionIndex + 1] ?? this.question);
   }
 
+  /** Stays on the first question. */
   setupPreviousStep(): void {
-    const questions = this.questions;
-    this.moveTo(this.questionIndex > 0 ? (questions[this.questionIndex - 1] as QuizQuestion) : this.question);
+    this.moveTo(this.questions[this.questionIndex - 1] ?? this.question);
   }
 
   setupStep(question: QuizQuestion): void {
