@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { catalogueRoutes } from './catalogue';
 import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
+import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
 
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -38,6 +39,7 @@ export function createApp(context: StandInContext): Hono {
   courseRoutes(app, context);
   for (const register of routeModules) register(app, context);
   catalogueRoutes(app, context);
+  quizRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

@@ -19,6 +19,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   new LazyFeature('account editing', [], () => import('./account-editing')),
   new LazyFeature('courses', [], () => import('./courses')),
+  new LazyFeature('quizzes', [], () => import('./quizzes')),
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

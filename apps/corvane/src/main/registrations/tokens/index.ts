@@ -14,3 +14,4 @@ export * from './storage';
 export * from './texts';
 export * from './merchandise';
 export * from './courses';
+export * from './quiz';

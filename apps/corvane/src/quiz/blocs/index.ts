@@ -1,0 +1,2 @@
+export * from './quiz-bloc';
+export * from './quiz-state';

@@ -1,0 +1,46 @@
+import { kitEnumeration } from '@corvane/uikit/styles';
+import { wireEnumeration } from '../../content-blocks';
+
+/** How a question is answered, from its "form". */
+export const AnswerOptionType = wireEnumeration('AnswerOptionType', {
+  single: 'single_choice',
+  multiple: 'multiple_choice',
+  text: 'text_field',
+});
+export type AnswerOptionType = (typeof AnswerOptionType.values)[number];
+
+/** Which part of the payer's data fills a text answer before the payer types. */
+export const PrefillType = wireEnumeration('PrefillType', {
+  phone: 'phone',
+  email: 'email',
+  fullName: 'full_name',
+});
+export type PrefillType = (typeof PrefillType.values)[number];
+
+/** What the quiz page shows. */
+export const QuizStep = kitEnumeration('QuizStep', [
+  'loading',
+  'introduction',
+  'quiz',
+  'quizResult',
+  'afterword',
+  'error',
+]);
+export type QuizStep = (typeof QuizStep.values)[number];
+
+/** Where the quiz page was opened from. */
+export const QuizPageRoot = kitEnumeration('QuizPageRoot', ['course', 'lesson', 'notifications']);
+export type QuizPageRoot = (typeof QuizPageRoot.values)[number];
+
+export const QuizExceptionType = kitEnumeration('QuizExceptionType', ['unknown', 'notEnabled']);
+export type QuizExceptionType = (typeof QuizExceptionType.values)[number];
+
+/** The state of an attempt, as the courses keep it with a lesson status. */
+export const QuizAttemptStatus = wireEnumeration('QuizAttemptStatus', {
+  failed: 'failed',
+  waiting: 'waiting',
+  retrying: 'retrying',
+  completed: 'completed',
+  skipped: 'skipped',
+});
+export type QuizAttemptStatus = (typeof QuizAttemptStatus.values)[number];

@@ -1,0 +1,3 @@
+export * from './quiz-result-service';
+export * from './quiz-service';
+export * from './value-keyed-map';

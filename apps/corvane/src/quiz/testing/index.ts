@@ -1,0 +1,2 @@
+export * from './quiz-json';
+export * from './stand-in-quizzes';

@@ -1,0 +1,2 @@
+export * from './quiz-data';
+export * from './quiz-routes';
