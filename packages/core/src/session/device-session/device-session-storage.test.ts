@@ -40,7 +40,9 @@ describe('DeviceSessionStorageRepository', () => {
     const rows = await table.rows();
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ storage_id: 0, session_id: 12, account_id: 77, seller_id: 6928 });
-    expect(rows[0]?.language).not.toContain('de');
+    // Sealed as "ciphertext:iv"; a short random text may contain "de" by chance, so compare whole.
+    expect(rows[0]?.language).not.toBe('de');
+    expect(rows[0]?.language).toMatch(/^[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/);
     expect(rows[0]?.notification_token).not.toContain('push-token-1');
     expect(secureDriver.values.has(SecureStoreKeys.deviceSessionDataKey)).toBe(true);
     expect((await table.storage.load()).value?.equals(session)).toBe(true);
