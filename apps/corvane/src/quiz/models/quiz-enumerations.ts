@@ -35,12 +35,5 @@ export type QuizPageRoot = (typeof QuizPageRoot.values)[number];
 export const QuizExceptionType = kitEnumeration('QuizExceptionType', ['unknown', 'notEnabled']);
 export type QuizExceptionType = (typeof QuizExceptionType.values)[number];
 
-/** The state of an attempt, as the courses keep it with a lesson status. */
-export const QuizAttemptStatus = wireEnumeration('QuizAttemptStatus', {
-  failed: 'failed',
-  waiting: 'waiting',
-  retrying: 'retrying',
-  completed: 'completed',
-  skipped: 'skipped',
-});
-export type QuizAttemptStatus = (typeof QuizAttemptStatus.values)[number];
+/** The state of an attempt: the courses keep it with a lesson status. */
+export { QuizAttemptStatus } from '../../course/models/course-enumerations';
