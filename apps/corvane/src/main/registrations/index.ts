@@ -3,6 +3,7 @@ import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { merchandiseRegistrations } from './merchandise';
+import { merchandiseAccessRegistrations } from './merchandise-access';
 import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
 import { shopRegistrations } from './shop';
@@ -24,5 +25,6 @@ export function appRegistrations(): Registration[] {
     ...notificationRegistrations(),
     ...shopRegistrations(),
     ...merchandiseRegistrations(),
+    ...merchandiseAccessRegistrations(),
   ];
 }

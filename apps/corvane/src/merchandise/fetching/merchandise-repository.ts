@@ -7,12 +7,7 @@ import {
   type ValidatableJsonCodec,
 } from '@corvane/core/network';
 import type { MerchandiseMapper } from '../mappers';
-import {
-  MerchandiseSolo,
-  ProductForm,
-  type MerchandiseException,
-  type MerchandisePack,
-} from '../models';
+import { MerchandiseSolo, ProductForm, type MerchandiseException, type MerchandisePack } from '../models';
 import { AnswerReadingRepository, totalCount } from './answer-reading-repository';
 import { failed, filterQuery } from './root-merchandises-repository';
 
@@ -61,7 +56,13 @@ export class MerchandiseRepositoryImpl extends AnswerReadingRepository implement
     let url: URL | undefined;
     try {
       url = this.requestUri(this.buildApiRequest(pack), {
-        queryParameters: { page, per, with_access: 'true', sellable_id: pack.id, ...filterQuery(categoryId, query) },
+        queryParameters: {
+          page,
+          per,
+          with_access: 'true',
+          sellable_id: pack.id,
+          ...filterQuery(categoryId, query),
+        },
       });
       const items = this.mapper.buildMerchandiseSolos(await this.getAnswer(url), pack.accessLimit);
       return new Result(items.filter((item) => item instanceof MerchandiseSolo));
@@ -79,7 +80,12 @@ export class MerchandiseRepositoryImpl extends AnswerReadingRepository implement
     let url: URL | undefined;
     try {
       url = this.requestUri(PayerApiRequest.packMerchandisesCount, {
-        queryParameters: { per, with_access: 'true', sellable_id: pack.id, ...filterQuery(categoryId, query) },
+        queryParameters: {
+          per,
+          with_access: 'true',
+          sellable_id: pack.id,
+          ...filterQuery(categoryId, query),
+        },
       });
       return new Result<number, ResultException>(totalCount(await this.getAnswer(url)));
     } catch (error) {
@@ -92,5 +98,4 @@ export class MerchandiseRepositoryImpl extends AnswerReadingRepository implement
     if (!request) throw 'wrong_merchandise_form_exception';
     return request;
   }
-
 }

@@ -28,7 +28,10 @@ export interface RootMerchandisesRepository extends Disposable {
   ): Promise<Result<number, ResultException>>;
 }
 
-export class RootMerchandisesRepositoryImpl extends AnswerReadingRepository implements RootMerchandisesRepository {
+export class RootMerchandisesRepositoryImpl
+  extends AnswerReadingRepository
+  implements RootMerchandisesRepository
+{
   constructor(
     configurator: RequestRepositoryConfigurator,
     jsonCodec: ValidatableJsonCodec,
@@ -76,7 +79,10 @@ export class RootMerchandisesRepositoryImpl extends AnswerReadingRepository impl
     if (!isJsonMap(data)) throw new TypeError('"data" is not an object');
     const list = data['list'] ?? [];
     if (!Array.isArray(list)) throw new TypeError('"list" is not a list');
-    const soloIds = list.filter(isJsonMap).filter(isSoloSellable).map((sellable) => String(sellable['id']));
+    const soloIds = list
+      .filter(isJsonMap)
+      .filter(isSoloSellable)
+      .map((sellable) => String(sellable['id']));
     if (soloIds.length === 0) return this.mapper.buildRootMerchandises(sellablesAnswer, {});
     const url = this.requestUri(PayerApiRequest.unpackedRootMerchandises, {
       queryParameters: {
@@ -97,14 +103,18 @@ export class RootMerchandisesRepositoryImpl extends AnswerReadingRepository impl
   ): Promise<Result<number, ResultException>> {
     try {
       const url = this.requestUri(PayerApiRequest.rootMerchandisesCount, {
-        queryParameters: { per, with_access: 'true', seller_id: sellerId, ...filterQuery(categoryId, searchQuery) },
+        queryParameters: {
+          per,
+          with_access: 'true',
+          seller_id: sellerId,
+          ...filterQuery(categoryId, searchQuery),
+        },
       });
       return new Result<number, ResultException>(totalCount(await this.getAnswer(url)));
     } catch (error) {
       return failed(error, `Failed to fetch root merchandises count {seller_id ${sellerId}}`);
     }
   }
-
 }
 
 /** The category and the search text, in that order; a blank search sends no "query". */

@@ -19,7 +19,10 @@ export class LimitedAccessRepositoryImpl extends AnswerReadingRepository impleme
       if (answer['success'] !== true) throw 'access_not_granted';
       return new Result<boolean, ResultException>(true);
     } catch (error) {
-      return new Result<boolean, ResultException>(undefined, caught(error, `Failed to fetch course {id: ${sellableId}}`));
+      return new Result<boolean, ResultException>(
+        undefined,
+        caught(error, `Failed to fetch course {id: ${sellableId}}`),
+      );
     }
   }
 
@@ -40,5 +43,9 @@ export class LimitedAccessRepositoryImpl extends AnswerReadingRepository impleme
 }
 
 function caught(error: unknown, message: string): ResultException {
-  return new ResultException({ message, error, stackTrace: error instanceof Error ? error.stack : new Error().stack });
+  return new ResultException({
+    message,
+    error,
+    stackTrace: error instanceof Error ? error.stack : new Error().stack,
+  });
 }

@@ -22,7 +22,11 @@ import {
 /** The items of one pack, page by page for a membership and in one page otherwise. */
 export type MerchandisePackService = ProductsContainerService<Merchandise>;
 
-const fetchableForms: readonly ProductForm[] = [ProductForm.ticket, ProductForm.bundle, ProductForm.membership];
+const fetchableForms: readonly ProductForm[] = [
+  ProductForm.ticket,
+  ProductForm.bundle,
+  ProductForm.membership,
+];
 
 export class MerchandisePackServiceImpl
   extends ProductsContainerServiceImpl<Merchandise>
@@ -96,10 +100,9 @@ export class MerchandisePackServiceImpl
     return this.repository.fetchMerchandisesCount(this.pack, category.customId, category.query, per);
   }
 
-  async loadStored({
-    category = Category.all,
-    shouldLoadPage = false,
-  }: LoadStoredOptions = {}): Promise<ItemsResult<Merchandise>> {
+  async loadStored({ category = Category.all, shouldLoadPage = false }: LoadStoredOptions = {}): Promise<
+    ItemsResult<Merchandise>
+  > {
     if (category.type === CategoryType.custom) return new Result(this.loadCached(category));
     const stored = await this.storage.loadMerchandiseSolos(this.pack.id);
     if (!stored.value) return stored;

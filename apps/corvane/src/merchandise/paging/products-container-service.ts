@@ -80,7 +80,10 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
     if (result.value) {
       this.setInfo(
         category,
-        this.initialInfo.copyWith({ values: result.value, isOutOfValues: wasOutOfValues || result.value.length < size }),
+        this.initialInfo.copyWith({
+          values: result.value,
+          isOutOfValues: wasOutOfValues || result.value.length < size,
+        }),
       );
     } else if (result.exception) {
       this.setInfo(category, this.initialInfo.copyWith({ isOutOfValues: true }));
@@ -103,7 +106,11 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
     const values = [...info.values, ...fresh];
     this.setInfo(
       category,
-      info.copyWith({ page: info.page + 1, values, isOutOfValues: info.isOutOfValues || result.value.length < size }),
+      info.copyWith({
+        page: info.page + 1,
+        values,
+        isOutOfValues: info.isOutOfValues || result.value.length < size,
+      }),
     );
     return new Result<T[], ResultException>(values);
   }

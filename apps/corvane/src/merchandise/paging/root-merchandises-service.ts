@@ -62,15 +62,17 @@ export class RootMembershipMerchandisesServiceImpl
     return this.repository.fetchMerchandisesCount(sellerId, category.customId, category.query, per);
   }
 
-  async loadStored({
-    category = Category.all,
-    shouldLoadPage = false,
-  }: LoadStoredOptions = {}): Promise<ItemsResult<Merchandise>> {
+  async loadStored({ category = Category.all, shouldLoadPage = false }: LoadStoredOptions = {}): Promise<
+    ItemsResult<Merchandise>
+  > {
     if (category.type === CategoryType.custom) return new Result(this.loadCached(category));
     const ids = await this.rootStorage.loadRootMerchandisesIds();
     if (ids.exception) {
       trackResultException(ids.exception);
-      return new Result<Merchandise[], ResultException>(undefined, MerchandiseException.copyFrom(ids.exception));
+      return new Result<Merchandise[], ResultException>(
+        undefined,
+        MerchandiseException.copyFrom(ids.exception),
+      );
     }
     const stored = await this.storage.loadMerchandises(ids.value ?? []);
     if (!stored.value) return stored;

@@ -110,7 +110,8 @@ export class LinkDataRedirectServiceImpl implements LinkDataRedirectService {
 function queryOf(params: Readonly<Record<string, unknown>>): QueryParameters {
   const query: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') query[key] = String(value);
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      query[key] = String(value);
   }
   return query;
 }

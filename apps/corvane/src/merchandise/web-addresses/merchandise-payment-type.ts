@@ -19,7 +19,9 @@ export class MerchandisePaymentType {
 
   /** Exact match; anything else leads to the checkout page. */
   static init(text: string | null | undefined): MerchandisePaymentType {
-    return MerchandisePaymentType.values.find((type) => type.wire === text) ?? MerchandisePaymentType.paymentPage;
+    return (
+      MerchandisePaymentType.values.find((type) => type.wire === text) ?? MerchandisePaymentType.paymentPage
+    );
   }
 
   toString(): string {
@@ -47,7 +49,8 @@ export class MerchandisePaymentPageType {
   /** Exact match; anything else is the browser. */
   static init(text: string | null | undefined): MerchandisePaymentPageType {
     return (
-      MerchandisePaymentPageType.values.find((type) => type.wire === text) ?? MerchandisePaymentPageType.browser
+      MerchandisePaymentPageType.values.find((type) => type.wire === text) ??
+      MerchandisePaymentPageType.browser
     );
   }
 

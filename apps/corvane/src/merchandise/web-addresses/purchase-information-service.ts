@@ -15,7 +15,9 @@ export type PurchaseInformationResult = Result<MerchandisePurchaseInformation, R
 export class BuyPopularMerchandiseRepository extends AnswerReadingRepository implements Disposable {
   async fetchPurchaseInformation(productId: number, sellerId: number): Promise<PurchaseInformationResult> {
     try {
-      const url = this.requestUri(PayerApiRequest.buyMerchandiseInApp, { parameters: { sellerId, productId } });
+      const url = this.requestUri(PayerApiRequest.buyMerchandiseInApp, {
+        parameters: { sellerId, productId },
+      });
       const answer = await this.getAnswer(url);
       if (answer['success'] !== true) throw 'no_success';
       const data = answer['data'];

@@ -40,7 +40,11 @@ interface PopUpLook {
 }
 
 /** Over the blurred screen; going back does nothing, only the button closes it. */
-function LimitedAccessPopUp({ look, onButtonTap, buttonColor: given }: LimitedAccessPopUpProps & { look: PopUpLook }) {
+function LimitedAccessPopUp({
+  look,
+  onButtonTap,
+  buttonColor: given,
+}: LimitedAccessPopUpProps & { look: PopUpLook }) {
   const s = useS();
   useWillPopHandler(refuseBack);
   const { buttonColor, buttonTextColor } = useButtonColors(given);

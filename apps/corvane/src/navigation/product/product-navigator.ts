@@ -4,12 +4,7 @@ import { RequestSynchronizer } from '@corvane/core/session';
 import type { PageManager } from '@corvane/uikit/navigation';
 import type { AppSettingsBloc } from '../../app-settings';
 import { ShopTheme, type MembershipTheme, type PageStyle } from '../../content-blocks';
-import {
-  Merchandise,
-  MembershipMerchandise,
-  ProductForm,
-  type Product,
-} from '../../merchandise';
+import { Merchandise, MembershipMerchandise, ProductForm, type Product } from '../../merchandise';
 import { ShopProduct } from '../../merchandise/shop-products';
 import {
   defaultMembershipTheme,
@@ -125,7 +120,8 @@ export class ProductNavigatorImpl implements ProductNavigator {
         await pause(tabSelectPause);
       }
       if (merchandise instanceof MembershipMerchandise && this.connectivity.hasInternet) {
-        const membershipTheme = theme ?? (await this.fetchMembershipTheme(merchandise)) ?? defaultMembershipTheme;
+        const membershipTheme =
+          theme ?? (await this.fetchMembershipTheme(merchandise)) ?? defaultMembershipTheme;
         await this.pushPage(AppPage.membership, new MembershipPageArgs(membershipTheme, merchandise));
         return;
       }
@@ -152,7 +148,9 @@ export class ProductNavigatorImpl implements ProductNavigator {
     await this.pageManager.push(page.name, args, { isUnique: page.isUnique, transition: page.transition });
   }
 
-  private async fetchMembershipTheme(merchandise: MembershipMerchandise): Promise<MembershipTheme | undefined> {
+  private async fetchMembershipTheme(
+    merchandise: MembershipMerchandise,
+  ): Promise<MembershipTheme | undefined> {
     const result =
       merchandise.themeId === undefined
         ? await this.membershipThemes.fetchRootTheme()

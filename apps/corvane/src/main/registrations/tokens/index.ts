@@ -13,3 +13,4 @@ export * from './shop';
 export * from './storage';
 export * from './texts';
 export * from './merchandise';
+export * from './merchandise-access';
