@@ -38,22 +38,30 @@ export class MerchandisesAccessManagerImpl implements MerchandisesAccessService 
   }
 
   /**
-   * The whole online list, or none. A full page is followed by the next one, so that a list
-   * longer than one page never makes the stored items beyond it look revoked.
+   * The whole online list, or none when it cannot be had whole. The server may give fewer items
+   * per page than asked for, so pages are read until the count is reached: stored items beyond
+   * the first page must never look revoked.
    */
   private async fetchAccessedRootMerchandises(): Promise<Merchandise[]> {
     if (!this.connectivity.hasInternet) return [];
     const sellerId = await this.sellerInfo.loadSellerId();
+    const count = await this.repository.fetchMerchandisesCount(sellerId, undefined, undefined, accessPageSize);
+    if (count.value === undefined) {
+      if (count.exception) trackResultException(count.exception);
+      return [];
+    }
     const online: Merchandise[] = [];
-    for (let page = 1; ; page += 1) {
+    for (let page = 1; online.length < count.value; page += 1) {
       const result = await this.repository.fetch(sellerId, accessPageSize, { page });
       if (!result.value) {
         if (result.exception) trackResultException(result.exception);
         return [];
       }
+      // The list shrank while it was read: it is not known whole.
+      if (result.value.length === 0) return [];
       online.push(...result.value);
-      if (result.value.length < accessPageSize) return online;
     }
+    return online;
   }
 
   private async loadRootMerchandises(): Promise<Merchandise[]> {
