@@ -1,6 +1,11 @@
 import type { Context } from 'hono';
 import { payerSessionOf, requireAccessToken } from '../auth/require-access-token';
-import { catalogueOf, type CatalogueData, type DemoSellable, type DemoSellableItem } from '../catalogue/catalogue-data';
+import {
+  catalogueOf,
+  type CatalogueData,
+  type DemoSellable,
+  type DemoSellableItem,
+} from '../catalogue/catalogue-data';
 import type { StandInContext } from '../context';
 import { fail, jsonBody, ok } from '../envelope';
 import { overriddenAnswer } from '../routes/accounts';
@@ -60,7 +65,9 @@ export const catalogueAccessRoutes: RouteModule = (app, context) => {
     const sellable = ownSellable(c);
     if (sellable instanceof Response) return sellable;
     const allowed = !state.heldElsewhere.has(sellable.id);
-    return c.json(allowed ? { success: true, data: {} } : { success: false, error_type: 'access_limit_reached' });
+    return c.json(
+      allowed ? { success: true, data: {} } : { success: false, error_type: 'access_limit_reached' },
+    );
   });
 
   app.get('/v1/payer/sellable_items/preload', ...signedIn, (c) => {
@@ -138,9 +145,7 @@ export const catalogueAccessRoutes: RouteModule = (app, context) => {
     const id = Number(c.req.query('sellable_id'));
     const pack = ownsCatalogue(c) ? catalogue.sellables.find((entry) => entry.id === id) : undefined;
     if (!pack || !['bundle', 'event', 'membership'].includes(pack.form)) return fail(c, 403, 'access_denied');
-    return itemsOf(catalogue, id).filter((item) =>
-      matches(c, groupsOfItem(catalogue, item), item.name),
-    );
+    return itemsOf(catalogue, id).filter((item) => matches(c, groupsOfItem(catalogue, item), item.name));
   }
 
   /** The items of the single products asked for; as many as "per" allows. */

@@ -45,7 +45,12 @@ export class MerchandisesAccessManagerImpl implements MerchandisesAccessService 
   private async fetchAccessedRootMerchandises(): Promise<Merchandise[]> {
     if (!this.connectivity.hasInternet) return [];
     const sellerId = await this.sellerInfo.loadSellerId();
-    const count = await this.repository.fetchMerchandisesCount(sellerId, undefined, undefined, accessPageSize);
+    const count = await this.repository.fetchMerchandisesCount(
+      sellerId,
+      undefined,
+      undefined,
+      accessPageSize,
+    );
     if (count.value === undefined) {
       if (count.exception) trackResultException(count.exception);
       return [];

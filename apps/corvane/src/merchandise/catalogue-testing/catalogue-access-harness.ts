@@ -1,7 +1,10 @@
 import { validatableJsonCodec as codec } from '@corvane/core/network';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { MerchandisesAccessManagerImpl } from '../access';
-import { NothingSavedDownloadOperationsService, type ProductContentDownloadOperationsService } from '../downloads';
+import {
+  NothingSavedDownloadOperationsService,
+  type ProductContentDownloadOperationsService,
+} from '../downloads';
 import { MerchandiseRepositoryImpl, RootMerchandisesRepositoryImpl } from '../fetching';
 import { MerchandiseMapper } from '../mappers';
 import type { MerchandisePack } from '../models';
@@ -46,17 +49,34 @@ export async function catalogueAccessHarness() {
     configurator,
     client,
     rootService: () =>
-      new RootMembershipMerchandisesServiceImpl(connectivity, sellerInfo, storage, rootRepository, files.rootIds()),
+      new RootMembershipMerchandisesServiceImpl(
+        connectivity,
+        sellerInfo,
+        storage,
+        rootRepository,
+        files.rootIds(),
+      ),
     packService: (pack: MerchandisePack) =>
       new MerchandisePackServiceImpl(connectivity, pack, packRepository, storage),
-    accessManager: (downloads: ProductContentDownloadOperationsService = new NothingSavedDownloadOperationsService()) =>
-      new MerchandisesAccessManagerImpl(downloads, files.rootIds(), rootRepository, storage, connectivity, sellerInfo),
+    accessManager: (
+      downloads: ProductContentDownloadOperationsService = new NothingSavedDownloadOperationsService(),
+    ) =>
+      new MerchandisesAccessManagerImpl(
+        downloads,
+        files.rootIds(),
+        rootRepository,
+        storage,
+        connectivity,
+        sellerInfo,
+      ),
     /** The logged requests of the path, in order; `clearRequests` starts afresh. */
     requests: (method: string, path: string | RegExp) => catalogue.requests(method, path),
     clearRequests: () => catalogue.server.context.requestLog.clear(),
     setPageCap: (cap: number) => control('PUT', '/__stand-in/catalogue-access/page-cap', { cap }),
-    holdElsewhere: (sellableId: number) => control('POST', `/__stand-in/catalogue-access/held-elsewhere/${sellableId}`),
-    viewLogs: async () => (await (await control('GET', '/__stand-in/catalogue-access/view-logs')).json()) as unknown[],
+    holdElsewhere: (sellableId: number) =>
+      control('POST', `/__stand-in/catalogue-access/held-elsewhere/${sellableId}`),
+    viewLogs: async () =>
+      (await (await control('GET', '/__stand-in/catalogue-access/view-logs')).json()) as unknown[],
     async close() {
       await files.close();
       await catalogue.close();

@@ -64,14 +64,28 @@ describe('the root list against the stand-in', () => {
   });
 
   it('counts the list, by category too', async () => {
-    expect((await harness.rootRepository.fetchMerchandisesCount(demoSellerId, undefined, undefined, 7)).value).toBe(13);
-    expect((await harness.rootRepository.fetchMerchandisesCount(demoSellerId, 64, undefined, 7)).value).toBe(3);
+    expect(
+      (await harness.rootRepository.fetchMerchandisesCount(demoSellerId, undefined, undefined, 7)).value,
+    ).toBe(13);
+    expect((await harness.rootRepository.fetchMerchandisesCount(demoSellerId, 64, undefined, 7)).value).toBe(
+      3,
+    );
   });
 
   it.each([
     ['status 500', 500, { success: false }, 'Failed to fetch root merchandises (sellables) {seller_id 6928}'],
-    ['an error in the answer', 200, { success: true, error: 'boom' }, 'Failed to fetch root merchandises (sellables) {seller_id 6928}'],
-    ['a "data" without "list"', 200, { success: true, data: { total: 1 } }, 'Failed to fetch root merchandises'],
+    [
+      'an error in the answer',
+      200,
+      { success: true, error: 'boom' },
+      'Failed to fetch root merchandises (sellables) {seller_id 6928}',
+    ],
+    [
+      'a "data" without "list"',
+      200,
+      { success: true, data: { total: 1 } },
+      'Failed to fetch root merchandises',
+    ],
     ['not JSON', 200, 'not json', 'Failed to fetch root merchandises (sellables) {seller_id 6928}'],
   ])('fails on %s', async (_case, status, body, message) => {
     await harness.catalogue.answerNext('GET', '/v1/payer/sellables', status, body);
@@ -87,7 +101,10 @@ describe('the root list against the stand-in', () => {
   });
 
   it('fails a count answer without "total_count" with "no_total_count"', async () => {
-    await harness.catalogue.answerNext('GET', '/v1/payer/sellables/preload', 200, { success: true, data: {} });
+    await harness.catalogue.answerNext('GET', '/v1/payer/sellables/preload', 200, {
+      success: true,
+      data: {},
+    });
     const failed = await harness.rootRepository.fetchMerchandisesCount(demoSellerId, undefined, undefined, 7);
     expect(failed.exception?.error).toBe('no_total_count');
     expect(failed.exception?.message).toBe('Failed to fetch root merchandises count {seller_id 6928}');
@@ -104,14 +121,20 @@ describe('the items of a pack against the stand-in', () => {
     const pack = await bundle();
     const items = await harness.packRepository.fetchPack(pack, undefined, 1, 10000, undefined);
     expect(items.value?.map((item) => item.name)).toEqual(['Soil Biology', 'Garden Plan Templates']);
-    expect(items.value?.every((item) => item instanceof MerchandiseSolo && item.packId === pack.id)).toBe(true);
-    expect((await harness.packRepository.fetchMerchandisesCount(pack, undefined, undefined, 7)).value).toBe(2);
+    expect(items.value?.every((item) => item instanceof MerchandiseSolo && item.packId === pack.id)).toBe(
+      true,
+    );
+    expect((await harness.packRepository.fetchMerchandisesCount(pack, undefined, undefined, 7)).value).toBe(
+      2,
+    );
   });
 
   it('names the address in its failure', async () => {
     const pack = await bundle();
     await harness.catalogue.answerNext('GET', '/v1/payer/sellable_items', 500, { success: false });
     const failed = await harness.packRepository.fetchPack(pack, undefined, 1, 6, undefined);
-    expect(failed.exception?.message).toMatch(/^Failed to fetch merchandise \{URI: http.*sellable_id=8101\}$/);
+    expect(failed.exception?.message).toMatch(
+      /^Failed to fetch merchandise \{URI: http.*sellable_id=8101\}$/,
+    );
   });
 });

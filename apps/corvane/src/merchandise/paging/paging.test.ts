@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueAccessHarness, type CatalogueAccessHarness } from '../catalogue-testing';
-import { BundleMerchandise, Category, CategoryType, MembershipMerchandise, type Merchandise } from '../models';
+import {
+  BundleMerchandise,
+  Category,
+  CategoryType,
+  MembershipMerchandise,
+  type Merchandise,
+} from '../models';
 
 let harness: CatalogueAccessHarness;
 beforeAll(async () => {
@@ -14,7 +20,13 @@ beforeEach(() => {
 
 const names = (items: readonly Merchandise[] | undefined) => items?.map((item) => item.name);
 const perOf = (request: { query: string } | undefined) => new URLSearchParams(request?.query).get('per');
-const group64 = new Category({ ...Category.all, id: 64, type: CategoryType.custom, title: 'Tools', hidden: false });
+const group64 = new Category({
+  ...Category.all,
+  id: 64,
+  type: CategoryType.custom,
+  title: 'Tools',
+  hidden: false,
+});
 
 /** The stores are written without waiting; this lets them finish. */
 const storesSettle = () => new Promise((resolve) => setTimeout(resolve, 100));
@@ -83,7 +95,10 @@ describe('the root list service against the stand-in', () => {
 });
 
 describe('the pack service against the stand-in', () => {
-  async function pack<T extends Merchandise>(kind: abstract new (...args: never[]) => T, id: number): Promise<T> {
+  async function pack<T extends Merchandise>(
+    kind: abstract new (...args: never[]) => T,
+    id: number,
+  ): Promise<T> {
     const list = (await harness.rootRepository.fetch(6928, 10000)).value ?? [];
     return list.find((item): item is T => item instanceof kind && item.id === id)!;
   }
