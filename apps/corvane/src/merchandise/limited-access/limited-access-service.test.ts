@@ -48,13 +48,20 @@ describe('limited access with fake timers', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function follow(merchandise: MerchandiseSolo, answers: Result<boolean, ResultException>[], status?: DownloadStatus) {
+  async function follow(
+    merchandise: MerchandiseSolo,
+    answers: Result<boolean, ResultException>[],
+    status?: DownloadStatus,
+  ) {
     const script = scriptedRepository(answers);
     const storage = status && { loadStatus: async () => new Result<DownloadStatus, ResultException>(status) };
     const service = new LimitedAccessServiceImpl(merchandise, connectivity, script.repository, storage);
     const delivered: LimitedAccessCheck[] = [];
     let ended = false;
-    (await service.initialize()).subscribe({ next: (check) => delivered.push(check), complete: () => (ended = true) });
+    (await service.initialize()).subscribe({
+      next: (check) => delivered.push(check),
+      complete: () => (ended = true),
+    });
     const advance = async (ms: number) => vi.advanceTimersByTimeAsync(ms);
     await advance(0);
     return { service, delivered, script, advance, ended: () => ended };
@@ -85,9 +92,27 @@ describe('limited access with fake timers', () => {
 
   it.each([
     ['a failed check counts as granted', digital, failedCheck, undefined, LimitedAccessState.accessible],
-    ['a refused download is usable offline whatever its stored status', download, refused, DownloadStatus.unsaved, LimitedAccessState.accessibleOffline],
-    ['a refused course saved in part is usable offline', course, refused, DownloadStatus.partial, LimitedAccessState.accessibleOffline],
-    ['a refused course still in the queue is not', course, refused, DownloadStatus.inQueue, LimitedAccessState.notAccessible],
+    [
+      'a refused download is usable offline whatever its stored status',
+      download,
+      refused,
+      DownloadStatus.unsaved,
+      LimitedAccessState.accessibleOffline,
+    ],
+    [
+      'a refused course saved in part is usable offline',
+      course,
+      refused,
+      DownloadStatus.partial,
+      LimitedAccessState.accessibleOffline,
+    ],
+    [
+      'a refused course still in the queue is not',
+      course,
+      refused,
+      DownloadStatus.inQueue,
+      LimitedAccessState.notAccessible,
+    ],
     ['a refused digital product is not', digital, refused, undefined, LimitedAccessState.notAccessible],
   ])('%s', async (_case, merchandise, answer, status, state) => {
     const run = await follow(merchandise, [answer], status);
@@ -110,7 +135,12 @@ describe('limited access with fake timers', () => {
   it('without a limit sends nothing and ends at once', async () => {
     const script = scriptedRepository([allowed]);
     const free = mapper.fromMap(merchandiseJson.course) as MerchandiseSolo;
-    const service = new LimitedAccessServiceImpl(free, connectivity, script.repository, new NothingSavedDownloadStatusStorage());
+    const service = new LimitedAccessServiceImpl(
+      free,
+      connectivity,
+      script.repository,
+      new NothingSavedDownloadStatusStorage(),
+    );
     let ended = false;
     (await service.initialize()).subscribe({ complete: () => (ended = true) });
     await vi.advanceTimersByTimeAsync(3 * accessCheckInterval);
@@ -132,7 +162,11 @@ describe('the session requests against the stand-in', () => {
   let repository: LimitedAccessRepositoryImpl;
   beforeAll(async () => {
     harness = await catalogueAccessHarness();
-    repository = new LimitedAccessRepositoryImpl(harness.configurator, validatableJsonCodec, harness.client());
+    repository = new LimitedAccessRepositoryImpl(
+      harness.configurator,
+      validatableJsonCodec,
+      harness.client(),
+    );
   });
   afterAll(() => harness.close());
 

@@ -57,11 +57,18 @@ describe('view logs against the stand-in', () => {
   let harness: CatalogueAccessHarness;
   const payer = (id: number | undefined) =>
     ({
-      load: async () => new Result(id === undefined ? undefined : { id }, id === undefined ? new ResultException() : undefined),
+      load: async () =>
+        new Result(
+          id === undefined ? undefined : { id },
+          id === undefined ? new ResultException() : undefined,
+        ),
       fetch: async () => new Result(undefined, new ResultException({ message: 'offline' })),
       dispose: () => {},
     }) as unknown as PayerService;
-  const sellerInfo = { loadSellerId: async () => demoSellerId, dispose: () => {} } as unknown as SellerInfoService;
+  const sellerInfo = {
+    loadSellerId: async () => demoSellerId,
+    dispose: () => {},
+  } as unknown as SellerInfoService;
   const service = (payerId: number | undefined) =>
     new StatisticsServiceImpl(
       payer(payerId),
@@ -96,6 +103,8 @@ describe('view logs against the stand-in', () => {
   ])('counts an answer with %s as a failure', async (_case, body) => {
     await harness.catalogue.answerNext('POST', '/v1/common/view_logs', 200, body);
     const failed = await service(77).trackCourseView(4111);
-    expect(failed.exception?.message).toMatch(/^Failed to update statistics \{data: \{"action_type":"payer_course"/);
+    expect(failed.exception?.message).toMatch(
+      /^Failed to update statistics \{data: \{"action_type":"payer_course"/,
+    );
   });
 });

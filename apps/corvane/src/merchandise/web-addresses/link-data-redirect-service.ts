@@ -1,4 +1,4 @@
-import type { Disposable } from '@corvane/core/basics';
+import { StringExt, type Disposable } from '@corvane/core/basics';
 import type { LinkService } from '@corvane/core/device';
 import type { QueryParameters } from '@corvane/core/network';
 import {
@@ -31,7 +31,7 @@ export class LinkDataRedirectServiceImpl implements LinkDataRedirectService {
 
   async openLinkData(linkData: LinkData): Promise<boolean> {
     const address = await this.buildUrl(linkData);
-    if (address === undefined) return false;
+    if (address === undefined || StringExt.isBlank(address)) return false;
     try {
       return await this.links.openLink(address, { externalApp: false });
     } catch {
