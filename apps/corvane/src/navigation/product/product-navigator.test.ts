@@ -7,7 +7,12 @@ import type { MembershipTheme } from '../../content-blocks';
 import { MerchandiseMapper, type Merchandise } from '../../merchandise';
 import { ShopProduct } from '../../merchandise/shop-products';
 import { merchandiseJson } from '../../merchandise/testing';
-import { defaultMembershipTheme, defaultShopTheme, DefaultThemeService, type MembershipThemeService } from '../../merchandise/themes';
+import {
+  defaultMembershipTheme,
+  defaultShopTheme,
+  DefaultThemeService,
+  type MembershipThemeService,
+} from '../../merchandise/themes';
 import { BottomBarTab, RootTabsNavigatorImpl } from '../../root-tab-bar';
 import { MembershipPageArgs, MerchandisePageArgs, ShopProductPageArgs } from './page-args';
 import { ProductNavigatorImpl, rootPopPause, tabSelectPause } from './product-navigator';
@@ -26,8 +31,14 @@ function setUp() {
   const tabs = new RootTabsNavigatorImpl({ setCurrentScreen: () => {} });
   const themeRequests: string[] = [];
   const membershipThemes: MembershipThemeService = {
-    fetchTheme: async (id) => (themeRequests.push(`theme ${id}`), new Result<MembershipTheme, ResultException>(fetchedTheme)),
-    fetchRootTheme: async () => (themeRequests.push('root'), new Result<MembershipTheme, ResultException>(undefined, new ResultException())),
+    fetchTheme: async (id) => (
+      themeRequests.push(`theme ${id}`),
+      new Result<MembershipTheme, ResultException>(fetchedTheme)
+    ),
+    fetchRootTheme: async () => (
+      themeRequests.push('root'),
+      new Result<MembershipTheme, ResultException>(undefined, new ResultException())
+    ),
     dispose: () => {},
   };
   const navigator = new ProductNavigatorImpl(
@@ -77,7 +88,11 @@ describe('the page of each merchandise form', () => {
 
   it('a membership without a theme id asks for the root theme, and takes the default when that fails', async () => {
     const { navigator, top, themeRequests } = setUp();
-    void navigator.openMerchandise(of({ ...merchandiseJson.membership, membership_theme_id: null }), undefined, undefined);
+    void navigator.openMerchandise(
+      of({ ...merchandiseJson.membership, membership_theme_id: null }),
+      undefined,
+      undefined,
+    );
     await vi.waitFor(() => expect(top().name).toBe('membership'));
     expect(themeRequests).toEqual(['root']);
     expect((top().args as MembershipPageArgs).theme).toBe(defaultMembershipTheme);
@@ -117,7 +132,12 @@ describe('shop products', () => {
 
   it('an owned one opens the bought merchandise', async () => {
     const { navigator, top } = setUp();
-    void navigator.openShopProduct(new DemoShopProduct(of(merchandiseJson.course)), undefined, undefined, undefined);
+    void navigator.openShopProduct(
+      new DemoShopProduct(of(merchandiseJson.course)),
+      undefined,
+      undefined,
+      undefined,
+    );
     await vi.waitFor(() => expect(top().name).toBe('course'));
   });
 
@@ -137,7 +157,9 @@ describe('after a purchase', () => {
     vi.useFakeTimers();
     const { navigator, names, pageManager, tabs } = setUp();
     void pageManager.push('shop_product_page');
-    void navigator.openMerchandise(of(merchandiseJson.course), undefined, undefined, { openFromRootMembershipTab: true });
+    void navigator.openMerchandise(of(merchandiseJson.course), undefined, undefined, {
+      openFromRootMembershipTab: true,
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(names()).toEqual(['root_tab_bar']);
     await vi.advanceTimersByTimeAsync(rootPopPause - 1);
