@@ -14,7 +14,8 @@ import {
   type MembershipThemeService,
 } from '../../merchandise/themes';
 import { BottomBarTab, RootTabsNavigatorImpl } from '../../root-tab-bar';
-import { MembershipPageArgs, MerchandisePageArgs, ShopProductPageArgs } from './page-args';
+import type { MembershipPageArgs } from './page-args';
+import { MerchandisePageArgs, ShopProductPageArgs } from './page-args';
 import { ProductNavigatorImpl, rootPopPause, tabSelectPause } from './product-navigator';
 
 const mapper = new MerchandiseMapper();
