@@ -1,22 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath } from '../support/looks';
+import { pressBack } from '../support/system-back';
 import { openGallery } from './kit-gallery-page';
-
-/** The system back action, as the platform sends it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push([priority, handler]),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1](() => {});
-  });
-}
 
 const demoPages = (page: Page) => page.getByTestId('demo-page').locator('h1');
 /** Lets the pages and the dialog come to rest before a screenshot. */

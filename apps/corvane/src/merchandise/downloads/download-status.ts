@@ -1,32 +1,15 @@
 import { Result, type ResultException } from '@corvane/result';
+import { wireEnumeration } from '../../content-blocks/models/wire-enumeration';
 
 /** How much of an item's content is saved on the device. */
-export class DownloadStatus {
-  private constructor(
-    readonly name: string,
-    readonly rawValue: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  static readonly saved = new DownloadStatus('saved', 'saved');
-  static readonly unsaved = new DownloadStatus('unsaved', 'unsaved');
-  static readonly partial = new DownloadStatus('partial', 'partial');
-  static readonly inQueue = new DownloadStatus('inQueue', 'in_queue');
-  static readonly processing = new DownloadStatus('processing', 'processing');
-
-  static readonly values: readonly DownloadStatus[] = Object.freeze([
-    DownloadStatus.saved,
-    DownloadStatus.unsaved,
-    DownloadStatus.partial,
-    DownloadStatus.inQueue,
-    DownloadStatus.processing,
-  ]);
-
-  toString(): string {
-    return `DownloadStatus.${this.name}`;
-  }
-}
+export const DownloadStatus = wireEnumeration('DownloadStatus', {
+  saved: 'saved',
+  unsaved: 'unsaved',
+  partial: 'partial',
+  inQueue: 'in_queue',
+  processing: 'processing',
+});
+export type DownloadStatus = (typeof DownloadStatus.values)[number];
 
 /** A status read: `unsaved` beside the failure when the read failed. */
 export type DownloadStatusResult = Result<DownloadStatus, ResultException>;

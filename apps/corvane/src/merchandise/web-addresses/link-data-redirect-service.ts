@@ -46,27 +46,15 @@ export class LinkDataRedirectServiceImpl implements LinkDataRedirectService {
   }
 
   private async buildLessonLinkDataUrl(linkData: LessonLinkData): Promise<string | undefined> {
-    switch (linkData.actionType) {
-      case ButtonActionType.checkoutPage:
-        return this.buildMerchandisePageUrl(linkData.productId, 'checkout');
-      case ButtonActionType.merchandiseShopPage:
-        return this.buildMerchandisePageUrl(linkData.productId, 'product');
-      default:
-        return linkData.customLink;
-    }
+    const page = productPageOf(linkData.actionType);
+    return page ? this.buildMerchandisePageUrl(linkData.productId, page) : linkData.customLink;
   }
 
   private async buildSelectLinkDataUrl(linkData: SelectLinkData): Promise<string | undefined> {
-    switch (linkData.actionType) {
-      case ButtonActionType.checkoutPage:
-        return this.buildMerchandisePageUrl(linkData.productId, 'checkout');
-      case ButtonActionType.merchandiseShopPage:
-        return this.buildMerchandisePageUrl(linkData.productId, 'product');
-      case ButtonActionType.selectLink:
-        return this.buildSelectLinkTypeUrl(linkData);
-      default:
-        return linkData.customLink;
-    }
+    const page = productPageOf(linkData.actionType);
+    if (page) return this.buildMerchandisePageUrl(linkData.productId, page);
+    if (linkData.actionType === ButtonActionType.selectLink) return this.buildSelectLinkTypeUrl(linkData);
+    return linkData.customLink;
   }
 
   private async buildSelectLinkTypeUrl(linkData: SelectLinkData): Promise<string | undefined> {
@@ -104,6 +92,13 @@ export class LinkDataRedirectServiceImpl implements LinkDataRedirectService {
   dispose(): void {
     this.sellerInfo.dispose();
   }
+}
+
+/** The product page a buy or details button leads to; none for the other actions. */
+function productPageOf(action: ButtonActionType): Page | undefined {
+  if (action === ButtonActionType.checkoutPage) return 'checkout';
+  if (action === ButtonActionType.merchandiseShopPage) return 'product';
+  return undefined;
 }
 
 /** A button's parameters as query texts; values that are no plain text or number are left out. */

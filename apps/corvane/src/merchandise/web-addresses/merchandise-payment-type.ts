@@ -1,60 +1,29 @@
-/** Where a popular product's buy button leads. */
-export class MerchandisePaymentType {
-  private constructor(
-    readonly name: string,
-    readonly wire: string,
-  ) {
-    Object.freeze(this);
-  }
+import { wireEnumeration } from '../../content-blocks/models/wire-enumeration';
 
+const paymentTypes = wireEnumeration('MerchandisePaymentType', {
   /** The product's checkout page. */
-  static readonly paymentPage = new MerchandisePaymentType('paymentPage', 'buy');
+  paymentPage: 'buy',
   /** The product's page. */
-  static readonly merchandisePage = new MerchandisePaymentType('merchandisePage', 'details');
+  merchandisePage: 'details',
+});
 
-  static readonly values: readonly MerchandisePaymentType[] = Object.freeze([
-    MerchandisePaymentType.paymentPage,
-    MerchandisePaymentType.merchandisePage,
-  ]);
-
+/** Where a popular product's buy button leads. */
+export const MerchandisePaymentType = Object.freeze({
+  ...paymentTypes,
   /** Exact match; anything else leads to the checkout page. */
-  static init(text: string | null | undefined): MerchandisePaymentType {
-    return (
-      MerchandisePaymentType.values.find((type) => type.wire === text) ?? MerchandisePaymentType.paymentPage
-    );
-  }
+  init: (text: string | null | undefined) => paymentTypes.byWire(text) ?? paymentTypes.paymentPage,
+});
+export type MerchandisePaymentType = (typeof MerchandisePaymentType.values)[number];
 
-  toString(): string {
-    return `MerchandisePaymentType.${this.name}`;
-  }
-}
+const paymentPageTypes = wireEnumeration('MerchandisePaymentPageType', {
+  inApp: 'autopay',
+  browser: 'checkout',
+});
 
 /** The payment option of a popular-products block. */
-export class MerchandisePaymentPageType {
-  private constructor(
-    readonly name: string,
-    readonly wire: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  static readonly inApp = new MerchandisePaymentPageType('inApp', 'autopay');
-  static readonly browser = new MerchandisePaymentPageType('browser', 'checkout');
-
-  static readonly values: readonly MerchandisePaymentPageType[] = Object.freeze([
-    MerchandisePaymentPageType.inApp,
-    MerchandisePaymentPageType.browser,
-  ]);
-
+export const MerchandisePaymentPageType = Object.freeze({
+  ...paymentPageTypes,
   /** Exact match; anything else is the browser. */
-  static init(text: string | null | undefined): MerchandisePaymentPageType {
-    return (
-      MerchandisePaymentPageType.values.find((type) => type.wire === text) ??
-      MerchandisePaymentPageType.browser
-    );
-  }
-
-  toString(): string {
-    return `MerchandisePaymentPageType.${this.name}`;
-  }
-}
+  init: (text: string | null | undefined) => paymentPageTypes.byWire(text) ?? paymentPageTypes.browser,
+});
+export type MerchandisePaymentPageType = (typeof MerchandisePaymentPageType.values)[number];
