@@ -20,6 +20,7 @@ export interface LimitedAccessNavigator extends Disposable {
 
 export class LimitedAccessNavigatorImpl implements LimitedAccessNavigator {
   private subscription: Subscription | undefined;
+  private isDisposed = false;
 
   constructor(
     private readonly service: LimitedAccessService,
@@ -44,6 +45,7 @@ export class LimitedAccessNavigatorImpl implements LimitedAccessNavigator {
     const args: LimitedAccessPopUpArgs = { id: type, state: check.state };
     // The pop-ups are seldom needed: their code loads when the first one shows.
     const { limitedAccessPopUp } = await import('./limited-access-pop-ups');
+    if (this.isDisposed) return;
     void this.pageManager.showStyledDialog(
       limitedAccessPopUp(type, { onButtonTap: () => this.popFromNotAccessedSolo(), buttonColor: colour }),
       args,
@@ -61,6 +63,7 @@ export class LimitedAccessNavigatorImpl implements LimitedAccessNavigator {
   }
 
   dispose(): void {
+    this.isDisposed = true;
     this.removeAccessListener();
     this.service.dispose();
   }
