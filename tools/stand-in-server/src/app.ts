@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { catalogueRoutes } from './catalogue';
+import { catalogueAccessRoutes } from './catalogue-access';
 import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
 import { quizRoutes } from './quizzes';
@@ -40,6 +41,7 @@ export function createApp(context: StandInContext): Hono {
   for (const register of routeModules) register(app, context);
   catalogueRoutes(app, context);
   quizRoutes(app, context);
+  catalogueAccessRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

@@ -1,9 +1,10 @@
 import type { RouteModule } from '../routes/route-module';
-import { sellableRoutes } from './sellable-routes';
 import { sellerRoutes } from './seller-routes';
 
-/** The demo payer's purchases, the seller's product groups and the seller's record. */
+/**
+ * The seller's product groups and the seller's record. The payer's purchases, page by page, are
+ * served by the catalogue-access routes, which add the page cap and the session checks.
+ */
 export const catalogueRoutes: RouteModule = (app, context) => {
   sellerRoutes(app, context);
-  sellableRoutes(app, context);
 };

@@ -139,7 +139,12 @@ describe('the sellables and their items', () => {
     expect(pages.map((entries) => entries.length)).toEqual([6, 6, 1]);
     expect(pages[0]![0]!.id).toBe(8101);
     expect(
-      await count(await call('GET', `/v1/payer/sellables/preload?profile_type=payer&per=6&seller_id=6928`)),
+      await count(
+        await call(
+          'GET',
+          `/v1/payer/sellables/preload?profile_type=payer&with_access=true&per=6&seller_id=6928`,
+        ),
+      ),
     ).toBe(13);
   });
 
@@ -168,18 +173,24 @@ describe('the sellables and their items', () => {
     ]);
     expect(
       await count(
-        await call('GET', '/v1/payer/sellable_items/preload?profile_type=payer&sellable_id=8103&per=6'),
+        await call(
+          'GET',
+          '/v1/payer/sellable_items/preload?profile_type=payer&with_access=true&sellable_id=8103&per=6',
+        ),
       ),
     ).toBe(2);
-    expect((await call('GET', '/v1/payer/sellable_items?profile_type=payer&sellable_id=8111')).status).toBe(
-      403,
-    );
+    expect(
+      (await call('GET', '/v1/payer/sellable_items?profile_type=payer&with_access=true&sellable_id=8111'))
+        .status,
+    ).toBe(403);
   });
 
   it('are none for another payer and refused for another seller', async () => {
     const { context, call } = server();
     const token = tokenRegistryOf(context).issue(502, 'fp-other').accessToken;
     expect(await list(await call('GET', `${sellables}&per=6`, { token }))).toEqual([]);
-    expect((await call('GET', '/v1/payer/sellables?profile_type=payer&seller_id=77')).status).toBe(404);
+    expect(
+      (await call('GET', '/v1/payer/sellables?profile_type=payer&with_access=true&seller_id=77')).status,
+    ).toBe(404);
   });
 });

@@ -27,6 +27,7 @@ import {
   TextListItem,
 } from '../../components';
 import { useRouting } from '../../navigation/routing';
+import { LimitedAccessPopUpsDemo } from './limited-access-pop-ups-demo';
 
 const sellerGreen = 0xff2e7d5b;
 const english = new Locale('en', 'GB');
@@ -279,6 +280,7 @@ export function AppComponentsSection() {
   return (
     <LocalizationScope locale={english}>
       <Components />
+      <LimitedAccessPopUpsDemo />
     </LocalizationScope>
   );
 }

@@ -2,6 +2,7 @@ import type { Registration } from '@corvane/core/locator';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { merchandiseRegistrations } from './merchandise';
+import { merchandiseAccessRegistrations } from './merchandise-access';
 import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
 import { shopRegistrations } from './shop';
@@ -25,5 +26,6 @@ export function appRegistrations(): Registration[] {
     ...notificationRegistrations(),
     ...shopRegistrations(),
     ...merchandiseRegistrations(),
+    ...merchandiseAccessRegistrations(),
   ];
 }

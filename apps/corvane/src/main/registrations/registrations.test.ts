@@ -14,6 +14,9 @@ import { DeviceSessionServiceImpl } from '@corvane/core/session';
 import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
+import { MembershipMerchandise, MerchandiseMapper } from '../../merchandise';
+import { merchandiseJson } from '../../merchandise/testing';
+import { defaultMembershipTheme, defaultShopTheme } from '../../merchandise/themes';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
 import { loadAllFeatures } from '../features';
 import { MessagesNotConverted } from '../start-up-stand-ins';
@@ -35,7 +38,25 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   ForgotPasswordBloc: ['demo@lindenhof.example'],
   CoverBloc: ['https://cdn.example/avatar.jpg'],
   EditUserEmailBloc: ['demo@lindenhof.example', undefined],
+  ...catalogueSampleParams(),
 };
+
+function catalogueSampleParams(): Record<string, readonly [unknown]> {
+  const mapper = new MerchandiseMapper();
+  const course = mapper.fromMap(merchandiseJson.course);
+  const membership = mapper.fromMap(merchandiseJson.membership);
+  return {
+    LimitedAccessNavigator: [course],
+    LimitedAccessService: [course],
+    MembershipThemeService: [defaultMembershipTheme],
+    ShopThemeService: [defaultShopTheme],
+    'MerchandisePackService<MerchandisePack>': [mapper.fromMap(merchandiseJson.bundle)],
+    'MerchandisePackService<MembershipMerchandise>': [membership],
+    'MerchandisePackService<BundleMerchandise>': [mapper.fromMap(merchandiseJson.bundle)],
+    'MerchandisePackService<TicketMerchandise>': [mapper.fromMap(merchandiseJson.ticket)],
+    'ProductsContainerService<Merchandise>': [MembershipMerchandise.root()],
+  };
+}
 
 const locators = new TestLocators();
 

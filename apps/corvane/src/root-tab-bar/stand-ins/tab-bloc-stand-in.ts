@@ -17,6 +17,9 @@ export class TabBlocStandIn
   private count = 0;
   private readonly listeners = new Set<() => void>();
 
+  /** The merchandises tab's stand-in forwards the access update to the catalogue. */
+  constructor(private readonly access?: { updateMerchandisesAccess(): Promise<void> }) {}
+
   get refreshes(): number {
     return this.count;
   }
@@ -28,7 +31,9 @@ export class TabBlocStandIn
 
   initialize(): void {}
 
-  async updateMerchandisesAccess(): Promise<void> {}
+  async updateMerchandisesAccess(): Promise<void> {
+    await this.access?.updateMerchandisesAccess();
+  }
 
   async fetch(): Promise<void> {
     this.counted();

@@ -1,0 +1,2 @@
+export * from './merchandises-access-service';
+export * from './merge-access';

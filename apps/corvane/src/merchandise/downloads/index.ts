@@ -1,0 +1,2 @@
+export * from './download-status';
+export * from './product-content-download-operations-service';

@@ -1,0 +1,2 @@
+export * from './merchandise-repository';
+export * from './root-merchandises-repository';

@@ -1,0 +1,188 @@
+import { Result, type ResultException } from '@corvane/result';
+import type { Disposable } from '@corvane/core/basics';
+import type { ConnectivityService } from '@corvane/core/connectivity';
+import { trackResultException } from '@corvane/core/logging';
+import { RequestSynchronizer } from '@corvane/core/session';
+import { valueEquals } from '@corvane/result';
+import { Category } from '../models';
+import { PaginationInfo } from './pagination-info';
+
+export type ItemsResult<T> = Result<T[], ResultException>;
+
+export interface LoadStoredOptions {
+  readonly category?: Category;
+  /** The stored first page, with or without access, instead of every item that still has access. */
+  readonly shouldLoadPage?: boolean;
+}
+
+/** Paging of a product list per category: page sizes, the end of the list, further pages and refresh. */
+export interface ProductsContainerService<T> extends Disposable {
+  pageSize(isSearching: boolean): number;
+  readonly initialInfo: PaginationInfo<T>;
+  fetch(category?: Category): Promise<ItemsResult<T>>;
+  /** The whole list loaded so far, or none when nothing can be loaded. */
+  fetchMore(category?: Category): Promise<ItemsResult<T> | undefined>;
+  refresh(category: Category): Promise<ItemsResult<T>>;
+  canLoadMore(category: Category): boolean;
+  placeholdersCount(category?: Category): number;
+  fetchPlaceholdersCount(category: Category): Promise<Result<number, ResultException>>;
+  clearCache(category: Category): T[];
+  loadCached(category?: Category): T[];
+  loadStored(options?: LoadStoredOptions): Promise<ItemsResult<T>>;
+}
+
+/** A search loads everything in one page. */
+export const searchPageSize = 10000;
+export const defaultPageSize = 6;
+
+/**
+ * The paging table shared by the product lists; concrete services supply the requests and the
+ * stored copy. Categories share an entry whatever their search text.
+ */
+export abstract class ProductsContainerServiceImpl<T> implements ProductsContainerService<T> {
+  private readonly table: [Category, PaginationInfo<T>][] = [];
+  /** One page request in flight: a newer one replaces it. */
+  protected readonly synchronizer = new RequestSynchronizer();
+
+  constructor(protected readonly connectivity: ConnectivityService) {}
+
+  abstract fetchPage(category: Category, per: number, page?: number): Promise<ItemsResult<T>>;
+  abstract fetchCount(category: Category, per: number): Promise<Result<number, ResultException>>;
+  abstract loadStored(options?: LoadStoredOptions): Promise<ItemsResult<T>>;
+
+  pageSize(isSearching: boolean): number {
+    return isSearching ? searchPageSize : defaultPageSize;
+  }
+
+  get initialInfo(): PaginationInfo<T> {
+    return PaginationInfo.initial<T>();
+  }
+
+  protected info(category: Category): PaginationInfo<T> | undefined {
+    return this.table.find(([key]) => key.equals(category))?.[1];
+  }
+
+  protected setInfo(category: Category, info: PaginationInfo<T>): void {
+    const entry = this.table.find(([key]) => key.equals(category));
+    if (entry) entry[1] = info;
+    else this.table.push([category, info]);
+  }
+
+  private sizeFor(category: Category): number {
+    return this.pageSize(category.isSearching);
+  }
+
+  async fetch(category: Category = Category.all): Promise<ItemsResult<T>> {
+    if (!this.connectivity.hasInternet) return this.loadStored({ category });
+    const wasOutOfValues = this.info(category)?.isOutOfValues ?? false;
+    const size = this.sizeFor(category);
+    const result = await this.fetchPage(category, size, 1);
+    if (result.value) {
+      this.setInfo(
+        category,
+        this.initialInfo.copyWith({
+          values: result.value,
+          isOutOfValues: wasOutOfValues || result.value.length < size,
+        }),
+      );
+    } else if (result.exception) {
+      this.setInfo(category, this.initialInfo.copyWith({ isOutOfValues: true }));
+      trackResultException(result.exception);
+    }
+    return result;
+  }
+
+  async fetchMore(category: Category = Category.all): Promise<ItemsResult<T> | undefined> {
+    const info = this.info(category);
+    if (!info) return this.fetch(category);
+    if (info.isOutOfValues || !this.connectivity.hasInternet) return undefined;
+    const size = this.sizeFor(category);
+    const result = await this.fetchPage(category, size, info.page + 1);
+    if (!result.value) {
+      if (result.exception) trackResultException(result.exception);
+      return result;
+    }
+    const fresh = result.value.filter((item) => !info.values.some((loaded) => valueEquals(loaded, item)));
+    const values = [...info.values, ...fresh];
+    this.setInfo(
+      category,
+      info.copyWith({
+        page: info.page + 1,
+        values,
+        isOutOfValues: info.isOutOfValues || result.value.length < size,
+      }),
+    );
+    return new Result<T[], ResultException>(values);
+  }
+
+  async refresh(category: Category): Promise<ItemsResult<T>> {
+    const info = this.info(category);
+    if (!info) return this.fetch(category);
+    if (!this.connectivity.hasInternet) return this.loadStored({ category });
+    const result = await this.fetchPage(category, this.sizeFor(category) * info.page, 1);
+    if (result.value) {
+      this.setInfo(category, info.copyWith({ values: result.value }));
+    } else if (result.exception) {
+      this.setInfo(category, info.copyWith({ isOutOfValues: true }));
+      trackResultException(result.exception);
+    }
+    return result;
+  }
+
+  canLoadMore(category: Category): boolean {
+    if (category.isSearching) return false;
+    const info = this.info(category);
+    return info !== undefined && !info.isOutOfValues;
+  }
+
+  placeholdersCount(category: Category = Category.all): number {
+    return this.info(category)?.placeholdersCount ?? this.sizeFor(category);
+  }
+
+  async fetchPlaceholdersCount(category: Category): Promise<Result<number, ResultException>> {
+    const size = this.sizeFor(category);
+    const result = await this.fetchCount(category, size + 1);
+    const count = result.value;
+    if (count !== undefined) {
+      this.setInfo(
+        category,
+        this.initialInfo.copyWith({
+          isOutOfValues: count <= size,
+          placeholdersCount: count <= size ? count : count - 1,
+        }),
+      );
+    } else if (result.exception) {
+      trackResultException(result.exception);
+    }
+    return result;
+  }
+
+  clearCache(category: Category): T[] {
+    const info = this.info(category);
+    if (!info) return [];
+    const cleared = info.copyWith({ values: [], isOutOfValues: false });
+    this.setInfo(category, cleared);
+    return [...cleared.values];
+  }
+
+  loadCached(category: Category = Category.all): T[] {
+    return [...(this.info(category)?.values ?? [])];
+  }
+
+  /** Puts the stored items into the "all" list and answers them. */
+  protected showStored(items: T[], shouldLoadPage: boolean, start: PaginationInfo<T>): ItemsResult<T> {
+    const info = this.info(Category.all) ?? start;
+    this.setInfo(
+      Category.all,
+      info.copyWith({ values: items, page: 1, isOutOfValues: shouldLoadPage ? info.isOutOfValues : true }),
+    );
+    return new Result<T[], ResultException>(items);
+  }
+
+  /** Whether the call with this hash is still the newest page request. */
+  protected isNewest(requestHash: number): boolean {
+    return this.synchronizer.requestHash() === requestHash;
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,2 @@
+export * from './default-themes';
+export * from './theme-services';

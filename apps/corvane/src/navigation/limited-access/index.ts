@@ -1,0 +1,2 @@
+export * from './limited-access-navigator';
+export * from './limited-access-watch';

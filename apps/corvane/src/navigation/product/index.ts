@@ -1,0 +1,2 @@
+export * from './page-args';
+export * from './product-navigator';
