@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { catalogueRoutes } from './catalogue';
+import { communityApiRoutes } from './community';
 import type { StandInContext } from './context';
 import { routeModules } from './routes';
 
@@ -36,6 +37,7 @@ export function createApp(context: StandInContext): Hono {
 
   for (const register of routeModules) register(app, context);
   catalogueRoutes(app, context);
+  communityApiRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

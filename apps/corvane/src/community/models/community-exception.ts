@@ -1,4 +1,4 @@
-import { Result, ResultException } from '@corvane/result';
+import { ResultException, type Result } from '@corvane/result';
 
 export class CommunityExceptionType {
   private constructor(readonly name: 'memberNotFound' | 'memberMuted' | 'wrongImageType' | 'unknown') {
