@@ -1,6 +1,7 @@
 import type { Registration } from '@corvane/core/locator';
 import { accountEditingRegistrations } from './account-editing';
 import { accountRegistrations } from './accounts';
+import { communityRegistrations } from './community';
 import { coreRegistrations } from './core';
 import { merchandiseRegistrations } from './merchandise';
 import { notificationRegistrations } from './notifications';
@@ -24,5 +25,6 @@ export function appRegistrations(): Registration[] {
     ...notificationRegistrations(),
     ...shopRegistrations(),
     ...merchandiseRegistrations(),
+    ...communityRegistrations(),
   ];
 }

@@ -34,6 +34,12 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   ForgotPasswordBloc: ['demo@lindenhof.example'],
   CoverBloc: ['https://cdn.example/avatar.jpg'],
   EditUserEmailBloc: ['demo@lindenhof.example', undefined],
+  DiscussionCommentEditService: [7101, 100_500],
+  DiscussionPostEditService: [7101],
+  DiscussionPostsService: [7101],
+  DiscussionMembersService: [7101],
+  DiscussionCommentsService: [7101, 100_500],
+  DiscussionCurrentMemberService: [7101],
 };
 
 const locators = new TestLocators();
