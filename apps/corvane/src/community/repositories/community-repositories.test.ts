@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   CommunityException,
   CommunityExceptionType,
+  DiscussionPostDraft,
   PostsFilter,
   PostsSortKey,
   type CommunityResult,
@@ -240,7 +241,6 @@ describe('what is sent', () => {
     const labels = (await standIn.discussions().fetch(d)).value!.labels;
     const [first, second] = [labels[0]!, labels[1]!];
     const posts = standIn.posts();
-    const { DiscussionPostDraft } = await import('../models');
     const created = (await posts.create(d, new DiscussionPostDraft({ content: 'Mine', labels: [first] })))
       .value!;
     const attached = created.labels[0]!;
