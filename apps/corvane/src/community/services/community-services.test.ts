@@ -1,8 +1,7 @@
 import { EmptyResult } from '@corvane/result';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type {
-  DiscussionPost} from '../models';
+import type { DiscussionPost } from '../models';
 import {
   DiscussionComment,
   DiscussionMember,
@@ -166,13 +165,12 @@ describe('comments, newest first', () => {
     await service.fetch();
     await loadAll(service);
     const [first, second] = service.comments;
-    const edited = Object.assign(Object.create(Object.getPrototypeOf(second!)), {
-      ...second,
-      content: 'Edited',
-    });
+    const edited = new DiscussionComment({ ...second!, content: 'Edited' });
     expect(service.replaceComment(second!, edited)).toBe(true);
     expect(service.comments[1]).toBe(edited);
+    expect(service.totalCount).toBe(45);
     expect(service.replaceComment(first!, undefined)).toBe(true);
+    expect([service.totalCount, service.comments.length]).toEqual([44, 44]);
     const refreshed = await service.refresh();
     expect([refreshed.value?.totalCount, refreshed.value?.items.length]).toEqual([45, 45]);
     const [sent] = standIn.requests('GET', /\/comments$/).slice(-1);

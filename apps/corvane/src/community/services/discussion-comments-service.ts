@@ -12,6 +12,8 @@ export type CommentsResult = CommunityResult<ApiPage<DiscussionComment>>;
 export interface DiscussionCommentsService extends Disposable {
   readonly comments: readonly DiscussionComment[];
   readonly isFinished: boolean;
+  /** The post's number of comments as the server last gave it, less the ones removed here since. */
+  readonly totalCount: number;
   fetch(): Promise<CommentsResult>;
   /** None when every comment is loaded. */
   fetchMore(): Promise<CommentsResult | undefined>;
@@ -25,7 +27,7 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
   readonly comments: DiscussionComment[] = [];
   isFinished = false;
   private page = 1;
-  private totalCount = 0;
+  totalCount = 0;
   private readonly generations = new Generations();
 
   constructor(
