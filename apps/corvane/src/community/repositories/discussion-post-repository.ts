@@ -121,8 +121,8 @@ export class DiscussionPostRepositoryImpl extends CommunityRepository implements
     filter: PostsFilter,
     page: number,
   ): Promise<CommunityResult<DiscussionPost[]>> {
-    const what = request === CommunityApiRequest.pinnedPosts ? 'pinned posts' : 'posts';
-    return this.attempt(`Failed to fetch ${what} for discussion(${discussionId})`, async () => {
+    // One message for both lists, as the platform's logs know it.
+    return this.attempt(`Failed to fetch all pinned posts for discussion(${discussionId})`, async () => {
       const url = this.requestUri(request, {
         parameters: { discussion_id: discussionId },
         queryParameters: postsQuery(filter, page),
