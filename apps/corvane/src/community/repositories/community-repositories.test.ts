@@ -134,6 +134,24 @@ describe('answers become results', () => {
     expect([page.value?.totalCount, page.value?.items.length]).toEqual([45, 5]);
   });
 
+  it('an expired access token is renewed and the community request sent once more', async () => {
+    await fetch(new URL('/__stand-in/auth/expire-access-tokens', standIn.server.url), { method: 'POST' });
+    expect((await standIn.members().fetchCurrent(d)).value?.id).toBe(myMemberId);
+    const sent = standIn.requests('GET', `/v1/discussions/${d}/member`);
+    expect(sent.map((entry) => entry.status)).toEqual([401, 200]);
+    expect(sent[0]?.headers.authorization).not.toBe(sent[1]?.headers.authorization);
+  });
+
+  it('a locked account is not a community failure of its own: it ends as unknown', async () => {
+    await fetch(new URL('/__stand-in/auth/payers/501/lock', standIn.server.url), { method: 'POST' });
+    try {
+      const failure = failureOf(await standIn.members().fetchCurrent(d));
+      expect(failure.type).toBe(CommunityExceptionType.unknown);
+    } finally {
+      await fetch(new URL('/__stand-in/auth/payers/501/lock', standIn.server.url), { method: 'DELETE' });
+    }
+  });
+
   it('the real server: a muted member is refused, a member of no discussion is not found', async () => {
     await standIn.mute(myMemberId);
     expect(failureOf(await standIn.comments().create(d, postId, 'Hi')).type).toBe(
