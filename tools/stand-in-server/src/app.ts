@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { catalogueRoutes } from './catalogue';
 import { catalogueAccessRoutes } from './catalogue-access';
+import { communityApiRoutes } from './community';
 import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
 import { quizRoutes } from './quizzes';
@@ -42,6 +43,7 @@ export function createApp(context: StandInContext): Hono {
   catalogueRoutes(app, context);
   quizRoutes(app, context);
   catalogueAccessRoutes(app, context);
+  communityApiRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

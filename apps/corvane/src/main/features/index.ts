@@ -20,6 +20,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('account editing', [], () => import('./account-editing')),
   new LazyFeature('courses', [], () => import('./courses')),
   new LazyFeature('quizzes', [], () => import('./quizzes')),
+  new LazyFeature('community', [], () => import('./community')),
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -39,6 +39,12 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   CoverBloc: ['https://cdn.example/avatar.jpg'],
   EditUserEmailBloc: ['demo@lindenhof.example', undefined],
   ...catalogueSampleParams(),
+  DiscussionCommentEditService: [7101, 100_500],
+  DiscussionPostEditService: [7101],
+  DiscussionPostsService: [7101],
+  DiscussionMembersService: [7101],
+  DiscussionCommentsService: [7101, 100_500],
+  DiscussionCurrentMemberService: [7101],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown]> {

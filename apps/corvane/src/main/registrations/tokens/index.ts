@@ -4,6 +4,7 @@
  */
 export * from './account-editing';
 export * from './accounts';
+export * from './community';
 export * from './core';
 export * from './locator';
 export * from './notifications';

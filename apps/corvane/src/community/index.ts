@@ -1,0 +1,5 @@
+export * from './discussion';
+export * from './mappers';
+export * from './models';
+export * from './repositories';
+export * from './services';

@@ -1,0 +1,2 @@
+export * from './community-mappers';
+export * from './strict-json';

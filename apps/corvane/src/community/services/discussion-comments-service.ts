@@ -1,0 +1,112 @@
+import { EmptyResult, Result } from '@corvane/result';
+import type { Disposable } from '@corvane/core/basics';
+import { checkResultForException } from '@corvane/core/logging';
+import { ApiPage } from '@corvane/core/mappers';
+import type { CommunityResult, DiscussionComment } from '../models';
+import type { DiscussionCommentRepository } from '../repositories';
+import { appendNew, communityPageSize, Generations, replaceById, roundedToPages } from './paging';
+
+export type CommentsResult = CommunityResult<ApiPage<DiscussionComment>>;
+
+/** The comments of one post, newest first, page by page, with the number the post has now. */
+export interface DiscussionCommentsService extends Disposable {
+  readonly comments: readonly DiscussionComment[];
+  readonly isFinished: boolean;
+  /** The post's number of comments as the server last gave it, less the ones removed here since. */
+  readonly totalCount: number;
+  fetch(): Promise<CommentsResult>;
+  /** None when every comment is loaded. */
+  fetchMore(): Promise<CommentsResult | undefined>;
+  /** Reloads as many comments as are shown, in one request. */
+  refresh(): Promise<CommentsResult>;
+  /** None removes the comment and lowers the total count. */
+  replaceComment(old: DiscussionComment, replacement: DiscussionComment | undefined): boolean;
+}
+
+export class DiscussionCommentsServiceImpl implements DiscussionCommentsService {
+  readonly comments: DiscussionComment[] = [];
+  isFinished = false;
+  private page = 1;
+  totalCount = 0;
+  private readonly generations = new Generations();
+
+  constructor(
+    private readonly postId: number,
+    private readonly discussionId: number,
+    private readonly repository: DiscussionCommentRepository,
+  ) {}
+
+  async fetch(): Promise<CommentsResult> {
+    const generation = this.generations.start();
+    this.page = 1;
+    this.comments.length = 0;
+    this.isFinished = false;
+    const result = await this.request(1, communityPageSize);
+    if (this.generations.isStale(generation)) return new EmptyResult();
+    if (!result.value) {
+      this.isFinished = true;
+      return checkResultForException(result);
+    }
+    this.totalCount = result.value.totalCount;
+    return this.processNewComments(result.value.items);
+  }
+
+  async fetchMore(): Promise<CommentsResult | undefined> {
+    if (this.isFinished) return undefined;
+    const generation = this.generations.latest;
+    this.page += 1;
+    const result = await this.request(this.page, communityPageSize);
+    if (this.generations.isStale(generation)) return new EmptyResult();
+    if (!result.value) {
+      this.page -= 1;
+      return checkResultForException(result);
+    }
+    // Comments written since the last page push the shown ones further back.
+    const added = result.value.totalCount - this.totalCount;
+    this.totalCount = result.value.totalCount;
+    if (added >= communityPageSize) {
+      this.page += Math.floor(added / communityPageSize) - 1;
+      return this.fetchMore();
+    }
+    const repeated = added > 0 ? added % communityPageSize : 0;
+    return this.processNewComments(result.value.items.slice(repeated));
+  }
+
+  async refresh(): Promise<CommentsResult> {
+    if (this.comments.length === 0) return this.fetch();
+    const generation = this.generations.start();
+    const shown = roundedToPages(this.comments.length);
+    const result = await this.request(1, shown);
+    if (this.generations.isStale(generation)) return new EmptyResult();
+    if (!result.value) {
+      this.isFinished = true;
+      return checkResultForException(result);
+    }
+    this.comments.length = 0;
+    appendNew(this.comments, result.value.items);
+    this.page = shown / communityPageSize;
+    this.totalCount = result.value.totalCount;
+    this.isFinished = result.value.items.length < shown;
+    return Result.success(new ApiPage(this.totalCount, this.comments));
+  }
+
+  replaceComment(old: DiscussionComment, replacement: DiscussionComment | undefined): boolean {
+    const replaced = replaceById(this.comments, old, replacement);
+    if (replaced && replacement === undefined) this.totalCount -= 1;
+    return replaced;
+  }
+
+  dispose(): void {
+    this.repository.dispose();
+  }
+
+  private request(page: number, per: number): Promise<CommentsResult> {
+    return this.repository.fetchPage(this.discussionId, this.postId, page, per);
+  }
+
+  private processNewComments(items: readonly DiscussionComment[]): CommentsResult {
+    appendNew(this.comments, items);
+    if (this.page * communityPageSize >= this.totalCount) this.isFinished = true;
+    return Result.success(new ApiPage(this.totalCount, this.comments));
+  }
+}

@@ -1,0 +1,323 @@
+import demo from '../demo-data/community.json' with { type: 'json' };
+import type { StandInContext } from '../context';
+
+/** The demo payer's user id; the demo discussions make them a member of the first one only. */
+const demoPayerUserId = 501;
+const firstDay = Date.UTC(2026, 8, 1, 8, 0, 0);
+const hour = 60 * 60 * 1000;
+
+/** A picture of the stand-in's own, by its path on the server; answers turn it into an address. */
+export interface ImageRecord {
+  readonly original: string;
+  readonly cropped: string | null;
+}
+
+export interface LabelRecord {
+  readonly id: number;
+  readonly name: string;
+  readonly discussion_id: number;
+  readonly created_at: string;
+  readonly updated_at: string;
+}
+
+export interface DiscussionRecord {
+  readonly id: number;
+  readonly product_id: number;
+  readonly name: string;
+  readonly title: string | null;
+  readonly welcome_message: string | null;
+  readonly cover: ImageRecord[];
+  readonly owner_user_id: number;
+  readonly posts_allowed: boolean;
+  readonly labels: LabelRecord[];
+  readonly created_at: string;
+  updated_at: string;
+}
+
+export interface MemberRecord {
+  readonly id: number;
+  readonly discussion_id: number;
+  readonly user_id: number;
+  username: string;
+  avatar: ImageRecord[];
+  muted: boolean;
+  readonly role: 'owner' | 'viewer';
+  readonly created_at: string;
+  updated_at: string;
+}
+
+export interface PostLabelRecord {
+  readonly id: number;
+  readonly discussion_label_id: number;
+  readonly name: string;
+  readonly post_id: number;
+  readonly created_at: string;
+  readonly updated_at: string;
+}
+
+export interface PostRecord {
+  readonly id: number;
+  readonly discussion_id: number;
+  readonly member_id: number;
+  title: string | null;
+  content: string;
+  edited: boolean;
+  readonly pinned: boolean;
+  cover: ImageRecord[];
+  labels: PostLabelRecord[];
+  readonly created_at: string;
+  updated_at: string;
+}
+
+export interface CommentRecord {
+  readonly id: number;
+  readonly post_id: number;
+  readonly member_id: number;
+  content: string;
+  edited: boolean;
+  readonly created_at: string;
+  updated_at: string;
+}
+
+/** What a seeded discussion holds: its size, and whether the demo payer belongs to it. */
+export interface DiscussionSeed {
+  readonly productId: number;
+  readonly name: string;
+  readonly members: number;
+  readonly posts: number;
+  readonly pinned: number;
+  readonly commentsOnFirstPost: number;
+  readonly demoPayerUsername: string | null;
+  readonly id?: number;
+  readonly title?: string | null;
+  readonly welcomeMessage?: string | null;
+  readonly coverColour?: string;
+  readonly labels?: readonly string[];
+  readonly coveredEvery?: number;
+}
+
+/**
+ * The community's discussions with their members, posts, comments and likes, in memory. Counts
+ * are never stored: answers count what is there, so a total is always true.
+ */
+export class CommunityStore {
+  readonly discussions: DiscussionRecord[] = [];
+  readonly members: MemberRecord[] = [];
+  readonly posts: PostRecord[] = [];
+  readonly comments: CommentRecord[] = [];
+  /** "post id:member id" of every like. */
+  readonly likes = new Set<string>();
+  private nextId = 100_000;
+  private clockTicks = 0;
+
+  constructor() {
+    for (const discussion of demo.discussions) {
+      this.seed({
+        id: discussion.id,
+        productId: discussion.product_id,
+        name: discussion.name,
+        title: discussion.title,
+        welcomeMessage: discussion.welcome_message,
+        coverColour: discussion.cover_colour,
+        labels: discussion.labels,
+        members: discussion.members,
+        posts: discussion.posts,
+        pinned: discussion.pinned,
+        coveredEvery: discussion.covered_every,
+        commentsOnFirstPost: discussion.comments_on_post,
+        demoPayerUsername: discussion.demo_payer_username,
+      });
+    }
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  /** A time after every seeded one, later at each call, so that new items sort as the newest. */
+  now(): string {
+    return new Date(firstDay + 1000 * hour + this.clockTicks++ * 1000).toISOString();
+  }
+
+  discussion(id: number): DiscussionRecord | undefined {
+    return this.discussions.find((discussion) => discussion.id === id);
+  }
+
+  memberOfUser(discussionId: number, userId: number): MemberRecord | undefined {
+    return this.members.find((member) => member.discussion_id === discussionId && member.user_id === userId);
+  }
+
+  member(id: number): MemberRecord | undefined {
+    return this.members.find((member) => member.id === id);
+  }
+
+  post(discussionId: number, postId: number): PostRecord | undefined {
+    return this.posts.find((post) => post.id === postId && post.discussion_id === discussionId);
+  }
+
+  commentsOf(postId: number): CommentRecord[] {
+    return this.comments.filter((comment) => comment.post_id === postId);
+  }
+
+  likesOf(postId: number): number {
+    let count = 0;
+    for (const like of this.likes) if (like.startsWith(`${postId}:`)) count++;
+    return count;
+  }
+
+  /** Comments by other members than the post's author, as if written elsewhere meanwhile. */
+  addComments(post: PostRecord, count: number): CommentRecord[] {
+    const writers = this.members.filter(
+      (member) => member.discussion_id === post.discussion_id && member.user_id !== demoPayerUserId,
+    );
+    const added: CommentRecord[] = [];
+    for (let index = 0; index < count; index++) {
+      const writer = writers[index % writers.length];
+      if (!writer) break;
+      const time = this.now();
+      const comment: CommentRecord = {
+        id: this.newId(),
+        post_id: post.id,
+        member_id: writer.id,
+        content: `Comment ${this.commentsOf(post.id).length + 1} by ${writer.username}`,
+        edited: false,
+        created_at: time,
+        updated_at: time,
+      };
+      this.comments.push(comment);
+      added.push(comment);
+    }
+    return added;
+  }
+
+  /** A discussion with the owner, the demo payer when named, and members, posts and comments by others. */
+  seed(seed: DiscussionSeed): DiscussionRecord {
+    const id = seed.id ?? this.newId();
+    const at = (hours: number) => new Date(firstDay + hours * hour).toISOString();
+    const discussion: DiscussionRecord = {
+      id,
+      product_id: seed.productId,
+      name: seed.name,
+      title: seed.title ?? null,
+      welcome_message: seed.welcomeMessage ?? null,
+      cover: seed.coverColour ? [picture(1600, 900, seed.coverColour)] : [],
+      owner_user_id: demo.owner.user_id,
+      posts_allowed: true,
+      labels: (seed.labels ?? []).map((name) => ({
+        id: this.newId(),
+        name,
+        discussion_id: id,
+        created_at: at(0),
+        updated_at: at(0),
+      })),
+      created_at: at(0),
+      updated_at: at(0),
+    };
+    this.discussions.push(discussion);
+
+    const member = (
+      userId: number,
+      username: string,
+      role: 'owner' | 'viewer',
+      hours: number,
+    ): MemberRecord => {
+      const record: MemberRecord = {
+        id: this.newId(),
+        discussion_id: id,
+        user_id: userId,
+        username,
+        avatar: [],
+        muted: false,
+        role,
+        created_at: at(hours),
+        updated_at: at(hours),
+      };
+      this.members.push(record);
+      return record;
+    };
+    const members = [member(demo.owner.user_id, demo.owner.username, 'owner', 0)];
+    members[0]!.avatar = [picture(200, 200, '2e7d5bff')];
+    if (seed.demoPayerUsername !== null)
+      members.push(member(demoPayerUserId, seed.demoPayerUsername, 'viewer', 1));
+    for (let index = members.length; index < seed.members; index++) {
+      const name = demo.member_names[index % demo.member_names.length]!;
+      const others = member(20_000 + id * 100 + index, `${name} ${index}`, 'viewer', 1 + index);
+      // Every third one has an avatar, in the image form the server sends with both sizes.
+      if (index % 3 === 0) others.avatar = [picture(200, 200, '7f8c8dff', true)];
+      members.push(others);
+    }
+
+    const authors = members.filter((candidate) => candidate.user_id !== demoPayerUserId);
+    const posts: PostRecord[] = [];
+    for (let index = 0; index < seed.posts; index++) {
+      const author = authors[index % authors.length]!;
+      const label = discussion.labels[index % Math.max(discussion.labels.length, 1)];
+      const postId = this.newId();
+      const topic = demo.post_topics[index % demo.post_topics.length]!;
+      const post: PostRecord = {
+        id: postId,
+        discussion_id: id,
+        member_id: author.id,
+        // Some posts have no title: the app must read them all the same.
+        title: index % 5 === 4 ? null : `${topic} (${index + 1})`,
+        content: `Post ${index + 1} of ${seed.name}: ${topic.toLowerCase()}.`,
+        edited: false,
+        pinned: index < seed.pinned,
+        cover: seed.coveredEvery && index % seed.coveredEvery === 0 ? [picture(1600, 900, 'a3b1aaff')] : [],
+        labels:
+          label && index % 2 === 0
+            ? [
+                {
+                  id: this.newId(),
+                  discussion_label_id: label.id,
+                  name: label.name,
+                  post_id: postId,
+                  created_at: at(10 + index),
+                  updated_at: at(10 + index),
+                },
+              ]
+            : [],
+        created_at: at(10 + index),
+        updated_at: at(10 + index),
+      };
+      this.posts.push(post);
+      posts.push(post);
+      for (let liker = 0; liker < index % 4; liker++) {
+        const likedBy = members[(index + liker) % members.length]!;
+        if (likedBy.user_id !== demoPayerUserId) this.likes.add(`${postId}:${likedBy.id}`);
+      }
+    }
+    // The newest post that is not pinned carries the long thread, so the feed's first page shows it.
+    const threaded = posts.filter((post) => !post.pinned).at(-1) ?? posts.at(-1);
+    if (threaded) this.addComments(threaded, seed.commentsOnFirstPost);
+    return discussion;
+  }
+}
+
+/** One solid picture of the stand-in's file routes, the cropped form only when asked. */
+function picture(width: number, height: number, rgba: string, withCropped = false): ImageRecord {
+  const original = `/test-files/png/${width}/${height}/${rgba}`;
+  return {
+    original,
+    cropped: withCropped
+      ? `/test-files/png/${Math.round(width / 2)}/${Math.round(height / 2)}/${rgba}`
+      : null,
+  };
+}
+
+interface StoreHolder {
+  current: CommunityStore;
+}
+
+function holderOf(context: StandInContext): StoreHolder {
+  return context.area<StoreHolder>('community.store', () => ({ current: new CommunityStore() }));
+}
+
+export function communityStoreOf(context: StandInContext): CommunityStore {
+  return holderOf(context).current;
+}
+
+/** Forgets every change: the demo discussions as they start. */
+export function resetCommunityStore(context: StandInContext): void {
+  holderOf(context).current = new CommunityStore();
+}
