@@ -45,7 +45,7 @@ export abstract class Product implements ValueEquatable {
 
   /** Covers take part through their identifiers, so a changing address signature is no change. */
   protected comparedFields(): readonly unknown[] {
-    return [this.id, this.name, this.form, coverIdentifier(this.bigCover), coverIdentifier(this.smallCover)];
+    return [this.id, this.name, this.form, ...coverIdentifiersOf(this)];
   }
 
   equals(other: unknown): boolean {
@@ -53,6 +53,21 @@ export abstract class Product implements ValueEquatable {
     if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
     return valueEquals(this.comparedFields(), other.comparedFields());
   }
+}
+
+/**
+ * Worked out once per product: lists of thousands compare their items again at every merge. Kept
+ * beside the product, so that the product's own fields stay what it was made with.
+ */
+const coverIdentifiers = new WeakMap<Product, readonly [string, string]>();
+
+function coverIdentifiersOf(product: Product): readonly [string, string] {
+  let identifiers = coverIdentifiers.get(product);
+  if (!identifiers) {
+    identifiers = [coverIdentifier(product.bigCover), coverIdentifier(product.smallCover)];
+    coverIdentifiers.set(product, identifiers);
+  }
+  return identifiers;
 }
 
 function coverIdentifier(address: string | undefined): string {
