@@ -15,3 +15,4 @@ export * from './texts';
 export * from './merchandise';
 export * from './courses';
 export * from './quiz';
+export * from './profile';
