@@ -1,7 +1,14 @@
 import { factory, paramFactory, type Registration } from '@corvane/core/locator';
 import { BitmapImageSizeReader, CoverBlocImpl } from '@corvane/shared-kit/account-editing';
 import { constant } from './constant';
-import { accountEditingTokens, coreTokens, platformTokens, profileTokens, shellTokens, storageTokens } from './tokens';
+import {
+  accountEditingTokens,
+  coreTokens,
+  platformTokens,
+  profileTokens,
+  shellTokens,
+  storageTokens,
+} from './tokens';
 
 /** The rows of the profile tab's own objects; they follow the numbered rows of the app. */
 export function profileRegistrations(): Registration[] {

@@ -26,8 +26,6 @@ export interface EditAvatarSheetProps {
   bloc: CoverBloc;
   mainColor: Color;
   onScreen: (name: string) => void;
-  /** Closes the sheet with the uploaded avatar's address. */
-  onDone: (address: string) => void;
 }
 
 /** The source choice over the sheet; it closes with the source picked, or nothing. */
@@ -44,7 +42,7 @@ function SourceChoice({ color }: { color: Color }) {
 }
 
 /** Choose a picture, crop it to a circle (again if wanted) and save it as the user's avatar. */
-export function EditAvatarSheet({ bloc, mainColor, onScreen, onDone }: EditAvatarSheetProps) {
+export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetProps) {
   const s = useS();
   const toasts = useToast();
   const routing = useRouting();
@@ -70,7 +68,7 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen, onDone }: EditAvata
   const saveImage = async () => {
     const saved = await bloc.saveImage();
     if (saved.exception) return showFailure(saved.exception);
-    onDone(saved.value ?? '');
+    routing.closePage(saved.value ?? '');
   };
 
   const placeholder = (
@@ -81,9 +79,18 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen, onDone }: EditAvata
     <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
       <div className="profile-sheet profile-avatar-sheet" data-testid="edit-avatar-sheet">
         <h2 className="profile-sheet-title">{s.editAvatar}</h2>
-        <div className="profile-avatar-preview" data-testid="avatar-preview" data-local={state.isLocalImageSelected}>
+        <div
+          className="profile-avatar-preview"
+          data-testid="avatar-preview"
+          data-local={state.isLocalImageSelected}
+        >
           {showsLocal ? (
-            <CircleLocalImage size={size} path={state.imagePath} color={previewBackground} fallback={placeholder} />
+            <CircleLocalImage
+              size={size}
+              path={state.imagePath}
+              color={previewBackground}
+              fallback={placeholder}
+            />
           ) : (
             <CircleCachedImage
               imageUrl={state.imagePath}
@@ -99,14 +106,14 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen, onDone }: EditAvata
             testId="avatar-choose"
             title={s.chooseImage}
             titleColor={mainColor}
-            color={mainColor}
+            borderColor={mainColor}
             onTap={() => void chooseImage()}
           />
           <OutlineTitleButton
             testId="avatar-recrop"
             title={s.editPreview}
             titleColor={mainColor}
-            color={mainColor}
+            borderColor={mainColor}
             onTap={state.canEditPreview ? () => void cropImage() : undefined}
           />
         </div>

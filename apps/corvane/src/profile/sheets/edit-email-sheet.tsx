@@ -11,6 +11,7 @@ import type { Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useRouting } from '../../navigation/routing';
 import './profile-sheets.css';
 import { stepAnimationMs } from './sheet-animation';
 import { StepButtons } from './step-buttons';
@@ -26,14 +27,13 @@ export interface EditEmailSheetProps {
   mainColor: Color;
   reduceMotion: boolean;
   onScreen: (name: string) => void;
-  /** Closes the sheet with its outcome. */
-  onDone: (changed: true) => void;
 }
 
 /** The new address, then the current password: the request for an address change. */
-export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen, onDone }: EditEmailSheetProps) {
+export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: EditEmailSheetProps) {
   const s = useS();
   const toasts = useToast();
+  const routing = useRouting();
   const state = useBlocState(bloc);
   const [emailController] = useState(() => new TextEditingController(bloc.initialState.email));
   const [focus] = useState(() => ({ email: new FocusNode(), password: new FocusNode() }));
@@ -58,7 +58,7 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen, onDone
     if (result.value !== true) return;
     focus.email.unfocus();
     focus.password.unfocus();
-    onDone(true);
+    routing.closePage(true);
   };
   const submit =
     view === 'email'
@@ -68,9 +68,7 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen, onDone
       : state.isPasswordValid
         ? () => void editEmail()
         : undefined;
-  const awaiting = state.unconfirmedEmail
-    ? `${s.waitingEmailConfirm}\n${state.unconfirmedEmail}`
-    : undefined;
+  const awaiting = state.unconfirmedEmail ? `${s.waitingEmailConfirm}\n${state.unconfirmedEmail}` : undefined;
 
   return (
     <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>

@@ -16,6 +16,7 @@ import { useToast } from '@corvane/uikit/toasts';
 import type { ValidationError } from '@corvane/core/validation';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useRouting } from '../../navigation/routing';
 import { passwordErrorText } from './password-error-text';
 import './profile-sheets.css';
 import { stepAnimationMs } from './sheet-animation';
@@ -78,18 +79,19 @@ export interface EditPasswordSheetProps {
   mainColor: Color;
   reduceMotion: boolean;
   onScreen: (name: string) => void;
-  onDone: (changed: true) => void;
 }
 
 /** The current password, the new one and its repetition, one step each, then the change. */
-export function EditPasswordSheet({ bloc, mainColor, reduceMotion, onScreen, onDone }: EditPasswordSheetProps) {
+export function EditPasswordSheet({ bloc, mainColor, reduceMotion, onScreen }: EditPasswordSheetProps) {
   const s = useS();
   const toasts = useToast();
+  const routing = useRouting();
   const state = useBlocState(bloc);
-  const [fields] = useState(() =>
-    Object.fromEntries(
-      views.map((view) => [view, { controller: new TextEditingController(), focus: new FocusNode() }]),
-    ) as Record<PasswordView, { controller: TextEditingController; focus: FocusNode }>,
+  const [fields] = useState(
+    () =>
+      Object.fromEntries(
+        views.map((view) => [view, { controller: new TextEditingController(), focus: new FocusNode() }]),
+      ) as Record<PasswordView, { controller: TextEditingController; focus: FocusNode }>,
   );
   const [view, setView] = useState<PasswordView>('currentPassword');
   const requestFocus = useFocusRetries();
@@ -113,11 +115,9 @@ export function EditPasswordSheet({ bloc, mainColor, reduceMotion, onScreen, onD
     }
     if (result.value !== true) return;
     views.forEach((name) => fields[name].focus.unfocus());
-    onDone(true);
+    routing.closePage(true);
   };
-  const onNext = step.isValid(state)
-    ? () => (step.next ? changeView(step.next) : void save())
-    : undefined;
+  const onNext = step.isValid(state) ? () => (step.next ? changeView(step.next) : void save()) : undefined;
 
   return (
     <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
