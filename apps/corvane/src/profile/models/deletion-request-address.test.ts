@@ -14,8 +14,8 @@ describe('the deletion-request address', () => {
   });
 
   it('keeps a stand-in origin with its port', () => {
-    expect(
-      deletionRequestAddress({ baseAddress: 'http://127.0.0.1:18947', deletionFormId: '7' }, 'de'),
-    ).toBe('http://127.0.0.1:18947/hc/de-us/requests/new?ticket_form_id=7');
+    expect(deletionRequestAddress({ baseAddress: 'http://127.0.0.1:18947', deletionFormId: '7' }, 'de')).toBe(
+      'http://127.0.0.1:18947/hc/de-us/requests/new?ticket_form_id=7',
+    );
   });
 });
