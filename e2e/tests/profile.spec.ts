@@ -173,6 +173,8 @@ test.describe('with the app in German', () => {
         };
       });
       await openProfileTab(page, look, 'phone');
+      await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'fetched');
+      await page.waitForLoadState('networkidle');
       const sent: string[] = [];
       page.on('request', (request) => {
         if (request.url().startsWith(standInOrigin)) sent.push(request.url());

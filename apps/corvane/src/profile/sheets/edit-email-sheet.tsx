@@ -74,7 +74,7 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: Edit
     <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
       <div className="profile-sheet" data-testid="edit-email-sheet" data-view={view}>
         <h2 className="profile-sheet-title">{s.email}</h2>
-        <FadeSwitchWidget value={view} durationMs={animationMs / 2}>
+        <FadeSwitchWidget value={view} durationMs={animationMs / 2} instantChildUpdate>
           {view === 'email' ? (
             <AuthField
               testId="edit-email-address"

@@ -123,7 +123,7 @@ export function EditPasswordSheet({ bloc, mainColor, reduceMotion, onScreen }: E
     <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
       <div className="profile-sheet" data-testid="edit-password-sheet" data-view={view}>
         <h2 className="profile-sheet-title">{s.password}</h2>
-        <FadeSwitchWidget value={view} durationMs={animationMs / 2}>
+        <FadeSwitchWidget value={view} durationMs={animationMs / 2} instantChildUpdate>
           <AuthPasswordField
             key={step.testId}
             testId={step.testId}
