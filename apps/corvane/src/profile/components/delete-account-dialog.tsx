@@ -5,6 +5,7 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useAppSettings } from '../../app-settings';
 import { AppAssets } from '../../components';
 import { useRouting } from '../../navigation/routing';
+import { DimmedDialogScreen } from './dimmed-dialog-screen';
 import './profile-components.css';
 
 const deleteColor = 0xffff4747;
@@ -34,35 +35,39 @@ export function DeleteAccountDialog({
     routing.closePage();
   };
   return (
-    <div
-      className="profile-delete-dialog"
-      role="dialog"
-      aria-label={s.deleteAccount}
-      data-testid="delete-account-dialog"
-    >
-      <TintedImage image={AppAssets.deleteIcon} color={iconColor} width={48} height={48} />
-      <h2 className="profile-delete-dialog-title">{s.deleteAccount}</h2>
-      {paragraphs.map((text, index) => (
-        <p key={index} className="profile-delete-dialog-text">
-          {`${index + 1}. ${text}`}
-        </p>
-      ))}
-      <div className="profile-delete-dialog-buttons" style={{ gap: isTablet ? 32 : 16 }}>
-        <OutlineTitleButton
-          testId="delete-account-cancel"
-          title={s.cancel}
-          titleColor={cancelColor}
-          borderColor={cancelColor}
-          onTap={() => routing.closePage()}
-        />
-        <OutlineTitleButton
-          testId="delete-account-delete"
-          title={s.delete}
-          titleColor={deleteColor}
-          borderColor={deleteColor}
-          onTap={remove}
-        />
+    <DimmedDialogScreen>
+      <div
+        className="profile-delete-dialog"
+        role="dialog"
+        aria-label={s.deleteAccount}
+        data-testid="delete-account-dialog"
+      >
+        <TintedImage image={AppAssets.deleteIcon} color={iconColor} width={48} height={48} />
+        <h2 className="profile-delete-dialog-title">{s.deleteAccount}</h2>
+        {paragraphs.map((text, index) => (
+          <p key={index} className="profile-delete-dialog-text">
+            {`${index + 1}. ${text}`}
+          </p>
+        ))}
+        <div className="profile-delete-dialog-buttons" style={{ gap: isTablet ? 32 : 16 }}>
+          <OutlineTitleButton
+            testId="delete-account-cancel"
+            title={s.cancel}
+            titleColor={cancelColor}
+            borderColor={cancelColor}
+            height={40}
+            onTap={() => routing.closePage()}
+          />
+          <OutlineTitleButton
+            testId="delete-account-delete"
+            title={s.delete}
+            titleColor={deleteColor}
+            borderColor={deleteColor}
+            height={40}
+            onTap={remove}
+          />
+        </div>
       </div>
-    </div>
+    </DimmedDialogScreen>
   );
 }

@@ -15,6 +15,7 @@ import { person } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ImageSourceDialog } from '../../components';
 import { useRouting } from '../../navigation/routing';
+import { DimmedDialogScreen } from '../components/dimmed-dialog-screen';
 import './profile-sheets.css';
 
 const userSilhouette = maskableGlyph(person);
@@ -32,12 +33,14 @@ export interface EditAvatarSheetProps {
 function SourceChoice({ color }: { color: Color }) {
   const routing = useRouting();
   return (
-    <ImageSourceDialog
-      sourceColor={color}
-      onClose={() => {}}
-      onCamera={() => routing.closePage(ImageSource.camera)}
-      onPhotoLibrary={() => routing.closePage(ImageSource.gallery)}
-    />
+    <DimmedDialogScreen>
+      <ImageSourceDialog
+        sourceColor={color}
+        onClose={() => {}}
+        onCamera={() => routing.closePage(ImageSource.camera)}
+        onPhotoLibrary={() => routing.closePage(ImageSource.gallery)}
+      />
+    </DimmedDialogScreen>
   );
 }
 
@@ -107,6 +110,7 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
             title={s.chooseImage}
             titleColor={mainColor}
             borderColor={mainColor}
+            height={40}
             onTap={() => void chooseImage()}
           />
           <OutlineTitleButton
@@ -114,6 +118,7 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
             title={s.editPreview}
             titleColor={mainColor}
             borderColor={mainColor}
+            height={40}
             onTap={state.canEditPreview ? () => void cropImage() : undefined}
           />
         </div>
