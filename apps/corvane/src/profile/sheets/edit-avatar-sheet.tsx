@@ -125,6 +125,7 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
         <div className="profile-avatar-save" style={{ maxWidth: isTablet ? 480 : undefined }}>
           <StyledTitleButton
             testId="avatar-save"
+            width={Infinity}
             title={s.save}
             color={mainColor}
             onTap={state.hasChanges ? () => void saveImage() : undefined}

@@ -28,10 +28,22 @@ export function StepButtons({
         style={{ transitionDuration: `${animationMs}ms` }}
         inert={!showsBack}
       >
-        <StyledTitleButton title={backTitle} color={color} testId="sheet-back" onTap={onBack} />
+        <StyledTitleButton
+          title={backTitle}
+          color={color}
+          width={Infinity}
+          testId="sheet-back"
+          onTap={onBack}
+        />
       </div>
       <div className="profile-sheet-main">
-        <StyledTitleButton title={mainTitle} color={color} testId="sheet-next" onTap={onMain} />
+        <StyledTitleButton
+          title={mainTitle}
+          color={color}
+          width={Infinity}
+          testId="sheet-next"
+          onTap={onMain}
+        />
       </div>
     </div>
   );
