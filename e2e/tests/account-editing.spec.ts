@@ -1,6 +1,6 @@
-import { createHmac, randomUUID } from 'node:crypto';
-import { defaultStandInSettings } from '@corvane/stand-in-server';
+import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { registeredPayer } from '../support/registered-payer';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { openGallery } from './kit-gallery-page';
 
@@ -11,35 +11,6 @@ const red: Rgb = [230, 30, 30];
 const green: Rgb = [30, 170, 60];
 const blue: Rgb = [30, 60, 220];
 const yellow: Rgb = [250, 200, 20];
-
-/**
- * A payer of its own for each test, registered with a signature as a development build makes it,
- * so that no test changes the account another one works with.
- */
-async function registeredPayer(request: APIRequestContext): Promise<{ email: string; password: string }> {
-  const payer = { email: `payer-${randomUUID()}@lindenhof.example`, password: 'Gallery-Payer-1' };
-  const body = JSON.stringify({
-    profile_type: 'payer',
-    ...payer,
-    locale: 'en',
-    fingerprint: 'e2e-registration',
-    user_profiles_attributes: [{ first_name: 'Ada', last_name: 'Berg' }],
-  });
-  const timestamp = Date.now();
-  const signature = createHmac('sha512', defaultStandInSettings.signingKey)
-    .update(`${body.slice(0, -1)},"timestamp":${timestamp}}`)
-    .digest('hex');
-  const header = { timestamp, signature, app_type: 'development', app_version: '1.0.0+1' };
-  const answer = await request.post(`${standIn}/v1/app/user`, {
-    headers: {
-      'Content-Type': 'application/json',
-      'X-Authorization-Content-HMAC': Buffer.from(JSON.stringify(header)).toString('base64'),
-    },
-    data: body,
-  });
-  expect(answer.status()).toBe(200);
-  return payer;
-}
 
 async function signedInGallery(page: Page, request: APIRequestContext, look: Look, screen: Screen) {
   const payer = await registeredPayer(request);

@@ -58,7 +58,7 @@ for (const look of looks) {
 
       await tab(page, 'profile').click();
       await expect(tab(page, 'profile')).toContainText('Profile');
-      await expect(page.locator('[data-development-tab="profile"]')).toBeInViewport();
+      await expect(page.getByTestId('profile-page')).toBeInViewport();
       expect(await iconColour(page, 'profile')).toBe(activeTab);
       expect(await iconColour(page, 'merchandises')).toBe(inactiveTab);
       await settle(page);

@@ -3,7 +3,13 @@ import { SignInPage } from '@corvane/shared-kit/sign-in';
 import { cssColor } from '@corvane/uikit/styles';
 import type { PageContent } from '@corvane/uikit/navigation';
 import { AppLogicConfigurator } from '../main/app-logic-configurator';
-import { lazyFeatures, pagesUnderConstruction, type LazyFeature } from '../main/features';
+import {
+  featureLocatorToken,
+  lazyFeatures,
+  pagesUnderConstruction,
+  type LazyFeature,
+} from '../main/features';
+import { lazyProfileTabPage } from '../main/features/profile-tab';
 import {
   accountTokens,
   notificationTokens,
@@ -26,14 +32,16 @@ export type PageEntry = PageRow | LazyFeature;
  * blocs of its tabs. The browser stands in for a device: it is never a desktop system.
  */
 function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent {
+  const profileBloc = locator.call(notificationTokens.ProfileBloc);
   const state = new RootTabBarPageState({
     pushNotificationsNavigator: locator.call(shellTokens.PushNotificationsNavigator),
     membershipTabBloc: locator.call(shopTokens.RootMembershipTabBloc),
     notificationsBloc: locator.call(notificationTokens.NotificationsBloc),
     navigator: locator.call(shellTokens.RootTabsNavigator),
     shopTabBloc: locator.call(shopTokens.RootShopTabBloc),
-    profileBloc: locator.call(notificationTokens.ProfileBloc),
+    profileBloc,
     iapService: locator.call(shopTokens.IAPService),
+    profilePage: () => lazyProfileTabPage(locator.call(featureLocatorToken), profileBloc),
   });
   const updateBloc = locator.call(storageTokens.InAppUpdateBloc);
   state.start();

@@ -25,7 +25,21 @@ export interface BuildSettings {
   readonly crashReportDsn: string | undefined;
   /** Where video blocks point their Vimeo and Wistia addresses. */
   readonly videoHosts: VideoHosts;
+  /** The platform operator's help centre, where payers ask for their account to be deleted. */
+  readonly helpCentre: HelpCentre;
 }
+
+export interface HelpCentre {
+  /** A bare https origin, or the stand-in's origin. */
+  readonly baseAddress: string;
+  /** The id of the help centre's form for deletion requests. */
+  readonly deletionFormId: string;
+}
+
+const publicHelpCentre: HelpCentre = {
+  baseAddress: 'https://help.corvane.example',
+  deletionFormId: '360000000001',
+};
 
 /** Bare https origins of the public hosts, or an origin with a path on a stand-in. */
 export interface VideoHosts {
@@ -93,7 +107,21 @@ export function buildSettingsFromVariables(variables: BuildEnvironmentVariables)
     signingKey: text('VITE_SIGNING_KEY') ?? (environmentName === 'development' ? developmentSigningKey : ''),
     crashReportDsn: text('VITE_CRASH_REPORT_DSN'),
     videoHosts: videoHostsOf(developmentOrigin),
+    helpCentre: {
+      baseAddress: helpCentreAddressOf(text('VITE_HELP_CENTRE_ADDRESS') ?? developmentOrigin),
+      deletionFormId: text('VITE_HELP_CENTRE_DELETION_FORM_ID') ?? publicHelpCentre.deletionFormId,
+    },
   };
+}
+
+/** A bare http(s) origin; a build pointed at the stand-in sends the payer there, never to the public one. */
+function helpCentreAddressOf(address: string | undefined): string {
+  if (!address) return publicHelpCentre.baseAddress;
+  const url = new URL(address);
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.pathname !== '/' || url.search) {
+    throw new Error(`The help centre must be a bare http(s) origin, not ${address}`);
+  }
+  return url.origin;
 }
 
 /** A build pointed at the stand-in finds the video hosts there too, so no test reaches the public ones. */

@@ -5,6 +5,13 @@ import { LazyFeature, type FeatureLocator, type FeatureModule } from './lazy-fea
 export * from './feature-hosts';
 export * from './lazy-feature';
 
+const accountEditing = new LazyFeature('account editing', [], () => import('./account-editing'));
+
+/** The profile tab's content and sheets, which edit the account, and the appearance page. */
+export const profileFeature = new LazyFeature('profile', [AppPage.appearance], () => import('./profile'), [
+  accountEditing,
+]);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -17,10 +24,11 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up')),
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
-  new LazyFeature('account editing', [], () => import('./account-editing')),
+  accountEditing,
   new LazyFeature('courses', [], () => import('./courses')),
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   new LazyFeature('community', [], () => import('./community')),
+  profileFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

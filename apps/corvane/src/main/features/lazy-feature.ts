@@ -40,10 +40,14 @@ export class LazyFeature {
     /** The pages whose rows this feature gives. */
     readonly pages: readonly AppPage[],
     private readonly importModule: () => Promise<{ readonly feature: FeatureModule }>,
+    /** Features whose objects this one builds with: they join the locator first. */
+    private readonly needs: readonly LazyFeature[] = [],
   ) {}
 
   /** The feature's module, its registrations in the locator. */
   async load(locator: FeatureLocator): Promise<FeatureModule> {
+    // Without prerequisites the import starts at once, in the same turn as the page that asked.
+    if (this.needs.length > 0) await Promise.all(this.needs.map((feature) => feature.load(locator)));
     this.module ??= this.importModule().then(
       ({ feature }) => feature,
       (error: unknown) => {

@@ -1,6 +1,7 @@
 import { factory, type Registration } from '@corvane/core/locator';
 import { SellerConfigSellerIdSource } from '../../app-settings';
 import { NotificationsRepositoryImpl, TabBarNotificationServiceImpl } from '../../notifications';
+import { ProfileBlocImpl } from '../../profile/blocs';
 import { TabBlocStandIn } from '../../root-tab-bar';
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { constant } from './constant';
@@ -14,8 +15,17 @@ export function notificationRegistrations(): Registration[] {
       notificationTokens.TabBarNotificationsRepository,
       apiRepository(NotificationsRepositoryImpl),
     ),
-    // The blocs of the profile and notifications tabs stand in until their features build them.
-    factory(196, notificationTokens.ProfileBloc, () => new TabBlocStandIn()),
+    factory(
+      196,
+      notificationTokens.ProfileBloc,
+      (l) =>
+        new ProfileBlocImpl(
+          l.call(accountTokens.AccountService),
+          l.call(accountTokens.ProfileService),
+          l.call(coreTokens.ConnectivityService),
+        ),
+    ),
+    // The bloc of the notifications tab stands in until its feature builds it.
     factory(250, notificationTokens.NotificationsBloc, () => new TabBlocStandIn()),
     factory(
       251,

@@ -37,6 +37,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   FileCacheService: [new CacheKey('course_cache', 'cover')],
   ForgotPasswordBloc: ['demo@lindenhof.example'],
   CoverBloc: ['https://cdn.example/avatar.jpg'],
+  AvatarCoverBloc: ['https://cdn.example/avatar.jpg'],
   EditUserEmailBloc: ['demo@lindenhof.example', undefined],
   ...catalogueSampleParams(),
   DiscussionCommentEditService: [7101, 100_500],

@@ -37,6 +37,7 @@ function rootTabBar(options: { heldTab?: BottomBarTab; failing?: boolean } = {})
     },
     profileBloc: { ...bloc('profile'), fetch: answer('profile.fetch') },
     iapService: { initialize: answer('iap.initialize') },
+    profilePage: () => ({ element: null, owned: [] }),
   });
   return { state, navigator, calls, screens };
 }

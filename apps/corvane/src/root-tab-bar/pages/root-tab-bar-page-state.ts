@@ -1,5 +1,7 @@
 import type { Subscription } from 'rxjs';
-import type { Disposable } from '@corvane/core/basics';
+import { disposeAll, type Disposable } from '@corvane/core/basics';
+import type { PageContent } from '@corvane/uikit/navigation';
+import type { ReactNode } from 'react';
 import { trackException } from '@corvane/core/logging';
 import { BottomBarTab } from '../models';
 import type { RootTabsNavigator } from '../navigation';
@@ -20,6 +22,8 @@ export interface RootTabBarPageDependencies {
   readonly shopTabBloc: RootShopTabBloc;
   readonly profileBloc: ProfileBloc;
   readonly iapService: IAPService;
+  /** The profile tab's content, made when the tab is first drawn. */
+  readonly profilePage: () => PageContent;
 }
 
 function unawaited(operation: () => Promise<unknown>): void {
@@ -41,8 +45,14 @@ export class RootTabBarPageState implements Disposable {
   private started = false;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
+  private profileContent: PageContent | undefined;
 
   constructor(private readonly dependencies: RootTabBarPageDependencies) {}
+
+  get profilePage(): ReactNode {
+    this.profileContent ??= this.dependencies.profilePage();
+    return this.profileContent.element;
+  }
 
   get navigator(): RootTabsNavigator {
     return this.dependencies.navigator;
@@ -113,6 +123,7 @@ export class RootTabBarPageState implements Disposable {
         trackException(error);
       }
     }
+    if (this.profileContent) disposeAll([...this.profileContent.owned]);
     this.subscription?.unsubscribe();
     this.listeners.clear();
   }

@@ -23,6 +23,7 @@ import {
 import { BottomBarTab } from '../models';
 import { RootTabsNavigatorImpl, useRootTabsTracking } from '../navigation';
 import { TabBlocStandIn, notStarted } from '../stand-ins';
+import { DevelopmentTabPage } from './development-tab-page';
 import { RootTabBarPage } from './root-tab-bar-page';
 import { RootTabBarPageState } from './root-tab-bar-page-state';
 
@@ -81,6 +82,10 @@ function rootTabBar(children?: ReactNode) {
     navigator,
     pushNotificationsNavigator: notStarted,
     iapService: notStarted,
+    profilePage: () => ({
+      element: <DevelopmentTabPage tab={BottomBarTab.profile} bloc={blocs.profileBloc} />,
+      owned: [],
+    }),
   });
   state.start();
   const settings = settingsBloc();

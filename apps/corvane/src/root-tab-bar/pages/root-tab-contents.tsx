@@ -31,7 +31,7 @@ export function rootTabContent(tab: BottomBarTab, state: RootTabBarPageState): R
     case BottomBarTab.profile:
       return (
         <Provide key="profile_page" token={ProfileBlocToken} value={state.profileBloc}>
-          <DevelopmentTabPage tab={tab} bloc={state.profileBloc} />
+          {state.profilePage}
         </Provide>
       );
     default:

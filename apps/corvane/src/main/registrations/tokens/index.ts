@@ -17,3 +17,4 @@ export * from './merchandise';
 export * from './courses';
 export * from './quiz';
 export * from './merchandise-access';
+export * from './profile';

@@ -1,7 +1,8 @@
 import { serviceToken } from '@corvane/core/locator';
 import type { PushNotificationConverter } from '@corvane/core/push';
 import type { TabBarNotificationService, TabBarNotificationsRepository } from '../../../notifications';
-import type { NotificationsBloc, ProfileBloc } from '../../../root-tab-bar';
+import type { ProfileBloc } from '../../../profile/blocs';
+import type { NotificationsBloc } from '../../../root-tab-bar';
 
 /** Profile, settings and notifications. */
 export const notificationTokens = {

@@ -1,0 +1,2 @@
+export * from './profile-bloc';
+export * from './profile-state';

@@ -1,0 +1,3 @@
+export * from './appearance-page';
+export * from './profile-page';
+export * from './profile-page-services';

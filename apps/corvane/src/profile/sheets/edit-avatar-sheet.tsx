@@ -1,0 +1,137 @@
+import { CacheKey, CacheNames } from '@corvane/core/cache';
+import { StringExt } from '@corvane/core/basics';
+import { useS } from '@corvane/localization/messages';
+import { ImageSource, type CoverBloc } from '@corvane/shared-kit/account-editing';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { OutlineTitleButton, StyledTitleButton } from '@corvane/uikit/buttons';
+import { maskableGlyph } from '@corvane/uikit/components';
+import { CircleCachedImage } from '@corvane/uikit/images';
+import { useAdaptiveLayout } from '@corvane/uikit/layout';
+import { AvatarPlaceholder, CircleLocalImage, WidgetContainer } from '@corvane/uikit/placeholders';
+import type { Color } from '@corvane/uikit/styles';
+import { useToast } from '@corvane/uikit/toasts';
+import type { ResultException } from '@corvane/result';
+import { person } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { ImageSourceDialog } from '../../components';
+import { useRouting } from '../../navigation/routing';
+import { DimmedDialogScreen } from '../components/dimmed-dialog-screen';
+import './profile-sheets.css';
+
+const userSilhouette = maskableGlyph(person);
+const previewBackground = 0xfff5f5f5;
+const placeholderColor = 0xffcdcdcd;
+const avatarCache = new CacheKey(CacheNames.unspecified, '');
+
+export interface EditAvatarSheetProps {
+  bloc: CoverBloc;
+  mainColor: Color;
+  onScreen: (name: string) => void;
+}
+
+/** The source choice over the sheet; it closes with the source picked, or nothing. */
+function SourceChoice({ color }: { color: Color }) {
+  const routing = useRouting();
+  return (
+    <DimmedDialogScreen>
+      <ImageSourceDialog
+        sourceColor={color}
+        onClose={() => {}}
+        onCamera={() => routing.closePage(ImageSource.camera)}
+        onPhotoLibrary={() => routing.closePage(ImageSource.gallery)}
+      />
+    </DimmedDialogScreen>
+  );
+}
+
+/** Choose a picture, crop it to a circle (again if wanted) and save it as the user's avatar. */
+export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetProps) {
+  const s = useS();
+  const toasts = useToast();
+  const routing = useRouting();
+  const state = useBlocState(bloc);
+  const isTablet = useAdaptiveLayout().shouldUseTabletLayout;
+  const size = isTablet ? 160 : 130;
+
+  useEffect(() => onScreen('edit_avatar'), [onScreen]);
+
+  const showFailure = (exception: ResultException | undefined) => {
+    if (exception) toasts.showErrorToast(exception);
+  };
+  const openSource = async (source: ImageSource) => {
+    const permission = await bloc.checkPermission(source);
+    if (permission.exception) return showFailure(permission.exception);
+    showFailure((await bloc.chooseImage(source)).exception);
+  };
+  const chooseImage = async () => {
+    const source = await routing.showStyledDialog<ImageSource>(<SourceChoice color={mainColor} />);
+    if (source) await openSource(source);
+  };
+  const cropImage = async () => showFailure((await bloc.cropImage()).exception);
+  const saveImage = async () => {
+    const saved = await bloc.saveImage();
+    if (saved.exception) return showFailure(saved.exception);
+    routing.closePage(saved.value ?? '');
+  };
+
+  const placeholder = (
+    <AvatarPlaceholder image={userSilhouette} color={placeholderColor} padding={size * 0.3} />
+  );
+  const showsLocal = state.isLocalImageSelected || StringExt.isBlank(state.imagePath);
+  return (
+    <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
+      <div className="profile-sheet profile-avatar-sheet" data-testid="edit-avatar-sheet">
+        <h2 className="profile-sheet-title">{s.editAvatar}</h2>
+        <div
+          className="profile-avatar-preview"
+          data-testid="avatar-preview"
+          data-local={state.isLocalImageSelected}
+        >
+          {showsLocal ? (
+            <CircleLocalImage
+              size={size}
+              path={state.imagePath}
+              color={previewBackground}
+              fallback={placeholder}
+            />
+          ) : (
+            <CircleCachedImage
+              imageUrl={state.imagePath}
+              cacheKey={avatarCache.copyWithUrl(state.imagePath)}
+              size={{ width: size, height: size }}
+              backgroundColor={previewBackground}
+              placeholder={() => placeholder}
+            />
+          )}
+        </div>
+        <div className="profile-avatar-buttons" style={{ maxWidth: isTablet ? 480 : undefined }}>
+          <OutlineTitleButton
+            testId="avatar-choose"
+            title={s.chooseImage}
+            titleColor={mainColor}
+            borderColor={mainColor}
+            height={40}
+            onTap={() => void chooseImage()}
+          />
+          <OutlineTitleButton
+            testId="avatar-recrop"
+            title={s.editPreview}
+            titleColor={mainColor}
+            borderColor={mainColor}
+            height={40}
+            onTap={state.canEditPreview ? () => void cropImage() : undefined}
+          />
+        </div>
+        <div className="profile-avatar-save" style={{ maxWidth: isTablet ? 480 : undefined }}>
+          <StyledTitleButton
+            testId="avatar-save"
+            width={Infinity}
+            title={s.save}
+            color={mainColor}
+            onTap={state.hasChanges ? () => void saveImage() : undefined}
+          />
+        </div>
+      </div>
+    </WidgetContainer>
+  );
+}

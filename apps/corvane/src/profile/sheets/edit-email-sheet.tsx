@@ -1,0 +1,121 @@
+import { useS } from '@corvane/localization/messages';
+import type { EditUserEmailBloc } from '@corvane/shared-kit/account-editing';
+import { AuthField, AuthPasswordField } from '@corvane/shared-kit/sign-in';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { maskableGlyph } from '@corvane/uikit/components';
+import { FadeSwitchWidget } from '@corvane/uikit/effects';
+import { TextEditingController } from '@corvane/uikit/fields';
+import { FocusNode, useDidRenderFrame } from '@corvane/uikit/lifecycle';
+import { WidgetContainer } from '@corvane/uikit/placeholders';
+import type { Color } from '@corvane/uikit/styles';
+import { useToast } from '@corvane/uikit/toasts';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useRouting } from '../../navigation/routing';
+import './profile-sheets.css';
+import { stepAnimationMs } from './sheet-animation';
+import { StepButtons } from './step-buttons';
+import { useFocusRetries } from './use-focus-retries';
+
+export type EditEmailView = 'email' | 'password';
+
+const emailIcon = maskableGlyph(mailOutline);
+const lockIcon = maskableGlyph(lockClosedOutline);
+
+export interface EditEmailSheetProps {
+  bloc: EditUserEmailBloc;
+  mainColor: Color;
+  reduceMotion: boolean;
+  onScreen: (name: string) => void;
+}
+
+/** The new address, then the current password: the request for an address change. */
+export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: EditEmailSheetProps) {
+  const s = useS();
+  const toasts = useToast();
+  const routing = useRouting();
+  const state = useBlocState(bloc);
+  const [emailController] = useState(() => new TextEditingController(bloc.initialState.email));
+  const [focus] = useState(() => ({ email: new FocusNode(), password: new FocusNode() }));
+  const [view, setView] = useState<EditEmailView>('email');
+  const requestFocus = useFocusRetries();
+  const animationMs = stepAnimationMs(reduceMotion);
+
+  useEffect(() => onScreen('edit_email'), [onScreen]);
+  useDidRenderFrame(() => requestFocus(focus.email));
+  useEffect(() => () => [focus.email, focus.password].forEach((node) => node.unfocus()), [focus]);
+
+  const changeView = (next: EditEmailView) => {
+    setView(next);
+    requestFocus(next === 'email' ? focus.email : focus.password);
+  };
+  const editEmail = async () => {
+    const result = await bloc.editEmail();
+    if (result.exception) {
+      toasts.showErrorToast(result.exception);
+      return;
+    }
+    if (result.value !== true) return;
+    focus.email.unfocus();
+    focus.password.unfocus();
+    routing.closePage(true);
+  };
+  const submit =
+    view === 'email'
+      ? state.isEmailValid
+        ? () => changeView('password')
+        : undefined
+      : state.isPasswordValid
+        ? () => void editEmail()
+        : undefined;
+  const awaiting = state.unconfirmedEmail ? `${s.waitingEmailConfirm}\n${state.unconfirmedEmail}` : undefined;
+
+  return (
+    <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
+      <div className="profile-sheet" data-testid="edit-email-sheet" data-view={view}>
+        <h2 className="profile-sheet-title">{s.email}</h2>
+        <FadeSwitchWidget value={view} durationMs={animationMs / 2} instantChildUpdate>
+          {view === 'email' ? (
+            <AuthField
+              testId="edit-email-address"
+              label={awaiting}
+              placeholder={s.email}
+              icon={emailIcon}
+              keyboardType="emailAddress"
+              textInputAction="next"
+              autofillHints={['username']}
+              focusNode={focus.email}
+              controller={emailController}
+              errorText={state.showsEmailAsValid ? ' ' : s.invalidEmail}
+              onChanged={(text) => bloc.onEmailChanged(text)}
+              onSubmitted={() => submit?.()}
+            />
+          ) : (
+            <AuthPasswordField
+              testId="edit-email-password"
+              canToggle
+              label={awaiting}
+              placeholder={s.password}
+              icon={lockIcon}
+              textInputAction="done"
+              autofillHints={['current-password']}
+              focusNode={focus.password}
+              errorText={state.showsPasswordAsValid ? ' ' : s.invalidPasswordLength}
+              onChanged={(text) => bloc.onPasswordChanged(text)}
+              onSubmitted={() => submit?.()}
+            />
+          )}
+        </FadeSwitchWidget>
+        <StepButtons
+          color={mainColor}
+          backTitle={s.back}
+          showsBack={view === 'password'}
+          onBack={() => changeView('email')}
+          mainTitle={view === 'email' ? s.changeEmail : s.confirm}
+          onMain={submit}
+          animationMs={animationMs}
+        />
+      </div>
+    </WidgetContainer>
+  );
+}

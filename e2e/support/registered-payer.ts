@@ -1,0 +1,37 @@
+import { createHmac, randomUUID } from 'node:crypto';
+import { defaultStandInSettings } from '@corvane/stand-in-server';
+import { expect, type APIRequestContext } from '@playwright/test';
+
+const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
+
+/**
+ * A payer of its own for each test, registered with a signature as a development build makes it,
+ * so that no test changes the account another one works with.
+ */
+export async function registeredPayer(
+  request: APIRequestContext,
+  password = 'Gallery-Payer-1',
+): Promise<{ email: string; password: string }> {
+  const payer = { email: `payer-${randomUUID()}@lindenhof.example`, password };
+  const body = JSON.stringify({
+    profile_type: 'payer',
+    ...payer,
+    locale: 'en',
+    fingerprint: 'e2e-registration',
+    user_profiles_attributes: [{ first_name: 'Ada', last_name: 'Berg' }],
+  });
+  const timestamp = Date.now();
+  const signature = createHmac('sha512', defaultStandInSettings.signingKey)
+    .update(`${body.slice(0, -1)},"timestamp":${timestamp}}`)
+    .digest('hex');
+  const header = { timestamp, signature, app_type: 'development', app_version: '1.0.0+1' };
+  const answer = await request.post(`${standIn}/v1/app/user`, {
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Authorization-Content-HMAC': Buffer.from(JSON.stringify(header)).toString('base64'),
+    },
+    data: body,
+  });
+  expect(answer.status()).toBe(200);
+  return payer;
+}

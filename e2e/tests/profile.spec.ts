@@ -1,0 +1,195 @@
+import { randomUUID } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { registeredPayer } from '../support/registered-payer';
+import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+
+/** Signs the payer in as the sign-in page would; the next start of the app shows the root tab bar. */
+async function signedInStart(page: Page, payer: { email: string; password: string }): Promise<boolean> {
+  await page.goto(`/dev-entries/signed-in-start.html?${new URLSearchParams(payer)}`);
+  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate(() => window.signedInStart?.signedIn === true);
+}
+
+async function openProfileTab(page: Page, look: Look, screen: Screen): Promise<void> {
+  await openApp(page, look, screen);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const sheet = (page: Page, name: string) => page.getByTestId(name);
+const next = (page: Page) => page.getByTestId('sheet-next');
+
+for (const look of looks) {
+  for (const screen of Object.keys(screens) as Screen[]) {
+    test(`the tab shows the stored account with the stand-in cut off, and no toast, ${look} on a ${screen}`, async ({
+      page,
+    }) => {
+      expect(await signedInStart(page, demoPayer)).toBe(true);
+      await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      await openProfileTab(page, look, screen);
+      await expect(page.getByTestId('profile-page')).toContainText(demoPayer.email);
+      await expect(page.getByTestId('profile-page')).toContainText('Password');
+      await expect(page.getByTestId('profile-page')).toContainText('Delete Account');
+      await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'failed');
+      await expect(toast(page)).toHaveText('');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-tab-offline-${look}-${screen}`) });
+    });
+  }
+}
+
+test('an e-mail change: a taken address, a wrong password, then the request, pending on reopening', async ({
+  page,
+  request,
+}) => {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await page.getByText(payer.email).click();
+  const email = sheet(page, 'edit-email-sheet');
+  await expect(email).toBeVisible();
+  await expect(next(page)).toBeEnabled();
+
+  const address = page.getByTestId('edit-email-address');
+  await address.fill('payer@');
+  await expect(email).toContainText('Invalid email format');
+  await expect(next(page)).toBeDisabled();
+  await address.fill(demoPayer.email);
+  await next(page).click();
+  const password = page.getByTestId('edit-email-password');
+  await password.fill('1234567');
+  await expect(email).toContainText('Password must be at least 8 characters long');
+  await expect(next(page)).toBeDisabled();
+  await password.fill(payer.password);
+  await next(page).click();
+  await expect(toast(page)).toContainText('Email has already been taken');
+  await expect(email).toHaveAttribute('data-view', 'password');
+
+  const newAddress = `new-${randomUUID()}@lindenhof.example`;
+  await page.getByTestId('sheet-back').click();
+  await address.fill(newAddress);
+  await next(page).click();
+  await password.fill('Wrong-Password-1');
+  await next(page).click();
+  await expect(toast(page).last()).toContainText('Current password is invalid');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-email-wrong-password-md-phone') });
+
+  await password.fill(payer.password);
+  await next(page).click();
+  await expect(email).toHaveCount(0);
+  await expect(toast(page).last()).toContainText(
+    'We have sent an email with a confirmation link to your new email address',
+  );
+  await page.getByText(payer.email).click();
+  await expect(sheet(page, 'edit-email-sheet')).toContainText(`Currently awaiting confirmation for:`);
+  await expect(sheet(page, 'edit-email-sheet')).toContainText(newAddress);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-email-pending-md-phone') });
+});
+
+test('a password change, after which the new password signs in', async ({ page, request }) => {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'ios', 'tablet');
+  await page.getByText('Password', { exact: true }).click();
+  const form = sheet(page, 'edit-password-sheet');
+  await expect(form).toBeVisible();
+  await expect(next(page)).toBeDisabled();
+  await page.getByTestId('password').fill(payer.password);
+  await next(page).click();
+  await page.getByTestId('new_password').fill('abcdefgh');
+  await expect(form).toContainText('Password must contain at least 1 digit');
+  const newPassword = 'Changed-Pass-2';
+  await page.getByTestId('new_password').fill(newPassword);
+  await next(page).click();
+  await page.getByTestId('confirm_password').fill('Changed-Pass-3');
+  await expect(form).toContainText('Passwords are not equal');
+  await page.getByTestId('confirm_password').fill(newPassword);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-password-confirm-ios-tablet') });
+  await next(page).click();
+  await expect(form).toHaveCount(0);
+  await expect(toast(page).last()).toContainText('The password has been successfully changed');
+
+  expect(await signedInStart(page, { email: payer.email, password: newPassword })).toBe(true);
+});
+
+/** A PNG of one colour. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = 'rgb(30, 60, 220)';
+    context.fillRect(0, 0, 600, 400);
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, request }) => {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'md', 'tablet');
+  await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+  const avatar = sheet(page, 'edit-avatar-sheet');
+  await expect(avatar).toBeVisible();
+  await expect(page.getByTestId('avatar-save')).toBeDisabled();
+  await page.getByTestId('avatar-choose').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photo(page) });
+  await page.getByTestId('image-crop-done').click();
+  await expect(page.getByTestId('avatar-preview')).toHaveAttribute('data-local', 'true');
+  await expect(page.getByTestId('avatar-save')).toBeEnabled();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-avatar-chosen-md-tablet') });
+  await page.getByTestId('avatar-save').click();
+  await expect(avatar).toHaveCount(0);
+  await expect(page.getByTestId('profile-avatar')).toHaveAttribute('data-address', /\/uploads\//);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-avatar-saved-md-tablet') });
+});
+
+test.describe('with the app in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  for (const look of looks) {
+    test(`the delete dialog opens the help centre's form for "de" and sends nothing, ${look}`, async ({
+      page,
+    }) => {
+      expect(await signedInStart(page, demoPayer)).toBe(true);
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { openedLinks: opened });
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      await openProfileTab(page, look, 'phone');
+      await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'fetched');
+      await page.waitForLoadState('networkidle');
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(standInOrigin)) sent.push(request.url());
+      });
+      await page.getByText('Konto löschen').click();
+      const dialog = page.getByTestId('delete-account-dialog');
+      await expect(dialog).toContainText('1. ');
+      await expect(dialog).toContainText('3. ');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-delete-dialog-de-${look}`) });
+      await page.getByTestId('delete-account-delete').click();
+      await expect(dialog).toHaveCount(0);
+      const opened = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+      expect(opened).toEqual([expect.stringMatching(/\/hc\/de-us\/requests\/new\?ticket_form_id=\d+$/)]);
+      expect(sent).toEqual([]);
+    });
+  }
+});
