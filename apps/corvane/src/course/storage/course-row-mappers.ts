@@ -16,7 +16,7 @@ import {
   QuizAttemptStatus,
   QuizShortAttempt,
 } from '../models';
-import { RowValues as V } from './row-values';
+import { RowValues as V } from '../../content-blocks/storage/row-values';
 
 const white = 0xffffffff;
 const mainBlue = 0xff1e84d7;

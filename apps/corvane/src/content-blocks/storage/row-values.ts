@@ -1,6 +1,6 @@
 import type { Row, RowValue } from '@corvane/core/mappers';
 import type { Color, FontStyle } from '@corvane/uikit/styles';
-import { ColorBuilder, TextStyleBuilder } from '../../content-blocks';
+import { ColorBuilder, TextStyleBuilder } from '../mappers/helpers';
 
 /** A text style as two stored words, as every course and block table keeps it. */
 export interface FontWords {
@@ -89,3 +89,11 @@ export const RowValues = {
     return typeof value === 'string' ? value : undefined;
   },
 } as const;
+
+/** The short form: "italic" and "bold" each in its own word. */
+export function shortFontWords(look: FontLookValue): FontWords {
+  return {
+    style: look.fontStyle === 'italic' ? 'italic' : 'normal',
+    weight: look.fontWeight === 700 ? 'bold' : 'normal',
+  };
+}
