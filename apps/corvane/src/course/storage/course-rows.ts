@@ -78,15 +78,18 @@ export class CourseRows {
    * The lesson's own rows in its course: its row, its status and the status's attempts.
    * The same lesson id in another course is left alone.
    */
-  deleteLesson(lesson: Lesson): SqlStatement[] {
+  deleteLesson(lesson: Lesson, courseId: number): SqlStatement[] {
     const statements: SqlStatement[] = [
-      { sql: 'DELETE FROM lesson WHERE id == ? AND course_id == ?', args: [lesson.id, lesson.courseId] },
+      { sql: 'DELETE FROM lesson WHERE id == ? AND course_id == ?', args: [lesson.id, courseId] },
     ];
     if (lesson.status) {
       const args = [lesson.status.id];
       statements.push(
         { sql: 'DELETE FROM quiz_short_attempt WHERE lesson_status_id == ?', args },
-        { sql: 'DELETE FROM lesson_status WHERE id == ?', args },
+        {
+          sql: 'DELETE FROM lesson_status WHERE id == ? AND course_id == ?',
+          args: [lesson.status.id, courseId],
+        },
       );
     }
     return statements;

@@ -190,4 +190,3 @@ function tracked<E extends CourseException | CourseThemeException>(failure: E): 
   trackResultException(failure);
   return Result.failure(failure);
 }
-
