@@ -384,13 +384,17 @@ const kinds = new Map<LessonContentForm, KindRows>([
         };
       },
       fromStoredMap: (row) => {
-        const style = (prefix: string, fontSize: number, height?: number) =>
-          styleFrom(
-            (options) => TextStyles.interBold({ fontSize, height, ...options }),
-            row,
-            { color: `${prefix}_color`, style: `${prefix}_style`, weight: `${prefix}_weight` },
-            ColorStyles.subTitle,
-          );
+        // The banner's styles carry their weight, regular or bold, as the server's do.
+        const style = (prefix: string, fontSize: number, height?: number) => {
+          const look = V.fontLook(row, `${prefix}_style`, `${prefix}_weight`);
+          return TextStyles.interBold({
+            fontSize,
+            height,
+            color: V.color(row, `${prefix}_color`, ColorStyles.subTitle),
+            fontStyle: look.fontStyle,
+            fontWeight: look.fontWeight as FontWeight,
+          });
+        };
         return new LessonBannerBlockContent({
           ...readPlace(row),
           title: V.optionalText(row, 'title'),
