@@ -1,11 +1,20 @@
-import { factory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import { CoursesDatabaseProvider } from '@corvane/core/database';
+import { factory, lazySingleton, type Registration, type ServiceLocator } from '@corvane/core/locator';
 import { DateTimeConverterImpl } from '@corvane/core/mappers';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { BlockPlatform, LessonBlockContentMapper } from '../../content-blocks';
+import { LessonContentStatements } from '../../content-blocks/storage/lesson-content-statements';
 import {
   CourseMapper,
   CourseNetworkServiceImpl,
   CourseRepositoryImpl,
+  CourseRowMappers,
+  CourseRows,
+  coursesDatabaseTables,
+  CourseStorageCleanerServiceImpl,
+  CourseStorageServiceImpl,
+  LessonContentStorageRepositoryImpl,
+  LessonStorageServiceImpl,
   LessonBuildContentServiceImpl,
   LessonMapper,
   LessonNetworkServiceImpl,
@@ -16,7 +25,7 @@ import {
 } from '../../course';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { constant } from './constant';
-import { coreTokens, courseTokens, platformTokens } from './tokens';
+import { coreTokens, courseTokens, merchandiseTokens, platformTokens } from './tokens';
 
 export function courseRegistrations(): Registration[] {
   const tokens = courseTokens;
@@ -28,7 +37,57 @@ export function courseRegistrations(): Registration[] {
         l.call(platformTokens.BuildSettings).videoHosts,
       ),
   );
+  // The row mappers and statements hold no state: one set serves every storage.
+  const mappers = new CourseRowMappers(new DateTimeConverterImpl());
+  const rows = new CourseRows(mappers);
+  const content = new LessonContentStatements();
   return [
+    lazySingleton(
+      61,
+      tokens.CoursesDatabaseProvider,
+      (l) =>
+        new CoursesDatabaseProvider(
+          coursesDatabaseTables(mappers),
+          l.call(platformTokens.DatabaseConnections),
+        ),
+    ),
+    factory(
+      73,
+      tokens.LessonContentStorageRepository,
+      (l) => new LessonContentStorageRepositoryImpl(l.call(tokens.CoursesDatabaseProvider), content),
+    ),
+    factory(
+      121,
+      tokens.CourseStorageCleanerService,
+      (l) =>
+        new CourseStorageCleanerServiceImpl(
+          l.call(tokens.CoursesDatabaseProvider),
+          l.call(merchandiseTokens.RelationsDatabaseProvider),
+          mappers,
+          content,
+        ),
+    ),
+    factory(
+      210,
+      tokens.LessonStorageService,
+      (l) =>
+        new LessonStorageServiceImpl(
+          l.call(tokens.CoursesDatabaseProvider),
+          rows,
+          content,
+          l.call(tokens.LessonBuildContentService),
+        ),
+    ),
+    factory(
+      290,
+      tokens.CourseStorageService,
+      (l) =>
+        new CourseStorageServiceImpl(
+          l.call(tokens.CoursesDatabaseProvider),
+          l.call(merchandiseTokens.RelationsDatabaseProvider),
+          rows,
+        ),
+    ),
     factory(
       116,
       tokens.CourseNetworkService,

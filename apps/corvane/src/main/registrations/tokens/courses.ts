@@ -1,5 +1,10 @@
+import type { CoursesDatabaseProvider } from '@corvane/core/database';
 import { serviceToken } from '@corvane/core/locator';
 import type {
+  CourseStorageCleanerService,
+  CourseStorageService,
+  LessonContentStorageRepository,
+  LessonStorageService,
   BlockContentFilterService,
   CourseNetworkService,
   CourseRepository,
@@ -17,4 +22,11 @@ export const courseTokens = {
   /** Content block rendering's; here until the video metadata service replaces it. */
   BlockContentFilterService: serviceToken<BlockContentFilterService>('BlockContentFilterService'),
   LessonNetworkService: serviceToken<LessonNetworkService>('LessonNetworkService'),
+  CoursesDatabaseProvider: serviceToken<CoursesDatabaseProvider>('CoursesDatabaseProvider'),
+  LessonContentStorageRepository: serviceToken<LessonContentStorageRepository>(
+    'LessonContentStorageRepository',
+  ),
+  CourseStorageCleanerService: serviceToken<CourseStorageCleanerService>('CourseStorageCleanerService'),
+  LessonStorageService: serviceToken<LessonStorageService>('LessonStorageService'),
+  CourseStorageService: serviceToken<CourseStorageService>('CourseStorageService'),
 } as const;
