@@ -1,4 +1,4 @@
-import { CoursesDatabaseProvider } from '@corvane/core/database';
+import type { CoursesDatabaseProvider } from '@corvane/core/database';
 import { afterAll, describe, expect, it } from 'vitest';
 import { courseStoragesIn, demoPage, fixtureCourse } from '../../course/storage/testing/course-storage-cases';
 import { payerDataCleanersOf } from './payer-data-cleaners';
