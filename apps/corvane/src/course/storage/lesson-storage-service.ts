@@ -5,14 +5,8 @@ import { StorageResult } from '@corvane/core/stores';
 import { Result } from '@corvane/result';
 import type { LessonContentStatements } from '../../content-blocks/storage/lesson-content-statements';
 import type { LessonBuildContentService } from '../access';
-import {
-  CourseException,
-  CourseExceptionType,
-  LessonContentType,
-  type Course,
-  type Lesson,
-  type LessonResult,
-} from '../models';
+import { CourseException, CourseExceptionType, type Course, type Lesson, type LessonResult } from '../models';
+import { contentPageOf } from '../services/lesson-network-service';
 import type { CourseRows } from './course-rows';
 import { withAttempts } from './course-storage-service';
 
@@ -122,16 +116,10 @@ export class LessonStorageServiceImpl implements LessonStorageService {
 
   /** The content page the lesson shows by the access rules, if any. */
   private contentPageOf(lesson: Lesson, course: Course): number | undefined {
-    switch (this.lessonBuildContentService.buildLessonConfig(lesson, course).contentType) {
-      case LessonContentType.content:
-        return lesson.data.contentId;
-      case LessonContentType.contentAfter:
-        return lesson.data.contentIdAfter;
-      case LessonContentType.contentBefore:
-        return lesson.data.contentIdBefore;
-      default:
-        return undefined;
-    }
+    return contentPageOf(
+      lesson,
+      this.lessonBuildContentService.buildLessonConfig(lesson, course).contentType,
+    );
   }
 }
 

@@ -340,6 +340,32 @@ export const courseStorageCases: StorageCase[] = [
     },
   },
   {
+    name: 'a stored row of an unknown form fails the load of its whole page',
+    run: async ({ connections }) => {
+      const storages = courseStoragesIn(connections);
+      await storages.contentStorage.saveContents(demoPage());
+      const database = await storages.courses.database;
+      await database.execute("UPDATE lesson_pdf_content SET form = 'PDF'");
+      const loaded = await storages.contentStorage.loadContents(contentPageId, 5);
+      checkEqual(
+        loaded.exception?.message,
+        `Failed to load lesson content {id: ${contentPageId}, course_id: 5}`,
+        'failure',
+      );
+      checkEqual(loaded.exception?.error, 'wrong_lesson_content_form', 'error');
+    },
+  },
+  {
+    name: 'a status row without a publish state fails the course load',
+    run: async ({ connections }) => {
+      const storages = courseStoragesIn(connections);
+      await storages.courseStorage.saveCourse(fixtureCourse(), merchandiseId);
+      await (await storages.courses.database).execute('UPDATE lesson_status SET publish_state = NULL');
+      const loaded = await storages.courseStorage.loadCourse(5);
+      checkEqual(loaded.exception?.type.toString(), 'CourseExceptionType.unknown', 'failure');
+    },
+  },
+  {
     name: 'a block without a name is stored and reads back without one',
     run: async ({ connections }) => {
       const storages = courseStoragesIn(connections);
