@@ -1,6 +1,7 @@
 import type { SqlExecutor, SqlStatement } from '@corvane/core/database';
 import type { Row } from '@corvane/core/mappers';
 import { RowInsertBuilder } from '@corvane/core/table-storage';
+import type { LessonBlockContentMapper } from '../mappers';
 import { LessonContentForm, LessonFilesBlockContent, type LessonBlockContent } from '../models';
 import { LessonBlockRows } from './lesson-block-rows';
 import { LessonContentTables } from './lesson-content-tables';
@@ -18,6 +19,9 @@ const fileForms: ReadonlySet<LessonContentForm> = new Set([
 
 /** The statements that keep the blocks of one content page of one course. */
 export class LessonContentStatements {
+  /** The block mapper of this device, whose rules decide which stored rows are shown. */
+  constructor(private readonly blockMapper: LessonBlockContentMapper) {}
+
   private readonly inserts = new Map(
     LessonContentTables.forms.map((form) => [
       form,
@@ -63,6 +67,7 @@ export class LessonContentStatements {
     // A stable sort: blocks of equal position keep the kinds' order.
     const blocks = rows
       .map((row) => LessonBlockRows.fromStoredMap(row))
+      .filter((block, index) => this.blockMapper.contentMapper(block.form).canUseStored(rows[index]!))
       .sort((a, b) => a.position - b.position);
     return withFilesAttached(blocks);
   }

@@ -40,7 +40,7 @@ export function courseRegistrations(): Registration[] {
   // The row mappers and statements hold no state: one set serves every storage.
   const mappers = new CourseRowMappers(new DateTimeConverterImpl());
   const rows = new CourseRows(mappers);
-  const content = new LessonContentStatements();
+  const content = constant((l: ServiceLocator) => new LessonContentStatements(lessonBlockMapper(l)));
   return [
     lazySingleton(
       61,
@@ -54,7 +54,7 @@ export function courseRegistrations(): Registration[] {
     factory(
       73,
       tokens.LessonContentStorageRepository,
-      (l) => new LessonContentStorageRepositoryImpl(l.call(tokens.CoursesDatabaseProvider), content),
+      (l) => new LessonContentStorageRepositoryImpl(l.call(tokens.CoursesDatabaseProvider), content(l)),
     ),
     factory(
       121,
@@ -64,7 +64,7 @@ export function courseRegistrations(): Registration[] {
           l.call(tokens.CoursesDatabaseProvider),
           l.call(merchandiseTokens.RelationsDatabaseProvider),
           mappers,
-          content,
+          content(l),
         ),
     ),
     factory(
@@ -74,7 +74,7 @@ export function courseRegistrations(): Registration[] {
         new LessonStorageServiceImpl(
           l.call(tokens.CoursesDatabaseProvider),
           rows,
-          content,
+          content(l),
           l.call(tokens.LessonBuildContentService),
         ),
     ),

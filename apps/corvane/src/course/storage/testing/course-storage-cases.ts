@@ -4,7 +4,7 @@ import {
   RelationsDatabaseProvider,
   type DatabaseConnections,
 } from '@corvane/core/database';
-import { DateTimeValue } from '@corvane/core/basics';
+import { DateTimeValue, type OperatingSystem } from '@corvane/core/basics';
 import { DateTimeConverterImpl } from '@corvane/core/mappers';
 import { DeviceType } from '../../../app-settings';
 import {
@@ -44,10 +44,10 @@ import { LessonContentStorageRepositoryImpl } from '../lesson-content-storage-re
 import { LessonStorageServiceImpl } from '../lesson-storage-service';
 
 /** The course storages over one directory's "courses.db" and "relations.db". */
-export function courseStoragesIn(connections: DatabaseConnections) {
+export function courseStoragesIn(connections: DatabaseConnections, os: OperatingSystem = 'android') {
   const mappers = new CourseRowMappers(new DateTimeConverterImpl());
   const rows = new CourseRows(mappers);
-  const content = new LessonContentStatements();
+  const content = new LessonContentStatements(lessonMapper(os, DeviceType.mobile));
   const courses = new CoursesDatabaseProvider(coursesDatabaseTables(mappers), connections);
   const relations = new RelationsDatabaseProvider(relationsDatabaseTables, connections);
   return {
@@ -363,6 +363,21 @@ export const courseStorageCases: StorageCase[] = [
       await (await storages.courses.database).execute('UPDATE lesson_status SET publish_state = NULL');
       const loaded = await storages.courseStorage.loadCourse(5);
       checkEqual(loaded.exception?.type.toString(), 'CourseExceptionType.unknown', 'failure');
+    },
+  },
+  {
+    name: 'on iOS a stored button that opens a link is left out, a download button is kept',
+    run: async ({ connections }) => {
+      const buttons = demoPage().filter((block) => block.form === LessonContentForm.button);
+      await courseStoragesIn(connections).contentStorage.saveContents(buttons);
+      const loaded = await courseStoragesIn(connections, 'ios').contentStorage.loadContents(contentPageId, 5);
+      const kept = buttons.filter((button) =>
+        ['downloadFile', 'lessonLink'].includes(
+          (button as unknown as { actionType: { wire: string } }).actionType.wire,
+        ),
+      );
+      checkThat(kept.length < buttons.length, 'the demo page has a button iOS leaves out');
+      checkEqual(loaded.value, kept, 'buttons on iOS');
     },
   },
   {
