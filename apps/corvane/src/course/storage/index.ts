@@ -5,3 +5,4 @@ export * from './course-storage-service';
 export * from './courses-database-tables';
 export * from './lesson-content-storage-repository';
 export * from './lesson-storage-service';
+export * from './lesson-content-operations-service';

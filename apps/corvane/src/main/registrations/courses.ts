@@ -13,6 +13,7 @@ import {
   coursesDatabaseTables,
   CourseStorageCleanerServiceImpl,
   CourseStorageServiceImpl,
+  LessonContentOperationsServiceImpl,
   LessonContentStorageRepositoryImpl,
   LessonStorageServiceImpl,
   LessonBuildContentServiceImpl,
@@ -65,6 +66,15 @@ export function courseRegistrations(): Registration[] {
           l.call(merchandiseTokens.RelationsDatabaseProvider),
           mappers,
           content(l),
+        ),
+    ),
+    factory(
+      198,
+      tokens.LessonContentOperationsService,
+      (l) =>
+        new LessonContentOperationsServiceImpl(
+          l.call(tokens.LessonNetworkService),
+          l.call(tokens.LessonContentStorageRepository),
         ),
     ),
     factory(

@@ -3,6 +3,7 @@ import { serviceToken } from '@corvane/core/locator';
 import type {
   CourseStorageCleanerService,
   CourseStorageService,
+  LessonContentOperationsService,
   LessonContentStorageRepository,
   LessonStorageService,
   BlockContentFilterService,
@@ -27,6 +28,9 @@ export const courseTokens = {
     'LessonContentStorageRepository',
   ),
   CourseStorageCleanerService: serviceToken<CourseStorageCleanerService>('CourseStorageCleanerService'),
+  LessonContentOperationsService: serviceToken<LessonContentOperationsService>(
+    'LessonContentOperationsService',
+  ),
   LessonStorageService: serviceToken<LessonStorageService>('LessonStorageService'),
   CourseStorageService: serviceToken<CourseStorageService>('CourseStorageService'),
 } as const;
