@@ -17,10 +17,9 @@ import {
   QuizShortAttempt,
 } from '../models';
 import { RowValues as V } from '../../content-blocks/storage/row-values';
+import { CourseThemeColors } from '../mappers/course-theme-mapper';
 
-const white = 0xffffffff;
-const mainBlue = 0xff1e84d7;
-const appTitle = 0xff4a4a4a;
+const { white, mainBlue, appTitle } = CourseThemeColors;
 
 /** A table of "courses.db": its name, creation statement and the statements of each version. */
 export interface CourseTable {
