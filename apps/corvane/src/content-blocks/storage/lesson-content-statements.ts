@@ -2,7 +2,14 @@ import type { SqlExecutor, SqlStatement } from '@corvane/core/database';
 import type { Row } from '@corvane/core/mappers';
 import { RowInsertBuilder } from '@corvane/core/table-storage';
 import type { LessonBlockContentMapper } from '../mappers';
-import { LessonContentForm, LessonFilesBlockContent, type LessonBlockContent } from '../models';
+import type { LessonBannerBlockContentMapper } from '../mappers/lesson/lesson-banner-block-content-mapper';
+import {
+  copyContent,
+  LessonBannerBlockContent,
+  LessonContentForm,
+  LessonFilesBlockContent,
+  type LessonBlockContent,
+} from '../models';
 import { LessonBlockRows } from './lesson-block-rows';
 import { LessonContentTables } from './lesson-content-tables';
 
@@ -68,8 +75,18 @@ export class LessonContentStatements {
     const blocks = rows
       .map((row) => LessonBlockRows.fromStoredMap(row))
       .filter((block, index) => this.blockMapper.contentMapper(block.form).canUseStored(rows[index]!))
+      .map((block) => this.withPlatformButton(block))
       .sort((a, b) => a.position - b.position);
     return withFilesAttached(blocks);
+  }
+
+  /** A stored banner's button also stays hidden where this platform shows no banner buttons. */
+  private withPlatformButton(block: LessonBlockContent): LessonBlockContent {
+    if (!(block instanceof LessonBannerBlockContent) || block.isButtonHidden) return block;
+    const banners = this.blockMapper.contentMapper(
+      LessonContentForm.banner,
+    ) as LessonBannerBlockContentMapper;
+    return banners.canShowButton ? block : copyContent(block, { isButtonHidden: true });
   }
 }
 

@@ -16,6 +16,7 @@ import {
 import {
   copyContent,
   LessonAudioFileBlockContent,
+  LessonBannerBlockContent,
   LessonContentForm,
   LessonFilesBlockContent,
   LessonPdfFileBlockContent,
@@ -378,6 +379,20 @@ export const courseStorageCases: StorageCase[] = [
       );
       checkThat(kept.length < buttons.length, 'the demo page has a button iOS leaves out');
       checkEqual(loaded.value, kept, 'buttons on iOS');
+    },
+  },
+  {
+    name: "on iOS a stored banner's button stays hidden",
+    run: async ({ connections }) => {
+      const banner = demoPage().find(
+        (block) => block.form === LessonContentForm.banner,
+      ) as LessonBannerBlockContent;
+      checkThat(!banner.isButtonHidden, 'the demo banner shows its button');
+      await courseStoragesIn(connections).contentStorage.saveContents([banner]);
+      const [loaded] = (
+        await courseStoragesIn(connections, 'ios').contentStorage.loadContents(contentPageId, 5)
+      ).value!;
+      checkEqual((loaded as LessonBannerBlockContent).isButtonHidden, true, 'hidden on iOS');
     },
   },
   {
