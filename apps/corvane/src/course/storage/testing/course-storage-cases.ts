@@ -13,10 +13,10 @@ import {
   type StorageCase,
   type StorageSuiteFiles,
 } from '@corvane/core/table-storage/testing';
+import type { LessonBannerBlockContent } from '../../../content-blocks';
 import {
   copyContent,
   LessonAudioFileBlockContent,
-  LessonBannerBlockContent,
   LessonContentForm,
   LessonFilesBlockContent,
   LessonPdfFileBlockContent,
