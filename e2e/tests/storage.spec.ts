@@ -32,6 +32,14 @@ test('stored rows are still there after a page reload', async ({ page }) => {
   expect(await outcomesOf(page)).toEqual([{ name: 'reload: verify', passed: true }]);
 });
 
+test('a stored course and its lesson page are still there after a page reload', async ({ page }) => {
+  await page.goto(`${harness}?phase=course-write`);
+  expect(await outcomesOf(page)).toEqual([{ name: 'course reload: write', passed: true }]);
+  await page.goto(`${harness}?phase=course-verify`);
+  await page.reload();
+  expect(await outcomesOf(page)).toEqual([{ name: 'course reload: verify', passed: true }]);
+});
+
 test('a database file damaged between two starts is made afresh and reported', async ({ page }) => {
   for (const phase of ['damage-write', 'damage', 'damage-verify']) {
     await page.goto(`${harness}?phase=${phase}`);

@@ -4,3 +4,4 @@ export * from './models';
 export * from './repositories';
 export * from './services';
 export * from './tree';
+export * from './storage';

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@corvane/core/basics';
+import type { Row } from '@corvane/core/mappers';
 import { ButtonPlatformResolver, ContentPlatformResolver } from '../platform';
 import { Read } from './helpers/readings';
 
@@ -14,6 +15,12 @@ export abstract class ContentMapper<T> {
 
   fromMapForPlatform(block: JsonMap): T | undefined {
     return this.shouldUseContent(block) ? this.fromMap(block) : undefined;
+  }
+
+  /** Whether a stored row of the kind may be shown here: the same rules, over the row's columns. */
+  canUseStored(row: Row): boolean {
+    // The rules read texts and objects only; a row's numbers and blobs are never looked at.
+    return this.shouldUseContent(row as JsonMap);
   }
 
   /** Both rules are worked out for every block, so a malformed one fails wherever it is read. */

@@ -9,9 +9,9 @@ import {
   listTitleStyle,
 } from '../models';
 
-const white = 0xffffffff;
-const mainBlue = 0xff1e84d7;
-const appTitle = 0xff4a4a4a;
+/** The default colours of a course theme, read from the server or from its rows. */
+export const CourseThemeColors = { white: 0xffffffff, mainBlue: 0xff1e84d7, appTitle: 0xff4a4a4a } as const;
+const { white, mainBlue, appTitle } = CourseThemeColors;
 
 /** The lesson list's design ("prefs"."lesson"). */
 export class LessonsOverviewThemeMapper {

@@ -121,8 +121,15 @@ export class Lesson extends withFields<LessonFields, CacheContent>(CacheContent)
     return `${this.id}/${this.downloadStatusId}/lesson`;
   }
 
+  /**
+   * The latest attempt, the one with the highest id: stored attempts read back in that order,
+   * so the lesson shows the same attempt online and offline whatever order the server sends.
+   */
   get firstAttempt(): QuizShortAttempt | undefined {
-    return this.status?.quizAttempts[0];
+    return this.status?.quizAttempts.reduce<QuizShortAttempt | undefined>(
+      (latest, attempt) => (latest === undefined || attempt.id > latest.id ? attempt : latest),
+      undefined,
+    );
   }
 
   get isResetAvailable(): boolean {

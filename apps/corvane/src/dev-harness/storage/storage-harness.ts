@@ -1,10 +1,11 @@
 // Runs the storage suite on the browser's SQLite driver. The browser test reads the outcome
 // from window.storageHarness; "?phase=write" and "?phase=verify" split the reload case
-// across a page reload, "?phase=damage-write", "damage" and "damage-verify" the damaged-file
+// across a page reload ("?phase=course-write" and "course-verify" a stored course), "?phase=damage-write", "damage" and "damage-verify" the damaged-file
 // case across two. "?phase=bench&rounds=N" times the storage for bench/browser-storage.
 import { DatabaseConnectionsImpl, type DatabaseConnections } from '@corvane/core/database';
 import { WasmSqliteDriver } from '@corvane/core/database/browser';
 import { reloadCase, storageCases, type StorageSuiteFiles } from '@corvane/core/table-storage/testing';
+import { courseReloadCase, courseStorageCases } from '../../course/storage/testing/course-storage-cases';
 import { damagedDirectory, damagedFileCase } from './damaged-file-case';
 import { runStorageBench } from './storage-bench';
 
@@ -63,7 +64,7 @@ function show(outcome: CaseOutcome): void {
 async function runSuite(): Promise<CaseOutcome[]> {
   const run = Date.now().toString(36);
   const outcomes: CaseOutcome[] = [];
-  for (const [index, storageCase] of storageCases.entries()) {
+  for (const [index, storageCase] of [...storageCases, ...courseStorageCases].entries()) {
     const files = filesIn(`/suite-${run}-${index}`);
     const outcome = await outcomeOf(storageCase.name, () => storageCase.run(files));
     await files.connections.closeAll().catch(() => undefined);
@@ -82,6 +83,10 @@ async function runPhase(name: string, work: () => Promise<void>): Promise<CaseOu
 const phases: Record<string, () => Promise<CaseOutcome[]>> = {
   write: () => runPhase('reload: write', () => reloadCase.write(connectionsIn('/reload'))),
   verify: () => runPhase('reload: verify', () => reloadCase.verify(connectionsIn('/reload'))),
+  'course-write': () =>
+    runPhase('course reload: write', () => courseReloadCase.write(connectionsIn('/courses'))),
+  'course-verify': () =>
+    runPhase('course reload: verify', () => courseReloadCase.verify(connectionsIn('/courses'))),
   'damage-write': () =>
     runPhase('damaged file: write', () => damagedFileCase.write(connectionsIn(damagedDirectory))),
   damage: () => runPhase('damaged file: damage', () => damagedFileCase.damage()),

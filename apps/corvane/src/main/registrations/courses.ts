@@ -1,11 +1,21 @@
-import { factory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import { CoursesDatabaseProvider } from '@corvane/core/database';
+import { factory, lazySingleton, type Registration, type ServiceLocator } from '@corvane/core/locator';
 import { DateTimeConverterImpl } from '@corvane/core/mappers';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { BlockPlatform, LessonBlockContentMapper } from '../../content-blocks';
+import { LessonContentStatements } from '../../content-blocks/storage/lesson-content-statements';
 import {
   CourseMapper,
   CourseNetworkServiceImpl,
   CourseRepositoryImpl,
+  CourseRowMappers,
+  CourseRows,
+  coursesDatabaseTables,
+  CourseStorageCleanerServiceImpl,
+  CourseStorageServiceImpl,
+  LessonContentOperationsServiceImpl,
+  LessonContentStorageRepositoryImpl,
+  LessonStorageServiceImpl,
   LessonBuildContentServiceImpl,
   LessonMapper,
   LessonNetworkServiceImpl,
@@ -16,7 +26,7 @@ import {
 } from '../../course';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { constant } from './constant';
-import { coreTokens, courseTokens, platformTokens } from './tokens';
+import { coreTokens, courseTokens, merchandiseTokens, platformTokens } from './tokens';
 
 export function courseRegistrations(): Registration[] {
   const tokens = courseTokens;
@@ -28,7 +38,66 @@ export function courseRegistrations(): Registration[] {
         l.call(platformTokens.BuildSettings).videoHosts,
       ),
   );
+  // The row mappers and statements hold no state: one set serves every storage.
+  const mappers = new CourseRowMappers(new DateTimeConverterImpl());
+  const rows = new CourseRows(mappers);
+  const content = constant((l: ServiceLocator) => new LessonContentStatements(lessonBlockMapper(l)));
   return [
+    lazySingleton(
+      61,
+      tokens.CoursesDatabaseProvider,
+      (l) =>
+        new CoursesDatabaseProvider(
+          coursesDatabaseTables(mappers),
+          l.call(platformTokens.DatabaseConnections),
+        ),
+    ),
+    factory(
+      73,
+      tokens.LessonContentStorageRepository,
+      (l) => new LessonContentStorageRepositoryImpl(l.call(tokens.CoursesDatabaseProvider), content(l)),
+    ),
+    factory(
+      121,
+      tokens.CourseStorageCleanerService,
+      (l) =>
+        new CourseStorageCleanerServiceImpl(
+          l.call(tokens.CoursesDatabaseProvider),
+          l.call(merchandiseTokens.RelationsDatabaseProvider),
+          mappers,
+          content(l),
+        ),
+    ),
+    factory(
+      198,
+      tokens.LessonContentOperationsService,
+      (l) =>
+        new LessonContentOperationsServiceImpl(
+          l.call(tokens.LessonNetworkService),
+          l.call(tokens.LessonContentStorageRepository),
+        ),
+    ),
+    factory(
+      210,
+      tokens.LessonStorageService,
+      (l) =>
+        new LessonStorageServiceImpl(
+          l.call(tokens.CoursesDatabaseProvider),
+          rows,
+          content(l),
+          l.call(tokens.LessonBuildContentService),
+        ),
+    ),
+    factory(
+      290,
+      tokens.CourseStorageService,
+      (l) =>
+        new CourseStorageServiceImpl(
+          l.call(tokens.CoursesDatabaseProvider),
+          l.call(merchandiseTokens.RelationsDatabaseProvider),
+          rows,
+        ),
+    ),
     factory(
       116,
       tokens.CourseNetworkService,

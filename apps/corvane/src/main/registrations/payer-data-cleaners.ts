@@ -32,7 +32,7 @@ export class FileCachesCleaner implements CacheClearer {
 }
 
 /**
- * Stands for the stores of the product content, course and video-host areas until they
+ * Stands for the stores of the product content and video-host areas until they
  * exist: none of them holds anything of the payer yet, so there is nothing to delete.
  */
 const nothingStoredYet = async () => StorageResult.ok();
@@ -45,7 +45,10 @@ export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners 
     sellerInfoStorage: {
       deleteModels: () => locator.call(merchandiseTokens.SellerInfoStorageRepository).deleteModels(),
     },
-    courseStorageCleaner: { deleteAllCourses: nothingStoredYet },
+    courseStorageCleaner: {
+      deleteAllCourses: async () =>
+        (await import('../features/course-storage-cleaner')).deleteAllCourses(locator),
+    },
     merchandiseStorageCleaner: {
       deleteAllMerchandises: () =>
         locator.call(merchandiseTokens.MerchandiseStorageCleanerService).deleteAllMerchandises(),

@@ -27,6 +27,11 @@ export class LessonBannerBlockContentMapper extends PersistableContent<LessonBan
     this.buttonResolver = new ContentPlatformResolver(platform, ButtonBlockContent);
   }
 
+  /** Whether this platform shows a banner's button at all. */
+  get canShowButton(): boolean {
+    return this.buttonResolver.canUse;
+  }
+
   fromMap(block: JsonMap): LessonBannerBlockContent | undefined {
     const content = Read.object(block, 'content');
     const id = Read.lenientInt(block, 'id');

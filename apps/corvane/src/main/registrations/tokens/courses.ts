@@ -1,5 +1,11 @@
+import type { CoursesDatabaseProvider } from '@corvane/core/database';
 import { serviceToken } from '@corvane/core/locator';
 import type {
+  CourseStorageCleanerService,
+  CourseStorageService,
+  LessonContentOperationsService,
+  LessonContentStorageRepository,
+  LessonStorageService,
   BlockContentFilterService,
   CourseNetworkService,
   CourseRepository,
@@ -17,4 +23,14 @@ export const courseTokens = {
   /** Content block rendering's; here until the video metadata service replaces it. */
   BlockContentFilterService: serviceToken<BlockContentFilterService>('BlockContentFilterService'),
   LessonNetworkService: serviceToken<LessonNetworkService>('LessonNetworkService'),
+  CoursesDatabaseProvider: serviceToken<CoursesDatabaseProvider>('CoursesDatabaseProvider'),
+  LessonContentStorageRepository: serviceToken<LessonContentStorageRepository>(
+    'LessonContentStorageRepository',
+  ),
+  CourseStorageCleanerService: serviceToken<CourseStorageCleanerService>('CourseStorageCleanerService'),
+  LessonContentOperationsService: serviceToken<LessonContentOperationsService>(
+    'LessonContentOperationsService',
+  ),
+  LessonStorageService: serviceToken<LessonStorageService>('LessonStorageService'),
+  CourseStorageService: serviceToken<CourseStorageService>('CourseStorageService'),
 } as const;

@@ -1,0 +1,69 @@
+import type { DatabaseProvider, SqlStatement } from '@corvane/core/database';
+import { trackResultException } from '@corvane/core/logging';
+import { logTracking, LoggerType } from '@corvane/core/logging';
+import { StorageResult } from '@corvane/core/stores';
+import type { LessonContentStatements } from '../../content-blocks/storage/lesson-content-statements';
+import type { CourseRowMappers } from './course-row-mappers';
+
+/** Empties every stored course at sign-out. */
+export interface CourseStorageCleanerService {
+  deleteAllCourses(): Promise<StorageResult>;
+}
+
+/**
+ * Empties the course-side tables, every lesson block table and the rows that tie a course to
+ * its merchandise in "relations.db". The deletions run together; each failure is reported and
+ * the first one, in table order, is the result.
+ */
+export class CourseStorageCleanerServiceImpl implements CourseStorageCleanerService {
+  private readonly log = logTracking(LoggerType.database);
+
+  constructor(
+    private readonly coursesDatabase: DatabaseProvider,
+    private readonly relationsDatabase: DatabaseProvider,
+    private readonly mappers: CourseRowMappers,
+    private readonly content: LessonContentStatements,
+  ) {}
+
+  async deleteAllCourses(): Promise<StorageResult> {
+    const courseTables = this.mappers.tables.map((table) => ({
+      statements: [{ sql: `DELETE FROM ${table.tableName}` }],
+      message: `Failed to delete all ${table.tableName} rows`,
+      database: this.coursesDatabase,
+    }));
+    const steps = [
+      ...courseTables,
+      {
+        statements: this.content.deleteAll(),
+        message: 'Failed to delete all lessons content',
+        database: this.coursesDatabase,
+      },
+      {
+        statements: [{ sql: 'DELETE FROM merchandise_solo_product_content_relation' }],
+        message: 'Failed to delete all product content relations',
+        database: this.relationsDatabase,
+      },
+    ];
+    const results = await Promise.all(
+      steps.map((step) => this.deleteRows(step.database, step.statements, step.message)),
+    );
+    const failed = results.filter((result) => result.isFailure);
+    for (const result of failed) trackResultException(result.exception!);
+    if (failed.length === 0) return StorageResult.ok();
+    this.log.logWarning('[deleteAllCourses] executed with exceptions');
+    return failed[0]!;
+  }
+
+  private async deleteRows(
+    provider: DatabaseProvider,
+    statements: readonly SqlStatement[],
+    message: string,
+  ): Promise<StorageResult> {
+    try {
+      await (await provider.database).batch(statements);
+      return StorageResult.ok();
+    } catch (error) {
+      return StorageResult.failed(error, message);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import type { CoursesDatabaseProvider } from '@corvane/core/database';
+import { afterAll, describe, expect, it } from 'vitest';
+import { courseStoragesIn, demoPage, fixtureCourse } from '../../course/storage/testing/course-storage-cases';
+import { payerDataCleanersOf } from './payer-data-cleaners';
+import { courseTokens, merchandiseTokens, platformTokens } from './tokens';
+import { TestLocators } from './test-locators';
+
+const locators = new TestLocators();
+afterAll(() => locators.closeAll());
+
+describe("sign-out's clean-up of the courses", () => {
+  it('empties every course table and the relation rows before the courses feature has loaded', async () => {
+    const locator = locators.filled();
+    expect(locator.isRegistered(courseTokens.CourseStorageCleanerService)).toBe(false);
+    const storages = courseStoragesIn(locator.call(platformTokens.DatabaseConnections));
+    expect((await storages.courseStorage.saveCourse(fixtureCourse(), 9111)).isSuccess).toBe(true);
+    expect((await storages.contentStorage.saveContents(demoPage())).isSuccess).toBe(true);
+
+    const results = await Promise.all(payerDataCleanersOf(locator).storedData.map((step) => step.run()));
+    expect(results.every((result) => result?.value === true)).toBe(true);
+
+    const files: { database: Promise<{ query(sql: string): Promise<Record<string, unknown>[]> }> }[] = [
+      locator.call(courseTokens.CoursesDatabaseProvider) as CoursesDatabaseProvider,
+      locator.call(merchandiseTokens.RelationsDatabaseProvider),
+    ];
+    for (const file of files) {
+      const database = await file.database;
+      const tables = await database.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+      expect(tables.length).toBeGreaterThan(0);
+      for (const { name } of tables) {
+        expect(await database.query(`SELECT * FROM "${String(name)}"`), String(name)).toEqual([]);
+      }
+    }
+  });
+});
