@@ -1,15 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { pressBack } from '../support/system-back';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
-
-/** Signs the payer in as the sign-in page would; the next start of the app shows the root tab bar. */
-async function signedInStart(page: Page, payer: { email: string; password: string }): Promise<boolean> {
-  await page.goto(`/dev-entries/signed-in-start.html?${new URLSearchParams(payer)}`);
-  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
-  return page.evaluate(() => window.signedInStart?.signedIn === true);
-}
 
 async function openProfileTab(page: Page, look: Look, screen: Screen): Promise<void> {
   await openApp(page, look, screen);
@@ -158,6 +153,63 @@ test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, r
 
 test.describe('with the app in German', () => {
   test.use({ locale: 'de-DE' });
+
+  for (const look of looks) {
+    test(`the tab offline and its e-mail, password and avatar sheets in German, ${look}`, async ({
+      page,
+    }) => {
+      expect(await signedInStart(page, demoPayer)).toBe(true);
+      await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      await openProfileTab(page, look, 'phone');
+      const profile = page.getByTestId('profile-page');
+      await expect(profile).toHaveAttribute('data-status', 'failed');
+      await expect(profile).toContainText(demoPayer.email);
+      await expect(profile).toContainText('Passwort');
+      await expect(profile).toContainText('Konto löschen');
+      await expect(toast(page)).toHaveText('');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-tab-offline-de-${look}-phone`) });
+
+      await page.getByText(demoPayer.email).click();
+      const email = sheet(page, 'edit-email-sheet');
+      await page.getByTestId('edit-email-address').fill('payer@');
+      await expect(email).toContainText('Ungültiges E-Mail-Format');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-email-address-de-${look}`) });
+      await page.getByTestId('edit-email-address').fill('neu@lindenhof.example');
+      await next(page).click();
+      await page.getByTestId('edit-email-password').fill('1234567');
+      await expect(email).toContainText('Passwort muss mind. 8 Zeichen haben');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-email-password-de-${look}`) });
+      await pressBack(page);
+      await expect(email).toHaveCount(0);
+
+      await page.getByText('Passwort', { exact: true }).click();
+      const form = sheet(page, 'edit-password-sheet');
+      await page.getByTestId('password').fill(demoPayer.password);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-password-current-de-${look}`) });
+      await next(page).click();
+      await page.getByTestId('new_password').fill('abcdefgh');
+      await expect(form).toContainText('Passwort muss mindestens ein Ziffer enthalten');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-password-new-de-${look}`) });
+      await page.getByTestId('new_password').fill('Changed-Pass-2');
+      await next(page).click();
+      await page.getByTestId('confirm_password').fill('Changed-Pass-3');
+      await expect(form).toContainText('Passwörter stimmen nicht überein');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-password-repeat-de-${look}`) });
+      await pressBack(page);
+      await expect(form).toHaveCount(0);
+
+      await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+      await expect(sheet(page, 'edit-avatar-sheet')).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-avatar-de-${look}`) });
+    });
+  }
 
   for (const look of looks) {
     test(`the delete dialog opens the help centre's form for "de" and sends nothing, ${look}`, async ({
