@@ -151,6 +151,32 @@ test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, r
   await page.screenshot({ path: screenshotPath('profile-avatar-saved-md-tablet') });
 });
 
+/** One step of a sheet: a value its rule rejects with that message, and a value that passes on to the next. */
+interface SheetStep {
+  field: string;
+  rejected?: string;
+  message?: string;
+  accepted?: string;
+}
+
+/** Shows each step of the open sheet in turn, with a screenshot of each, then closes the sheet. */
+async function walkSteps(page: Page, name: string, shot: string, steps: SheetStep[]): Promise<void> {
+  const form = sheet(page, name);
+  for (const [index, step] of steps.entries()) {
+    if (step.rejected !== undefined) {
+      await page.getByTestId(step.field).fill(step.rejected);
+      await expect(form).toContainText(step.message ?? '');
+    }
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`profile-${shot}-step-${index + 1}`) });
+    if (step.accepted === undefined) break;
+    await page.getByTestId(step.field).fill(step.accepted);
+    await next(page).click();
+  }
+  await pressBack(page);
+  await expect(form).toHaveCount(0);
+}
+
 test.describe('with the app in German', () => {
   test.use({ locale: 'de-DE' });
 
@@ -171,38 +197,30 @@ test.describe('with the app in German', () => {
       await page.screenshot({ path: screenshotPath(`profile-tab-offline-de-${look}-phone`) });
 
       await page.getByText(demoPayer.email).click();
-      const email = sheet(page, 'edit-email-sheet');
-      await page.getByTestId('edit-email-address').fill('payer@');
-      await expect(email).toContainText('Ungültiges E-Mail-Format');
-      await settle(page);
-      await page.screenshot({ path: screenshotPath(`profile-email-address-de-${look}`) });
-      await page.getByTestId('edit-email-address').fill('neu@lindenhof.example');
-      await next(page).click();
-      await page.getByTestId('edit-email-password').fill('1234567');
-      await expect(email).toContainText('Passwort muss mind. 8 Zeichen haben');
-      await settle(page);
-      await page.screenshot({ path: screenshotPath(`profile-email-password-de-${look}`) });
-      await pressBack(page);
-      await expect(email).toHaveCount(0);
-
+      await walkSteps(page, 'edit-email-sheet', `email-de-${look}`, [
+        {
+          field: 'edit-email-address',
+          rejected: 'payer@',
+          message: 'Ungültiges E-Mail-Format',
+          accepted: 'neu@lindenhof.example',
+        },
+        { field: 'edit-email-password', rejected: '1234567', message: 'Passwort muss mind. 8 Zeichen haben' },
+      ]);
       await page.getByText('Passwort', { exact: true }).click();
-      const form = sheet(page, 'edit-password-sheet');
-      await page.getByTestId('password').fill(demoPayer.password);
-      await settle(page);
-      await page.screenshot({ path: screenshotPath(`profile-password-current-de-${look}`) });
-      await next(page).click();
-      await page.getByTestId('new_password').fill('abcdefgh');
-      await expect(form).toContainText('Passwort muss mindestens ein Ziffer enthalten');
-      await settle(page);
-      await page.screenshot({ path: screenshotPath(`profile-password-new-de-${look}`) });
-      await page.getByTestId('new_password').fill('Changed-Pass-2');
-      await next(page).click();
-      await page.getByTestId('confirm_password').fill('Changed-Pass-3');
-      await expect(form).toContainText('Passwörter stimmen nicht überein');
-      await settle(page);
-      await page.screenshot({ path: screenshotPath(`profile-password-repeat-de-${look}`) });
-      await pressBack(page);
-      await expect(form).toHaveCount(0);
+      await walkSteps(page, 'edit-password-sheet', `password-de-${look}`, [
+        { field: 'password', accepted: demoPayer.password },
+        {
+          field: 'new_password',
+          rejected: 'abcdefgh',
+          message: 'Passwort muss mindestens ein Ziffer enthalten',
+          accepted: 'Changed-Pass-2',
+        },
+        {
+          field: 'confirm_password',
+          rejected: 'Changed-Pass-3',
+          message: 'Passwörter stimmen nicht überein',
+        },
+      ]);
 
       await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
       await expect(sheet(page, 'edit-avatar-sheet')).toBeVisible();
