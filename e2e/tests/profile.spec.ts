@@ -1,15 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { pressBack } from '../support/system-back';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
-
-/** Signs the payer in as the sign-in page would; the next start of the app shows the root tab bar. */
-async function signedInStart(page: Page, payer: { email: string; password: string }): Promise<boolean> {
-  await page.goto(`/dev-entries/signed-in-start.html?${new URLSearchParams(payer)}`);
-  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
-  return page.evaluate(() => window.signedInStart?.signedIn === true);
-}
 
 async function openProfileTab(page: Page, look: Look, screen: Screen): Promise<void> {
   await openApp(page, look, screen);
@@ -156,8 +151,83 @@ test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, r
   await page.screenshot({ path: screenshotPath('profile-avatar-saved-md-tablet') });
 });
 
+/** One step of a sheet: a value its rule rejects with that message, and a value that passes on to the next. */
+interface SheetStep {
+  field: string;
+  rejected?: string;
+  message?: string;
+  accepted?: string;
+}
+
+/** Shows each step of the open sheet in turn, with a screenshot of each, then closes the sheet. */
+async function walkSteps(page: Page, name: string, shot: string, steps: SheetStep[]): Promise<void> {
+  const form = sheet(page, name);
+  for (const [index, step] of steps.entries()) {
+    if (step.rejected !== undefined) {
+      await page.getByTestId(step.field).fill(step.rejected);
+      await expect(form).toContainText(step.message ?? '');
+    }
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`profile-${shot}-step-${index + 1}`) });
+    if (step.accepted === undefined) break;
+    await page.getByTestId(step.field).fill(step.accepted);
+    await next(page).click();
+  }
+  await pressBack(page);
+  await expect(form).toHaveCount(0);
+}
+
 test.describe('with the app in German', () => {
   test.use({ locale: 'de-DE' });
+
+  for (const look of looks) {
+    test(`the tab offline and its e-mail, password and avatar sheets in German, ${look}`, async ({
+      page,
+    }) => {
+      expect(await signedInStart(page, demoPayer)).toBe(true);
+      await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      await openProfileTab(page, look, 'phone');
+      const profile = page.getByTestId('profile-page');
+      await expect(profile).toHaveAttribute('data-status', 'failed');
+      await expect(profile).toContainText(demoPayer.email);
+      await expect(profile).toContainText('Passwort');
+      await expect(profile).toContainText('Konto löschen');
+      await expect(toast(page)).toHaveText('');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-tab-offline-de-${look}-phone`) });
+
+      await page.getByText(demoPayer.email).click();
+      await walkSteps(page, 'edit-email-sheet', `email-de-${look}`, [
+        {
+          field: 'edit-email-address',
+          rejected: 'payer@',
+          message: 'Ungültiges E-Mail-Format',
+          accepted: 'neu@lindenhof.example',
+        },
+        { field: 'edit-email-password', rejected: '1234567', message: 'Passwort muss mind. 8 Zeichen haben' },
+      ]);
+      await page.getByText('Passwort', { exact: true }).click();
+      await walkSteps(page, 'edit-password-sheet', `password-de-${look}`, [
+        { field: 'password', accepted: demoPayer.password },
+        {
+          field: 'new_password',
+          rejected: 'abcdefgh',
+          message: 'Passwort muss mindestens ein Ziffer enthalten',
+          accepted: 'Changed-Pass-2',
+        },
+        {
+          field: 'confirm_password',
+          rejected: 'Changed-Pass-3',
+          message: 'Passwörter stimmen nicht überein',
+        },
+      ]);
+
+      await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+      await expect(sheet(page, 'edit-avatar-sheet')).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-avatar-de-${look}`) });
+    });
+  }
 
   for (const look of looks) {
     test(`the delete dialog opens the help centre's form for "de" and sends nothing, ${look}`, async ({
