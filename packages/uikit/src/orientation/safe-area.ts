@@ -3,9 +3,15 @@ import type { EdgeInsets } from '../layout/edge-insets';
 
 const zero: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 let cached = zero;
+/** Whether `cached` holds the insets of the current window size. */
+let isCurrent = false;
 let probe: HTMLElement | null = null;
 
-/** The insets the system bars, notches and rounded corners take, read from the web view's env(). */
+/**
+ * The insets the system bars, notches and rounded corners take, read from the web view's env().
+ * Reading them forces the page's styles to be computed, and every render of a component that
+ * follows them asks: they are read once per window size (a rotation resizes the window).
+ */
 export function safeAreaPadding(): EdgeInsets {
   if (typeof document === 'undefined' || !document.body) return zero;
   if (!probe) {
@@ -15,7 +21,9 @@ export function safeAreaPadding(): EdgeInsets {
       'position:fixed;visibility:hidden;pointer-events:none;' +
       'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
     document.body.appendChild(probe);
+    window.addEventListener('resize', sizeChanged);
   }
+  if (isCurrent) return cached;
   const style = getComputedStyle(probe);
   const next = {
     left: parseFloat(style.paddingLeft) || 0,
@@ -29,7 +37,12 @@ export function safeAreaPadding(): EdgeInsets {
     next.right === cached.right &&
     next.bottom === cached.bottom;
   if (!same) cached = next;
+  isCurrent = true;
   return cached;
+}
+
+function sizeChanged(): void {
+  isCurrent = false;
 }
 
 export function hasBottomSafeArea(padding: EdgeInsets = safeAreaPadding()): boolean {
@@ -37,8 +50,13 @@ export function hasBottomSafeArea(padding: EdgeInsets = safeAreaPadding()): bool
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  // Before the listener's own read, whichever of the two was added first.
+  const changed = () => {
+    sizeChanged();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
 
 /** The safe-area insets; the component renders again when they change (rotation). */
