@@ -7,6 +7,7 @@ import { ContentThemePageMapper } from '../links/content-theme-page-mapper';
 import { LinksBoxMapper } from '../links/links-box-mapper';
 import { PageStyleMapper } from '../links/page-style-mapper';
 import type { ContentMapper } from '../mappers/content-mapper';
+import { seededRandom as random } from '../testing/seeded-random';
 import { BlockMappingError } from '../mappers/helpers/readings';
 import * as membership from '../membership';
 import { MembershipContentForm, ShopContentForm } from '../models';
@@ -21,18 +22,6 @@ import {
   shopPageAnswer,
   testVideoHosts,
 } from './testing/page-fixtures';
-
-/** A small seeded generator, so that a failing input can be made again from its seed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The keys the page mappers read, so that random blocks reach their readings. */
 const keys = [

@@ -3,19 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../../../app-settings';
 import { LessonContentForm } from '../../models';
 import { lessonMapper, lessonPageAnswer } from '../../testing/lesson-page-fixture';
+import { seededRandom as random } from '../../testing/seeded-random';
 import { BlockMappingError } from '../helpers/readings';
-
-/** A small seeded generator, so that a failing input can be made again from its seed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const keys = [
   'id',
