@@ -67,11 +67,7 @@ export class DatabaseConnectionsImpl implements DatabaseConnections {
   }
 
   private async openFile(path: string): Promise<SqlDatabase> {
-    const connection = await this.driver.open(path);
-    // Some clients switch enforcement on by default; the app's tables declare foreign keys
-    // that SQLite cannot enforce (they reference columns that are not unique).
-    await connection.run('PRAGMA foreign_keys = OFF');
-    return new SqlDatabase(path, connection);
+    return new SqlDatabase(path, await this.driver.open(path));
   }
 
   private keep(path: string, database: Promise<SqlDatabase>): Promise<SqlDatabase> {

@@ -165,6 +165,8 @@ describe('the app providers', () => {
     expect(database.path).toBe(join(directory, file));
     expect(await database.userVersion()).toBe(version);
     expect(await database.query('SELECT * FROM note')).toEqual([]);
+    // The tables declare foreign keys SQLite cannot enforce: enforcing them would refuse rows.
+    expect(await database.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
   });
 
   it('takes another file name when given one', async () => {

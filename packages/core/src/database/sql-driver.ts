@@ -27,9 +27,16 @@ export interface SqlConnection {
 export interface SqlDriver {
   /** The directory the database files live in, without a trailing "/". */
   databasesDirectory(): Promise<string>;
-  /** Opens the file, creating it (and its directory) when it does not exist. */
+  /**
+   * Opens the file, creating it (and its directory) when it does not exist, with foreign keys
+   * not enforced (`noForeignKeys`): the app's tables declare foreign keys that SQLite cannot
+   * enforce (they reference columns that are not unique), and some clients enforce by default.
+   */
   open(path: string): Promise<SqlConnection>;
   exists(path: string): Promise<boolean>;
   /** Deletes the file with its journal; a missing file is no failure. The file must not be open. */
   delete(path: string): Promise<void>;
 }
+
+/** Run by every driver on each connection it opens. */
+export const noForeignKeys = 'PRAGMA foreign_keys = OFF';

@@ -7,7 +7,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
 import type { Row } from '../../mappers/persistable-model-mapper';
-import type { SqlStatement, SqlValue } from '../sql-driver';
+import { noForeignKeys, type SqlStatement, type SqlValue } from '../sql-driver';
 import type { WorkerMessage, WorkerReply, WorkerResponse } from './wasm-sqlite-protocol';
 
 interface OpenFile {
@@ -71,6 +71,7 @@ async function open(vfs: SAHPoolUtil, path: string): Promise<undefined> {
   // the checks a shared file needs at each transaction (about 2 ms each here); commits stay
   // as durable: the journal is synced and its header cleared instead of being deleted.
   database.exec('PRAGMA locking_mode = EXCLUSIVE');
+  database.exec(noForeignKeys);
   files.set(path, { database, statements: new Map() });
   return undefined;
 }

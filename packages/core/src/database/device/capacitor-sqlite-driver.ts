@@ -1,7 +1,13 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { Row } from '../../mappers/persistable-model-mapper';
 import { fileNameFromPath } from '../database-connections';
-import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../sql-driver';
+import {
+  noForeignKeys,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlStatement,
+  type SqlValue,
+} from '../sql-driver';
 
 /** The parts of the device plugin the driver uses. */
 export type SqlitePlugin = Pick<
@@ -52,6 +58,7 @@ export class CapacitorSqliteDriver implements SqlDriver {
     const name = pluginName(path);
     const connection = await this.connectionTo(name);
     await plugin(() => connection.open());
+    await plugin(() => connection.run(noForeignKeys, [], false));
     return new CapacitorSqliteConnection(this.sqlite, name, connection);
   }
 

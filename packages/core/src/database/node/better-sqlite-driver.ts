@@ -2,7 +2,13 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Row } from '../../mappers/persistable-model-mapper';
-import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../sql-driver';
+import {
+  noForeignKeys,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlStatement,
+  type SqlValue,
+} from '../sql-driver';
 
 type Statement = Database.Statement<unknown[], Row>;
 
@@ -16,7 +22,9 @@ export class BetterSqliteDriver implements SqlDriver {
 
   async open(path: string): Promise<SqlConnection> {
     mkdirSync(dirname(path), { recursive: true });
-    return new BetterSqliteConnection(new Database(path));
+    const database = new Database(path);
+    database.exec(noForeignKeys);
+    return new BetterSqliteConnection(database);
   }
 
   async exists(path: string): Promise<boolean> {
