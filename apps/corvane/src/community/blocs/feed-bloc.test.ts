@@ -99,7 +99,9 @@ class FakeVoteService implements DiscussionVoteService {
 
 class FakeDiscussionService implements DiscussionService {
   next: CommunityResult<Discussion> | undefined;
-  fetchDiscussion = vi.fn(async () => this.next ?? Result.failure(new CommunityException({})));
+  fetchDiscussion = vi.fn(
+    async (): Promise<CommunityResult<Discussion>> => this.next ?? Result.failure(new CommunityException({})),
+  );
   dispose = vi.fn();
 }
 
