@@ -7,7 +7,8 @@ import { CachedImage, CircleCachedImage } from '@corvane/uikit/images';
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import { TimeAgoText } from '@corvane/uikit/placeholders';
 import { CoreTextStyles, cssColor, KitText, type Color } from '@corvane/uikit/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnimatedSizeWithEndCallback, KitCurves } from '@corvane/uikit/effects';
 import { useAppSettings } from '../../app-settings';
 import { useRouting } from '../../navigation/routing';
 import type { DiscussionPost } from '../models';
@@ -39,29 +40,11 @@ export interface DiscussionPostComponentProps {
 
 /** A full-width box whose height change is animated, anchored at its top. */
 function VerticalAnimatedSize({ children, reduceMotion }: { children: ReactNode; reduceMotion: boolean }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  const lastHeight = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const content = inner.current;
-    if (!box || !content) return;
-    const observer = new ResizeObserver(() => {
-      const height = content.offsetHeight;
-      const from = lastHeight.current;
-      lastHeight.current = height;
-      if (from === undefined || from === height || reduceMotion) return;
-      box.animate([{ height: `${from}px` }, { height: `${height}px` }], {
-        duration: sizeChangeMs,
-        easing: 'ease-in',
-      });
-    });
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, [reduceMotion]);
   return (
-    <div ref={outer} className="community-animated-size">
-      <div ref={inner}>{children}</div>
+    <div className="community-animated-size">
+      <AnimatedSizeWithEndCallback durationMs={reduceMotion ? 0 : sizeChangeMs} curve={KitCurves.easeIn}>
+        {children}
+      </AnimatedSizeWithEndCallback>
     </div>
   );
 }
