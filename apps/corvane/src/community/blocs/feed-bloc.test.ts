@@ -23,7 +23,7 @@ import {
   type DiscussionService,
   type DiscussionVoteService,
 } from '../services';
-import { discussionLabel, discussionMember, postLabel, testDiscussion, testPost } from '../testing/fixtures';
+import { discussionLabel, discussionMember, testDiscussion, testPost } from '../testing/fixtures';
 import { FeedBlocImpl } from './feed-bloc';
 import { FeedStatus, FetchingState, type FeedState } from './feed-state';
 
