@@ -141,7 +141,7 @@ try {
       ['raw list', raw],
     ] as const) {
       console.log(
-        `${name}: ${run.rows} rows shown of ${postCount} in ${run.pages} pages, ${perPage(run).toFixed(1)} ms per page, ` +
+        `${name}: ${postCount} posts in ${run.pages} pages (${run.rows} rows in the page at the end), ${perPage(run).toFixed(1)} ms per page, ` +
           `${run.longFrames} long frames (longest ${run.longestFrameMs.toFixed(0)} ms)`,
       );
     }
