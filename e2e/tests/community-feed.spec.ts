@@ -45,6 +45,34 @@ async function scrollTo(page: Page, top: number) {
   await page.waitForTimeout(150);
 }
 
+/**
+ * Deletes the post through its menu. Resolves with the time from "Yes" to the request, in ms,
+ * and whether the row left the page on the way.
+ */
+async function deletePost(page: Page, id: number): Promise<{ sentAfterMs: number; rowLeft: boolean }> {
+  await postById(page, id).getByTestId('post-menu').click();
+  await page.getByTestId('edit-delete-sheet').getByTestId('edit-delete-delete').click();
+  const yes = page.getByTestId('yes-no-yes');
+  await expect(yes).toBeVisible();
+  // The question has finished sliding in, so the tap below is not held back by it.
+  await page.waitForTimeout(500);
+  const left = page
+    .locator(`[data-testid="post"][data-post-id="${id}"]`)
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'DELETE' && request.url().endsWith(`/posts/${id}`),
+  );
+  const tapped = Date.now();
+  await yes.dispatchEvent('click');
+  await sent;
+  const sentAfterMs = Date.now() - tapped;
+  return { sentAfterMs, rowLeft: await left };
+}
+
 async function writeOwnPost(page: Page, title: string, content: string): Promise<number> {
   const id = await page.evaluate(([t, c]) => window.communityFeedStart?.createPost(t!, c!), [
     title,
@@ -134,20 +162,15 @@ test('a deleted post collapses, returns when the server refuses, and goes when i
   await expect(postById(page, id)).toBeVisible();
   await control(page, '/failures', { method: 'DELETE', path: `${postsPath}/${id}`, status: 500 });
 
-  const deleteIt = async () => {
-    await postById(page, id).getByTestId('post-menu').click();
-    await page.getByTestId('edit-delete-sheet').getByTestId('edit-delete-delete').click();
-    await page.getByTestId('yes-no-yes').click();
-  };
-  await deleteIt();
-  await expect(postById(page, id)).toHaveCount(0);
+  const refused = await deletePost(page, id);
+  expect(refused.sentAfterMs).toBeGreaterThanOrEqual(340);
+  expect(refused.rowLeft).toBe(true);
   await expect(toast(page)).toBeVisible();
   await expect(postById(page, id)).toBeVisible();
   await settle(page);
   await page.screenshot({ path: screenshotPath('community-feed-delete-refused') });
 
-  await deleteIt();
-  await expect(postById(page, id)).toHaveCount(0);
+  expect((await deletePost(page, id)).rowLeft).toBe(true);
   await page.waitForTimeout(800);
   await expect(postById(page, id)).toHaveCount(0);
 });
@@ -235,4 +258,33 @@ test('a post holding markup is shown as its plain text', async ({ page }) => {
   expect(await page.evaluate(() => (window as { __markupRan?: number }).__markupRan)).toBeUndefined();
   await settle(page);
   await page.screenshot({ path: screenshotPath('community-feed-markup-as-text') });
+});
+
+test('with reduce motion, the feed and its rows change at once', async ({ page }) => {
+  await startApp(page, 'md', 'phone');
+  expect(await page.evaluate(() => window.communityFeedStart?.setReduceMotion(true))).toBe(true);
+  const id = await writeOwnPost(page, 'Mine, reduced', 'No motion');
+  await page.evaluate(() => window.communityFeedStart?.openFeed());
+  await expect(feed(page)).toHaveAttribute('data-status', 'fetched');
+  const transitions = async () =>
+    Promise.all(
+      ['feed-body', 'create-post'].map((testId) =>
+        page.getByTestId(testId).evaluate((element) => getComputedStyle(element).transitionDuration),
+      ),
+    );
+  expect(await transitions()).toEqual(['0s', '0s']);
+
+  await control(page, '/failures', { method: 'DELETE', path: `${postsPath}/${id}`, status: 500 });
+  const refused = await deletePost(page, id);
+  expect(refused.sentAfterMs).toBeLessThan(340);
+  expect(refused.rowLeft).toBe(true);
+  await expect(toast(page)).toBeVisible();
+  await expect(postById(page, id)).toBeVisible();
+
+  await page.getByTestId('sort-control').click();
+  await page.getByTestId('sort-firstOldest').click();
+  await expect(feed(page)).toHaveAttribute('data-status', 'fetched');
+  await expect(page.getByTestId('feed-body')).toHaveCSS('opacity', '1');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-feed-reduced-motion') });
 });

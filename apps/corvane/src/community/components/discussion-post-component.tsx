@@ -152,19 +152,21 @@ export function DiscussionPostComponent(props: DiscussionPostComponentProps) {
       }}
       {...gestures}
     >
-      <CircleCachedImage
-        imageUrl={post.member.avatarUrl}
-        cacheKey={communityCacheKey.copyWithUrl(post.member.avatarUrl)}
-        size={{ width: 40, height: 40 }}
-        placeholder={() => (
-          <TintedImage
-            image={CommunityAssets.memberAvatar}
-            color={CommunityColors.lightGrey}
-            width={40}
-            height={40}
-          />
-        )}
-      />
+      <span className="community-post-avatar">
+        <CircleCachedImage
+          imageUrl={post.member.avatarUrl}
+          cacheKey={communityCacheKey.copyWithUrl(post.member.avatarUrl)}
+          size={{ width: 40, height: 40 }}
+          placeholder={() => (
+            <TintedImage
+              image={CommunityAssets.memberAvatar}
+              color={CommunityColors.lightGrey}
+              width={40}
+              height={40}
+            />
+          )}
+        />
+      </span>
       <div className="community-post-column">
         <div className="community-post-header">
           <span className="community-post-author" data-testid="post-author">

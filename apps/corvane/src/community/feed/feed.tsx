@@ -2,14 +2,14 @@ import { useS } from '@corvane/localization/messages';
 import { isEmptyResult, valueEquals, type Result, type ResultException } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { AdaptiveStyledButton, TintedImage } from '@corvane/uikit/components';
-import { AnimatedAppearance, AppearanceController } from '@corvane/uikit/effects';
+import { AnimatedAppearance, Appearance, AppearanceController } from '@corvane/uikit/effects';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { IonRefresher, IonRefresherContent } from '@corvane/uikit/ionic/refresher';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
 import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
-import { useSafeAreaPadding } from '@corvane/uikit/orientation';
-import { CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
+import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
+import { Brightness, CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -31,6 +31,11 @@ import './feed.css';
 const rowAnimationMs = 350;
 const bodyFadeMs = 250;
 const loadingCircleDelayMs = 5000;
+/** The navigation bar over the feed: white at 90 %, dark icons. */
+const feedBarsStyle = buildSystemBarsStyle({
+  navigationBarColor: 0xe5ffffff,
+  navigationBarIcons: Brightness.dark,
+});
 
 /** The create-post button is offered on a discussion's own feed to a member who may post there. */
 export function canCreatePost(state: FeedState): boolean {
@@ -47,6 +52,25 @@ export function postPermissions(state: FeedState, post: DiscussionPost) {
     canEdit: isOwn && !muted,
     canDelete: isOwn,
   };
+}
+
+/**
+ * Brings a row back; a refusal can come while its way out still runs, and a controller only
+ * turns back from a rest state, so it waits for the row to have gone first.
+ */
+function appearAgain(controller: AppearanceController): void {
+  if (
+    controller.value !== Appearance.disappearingOpacity &&
+    controller.value !== Appearance.disappearingSize
+  ) {
+    controller.appear();
+    return;
+  }
+  const stop = controller.listen(() => {
+    if (controller.value !== Appearance.disappeared) return;
+    stop();
+    controller.appear();
+  });
 }
 
 export interface FeedServices {
@@ -119,7 +143,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     controller?.disappear();
     if (!reduceMotion) await new Promise((resolve) => setTimeout(resolve, rowAnimationMs));
     const result = await bloc.deletePost(post);
-    if (result.exception) controller?.appear();
+    if (result.exception && controller) appearAgain(controller);
     return showFailure(result);
   };
   const vote = async (post: DiscussionPost) => showFailure(await bloc.vote(post));
@@ -182,6 +206,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
       data-status={state.status}
       data-fetching={state.fetchingState ?? 'none'}
     >
+      <SystemBarsHandler type="none" style={feedBarsStyle} />
       <IonContent scrollY={false} className="community-feed-content">
         <IonRefresher
           slot="fixed"

@@ -17,6 +17,7 @@ declare global {
     communityFeedStart?: {
       readonly openFeed: (productId?: number) => Promise<boolean>;
       readonly createPost: (title: string, content: string) => Promise<number | undefined>;
+      readonly setReduceMotion: (on: boolean) => Promise<boolean>;
     };
   }
 }
@@ -52,4 +53,10 @@ async function openFeed(productId = demoCourseProductId): Promise<boolean> {
   return true;
 }
 
-window.communityFeedStart = { openFeed, createPost };
+/** The display setting as the appearance page saves it. */
+async function setReduceMotion(on: boolean): Promise<boolean> {
+  const saved = await serviceLocator.call(shellTokens.AppSettingsBloc).updateReduceMotion(on);
+  return saved.isSuccess;
+}
+
+window.communityFeedStart = { openFeed, createPost, setReduceMotion };
