@@ -56,13 +56,17 @@ async function deletePost(page: Page, id: number): Promise<{ sentAfterMs: number
   await expect(yes).toBeVisible();
   // The question has finished sliding in, so the tap below is not held back by it.
   await page.waitForTimeout(500);
-  const left = page
-    .locator(`[data-testid="post"][data-post-id="${id}"]`)
-    .waitFor({ state: 'detached', timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
+  // Noted at the first change of the page without the row, however briefly it is gone.
+  await page.evaluate((postId) => {
+    const seen = window as unknown as { rowLeft?: boolean };
+    seen.rowLeft = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="post"][data-post-id="${postId}"]`)) return;
+      seen.rowLeft = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, id);
   const sent = page.waitForRequest(
     (request) => request.method() === 'DELETE' && request.url().endsWith(`/posts/${id}`),
   );
@@ -70,7 +74,9 @@ async function deletePost(page: Page, id: number): Promise<{ sentAfterMs: number
   await yes.dispatchEvent('click');
   await sent;
   const sentAfterMs = Date.now() - tapped;
-  return { sentAfterMs, rowLeft: await left };
+  await page.waitForTimeout(400);
+  const rowLeft = await page.evaluate(() => (window as unknown as { rowLeft?: boolean }).rowLeft === true);
+  return { sentAfterMs, rowLeft };
 }
 
 async function writeOwnPost(page: Page, title: string, content: string): Promise<number> {
@@ -167,6 +173,7 @@ test('a deleted post collapses, returns when the server refuses, and goes when i
   expect(refused.rowLeft).toBe(true);
   await expect(toast(page)).toBeVisible();
   await expect(postById(page, id)).toBeVisible();
+  await postById(page, id).scrollIntoViewIfNeeded();
   await settle(page);
   await page.screenshot({ path: screenshotPath('community-feed-delete-refused') });
 
@@ -256,6 +263,7 @@ test('a post holding markup is shown as its plain text', async ({ page }) => {
   await expect(post.getByTestId('post-text')).toHaveText(content);
   expect(await post.locator('b, i, img, script, a').count()).toBe(0);
   expect(await page.evaluate(() => (window as { __markupRan?: number }).__markupRan)).toBeUndefined();
+  await post.scrollIntoViewIfNeeded();
   await settle(page);
   await page.screenshot({ path: screenshotPath('community-feed-markup-as-text') });
 });
@@ -281,6 +289,8 @@ test('with reduce motion, the feed and its rows change at once', async ({ page }
   await expect(toast(page)).toBeVisible();
   await expect(postById(page, id)).toBeVisible();
 
+  // The row's menu was scrolled into view; the sort control shows again at the top.
+  await scrollTo(page, 0);
   await page.getByTestId('sort-control').click();
   await page.getByTestId('sort-firstOldest').click();
   await expect(feed(page)).toHaveAttribute('data-status', 'fetched');

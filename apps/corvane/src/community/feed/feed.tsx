@@ -177,7 +177,8 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
       <AnimatedAppearance
         key={post.id}
         controller={controller}
-        durationMs={reduceMotion ? 0 : rowAnimationMs}
+        // A negative duration switches the row at once, without its phases.
+        durationMs={reduceMotion ? -1 : rowAnimationMs}
         switchAfterFirstFrame={highlighted && !controller.isVisible}
         builder={() => (
           <div className="community-feed-row" data-row-post-id={post.id}>

@@ -3,7 +3,7 @@ import { translate } from '@corvane/localization/translators';
 import { TintedImage } from '@corvane/uikit/components';
 import { FadeSwitchWidget } from '@corvane/uikit/effects';
 import { CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { useRouting } from '../../navigation/routing';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
@@ -50,12 +50,17 @@ function SortControl({ color, filter, onSortKey, onScreen }: PostsFilterBarProps
   const s = useS();
   const routing = useRouting();
   const key = filter.key;
+  // A fetch may start while the sheet is open: the choice then goes to the action given now.
+  const latestOnSortKey = useRef(onSortKey);
+  useLayoutEffect(() => {
+    latestOnSortKey.current = onSortKey;
+  });
   const selectSort = async () => {
     const chosen = await routing.showStyledBottomSheet<PostsSortKey>(
       <SelectSortKeySheet color={color} current={key} onScreen={onScreen} />,
       { heightWeight: 0.5, isDismissible: true },
     );
-    if (chosen !== undefined && chosen !== key) onSortKey?.(chosen);
+    if (chosen !== undefined && chosen !== key) latestOnSortKey.current?.(chosen);
   };
   const text = CoreTextStyles.inter({ fontSize: 15, fontWeight: 600, color: CommunityColors.title });
   return (
