@@ -77,11 +77,6 @@ export interface FeedServices {
   readonly setCurrentScreen: (name: string) => void;
 }
 
-function useScrollHost() {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  return [element, setElement] as const;
-}
-
 /** The scrolling list of one feed bloc's posts, with its filter bar, paging and actions. */
 export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; services: FeedServices }) {
   const s = useS();
@@ -91,7 +86,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   const { reduceMotion } = useAppSettings();
   const tablet = useAdaptiveLayout().shouldUseTabletLayout;
   const bottomInset = useSafeAreaPadding().bottom;
-  const [scrollHost, setScrollHost] = useScrollHost();
+  const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
   const controllers = useRef(new Map<number, AppearanceController>());
 
   useDidRenderFrame(() => void bloc.fetch());
@@ -100,6 +95,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     return () => map.clear();
   }, []);
 
+  /** Shows a failure as an error toast; whether the action went through (a vote already running counts). */
   const showFailure = (result: Result<unknown, ResultException> | undefined): boolean => {
     if (!result || isEmptyResult(result)) return true;
     if (result.exception) {
