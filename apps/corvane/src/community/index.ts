@@ -3,3 +3,4 @@ export * from './mappers';
 export * from './models';
 export * from './repositories';
 export * from './services';
+export * from './blocs';

@@ -27,7 +27,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   accountEditing,
   new LazyFeature('courses', [], () => import('./courses')),
   new LazyFeature('quizzes', [], () => import('./quizzes')),
-  new LazyFeature('community', [], () => import('./community')),
+  new LazyFeature('community', [AppPage.discussion, AppPage.openPost], () => import('./community')),
   profileFeature,
 ];
 

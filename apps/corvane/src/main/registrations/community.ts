@@ -21,7 +21,9 @@ import {
   DiscussionServiceImpl,
   DiscussionVoteRepositoryImpl,
   DiscussionVoteServiceImpl,
+  FeedBlocImpl,
   MemberMapper,
+  PostsFilter,
   PostLabelMapper,
 } from '../../community';
 import { communityTokens, coreTokens } from './tokens';
@@ -136,5 +138,17 @@ export function communityRegistrations(): Registration[] {
     ),
     factory(339, t.DiscussionMemberMapper, (l) => new DiscussionMemberMapper(dates(l))),
     factory(340, t.DiscussionLabelMapper, (l) => new DiscussionLabelMapper(dates(l))),
+    paramFactory(33, t.FeedBloc, (l, notifier, filter) => {
+      const discussionId = notifier.discussion.value.id;
+      return new FeedBlocImpl(
+        notifier,
+        l.call(t.DiscussionVoteService),
+        l.call(t.DiscussionService),
+        l.getWithParams(t.DiscussionPostsService, discussionId),
+        l.call(coreTokens.ConnectivityService),
+        l.getWithParams(t.DiscussionPostEditService, discussionId),
+        filter ?? new PostsFilter(),
+      );
+    }),
   ];
 }

@@ -14,6 +14,8 @@ import { DeviceSessionServiceImpl } from '@corvane/core/session';
 import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
+import { DiscussionDataNotifier } from '../../community';
+import { discussionMember, testDiscussion } from '../../community/testing/fixtures';
 import { MembershipMerchandise, MerchandiseMapper } from '../../merchandise';
 import { merchandiseJson } from '../../merchandise/testing';
 import { defaultMembershipTheme, defaultShopTheme } from '../../merchandise/themes';
@@ -46,6 +48,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionMembersService: [7101],
   DiscussionCommentsService: [7101, 100_500],
   DiscussionCurrentMemberService: [7101],
+  FeedBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown]> {

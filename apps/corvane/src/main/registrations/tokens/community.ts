@@ -1,4 +1,5 @@
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
+import type { DiscussionDataNotifier, FeedBloc, PostsFilter } from '../../../community';
 import type {
   DiscussionCommentEditService,
   DiscussionCommentMapper,
@@ -52,4 +53,5 @@ export const communityTokens = {
   DiscussionMapper: serviceToken<DiscussionMapper>('DiscussionMapper'),
   DiscussionMemberMapper: serviceToken<DiscussionMemberMapper>('DiscussionMemberMapper'),
   DiscussionLabelMapper: serviceToken<DiscussionLabelMapper>('DiscussionLabelMapper'),
+  FeedBloc: paramServiceToken<FeedBloc, DiscussionDataNotifier, PostsFilter>('FeedBloc'),
 } as const;

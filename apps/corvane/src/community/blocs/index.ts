@@ -1,0 +1,2 @@
+export * from './feed-bloc';
+export * from './feed-state';

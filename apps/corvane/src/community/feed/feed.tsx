@@ -1,0 +1,350 @@
+import { useS } from '@corvane/localization/messages';
+import { isEmptyResult, valueEquals, type Result, type ResultException } from '@corvane/result';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { AdaptiveStyledButton, TintedImage } from '@corvane/uikit/components';
+import { AnimatedAppearance, Appearance, AppearanceController } from '@corvane/uikit/effects';
+import { IonContent } from '@corvane/uikit/ionic/page';
+import { IonRefresher, IonRefresherContent } from '@corvane/uikit/ionic/refresher';
+import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
+import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
+import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
+import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
+import { Brightness, CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
+import { useToast } from '@corvane/uikit/toasts';
+import { arrowDown } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useAppSettings } from '../../app-settings';
+import { AppPage } from '../../navigation/app-page';
+import { useRouting } from '../../navigation/routing';
+import type { FeedBloc, FeedState } from '../blocs';
+import { CommunityAssets } from '../components/community-assets';
+import { CommunityPlaceholder } from '../components/community-placeholder';
+import { DiscussionPostComponent } from '../components/discussion-post-component';
+import { LoadingCommunityObject } from '../components/loading-community-object';
+import { DelayedLoadingCircle } from '../components/small-views';
+import { DiscussionPostPageArgs, PostEditPageArgs } from '../discussion';
+import type { DiscussionLabel, DiscussionPost, DiscussionPostDraft, Label, PostsSortKey } from '../models';
+import { DiscussionPostsFilterSliver } from './posts-filter-bar';
+import './feed.css';
+
+const rowAnimationMs = 350;
+const bodyFadeMs = 250;
+const loadingCircleDelayMs = 5000;
+/** The navigation bar over the feed: white at 90 %, dark icons. */
+const feedBarsStyle = buildSystemBarsStyle({
+  navigationBarColor: 0xe5ffffff,
+  navigationBarIcons: Brightness.dark,
+});
+
+/** The create-post button is offered on a discussion's own feed to a member who may post there. */
+export function canCreatePost(state: FeedState): boolean {
+  return state.filter.member === undefined && !state.member.muted && state.discussion.postsAllowed;
+}
+
+/** Which actions a post offers its viewer. */
+export function postPermissions(state: FeedState, post: DiscussionPost) {
+  const isOwn = post.memberId === state.member.id;
+  const muted = state.member.muted;
+  return {
+    // A muted member can still withdraw a like, but not like.
+    canVote: post.isLiked || !muted,
+    canEdit: isOwn && !muted,
+    canDelete: isOwn,
+  };
+}
+
+/**
+ * Brings a row back; a refusal can come while its way out still runs, and a controller only
+ * turns back from a rest state, so it waits for the row to have gone first.
+ */
+function appearAgain(controller: AppearanceController): void {
+  if (
+    controller.value !== Appearance.disappearingOpacity &&
+    controller.value !== Appearance.disappearingSize
+  ) {
+    controller.appear();
+    return;
+  }
+  const stop = controller.listen(() => {
+    if (controller.value !== Appearance.disappeared) return;
+    stop();
+    controller.appear();
+  });
+}
+
+export interface FeedServices {
+  readonly setCurrentScreen: (name: string) => void;
+}
+
+/** The scrolling list of one feed bloc's posts, with its filter bar, paging and actions. */
+export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; services: FeedServices }) {
+  const s = useS();
+  const routing = useRouting();
+  const toasts = useToast();
+  const state = useBlocState(bloc);
+  const { reduceMotion } = useAppSettings();
+  const tablet = useAdaptiveLayout().shouldUseTabletLayout;
+  const bottomInset = useSafeAreaPadding().bottom;
+  const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
+  const controllers = useRef(new Map<number, AppearanceController>());
+
+  useDidRenderFrame(() => void bloc.fetch());
+  useEffect(() => {
+    const map = controllers.current;
+    return () => map.clear();
+  }, []);
+
+  /** Shows a failure as an error toast; whether the action went through (a vote already running counts). */
+  const showFailure = (result: Result<unknown, ResultException> | undefined): boolean => {
+    if (!result || isEmptyResult(result)) return true;
+    if (result.exception) {
+      toasts.showErrorToast(result.exception);
+      return false;
+    }
+    return true;
+  };
+  const animateToTop = () => scrollHost?.scrollTo({ top: 0, behavior: reduceMotion ? 'instant' : 'smooth' });
+
+  const refresh = async () => showFailure(await bloc.refresh());
+  const fetchMorePosts = () => bloc.fetchMore();
+  const filter = (key: PostsSortKey | undefined, label: Label | undefined) => {
+    scrollHost?.scrollTo({ top: 0, behavior: 'smooth' });
+    void bloc.filter(key, label);
+  };
+  const createPost = async () => {
+    const draft = await routing.openPage<DiscussionPostDraft>(
+      AppPage.editPost,
+      new PostEditPageArgs(color, undefined, state.discussion.labels),
+    );
+    if (!draft) return false;
+    const label = bloc.current.filter.label;
+    const labelMatches = !label || label.id === draft.labels[0]?.id;
+    if (labelMatches) animateToTop();
+    const result = await bloc.createPost(draft);
+    const created = showFailure(result);
+    if (!labelMatches && created) animateToTop();
+    return created;
+  };
+  const editPost = async (labels: readonly DiscussionLabel[], post: DiscussionPost) => {
+    const draft = await routing.openPage<DiscussionPostDraft>(
+      AppPage.editPost,
+      new PostEditPageArgs(color, post, labels),
+    );
+    if (!draft) return false;
+    return showFailure(await bloc.editPost(post, draft));
+  };
+  const deletePost = async (post: DiscussionPost) => {
+    const controller = controllers.current.get(post.id);
+    controller?.disappear();
+    if (!reduceMotion) await new Promise((resolve) => setTimeout(resolve, rowAnimationMs));
+    const result = await bloc.deletePost(post);
+    if (result.exception && controller) appearAgain(controller);
+    return showFailure(result);
+  };
+  const vote = async (post: DiscussionPost) => showFailure(await bloc.vote(post));
+  const openPost = async (post: DiscussionPost) => {
+    const result = await routing.openPage<DiscussionPost>(
+      AppPage.openPost,
+      new DiscussionPostPageArgs(color, post, bloc.notifier),
+    );
+    if (!valueEquals(result, post)) bloc.updatePost(post, result);
+  };
+
+  const idle = state.fetchingState === undefined;
+  const firstLoading = state.fetchingState === 'fetching';
+  const hidden = firstLoading || state.didResetFilter;
+  const scrollable = !firstLoading && !state.hasException;
+  const showsRows = state.hasPosts && !state.hasException;
+  const itemCount = state.posts.length + (state.fetchingState === 'fetchingMore' ? 1 : 0);
+  const padding = tablet ? EdgeInsets.fromLTRB(50, 24, 50, 24) : EdgeInsets.all(16);
+
+  const row = (index: number) => {
+    const post = state.posts[index];
+    if (!post) return <LoadingCommunityObject reduceMotion={reduceMotion} />;
+    const highlighted = !reduceMotion && post.id === state.createdPostId;
+    let controller = controllers.current.get(post.id);
+    if (!controller) {
+      controller = new AppearanceController(!highlighted);
+      controllers.current.set(post.id, controller);
+    }
+    const permissions = postPermissions(state, post);
+    return (
+      <AnimatedAppearance
+        key={post.id}
+        controller={controller}
+        // A negative duration switches the row at once, without its phases.
+        durationMs={reduceMotion ? -1 : rowAnimationMs}
+        switchAfterFirstFrame={highlighted && !controller.isVisible}
+        builder={() => (
+          <div className="community-feed-row" data-row-post-id={post.id}>
+            <DiscussionPostComponent
+              post={post}
+              color={color}
+              padding={padding}
+              truncateContent
+              highlightWhileEditing
+              onTap={() => void openPost(post)}
+              onVote={permissions.canVote ? () => vote(post) : undefined}
+              onEdit={permissions.canEdit ? () => void editPost(state.discussion.labels, post) : undefined}
+              onDelete={permissions.canDelete ? () => void deletePost(post) : undefined}
+            />
+            {index < itemCount - 1 && <div className="community-divider" />}
+          </div>
+        )}
+      />
+    );
+  };
+
+  return (
+    <div
+      className="community-feed"
+      data-testid="feed"
+      data-status={state.status}
+      data-fetching={state.fetchingState ?? 'none'}
+    >
+      <SystemBarsHandler type="none" style={feedBarsStyle} />
+      <IonContent scrollY={false} className="community-feed-content">
+        <IonRefresher
+          slot="fixed"
+          pullMin={110}
+          onIonRefresh={(event) => void refresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="lines" />
+        </IonRefresher>
+        <ReachedBottomOffsetListener enabled={idle && state.canFetchMore} onReachedBottom={fetchMorePosts}>
+          <div
+            ref={setScrollHost}
+            className="ion-content-scroll-host community-feed-scroll"
+            style={{ overflowY: scrollable ? 'auto' : 'hidden' }}
+            data-testid="feed-scroll"
+          >
+            <DiscussionPostsFilterSliver
+              scrollElement={scrollHost}
+              color={color}
+              paddingLeft={tablet ? 50 : 16}
+              filter={state.filter}
+              labels={state.labels}
+              selectedLabelId={state.selectedLabelId}
+              onLabel={idle ? (label) => filter(undefined, label) : undefined}
+              onSortKey={idle ? (key) => filter(key, undefined) : undefined}
+              onScreen={services.setCurrentScreen}
+            />
+            <div
+              className="community-feed-body"
+              data-testid="feed-body"
+              data-hidden={hidden}
+              style={{
+                opacity: hidden ? 0 : 1,
+                transition: `opacity ${reduceMotion ? 0 : bodyFadeMs}ms ease-in-out`,
+              }}
+            >
+              {showsRows && scrollHost ? (
+                <Virtuoso
+                  customScrollParent={scrollHost}
+                  totalCount={itemCount}
+                  computeItemKey={(index) => state.posts[index]?.id ?? 'loading'}
+                  itemContent={row}
+                  increaseViewportBy={600}
+                />
+              ) : state.hasException ? (
+                <div className="community-feed-placeholder">
+                  <CommunityPlaceholder
+                    testId="feed-failed"
+                    icon={CommunityAssets.sad}
+                    iconSize={64}
+                    gap={16}
+                    title={s.somethingWentWrongShort}
+                    subtitle={state.hasInternet ? s.displayPostsError : s.noInternet}
+                    maxWidth={229}
+                    button={{ onTap: () => void refresh(), title: s.tryAgain, color }}
+                  />
+                </div>
+              ) : !state.hasPosts ? (
+                <div className="community-feed-placeholder">
+                  <CommunityPlaceholder
+                    testId="feed-empty"
+                    icon={CommunityAssets.feed}
+                    iconSize={64}
+                    gap={16}
+                    title={s.noPosts}
+                  />
+                </div>
+              ) : null}
+            </div>
+            <div style={{ height: bottomInset }} />
+          </div>
+        </ReachedBottomOffsetListener>
+      </IonContent>
+      {firstLoading && (
+        <div className="community-feed-circle">
+          <DelayedLoadingCircle delayMs={loadingCircleDelayMs} color={color} />
+        </div>
+      )}
+      <CreatePostButton
+        shown={canCreatePost(state)}
+        color={color}
+        tablet={tablet}
+        bottomInset={bottomInset}
+        reduceMotion={reduceMotion}
+        title={s.post}
+        onTap={() => void createPost()}
+      />
+    </div>
+  );
+}
+
+function CreatePostButton({
+  shown,
+  color,
+  tablet,
+  bottomInset,
+  reduceMotion,
+  title,
+  onTap,
+}: {
+  shown: boolean;
+  color: Color;
+  tablet: boolean;
+  bottomInset: number;
+  reduceMotion: boolean;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      className="community-create-post"
+      data-testid="create-post"
+      data-shown={shown}
+      aria-hidden={!shown}
+      style={{
+        right: tablet ? 34 : 14,
+        bottom: (tablet ? 34 : 24) + bottomInset,
+        opacity: shown ? 1 : 0,
+        pointerEvents: shown ? 'auto' : 'none',
+        transition: `opacity ${reduceMotion ? 0 : bodyFadeMs}ms`,
+      }}
+    >
+      <AdaptiveStyledButton
+        color={color}
+        disabledColor={color}
+        width={tablet ? 134 : 121}
+        height={tablet ? 68 : 52}
+        borderRadius={25}
+        padding={EdgeInsets.symmetric({ horizontal: 8 })}
+        onTap={shown ? onTap : undefined}
+        testId="create-post-button"
+        builder={(contentColor) => (
+          <span className="community-create-post-face">
+            <TintedImage image={CommunityAssets.plusThin} color={contentColor} width={20} height={20} />
+            <KitText
+              text={title}
+              style={CoreTextStyles.inter({ fontSize: tablet ? 24 : 18, height: 1, color: contentColor })}
+              maxLines={1}
+            />
+          </span>
+        )}
+      />
+    </div>
+  );
+}
