@@ -1,4 +1,5 @@
 import { mkdtempSync } from 'node:fs';
+import { ShopProduct } from '../../merchandise/shop-products';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DevicePlatform, Deferred } from '@corvane/core/basics';
@@ -14,7 +15,7 @@ import { DeviceSessionServiceImpl } from '@corvane/core/session';
 import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
-import { MembershipMerchandise, MerchandiseMapper } from '../../merchandise';
+import { MembershipMerchandise, MerchandiseMapper, ProductForm } from '../../merchandise';
 import { merchandiseJson } from '../../merchandise/testing';
 import { defaultMembershipTheme, defaultShopTheme } from '../../merchandise/themes';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
@@ -46,6 +47,9 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionMembersService: [7101],
   DiscussionCommentsService: [7101, 100_500],
   DiscussionCurrentMemberService: [7101],
+  ShopProductPurchaseBloc: [
+    new ShopProduct({ id: 4201, name: 'Seed Saving Guide', uniqueId: 1, form: ProductForm.digital }),
+  ],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown]> {
