@@ -105,6 +105,13 @@ export class FakeStore {
     for (const transaction of this.transactions) if (!transaction.finished) this.deliver(transaction);
   }
 
+  /** Delivers every owned transaction as restored (iOS), as a restore of the store account does. */
+  restoreOwned(): void {
+    for (const transaction of this.transactions) {
+      if (transaction.state === 'purchased') this.emit('purchase-updated', this.itemOf(transaction, 3));
+    }
+  }
+
   get unfinished(): string[] {
     return this.transactions.filter((t) => !t.finished).map((t) => t.transactionId);
   }
@@ -113,8 +120,8 @@ export class FakeStore {
 
   canConnect(): boolean {
     if (!this.available) return false;
-    // The stores hand unfinished transactions to a newly connected app.
-    queueMicrotask(() => this.redeliverUnfinished());
+    // The stores hand unfinished transactions to a newly connected app, once it listens.
+    setTimeout(() => this.redeliverUnfinished(), 0);
     return true;
   }
 

@@ -86,7 +86,8 @@ export function inAppPurchaseRoutes(app: Hono, context: StandInContext): void {
       return c.json(verdict(true, false, { base: ['limit_for_sale'] }));
     }
     sales.verified.set(transactionId, { transactionId, payerId: userId, productId: product.id, valid: true });
-    return c.json(verdict(true, true));
+    const stray = sales.strayBaseErrors.splice(0);
+    return c.json(verdict(true, true, stray.length > 0 ? { base: stray } : undefined));
   });
 
   app.post('/v1/payer/in_app_purchases', signedIn, async (c) => {
@@ -119,6 +120,10 @@ export function inAppPurchaseRoutes(app: Hono, context: StandInContext): void {
   app.get('/__stand-in/in-app-purchases/orders', (c) => c.json(sales.orders));
   app.post('/__stand-in/in-app-purchases/fail-next-verifications/:count', (c) => {
     sales.failNextVerifications = Number(c.req.param('count'));
+    return c.body(null, 204);
+  });
+  app.post('/__stand-in/in-app-purchases/stray-base-error/:text', (c) => {
+    sales.strayBaseErrors.push(c.req.param('text'));
     return c.body(null, 204);
   });
   app.post('/__stand-in/in-app-purchases/fail-next-recordings/:count', (c) => {

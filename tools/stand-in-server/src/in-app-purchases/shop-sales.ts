@@ -30,6 +30,8 @@ export interface ShopSales {
   readonly orders: RecordedOrder[];
   failNextVerifications: number;
   failNextRecordings: number;
+  /** Texts the next verdict lists under "base" beside its flags, once. */
+  strayBaseErrors: string[];
 }
 
 export function shopSalesOf(context: StandInContext): ShopSales {
@@ -39,6 +41,7 @@ export function shopSalesOf(context: StandInContext): ShopSales {
     orders: [],
     failNextVerifications: 0,
     failNextRecordings: 0,
+    strayBaseErrors: [],
   }));
 }
 

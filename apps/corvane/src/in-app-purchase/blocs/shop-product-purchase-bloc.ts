@@ -9,7 +9,13 @@ import type { PageStyle } from '../../content-blocks';
 import type { Merchandise } from '../../merchandise';
 import type { ShopProduct } from '../../merchandise/shop-products';
 import type { MerchandiseContainerStyle, MerchandiseNavigator } from '../../navigation/product';
-import { freeProductSku, IAPFailureType, IAPTransactionState, type IAPFailure, type IAPPurchase } from '../models';
+import {
+  freeProductSku,
+  IAPFailureType,
+  IAPTransactionState,
+  type IAPFailure,
+  type IAPPurchase,
+} from '../models';
 import type { IAPProductPurchaseService } from '../services';
 
 export type PurchaseStatus = 'notPurchased' | 'purchasing' | 'purchased';
@@ -42,7 +48,11 @@ export class ShopProductPurchaseState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ShopProductPurchaseState && other.status === this.status && other.product.equals(this.product);
+    return (
+      other instanceof ShopProductPurchaseState &&
+      other.status === this.status &&
+      other.product.equals(this.product)
+    );
   }
 }
 
@@ -50,13 +60,19 @@ export type PurchaseAnswer = Result<Merchandise | undefined, ResultException>;
 
 export interface ShopProductPurchaseBloc extends Bloc<ShopProductPurchaseState> {
   /** None while a purchase of this bloc runs. */
-  purchase(merchandiseStyle: MerchandiseContainerStyle, pageStyle: PageStyle | undefined): Promise<PurchaseAnswer | undefined>;
+  purchase(
+    merchandiseStyle: MerchandiseContainerStyle,
+    pageStyle: PageStyle | undefined,
+  ): Promise<PurchaseAnswer | undefined>;
   onMessage: ((text: string) => void) | undefined;
   onError: ((text: string) => void) | undefined;
 }
 
 /** Buys one shop product and follows the store's and the server's answers for its sku. */
-export class ShopProductPurchaseBlocImpl extends BaseBloc<ShopProductPurchaseState> implements ShopProductPurchaseBloc {
+export class ShopProductPurchaseBlocImpl
+  extends BaseBloc<ShopProductPurchaseState>
+  implements ShopProductPurchaseBloc
+{
   onMessage: ((text: string) => void) | undefined;
   onError: ((text: string) => void) | undefined;
   private readonly synchronizer = new RequestSynchronizer();
@@ -77,19 +93,26 @@ export class ShopProductPurchaseBlocImpl extends BaseBloc<ShopProductPurchaseSta
     ];
   }
 
-  purchase(merchandiseStyle: MerchandiseContainerStyle, pageStyle: PageStyle | undefined): Promise<PurchaseAnswer | undefined> {
+  purchase(
+    merchandiseStyle: MerchandiseContainerStyle,
+    pageStyle: PageStyle | undefined,
+  ): Promise<PurchaseAnswer | undefined> {
     return this.synchronizer.executeBlocked(async () => {
       if (!this.product.canBePurchased) {
         return Result.failure<Merchandise | undefined>(new ResultException({ error: 'invalid_purchase' }));
       }
-      if (!this.connectivity.hasInternet) return LocalizedConnectivityStatus.disconnectedResult<Merchandise | undefined>();
+      if (!this.connectivity.hasInternet)
+        return LocalizedConnectivityStatus.disconnectedResult<Merchandise | undefined>();
       this.emit(ShopProductPurchaseState.purchasing(this.product));
       const answer = await this.purchaseService.purchase(this.product);
       if (answer.value) {
-        void this.navigator.openMerchandise(answer.value, merchandiseStyle, pageStyle, { openFromRootMembershipTab: true });
+        void this.navigator.openMerchandise(answer.value, merchandiseStyle, pageStyle, {
+          openFromRootMembershipTab: true,
+        });
       }
       // A purchase that ended with no word from the store (its request failed, say) leaves the sheet ready again.
-      if (answer.exception && this.current.processing) this.emit(ShopProductPurchaseState.notPurchased(this.product));
+      if (answer.exception && this.current.processing)
+        this.emit(ShopProductPurchaseState.notPurchased(this.product));
       return answer;
     });
   }

@@ -61,7 +61,8 @@ export function PurchaseBottomSheet(props: PurchaseBottomSheetProps) {
 
   useEffect(() => {
     bloc.onMessage = (text) => toasts.showToast(text);
-    bloc.onError = (text) => toasts.showToast(text, { backgroundColor: ToastColors.error, durationMs: errorToastMs });
+    bloc.onError = (text) =>
+      toasts.showToast(text, { backgroundColor: ToastColors.error, durationMs: errorToastMs });
   }, [bloc, toasts]);
 
   const purchaseProduct = async () => {
@@ -84,7 +85,13 @@ export function PurchaseBottomSheet(props: PurchaseBottomSheetProps) {
     >
       <div className="iap-sheet-row">
         <div className="iap-price" key={text} data-testid="purchase-price">
-          <KitText text={text} style={priceStyle(state, style.priceTextStyle)} maxLines={1} overflow="ellipsis" align={leftAligned ? 'left' : 'center'} />
+          <KitText
+            text={text}
+            style={priceStyle(state, style.priceTextStyle)}
+            maxLines={1}
+            overflow="ellipsis"
+            align={leftAligned ? 'left' : 'center'}
+          />
         </div>
         {state.canBePurchased && (
           <>

@@ -43,13 +43,20 @@ export function RequestRefundsPage({ bloc, mainColor }: { bloc: RequestRefundsBl
 
   return (
     <div className="iap-refunds-page" data-testid="request-refunds-page">
-      <Header leading={<HeaderBackButton color={mainColor} />} middle={<HeaderTitle text="Request a refund" />} />
+      <Header
+        leading={<HeaderBackButton color={mainColor} />}
+        middle={<HeaderTitle text="Request a refund" />}
+      />
       <div className="iap-refunds-list">
         {state.loading ? (
           <SmallLoadingIndicator />
         ) : (
           state.purchases.map((purchase, index) => (
-            <div className="iap-refund-card" data-testid="refund-card" key={`${purchase.transactionId ?? ''}-${index}`}>
+            <div
+              className="iap-refund-card"
+              data-testid="refund-card"
+              key={`${purchase.transactionId ?? ''}-${index}`}
+            >
               <div className="iap-refund-lines">
                 <div>sku: {purchase.sku}</div>
                 <div>status: {purchase.status?.wire ?? 'null'}</div>

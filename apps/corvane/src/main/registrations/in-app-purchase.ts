@@ -2,7 +2,10 @@ import { factory, lazySingleton, paramFactory, type Registration } from '@corvan
 import { validatableJsonCodec } from '@corvane/core/network';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../in-app-purchase/blocs';
 import { InappPurchaseClient } from '../../in-app-purchase/client';
-import { IAPPurchaseInfoRepositoryImpl, IAPValidationRepositoryImpl } from '../../in-app-purchase/repositories';
+import {
+  IAPPurchaseInfoRepositoryImpl,
+  IAPValidationRepositoryImpl,
+} from '../../in-app-purchase/repositories';
 import {
   IAPProcessingServiceImpl,
   IAPProductPurchaseServiceImpl,
@@ -47,7 +50,11 @@ export function inAppPurchaseRegistrations(): Registration[] {
     factory(
       45,
       iapTokens.IAPProductPurchaseService,
-      (l) => new IAPProductPurchaseServiceImpl(l.call(accountTokens.PayerService), l.call(iapTokens.IAPServiceImpl)),
+      (l) =>
+        new IAPProductPurchaseServiceImpl(
+          l.call(accountTokens.PayerService),
+          l.call(iapTokens.IAPServiceImpl),
+        ),
     ),
     factory(
       46,
@@ -92,7 +99,11 @@ export function inAppPurchaseRegistrations(): Registration[] {
             l.call(merchandiseAccessTokens.MerchandisesAccessService).updateMerchandisesAccess(),
         }),
     ),
-    factory(90, iapTokens.RequestRefundsBloc, (l) => new RequestRefundsBlocImpl(l.call(iapTokens.IAPServiceImpl))),
+    factory(
+      90,
+      iapTokens.RequestRefundsBloc,
+      (l) => new RequestRefundsBlocImpl(l.call(iapTokens.IAPServiceImpl)),
+    ),
     paramFactory(
       354,
       iapTokens.ShopProductPurchaseBloc,

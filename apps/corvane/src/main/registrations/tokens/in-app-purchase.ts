@@ -1,7 +1,10 @@
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type { ShopProduct } from '../../../merchandise/shop-products';
 import type { RequestRefundsBloc, ShopProductPurchaseBloc } from '../../../in-app-purchase/blocs';
-import type { IAPPurchaseInfoRepository, IAPValidationRepository } from '../../../in-app-purchase/repositories';
+import type {
+  IAPPurchaseInfoRepository,
+  IAPValidationRepository,
+} from '../../../in-app-purchase/repositories';
 import type {
   IAPProcessingService,
   IAPProductPurchaseService,
