@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefundRequestStatus } from '../client';
-import { IAPFailureType, IAPResultExceptionType, IAPTransactionState } from '../models';
+import type { IAPTransactionState } from '../models';
+import { IAPFailureType, IAPResultExceptionType } from '../models';
 import {
   collect,
   iapStandIn,
