@@ -4,5 +4,5 @@ import type { InAppPurchaseChannel } from './definitions';
 export * from './definitions';
 
 export const inAppPurchaseChannel = registerPlugin<InAppPurchaseChannel>('in_app_purchase', {
-  web: () => import('./web').then((module) => new module.InAppPurchaseWeb()),
+  web: () => import('./web').then((module) => module.sharedInAppPurchaseWeb()),
 });

@@ -64,3 +64,14 @@ export class InAppPurchaseWeb extends WebPlugin implements InAppPurchaseChannel 
     return { value: this.store.refund(options.sku) };
   }
 }
+
+let shared: InAppPurchaseWeb | undefined;
+
+/**
+ * The one browser side of the channel. Capacitor may ask for the web implementation again while
+ * an earlier request is still loading; listeners added to a second instance would never hear the
+ * store's events, which the fake store sends through the instance it is connected to.
+ */
+export function sharedInAppPurchaseWeb(): InAppPurchaseWeb {
+  return (shared ??= new InAppPurchaseWeb());
+}

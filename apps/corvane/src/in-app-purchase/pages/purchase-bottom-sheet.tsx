@@ -97,6 +97,8 @@ export function PurchaseBottomSheet(props: PurchaseBottomSheetProps) {
           <>
             <div className="iap-buy-gap" />
             <LoadingTitleButton
+              // A new language gives a new title, which the button only shows when it is made anew.
+              key={s.buyNow}
               testId="buy-now"
               title={s.buyNow}
               titleStyle={style.buttonTextStyle}
