@@ -55,6 +55,9 @@ for (const look of looks) {
       await expect(page.getByTestId('iap-status')).toContainText(
         'page blocked: false; opened: Seed Saving Guide',
       );
+      await expect(price).toHaveText('9,99 €');
+      // The toast and the label have finished their animations.
+      await page.waitForTimeout(600);
       await page.screenshot({ path: screenshotPath(`iap-sheet-purchased-${look}-${language}`) });
     });
 
