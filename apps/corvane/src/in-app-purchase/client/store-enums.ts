@@ -1,58 +1,44 @@
+import { memberOfWire, WireEnumeration } from './wire-enumeration';
+
 /** The state of an Android purchase, by its wire number. */
-export class PurchaseState {
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+export class PurchaseState extends WireEnumeration<number> {
+  protected readonly enumerationName = 'PurchaseState';
   static readonly unspecified = new PurchaseState('unspecified', 0);
   static readonly purchased = new PurchaseState('purchased', 1);
   static readonly pending = new PurchaseState('pending', 2);
-  static readonly values = [PurchaseState.unspecified, PurchaseState.purchased, PurchaseState.pending];
 
   /** No state for any other value. */
   static fromValue(value: unknown): PurchaseState | undefined {
-    return PurchaseState.values.find((state) => state.value === value);
-  }
-
-  toString(): string {
-    return `PurchaseState.${this.name}`;
+    return memberOfWire([PurchaseState.unspecified, PurchaseState.purchased, PurchaseState.pending], value);
   }
 }
 
 /** The state of an iOS transaction, by its wire number. */
-export class TransactionState {
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
+export class TransactionState extends WireEnumeration<number> {
+  protected readonly enumerationName = 'TransactionState';
   static readonly purchasing = new TransactionState('purchasing', 0);
   static readonly purchased = new TransactionState('purchased', 1);
   static readonly failed = new TransactionState('failed', 2);
   static readonly restored = new TransactionState('restored', 3);
   static readonly deferred = new TransactionState('deferred', 4);
-  static readonly values = [
-    TransactionState.purchasing,
-    TransactionState.purchased,
-    TransactionState.failed,
-    TransactionState.restored,
-    TransactionState.deferred,
-  ];
 
   static fromValue(value: unknown): TransactionState | undefined {
-    return TransactionState.values.find((state) => state.value === value);
-  }
-
-  toString(): string {
-    return `TransactionState.${this.name}`;
+    return memberOfWire(
+      [
+        TransactionState.purchasing,
+        TransactionState.purchased,
+        TransactionState.failed,
+        TransactionState.restored,
+        TransactionState.deferred,
+      ],
+      value,
+    );
   }
 }
 
 /** The store's answer to an iOS refund request. */
-export class RefundRequestStatus {
-  private constructor(
-    readonly name: string,
-    readonly wire: string,
-  ) {}
+export class RefundRequestStatus extends WireEnumeration<string> {
+  protected readonly enumerationName = 'RefundRequestStatus';
   static readonly unknown = new RefundRequestStatus('unknown', '');
   static readonly failed = new RefundRequestStatus('failed', 'FAILED');
   static readonly success = new RefundRequestStatus('success', 'SUCCESS');
@@ -62,20 +48,15 @@ export class RefundRequestStatus {
     'noTransactionWithSuchSKU',
     'E_WRONG_SKU',
   );
-  static readonly values = [
-    RefundRequestStatus.unknown,
-    RefundRequestStatus.failed,
-    RefundRequestStatus.success,
-    RefundRequestStatus.userCancelled,
-    RefundRequestStatus.duplicateRequest,
-    RefundRequestStatus.noTransactionWithSuchSKU,
-  ];
 
   static init(text: unknown): RefundRequestStatus {
-    return RefundRequestStatus.values.find((status) => status.wire === text) ?? RefundRequestStatus.unknown;
-  }
-
-  toString(): string {
-    return `RefundRequestStatus.${this.name}`;
+    const members = [
+      RefundRequestStatus.failed,
+      RefundRequestStatus.success,
+      RefundRequestStatus.userCancelled,
+      RefundRequestStatus.duplicateRequest,
+      RefundRequestStatus.noTransactionWithSuchSKU,
+    ];
+    return memberOfWire(members, text) ?? RefundRequestStatus.unknown;
   }
 }

@@ -1,9 +1,8 @@
+import { memberOfWire, WireEnumeration } from '../client/wire-enumeration';
+
 /** Where a purchase stands, as the server and the sheet see it. */
-export class IAPTransactionState {
-  private constructor(
-    readonly name: string,
-    readonly wire: string,
-  ) {}
+export class IAPTransactionState extends WireEnumeration<string> {
+  protected readonly enumerationName = 'IAPTransactionState';
   static readonly purchasing = new IAPTransactionState('purchasing', 'purchasing');
   static readonly purchased = new IAPTransactionState('purchased', 'purchased');
   static readonly failed = new IAPTransactionState('failed', 'failed');
@@ -12,18 +11,11 @@ export class IAPTransactionState {
   static readonly restored = new IAPTransactionState('restored', 'restored');
   static readonly deferred = new IAPTransactionState('deferred', 'deferred');
   static readonly unspecified = new IAPTransactionState('unspecified', 'unspecified');
-
-  toString(): string {
-    return `IAPTransactionState.${this.name}`;
-  }
 }
 
 /** A store error code. */
-export class IAPFailureType {
-  private constructor(
-    readonly name: string,
-    readonly wire: string,
-  ) {}
+export class IAPFailureType extends WireEnumeration<string> {
+  protected readonly enumerationName = 'IAPFailureType';
   static readonly user = new IAPFailureType('user', 'E_USER_ERROR');
   static readonly owned = new IAPFailureType('owned', 'E_ALREADY_OWNED');
   static readonly remote = new IAPFailureType('remote', 'E_REMOTE_ERROR');
@@ -33,24 +25,19 @@ export class IAPFailureType {
   static readonly canceled = new IAPFailureType('canceled', 'E_USER_CANCELLED');
   static readonly developer = new IAPFailureType('developer', 'E_DEVELOPER_ERROR');
   static readonly itemUnavailable = new IAPFailureType('itemUnavailable', 'E_ITEM_UNAVAILABLE');
-  static readonly values = [
-    IAPFailureType.user,
-    IAPFailureType.owned,
-    IAPFailureType.remote,
-    IAPFailureType.unknown,
-    IAPFailureType.service,
-    IAPFailureType.network,
-    IAPFailureType.canceled,
-    IAPFailureType.developer,
-    IAPFailureType.itemUnavailable,
-  ];
 
   static init(code: unknown): IAPFailureType {
-    return IAPFailureType.values.find((type) => type.wire === code) ?? IAPFailureType.unknown;
-  }
-
-  toString(): string {
-    return `IAPFailureType.${this.name}`;
+    const members = [
+      IAPFailureType.user,
+      IAPFailureType.owned,
+      IAPFailureType.remote,
+      IAPFailureType.service,
+      IAPFailureType.network,
+      IAPFailureType.canceled,
+      IAPFailureType.developer,
+      IAPFailureType.itemUnavailable,
+    ];
+    return memberOfWire(members, code) ?? IAPFailureType.unknown;
   }
 }
 

@@ -17,6 +17,8 @@ let harness: IAPStandIn | undefined;
 async function started(system: StoreSystem): Promise<IAPStandIn> {
   harness = await iapStandIn(system);
   expect((await harness.service.initialize()).value).toBe(true);
+  // The store's deliveries at connection are over before a test buys.
+  await new Promise((resolve) => setTimeout(resolve, 10));
   return harness;
 }
 
@@ -212,8 +214,6 @@ describe('store-specific paths', () => {
 
   it('ios: a valid restored transaction with nothing cached is finished, not recorded, and the access is updated', async () => {
     const h = await started('ios');
-    // The deliveries at connection are over before the store account restores.
-    await new Promise((resolve) => setTimeout(resolve, 10));
     const seen = collect(h.service.purchasesUpdates);
     const own = await h.store.addOwned('lindenhof.seed_saving', h.accountHash(), { finished: false });
     h.store.restoreOwned();

@@ -4,3 +4,4 @@ export * from './iap-service';
 export * from './iap-validation-service';
 export * from './kept-recordings';
 export * from './product-purchase-cache-service';
+export * from './iap-service-parts';

@@ -1,6 +1,5 @@
 import { DevicePlatform } from '@corvane/core/basics';
 import { Cryptor } from '@corvane/core/encryption';
-import { validatableJsonCodec } from '@corvane/core/network';
 import {
   MemoryKeyValueDriver,
   PreferencesStorageRepositoryImpl,
@@ -14,18 +13,11 @@ import type { Payer, PayerService } from '@corvane/shared-kit/accounts';
 import { demoPayer, StandInSession, standInConfigurator } from '@corvane/shared-kit/accounts/testing';
 import { startStandInServer } from '@corvane/stand-in-server';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { MerchandiseMapper, ProductForm, type SellerInfoService } from '../../merchandise';
+import { ProductForm, type SellerInfoService } from '../../merchandise';
 import { IAPProduct, ShopProduct } from '../../merchandise/shop-products';
 import { InappPurchaseClient } from '../client';
 import type { IAPPurchase } from '../models';
-import { IAPPurchaseInfoRepositoryImpl, IAPValidationRepositoryImpl } from '../repositories';
-import {
-  IAPProcessingServiceImpl,
-  IAPServiceImpl,
-  IAPValidationServiceImpl,
-  KeptRecordings,
-  ProductPurchaseCacheServiceImpl,
-} from '../services';
+import { iapServiceOf } from '../services';
 
 /** The demo payer's account id at the stand-in; purchases carry its hash. */
 export const demoPayerAccountId = 7301;
@@ -111,32 +103,16 @@ export async function iapStandIn(system: StoreSystem) {
   const makeService = () => {
     const client = new InappPurchaseClient(platform, new InAppPurchaseWeb(store));
     clients.push(client);
-    return new IAPServiceImpl({
-      cache: new ProductPurchaseCacheServiceImpl(preferences),
-      connectivity,
+    return iapServiceOf({
+      configurator,
+      client: () => signedStandInClient(session),
       platform,
-      client,
-      validation: new IAPValidationServiceImpl(
-        new IAPValidationRepositoryImpl(
-          configurator,
-          validatableJsonCodec,
-          signedStandInClient(session),
-          platform,
-        ),
-        sellerInfo,
-      ),
-      processing: new IAPProcessingServiceImpl(
-        payerService,
-        sellerInfo,
-        new IAPPurchaseInfoRepositoryImpl(
-          configurator,
-          validatableJsonCodec,
-          signedStandInClient(session),
-          new MerchandiseMapper(),
-        ),
-      ),
-      cryptor: new Cryptor(),
-      keptRecordings: new KeptRecordings(secureStore),
+      store: client,
+      preferences,
+      secureStore,
+      connectivity,
+      payerService,
+      sellerInfo,
       updateAccess: async () => void accessUpdates.push(Date.now()),
     });
   };

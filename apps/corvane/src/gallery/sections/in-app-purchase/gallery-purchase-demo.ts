@@ -1,5 +1,4 @@
 import { DevicePlatform } from '@corvane/core/basics';
-import { Cryptor } from '@corvane/core/encryption';
 import type { AppPlatform } from '@corvane/core/platform';
 import { validatableJsonCodec } from '@corvane/core/network';
 import {
@@ -11,27 +10,15 @@ import { CorvaneTranslator } from '@corvane/localization/translators';
 import { inAppPurchaseChannel } from '@corvane/plugin-in-app-purchase';
 import { fakeStore } from '@corvane/plugin-in-app-purchase/fake-store';
 import { PayerRepositoryImpl, type PayerService } from '@corvane/shared-kit/accounts';
-import {
-  MerchandiseMapper,
-  ProductForm,
-  type Merchandise,
-  type SellerInfoService,
-} from '../../../merchandise';
+import { ProductForm, type Merchandise, type SellerInfoService } from '../../../merchandise';
 import { IAPProduct, ShopProduct } from '../../../merchandise/shop-products';
 import type { MerchandiseNavigator } from '../../../navigation/product';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../../in-app-purchase/blocs';
 import { InappPurchaseClient } from '../../../in-app-purchase/client';
 import {
-  IAPPurchaseInfoRepositoryImpl,
-  IAPValidationRepositoryImpl,
-} from '../../../in-app-purchase/repositories';
-import {
-  IAPProcessingServiceImpl,
+  iapServiceOf,
   IAPProductPurchaseServiceImpl,
-  IAPServiceImpl,
-  IAPValidationServiceImpl,
-  KeptRecordings,
-  ProductPurchaseCacheServiceImpl,
+  type IAPServiceImpl,
 } from '../../../in-app-purchase/services';
 import { buildSettings } from '../../../main/build-settings';
 import { GalleryAccountSession } from '../account-editing/gallery-account-session';
@@ -93,34 +80,16 @@ export class GalleryPurchaseDemo {
       loadSellerId: async () => buildSettings.sellerId,
       dispose: () => undefined,
     } as unknown as SellerInfoService;
-    this.service = new IAPServiceImpl({
-      cache: new ProductPurchaseCacheServiceImpl(
-        new PreferencesStorageRepositoryImpl(new MemoryKeyValueDriver()),
-      ),
-      connectivity: alwaysOnline,
+    this.service = iapServiceOf({
+      configurator: this.session.configurator,
+      client: () => this.session.client(),
       platform: this.platform,
-      client: new InappPurchaseClient(this.platform, inAppPurchaseChannel),
-      validation: new IAPValidationServiceImpl(
-        new IAPValidationRepositoryImpl(
-          this.session.configurator,
-          validatableJsonCodec,
-          this.session.client(),
-          this.platform,
-        ),
-        sellerInfo,
-      ),
-      processing: new IAPProcessingServiceImpl(
-        payerService,
-        sellerInfo,
-        new IAPPurchaseInfoRepositoryImpl(
-          this.session.configurator,
-          validatableJsonCodec,
-          this.session.client(),
-          new MerchandiseMapper(),
-        ),
-      ),
-      cryptor: new Cryptor(),
-      keptRecordings: new KeptRecordings(new SecureStorageRepositoryImpl(new MemoryKeyValueDriver())),
+      store: new InappPurchaseClient(this.platform, inAppPurchaseChannel),
+      preferences: new PreferencesStorageRepositoryImpl(new MemoryKeyValueDriver()),
+      secureStore: new SecureStorageRepositoryImpl(new MemoryKeyValueDriver()),
+      connectivity: alwaysOnline,
+      payerService,
+      sellerInfo,
       updateAccess: async () => undefined,
     });
     const started = await this.service.initialize();
