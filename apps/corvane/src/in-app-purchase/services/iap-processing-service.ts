@@ -24,6 +24,8 @@ export interface IAPProcessingService extends Disposable {
   ): Promise<{ info: PurchaseInfo; result: IAPMerchandiseResult }>;
   /** Records an earlier purchase again. */
   upload(info: PurchaseInfo): Promise<IAPMerchandiseResult>;
+  /** The signed-in payer's account id. */
+  payerId(): Promise<number | undefined>;
 }
 
 export class IAPProcessingServiceImpl implements IAPProcessingService {
@@ -35,6 +37,10 @@ export class IAPProcessingServiceImpl implements IAPProcessingService {
     private readonly repository: IAPPurchaseInfoRepository,
   ) {}
 
+  async payerId(): Promise<number | undefined> {
+    return (await this.payerService.load()).value?.id;
+  }
+
   async purchaseInfo({
     isCompleted,
     isRestored,
@@ -43,9 +49,8 @@ export class IAPProcessingServiceImpl implements IAPProcessingService {
     status,
     validation,
   }: ProcessPurchase): Promise<PurchaseInfo> {
-    const payer = await this.payerService.load();
     return {
-      payerId: payer.value?.id,
+      payerId: await this.payerId(),
       sellerId: await this.sellerInfo.loadSellerId(),
       sku: purchase.sku,
       productId: product.id,

@@ -123,6 +123,18 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     expect((await h.orders()).length).toBe(1);
   });
 
+  it("another payer's kept purchase waits for that payer", async () => {
+    const h = await started(system);
+    await h.failNextRecordings(1);
+    await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+    const kept = (await h.secureStore.loadItem(keptRecordingsKey)).value ?? '';
+    await h.secureStore.saveItem(keptRecordingsKey, kept.replace('"payerId":7301', '"payerId":9999'));
+    await (await h.restart()).initialize();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await h.orders()).toEqual([]);
+    expect((await h.secureStore.loadItem(keptRecordingsKey)).value).toContain('"payerId":9999');
+  });
+
   it('a stray verification error beside both flags true still finishes, records and completes', async () => {
     const h = await started(system);
     await h.strayBaseError('price_changed');

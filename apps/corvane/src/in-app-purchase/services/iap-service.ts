@@ -503,10 +503,12 @@ export class IAPServiceImpl implements IAPService {
     return undefined;
   }
 
-  /** Purchases finished at the store whose recording failed earlier are recorded now; one order each. */
+  /** The payer's purchases finished at the store whose recording failed earlier are recorded now; one order each. */
   private async recordKeptPurchases(): Promise<void> {
     if (!this.deps.connectivity.hasInternet) return;
+    const payerId = await this.deps.processing.payerId();
     for (const info of await this.deps.keptRecordings.list()) {
+      if (info.payerId !== payerId) continue;
       const result = await this.deps.processing.upload(info);
       if (!result.exception || result.exception.type === IAPResultExceptionType.iapPurchased) {
         await this.deps.keptRecordings.forget(info);
