@@ -126,7 +126,7 @@ export class IAPServiceImpl implements IAPService {
         this.follow(errors, (result) => this.onPurchaseFailure(result)),
       ];
     }
-    void this.recordKeptPurchases();
+    void this.recordKeptPurchases().catch((error: unknown) => trackException(error));
     return Result.success(true);
   }
 
