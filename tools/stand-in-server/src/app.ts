@@ -5,6 +5,7 @@ import { catalogueAccessRoutes } from './catalogue-access';
 import { communityApiRoutes } from './community';
 import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
+import { inAppPurchaseRoutes } from './in-app-purchases';
 import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
 
@@ -44,6 +45,7 @@ export function createApp(context: StandInContext): Hono {
   quizRoutes(app, context);
   catalogueAccessRoutes(app, context);
   communityApiRoutes(app, context);
+  inAppPurchaseRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

@@ -1,4 +1,5 @@
 import type { Disposable } from '@corvane/core/basics';
+import type { Result, ResultException } from '@corvane/result';
 import { createToken } from '@corvane/uikit/bloc';
 
 /** How a tab's list is fetched again when its tab is selected: without the full-page spinner. */
@@ -33,6 +34,11 @@ export interface ProfileBloc extends Disposable {
 /** The in-app purchases, which run while a payer is signed in. */
 export interface IAPService {
   initialize(): Promise<unknown>;
+  /**
+   * Asks the store for the purchases its account owns and has the platform verify each: true when
+   * at least one was verified; a failure (none to restore, not supported, offline) carries false.
+   */
+  restorePurchases(): Promise<Result<boolean, ResultException>>;
 }
 
 /** Sets up the routing of tapped push messages and the device's registration for push. */

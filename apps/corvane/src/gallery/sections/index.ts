@@ -17,6 +17,7 @@ import { ListsSection } from './lists-section';
 import { PlaceholdersSection } from './placeholders-section';
 import { SmallButtonsSection } from './small-buttons-section';
 import { TogglesSection } from './toggles-section';
+import { InAppPurchaseSection } from './in-app-purchase/in-app-purchase-section';
 
 /** The gallery's sections in order; a kit area adds its section with one line here. */
 export const gallerySections: readonly GallerySection[] = [
@@ -38,4 +39,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'account-editing', title: 'Account edits and images', Component: AccountEditingSection },
   { id: 'app-components', title: 'App components', Component: AppComponentsSection },
   { id: 'app-headers', title: 'App headers', Component: AppHeadersSection },
+  { id: 'in-app-purchase', title: 'In-app purchase', Component: InAppPurchaseSection },
 ];

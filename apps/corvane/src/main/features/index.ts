@@ -12,6 +12,13 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
   accountEditing,
 ]);
 
+/** In-app purchases: the store client and service, the purchase sheet's bloc and the refunds page. */
+export const inAppPurchaseFeature = new LazyFeature(
+  'in-app purchase',
+  [AppPage.requestRefundsPage],
+  () => import('./in-app-purchase'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -29,6 +36,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   new LazyFeature('community', [AppPage.discussion, AppPage.openPost], () => import('./community')),
   profileFeature,
+  inAppPurchaseFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -1,5 +1,5 @@
 import type { ServiceToken } from '@corvane/core/locator';
-import { storageTokens } from './tokens';
+import { iapTokens, storageTokens } from './tokens';
 
 /** A lazy singleton that holds one user's state, with how it is disposed at sign-out. */
 export interface PerUserSingleton {
@@ -20,5 +20,8 @@ export function perUserSingleton<T>(token: ServiceToken<T>, dispose: (instance: 
  * certificates and ticket events. Each joins the list with its registration.
  */
 export function perUserSingletons(): PerUserSingleton[] {
-  return [perUserSingleton(storageTokens.RamImageCacheService, (cache) => cache.dispose())];
+  return [
+    perUserSingleton(iapTokens.IAPServiceImpl, (service) => service.dispose()),
+    perUserSingleton(storageTokens.RamImageCacheService, (cache) => cache.dispose()),
+  ];
 }

@@ -16,7 +16,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
 import { DiscussionDataNotifier } from '../../community';
 import { discussionMember, testDiscussion } from '../../community/testing/fixtures';
-import { MembershipMerchandise, MerchandiseMapper } from '../../merchandise';
+import { MembershipMerchandise, MerchandiseMapper, ProductForm } from '../../merchandise';
+import { ShopProduct } from '../../merchandise/shop-products';
 import { merchandiseJson } from '../../merchandise/testing';
 import { defaultMembershipTheme, defaultShopTheme } from '../../merchandise/themes';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
@@ -49,6 +50,9 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionCommentsService: [7101, 100_500],
   DiscussionCurrentMemberService: [7101],
   FeedBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
+  ShopProductPurchaseBloc: [
+    new ShopProduct({ id: 4201, name: 'Seed Saving Guide', uniqueId: 1, form: ProductForm.digital }),
+  ],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown]> {

@@ -1,11 +1,12 @@
 import { factory, type Registration } from '@corvane/core/locator';
-import { notStarted, TabBlocStandIn } from '../../root-tab-bar';
+import { TabBlocStandIn } from '../../root-tab-bar';
+import { LazyIAPService } from '../features/lazy-iap-service';
 import { merchandiseAccessTokens, shopTokens } from './tokens';
 
-/** What the root tab bar starts of this area; each stands in until the area builds its own. */
+/** What the root tab bar starts of this area; the tab blocs stand in until the area builds its own. */
 export function shopRegistrations(): Registration[] {
   return [
-    factory(51, shopTokens.IAPService, () => notStarted),
+    factory(51, shopTokens.IAPService, (l) => new LazyIAPService(l)),
     factory(
       158,
       shopTokens.RootMembershipTabBloc,

@@ -1,1 +1,3 @@
+export * from './iap-product';
 export * from './shop-product';
+export * from './shop-product-mapper';

@@ -122,19 +122,19 @@ describe('one opening at a time', () => {
 });
 
 describe('shop products', () => {
-  class DemoShopProduct extends ShopProduct {
-    constructor(readonly merchandise: Merchandise | undefined) {
-      super({ id: 4111, name: 'Composting Basics', uniqueId: 1 });
-    }
-    get form() {
-      return of(merchandiseJson.course).form;
-    }
-  }
+  const shopProductOf = (merchandise: Merchandise | undefined) =>
+    new ShopProduct({
+      id: 4111,
+      name: 'Composting Basics',
+      uniqueId: 1,
+      form: of(merchandiseJson.course).form,
+      merchandise,
+    });
 
   it('an owned one opens the bought merchandise', async () => {
     const { navigator, top } = setUp();
     void navigator.openShopProduct(
-      new DemoShopProduct(of(merchandiseJson.course)),
+      shopProductOf(of(merchandiseJson.course)),
       undefined,
       undefined,
       undefined,
@@ -144,7 +144,7 @@ describe('shop products', () => {
 
   it('one not bought opens its shop page with the default shop theme', async () => {
     const { navigator, top } = setUp();
-    const product = new DemoShopProduct(undefined);
+    const product = shopProductOf(undefined);
     void navigator.openProduct(product, undefined, undefined, undefined);
     await vi.waitFor(() => expect(top().name).toBe('shop_product_page'));
     expect(top().args).toEqual(new ShopProductPageArgs(defaultShopTheme, product, undefined));

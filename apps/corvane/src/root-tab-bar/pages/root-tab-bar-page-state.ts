@@ -21,7 +21,8 @@ export interface RootTabBarPageDependencies {
   readonly navigator: RootTabsNavigator;
   readonly shopTabBloc: RootShopTabBloc;
   readonly profileBloc: ProfileBloc;
-  readonly iapService: IAPService;
+  /** Started with the tab bar; the tab bar needs nothing else of it. */
+  readonly iapService: Pick<IAPService, 'initialize'>;
   /** The profile tab's content, made when the tab is first drawn. */
   readonly profilePage: () => PageContent;
 }

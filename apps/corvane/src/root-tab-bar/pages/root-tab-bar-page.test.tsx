@@ -81,7 +81,7 @@ function rootTabBar(children?: ReactNode) {
     ...blocs,
     navigator,
     pushNotificationsNavigator: notStarted,
-    iapService: notStarted,
+    iapService: { initialize: async () => {} },
     profilePage: () => ({
       element: <DevelopmentTabPage tab={BottomBarTab.profile} bloc={blocs.profileBloc} />,
       owned: [],

@@ -1,5 +1,4 @@
 import type {
-  IAPService,
   NotificationsBloc,
   ProfileBloc,
   PushNotificationsNavigator,
@@ -53,8 +52,7 @@ export class TabBlocStandIn
   }
 }
 
-/** Stands in for the in-app purchases and the push-message routing until their features exist. */
-export const notStarted: IAPService & PushNotificationsNavigator = Object.freeze({
-  initialize: async () => {},
+/** Stands in for the push-message routing until its feature exists. */
+export const notStarted: PushNotificationsNavigator = Object.freeze({
   configurePushNotifications: async () => {},
 });

@@ -59,7 +59,7 @@ import { buildSettings } from '../../../main/build-settings';
  */
 export class GalleryAccountSession {
   private readonly configService = new ConfigServiceImpl(buildSettings);
-  private readonly configurator = new CorvaneRequestRepositoryConfiguratorImpl(
+  readonly configurator = new CorvaneRequestRepositoryConfiguratorImpl(
     new EnvironmentConfigServiceImpl(
       new AppConfigurationRepositoryImpl(new PreferencesStorageRepositoryImpl(new MemoryKeyValueDriver())),
       this.configService,
@@ -151,7 +151,8 @@ export class GalleryAccountSession {
     return new ImageUploader(new MultipartRequestServiceImpl(), () => this.client(), validatableJsonCodec);
   }
 
-  private client(): DefaultIOClient {
+  /** The signed-in client of the session's requests. */
+  client(): DefaultIOClient {
     return new DefaultIOClient(
       new FetchHttpTransport(),
       validatableJsonCodec,

@@ -1,0 +1,2 @@
+export * from './request-refunds-bloc';
+export * from './shop-product-purchase-bloc';

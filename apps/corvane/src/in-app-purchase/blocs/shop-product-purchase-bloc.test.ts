@@ -1,0 +1,178 @@
+import { DevicePlatform, Deferred } from '@corvane/core/basics';
+import { Locale } from '@corvane/localization/locales';
+import { AppLocalizationDelegate } from '@corvane/localization/messages';
+import { CorvaneTranslator } from '@corvane/localization/translators';
+import { Result } from '@corvane/result';
+import { Subject } from 'rxjs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ProductForm, type Merchandise } from '../../merchandise';
+import { IAPProduct, ShopProduct } from '../../merchandise/shop-products';
+import type { MerchandiseNavigator } from '../../navigation/product';
+import {
+  IAPFailure,
+  IAPFailureType,
+  IAPPurchase,
+  IAPResultException,
+  IAPResultExceptionType,
+  IAPTransactionState,
+} from '../models';
+import type { IAPProductPurchaseService, IAPPurchaseResult } from '../services';
+import { ShopProductPurchaseBlocImpl } from './shop-product-purchase-bloc';
+
+beforeAll(async () => {
+  CorvaneTranslator.init(new DevicePlatform('ios'));
+  await AppLocalizationDelegate.load(new Locale('en'));
+});
+
+const product = new ShopProduct({
+  id: 4201,
+  name: 'Seed Saving Guide',
+  uniqueId: 1,
+  form: ProductForm.digital,
+  sku: 'lindenhof.seed_saving',
+  storeProduct: new IAPProduct('lindenhof.seed_saving', 'Guide', undefined, '€9.99', '9.99', 'EUR'),
+});
+
+function setUp(online = true) {
+  const updates = new Subject<IAPPurchase>();
+  const failures = new Subject<IAPFailure>();
+  let answer = new Deferred<IAPPurchaseResult>();
+  const service = {
+    purchase: vi.fn(() => answer.promise),
+    listenForPurchaseUpdates: () => updates.asObservable(),
+    listenForPurchaseFailure: () => failures.asObservable(),
+    dispose: () => undefined,
+  } satisfies IAPProductPurchaseService;
+  const navigator = {
+    openMerchandise: vi.fn(async () => undefined),
+    dispose: () => undefined,
+  } satisfies MerchandiseNavigator;
+  const bloc = new ShopProductPurchaseBlocImpl(
+    product,
+    {
+      hasInternet: online,
+      checkConnectivity: async () => online,
+      updateConnectivityStatus: async () => undefined,
+      dispose: () => undefined,
+    },
+    service,
+    navigator,
+  );
+  const messages: string[] = [];
+  bloc.onMessage = (text) => messages.push(`message: ${text}`);
+  bloc.onError = (text) => messages.push(`error: ${text}`);
+  return {
+    bloc,
+    service,
+    navigator,
+    messages,
+    updates,
+    failures,
+    settle: (result: IAPPurchaseResult) => {
+      answer.resolve(result);
+      answer = new Deferred();
+    },
+  };
+}
+
+const purchaseOf = (status: IAPTransactionState) =>
+  new IAPPurchase({
+    sku: product.sku ?? '',
+    transactionId: 't',
+    orderId: 'o',
+    receipt: 'r',
+    transactionDate: new Date(),
+    status,
+  });
+
+describe('the store and server answers, as states and toasts', () => {
+  it.each([
+    [IAPTransactionState.purchasing, 'purchasing', []],
+    [IAPTransactionState.purchased, 'purchased', ['message: Seed Saving Guide is successfully purchased']],
+    [IAPTransactionState.restored, 'purchased', ['message: Seed Saving Guide is successfully purchased']],
+    [
+      IAPTransactionState.limitReached,
+      'notPurchased',
+      ['error: Sorry, this product can not be sold anymore'],
+    ],
+    [
+      IAPTransactionState.owned,
+      'notPurchased',
+      [
+        'message: You have already purchased this item with your current Apple account. Please, check your purchase in the "Products" tab or switch to another user account to access the product.',
+      ],
+    ],
+    [
+      IAPTransactionState.failed,
+      'notPurchased',
+      [
+        'error: Failed to purchase Seed Saving Guide. Unknown error. Please contact support or try again in a moment',
+      ],
+    ],
+    [IAPTransactionState.deferred, 'notPurchased', []],
+  ])('a purchase %s', async (status, shown, toasts) => {
+    const { bloc, updates, messages } = setUp();
+    updates.next(purchaseOf(status));
+    await vi.waitFor(() => expect(messages).toEqual(toasts));
+    expect(bloc.current.status).toBe(shown);
+  });
+
+  it.each([
+    [IAPFailureType.canceled, []],
+    [
+      IAPFailureType.network,
+      ["error: Unable to process transaction: Your internet connection isn't stable! Try again later."],
+    ],
+    [
+      IAPFailureType.service,
+      ['error: Unable to process the transaction. It may be the problem with Apple service.'],
+    ],
+    [
+      IAPFailureType.user,
+      ['error: Oops! Payment information invalid or payments are turned off in mobile settings.'],
+    ],
+  ])('a store error %s', async (type, toasts) => {
+    const { bloc, failures, messages } = setUp();
+    failures.next(new IAPFailure(product.sku ?? '', type));
+    await vi.waitFor(() => expect(bloc.current.status).toBe('notPurchased'));
+    expect(messages).toEqual(toasts);
+  });
+});
+
+describe('purchase', () => {
+  it('two quick taps start one purchase; the second answers none', async () => {
+    const { bloc, service, settle } = setUp();
+    const first = bloc.purchase(undefined, undefined);
+    expect(await bloc.purchase(undefined, undefined)).toBeUndefined();
+    settle(Result.success<Merchandise | undefined, IAPResultException>(undefined));
+    await first;
+    expect(service.purchase).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline it sends nothing and answers the connectivity failure', async () => {
+    const { bloc, service } = setUp(false);
+    const answer = await bloc.purchase(undefined, undefined);
+    expect(answer?.exception?.error).toBe('network_is_not_reachable');
+    expect(service.purchase).not.toHaveBeenCalled();
+  });
+
+  it('a purchase that failed without a store event returns the sheet to buy now', async () => {
+    const { bloc, settle } = setUp();
+    const answer = bloc.purchase(undefined, undefined);
+    await vi.waitFor(() => expect(bloc.current.processing).toBe(true));
+    settle(Result.failure(new IAPResultException({ type: IAPResultExceptionType.purchaseFailed })));
+    expect((await answer)?.exception).toBeDefined();
+    expect(bloc.current.status).toBe('notPurchased');
+  });
+
+  it('opens the bought merchandise from the merchandises tab', async () => {
+    const { bloc, navigator, settle } = setUp();
+    const merchandise = { name: 'Seed Saving Guide' } as Merchandise;
+    const answer = bloc.purchase(undefined, undefined);
+    settle(Result.success(merchandise));
+    await answer;
+    expect(navigator.openMerchandise).toHaveBeenCalledWith(merchandise, undefined, undefined, {
+      openFromRootMembershipTab: true,
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export * from './purchase-bottom-sheet';
+export * from './request-refunds-page';

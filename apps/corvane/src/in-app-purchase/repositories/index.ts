@@ -1,0 +1,3 @@
+export * from './iap-purchase-info-repository';
+export * from './iap-validation-repository';
+export * from './purchase-info';

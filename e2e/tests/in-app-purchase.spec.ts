@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { looks, screenshotPath, type Look } from '../support/looks';
+import { openGallery } from './kit-gallery-page';
+
+const texts = {
+  en: {
+    buyNow: 'Buy now',
+    processing: 'Processing',
+    completed: 'Seed Saving Guide is successfully purchased',
+    serviceError: (store: string) =>
+      `Unable to process the transaction. It may be the problem with ${store} service.`,
+  },
+  de: {
+    buyNow: 'Jetzt bestellen',
+    processing: 'In Bearbeitung',
+    completed: 'Seed Saving Guide ist erfolgreich gekauft',
+    serviceError: (store: string) =>
+      `Die Transaktion kann nicht verarbeitet werden. Möglicherweise liegt das Problem an dem ${store} Service.`,
+  },
+} as const;
+
+type Language = keyof typeof texts;
+
+async function openSection(page: Page, look: Look, language: Language) {
+  await openGallery(page, look, 'phone');
+  const section = page.locator('#in-app-purchase');
+  await section.scrollIntoViewIfNeeded();
+  await page.getByTestId(`iap-language-${language}`).click();
+  await expect(page.getByTestId('iap-status')).toHaveText(/^ready/, { timeout: 15_000 });
+  return section;
+}
+
+const sku = (look: Look) => (look === 'ios' ? 'lindenhof.seed_saving' : 'lindenhof_seed_saving');
+
+for (const look of looks) {
+  for (const language of ['en', 'de'] as const) {
+    test(`the purchase sheet buys with the store (${look}, ${language})`, async ({ page }) => {
+      const t = texts[language];
+      await openSection(page, look, language);
+      const product = page.getByTestId('iap-gallery-product');
+      const price = page.getByTestId('purchase-price');
+      await expect(price).toHaveText('9,99 €');
+      await expect(page.getByTestId('buy-now')).toHaveText(t.buyNow);
+      await product.screenshot({ path: screenshotPath(`iap-sheet-buy-now-${look}-${language}`) });
+
+      // The store holds the payment until it is settled, so "Processing" stays to be seen.
+      await page.evaluate((pending) => window.__fakeStore?.setOutcome(pending, 'pending'), sku(look));
+      await page.getByTestId('buy-now').click();
+      await expect(price).toHaveText(t.processing);
+      await expect(page.getByTestId('iap-status')).toContainText('page blocked: true');
+      await product.screenshot({ path: screenshotPath(`iap-sheet-processing-${look}-${language}`) });
+
+      await page.evaluate(() => window.__fakeStore?.settlePending());
+      await expect(page.getByTestId('toast')).toHaveText(t.completed);
+      await expect(page.getByTestId('iap-status')).toContainText(
+        'page blocked: false; opened: Seed Saving Guide',
+      );
+      await expect(price).toHaveText('9,99 €');
+      // The toast and the label have finished their animations.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: screenshotPath(`iap-sheet-purchased-${look}-${language}`) });
+    });
+
+    test(`a store failure returns the sheet to buy now (${look}, ${language})`, async ({ page }) => {
+      const t = texts[language];
+      await openSection(page, look, language);
+      await page.getByTestId('iap-outcome-service-error').click();
+      await page.getByTestId('buy-now').click();
+      await expect(page.getByTestId('toast')).toHaveText(t.serviceError(look === 'ios' ? 'Apple' : 'Google'));
+      await expect(page.getByTestId('purchase-price')).toHaveText('9,99 €');
+      await expect(page.getByTestId('buy-now')).toHaveText(t.buyNow);
+      await expect(page.getByTestId('iap-status')).toContainText('page blocked: false; opened: none');
+      await page.screenshot({ path: screenshotPath(`iap-sheet-failure-${look}-${language}`) });
+    });
+  }
+}
+
+test('the refunds page lists the owned purchases and refunds one (ios)', async ({ page }) => {
+  await openSection(page, 'ios', 'en');
+  await page.getByTestId('buy-now').click();
+  await expect(page.getByTestId('toast')).toHaveText(texts.en.completed);
+  await page.getByTestId('iap-show-refunds').click();
+  const cards = page.getByTestId('refund-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('sku: lindenhof.seed_saving');
+  await expect(cards.first()).toContainText('status: restored');
+  await expect(page.getByText('Request a refund')).toBeVisible();
+  await page.getByTestId('request-refunds-page').screenshot({ path: screenshotPath('iap-refunds-page-ios') });
+  await cards.first().getByText('Refund').click();
+  await expect(page.getByTestId('toast').last()).toHaveText('Refund success');
+  await expect(cards).toHaveCount(0);
+});

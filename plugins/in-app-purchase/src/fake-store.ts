@@ -1,0 +1,261 @@
+import type { InAppPurchaseEventName, InAppPurchaseEvents } from './definitions';
+
+/** A product the fake store sells. */
+export interface FakeStoreProduct {
+  readonly sku: string;
+  readonly title: string;
+  readonly description?: string;
+  /** The decimal price without currency, as the stores send it. */
+  readonly price: string;
+  readonly currency: string;
+  readonly localizedPrice: string;
+}
+
+/**
+ * What the store does when a product is bought: the payer pays at once; the payment waits until
+ * `settlePending`; the payer cancels; the transaction fails (iOS); or a store error code.
+ */
+export type FakeStoreOutcome = 'purchased' | 'pending' | 'cancelled' | 'failed' | { readonly error: string };
+
+export type FakeStoreSystem = 'android' | 'ios';
+
+/** What the receipt of a fake store transaction signs. */
+export interface FakeReceiptPayload {
+  readonly sku: string;
+  readonly transactionId: string;
+  readonly account: string;
+  readonly purchaseTime: number;
+}
+
+interface FakeTransaction {
+  readonly sku: string;
+  readonly transactionId: string;
+  readonly date: number;
+  readonly receipt: string;
+  finished: boolean;
+  state: 'pending' | 'purchased';
+}
+
+type Emit = <E extends InAppPurchaseEventName>(event: E, data: InAppPurchaseEvents[E]) => void;
+
+/** Both the fake store and the stand-in server know this key; a build setting may replace it. */
+export const defaultFakeReceiptKey = 'fake-store-receipt-key';
+
+/**
+ * A scriptable app store for the browser, behind the "in_app_purchase" channel: per sku an
+ * outcome, the purchases the store account owns, a log of finished transactions, the answer to a
+ * refund request and whether purchases can be made at all. Its receipts are signed with a key that
+ * the stand-in server checks, so a receipt the store did not issue never verifies. Transactions
+ * that are not finished are delivered again whenever the connection opens, as the stores do.
+ */
+export class FakeStore {
+  system: FakeStoreSystem = 'ios';
+  available = true;
+  receiptKey = defaultFakeReceiptKey;
+  refundAnswer = 'SUCCESS';
+  readonly products = new Map<string, FakeStoreProduct>();
+  readonly outcomes = new Map<string, FakeStoreOutcome>();
+  /** Transaction ids (Android: purchase tokens) in the order they were finished. */
+  readonly finishLog: string[] = [];
+  private readonly transactions: FakeTransaction[] = [];
+  private emit: Emit = () => undefined;
+  private sequence = 0;
+
+  /** @internal The web plugin forwards the store's events to the app. */
+  connect(emit: Emit): void {
+    this.emit = emit;
+  }
+
+  /** Forgets every transaction and script, keeping the products. */
+  reset(): void {
+    this.available = true;
+    this.refundAnswer = 'SUCCESS';
+    this.outcomes.clear();
+    this.finishLog.length = 0;
+    this.transactions.length = 0;
+  }
+
+  setProducts(products: readonly FakeStoreProduct[]): void {
+    this.products.clear();
+    for (const product of products) this.products.set(product.sku, product);
+  }
+
+  setOutcome(sku: string, outcome: FakeStoreOutcome): void {
+    this.outcomes.set(sku, outcome);
+  }
+
+  /** A purchase the store account made earlier (on another device, say), already finished unless told. */
+  async addOwned(sku: string, account: string, options: { finished?: boolean } = {}): Promise<string> {
+    const transaction = await this.newTransaction(sku, account, 'purchased');
+    transaction.finished = options.finished ?? true;
+    return transaction.transactionId;
+  }
+
+  /** Pays every waiting payment and delivers it. */
+  settlePending(): void {
+    for (const transaction of this.transactions) {
+      if (transaction.state !== 'pending') continue;
+      transaction.state = 'purchased';
+      this.deliver(transaction);
+    }
+  }
+
+  /** Delivers every unfinished transaction again. */
+  redeliverUnfinished(): void {
+    for (const transaction of this.transactions) if (!transaction.finished) this.deliver(transaction);
+  }
+
+  /** Delivers every owned transaction as restored (iOS), as a restore of the store account does. */
+  restoreOwned(): void {
+    for (const transaction of this.transactions) {
+      if (transaction.state === 'purchased') this.emit('purchase-updated', this.itemOf(transaction, 3));
+    }
+  }
+
+  get unfinished(): string[] {
+    return this.transactions.filter((t) => !t.finished).map((t) => t.transactionId);
+  }
+
+  // The channel's side, called by the web plugin.
+
+  canConnect(): boolean {
+    if (!this.available) return false;
+    // The stores hand unfinished transactions to a newly connected app, once it listens.
+    setTimeout(() => this.redeliverUnfinished(), 0);
+    return true;
+  }
+
+  items(skus: readonly string[]): Record<string, unknown>[] {
+    return skus.flatMap((sku) => {
+      const product = this.products.get(sku);
+      return product ? [{ productId: sku, ...product }] : [];
+    });
+  }
+
+  async buy(sku: string, account: string): Promise<void> {
+    if (!this.available)
+      throw Object.assign(new Error('Purchases are not allowed'), { code: 'E_SERVICE_ERROR' });
+    if (!this.products.has(sku)) {
+      this.emit('purchase-error', {
+        code: 'E_ITEM_UNAVAILABLE',
+        message: `No product ${sku}`,
+        responseCode: 4,
+      });
+      return;
+    }
+    const outcome = this.outcomes.get(sku) ?? 'purchased';
+    if (outcome === 'cancelled') {
+      this.emit('purchase-error', { code: 'E_USER_CANCELLED', message: 'Cancelled', responseCode: 1 });
+      return;
+    }
+    if (typeof outcome === 'object') {
+      this.emit('purchase-error', { code: outcome.error, message: outcome.error, responseCode: 6 });
+      return;
+    }
+    if (outcome === 'failed') {
+      this.emit('purchase-updated', this.itemOf(await this.newTransaction(sku, account, 'pending'), 2));
+      return;
+    }
+    const transaction = await this.newTransaction(
+      sku,
+      account,
+      outcome === 'pending' ? 'pending' : 'purchased',
+    );
+    this.deliver(transaction);
+  }
+
+  finish(id: string | null): Record<string, unknown> {
+    const transaction = this.transactions.find((t) => t.transactionId === id);
+    if (!transaction || transaction.state !== 'purchased') return { code: 'E_UNKNOWN', message: 'not found' };
+    if (!transaction.finished) {
+      transaction.finished = true;
+      this.finishLog.push(transaction.transactionId);
+    }
+    return this.system === 'ios' ? { message: 'finished' } : { code: 'OK', responseCode: 0 };
+  }
+
+  owned(): Record<string, unknown>[] {
+    return this.transactions
+      .filter((t) => t.state === 'purchased')
+      .map((t) => this.itemOf(t, this.system === 'ios' ? 3 : 1));
+  }
+
+  refund(sku: string): string {
+    const index = this.transactions.findIndex((t) => t.sku === sku && t.state === 'purchased');
+    if (index < 0) return 'E_WRONG_SKU';
+    if (this.refundAnswer === 'SUCCESS') this.transactions.splice(index, 1);
+    return this.refundAnswer;
+  }
+
+  private deliver(transaction: FakeTransaction): void {
+    const state = transaction.state === 'pending' ? (this.system === 'ios' ? 0 : 2) : 1;
+    this.emit('purchase-updated', this.itemOf(transaction, state));
+  }
+
+  private itemOf(transaction: FakeTransaction, state: number): Record<string, unknown> {
+    const shared = {
+      productId: transaction.sku,
+      transactionReceipt: transaction.receipt,
+      transactionDate: transaction.date,
+      transactionId: transaction.transactionId,
+    };
+    if (this.system === 'ios') {
+      return {
+        ...shared,
+        originalTransactionIdentifierIOS: transaction.transactionId,
+        transactionStateIOS: state,
+      };
+    }
+    return {
+      ...shared,
+      purchaseToken: transaction.transactionId,
+      orderId: `GPA.${transaction.transactionId}`,
+      signatureAndroid: 'fake',
+      isAcknowledgedAndroid: transaction.finished,
+      autoRenewingAndroid: false,
+      purchaseStateAndroid: state,
+    };
+  }
+
+  private async newTransaction(
+    sku: string,
+    account: string,
+    state: FakeTransaction['state'],
+  ): Promise<FakeTransaction> {
+    this.sequence += 1;
+    const date = Date.now();
+    const transactionId = `${this.system === 'ios' ? '2000' : 'tok'}${date}${this.sequence}`;
+    const payload: FakeReceiptPayload = { sku, transactionId, account, purchaseTime: date };
+    const receipt = await signedReceipt(payload, this.receiptKey, this.system);
+    const transaction: FakeTransaction = { sku, transactionId, date, receipt, finished: false, state };
+    this.transactions.push(transaction);
+    return transaction;
+  }
+}
+
+/** The receipt text: iOS sends base64 data, Android a JSON text. Both carry the payload and its signature. */
+export async function signedReceipt(
+  payload: FakeReceiptPayload,
+  key: string,
+  system: FakeStoreSystem,
+): Promise<string> {
+  const signature = await hmacSha256Hex(key, JSON.stringify(payload));
+  const text = JSON.stringify({ ...payload, signature });
+  return system === 'ios' ? btoa(text) : text;
+}
+
+async function hmacSha256Hex(key: string, message: string): Promise<string> {
+  const encoder = new TextEncoder();
+  const cryptoKey = await crypto.subtle.importKey(
+    'raw',
+    encoder.encode(key),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(message)));
+  return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The browser's one fake store; tests and the demo script it. */
+export const fakeStore = new FakeStore();

@@ -1,0 +1,2 @@
+export * from './in-app-purchase-routes';
+export * from './shop-sales';

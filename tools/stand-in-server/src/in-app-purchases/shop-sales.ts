@@ -1,0 +1,108 @@
+import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import sales from '../demo-data/shop-sales.json' with { type: 'json' };
+import type { StandInContext } from '../context';
+
+export type SaleProduct = (typeof sales.products)[number] & { sold?: number };
+
+/** The key the browser's fake store signs its receipts with; the same default as the app's build setting. */
+export const fakeStoreReceiptKey = process.env['FAKE_STORE_RECEIPT_KEY'] ?? 'fake-store-receipt-key';
+
+/** What the server found about one store transaction. */
+export interface VerifiedTransaction {
+  readonly transactionId: string;
+  readonly payerId: number;
+  readonly productId: number;
+  readonly valid: boolean;
+}
+
+export interface RecordedOrder {
+  readonly transactionId: string;
+  readonly payerId: number;
+  readonly productId: number;
+  readonly body: unknown;
+  readonly order: Record<string, unknown>;
+}
+
+/** Products sold in the app, the verdicts given, the orders recorded, and the test controls' failures. */
+export interface ShopSales {
+  readonly products: SaleProduct[];
+  readonly verified: Map<string, VerifiedTransaction>;
+  readonly orders: RecordedOrder[];
+  failNextVerifications: number;
+  failNextRecordings: number;
+  /** Texts the next verdict lists under "base" beside its flags, once. */
+  strayBaseErrors: string[];
+}
+
+export function shopSalesOf(context: StandInContext): ShopSales {
+  return context.area('in-app-purchases.sales', () => ({
+    products: structuredClone(sales.products) as SaleProduct[],
+    verified: new Map(),
+    orders: [],
+    failNextVerifications: 0,
+    failNextRecordings: 0,
+    strayBaseErrors: [],
+  }));
+}
+
+/** What the app hashes into the store purchase as the buyer's account. */
+export function accountHashOf(payerAccountId: number): string {
+  return createHash('md5').update(String(payerAccountId)).digest('hex');
+}
+
+export interface ReceiptPayload {
+  readonly sku: string;
+  readonly transactionId: string;
+  readonly account: string;
+  readonly purchaseTime: number;
+}
+
+/** The receipt's payload when its signature is the fake store's; otherwise nothing. */
+export function checkedReceipt(receipt: unknown, platform: string): ReceiptPayload | undefined {
+  let signed: unknown = receipt;
+  if (platform === 'app_store') {
+    if (typeof receipt !== 'string') return undefined;
+    try {
+      signed = JSON.parse(Buffer.from(receipt, 'base64').toString('utf8'));
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof signed !== 'object' || signed === null) return undefined;
+  const { signature, ...rest } = signed as Record<string, unknown>;
+  const payload = {
+    sku: rest['sku'],
+    transactionId: rest['transactionId'],
+    account: rest['account'],
+    purchaseTime: rest['purchaseTime'],
+  };
+  if (
+    typeof signature !== 'string' ||
+    typeof payload.sku !== 'string' ||
+    typeof payload.transactionId !== 'string'
+  ) {
+    return undefined;
+  }
+  const expected = createHmac('sha256', fakeStoreReceiptKey).update(JSON.stringify(payload)).digest();
+  const given = Buffer.from(signature, 'hex');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  return payload as ReceiptPayload;
+}
+
+/** The order of a recorded purchase, in the platform's shape (a sellable with its first item). */
+export function orderOf(product: SaleProduct, transactionId: string, now: number): Record<string, unknown> {
+  return {
+    token: `iap-${transactionId}`,
+    created_at: new Date(now).toISOString(),
+    product: { id: product.id, name: product.name, form: product.form, covers: [] },
+    sellables: [
+      {
+        id: product.sellable_id,
+        progress: 0,
+        items_count: 1,
+        unsubscribed: false,
+        sellable_items: [{ id: product.item_id, course_session: null }],
+      },
+    ],
+  };
+}
