@@ -17,7 +17,10 @@ const base64 = await page.evaluate(async (seconds) => {
   canvas.height = 180;
   const context = canvas.getContext('2d');
   const stream = canvas.captureStream(15);
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/mp4;codecs=avc1.42E01E', videoBitsPerSecond: 120_000 });
+  const recorder = new MediaRecorder(stream, {
+    mimeType: 'video/mp4;codecs=avc1.42E01E',
+    videoBitsPerSecond: 120_000,
+  });
   const parts = [];
   recorder.ondataavailable = (event) => parts.push(event.data);
   const started = performance.now();
@@ -45,7 +48,7 @@ await browser.close();
 
 const bytes = Buffer.from(base64, 'base64');
 const boxes = [];
-for (let offset = 0; offset < bytes.length; ) {
+for (let offset = 0; offset < bytes.length;) {
   const size = bytes.readUInt32BE(offset);
   const type = bytes.toString('latin1', offset + 4, offset + 8);
   if (size < 8) throw new Error(`A box of size ${size} at ${offset}`);

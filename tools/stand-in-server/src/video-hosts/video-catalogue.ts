@@ -65,7 +65,8 @@ export const vimeoVideos: readonly VimeoVideo[] = [
   },
 ];
 
-export type WistiaAssetType = 'OriginalFile' | 'HdMp4VideoFile' | 'MdMp4VideoFile' | 'IphoneVideoFile' | 'StillImageFile';
+export type WistiaAssetType =
+  'OriginalFile' | 'HdMp4VideoFile' | 'MdMp4VideoFile' | 'IphoneVideoFile' | 'StillImageFile';
 
 export interface WistiaAsset {
   readonly type: WistiaAssetType;

@@ -26,7 +26,8 @@ export const videoHostRoutes: RouteModule = (app) => {
   app.get('/vimeo/videos/:id', (c) => {
     if (!hasToken(c, 'bearer', videoHostTokens.vimeo)) return c.json({ error: 'Unauthorized' }, 401);
     const video = vimeoVideoOf(c.req.param('id'));
-    if (!video || !video.ownedBySeller) return c.json({ error: 'The requested video could not be found' }, 404);
+    if (!video || !video.ownedBySeller)
+      return c.json({ error: 'The requested video could not be found' }, 404);
     return c.json(vimeoObject(c, video));
   });
 

@@ -1,0 +1,5 @@
+export * from './mappers/vimeo-metadata-mapper';
+export * from './models';
+export * from './repositories';
+export * from './services';
+export * from './video-host-addresses';
