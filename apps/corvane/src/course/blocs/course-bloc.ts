@@ -1,5 +1,5 @@
 import { RequestSynchronizer } from '@corvane/core/session';
-import { valueEquals, type Result, type ResultException } from '@corvane/result';
+import { valueEquals } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { DiscussionDataService, DiscussionOpenData } from '../../community';
 import { ProductForm } from '../../merchandise';
@@ -7,15 +7,22 @@ import type { SellerInfoService } from '../../merchandise/services';
 import type { LimitedAccessNavigator } from '../../navigation/limited-access';
 import type { LessonBuildContentService } from '../access';
 import type { CourseChangesService } from '../downloads';
-import type { Course, CourseResult, Lesson, LessonsOverview, LessonStatusType } from '../models';
+import type {
+  Course,
+  CourseException,
+  CourseResult,
+  Lesson,
+  LessonsOverview,
+  LessonStatusType,
+} from '../models';
 import type { CourseService } from '../services';
 import { CourseState, type CourseStateStatus } from './course-state';
 
 export interface CourseBloc extends Bloc<CourseState> {
   /** The first load of the page: the stored copy, then the server's. */
-  fetch(): Promise<Result<Course, ResultException>>;
+  fetch(): Promise<CourseResult>;
   /** Pull to refresh and the return from a page above. */
-  refresh(): Promise<Result<Course, ResultException>>;
+  refresh(): Promise<CourseResult>;
   /** Selects the lesson; the lesson page reports each lesson it moves to here as well. */
   onLessonTap(lesson: Lesson): void;
   onOverviewTap(overview: LessonsOverview): void;
@@ -39,8 +46,8 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
     super(buildState(courseService, undefined, 'waiting'));
   }
 
-  fetch(): Promise<Result<Course, ResultException>> {
-    return this.requests.executeRequest<Course, ResultException>(async () => {
+  fetch(): Promise<CourseResult> {
+    return this.requests.executeRequest<Course, CourseException>(async () => {
       await this.fetchDiscussion();
       const stored = (await this.showStored()).value;
       if (stored) await this.limitedAccessNavigator.initialize(stored.theme.buttonColor);
@@ -54,8 +61,8 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
     });
   }
 
-  refresh(): Promise<Result<Course, ResultException>> {
-    return this.requests.executeRequest<Course, ResultException>(async () => {
+  refresh(): Promise<CourseResult> {
+    return this.requests.executeRequest<Course, CourseException>(async () => {
       await this.fetchDiscussion();
       const result = await this.courseService.fetch();
       this.emitState(result.exception ? 'failed' : 'fetched');
