@@ -12,6 +12,8 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
   accountEditing,
 ]);
 
+const communityFeature = new LazyFeature('community', [], () => import('./community'));
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -25,9 +27,9 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
-  new LazyFeature('courses', [], () => import('./courses')),
+  new LazyFeature('courses', [AppPage.course], () => import('./courses'), [communityFeature]),
   new LazyFeature('quizzes', [], () => import('./quizzes')),
-  new LazyFeature('community', [], () => import('./community')),
+  communityFeature,
   profileFeature,
 ];
 

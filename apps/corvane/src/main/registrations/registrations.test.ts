@@ -62,6 +62,8 @@ function catalogueSampleParams(): Record<string, readonly [unknown]> {
     'MerchandisePackService<BundleMerchandise>': [mapper.fromMap(merchandiseJson.bundle)],
     'MerchandisePackService<TicketMerchandise>': [mapper.fromMap(merchandiseJson.ticket)],
     'ProductsContainerService<Merchandise>': [MembershipMerchandise.root()],
+    CourseService: [course],
+    CourseBloc: [course],
   };
 }
 

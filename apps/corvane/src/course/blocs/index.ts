@@ -1,0 +1,2 @@
+export * from './course-bloc';
+export * from './course-state';

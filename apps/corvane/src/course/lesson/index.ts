@@ -1,0 +1,3 @@
+export * from './blocs';
+export * from './search';
+export * from './services';
