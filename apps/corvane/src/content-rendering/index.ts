@@ -8,3 +8,4 @@ export * from './html/html-sanitizer';
 export * from './html/text-container';
 export * from './web-view/web-view';
 export * from './video';
+export * from './blocks/lesson-media-views';

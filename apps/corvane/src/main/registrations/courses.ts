@@ -34,10 +34,10 @@ import {
   LessonRepositoryImpl,
   LessonsOverviewMapper,
   LessonStatusMapper,
-  UnchangedBlockContentFilterService,
 } from '../../course';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { constant } from './constant';
+import { blockContentFilterServiceOf } from './content-rendering';
 import {
   communityTokens,
   coreTokens,
@@ -154,7 +154,7 @@ export function courseRegistrations(): Registration[] {
       tokens.LessonBuildContentService,
       constant(() => new LessonBuildContentServiceImpl()),
     ),
-    factory(212, tokens.BlockContentFilterService, () => new UnchangedBlockContentFilterService()),
+    factory(212, tokens.BlockContentFilterService, blockContentFilterServiceOf),
     factory(
       214,
       tokens.LessonNetworkService,

@@ -1,9 +1,6 @@
 import { trackException } from '../../logging';
 import { PreferenceKeys } from '../../stores';
 
-/** The video hosts' access tokens, which the platform hands to the signed-in payer. */
-export const videoHostPreferenceKeys = ['vimeo.api.key', 'wistia.api.key'] as const;
-
 /**
  * The preference keys that belong to the signed-in payer, which sign-out removes. Everything
  * else in the preferences store belongs to the app and stays: the stored code version, the
@@ -13,7 +10,6 @@ export const videoHostPreferenceKeys = ['vimeo.api.key', 'wistia.api.key'] as co
 export class PerUserPreferenceKeys {
   private readonly keys = new Set<string>([
     PreferenceKeys.currentPurchaseProduct,
-    ...videoHostPreferenceKeys,
   ]);
   private readonly sources: (() => Promise<readonly string[]>)[] = [];
 

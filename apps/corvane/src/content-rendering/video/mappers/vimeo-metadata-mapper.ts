@@ -3,6 +3,7 @@ import { DynamicConverter } from '@corvane/core/mappers';
 import { KitColors } from '@corvane/uikit/styles';
 import { ColorBuilder } from '../../../content-blocks';
 import { VimeoMetadata } from '../models';
+import { objectAt } from './json-object';
 
 /** The preview Vimeo offers at exactly this size is taken; otherwise the middle one. */
 const preferredPicture = { width: 1280, height: 720 } as const;
@@ -28,8 +29,3 @@ export const VimeoMetadataMapper = {
     });
   },
 } as const;
-
-export function objectAt(map: JsonMap, key: string): JsonMap {
-  const value = map[key];
-  return isJsonMap(value) ? value : {};
-}

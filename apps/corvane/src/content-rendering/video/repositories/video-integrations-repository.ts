@@ -9,7 +9,7 @@ import {
   type RequestRepositoryConfigurator,
   type ValidatableJsonCodec,
 } from '@corvane/core/network';
-import { objectAt } from '../mappers/vimeo-metadata-mapper';
+import { objectAt } from '../mappers/json-object';
 import { VideoAPIConfig, VideoAPIKey, type VideoAPIConfigResult } from '../models';
 
 export interface VideoIntegrationsRepository extends Disposable {

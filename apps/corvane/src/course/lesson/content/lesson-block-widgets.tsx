@@ -11,6 +11,7 @@ import {
   LessonVideoBlockContent,
   type LessonBlockContent,
 } from '../../../content-blocks';
+import { lessonImageBlockView, lessonTextBlockView, lessonVideoBlockView } from '../../../content-rendering';
 import { lessonBlockWidget, type LessonBlockView, type LessonBlockWidget } from './lesson-block-view';
 
 /** A kind whose widget has not landed yet takes no room. */
@@ -27,14 +28,14 @@ export function EmptyBox() {
  * kinds stand only inside a files block and have no row: alone in the list they show nothing.
  */
 export const lessonBlockWidgets: readonly LessonBlockWidget[] = [
-  lessonBlockWidget(LessonTextBlockContent, EmptyLessonBlock),
+  lessonBlockWidget(LessonTextBlockContent, lessonTextBlockView),
   lessonBlockWidget(LessonTestimonialsBlockContent, EmptyLessonBlock),
   lessonBlockWidget(LessonPDFViewerBlockContent, EmptyLessonBlock),
   lessonBlockWidget(LessonFilesBlockContent, EmptyLessonBlock),
   lessonBlockWidget(LessonButtonBlockContent, EmptyLessonBlock),
   lessonBlockWidget(LessonBannerBlockContent, EmptyLessonBlock),
   lessonBlockWidget(LessonAudioPlayerBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonVideoBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonImageBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonImageFileBlockContent, EmptyLessonBlock),
+  lessonBlockWidget(LessonVideoBlockContent, lessonVideoBlockView),
+  lessonBlockWidget(LessonImageBlockContent, lessonImageBlockView),
+  lessonBlockWidget(LessonImageFileBlockContent, lessonImageBlockView),
 ];
