@@ -153,7 +153,7 @@ function VideoPreview(props: {
 /** A white disc with the play triangle in the play colour. */
 function PlayIcon({ size, color }: { size: number; color: Color }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 44 44" aria-label="Play" role="img">
+    <svg width={size} height={size} viewBox="0 0 44 44" aria-hidden="true">
       <circle cx="22" cy="22" r="21" fill="#ffffff" />
       <circle cx="22" cy="22" r="20" fill={cssColor(color)} />
       <path d="M18 14 L31 22 L18 30 Z" fill="#ffffff" />

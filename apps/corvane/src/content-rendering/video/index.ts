@@ -3,3 +3,4 @@ export * from './models';
 export * from './repositories';
 export * from './services';
 export * from './video-host-addresses';
+export * from './playback/attach-video-source';
