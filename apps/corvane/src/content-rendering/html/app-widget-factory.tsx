@@ -25,7 +25,6 @@ import {
   realNumber,
   TagBr,
   TagI,
-  TagImg,
   TagSpan,
   videoSourcesOf,
   type ImageMetadata,
@@ -91,7 +90,8 @@ export class AppWidgetFactory {
     const className = node.attribs['class'] ?? '';
     switch (node.name) {
       case 'iframe':
-        return this.buildIframe(node) ?? undefined;
+        // Without a usable address only its fallback content shows.
+        return this.buildIframe(node) ?? <>{this.renderChildren(node)}</>;
       case 'i':
         return className.includes('fa') ? <TagI node={node} /> : undefined;
       case 'video':
@@ -134,18 +134,21 @@ export class AppWidgetFactory {
     );
   }
 
+  /** A picture with a width and a height above 0 is laid out at their ratio. */
   buildImage(meta: ImageMetadata): ReactNode {
     const source = meta.sources.find((entry) => entry.url.trim() !== '');
     if (!source) {
       const text = meta.alt ?? meta.title;
       return text === undefined ? null : <span>{text}</span>;
     }
+    const { width, height } = source;
     const image = new ExtendedImageContent({
       id: uniqueId(),
       name: 'image',
       url: source.url,
       padding: ContentPadding.zero,
       backgroundColor: transparent,
+      size: width !== undefined && height !== undefined && width > 0 && height > 0 ? { width, height } : undefined,
     });
     return this.imageContainer(image, 'contain');
   }
@@ -223,11 +226,7 @@ export class AppWidgetFactory {
       const text = fallbackText(meta);
       return text === undefined ? <></> : <>{text}</>;
     }
-    return (
-      <div style={alignment}>
-        <TagImg meta={meta} image={this.buildImage(meta)} />
-      </div>
-    );
+    return <div style={alignment}>{this.buildImage(meta)}</div>;
   }
 
   private buildVideo(node: Element): ReactNode | undefined {

@@ -6,7 +6,6 @@ import { LoadingBoxItem } from '@corvane/uikit/components';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
 import { cssColor, type Color } from '@corvane/uikit/styles';
 import type { DOMNode, Element } from 'html-react-parser';
-import type { ReactNode } from 'react';
 import { childElements, isElement } from './dom-nodes';
 import { iconOfClasses } from './icon-font';
 
@@ -45,15 +44,6 @@ export function imageMetadataOf(node: Element): ImageMetadata {
 export function fallbackText(meta: ImageMetadata): string | undefined {
   const text = meta.alt ?? meta.title;
   return text !== undefined && text.trim() !== '' ? text : undefined;
-}
-
-/** An image at its attributes' ratio when both are above 0, else at its own size. */
-export function TagImg({ meta, image }: { meta: ImageMetadata; image: ReactNode }) {
-  const source = meta.sources[0];
-  if (source?.width && source.height && source.width > 0 && source.height > 0) {
-    return <div style={{ width: '100%', aspectRatio: `${source.width / source.height}` }}>{image}</div>;
-  }
-  return <>{image}</>;
 }
 
 /** The first URL term of the element's first "background" declaration. */
