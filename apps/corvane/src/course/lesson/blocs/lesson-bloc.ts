@@ -166,10 +166,12 @@ export class LessonBlocImpl extends BaseBloc<LessonState> implements LessonBloc 
 
   /** Offline, or when the course request got no answer, the page offers a retry instead of "not found". */
   private async findCourseAndLesson() {
-    if (!this.services.connectivity.hasInternet)
+    // The flag may still hold an earlier outage when the payer retries: ask again before refusing.
+    const connectivity = this.services.connectivity;
+    if (!connectivity.hasInternet && !(await connectivity.checkConnectivity()))
       return LocalizedConnectivityStatus.disconnectedResult<never>();
     const found = await this.services.search.fetchCourseWithLesson(this.merchandiseId ?? 0, this.lessonId);
-    return recheckedWhenUnanswered(this.services.connectivity, found);
+    return recheckedWhenUnanswered(connectivity, found);
   }
 
   /** The stored copy first, then the server's. */
@@ -178,7 +180,8 @@ export class LessonBlocImpl extends BaseBloc<LessonState> implements LessonBloc 
     const loaded = await this.load();
     if (this.services.connectivity.hasInternet) {
       if (!loaded.value) this.emit(LessonState.waiting({ course, lesson }));
-      return this.show(await this.services.operations.fetchLesson(lesson, course));
+      const fetched = await this.services.operations.fetchLesson(lesson, course);
+      return this.show(await recheckedWhenUnanswered(this.services.connectivity, fetched));
     }
     if (loaded.value) return loaded;
     const offline = LocalizedConnectivityStatus.disconnectedResult<Lesson>();
