@@ -9,10 +9,10 @@ import { MerchandiseMapper, type CourseMerchandise } from '../../merchandise';
 import { DownloadStatus } from '../../merchandise/downloads';
 import type { SellerInfoService, SellerWebParams } from '../../merchandise/services';
 import { merchandiseJson } from '../../merchandise/testing';
-import {
-  NothingSavedCourseLessonDownloadStatusService,
-  type CourseDownloadService,
-  type DownloadStatusListener,
+import type {
+  CourseDownloadService,
+  CourseLessonDownloadStatusService,
+  DownloadStatusListener,
 } from '../downloads';
 import { CourseException, type Course, type CourseFields } from '../models';
 import type { CourseOperationsService } from '../services';
@@ -23,21 +23,26 @@ import { CourseQuickAction, type CourseActionsState } from './course-actions-sta
 const merchandise = new MerchandiseMapper().fromMap(merchandiseJson.course) as CourseMerchandise;
 
 /** Lesson 2 sits under category 1; statuses are keyed by lesson id here. */
-class FakeStatuses extends NothingSavedCourseLessonDownloadStatusService {
+class FakeStatuses implements CourseLessonDownloadStatusService {
   lessonStatuses = new Map<number, DownloadStatus>();
   courseStatus: DownloadStatus = DownloadStatus.unsaved;
   listeners: DownloadStatusListener[] = [];
 
-  override downloadStatusesFromCacheForLessons(lessons: readonly { id: number }[]): DownloadStatus[] {
+  async initializeCacheFromMemoryForCourse(): Promise<void> {}
+  async initializeCacheFromMemoryForLessons(): Promise<void> {}
+  async lessonDownloadStatus(): Promise<DownloadStatus> {
+    return DownloadStatus.unsaved;
+  }
+  downloadStatusesFromCacheForLessons(lessons: readonly { id: number }[]): DownloadStatus[] {
     return lessons.map((lesson) => this.lessonStatuses.get(lesson.id) ?? DownloadStatus.unsaved);
   }
-  override async courseDownloadStatus(): Promise<DownloadStatus> {
+  async courseDownloadStatus(): Promise<DownloadStatus> {
     return this.courseStatus;
   }
-  override addCourseStatusCacheListener(_id: number, listener: DownloadStatusListener): void {
+  addCourseStatusCacheListener(_id: number, listener: DownloadStatusListener): void {
     this.listeners.push(listener);
   }
-  override removeCourseStatusCacheListener(_id: number, listener: DownloadStatusListener): void {
+  removeCourseStatusCacheListener(_id: number, listener: DownloadStatusListener): void {
     this.listeners = this.listeners.filter((known) => known !== listener);
   }
 }
