@@ -9,3 +9,4 @@ export * from './blocs';
 export * from './downloads';
 export * from './navigation';
 export * from './theme';
+export * from './lesson';

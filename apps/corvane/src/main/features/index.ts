@@ -14,6 +14,10 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
 
 const communityFeature = new LazyFeature('community', [], () => import('./community'));
 
+const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
+  communityFeature,
+]);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -27,10 +31,11 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
-  new LazyFeature('courses', [AppPage.course], () => import('./courses'), [communityFeature]),
+  coursesFeature,
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   communityFeature,
   profileFeature,
+  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -11,6 +11,7 @@ import { validatableJsonCodec } from '@corvane/core/network';
 import { BlockPlatform, LessonBlockContentMapper } from '../../content-blocks';
 import { LessonContentStatements } from '../../content-blocks/storage/lesson-content-statements';
 import {
+  CourseActionsBlocImpl,
   CourseBlocImpl,
   CourseOperationsServiceImpl,
   CourseServiceImpl,
@@ -45,6 +46,7 @@ import {
   merchandiseAccessTokens,
   merchandiseTokens,
   platformTokens,
+  storageTokens,
 } from './tokens';
 
 export function courseRegistrations(): Registration[] {
@@ -204,6 +206,22 @@ export function courseRegistrations(): Registration[] {
     ),
     factory(92, tokens.CourseDownloadService, () => new QueuelessCourseDownloadService()),
     factory(358, tokens.CourseChangesService, () => new NothingSavedCourseChangesService()),
+    paramFactory(
+      356,
+      tokens.CourseActionsBloc,
+      (l, course, merchandise) =>
+        new CourseActionsBlocImpl(
+          course,
+          merchandise!,
+          l.call(storageTokens.ShareService),
+          l.call(merchandiseTokens.SellerInfoService),
+          l.call(coreTokens.RequestRepository),
+          l.call(tokens.CourseDownloadService),
+          l.call(tokens.CourseOperationsService),
+          l.call(coreTokens.ConnectivityService),
+          l.call(tokens.CourseLessonDownloadStatusService),
+        ),
+    ),
   ];
 }
 

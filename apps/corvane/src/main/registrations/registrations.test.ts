@@ -31,6 +31,7 @@ import {
   textTokens,
 } from './tokens';
 import { TestLocators } from './test-locators';
+import { courseOf } from '../../course/testing/lessons';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -48,7 +49,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionCurrentMemberService: [7101],
 };
 
-function catalogueSampleParams(): Record<string, readonly [unknown]> {
+function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();
   const course = mapper.fromMap(merchandiseJson.course);
   const membership = mapper.fromMap(merchandiseJson.membership);
@@ -64,6 +65,7 @@ function catalogueSampleParams(): Record<string, readonly [unknown]> {
     'ProductsContainerService<Merchandise>': [MembershipMerchandise.root()],
     CourseService: [course],
     CourseBloc: [course],
+    CourseActionsBloc: [courseOf(), course],
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from '../../models';
 import { courseOf, lessonOf, statusOf } from '../../testing/lessons';
 import { LessonOperations } from '../../tree';
+import { LessonNavigationDelegate } from '../../navigation';
 import {
   CourseLessonSearchException,
   CourseLessonSearchExceptionType,
@@ -313,12 +314,13 @@ describe('lesson bloc: moving', () => {
     ['previous across categories', lesson21, 'previous', 12],
   ] as const)('%s', async (_name, from, direction, to) => {
     const operations = new FakeOperations();
-    const delegate = { didChangeLesson: vi.fn(), dispose: vi.fn() };
+    const onChange = vi.fn();
+    const delegate = new LessonNavigationDelegate(onChange);
     const { bloc, states } = blocWith({ lesson: from, course, navigationDelegate: delegate }, { operations });
     await bloc.fetch();
     await (direction === 'next' ? bloc.fetchNextLesson() : bloc.fetchPreviousLesson());
     expect(states.at(-1)?.lesson?.id).toBe(to);
-    expect(delegate.didChangeLesson).toHaveBeenCalledWith(expect.objectContaining({ id: to }));
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: to }));
     expect(operations.calls.slice(-2)).toEqual([`load ${to}`, `fetch ${to}`]);
   });
 

@@ -12,18 +12,13 @@ import { ButtonActionType, type LessonLinkData } from '../../../content-blocks';
 import type { LinkDataRedirectService } from '../../../merchandise/web-addresses';
 import type { LessonBuildContentService, LessonContentConfig } from '../../access';
 import type { Course, Lesson } from '../../models';
+import type { LessonNavigationDelegate, LessonPageArgs } from '../../navigation';
 import { LessonOperations } from '../../tree';
 import { CourseLessonSearchException, type CourseLessonSearchService } from '../search';
 import type { LessonOperationsService } from '../services';
 import { LessonState } from './lesson-state';
 
 export type LessonBlocResult = Result<Lesson | boolean, ResultException>;
-
-/** Told of every lesson the page moves to, so that the course page can follow. */
-export interface LessonMoveListener {
-  didChangeLesson(lesson: Lesson): void;
-  dispose(): void;
-}
 
 /** The lesson page's bloc: the stored lesson first, then the server's; finish, moves and links. */
 export interface LessonBloc extends Bloc<LessonState> {
@@ -59,7 +54,7 @@ export interface LessonBlocOpening {
   readonly lessonId?: number | undefined;
   readonly course?: Course | undefined;
   readonly lesson?: Lesson | undefined;
-  readonly navigationDelegate?: LessonMoveListener | undefined;
+  readonly navigationDelegate?: LessonNavigationDelegate | undefined;
 }
 
 /** The finishing look stays at least this long. */
@@ -72,7 +67,7 @@ export class LessonBlocImpl extends BaseBloc<LessonState> implements LessonBloc 
   private course: Course | undefined;
   private lesson: Lesson | undefined;
   private config: LessonContentConfig | undefined;
-  private navigationDelegate: LessonMoveListener | undefined;
+  private navigationDelegate: LessonNavigationDelegate | undefined;
   readonly openedWithCourse: boolean;
 
   constructor(
@@ -88,6 +83,17 @@ export class LessonBlocImpl extends BaseBloc<LessonState> implements LessonBloc 
     this.lesson = opening.lesson;
     this.openedWithCourse = opening.course !== undefined;
     this.navigationDelegate = opening.navigationDelegate;
+  }
+
+  /** The page's arguments unpacked: a lesson with its course, or the ids of a notification. */
+  static fromPageArgs(args: LessonPageArgs, services: LessonBlocServices): LessonBlocImpl {
+    return new LessonBlocImpl(services, {
+      merchandiseId: args.merchandiseId,
+      lessonId: args.lessonId,
+      course: args.course,
+      lesson: args.lesson,
+      navigationDelegate: args.navigationDelegate,
+    });
   }
 
   fetch(): Promise<LessonBlocResult> {
@@ -160,10 +166,12 @@ export class LessonBlocImpl extends BaseBloc<LessonState> implements LessonBloc 
 
   /** Offline, or when the course request got no answer, the page offers a retry instead of "not found". */
   private async findCourseAndLesson() {
-    if (!this.services.connectivity.hasInternet)
+    // The flag may still hold an earlier outage when the payer retries: ask again before refusing.
+    const connectivity = this.services.connectivity;
+    if (!connectivity.hasInternet && !(await connectivity.checkConnectivity()))
       return LocalizedConnectivityStatus.disconnectedResult<never>();
     const found = await this.services.search.fetchCourseWithLesson(this.merchandiseId ?? 0, this.lessonId);
-    return recheckedWhenUnanswered(this.services.connectivity, found);
+    return recheckedWhenUnanswered(connectivity, found);
   }
 
   /** The stored copy first, then the server's. */
@@ -172,7 +180,8 @@ export class LessonBlocImpl extends BaseBloc<LessonState> implements LessonBloc 
     const loaded = await this.load();
     if (this.services.connectivity.hasInternet) {
       if (!loaded.value) this.emit(LessonState.waiting({ course, lesson }));
-      return this.show(await this.services.operations.fetchLesson(lesson, course));
+      const fetched = await this.services.operations.fetchLesson(lesson, course);
+      return this.show(await recheckedWhenUnanswered(this.services.connectivity, fetched));
     }
     if (loaded.value) return loaded;
     const offline = LocalizedConnectivityStatus.disconnectedResult<Lesson>();

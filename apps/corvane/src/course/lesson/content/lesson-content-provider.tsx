@@ -8,10 +8,10 @@ import type { Color } from '@corvane/uikit/styles';
 import { ButtonActionType, DownloadFileType, type LessonBlockContent } from '../../../content-blocks';
 import { AppPage } from '../../../navigation/app-page';
 import { useRouting, type Routing } from '../../../navigation/routing';
+import { useCourseTheme } from '../../theme';
 import { LessonBlocToken } from '../blocs';
 import type { LessonBlockViewContext, LessonButtonLike } from './lesson-block-view';
 import { EmptyBox, lessonBlockWidgets } from './lesson-block-widgets';
-import { useLessonCourseTheme } from './lesson-course-theme';
 
 /** The one cache key of lesson files; widgets add their own file keys. */
 export const lessonCacheKey = new CacheKey(CacheNames.lesson, '');
@@ -39,7 +39,7 @@ export function LessonContentProvider({
   const binding = useBlocBinding();
   const layout = useAdaptiveLayout();
   const routing = useRouting();
-  const theme = useLessonCourseTheme();
+  const theme = useCourseTheme();
   if (!block) return <EmptyBox />;
   const row = lessonBlockWidgets.find((widget) => widget.blockClass === block.constructor);
   if (!row) return <EmptyBox />;

@@ -2,6 +2,8 @@ import type { CoursesDatabaseProvider } from '@corvane/core/database';
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type { CourseMerchandise } from '../../../merchandise';
 import type {
+  Course,
+  CourseActionsBloc,
   CourseBloc,
   CourseChangesService,
   CourseDownloadService,
@@ -49,4 +51,5 @@ export const courseTokens = {
   ),
   CourseDownloadService: serviceToken<CourseDownloadService>('CourseDownloadService'),
   CourseChangesService: serviceToken<CourseChangesService>('CourseChangesService'),
+  CourseActionsBloc: paramServiceToken<CourseActionsBloc, Course, CourseMerchandise>('CourseActionsBloc'),
 } as const;
