@@ -11,7 +11,9 @@ const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
 const languages = ['en', 'de'] as const;
 
 async function requestedPaths(page: Page): Promise<string[]> {
-  const entries = (await (await page.request.get(`${standIn}/__stand-in/requests`)).json()) as LoggedRequest[];
+  const entries = (await (
+    await page.request.get(`${standIn}/__stand-in/requests`)
+  ).json()) as LoggedRequest[];
   return entries.map((entry) => entry.path);
 }
 
@@ -19,12 +21,22 @@ async function requestedPaths(page: Page): Promise<string[]> {
 async function openLessonBlocks(page: Page, look: Look, screen: Screen, language = 'en'): Promise<void> {
   await page.setViewportSize(screens[screen]);
   await page.request.delete(`${standIn}/__stand-in/requests`);
-  await page.goto(`/dev-entries/lesson-blocks.html?platform=${look === 'ios' ? 'ios' : 'android'}&lang=${language}`);
-  await expect(page.locator('[data-lesson-blocks] [data-block-form]').first()).toBeVisible({ timeout: 20_000 });
+  await page.goto(
+    `/dev-entries/lesson-blocks.html?platform=${look === 'ios' ? 'ios' : 'android'}&lang=${language}`,
+  );
+  await expect(page.locator('[data-lesson-blocks] [data-block-form]').first()).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 const harnessPages = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.lessonBlocksHarness?.pages() ?? [])) as { name: string; args: Record<string, unknown> }[]);
+  page.evaluate(
+    () =>
+      JSON.parse(JSON.stringify(window.lessonBlocksHarness?.pages() ?? [])) as {
+        name: string;
+        args: Record<string, unknown>;
+      }[],
+  );
 
 const openedUrls = (page: Page) => page.evaluate(() => [...(window.lessonBlocksHarness?.openedUrls ?? [])]);
 
@@ -45,21 +57,30 @@ declare global {
 for (const look of looks) {
   for (const screen of Object.keys(screens) as Screen[]) {
     for (const language of languages) {
-      test(`the demo lesson's text, image and video blocks (${look}, ${screen}, ${language})`, async ({ page }) => {
+      test(`the demo lesson's text, image and video blocks (${look}, ${screen}, ${language})`, async ({
+        page,
+      }) => {
         await openLessonBlocks(page, look, screen, language);
         const blocks = page.locator('[data-lesson-blocks]');
         await expect(blocks.getByRole('heading', { name: 'Welcome to the garden course' })).toBeVisible();
         await expect(blocks.locator('[data-content-image] .cached-image img').first()).toBeVisible();
         // The Vimeo block took Vimeo's preview; the YouTube embed shows its thumbnail.
         await expect(blocks.locator(`[data-content-video="${vimeoVideo}"] .cached-image img`)).toBeVisible();
-        await expect(blocks.locator('[data-content-video*="youtube.com/embed"] .cached-image img')).toBeVisible();
+        await expect(
+          blocks.locator('[data-content-video*="youtube.com/embed"] .cached-image img'),
+        ).toBeVisible();
         await expect(blocks.locator('[data-web-view] iframe')).toBeVisible();
         const paths = await requestedPaths(page);
         expect(paths).toContain('/vimeo-pictures/76979871/1280x720.png');
         expect(paths).toContain('/youtube-thumbnails/vi/dQw4w9WgXcQ/maxresdefault.jpg');
-        await page.screenshot({ path: screenshotPath(`content-rendering-${look}-${screen}-${language}`), fullPage: true });
+        await page.screenshot({
+          path: screenshotPath(`content-rendering-${look}-${screen}-${language}`),
+          fullPage: true,
+        });
         await blocks.locator('[data-text-block="9001"]').scrollIntoViewIfNeeded();
-        await page.screenshot({ path: screenshotPath(`content-rendering-media-${look}-${screen}-${language}`) });
+        await page.screenshot({
+          path: screenshotPath(`content-rendering-media-${look}-${screen}-${language}`),
+        });
       });
     }
   }
@@ -68,12 +89,14 @@ for (const look of looks) {
 test.describe('the HTML of a text block', () => {
   test.beforeEach(({ page }) => openLessonBlocks(page, 'md', 'phone'));
 
-  test('lists show their markers: letters from B, a disc, a circle and a square as they nest', async ({ page }) => {
+  test('lists show their markers: letters from B, a disc, a circle and a square as they nest', async ({
+    page,
+  }) => {
     const rich = page.locator('[data-text-block="9001"]');
     await expect(rich.locator('[data-html-list="ol"] [data-list-marker]')).toHaveText(['B.', 'C.']);
-    const drawn = await rich.locator('[data-html-list="ul"] [data-list-marker]').evaluateAll((markers) =>
-      markers.map((marker) => marker.getAttribute('data-list-marker')),
-    );
+    const drawn = await rich
+      .locator('[data-html-list="ul"] [data-list-marker]')
+      .evaluateAll((markers) => markers.map((marker) => marker.getAttribute('data-list-marker')));
     expect(drawn).toEqual(['disc', 'disc', 'circle', 'square']);
     const margins = await rich
       .locator('[data-html-list]')
@@ -93,7 +116,9 @@ test.describe('the HTML of a text block', () => {
     expect(box!.width / box!.height).toBeCloseTo(2, 1);
   });
 
-  test('a link goes to the lesson bloc; an anchor the bloc does not take scrolls to its element', async ({ page }) => {
+  test('a link goes to the lesson bloc; an anchor the bloc does not take scrolls to its element', async ({
+    page,
+  }) => {
     const rich = page.locator('[data-text-block="9001"]');
     await rich.getByText('More').click();
     await rich.getByText('Back to the top').click();
@@ -112,12 +137,18 @@ test.describe('the HTML of a text block', () => {
 test.describe('taps on media blocks', () => {
   test.beforeEach(({ page }) => openLessonBlocks(page, 'md', 'phone'));
 
-  test('the Vimeo block opens "video_player" with its block, and plays the resolved address', async ({ page }) => {
+  test('the Vimeo block opens "video_player" with its block, and plays the resolved address', async ({
+    page,
+  }) => {
     await page.locator(`[data-content-video="${vimeoVideo}"] [data-testid="video-play-button"]`).click();
     await expect(page.locator('[data-development-page="video_player"]')).toBeVisible();
     const [, player] = await harnessPages(page);
     expect(player?.name).toBe('video_player');
-    expect(player?.args['content']).toMatchObject({ url: vimeoVideo, name: 'Planning the beds', duration: 4 });
+    expect(player?.args['content']).toMatchObject({
+      url: vimeoVideo,
+      name: 'Planning the beds',
+      duration: 4,
+    });
     expect(player?.args['cacheKey']).toMatchObject({ name: 'lesson_cache', fileKey: '' });
     await expect(page.locator('[data-resolved-url]')).toHaveAttribute(
       'data-resolved-url',
@@ -132,7 +163,9 @@ test.describe('taps on media blocks', () => {
     await expect(page.locator('[data-resolved-url]')).toHaveAttribute('data-resolved-url', wistiaStream);
     await expectPlaying(page);
     // Media source extensions, not the element's own HLS: the stream's parts came through hls.js.
-    expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(/^blob:/);
+    expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(
+      /^blob:/,
+    );
     const paths = await requestedPaths(page);
     expect(paths).toContain('/wistia-embed/streams/g5pnf59ala/init.mp4');
     expect(paths).toContain('/wistia-embed/streams/g5pnf59ala/part0.m4s');
@@ -196,7 +229,11 @@ test('a hostile HTML corpus runs nothing, asks no foreign host and navigates now
   });
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && !url.protocol.startsWith('data') && !url.protocol.startsWith('blob'))
+    if (
+      !['127.0.0.1', 'localhost'].includes(url.hostname) &&
+      !url.protocol.startsWith('data') &&
+      !url.protocol.startsWith('blob')
+    )
       foreign.push(request.url());
   });
   await page.route(/evil\.example/, (route) => route.abort());
@@ -214,7 +251,9 @@ test('a hostile HTML corpus runs nothing, asks no foreign host and navigates now
   expect(dialogs).toEqual([]);
   expect(foreign).toEqual([]);
   expect(navigations).toEqual([]);
-  expect(await shown.locator('iframe, object, embed, form, input, script, style, link, meta, base').count()).toBe(0);
+  expect(
+    await shown.locator('iframe, object, embed, form, input, script, style, link, meta, base').count(),
+  ).toBe(0);
   await expect(shown.getByText('plain http')).toBeVisible();
   expect(await openedUrls(page)).toEqual(['https://evil.example/']);
 });

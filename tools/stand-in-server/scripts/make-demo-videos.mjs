@@ -1,3 +1,4 @@
+/* global document, MediaRecorder */
 // Records the stand-in's demo video in Chromium (a moving stripe on the seller's green) and writes
 // it twice: as one MP4 file, and as an HLS stream of fragmented MP4 (an init part and one part per
 // recorded fragment). Run it again only to change the video: node tools/stand-in-server/scripts/make-demo-videos.mjs

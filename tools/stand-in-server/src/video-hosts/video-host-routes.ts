@@ -69,7 +69,7 @@ export const videoHostRoutes: RouteModule = (app) => {
   );
   app.get('/video-files/demo.mp4', (c) => videoFile(c));
 
-  app.get('/vimeo-pictures/:id/:size', (c) => picture(c, [46, 125, 91, 255]));
+  app.get('/vimeo-pictures/:id/:size', (c) => picture(c, [168, 196, 226, 255]));
   app.get('/youtube-thumbnails/vi/:id/maxresdefault.jpg', (c) => picture(c, [200, 40, 40, 255]));
 };
 

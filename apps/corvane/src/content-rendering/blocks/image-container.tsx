@@ -1,4 +1,5 @@
-import { CacheContentIdentifier, CacheKey } from '@corvane/core/cache';
+import type { CacheKey } from '@corvane/core/cache';
+import { CacheContentIdentifier } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
 import { CachedImage, ImageAlignments, type ImageFit } from '@corvane/uikit/images';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';

@@ -1,4 +1,4 @@
-import { CacheKey } from '@corvane/core/cache';
+import type { CacheKey } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
 import { BounceButton } from '@corvane/uikit/components';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';

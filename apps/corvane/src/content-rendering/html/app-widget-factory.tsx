@@ -148,7 +148,10 @@ export class AppWidgetFactory {
       url: source.url,
       padding: ContentPadding.zero,
       backgroundColor: transparent,
-      size: width !== undefined && height !== undefined && width > 0 && height > 0 ? { width, height } : undefined,
+      size:
+        width !== undefined && height !== undefined && width > 0 && height > 0
+          ? { width, height }
+          : undefined,
     });
     return this.imageContainer(image, 'contain');
   }

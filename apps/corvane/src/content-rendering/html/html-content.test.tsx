@@ -11,14 +11,20 @@ import { sanitizeHtml } from './html-sanitizer';
 
 afterEach(cleanup);
 
-const settings = contentRenderingSettingsOf(standInVideoHosts('http://127.0.0.1:8787'), ['http://127.0.0.1:8787']);
+const settings = contentRenderingSettingsOf(standInVideoHosts('http://127.0.0.1:8787'), [
+  'http://127.0.0.1:8787',
+]);
 const images: ImageCacheServices = {
   ramImageCache: new RamImageCacheServiceImpl(),
-  fileCacheOf: () => ({ fetchFileFromCache: async () => undefined, fetchFile: async () => undefined }) as never,
+  fileCacheOf: () =>
+    ({ fetchFileFromCache: async () => undefined, fetchFile: async () => undefined }) as never,
 };
 
 function drawn(html: string): HTMLElement {
-  const manager = new PageManagerImpl({ initialPageSettings: { name: 'x' }, widgetBuilder: () => ({ element: null, owned: [] }) });
+  const manager = new PageManagerImpl({
+    initialPageSettings: { name: 'x' },
+    widgetBuilder: () => ({ element: null, owned: [] }),
+  });
   const { container } = render(
     <PageManagerContext.Provider value={manager}>
       <ContentRenderingContext.Provider value={settings}>
@@ -32,7 +38,9 @@ function drawn(html: string): HTMLElement {
 }
 
 const markers = (container: HTMLElement) =>
-  [...container.querySelectorAll('[data-list-marker]')].map((marker) => marker.getAttribute('data-list-marker') || marker.textContent);
+  [...container.querySelectorAll('[data-list-marker]')].map(
+    (marker) => marker.getAttribute('data-list-marker') || marker.textContent,
+  );
 
 describe('lists', () => {
   it.each([
@@ -41,8 +49,16 @@ describe('lists', () => {
     ['reversed', '<ol reversed><li>x</li><li>y</li><li>z</li></ol>', ['3.', '2.', '1.']],
     ['reversed from 10', '<ol reversed start="10"><li>x</li><li>y</li><li>z</li></ol>', ['10.', '9.', '8.']],
     ['an item of its own type', '<ol><li>x</li><li type="i">y</li></ol>', ['1.', 'ii.']],
-    ['upper roman past ten', `<ol type="I">${'<li>x</li>'.repeat(11)}</ol>`, ['I.', 'II.', 'III.', 'IV.', 'V.', 'VI.', 'VII.', 'VIII.', 'IX.', 'X.', 'disc']],
-    ['nested bullets', '<ul><li>a<ul><li>b<ul><li>c<ul><li>d</li></ul></li></ul></li></ul></li></ul>', ['disc', 'circle', 'square', 'square']],
+    [
+      'upper roman past ten',
+      `<ol type="I">${'<li>x</li>'.repeat(11)}</ol>`,
+      ['I.', 'II.', 'III.', 'IV.', 'V.', 'VI.', 'VII.', 'VIII.', 'IX.', 'X.', 'disc'],
+    ],
+    [
+      'nested bullets',
+      '<ul><li>a<ul><li>b<ul><li>c<ul><li>d</li></ul></li></ul></li></ul></li></ul>',
+      ['disc', 'circle', 'square', 'square'],
+    ],
     ['an own list style', '<ul style="list-style-type: square"><li>x</li></ul>', ['square']],
     ['wrapped items', '<ul><div><li>a</li><li>b</li></div></ul>', ['disc', 'disc']],
   ])('%s', (_case, html, expected) => {
@@ -92,11 +108,18 @@ describe('the other tags', () => {
   });
 
   it.each([
-    ['a font size of 12px and rgb(255, 200, 0)', 'font-size: 12px; color: rgb(255, 200, 0)', '15px', 'rgb(255, 200, 0)'],
+    [
+      'a font size of 12px and rgb(255, 200, 0)',
+      'font-size: 12px; color: rgb(255, 200, 0)',
+      '15px',
+      'rgb(255, 200, 0)',
+    ],
     ['no font size', 'color: rgb(1, 2, 3)', '20px', 'rgb(1, 2, 3)'],
     ['no blanks after the commas', 'font-size: 30px; color: rgb(1,2,3)', '30px', 'rgb(255, 255, 255)'],
   ])('an emoticon with %s', (_case, style, size, colour) => {
-    const container = drawn(`<span class="fr-emoticon" style="background: url(https://e.example/a.svg); ${style}"></span>`);
+    const container = drawn(
+      `<span class="fr-emoticon" style="background: url(https://e.example/a.svg); ${style}"></span>`,
+    );
     const box = container.querySelector<HTMLElement>('[data-emoticon]');
     expect([box?.style.width, box?.style.backgroundColor]).toEqual([size, colour]);
   });
@@ -109,19 +132,39 @@ describe('the other tags', () => {
   });
 
   it.each([
-    ['a YouTube embed', '<iframe src="https://www.youtube.com/embed/abc?x=a/b"></iframe>', '[data-content-video="https://www.youtube.com/embed/abc?x=a/b"]'],
-    ['a Wistia embed', '<iframe class="wistia_embed" src="https://fast.wistia.net/embed/iframe/m1d?videoFoam=true"></iframe>', '[data-content-video="http://127.0.0.1:8787/wistia-embed/embed/medias/m1d.m3u8"]'],
-    ['another site, fixed', '<iframe src="https://maps.example/x" width="560" height="315"></iframe>', '[data-web-view="https://maps.example/x"]'],
-    ['a video with two sources', '<video><source src="https://v.example/1.mp4"><source src="https://v.example/2.mp4"></video>', '[data-content-video="https://v.example/1.mp4"]'],
+    [
+      'a YouTube embed',
+      '<iframe src="https://www.youtube.com/embed/abc?x=a/b"></iframe>',
+      '[data-content-video="https://www.youtube.com/embed/abc?x=a/b"]',
+    ],
+    [
+      'a Wistia embed',
+      '<iframe class="wistia_embed" src="https://fast.wistia.net/embed/iframe/m1d?videoFoam=true"></iframe>',
+      '[data-content-video="http://127.0.0.1:8787/wistia-embed/embed/medias/m1d.m3u8"]',
+    ],
+    [
+      'another site, fixed',
+      '<iframe src="https://maps.example/x" width="560" height="315"></iframe>',
+      '[data-web-view="https://maps.example/x"]',
+    ],
+    [
+      'a video with two sources',
+      '<video><source src="https://v.example/1.mp4"><source src="https://v.example/2.mp4"></video>',
+      '[data-content-video="https://v.example/1.mp4"]',
+    ],
   ])('%s becomes the app widget', (_case, html, selector) => {
     expect(drawn(html).querySelector(selector)).not.toBeNull();
   });
 
-  it('a frame of another site keeps its attributes\' ratio, or starts at 16:9', () => {
-    const fixed = drawn('<iframe src="https://maps.example/x" width="560" height="315"></iframe>').querySelector<HTMLElement>('[data-web-view]');
+  it("a frame of another site keeps its attributes' ratio, or starts at 16:9", () => {
+    const fixed = drawn(
+      '<iframe src="https://maps.example/x" width="560" height="315"></iframe>',
+    ).querySelector<HTMLElement>('[data-web-view]');
     expect(fixed?.style.aspectRatio).toBe(`${560 / 315}`);
     cleanup();
-    const free = drawn('<iframe src="https://maps.example/x"></iframe>').querySelector<HTMLElement>('[data-web-view]');
+    const free = drawn('<iframe src="https://maps.example/x"></iframe>').querySelector<HTMLElement>(
+      '[data-web-view]',
+    );
     expect(free?.style.aspectRatio).toBe(`${16 / 9}`);
   });
 
@@ -144,9 +187,15 @@ describe('sanitising', () => {
     ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
     ['<iframe src="data:text/html,x"></iframe>', '<iframe></iframe>'],
     ['<iframe src="https://localhost/index.html"></iframe>', '<iframe></iframe>'],
-    ['<iframe src="http://127.0.0.1:8787/privacy"></iframe>', '<iframe src="http://127.0.0.1:8787/privacy"></iframe>'],
+    [
+      '<iframe src="http://127.0.0.1:8787/privacy"></iframe>',
+      '<iframe src="http://127.0.0.1:8787/privacy"></iframe>',
+    ],
     ['<img src="http://evil.example/a.png">', '<img>'],
-    ['<div style="background: url(https://e.example/a.png); color: red">x</div>', '<div style="color: red">x</div>'],
+    [
+      '<div style="background: url(https://e.example/a.png); color: red">x</div>',
+      '<div style="color: red">x</div>',
+    ],
     ['<p onclick="alert(1)">x</p>', '<p>x</p>'],
   ])('%s becomes %s', (html, expected) => {
     expect(sanitizeHtml(html, policy)).toBe(expected);

@@ -3,6 +3,7 @@ import { CourseMerchandise } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
+import { contentRenderingRegistrations } from '../registrations/content-rendering';
 import { courseRegistrations } from '../registrations/courses';
 import { courseTokens, merchandiseAccessTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
@@ -33,6 +34,6 @@ const courseRow: PageRow = {
 
 /** Courses and lessons: their services join the locator with the course pages' code. */
 export const feature: FeatureModule = {
-  registrations: courseRegistrations,
+  registrations: () => [...courseRegistrations(), ...contentRenderingRegistrations()],
   pageRow: (appPage) => (appPage === AppPage.course ? courseRow : undefined),
 };

@@ -47,6 +47,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionMembersService: [7101],
   DiscussionCommentsService: [7101, 100_500],
   DiscussionCurrentMemberService: [7101],
+  CachedVideoUrlService: [new CacheKey('lesson_cache')],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

@@ -8,9 +8,7 @@ import { PreferenceKeys } from '../../stores';
  * their keys, or a source that lists keys only known at run time (playback positions).
  */
 export class PerUserPreferenceKeys {
-  private readonly keys = new Set<string>([
-    PreferenceKeys.currentPurchaseProduct,
-  ]);
+  private readonly keys = new Set<string>([PreferenceKeys.currentPurchaseProduct]);
   private readonly sources: (() => Promise<readonly string[]>)[] = [];
 
   add(...keys: string[]): void {

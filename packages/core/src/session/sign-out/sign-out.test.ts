@@ -197,7 +197,9 @@ describe('sign-out against the stand-in', () => {
     const result = await logOut.logOut();
 
     expect((result.exception as SignOutException).failures).toHaveLength(1);
-    expect(storedPreferenceKeys()).toEqual([...appPreferenceKeys, PreferenceKeys.currentPurchaseProduct].sort());
+    expect(storedPreferenceKeys()).toEqual(
+      [...appPreferenceKeys, PreferenceKeys.currentPurchaseProduct].sort(),
+    );
     expect([...session.secureDriver.values.keys()]).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
-import { Result, ResultException, valueEquals } from '@corvane/result';
+import type { Result, ResultException } from '@corvane/result';
+import { valueEquals } from '@corvane/result';
 
 /** One video host's access token, handed to the app by the platform. */
 export class VideoAPIKey {

@@ -19,3 +19,4 @@ export * from './quiz';
 export * from './merchandise-access';
 export * from './profile';
 export * from './lesson';
+export * from './content-rendering';
