@@ -115,15 +115,16 @@ describe('the video block', () => {
     ).toHaveLength(pictures);
   });
 
+  const plain = new ExtendedVideoContent({
+    id: 1,
+    url: 'https://v.example/a.mp4',
+    backgroundColor: 0,
+    overlayOpacity: 1,
+    padding: ContentPadding.zero,
+    horizontalAlignment: Alignment.center,
+  });
+
   it("without a player colour draws the play button in the seller's main colour", () => {
-    const plain = new ExtendedVideoContent({
-      id: 1,
-      url: 'https://v.example/a.mp4',
-      backgroundColor: 0,
-      overlayOpacity: 1,
-      padding: ContentPadding.zero,
-      horizontalAlignment: Alignment.center,
-    });
     const { container } = drawn(plain);
     const fill = container.querySelectorAll('svg circle')[1]?.getAttribute('fill');
     const main = defaultAppSettings.mainColor;
@@ -131,13 +132,6 @@ describe('the video block', () => {
   });
 
   it('a video from HTML keeps its preview under its own address', () => {
-    const plain = new ExtendedVideoContent({
-      id: 1,
-      url: 'https://v.example/a.mp4',
-      backgroundColor: 0,
-      overlayOpacity: 1,
-      padding: ContentPadding.zero,
-    });
     expect(videoPictureKeys(plain, lessonCache).preview.fileKey).toBe(
       `undefined_content/video/preview/${plain.identifier}`,
     );

@@ -11,6 +11,7 @@ import { VideoBlockContent, type EdgeInsets, type ExtendedVideoContent } from '.
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { blockInsets, cssPadding } from './block-insets';
+import { OverlaidBackground } from './overlaid-background';
 import type { VideoPlayerPageArgs } from './media-page-args';
 
 export interface VideoContainerProps {
@@ -90,18 +91,11 @@ export function VideoContainer(props: VideoContainerProps) {
         justifyContent: contentAlignment(video.horizontalAlignment),
       }}
     >
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <CachedImage
-          imageUrl={video.backgroundImage}
-          resolution={ImageSize.base.name}
-          cacheKey={keys.background}
-          fit="cover"
-          alignment={ImageAlignments.center}
-          color={video.overlayColor}
-          colorBlendMode="srcOver"
-          placeholder={() => <div style={{ width: '100%', height: '100%', background: overlay }} />}
-        />
-      </div>
+      <OverlaidBackground
+        imageUrl={video.backgroundImage}
+        cacheKey={keys.background}
+        overlayColor={video.overlayColor}
+      />
       <div style={{ position: 'relative', width: '100%' }}>{preview}</div>
     </div>
   );

@@ -1,9 +1,8 @@
 import type { CacheKey } from '@corvane/core/cache';
-import { ImageSize } from '@corvane/core/cache/images';
-import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
 import { cssColor, type Color } from '@corvane/uikit/styles';
 import type { EdgeInsets, TextBlockContent } from '../../content-blocks';
 import { cssPadding } from '../blocks/block-insets';
+import { OverlaidBackground } from '../blocks/overlaid-background';
 import type { LinkHandler } from './app-widget-factory';
 import { HtmlContent } from './html-content';
 
@@ -50,18 +49,11 @@ export function TextContainer({
   }
   return (
     <div data-text-block={content.id} style={{ position: 'relative' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <CachedImage
-          imageUrl={content.backgroundImage}
-          resolution={ImageSize.base.name}
-          cacheKey={cacheKey.copy(content.backgroundImageKey)}
-          fit="cover"
-          alignment={ImageAlignments.center}
-          color={content.overlayColor}
-          colorBlendMode="srcOver"
-          placeholder={() => <div style={{ width: '100%', height: '100%', background: overlay }} />}
-        />
-      </div>
+      <OverlaidBackground
+        imageUrl={content.backgroundImage}
+        cacheKey={cacheKey.copy(content.backgroundImageKey)}
+        overlayColor={content.overlayColor}
+      />
       {html}
     </div>
   );
