@@ -3,7 +3,7 @@ import { standInVideoHosts } from '@corvane/core/config';
 import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core/cache/images';
 import { ImageCacheServicesProvider } from '@corvane/uikit/images';
 import { PageManagerImpl, PageManagerContext } from '@corvane/uikit/navigation';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ContentRenderingContext, contentRenderingSettingsOf } from './content-rendering-settings';
 import { HtmlContent } from './html-content';
@@ -175,6 +175,19 @@ describe('the other tags', () => {
     const container = drawn(html);
     expect(container.querySelector('[data-content-image]')).toBeNull();
     expect(container.textContent).toBe(text);
+  });
+});
+
+describe('long texts', () => {
+  it.each([
+    ['over 10,000 characters', `<p>${'a'.repeat(10_001)}</p>`, true],
+    ['up to 10,000 characters', `<p>${'a'.repeat(9_000)}</p>`, false],
+  ])('%s are built after the first frame, behind the placeholder', async (_case, html, deferred) => {
+    const container = drawn(html);
+    expect(container.querySelector('[data-html-loading]') !== null).toBe(deferred);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(container.querySelector('[data-html-loading]')).toBeNull();
+    expect(container.querySelector('.html-content p')).not.toBeNull();
   });
 });
 
