@@ -107,7 +107,9 @@ function LessonButtonRow({
       : s.finishLesson;
   const mainButton = lesson.isStatic ? undefined : (
     <div className="lesson-main-button" data-finishing={config.isFinishing}>
+      {/* The button keeps the title it was drawn with while its loading flag stays: a new title draws it anew. */}
       <LoadingTitleButton
+        key={title}
         testId="lesson-main-button"
         isLoading={config.isFinishing}
         margin={EdgeInsets.zero}
@@ -136,6 +138,8 @@ function LessonButtonRow({
     <div
       className="lesson-button-row"
       data-testid="lesson-button-row"
+      data-can-finish={config.canFinish}
+      data-quiz-mode={quizMode}
       style={{
         padding: `16px ${side}px`,
         paddingBottom: 16 + (showsComments ? 0 : safeArea.bottom),
