@@ -1,4 +1,4 @@
-import { AppLifecycleState, useAppLifecycle } from '@corvane/uikit/lifecycle';
+import { AppLifecycleState, useAppLifecycle, type AppLifecycleSource } from '@corvane/uikit/lifecycle';
 import { useEffect, useRef, useState } from 'react';
 
 export interface WebViewProps {
@@ -7,6 +7,8 @@ export interface WebViewProps {
   readonly aspectRatio: number;
   /** Whether the ratio follows the page's own size, where the page can be measured. */
   readonly autoResize: boolean;
+  /** The app's own lifecycle unless another is given. */
+  readonly lifecycle?: AppLifecycleSource;
 }
 
 const ratioTolerance = 0.0001;
@@ -29,7 +31,7 @@ function measuredRatio(frame: HTMLIFrameElement): number | undefined {
  * may not navigate the app, open forms into it or reach the app's storage. It reloads when the
  * app goes to the background, so that a playing embed stops.
  */
-export function WebView({ url, aspectRatio, autoResize }: WebViewProps) {
+export function WebView({ url, aspectRatio, autoResize, lifecycle }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [ratio, setRatio] = useState(aspectRatio);
   const [loads, setLoads] = useState(0);
@@ -37,7 +39,7 @@ export function WebView({ url, aspectRatio, autoResize }: WebViewProps) {
 
   useAppLifecycle((state) => {
     if (state === AppLifecycleState.paused) setLoads((count) => count + 1);
-  });
+  }, lifecycle);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const onLoad = () => {
