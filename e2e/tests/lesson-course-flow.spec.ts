@@ -158,5 +158,30 @@ for (const [look, screen, locale] of [
       await backToCourse(page, lesson);
       await expect(lessonRow(course, 102)).not.toHaveAttribute('data-status', 'none');
     });
+
+    test('with the network cut a lesson opened before shows its stored copy; "Open quiz" opens the quiz', async ({
+      page,
+    }) => {
+      const course = await openCompostingCourse(page, look, screen);
+      let lesson = await openLessonFromCourse(page, course, 111);
+      await backToCourse(page, lesson);
+
+      await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      lesson = await openLessonFromCourse(page, course, 111);
+      await expect(lesson.getByTestId('lesson-main-button')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(lesson).toHaveAttribute('data-status', 'fetched');
+      await settle(page);
+      await page.screenshot({
+        path: screenshotPath(`lesson-offline-from-course-${look}-${screen}-${locale}`),
+      });
+      await backToCourse(page, lesson);
+      await page.context().unroute(`${standInOrigin}/**`);
+
+      lesson = await openLessonFromCourse(page, course, 102);
+      await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-quiz-mode', 'true');
+      await lesson.getByTestId('lesson-main-button').click();
+      await expect(pageLayer(page, 'quiz_questions')).toBeVisible();
+    });
   });
 }

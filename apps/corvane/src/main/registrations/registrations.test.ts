@@ -31,7 +31,8 @@ import {
   textTokens,
 } from './tokens';
 import { TestLocators } from './test-locators';
-import { courseOf } from '../../course/testing/lessons';
+import { courseOf, lessonOf } from '../../course/testing/lessons';
+import { CourseTheme, LessonPageArgs } from '../../course';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -67,6 +68,10 @@ function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
     CourseService: [course],
     CourseBloc: [course],
     CourseActionsBloc: [courseOf(), course],
+    LessonActionsBloc: [lessonOf(11), courseOf()],
+    LessonBloc: [
+      new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),
+    ],
   };
 }
 

@@ -10,7 +10,7 @@ import { AppPage } from '../../../navigation/app-page';
 import { useRouting, type Routing } from '../../../navigation/routing';
 import { useCourseTheme } from '../../theme';
 import { LessonBlocToken } from '../blocs';
-import type { LessonBlockViewContext, LessonButtonLike } from './lesson-block-view';
+import type { LessonBlockViewContext, LessonBlockWidget, LessonButtonLike } from './lesson-block-view';
 import { EmptyBox, lessonBlockWidgets } from './lesson-block-widgets';
 
 /** The one cache key of lesson files; widgets add their own file keys. */
@@ -41,10 +41,9 @@ export function LessonContentProvider({
   const routing = useRouting();
   const theme = useCourseTheme();
   if (!block) return <EmptyBox />;
-  const row = lessonBlockWidgets.find((widget) => widget.blockClass === block.constructor);
+  const row = lessonBlockWidgetOf(block);
   if (!row) return <EmptyBox />;
   const isTablet = layout.shouldUseTabletLayout;
-  const side = isTablet ? 50 : 16;
   const accentColor = theme.buttonTitleColor;
   const lessonBloc = () => binding.blocOf(LessonBlocToken, { onError: trackException });
   const context: LessonBlockViewContext = {
@@ -54,13 +53,36 @@ export function LessonContentProvider({
     accentColor,
     isTablet,
     contentSize: layout.adaptiveContentSize,
-    textPadding: (padding) =>
-      EdgeInsets.fromLTRB(side + padding.left, padding.top, side + padding.right, padding.bottom),
-    mediaPadding: EdgeInsets.symmetric({ horizontal: side, vertical: 8 }),
+    textPadding: (padding) => lessonTextPadding(padding, isTablet),
+    mediaPadding: lessonMediaPadding(isTablet),
     lessonBloc,
     pressButton: (button) => pressLessonButton(button, { lessonBloc, routing, color: accentColor }),
   };
   return <div data-block-form={block.form.wire}>{row.view(block, context)}</div>;
+}
+
+/** The row of the block's exact class: a subclass of a listed class is not matched. */
+export function lessonBlockWidgetOf(block: LessonBlockContent): LessonBlockWidget | undefined {
+  return lessonBlockWidgets.find((widget) => widget.blockClass === block.constructor);
+}
+
+function sideOf(isTablet: boolean): number {
+  return isTablet ? 50 : 16;
+}
+
+/** 16 | 50 on either side, with the block's own padding added. */
+export function lessonTextPadding(blockPadding: EdgeInsets, isTablet: boolean): EdgeInsets {
+  const side = sideOf(isTablet);
+  return EdgeInsets.fromLTRB(
+    side + blockPadding.left,
+    blockPadding.top,
+    side + blockPadding.right,
+    blockPadding.bottom,
+  );
+}
+
+export function lessonMediaPadding(isTablet: boolean): EdgeInsets {
+  return EdgeInsets.symmetric({ horizontal: sideOf(isTablet), vertical: 8 });
 }
 
 /** A download opens the share-file page; every other action goes to the lesson bloc as it is. */
