@@ -73,9 +73,11 @@ function HtmlRenderer(props: HtmlContentProps & { html: string }) {
     ...textStyleCss(props.textStyle ?? htmlDefaultTextStyle()),
     '--html-link-color': cssColor(linkColor),
   } as CSSProperties;
+  // Drawn once per parsed text: the page drawing again does not build the widgets again.
+  const widgets = useMemo(() => nodes && factory.render(nodes), [factory, nodes]);
   const content = nodes && (
     <div className="html-content" data-html-content="" style={style}>
-      {factory.render(nodes)}
+      {widgets}
     </div>
   );
   if (!buildAsync) return content;
