@@ -108,6 +108,8 @@ test.describe('the HTML of a text block', () => {
     await expect(emoticon).toHaveCSS('width', '15px');
     await expect(emoticon).toHaveCSS('background-color', 'rgb(255, 200, 0)');
     await expect(rich.locator('[data-icon="fa fa-leaf"] ion-icon')).toHaveCSS('color', 'rgb(46, 125, 91)');
+    await rich.locator('[data-html-list="ol"]').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: screenshotPath('content-rendering-lists') });
   });
 
   test('a picture keeps the ratio of its attributes', async ({ page }) => {
