@@ -8,6 +8,7 @@ import { courseRoutes } from './courses';
 import { inAppPurchaseRoutes } from './in-app-purchases';
 import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
+import { videoHostRoutes } from './video-hosts';
 
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
@@ -46,6 +47,7 @@ export function createApp(context: StandInContext): Hono {
   catalogueAccessRoutes(app, context);
   communityApiRoutes(app, context);
   inAppPurchaseRoutes(app, context);
+  videoHostRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

@@ -12,6 +12,16 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
   accountEditing,
 ]);
 
+const communityFeature = new LazyFeature(
+  'community',
+  [AppPage.discussion, AppPage.openPost],
+  () => import('./community'),
+);
+
+const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
+  communityFeature,
+]);
+
 /** In-app purchases: the store client and service, the purchase sheet's bloc and the refunds page. */
 export const inAppPurchaseFeature = new LazyFeature(
   'in-app purchase',
@@ -32,11 +42,12 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
-  new LazyFeature('courses', [], () => import('./courses')),
+  coursesFeature,
   new LazyFeature('quizzes', [], () => import('./quizzes')),
-  new LazyFeature('community', [AppPage.discussion, AppPage.openPost], () => import('./community')),
+  communityFeature,
   profileFeature,
   inAppPurchaseFeature,
+  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -34,6 +34,8 @@ import {
   textTokens,
 } from './tokens';
 import { TestLocators } from './test-locators';
+import { courseOf, lessonOf } from '../../course/testing/lessons';
+import { CourseTheme, LessonPageArgs } from '../../course';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -53,9 +55,10 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   ShopProductPurchaseBloc: [
     new ShopProduct({ id: 4201, name: 'Seed Saving Guide', uniqueId: 1, form: ProductForm.digital }),
   ],
+  CachedVideoUrlService: [new CacheKey('lesson_cache')],
 };
 
-function catalogueSampleParams(): Record<string, readonly [unknown]> {
+function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();
   const course = mapper.fromMap(merchandiseJson.course);
   const membership = mapper.fromMap(merchandiseJson.membership);
@@ -69,6 +72,13 @@ function catalogueSampleParams(): Record<string, readonly [unknown]> {
     'MerchandisePackService<BundleMerchandise>': [mapper.fromMap(merchandiseJson.bundle)],
     'MerchandisePackService<TicketMerchandise>': [mapper.fromMap(merchandiseJson.ticket)],
     'ProductsContainerService<Merchandise>': [MembershipMerchandise.root()],
+    CourseService: [course],
+    CourseBloc: [course],
+    CourseActionsBloc: [courseOf(), course],
+    LessonActionsBloc: [lessonOf(11), courseOf()],
+    LessonBloc: [
+      new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),
+    ],
   };
 }
 

@@ -19,3 +19,5 @@ export * from './quiz';
 export * from './merchandise-access';
 export * from './profile';
 export * from './in-app-purchase';
+export * from './lesson';
+export * from './content-rendering';
