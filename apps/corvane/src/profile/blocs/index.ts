@@ -1,2 +1,4 @@
 export * from './profile-bloc';
 export * from './profile-state';
+export * from './edit-profile-bloc';
+export * from './edit-profile-state';

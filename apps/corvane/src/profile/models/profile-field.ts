@@ -1,0 +1,132 @@
+import { defineEnumeration, type EnumerationMember } from '@corvane/localization/enumerations';
+import type { Profile, ProfileTextField } from '@corvane/shared-kit/accounts';
+import type { KeyboardType } from '@corvane/uikit/fields';
+
+const fieldNames = [
+  'firstName',
+  'lastName',
+  'companyName',
+  'street',
+  'streetNumber',
+  'zip',
+  'city',
+  'nationality',
+  'birthday',
+  'phoneNumber',
+  'country',
+  'vatId',
+  'isVatPayer',
+  'taxNumber',
+  'locationOfRegistry',
+] as const;
+
+/** The fields of the profile form, in the order of its rows; the translator gives their labels. */
+export const ProfileField = defineEnumeration('ProfileField', fieldNames);
+export type ProfileField = EnumerationMember<(typeof fieldNames)[number]>;
+export type TextProfileField = Exclude<ProfileField, typeof ProfileField.isVatPayer>;
+
+/** How a field is drawn. */
+export type ProfileFieldInput = 'text' | 'combined' | 'countryPicker' | 'datePicker' | 'yesNo';
+
+export interface ProfileFieldTraits {
+  /** Its share of the row when two fields share one. */
+  readonly flex: number;
+  readonly hasFocusNode: boolean;
+  readonly isRequired: boolean;
+  readonly autofillHints: readonly string[];
+  readonly keyboardType: KeyboardType;
+  readonly input: ProfileFieldInput;
+  /** The field drawn beside it in the same row. */
+  readonly combinedField?: ProfileField;
+}
+
+const text = (overrides: Partial<ProfileFieldTraits> = {}): ProfileFieldTraits => ({
+  flex: 1,
+  hasFocusNode: true,
+  isRequired: false,
+  autofillHints: [],
+  keyboardType: 'text',
+  input: 'text',
+  ...overrides,
+});
+
+const traits = new Map<ProfileField, ProfileFieldTraits>([
+  [ProfileField.firstName, text({ isRequired: true, autofillHints: ['name'] })],
+  [ProfileField.lastName, text({ isRequired: true, autofillHints: ['familyName'] })],
+  [ProfileField.companyName, text({ autofillHints: ['jobTitle'] })],
+  [
+    ProfileField.street,
+    text({
+      flex: 2,
+      isRequired: true,
+      autofillHints: ['streetAddressLevel3'],
+      input: 'combined',
+      combinedField: ProfileField.streetNumber,
+    }),
+  ],
+  [ProfileField.streetNumber, text({ isRequired: true, autofillHints: ['streetAddressLevel4'] })],
+  [
+    ProfileField.zip,
+    text({
+      isRequired: true,
+      autofillHints: ['postalCode'],
+      keyboardType: 'number',
+      input: 'combined',
+      combinedField: ProfileField.city,
+    }),
+  ],
+  [ProfileField.city, text({ flex: 2, isRequired: true, autofillHints: ['addressCity'] })],
+  [ProfileField.nationality, text({ hasFocusNode: false, input: 'countryPicker' })],
+  [ProfileField.birthday, text({ autofillHints: ['birthday'], input: 'datePicker' })],
+  [ProfileField.phoneNumber, text({ autofillHints: ['telephoneNumber'], keyboardType: 'phone' })],
+  [
+    ProfileField.country,
+    text({ hasFocusNode: false, isRequired: true, autofillHints: ['countryName'], input: 'countryPicker' }),
+  ],
+  [ProfileField.vatId, text()],
+  [ProfileField.isVatPayer, text({ hasFocusNode: false, input: 'yesNo' })],
+  [ProfileField.taxNumber, text()],
+  [ProfileField.locationOfRegistry, text({ autofillHints: ['addressCityAndState'] })],
+]);
+
+export const profileFields: readonly ProfileField[] = Object.values(ProfileField);
+
+/** The fields that own a row: the second field of a combined row is drawn inside the first's. */
+export const profileFormRows: readonly ProfileField[] = profileFields.filter(
+  (field) => ![...traits.values()].some((entry) => entry.combinedField === field),
+);
+
+export function traitsOf(field: ProfileField): ProfileFieldTraits {
+  return traits.get(field) as ProfileFieldTraits;
+}
+
+const profileMembers: Readonly<Record<TextProfileField['name'], ProfileTextField>> = {
+  firstName: 'firstName',
+  lastName: 'lastName',
+  companyName: 'company',
+  street: 'street',
+  streetNumber: 'streetNumber',
+  zip: 'zip',
+  city: 'city',
+  nationality: 'nationality',
+  birthday: 'birthday',
+  phoneNumber: 'phone',
+  country: 'countryCode',
+  vatId: 'vatNumber',
+  taxNumber: 'taxNumber',
+  locationOfRegistry: 'registrationLocation',
+};
+
+export const textProfileFields: readonly TextProfileField[] = profileFields.filter(
+  (field): field is TextProfileField => field !== ProfileField.isVatPayer,
+);
+
+/** The profile's text of a field. */
+export function profileValueOf(profile: Profile, field: TextProfileField): string | undefined {
+  return profile[profileMembers[field.name]];
+}
+
+/** The profile with one field's text replaced; the empty text clears it. */
+export function withProfileValue(profile: Profile, field: TextProfileField, value: string): Profile {
+  return profile.copyWith({ [profileMembers[field.name]]: value });
+}
