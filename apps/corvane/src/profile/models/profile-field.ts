@@ -22,8 +22,10 @@ const fieldNames = [
 
 /** The fields of the profile form, in the order of its rows; the translator gives their labels. */
 export const ProfileField = defineEnumeration('ProfileField', fieldNames);
-export type ProfileField = EnumerationMember<(typeof fieldNames)[number]>;
-export type TextProfileField = Exclude<ProfileField, typeof ProfileField.isVatPayer>;
+type FieldName = (typeof fieldNames)[number];
+export type ProfileField = EnumerationMember<FieldName>;
+/** Every field but the VAT payer flag, whose value is not a text. */
+export type TextProfileField = EnumerationMember<Exclude<FieldName, 'isVatPayer'>>;
 
 /** How a field is drawn. */
 export type ProfileFieldInput = 'text' | 'combined' | 'countryPicker' | 'datePicker' | 'yesNo';
