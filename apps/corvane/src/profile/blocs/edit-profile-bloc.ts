@@ -32,7 +32,9 @@ export interface EditProfileBloc extends Bloc<EditProfileState> {
 
 /** A blank text and no text are the same to the comparison with the profile the page opened with. */
 function sameText(edited: string | undefined, initial: string | undefined): boolean {
-  return (StringExt.isBlank(edited) ? undefined : edited) === (StringExt.isBlank(initial) ? undefined : initial);
+  return (
+    (StringExt.isBlank(edited) ? undefined : edited) === (StringExt.isBlank(initial) ? undefined : initial)
+  );
 }
 
 export function isUnchangedProfile(edited: Profile, initial: Profile): boolean {
@@ -132,7 +134,8 @@ export class EditProfileBlocImpl extends BaseBloc<EditProfileState> implements E
   }
 
   private validateProfile(): boolean {
-    for (const field of textProfileFields) this.validateField(field, profileValueOf(this.profile, field) ?? '');
+    for (const field of textProfileFields)
+      this.validateField(field, profileValueOf(this.profile, field) ?? '');
     return this.invalidFields.size === 0;
   }
 }

@@ -35,7 +35,10 @@ export interface EditUserLanguageBloc extends Bloc<EditUserLanguageState> {
   editLanguage(): Promise<Result<unknown, ResultException> | undefined>;
 }
 
-export class EditUserLanguageBlocImpl extends BaseBloc<EditUserLanguageState> implements EditUserLanguageBloc {
+export class EditUserLanguageBlocImpl
+  extends BaseBloc<EditUserLanguageState>
+  implements EditUserLanguageBloc
+{
   private language: LanguageType;
 
   constructor(private readonly appSettingsBloc: AppSettingsBloc) {
@@ -54,7 +57,8 @@ export class EditUserLanguageBlocImpl extends BaseBloc<EditUserLanguageState> im
     this.emit({ status: EditLanguageStatus.waiting, waiting: true, language: this.language });
     const updated = await this.appSettingsBloc.updateLanguage(code);
     // The sheet stays open after a failure, so it takes input again.
-    if (updated.exception) this.emit({ status: EditLanguageStatus.editing, waiting: false, language: this.language });
+    if (updated.exception)
+      this.emit({ status: EditLanguageStatus.editing, waiting: false, language: this.language });
     return updated;
   }
 }

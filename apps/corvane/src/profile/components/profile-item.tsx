@@ -25,7 +25,12 @@ export function ProfileItem({
   onEdit: () => void;
 }) {
   return (
-    <div className="profile-item" data-testid="profile-item" data-profile-id={profile.id} data-current={isCurrent}>
+    <div
+      className="profile-item"
+      data-testid="profile-item"
+      data-profile-id={profile.id}
+      data-current={isCurrent}
+    >
       <StyledButton shape="rectangle" height={50} padding={EdgeInsets.zero} onTap={onSelect} width={Infinity}>
         <span className="profile-item-row">
           {isCurrent && (

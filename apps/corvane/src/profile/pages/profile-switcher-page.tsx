@@ -41,7 +41,12 @@ function useDropDownHeight(fullHeight: number, durationMs: number) {
     frame.current = requestAnimationFrame(step);
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  return { height, isAnimating: () => animating.current, unfold: () => run(fullHeight), fold: () => run(headerHeight) };
+  return {
+    height,
+    isAnimating: () => animating.current,
+    unfold: () => run(fullHeight),
+    fold: () => run(headerHeight),
+  };
 }
 
 /** The profile tab's header unfolded into the list of the payer's profiles. */
@@ -104,14 +109,21 @@ export function ProfileSwitcherPage({ bloc }: { bloc: ProfileBloc }) {
     <div className="profile-switcher" data-testid="profile-switcher">
       <div className="profile-switcher-strip" />
       <div className="profile-switcher-content">
-        <div className="profile-switcher-backdrop" data-testid="profile-switcher-backdrop" onClick={closePage} />
+        <div
+          className="profile-switcher-backdrop"
+          data-testid="profile-switcher-backdrop"
+          onClick={closePage}
+        />
         <div
           className="profile-switcher-drop-down"
           data-testid="profile-switcher-drop-down"
           data-height={Math.round(dropDown.height)}
           style={{ height: dropDown.height }}
         >
-          <div className="profile-switcher-list" style={{ paddingLeft: padding.left, paddingRight: padding.right }}>
+          <div
+            className="profile-switcher-list"
+            style={{ paddingLeft: padding.left, paddingRight: padding.right }}
+          >
             {state.profiles.map((profile) => {
               const isCurrent = valueEquals(profile, state.profile);
               return (

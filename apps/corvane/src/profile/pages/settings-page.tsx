@@ -8,7 +8,13 @@ import {
 } from '@corvane/uikit/dialog';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { usePageCloseBlocker, usePageNavigator } from '@corvane/uikit/navigation';
-import { Header, HeaderBackButton, HeaderImageButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
+import {
+  Header,
+  HeaderBackButton,
+  HeaderImageButton,
+  HeaderTitle,
+  WidgetContainer,
+} from '@corvane/uikit/placeholders';
 import { useToast } from '@corvane/uikit/toasts';
 import type { ResultException } from '@corvane/result';
 import { logOutOutline } from 'ionicons/icons';

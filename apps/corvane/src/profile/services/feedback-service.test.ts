@@ -1,4 +1,8 @@
-import { PlatformChannelError, type DeviceConfigurationPlugin, type MailComposerPlugin } from '@corvane/core/device';
+import {
+  PlatformChannelError,
+  type DeviceConfigurationPlugin,
+  type MailComposerPlugin,
+} from '@corvane/core/device';
 import { Version } from '@corvane/core/migrations';
 import { recordCrashReports } from '@corvane/core/reporting';
 import { Locale } from '@corvane/localization/locales';
@@ -7,7 +11,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppSettingsException, defaultAppSettings, type AppSettingsService } from '../../app-settings';
 import { FeedbackServiceImpl } from './feedback-service';
 
-const failed = <V>() => new Result<V>(undefined, new ResultException({ error: new PlatformChannelError('x') }));
+const failed = <V>() =>
+  new Result<V>(undefined, new ResultException({ error: new PlatformChannelError('x') }));
 
 function serviceWith(
   options: { supportEmail?: string; appName?: Result<string>; settingsFail?: boolean } = {},
@@ -30,7 +35,9 @@ function serviceWith(
     getAppName: async () => appName,
   } as unknown as DeviceConfigurationPlugin;
   const mail = {
-    openEmailComposer: vi.fn(async (..._args: Parameters<MailComposerPlugin['openEmailComposer']>) => new Result(true)),
+    openEmailComposer: vi.fn(
+      async (..._args: Parameters<MailComposerPlugin['openEmailComposer']>) => new Result(true),
+    ),
   } satisfies MailComposerPlugin;
   const clock = { now: () => new Date(2026, 11, 26, 9, 5, 3, 42), timeZoneName: () => 'Europe/Vienna' };
   return { service: new FeedbackServiceImpl(mail, device, appSettings, clock), mail };

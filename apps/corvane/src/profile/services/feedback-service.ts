@@ -57,7 +57,11 @@ export class FeedbackServiceImpl implements FeedbackService {
     const locale = countryCode === undefined ? languageCode : `${languageCode}_${countryCode}`;
     const now = this.clock.now();
     const body = `${'\n'.repeat(6)}${deviceInfo}, ${locale}\n${localIsoDateTime(now)} ${this.clock.timeZoneName()}`;
-    const opened = await this.mailComposer.openEmailComposer(`${appName} Feedback, ${appVersion}`, [address], body);
+    const opened = await this.mailComposer.openEmailComposer(
+      `${appName} Feedback, ${appVersion}`,
+      [address],
+      body,
+    );
     if (opened.exception) trackResultException(opened.exception);
     return opened;
   }

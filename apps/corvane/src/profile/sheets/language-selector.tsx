@@ -33,7 +33,10 @@ export function LanguageSelector({
 
   const itemWidth = () => (pager.current?.clientWidth ?? 0) * viewportFraction;
   const scrollTo = (target: number, smooth: boolean) =>
-    pager.current?.scrollTo({ left: target * itemWidth(), behavior: smooth && !reduceMotion ? 'smooth' : 'auto' });
+    pager.current?.scrollTo({
+      left: target * itemWidth(),
+      behavior: smooth && !reduceMotion ? 'smooth' : 'auto',
+    });
 
   useLayoutEffect(() => {
     scrollTo(settled.current, false);
