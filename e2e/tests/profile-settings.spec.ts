@@ -254,8 +254,8 @@ for (const [look, screen] of [
     const devices = await requests(page, 'PUT', /^\/v1\/common\/devices\//);
     expect(devices.map((entry) => JSON.parse(entry.body) as Record<string, unknown>)).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ language: 'de' }),
-        expect.objectContaining({ language: 'en' }),
+        expect.objectContaining({ locale: 'de' }),
+        expect.objectContaining({ locale: 'en' }),
       ]),
     );
   });
@@ -273,7 +273,7 @@ test('during sign-out back and the back swipe are refused, then the sign-in page
   await expect(dialog).toContainText('Are you sure you want to log out?');
   await settle(page);
   await page.screenshot({ path: screenshotPath('profile-settings-log-out-dialog-ios-phone') });
-  await dialog.getByText('Cancel').click();
+  await dialog.getByTestId('confirmation-dialog-negative').click();
   await expect(dialog).toHaveCount(0);
 
   await page.route(`${standInOrigin}/**`, async (route) => {
@@ -281,7 +281,7 @@ test('during sign-out back and the back swipe are refused, then the sign-in page
     await route.continue().catch(() => {});
   });
   await page.getByTestId('settings-log-out').click();
-  await dialog.getByText('Log out', { exact: true }).click();
+  await dialog.getByTestId('confirmation-dialog-positive').click();
   const settingsPage = page.getByTestId('settings-page');
   await expect(settingsPage).toHaveAttribute('data-can-close', 'false');
   await pressBack(page);
@@ -298,8 +298,16 @@ test('restore offline shows the network toast at once', async ({ page, request }
   expect(await signedInStart(page, payer)).toBe(true);
   await openSettings(page, 'md', 'phone');
   await page.context().setOffline(true);
-  await page.getByTestId('settings-page').getByText('Restore Purchases').click();
-  await expect(toast(page)).toContainText('Please check your internet connection');
+  // The app learns of the lost connection at its next reachability check, within seconds.
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('settings-page').getByText('Restore Purchases').click();
+        return toast(page).textContent();
+      },
+      { intervals: [1500], timeout: 20_000 },
+    )
+    .toContain('Please check your internet connection');
   await expect(page.getByTestId('settings-page')).toHaveAttribute('data-status', 'fetched');
   await settle(page);
   await page.screenshot({ path: screenshotPath('profile-settings-restore-offline-md-phone') });

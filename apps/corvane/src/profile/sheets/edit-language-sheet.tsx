@@ -40,7 +40,7 @@ export function EditLanguageSheet({ bloc, mainColor, reduceMotion, onScreen }: E
   return (
     <WidgetContainer absorbing={state.waiting} isLoading={state.waiting} indicatorColor={mainColor}>
       <div className="profile-sheet profile-language-sheet" data-testid="edit-language-sheet">
-        <h2 className="profile-sheet-title">{s.language}</h2>
+        <h2 className="profile-sheet-title profile-language-narrow">{s.language}</h2>
         <LanguageSelector
           languages={appLanguages}
           selected={state.language}
@@ -49,13 +49,15 @@ export function EditLanguageSheet({ bloc, mainColor, reduceMotion, onScreen }: E
           onSelected={(language) => bloc.change(language)}
         />
         <div className="profile-language-dot" style={{ backgroundColor: cssColor(mainColor) }} />
-        <StyledTitleButton
-          title={s.save}
-          color={mainColor}
-          width={Infinity}
-          testId="language-save"
-          onTap={() => void saveLanguage()}
-        />
+        <div className="profile-language-narrow">
+          <StyledTitleButton
+            title={s.save}
+            color={mainColor}
+            width={Infinity}
+            testId="language-save"
+            onTap={() => void saveLanguage()}
+          />
+        </div>
       </div>
     </WidgetContainer>
   );

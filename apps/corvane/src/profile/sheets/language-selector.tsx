@@ -45,18 +45,26 @@ export function LanguageSelector({
   }, []);
   useLayoutEffect(() => () => clearTimeout(timer.current), []);
 
+  const settleOn = (page: number) => {
+    if (page === settled.current) return;
+    settled.current = page;
+    setIndex(page);
+    haptics.onSelectHaptic();
+    onSelected(languages[page] as LanguageType);
+  };
   const onScroll = () => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const width = itemWidth();
       if (width === 0 || !pager.current) return;
-      const page = Math.min(languages.length - 1, Math.max(0, Math.round(pager.current.scrollLeft / width)));
-      if (page === settled.current) return;
-      settled.current = page;
-      setIndex(page);
-      haptics.onSelectHaptic();
-      onSelected(languages[page] as LanguageType);
+      settleOn(Math.min(languages.length - 1, Math.max(0, Math.round(pager.current.scrollLeft / width))));
     }, settleMs);
+  };
+  // A tapped item is the choice at once; the pager then glides to it.
+  const tap = (page: number) => {
+    if (page === settled.current) return;
+    settleOn(page);
+    scrollTo(page, true);
   };
 
   const side = `${((1 - viewportFraction) / 2) * 100}%`;
@@ -67,8 +75,9 @@ export function LanguageSelector({
       data-testid="language-selector"
       data-selected={languages[index]?.name}
       onScroll={onScroll}
-      style={{ paddingLeft: side, paddingRight: side }}
     >
+      {/* Room on both sides lets the first and the last item stand in the middle. */}
+      <div className="profile-language-space" style={{ flexBasis: side }} />
       {languages.map((language, position) => (
         <button
           key={language.name}
@@ -79,13 +88,12 @@ export function LanguageSelector({
             flexBasis: `${viewportFraction * 100}%`,
             color: cssColor(position === index ? ColorStyles.title : ColorStyles.subTitle),
           }}
-          onClick={() => {
-            if (position !== index) scrollTo(position, true);
-          }}
+          onClick={() => tap(position)}
         >
           {language === LanguageType.de ? s.deutsch : s.english}
         </button>
       ))}
+      <div className="profile-language-space" style={{ flexBasis: side }} />
     </div>
   );
 }
