@@ -42,6 +42,25 @@ export interface ProfileFieldTraits {
   readonly combinedField?: ProfileField;
 }
 
+/**
+ * The platform's autofill hints as the web view reads them: the autocomplete tokens of the same
+ * meaning, so that the address fields are filled together.
+ */
+const webAutofill = {
+  // The row holds the first name only; a full name filled in here would have to be split.
+  name: 'given-name',
+  familyName: 'family-name',
+  jobTitle: 'organization-title',
+  streetAddressLevel3: 'address-level3',
+  streetAddressLevel4: 'address-level4',
+  postalCode: 'postal-code',
+  addressCity: 'address-level2',
+  birthday: 'bday',
+  telephoneNumber: 'tel',
+  countryName: 'country-name',
+  addressCityAndState: 'address-level1',
+} as const;
+
 const text = (overrides: Partial<ProfileFieldTraits> = {}): ProfileFieldTraits => ({
   flex: 1,
   hasFocusNode: true,
@@ -53,42 +72,47 @@ const text = (overrides: Partial<ProfileFieldTraits> = {}): ProfileFieldTraits =
 });
 
 const traits = new Map<ProfileField, ProfileFieldTraits>([
-  [ProfileField.firstName, text({ isRequired: true, autofillHints: ['name'] })],
-  [ProfileField.lastName, text({ isRequired: true, autofillHints: ['familyName'] })],
-  [ProfileField.companyName, text({ autofillHints: ['jobTitle'] })],
+  [ProfileField.firstName, text({ isRequired: true, autofillHints: [webAutofill.name] })],
+  [ProfileField.lastName, text({ isRequired: true, autofillHints: [webAutofill.familyName] })],
+  [ProfileField.companyName, text({ autofillHints: [webAutofill.jobTitle] })],
   [
     ProfileField.street,
     text({
       flex: 2,
       isRequired: true,
-      autofillHints: ['streetAddressLevel3'],
+      autofillHints: [webAutofill.streetAddressLevel3],
       input: 'combined',
       combinedField: ProfileField.streetNumber,
     }),
   ],
-  [ProfileField.streetNumber, text({ isRequired: true, autofillHints: ['streetAddressLevel4'] })],
+  [ProfileField.streetNumber, text({ isRequired: true, autofillHints: [webAutofill.streetAddressLevel4] })],
   [
     ProfileField.zip,
     text({
       isRequired: true,
-      autofillHints: ['postalCode'],
+      autofillHints: [webAutofill.postalCode],
       keyboardType: 'number',
       input: 'combined',
       combinedField: ProfileField.city,
     }),
   ],
-  [ProfileField.city, text({ flex: 2, isRequired: true, autofillHints: ['addressCity'] })],
+  [ProfileField.city, text({ flex: 2, isRequired: true, autofillHints: [webAutofill.addressCity] })],
   [ProfileField.nationality, text({ hasFocusNode: false, input: 'countryPicker' })],
-  [ProfileField.birthday, text({ autofillHints: ['birthday'], input: 'datePicker' })],
-  [ProfileField.phoneNumber, text({ autofillHints: ['telephoneNumber'], keyboardType: 'phone' })],
+  [ProfileField.birthday, text({ autofillHints: [webAutofill.birthday], input: 'datePicker' })],
+  [ProfileField.phoneNumber, text({ autofillHints: [webAutofill.telephoneNumber], keyboardType: 'phone' })],
   [
     ProfileField.country,
-    text({ hasFocusNode: false, isRequired: true, autofillHints: ['countryName'], input: 'countryPicker' }),
+    text({
+      hasFocusNode: false,
+      isRequired: true,
+      autofillHints: [webAutofill.countryName],
+      input: 'countryPicker',
+    }),
   ],
   [ProfileField.vatId, text()],
   [ProfileField.isVatPayer, text({ hasFocusNode: false, input: 'yesNo' })],
   [ProfileField.taxNumber, text()],
-  [ProfileField.locationOfRegistry, text({ autofillHints: ['addressCityAndState'] })],
+  [ProfileField.locationOfRegistry, text({ autofillHints: [webAutofill.addressCityAndState] })],
 ]);
 
 export const profileFields: readonly ProfileField[] = Object.values(ProfileField);
