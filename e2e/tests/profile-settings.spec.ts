@@ -314,7 +314,10 @@ test('restore offline shows the network toast at once', async ({ page, request }
   await page.context().setOffline(false);
 });
 
-test('feedback opens the mail composer to the support address', async ({ page, request }) => {
+test('the pages still being built open as development pages; feedback opens the mail composer to the support address', async ({
+  page,
+  request,
+}) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedMail: string[] }).openedMail = opened;
@@ -329,6 +332,16 @@ test('feedback opens the mail composer to the support address', async ({ page, r
   await openSettings(page, 'md', 'tablet');
   await settle(page);
   await page.screenshot({ path: screenshotPath('profile-settings-md-tablet') });
+  for (const [row, name] of [
+    ['Notifications', 'push_notifications_settings'],
+    ['Downloads', 'downloads'],
+    ['Legal', 'legal'],
+  ] as const) {
+    await page.getByTestId('settings-page').getByText(row, { exact: true }).click();
+    await expect(pageLayer(page, name).locator(`[data-development-page="${name}"]`)).toBeVisible();
+    await pressBack(page);
+    await expect(pageLayer(page, name)).toHaveCount(0);
+  }
   await page.getByTestId('settings-page').getByText('Feedback').click();
   const mail = await page.waitForFunction(
     () => (window as unknown as { openedMail: string[] }).openedMail[0],
