@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
-import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { openProfileTab } from './profile-tab-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 interface ProfileRecord {
@@ -57,14 +58,6 @@ async function payerWithProfiles(request: APIRequestContext) {
   return { ...payer, profiles };
 }
 
-async function openProfileTab(page: Page, look: Look, screen: Screen): Promise<void> {
-  await openApp(page, look, screen);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
 const headerTitle = (page: Page) => page.getByTestId('profile-page').getByTestId('profile-header-title');
 const switcher = (page: Page) => page.getByTestId('profile-switcher');
 
@@ -75,6 +68,11 @@ async function openSwitcher(page: Page): Promise<void> {
     'data-height',
     '236',
   );
+}
+
+async function editFromSwitcher(page: Page, profileId: number | undefined): Promise<void> {
+  await switcher(page).locator(`[data-profile-id="${profileId}"]`).getByTestId('profile-item-edit').click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
 }
 
 async function openSettings(page: Page, look: Look, screen: Screen): Promise<void> {
@@ -147,10 +145,7 @@ test('editing the current profile reloads the account, another one only the prof
   await openProfileTab(page, 'md', 'phone');
   await openSwitcher(page);
 
-  const edit = async (id: number | undefined) => {
-    await switcher(page).locator(`[data-profile-id="${id}"]`).getByTestId('profile-item-edit').click();
-    await expect(page.getByTestId('edit-profile-page')).toBeVisible();
-  };
+  const edit = (id: number | undefined) => editFromSwitcher(page, id);
   const form = () => page.getByTestId('edit-profile-page');
   const save = () => form().getByTestId('edit-profile-save');
 
@@ -203,10 +198,7 @@ test('an Austrian profile saves on a tablet, and a refused VAT ID keeps Save off
   expect(await signedInStart(page, payer)).toBe(true);
   await openProfileTab(page, 'ios', 'tablet');
   await openSwitcher(page);
-  await switcher(page)
-    .locator(`[data-profile-id="${payer.profiles[1]?.id}"]`)
-    .getByTestId('profile-item-edit')
-    .click();
+  await editFromSwitcher(page, payer.profiles[1]?.id);
   const form = page.getByTestId('edit-profile-page');
   await expect(form).toBeVisible();
   await form.getByTestId('profile-field-vatId').fill('DE123456789');
