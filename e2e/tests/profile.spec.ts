@@ -3,16 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
-import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
-
-async function openProfileTab(page: Page, look: Look, screen: Screen): Promise<void> {
-  await openApp(page, look, screen);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
+import { looks, screenshotPath, screens, type Screen } from '../support/looks';
+import { openProfileTab } from './profile-tab-support';
+import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const sheet = (page: Page, name: string) => page.getByTestId(name);
 const next = (page: Page) => page.getByTestId('sheet-next');

@@ -7,10 +7,13 @@ export * from './lazy-feature';
 
 const accountEditing = new LazyFeature('account editing', [], () => import('./account-editing'));
 
-/** The profile tab's content and sheets, which edit the account, and the appearance page. */
-export const profileFeature = new LazyFeature('profile', [AppPage.appearance], () => import('./profile'), [
-  accountEditing,
-]);
+/** The profile tab's content and sheets, which edit the account, and the pages of the profile area. */
+export const profileFeature = new LazyFeature(
+  'profile',
+  [AppPage.appearance, AppPage.settings, AppPage.profileSwitcher, AppPage.editProfile],
+  () => import('./profile'),
+  [accountEditing],
+);
 
 const communityFeature = new LazyFeature(
   'community',

@@ -2,9 +2,18 @@ import type { ServiceLocator } from '@corvane/core/locator';
 import type { PageContent } from '@corvane/uikit/navigation';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
+import { Profile } from '@corvane/shared-kit/accounts';
 import type { ProfileBloc } from '../../profile/blocs';
 import { deletionRequestAddress } from '../../profile/models';
-import { AppearancePage, ProfilePage, type ProfilePageServices } from '../../profile/pages';
+import {
+  AppearancePage,
+  EditProfilePage,
+  ProfilePage,
+  ProfileSwitcherPage,
+  SettingsPage,
+  type ProfilePageServices,
+  type SettingsPageServices,
+} from '../../profile/pages';
 import { profileRegistrations } from '../registrations/profile';
 import { accountEditingTokens, profileTokens, shellTokens, storageTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
@@ -14,10 +23,51 @@ const appearanceRow: PageRow = {
     page(<AppearancePage settingsBloc={locator.call(shellTokens.AppSettingsBloc)} />),
 };
 
-/** The appearance page; the profile tab's content comes through `profileTabPage`. */
+function settingsPageServices(locator: ServiceLocator): SettingsPageServices {
+  return {
+    languageBloc: () => locator.call(profileTokens.EditUserLanguageBloc),
+    setCurrentScreen: (name) => locator.call(storageTokens.AnalyticsService).setCurrentScreen(name),
+  };
+}
+
+const settingsRow: PageRow = {
+  build: (_args, { locator }) => {
+    const bloc = locator.call(profileTokens.SettingsBloc);
+    return page(<SettingsPage bloc={bloc} services={settingsPageServices(locator)} />, [bloc]);
+  },
+};
+
+function isProfileBloc(args: unknown): args is ProfileBloc {
+  return (
+    typeof args === 'object' && args !== null && 'updateAccountProfile' in args && 'fetchProfiles' in args
+  );
+}
+
+/** The profile tab's bloc comes in the arguments and stays the tab's. */
+const profileSwitcherRow: PageRow = {
+  acceptsArguments: isProfileBloc,
+  build: (args) => page(<ProfileSwitcherPage bloc={args as ProfileBloc} />),
+};
+
+const editProfileRow: PageRow = {
+  acceptsArguments: (args) => args instanceof Profile,
+  build: (args, { locator }) => {
+    const bloc = locator.getWithParams(profileTokens.EditProfileBloc, args as Profile);
+    return page(<EditProfilePage bloc={bloc} />, [bloc]);
+  },
+};
+
+const pageRows = new Map<AppPage, PageRow>([
+  [AppPage.appearance, appearanceRow],
+  [AppPage.settings, settingsRow],
+  [AppPage.profileSwitcher, profileSwitcherRow],
+  [AppPage.editProfile, editProfileRow],
+]);
+
+/** The pages of the profile area; the profile tab's content comes through `profileTabPage`. */
 export const feature: FeatureModule = {
   registrations: profileRegistrations,
-  pageRow: (appPage) => (appPage === AppPage.appearance ? appearanceRow : undefined),
+  pageRow: (appPage) => pageRows.get(appPage),
 };
 
 function profilePageServices(locator: ServiceLocator): ProfilePageServices {

@@ -1,5 +1,7 @@
 import { factory, paramFactory, type Registration } from '@corvane/core/locator';
 import { BitmapImageSizeReader, CoverBlocImpl } from '@corvane/shared-kit/account-editing';
+import { EditProfileBlocImpl, EditUserLanguageBlocImpl, SettingsBlocImpl } from '../../profile/blocs';
+import { FeedbackServiceImpl } from '../../profile/services';
 import { constant } from './constant';
 import {
   accountEditingTokens,
@@ -7,6 +9,7 @@ import {
   platformTokens,
   profileTokens,
   shellTokens,
+  shopTokens,
   storageTokens,
 } from './tokens';
 
@@ -34,6 +37,43 @@ export function profileRegistrations(): Registration[] {
       385,
       profileTokens.HelpCentre,
       constant((l) => l.call(shellTokens.AppConfigService).buildSettings.helpCentre),
+    ),
+    factory(
+      130,
+      profileTokens.FeedbackService,
+      (l) =>
+        new FeedbackServiceImpl(
+          l.call(storageTokens.MailComposerPlugin),
+          l.call(storageTokens.DeviceConfigurationPlugin),
+          l.call(shellTokens.AppSettingsService),
+        ),
+    ),
+    factory(
+      132,
+      profileTokens.SettingsBloc,
+      (l) =>
+        new SettingsBlocImpl({
+          logOutService: l.call(coreTokens.LogOutService),
+          rateAppService: l.call(storageTokens.RateAppService),
+          feedbackService: l.call(profileTokens.FeedbackService),
+          connectivity: l.call(coreTokens.ConnectivityService),
+          purchaseRestorer: l.call(shopTokens.IAPService),
+        }),
+    ),
+    factory(
+      216,
+      profileTokens.EditUserLanguageBloc,
+      (l) => new EditUserLanguageBlocImpl(l.call(shellTokens.AppSettingsBloc)),
+    ),
+    paramFactory(
+      342,
+      profileTokens.EditProfileBloc,
+      (l, profile) =>
+        new EditProfileBlocImpl(
+          profile,
+          l.call(coreTokens.ConnectivityService),
+          l.call(accountEditingTokens.EditProfileRepository),
+        ),
     ),
   ];
 }

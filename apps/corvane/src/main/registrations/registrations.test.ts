@@ -9,6 +9,7 @@ import { buildSettingsFromVariables } from '@corvane/core/config';
 import { lazySingleton, serviceToken, type Registration } from '@corvane/core/locator';
 import { CrashlyticsService, ReportingSlots } from '@corvane/core/logging';
 import { PushNotificationServiceImpl, UnavailableMessagingClient } from '@corvane/core/push';
+import { Profile } from '@corvane/shared-kit/accounts';
 import { Analytics, RecordingAnalyticsClient } from '@corvane/core/reporting';
 import { DeviceSessionServiceImpl } from '@corvane/core/session';
 import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
@@ -56,6 +57,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
     new ShopProduct({ id: 4201, name: 'Seed Saving Guide', uniqueId: 1, form: ProductForm.digital }),
   ],
   CachedVideoUrlService: [new CacheKey('lesson_cache')],
+  EditProfileBloc: [new Profile({ id: 9101, firstName: 'Mara' })],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

@@ -1,3 +1,6 @@
 export * from './appearance-page';
 export * from './profile-page';
 export * from './profile-page-services';
+export * from './edit-profile-page';
+export * from './profile-switcher-page';
+export * from './settings-page';

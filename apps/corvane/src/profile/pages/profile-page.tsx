@@ -107,8 +107,10 @@ export function ProfilePage({ bloc, services }: { bloc: ProfileBloc; services: P
   };
   const deleteAccount = () =>
     void routing.showStyledDialog(<DeleteAccountDialog openSupportLink={services.openDeletionRequest} />);
-  // The profile switcher comes with the next part of the profile area.
-  const openProfileSelector = () => {};
+  const openProfileSelector = () => {
+    void bloc.fetchProfiles();
+    void routing.openPage(AppPage.profileSwitcher, bloc);
+  };
 
   return (
     <div className="profile-page" data-testid="profile-page" data-status={state.status}>

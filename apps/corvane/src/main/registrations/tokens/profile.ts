@@ -1,10 +1,18 @@
 import type { HelpCentre } from '@corvane/core/config';
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type { CoverBloc } from '@corvane/shared-kit/account-editing';
+import type { Profile } from '@corvane/shared-kit/accounts';
+import type { EditProfileBloc, EditUserLanguageBloc, SettingsBloc } from '../../../profile/blocs';
+import type { FeedbackService } from '../../../profile/services';
 
-/** The profile tab and the appearance page. */
+/** The profile tab, its pages and the settings. */
 export const profileTokens = {
   /** The avatar's image flow over the avatar upload; made with the current avatar address, if any. */
   AvatarCoverBloc: paramServiceToken<CoverBloc, string | undefined>('AvatarCoverBloc'),
   HelpCentre: serviceToken<HelpCentre>('HelpCentre'),
+  FeedbackService: serviceToken<FeedbackService>('FeedbackService'),
+  SettingsBloc: serviceToken<SettingsBloc>('SettingsBloc'),
+  EditUserLanguageBloc: serviceToken<EditUserLanguageBloc>('EditUserLanguageBloc'),
+  /** The form over the profile to edit. */
+  EditProfileBloc: paramServiceToken<EditProfileBloc, Profile>('EditProfileBloc'),
 } as const;

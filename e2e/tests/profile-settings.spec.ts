@@ -1,0 +1,345 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { pressBack } from '../support/system-back';
+import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { openProfileTab } from './profile-tab-support';
+import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+
+interface ProfileRecord {
+  id: number;
+  first_name: string;
+  last_name: string;
+  street: string;
+  street_number: string;
+  zip: string;
+  city: string;
+  country_code: string;
+  [member: string]: unknown;
+}
+
+const profileOf = (id: number, first: string, country: string, zip: string, city: string): ProfileRecord => ({
+  id,
+  first_name: first,
+  last_name: 'Berg',
+  nationality: null,
+  birthday: '1990-05-17',
+  phone: null,
+  company: null,
+  zip,
+  city,
+  street: 'Lindenallee',
+  country_code: country,
+  street_number: '3',
+  tax_no: null,
+  vat_no: null,
+  vat_payer: null,
+  registration_location: null,
+});
+
+/** A payer of the test's own with three profiles, the first of them current. */
+async function payerWithProfiles(request: APIRequestContext) {
+  const payer = await registeredPayer(request);
+  const session = await request.post(`${standInOrigin}/v1/app/session`, {
+    data: { ...payer, fingerprint: 'e2e-profiles' },
+  });
+  const { access_token: token } = (await session.json()) as { access_token: string };
+  const user = await request.get(`${standInOrigin}/v1/common/user`, { headers: { Authorization: token } });
+  const userId = ((await user.json()) as { data: { id: number } }).data.id;
+  const base = 90_000 + userId;
+  const profiles = [
+    profileOf(base, 'Ada', 'DE', '10115', 'Berlin'),
+    profileOf(base + 1, 'Berta', 'AT', '1010', 'Wien'),
+    profileOf(base + 2, 'Clara', 'FR', '75008', 'Paris'),
+  ];
+  await request.post(`${standInOrigin}/__stand-in/accounts/users/${userId}`, {
+    data: { profiles, payer: { user_profile_id: base } },
+  });
+  return { ...payer, profiles };
+}
+
+const headerTitle = (page: Page) => page.getByTestId('profile-page').getByTestId('profile-header-title');
+const switcher = (page: Page) => page.getByTestId('profile-switcher');
+
+async function openSwitcher(page: Page): Promise<void> {
+  await headerTitle(page).click();
+  await expect(switcher(page)).toBeVisible();
+  await expect(switcher(page).getByTestId('profile-switcher-drop-down')).toHaveAttribute(
+    'data-height',
+    '236',
+  );
+}
+
+async function editFromSwitcher(page: Page, profileId: number | undefined): Promise<void> {
+  await switcher(page).locator(`[data-profile-id="${profileId}"]`).getByTestId('profile-item-edit').click();
+  await expect(page.getByTestId('edit-profile-page')).toBeVisible();
+}
+
+async function openSettings(page: Page, look: Look, screen: Screen): Promise<void> {
+  await openProfileTab(page, look, screen);
+  await page.getByTestId('profile-settings-button').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+}
+
+for (const look of looks) {
+  for (const screen of Object.keys(screens) as Screen[]) {
+    test(`a tap on another profile switches it and the header follows, ${look} on a ${screen}`, async ({
+      page,
+      request,
+    }) => {
+      const payer = await payerWithProfiles(request);
+      expect(await signedInStart(page, payer)).toBe(true);
+      await openProfileTab(page, look, screen);
+      await expect(headerTitle(page)).toContainText('Ada Berg');
+      await openSwitcher(page);
+      await expect(switcher(page).getByTestId('profile-item')).toHaveCount(3);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`profile-switcher-${look}-${screen}`) });
+
+      await switcher(page).getByText('Berta Berg').click();
+      const berta = switcher(page).locator(`[data-profile-id="${payer.profiles[1]?.id}"]`);
+      await expect(berta).toHaveAttribute('data-current', 'true');
+      await expect(switcher(page)).toHaveCount(0);
+      await expect(headerTitle(page)).toContainText('Berta Berg');
+      const switches = await requests(page, 'PUT', '/v1/common/payer');
+      expect(JSON.parse(switches.at(-1)?.body ?? '{}')).toEqual({ user_profile_id: payer.profiles[1]?.id });
+    });
+  }
+}
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the switcher and the settings read German', async ({ page, request }) => {
+    const payer = await payerWithProfiles(request);
+    expect(await signedInStart(page, payer)).toBe(true);
+    await openProfileTab(page, 'ios', 'phone');
+    await openSwitcher(page);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-switcher-de-ios-phone') });
+    await pressBack(page);
+    await expect(switcher(page)).toHaveCount(0);
+    await page.getByTestId('profile-settings-button').click();
+    await expect(page.getByTestId('settings-page')).toContainText('Einstellungen');
+    await expect(page.getByTestId('settings-page')).toContainText('Käufe wiederherstellen');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('profile-settings-de-ios-phone') });
+  });
+});
+
+async function requests(page: Page, method: string, path: string | RegExp) {
+  const answer = await page.request.get(`${standInOrigin}/__stand-in/requests`);
+  const entries = (await answer.json()) as { method: string; path: string; body: string; time: number }[];
+  return entries.filter(
+    (entry) =>
+      entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
+  );
+}
+
+test('editing the current profile reloads the account, another one only the profiles', async ({
+  page,
+  request,
+}) => {
+  const payer = await payerWithProfiles(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await openSwitcher(page);
+
+  const edit = (id: number | undefined) => editFromSwitcher(page, id);
+  const form = () => page.getByTestId('edit-profile-page');
+  const save = () => form().getByTestId('edit-profile-save');
+
+  await edit(payer.profiles[0]?.id);
+  await expect(save()).toBeDisabled();
+  const city = form().getByTestId('profile-field-city');
+  await city.fill('Hamburg');
+  await expect(save()).toBeEnabled();
+  await city.fill('Berlin');
+  await expect(save()).toBeDisabled();
+  await form().getByTestId('profile-field-zip').fill('1234');
+  await expect(save()).toBeDisabled();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-edit-invalid-zip-md-phone') });
+  await form().getByTestId('profile-field-zip').fill('20095');
+  await city.fill('  Hamburg ');
+  const since = Date.now();
+  await save().click();
+  await expect(form()).toHaveCount(0);
+  await expect
+    .poll(async () => (await requests(page, 'GET', '/v1/common/payer')).some((r) => r.time >= since))
+    .toBe(true);
+  const puts = await requests(page, 'PUT', `/v1/common/user_profiles/${payer.profiles[0]?.id}`);
+  expect(JSON.parse(puts.at(-1)?.body ?? '{}')).toMatchObject({ zip: '20095', city: 'Hamburg' });
+
+  await edit(payer.profiles[1]?.id);
+  await form().getByTestId('profile-field-street').fill('Graben');
+  const another = Date.now();
+  await save().click();
+  await expect(form()).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await requests(page, 'GET', '/v1/common/user_profiles')).some((r) => r.time >= another),
+    )
+    .toBe(true);
+  expect((await requests(page, 'GET', '/v1/common/payer')).some((r) => r.time >= another)).toBe(false);
+  const austrian = await requests(page, 'PUT', `/v1/common/user_profiles/${payer.profiles[1]?.id}`);
+  expect(JSON.parse(austrian.at(-1)?.body ?? '{}')).toMatchObject({
+    zip: '1010',
+    street: 'Graben',
+    country_code: 'AT',
+  });
+});
+
+test('an Austrian profile saves on a tablet, and a refused VAT ID keeps Save off', async ({
+  page,
+  request,
+}) => {
+  const payer = await payerWithProfiles(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'ios', 'tablet');
+  await openSwitcher(page);
+  await editFromSwitcher(page, payer.profiles[1]?.id);
+  const form = page.getByTestId('edit-profile-page');
+  await expect(form).toBeVisible();
+  await form.getByTestId('profile-field-vatId').fill('DE123456789');
+  await expect(form.getByTestId('edit-profile-save')).toBeDisabled();
+  await form.getByTestId('profile-field-vatId').fill('ATU12345678');
+  await form.getByTestId('profile-field-phoneNumber').fill('+43 1 234-567');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-edit-austrian-ios-tablet') });
+  await form.getByTestId('edit-profile-save').click();
+  await expect(form).toHaveCount(0);
+  const puts = await requests(page, 'PUT', `/v1/common/user_profiles/${payer.profiles[1]?.id}`);
+  expect(JSON.parse(puts.at(-1)?.body ?? '{}')).toMatchObject({ vat_no: 'ATU12345678', zip: '1010' });
+});
+
+for (const [look, screen] of [
+  ['md', 'phone'],
+  ['ios', 'tablet'],
+] as const) {
+  test(`the language goes to German and back, ${look} on a ${screen}`, async ({ page, request }) => {
+    const payer = await registeredPayer(request);
+    expect(await signedInStart(page, payer)).toBe(true);
+    await openSettings(page, look, screen);
+    const settingsPage = page.getByTestId('settings-page');
+    await settingsPage.getByText('Menu Language').click();
+    const sheet = page.getByTestId('edit-language-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('language-selector')).toHaveAttribute('data-selected', 'en');
+    await sheet.getByTestId('language-de').click();
+    await expect(sheet.getByTestId('language-selector')).toHaveAttribute('data-selected', 'de');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`profile-language-sheet-${look}-${screen}`) });
+    await sheet.getByTestId('language-save').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(settingsPage).toContainText('Einstellungen');
+    await expect(settingsPage).toContainText('Menüsprache');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`profile-settings-german-${look}-${screen}`) });
+
+    await settingsPage.getByText('Menüsprache').click();
+    await expect(sheet.getByTestId('language-selector')).toHaveAttribute('data-selected', 'de');
+    await sheet.getByTestId('language-en').click();
+    await expect(sheet.getByTestId('language-selector')).toHaveAttribute('data-selected', 'en');
+    await sheet.getByTestId('language-save').click();
+    await expect(settingsPage).toContainText('Settings');
+    const devices = await requests(page, 'PUT', /^\/v1\/common\/devices\//);
+    expect(devices.map((entry) => JSON.parse(entry.body) as Record<string, unknown>)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ locale: 'de' }),
+        expect.objectContaining({ locale: 'en' }),
+      ]),
+    );
+  });
+}
+
+test('during sign-out back and the back swipe are refused, then the sign-in page shows', async ({
+  page,
+  request,
+}) => {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openSettings(page, 'ios', 'phone');
+  await page.getByTestId('settings-log-out').click();
+  const dialog = page.getByTestId('confirmation-dialog');
+  await expect(dialog).toContainText('Are you sure you want to log out?');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-settings-log-out-dialog-ios-phone') });
+  await dialog.getByTestId('confirmation-dialog-negative').click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.route(`${standInOrigin}/**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue().catch(() => {});
+  });
+  await page.getByTestId('settings-log-out').click();
+  await dialog.getByTestId('confirmation-dialog-positive').click();
+  const settingsPage = page.getByTestId('settings-page');
+  await expect(settingsPage).toHaveAttribute('data-can-close', 'false');
+  await pressBack(page);
+  await page.mouse.move(4, 500);
+  await page.mouse.down();
+  await page.mouse.move(250, 500, { steps: 10 });
+  await page.mouse.up();
+  await expect(settingsPage).toBeVisible();
+  await expect(pageLayer(page, 'sign_in')).toBeVisible({ timeout: 20_000 });
+});
+
+test('restore offline shows the network toast at once', async ({ page, request }) => {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openSettings(page, 'md', 'phone');
+  await page.context().setOffline(true);
+  // The app learns of the lost connection at its next reachability check, within seconds.
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('settings-page').getByText('Restore Purchases').click();
+        return toast(page).textContent();
+      },
+      { intervals: [1500], timeout: 20_000 },
+    )
+    .toContain('Please check your internet connection');
+  await expect(page.getByTestId('settings-page')).toHaveAttribute('data-status', 'fetched');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-settings-restore-offline-md-phone') });
+  await page.context().setOffline(false);
+});
+
+test('the pages still being built open as development pages; feedback opens the mail composer to the support address', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedMail: string[] }).openedMail = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('mailto:')) opened.push(this.href);
+      else click.call(this);
+    };
+  });
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openSettings(page, 'md', 'tablet');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-settings-md-tablet') });
+  for (const [row, name] of [
+    ['Notifications', 'push_notifications_settings'],
+    ['Downloads', 'downloads'],
+    ['Legal', 'legal'],
+  ] as const) {
+    await page.getByTestId('settings-page').getByText(row, { exact: true }).click();
+    await expect(pageLayer(page, name).locator(`[data-development-page="${name}"]`)).toBeVisible();
+    await pressBack(page);
+    await expect(pageLayer(page, name)).toHaveCount(0);
+  }
+  await page.getByTestId('settings-page').getByText('Feedback').click();
+  const mail = await page.waitForFunction(
+    () => (window as unknown as { openedMail: string[] }).openedMail[0],
+  );
+  const address = new URL((await mail.jsonValue()) as string);
+  expect(address.pathname).toBe('support@lindenhof.example');
+  expect(address.searchParams.get('subject')).toMatch(/ Feedback, \d+\.\d+\.\d+\.\d+$/);
+  expect(address.searchParams.get('body')).toMatch(/^\n{6}.+, en(_[A-Z]{2})?\n\d{4}-\d\d-\d\dT/);
+});
