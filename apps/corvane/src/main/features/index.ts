@@ -12,6 +12,13 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
   accountEditing,
 ]);
 
+/** The merchandises tab's content and the pack page. */
+export const merchandiseFeature = new LazyFeature(
+  'merchandise',
+  [AppPage.unstyledMerchandisePack],
+  () => import('./merchandise'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -29,6 +36,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   new LazyFeature('community', [], () => import('./community')),
   profileFeature,
+  merchandiseFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -31,6 +31,7 @@ import {
   textTokens,
 } from './tokens';
 import { TestLocators } from './test-locators';
+import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -48,7 +49,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionCurrentMemberService: [7101],
 };
 
-function catalogueSampleParams(): Record<string, readonly [unknown]> {
+function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();
   const course = mapper.fromMap(merchandiseJson.course);
   const membership = mapper.fromMap(merchandiseJson.membership);
@@ -62,6 +63,8 @@ function catalogueSampleParams(): Record<string, readonly [unknown]> {
     'MerchandisePackService<BundleMerchandise>': [mapper.fromMap(merchandiseJson.bundle)],
     'MerchandisePackService<TicketMerchandise>': [mapper.fromMap(merchandiseJson.ticket)],
     'ProductsContainerService<Merchandise>': [MembershipMerchandise.root()],
+    MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
+    MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
   };
 }
 

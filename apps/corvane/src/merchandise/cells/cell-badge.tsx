@@ -18,7 +18,11 @@ export function CellBadge({
 }) {
   return (
     <div className="cell-badge" style={position} data-hero={heroTag?.copyWithIconTag().toString()}>
-      <MerchandiseItemIcon iconAsset={form.iconAsset} iconColor={style.iconColor} backgroundColor={style.accentColor} />
+      <MerchandiseItemIcon
+        iconAsset={form.iconAsset}
+        iconColor={style.iconColor}
+        backgroundColor={style.accentColor}
+      />
     </div>
   );
 }

@@ -28,7 +28,12 @@ export interface DetailLineLayout {
   readonly locationLines: (isTablet: boolean) => number;
   /** Lines of the "Paid" and item-count texts; no limit when absent. */
   readonly countLines?: number;
-  readonly globe: { readonly pack: number; readonly event: number; readonly gap: number; readonly eventTop?: number };
+  readonly globe: {
+    readonly pack: number;
+    readonly event: number;
+    readonly gap: number;
+    readonly eventTop?: number;
+  };
   readonly percentSize: number;
 }
 
@@ -129,7 +134,11 @@ export function useMerchandiseDetailLine(
     merchandise instanceof BundleMerchandise
   ) {
     if (merchandise.itemsCount === undefined) return undefined;
-    return <div data-testid="merchandise-detail-line">{text(s.items(merchandise.itemsCount), layout.countLines)}</div>;
+    return (
+      <div data-testid="merchandise-detail-line">
+        {text(s.items(merchandise.itemsCount), layout.countLines)}
+      </div>
+    );
   }
   if (merchandise instanceof CourseMerchandise) {
     if (style.hideProgress || merchandise.progress === undefined) return undefined;

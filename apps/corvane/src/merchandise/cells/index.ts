@@ -8,3 +8,6 @@ export * from './online-event-icon';
 export * from './plain-description';
 export * from './product-grid-view-item-container';
 export * from './product-list-view-item-container';
+export * from './merchandise-page-view-item-container';
+export * from './merchandises-page-view';
+export * from './page-visibility';

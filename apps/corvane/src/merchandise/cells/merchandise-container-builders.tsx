@@ -3,9 +3,14 @@ import { HeroTag } from '@corvane/uikit/placeholders';
 import type { Merchandise } from '../models';
 import type { MerchandiseContainerStyle } from '../styles';
 import { DetailLineLayouts, useMerchandiseDetailLine, type DetailLineLayout } from './detail-line';
+import { MerchandisePageViewItemContainer } from './merchandise-page-view-item-container';
 import { MerchandiseSliverListViewItemContainer } from './merchandise-sliver-list-view-item-container';
-import { ProductGridViewItemContainer, type ProductItemContainerProps } from './product-grid-view-item-container';
+import {
+  ProductGridViewItemContainer,
+  type ProductItemContainerProps,
+} from './product-grid-view-item-container';
 import { ProductListViewItemContainer } from './product-list-view-item-container';
+import type { PageVisibility } from './page-visibility';
 
 export interface MerchandiseContainerBuilderProps {
   reduceMotion: boolean;
@@ -45,4 +50,19 @@ export function MerchandiseListViewContainerBuilder(props: MerchandiseContainerB
 
 export function MerchandiseSliverListViewContainerBuilder(props: MerchandiseContainerBuilderProps) {
   return <MerchandiseSliverListViewItemContainer {...useCellProps(props, DetailLineLayouts.sliver)} />;
+}
+
+/** A page-view card shows the big cover and has no press feedback of its own setting. */
+export function MerchandisePageViewContainerBuilder({
+  pageVisibility,
+  ...props
+}: Omit<MerchandiseContainerBuilderProps, 'reduceMotion'> & { pageVisibility?: PageVisibility | undefined }) {
+  const cell = useCellProps({ ...props, reduceMotion: false }, DetailLineLayouts.pageView);
+  return (
+    <MerchandisePageViewItemContainer
+      {...cell}
+      imageUrl={props.merchandise.bigCover}
+      pageVisibility={pageVisibility}
+    />
+  );
 }

@@ -24,12 +24,24 @@ export function MerchandiseSliverListViewItemContainer({
   const insets = rowInsets(isTablet);
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
   return (
-    <div className="product-list-row" style={{ padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px` }}>
-      <CellTapTarget onTap={onTap} isBlocked={isBlocked} reduceMotion={reduceMotion} testId="merchandise-sliver-row">
+    <div
+      className="product-list-row"
+      style={{ padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px` }}
+    >
+      <CellTapTarget
+        onTap={onTap}
+        isBlocked={isBlocked}
+        reduceMotion={reduceMotion}
+        testId="merchandise-sliver-row"
+      >
         <div
           className="product-list-row__content product-list-row__content--card"
           data-blocked={isBlocked}
-          style={boxDecorationCss({ color: style.backgroundColor, borderRadius: cellCornerRadius, boxShadow: cellShadow })}
+          style={boxDecorationCss({
+            color: style.backgroundColor,
+            borderRadius: cellCornerRadius,
+            boxShadow: cellShadow,
+          })}
         >
           <ProductCover
             imageUrl={imageUrl}

@@ -15,7 +15,13 @@ export function OnlineEventIcon({
 }) {
   return (
     <span style={{ display: 'inline-flex', paddingRight: rightGap, paddingTop: topGap, flexShrink: 0 }}>
-      <TintedImage image={KitAssets.globe} color={color} width={size} height={size} testId="online-event-icon" />
+      <TintedImage
+        image={KitAssets.globe}
+        color={color}
+        width={size}
+        height={size}
+        testId="online-event-icon"
+      />
     </span>
   );
 }

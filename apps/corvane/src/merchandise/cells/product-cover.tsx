@@ -32,7 +32,9 @@ export interface ProductCoverProps {
 
 function coverCacheKey(imageUrl: string | undefined, coverTag: string | undefined, keyFromCoverTag: boolean) {
   if (imageUrl !== undefined) return merchandiseCache.copyWithUrl(imageUrl);
-  return keyFromCoverTag && coverTag !== undefined ? merchandiseCache.copyWithUrl(coverTag) : merchandiseCache;
+  return keyFromCoverTag && coverTag !== undefined
+    ? merchandiseCache.copyWithUrl(coverTag)
+    : merchandiseCache;
 }
 
 /** The square cover of a product cell: the picture or the form's icon, the lock when blocked, the hero tag. */

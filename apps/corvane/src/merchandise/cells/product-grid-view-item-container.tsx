@@ -61,11 +61,20 @@ export function ProductGridViewItemContainer({
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
   return (
     <div className="product-grid-cell">
-      <CellTapTarget onTap={onTap} isBlocked={isBlocked} reduceMotion={reduceMotion} testId="product-grid-cell">
+      <CellTapTarget
+        onTap={onTap}
+        isBlocked={isBlocked}
+        reduceMotion={reduceMotion}
+        testId="product-grid-cell"
+      >
         <div
           className="product-grid-cell__card"
           data-blocked={isBlocked}
-          style={boxDecorationCss({ color: style.backgroundColor, borderRadius: cellCornerRadius, boxShadow: cellShadow })}
+          style={boxDecorationCss({
+            color: style.backgroundColor,
+            borderRadius: cellCornerRadius,
+            boxShadow: cellShadow,
+          })}
         >
           <div className="product-grid-cell__cover">
             <ProductCover
@@ -79,7 +88,12 @@ export function ProductGridViewItemContainer({
               placeholderOpacity={0.3}
               keyFromCoverTag
             />
-            <CellBadge form={form} style={style} heroTag={heroTag} position={{ left: 8, top: 'calc(100% - 15px)' }} />
+            <CellBadge
+              form={form}
+              style={style}
+              heroTag={heroTag}
+              position={{ left: 8, top: 'calc(100% - 15px)' }}
+            />
           </div>
           <div className="product-grid-cell__title">
             <KitText

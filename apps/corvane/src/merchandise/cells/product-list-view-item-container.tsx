@@ -35,8 +35,16 @@ export function ProductListViewItemContainer({
   const insets = rowInsets(isTablet);
   const hasDescription = description !== undefined && description.trim() !== '';
   return (
-    <div className="product-list-row" style={{ padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px` }}>
-      <CellTapTarget onTap={onTap} isBlocked={isBlocked} reduceMotion={reduceMotion} testId="product-list-row">
+    <div
+      className="product-list-row"
+      style={{ padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px` }}
+    >
+      <CellTapTarget
+        onTap={onTap}
+        isBlocked={isBlocked}
+        reduceMotion={reduceMotion}
+        testId="product-list-row"
+      >
         <div className="product-list-row__content" data-blocked={isBlocked}>
           <ProductCover
             imageUrl={imageUrl}

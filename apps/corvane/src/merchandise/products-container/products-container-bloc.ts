@@ -167,7 +167,10 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
   }
 
   fetchCategories(): Promise<CategoriesResult> {
-    return this.categoriesService.fetchCategories(this.content.categoryIds, this.content.isAllProductsVisible);
+    return this.categoriesService.fetchCategories(
+      this.content.categoryIds,
+      this.content.isAllProductsVisible,
+    );
   }
 
   override dispose(): void {
@@ -186,10 +189,10 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
       this.sink.add(this.fetchedState(hash, cached));
       return succeeded();
     }
-    let waiting = await this.waitingStateWithPlaceholders(hash);
+    const waiting = await this.waitingStateWithPlaceholders(hash);
     this.sink.add(waiting);
     if (this.canFetchCategories && (this.categories?.length ?? 0) === 0) {
-      waiting = await this.fetchCategoriesForState(hash, waiting);
+      await this.fetchCategoriesForState(hash, waiting);
     }
     await delay(storedFirstPageDelay);
     const category = this.selectedCategory;
@@ -199,27 +202,24 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     return asContainerResult(result);
   }
 
-  private async fetchCategoriesForState(
-    hash: number,
-    state: ProductsContainerState<C, T>,
-  ): Promise<ProductsContainerState<C, T>> {
+  private async fetchCategoriesForState(hash: number, state: ProductsContainerState<C, T>): Promise<void> {
     const selected = this.selectedCategory;
     const known = this.categories;
     await this.fetchCategories();
     if (!this.selectedCategory.equals(selected)) {
       // The categories service replaced a selection that is no longer offered.
-      const replaced = await this.waitingStateWithPlaceholders(hash);
-      this.sink.add(replaced);
-      return replaced;
+      this.sink.add(await this.waitingStateWithPlaceholders(hash));
+      return;
     }
-    if (valueEquals(this.categories, known)) return state;
-    const withCategories = state.copyWithCategories(this.categories, this.selectedCategory);
-    this.sink.add(withCategories);
-    return withCategories;
+    if (valueEquals(this.categories, known)) return;
+    this.sink.add(state.copyWithCategories(this.categories, this.selectedCategory));
   }
 
   private async showStored(hash: number): Promise<boolean> {
-    const stored = await this.pagingService.loadStored({ shouldLoadPage: true, category: this.selectedCategory });
+    const stored = await this.pagingService.loadStored({
+      shouldLoadPage: true,
+      category: this.selectedCategory,
+    });
     const items = stored.value ?? [];
     if (items.length === 0) return false;
     this.sink.add(this.fetchedState(hash, items));
@@ -262,7 +262,8 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
   }
 
   private async waitingStateWithPlaceholders(hash: number): Promise<ProductsContainerState<C, T>> {
-    if (this.cachedProducts.length === 0) await this.pagingService.fetchPlaceholdersCount(this.selectedCategory);
+    if (this.cachedProducts.length === 0)
+      await this.pagingService.fetchPlaceholdersCount(this.selectedCategory);
     return this.waitingState(hash, true);
   }
 
@@ -280,7 +281,11 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
 
   private failedState(hash: number): ProductsContainerState<C, T> {
     const cached = this.cachedProducts;
-    return this.buildState('failed', hash, cached, { isFetching: false, itemsCount: cached.length, hasError: true });
+    return this.buildState('failed', hash, cached, {
+      isFetching: false,
+      itemsCount: cached.length,
+      hasError: true,
+    });
   }
 
   private buildState(
