@@ -7,3 +7,4 @@ export * from './products-placeholders';
 export * from './products-view';
 export * from './scroll-parent';
 export * from './search-field';
+export * from './windowed-rows';

@@ -1,5 +1,4 @@
 import { useBlocBinding, useBlocState } from '@corvane/uikit/bloc';
-import { FadeSwitchWidget } from '@corvane/uikit/effects';
 import { useDidInitializeContext, useRouteLifecycle } from '@corvane/uikit/lifecycle';
 import { cssColor } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
@@ -103,10 +102,9 @@ export function ProductsContainer({
           selectedCategory={state.selectedCategory}
           reduceMotion={reduceMotion}
         >
-          <FadeSwitchWidget
-            value={`${state.selectedCategory.id}`}
-            durationMs={reduceMotion ? 0 : 125}
-            instantChildUpdate
+          <div
+            key={state.selectedCategory.id}
+            className={reduceMotion ? undefined : 'products-container__category-fade'}
           >
             <ProductsView
               state={state}
@@ -116,7 +114,7 @@ export function ProductsContainer({
               onTapProduct={onTapProduct}
               onLoadMore={onLoadMore}
             />
-          </FadeSwitchWidget>
+          </div>
         </CategorySelector>
       </SearchField>
     </div>

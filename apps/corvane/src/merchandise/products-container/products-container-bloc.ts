@@ -78,22 +78,24 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     });
   }
 
+  private firstState: ProductsContainerState<C, T> | undefined;
+
+  /** The latest state, or one made once: readers compare the state they get by identity. */
   get initialState(): ProductsContainerState<C, T> {
-    return (
-      this.cachedState ??
-      new ProductsContainerState<C, T>({
-        requestHash: null,
-        status: 'initial',
-        content: this.content,
-        isFetching: true,
-        canLoadMore: false,
-        hasError: false,
-        products: [],
-        itemsCount: this.placeholdersCount,
-        selectedCategory: Category.all,
-        storedCategories: undefined,
-      })
-    );
+    if (this.cachedState) return this.cachedState;
+    this.firstState ??= new ProductsContainerState<C, T>({
+      requestHash: null,
+      status: 'initial',
+      content: this.content,
+      isFetching: true,
+      canLoadMore: false,
+      hasError: false,
+      products: [],
+      itemsCount: this.placeholdersCount,
+      selectedCategory: Category.all,
+      storedCategories: undefined,
+    });
+    return this.firstState;
   }
 
   get isInitialized(): boolean {
