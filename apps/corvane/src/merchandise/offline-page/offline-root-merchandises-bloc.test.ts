@@ -2,20 +2,19 @@ import { Result } from '@corvane/result';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettingsBlocFixture, delivered } from '../../app-settings/testing/app-settings-bloc-fixture';
-import { MerchandiseMapper } from '../mappers';
 import type { Merchandise } from '../models';
 import type { RootMerchandisesService } from '../paging';
-import { merchandiseJson } from '../testing';
+import { merchandiseJson, readMerchandise } from '../testing';
 import { OfflineRootMerchandisesBlocImpl } from './offline-root-merchandises-bloc';
 import type { RootMerchandisesState } from './root-merchandises-state';
 
-const course = new MerchandiseMapper().fromMap(merchandiseJson.course);
+const course = readMerchandise(merchandiseJson.course);
 const fixtures: AppSettingsBlocFixture[] = [];
 afterEach(async () => {
   await Promise.all(fixtures.splice(0).map((fixture) => fixture.close()));
 });
 
-function setUp(stored: Merchandise[]) {
+function setUp(stored: readonly Merchandise[]) {
   const settings = new AppSettingsBlocFixture();
   fixtures.push(settings);
   const service = {
@@ -31,7 +30,7 @@ function setUp(stored: Merchandise[]) {
 
 describe('the offline root list bloc', () => {
   it('shows the stored items, and an empty stored list as fetched rather than waiting', async () => {
-    for (const stored of [[course], []]) {
+    for (const stored of [[course], []] as const) {
       const { bloc, states } = setUp(stored);
       expect(bloc.initialState.isLoading).toBe(true);
       await bloc.loadStored();

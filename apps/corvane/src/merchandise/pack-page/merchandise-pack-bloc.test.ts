@@ -2,17 +2,15 @@ import { Deferred } from '@corvane/core/basics';
 import { Result, ResultException } from '@corvane/result';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { describe, expect, it } from 'vitest';
-import { MerchandiseMapper } from '../mappers';
 import type { Merchandise, MerchandisePack } from '../models';
 import type { ItemsResult, MerchandisePackService } from '../paging';
-import { merchandiseJson } from '../testing';
+import { merchandiseJson, readMerchandise } from '../testing';
 import { MerchandisePackBlocImpl } from './merchandise-pack-bloc';
 import type { MerchandisePackState } from './merchandise-pack-state';
 
-const mapper = new MerchandiseMapper();
-const pack = mapper.fromMap(merchandiseJson.bundle) as MerchandisePack;
-const course = mapper.fromMap(merchandiseJson.course);
-const download = mapper.fromMap(merchandiseJson.download);
+const pack = readMerchandise<MerchandisePack>(merchandiseJson.bundle);
+const course = readMerchandise(merchandiseJson.course);
+const download = readMerchandise(merchandiseJson.download);
 const failure = new ResultException({ message: 'Failed to fetch', error: 'server_error', stackTrace: '' });
 
 function setUp({ stored = [] as Merchandise[], cached = [] as Merchandise[] } = {}) {

@@ -5,19 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
 import type { ProductNavigator } from '../../navigation/product';
 import { rootProductsBlockContent } from '../merchandises-tab';
-import { MerchandiseMapper } from '../mappers';
 import { Category, CategoryType, MembershipMerchandise, type Merchandise } from '../models';
 import type { ItemsResult, LoadStoredOptions, ProductsContainerService } from '../paging';
 import type { CategoriesResult } from '../repositories';
 import type { MerchandisesCategoriesService } from '../services';
-import { merchandiseJson } from '../testing';
+import { merchandiseJson, readMerchandise } from '../testing';
 import { MembershipMerchandisesContainerBlocImpl } from './membership-merchandises-container-bloc';
 import type { ProductsContainerState } from './products-container-state';
 
-const mapper = new MerchandiseMapper();
-const course = mapper.fromMap(merchandiseJson.course);
-const bundle = mapper.fromMap(merchandiseJson.bundle);
-const download = mapper.fromMap(merchandiseJson.download);
+const course = readMerchandise(merchandiseJson.course);
+const bundle = readMerchandise(merchandiseJson.bundle);
+const download = readMerchandise(merchandiseJson.download);
 
 const courses = new Category({
   id: 61,
