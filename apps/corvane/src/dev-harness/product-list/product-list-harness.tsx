@@ -6,9 +6,8 @@ import { ImageCacheServicesProvider } from '@corvane/uikit/images';
 import '@ionic/react/css/core.css';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MerchandiseGridViewContainerBuilder } from '../../merchandise/cells';
 import type { Merchandise } from '../../merchandise/models';
-import { GridContainer, ScrollParentContext } from '../../merchandise/products-block';
+import { MerchandiseGrid, ScrollParentContext } from '../../merchandise/products-block';
 import { MerchandiseContainerStyle } from '../../merchandise/styles';
 import { merchandiseJson } from '../../merchandise/testing/merchandise-json';
 import { readMerchandise } from '../../merchandise/testing/read-merchandise';
@@ -47,22 +46,7 @@ function Lists() {
     <div style={{ display: 'flex', height: '100vh' }}>
       <div ref={setGridScroller} data-testid="grid-scroller" style={{ flex: 1, overflowY: 'auto' }}>
         <ScrollParentContext.Provider value={gridScroller}>
-          <GridContainer
-            itemCount={items.length}
-            itemBuilder={(index) => {
-              const merchandise = items[index];
-              return (
-                merchandise && (
-                  <MerchandiseGridViewContainerBuilder
-                    merchandise={merchandise}
-                    onTap={() => undefined}
-                    style={style}
-                    reduceMotion
-                  />
-                )
-              );
-            }}
-          />
+          <MerchandiseGrid items={items} style={style} onTap={() => undefined} reduceMotion />
         </ScrollParentContext.Provider>
       </div>
       <div data-testid="raw-scroller" style={{ flex: 1, overflowY: 'auto' }}>
