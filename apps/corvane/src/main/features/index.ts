@@ -32,6 +32,13 @@ export const inAppPurchaseFeature = new LazyFeature(
   () => import('./in-app-purchase'),
 );
 
+/** The merchandises tab's content and the pack page. */
+export const merchandiseFeature = new LazyFeature(
+  'merchandise',
+  [AppPage.unstyledMerchandisePack],
+  () => import('./merchandise'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -51,6 +58,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   profileFeature,
   inAppPurchaseFeature,
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
+  merchandiseFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */
