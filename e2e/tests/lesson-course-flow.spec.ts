@@ -49,8 +49,13 @@ async function backToCourse(page: Page, lesson: Locator): Promise<void> {
 }
 
 const quickActions = (page: Page) => page.getByTestId('lesson-quick-actions');
-const actionRow = (page: Page, action: string) =>
-  quickActions(page).locator(`[data-action="${action}"]`).getByTestId('quick-action');
+/** The row of that action: the rows stand in the order the sheet lists its actions. */
+async function actionRow(page: Page, action: string): Promise<Locator> {
+  await expect(quickActions(page)).toHaveAttribute('data-actions', new RegExp(`\\b${action}\\b`));
+  const actions = (await quickActions(page).getAttribute('data-actions'))?.split(' ') ?? [];
+  expect(actions).toContain(action);
+  return quickActions(page).getByTestId('quick-action').nth(actions.indexOf(action));
+}
 
 for (const [look, screen, locale] of [
   ['md', 'phone', 'en-GB'],
@@ -83,16 +88,13 @@ for (const [look, screen, locale] of [
       let lesson = await openLessonFromCourse(page, course, 102);
 
       await lesson.getByTestId('header-actions').click();
-      await expect(quickActions(page).locator('[role="list"]')).toHaveAttribute('data-status', 'fetched');
-      const actions = await quickActions(page)
-        .locator('[data-action]')
-        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-action')));
-      expect(actions).toEqual(['download', 'openQuiz', 'reset', 'share']);
+      await expect(quickActions(page)).toHaveAttribute('data-status', 'fetched');
+      await expect(quickActions(page)).toHaveAttribute('data-actions', 'download openQuiz reset share');
       await settle(page);
       await page.screenshot({ path: screenshotPath(`lesson-quick-actions-${look}-${screen}-${locale}`) });
 
       // Leaving the confirmation keeps the lesson as it is.
-      await actionRow(page, 'reset').click();
+      await (await actionRow(page, 'reset')).click();
       const dialog = page.getByTestId('confirmation-dialog');
       await expect(dialog).toBeVisible();
       await settle(page);
@@ -103,7 +105,7 @@ for (const [look, screen, locale] of [
       await expect(dialog).toHaveCount(0);
       await expect(quickActions(page)).toBeVisible();
 
-      await actionRow(page, 'reset').click();
+      await (await actionRow(page, 'reset')).click();
       await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
       await expect(quickActions(page)).toHaveCount(0);
       await expect(lesson.getByTestId('lesson-main-button')).toHaveText("I'm convinced");
@@ -138,15 +140,15 @@ for (const [look, screen, locale] of [
         },
       });
       await lesson.getByTestId('header-actions').click();
-      await actionRow(page, 'reset').click();
+      await (await actionRow(page, 'reset')).click();
       await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
       await expect(toast(page)).not.toHaveText('');
       await expect(quickActions(page)).toBeVisible();
-      await expect(quickActions(page).locator('[role="list"]')).toHaveAttribute('data-status', 'failed');
+      await expect(quickActions(page)).toHaveAttribute('data-status', 'failed');
       await settle(page);
       await page.screenshot({ path: screenshotPath(`lesson-reset-refused-${look}-${screen}-${locale}`) });
 
-      await actionRow(page, 'share').click();
+      await (await actionRow(page, 'share')).click();
       await expect(quickActions(page)).toHaveCount(0);
       const shared = await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData);
       expect(shared).toHaveLength(1);
