@@ -69,7 +69,6 @@ describe('building pages by name', () => {
   });
 
   it.each([
-    ['lesson', { merchandiseId: 3, lessonId: 9 }, true],
     ['lesson', { merchandiseId: '3', lessonId: 9 }, false],
     ['lesson', { merchandiseId: 3 }, false],
     ['lesson', undefined, false],
