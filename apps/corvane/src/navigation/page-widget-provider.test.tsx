@@ -86,8 +86,8 @@ describe('building pages by name', () => {
       await show(provider().widgetBuilder({ name, args }).element);
       expect(document.querySelector('[data-invalid-page-arguments]') === null).toBe(usable);
       expect(document.querySelector(`[data-development-page="${name}"]`) !== null).toBe(usable);
-      // The lesson page's feature brings the course and community code with it: its first load is slow under a full run.
     },
+    // The lesson page's feature brings the course and community code: its first load is slow in a full run.
     20_000,
   );
 
