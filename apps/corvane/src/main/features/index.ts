@@ -14,6 +14,13 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
 
 const communityFeature = new LazyFeature('community', [], () => import('./community'));
 
+/** The merchandises tab's content and the pack page. */
+export const merchandiseFeature = new LazyFeature(
+  'merchandise',
+  [AppPage.unstyledMerchandisePack],
+  () => import('./merchandise'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -31,6 +38,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   communityFeature,
   profileFeature,
+  merchandiseFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -32,6 +32,7 @@ import {
 } from './tokens';
 import { TestLocators } from './test-locators';
 import { courseOf } from '../../course/testing/lessons';
+import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -66,6 +67,8 @@ function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
     CourseService: [course],
     CourseBloc: [course],
     CourseActionsBloc: [courseOf(), course],
+    MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
+    MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
   };
 }
 
