@@ -14,6 +14,13 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
 
 const communityFeature = new LazyFeature('community', [], () => import('./community'));
 
+/** The merchandises tab's content and the pack page. */
+export const merchandiseFeature = new LazyFeature(
+  'merchandise',
+  [AppPage.unstyledMerchandisePack],
+  () => import('./merchandise'),
+);
+
 const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
   communityFeature,
 ]);
@@ -35,6 +42,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   communityFeature,
   profileFeature,
+  merchandiseFeature,
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
 ];
 

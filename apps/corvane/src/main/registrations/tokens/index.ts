@@ -18,4 +18,5 @@ export * from './courses';
 export * from './quiz';
 export * from './merchandise-access';
 export * from './profile';
+export * from './merchandise-catalogue';
 export * from './lesson';
