@@ -11,7 +11,7 @@ import {
 } from '@corvane/uikit/navigation';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPage } from './app-page';
 import { LazyFeature, type FeatureModule } from '../main/features/lazy-feature';
 import type { PageEntry, PageRow } from './page-table';
@@ -49,6 +49,10 @@ function reportingInto(reported: (error: unknown) => void): void {
 }
 
 describe('building pages by name', () => {
+  // The lesson page's feature brings the course and community code: loaded once here, the
+  // cases do not wait for its first load (slow in a busy run) inside their own time-outs.
+  beforeAll(() => import('../main/features/lesson'), 60_000);
+
   it('starts the stack with "waiting"', () => {
     expect(provider().initialPageSettings).toEqual({ name: 'waiting' });
   });
@@ -80,16 +84,11 @@ describe('building pages by name', () => {
     ['custom_push_notification', { id: 4, title: 'News' }, true],
     ['custom_push_notification', { id: -4 }, false],
     ['custom_push_notification', { id: 4, title: 12 }, false],
-  ])(
-    '"%s" opened from outside with %j: usable %s',
-    async (name, args, usable) => {
-      await show(provider().widgetBuilder({ name, args }).element);
-      expect(document.querySelector('[data-invalid-page-arguments]') === null).toBe(usable);
-      expect(document.querySelector(`[data-development-page="${name}"]`) !== null).toBe(usable);
-    },
-    // The lesson page's feature brings the course and community code: its first load is slow in a full run.
-    20_000,
-  );
+  ])('"%s" opened from outside with %j: usable %s', async (name, args, usable) => {
+    await show(provider().widgetBuilder({ name, args }).element);
+    expect(document.querySelector('[data-invalid-page-arguments]') === null).toBe(usable);
+    expect(document.querySelector(`[data-development-page="${name}"]`) !== null).toBe(usable);
+  });
 
   it('shows the error placeholder when building a page fails, and reports it', async () => {
     const failing = new Map<AppPage, PageRow>([
