@@ -4,7 +4,7 @@ import { pressBack } from '../support/system-back';
 import {
   category,
   demoCourses,
-  findCourse,
+  courseCell,
   goOffline,
   lessonRow,
   openCourse,
@@ -66,7 +66,7 @@ for (const language of languages) {
           page,
         }) => {
           await startWithCourses(page, look, screen);
-          const coursePage = await openCourse(page, composting.id);
+          const coursePage = await openCourse(page, composting);
           const body = coursePage.getByTestId('course-page');
           await expect(body).toHaveAttribute('data-view-mode', 'overview');
           await expect(coursePage.getByTestId('course-title')).toHaveText(composting.name);
@@ -111,7 +111,7 @@ for (const language of languages) {
 
     test('the actions sheet lists download, reset and share in the course colour', async ({ page }) => {
       await startWithCourses(page, 'md');
-      const coursePage = await openCourse(page, composting.id);
+      const coursePage = await openCourse(page, composting);
       await openActionsSheet(page, coursePage);
       await expect(sheetRows(page)).toHaveText([
         language.texts.download,
@@ -124,20 +124,20 @@ for (const language of languages) {
 
     test('offline, a stored course opens and one never stored asks for the Internet', async ({ page }) => {
       await startWithCourses(page, 'md');
-      const stored = await openCourse(page, composting.id);
+      const stored = await openCourse(page, composting);
       await expect(stored.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
       await stored.getByTestId('course-close-button').click();
       await expect(pageLayer(page, 'course')).toHaveCount(0);
-      await findCourse(page, raisedBeds.id);
+      await courseCell(page, raisedBeds.name);
 
       await goOffline(page);
-      const again = await openCourse(page, composting.id);
+      const again = await openCourse(page, composting);
       await expect(again.getByTestId('course-overview-tile')).toHaveCount(3);
       await expect(again.getByTestId('error-placeholder')).toHaveCount(0);
       await again.getByTestId('course-close-button').click();
       await expect(pageLayer(page, 'course')).toHaveCount(0);
 
-      const never = await openCourse(page, raisedBeds.id);
+      const never = await openCourse(page, raisedBeds);
       await expect(never.getByTestId('error-placeholder')).toContainText(language.texts.connect);
       await expect(toast(page)).toBeVisible();
       await rest(page);
@@ -148,7 +148,7 @@ for (const language of languages) {
 
 test('pull to refresh fetches the course again', async ({ page }) => {
   await startWithCourses(page, 'md');
-  const coursePage = await openCourse(page, composting.id);
+  const coursePage = await openCourse(page, composting);
   await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
   const before = await standInRequests(page, 'GET', coursePath);
   await pullDown(page, coursePage.getByTestId('course-title'));
@@ -162,7 +162,7 @@ test('share hands the course link with its name to the share sheet', async ({ pa
     navigator.share = async (data?: ShareData) => void shared.push(data ?? {});
   });
   await startWithCourses(page, 'md');
-  const coursePage = await openCourse(page, composting.id);
+  const coursePage = await openCourse(page, composting);
   const sheet = await openActionsSheet(page, coursePage);
   await sheet.locator('[data-action="share"]').getByTestId('quick-action').click();
   await expect(sheet).toHaveCount(0);
@@ -183,7 +183,7 @@ test('one view log reaches the stand-in after ten seconds on the page', async ({
     return entries.filter((entry) => entry['product_id'] === String(raisedBeds.id)).length;
   };
   const before = await logs();
-  const coursePage = await openCourse(page, raisedBeds.id);
+  const coursePage = await openCourse(page, raisedBeds);
   await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
   await page.clock.runFor(9_000);
   await page.waitForTimeout(300);
@@ -200,7 +200,7 @@ test('reset: "No" and the back gesture change nothing, "Yes" resets and the list
   page,
 }) => {
   await startWithCourses(page, 'md');
-  const coursePage = await openCourse(page, composting.id);
+  const coursePage = await openCourse(page, composting);
   await coursePage.getByTestId('course-overview-tile').first().click();
   await expect(lessonRow(coursePage, 102)).toHaveAttribute('data-status', 'completedQuiz');
   const resetPath = `${coursePath}/reset`;
