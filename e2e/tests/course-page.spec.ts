@@ -161,6 +161,21 @@ test('pull to refresh fetches the course again', async ({ page }) => {
   await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
 });
 
+test('a locked lesson still opens its page, and the return refreshes the course', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  const coursePage = await openCourse(page, composting);
+  await coursePage.getByTestId('course-overview-tile').last().click();
+  const locked = lessonRow(coursePage, 400);
+  await expect(locked).toHaveAttribute('data-status', 'closed');
+  const before = await standInRequests(page, 'GET', coursePath);
+  await locked.getByTestId('lesson-row-button').click();
+  await expect(pageLayer(page, 'lesson')).toHaveCount(1);
+  await expect(locked).toHaveAttribute('data-selected', 'true');
+  await pressBack(page);
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
+});
+
 test('share hands the course link with its name to the share sheet', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
