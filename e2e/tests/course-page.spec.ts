@@ -104,6 +104,10 @@ for (const language of languages) {
           // A category closes on a tap, its rows dropped once closed.
           await category(coursePage, 200).getByTestId('lesson-category-header').click();
           await expect(category(coursePage, 200)).toHaveAttribute('data-expanded', 'false');
+          const closing = await category(coursePage, 200)
+            .locator('.lesson-category__body')
+            .evaluate((body) => getComputedStyle(body).transitionDuration);
+          expect(closing).toBe('0.35s');
           await expect(lessonRow(coursePage, 201)).toHaveCount(0);
         });
       }
@@ -174,6 +178,29 @@ test('a locked lesson still opens its page, and the return refreshes the course'
   await pressBack(page);
   await expect(pageLayer(page, 'lesson')).toHaveCount(0);
   await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
+});
+
+test('with reduced motion a category closes at once', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  // The appearance page's switch, on the app that has the appearance page at hand.
+  await page.goto('/dev-entries/appearance-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.evaluate(() => window.appearanceStart?.openAppearance());
+  await page.getByTestId('reduce-motion-switch').click();
+  await expect(page.getByTestId('reduce-motion-switch')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('appearance-page').getByTestId('header-back-button').click();
+  await expect(page.getByTestId('appearance-page')).toHaveCount(0);
+
+  const coursePage = await openCourse(page, composting);
+  await coursePage.getByTestId('course-overview-tile').first().click();
+  await category(coursePage, 100).getByTestId('lesson-category-header').first().click();
+  await expect(category(coursePage, 100)).toHaveAttribute('data-expanded', 'false');
+  const duration = await category(coursePage, 100)
+    .locator('.lesson-category__body')
+    .first()
+    .evaluate((body) => getComputedStyle(body).transitionDuration);
+  expect(duration).toBe('0s');
+  await expect(lessonRow(coursePage, 101)).toHaveCount(0);
 });
 
 test('share hands the course link with its name to the share sheet', async ({ page }) => {
