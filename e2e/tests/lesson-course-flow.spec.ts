@@ -1,15 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { screenshotPath, type Look, type Screen } from '../support/looks';
+import { demoCourses, openCourse, startWithCourses } from './course-page-support';
+import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const sessions = '/v1/payer/course_sessions';
 const finishTitle = { 'en-GB': 'Finish lesson', 'de-DE': 'Erledigt' } as const;
 
-/** The demo course's page, opened as a tap on its cell opens it. */
+/** The demo course's page, opened with a tap on its cell in the merchandises tab. */
 async function openCompostingCourse(page: Page, look: Look, screen: Screen): Promise<Locator> {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens[screen]);
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
     Object.assign(window, { sharedData: shared });
@@ -17,13 +15,8 @@ async function openCompostingCourse(page: Page, look: Look, screen: Screen): Pro
       shared.push(data ?? {});
     };
   });
-  await page.goto(`/dev-entries/course-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.evaluate(async () => {
-    if (!(await window.courseStart?.find(7711))) throw new Error('course 7711 is not in the list');
-    await window.courseStart?.open(7711);
-  });
-  const course = page.getByTestId('course-page');
+  await startWithCourses(page, look, screen);
+  const course = (await openCourse(page, demoCourses.composting)).getByTestId('course-page');
   await expect(course).toHaveAttribute('data-status', 'fetched');
   await page.evaluate(() => document.fonts.ready);
   // The course opens on its tiles; "Getting started" lists the lessons used here.
@@ -79,6 +72,15 @@ for (const [look, screen, locale] of [
       await backToCourse(page, lesson);
       // The course page follows the lesson the lesson page moved to.
       await expect(lessonRow(course, 121)).toHaveAttribute('data-selected', 'true');
+      // A long press on a row opens that lesson's quick actions over the course page.
+      const box = await lessonRow(course, 111).getByTestId('lesson-row-button').boundingBox();
+      if (!box) throw new Error('lesson 111 has no row');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await expect(quickActions(page)).toHaveAttribute('data-status', 'fetched');
+      await expect(quickActions(page)).toHaveAttribute('data-actions', /\bshare\b/);
     });
 
     test('a finish lasting a second, then the quick actions: a refused reset, the confirmation, a reset, share', async ({

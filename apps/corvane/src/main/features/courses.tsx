@@ -5,7 +5,8 @@ import { page, type PageRow } from '../../navigation/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import { contentRenderingRegistrations } from '../registrations/content-rendering';
 import { courseRegistrations } from '../registrations/courses';
-import { courseTokens, merchandiseAccessTokens } from '../registrations/tokens';
+import { lessonRegistrations } from '../registrations/lesson';
+import { courseTokens, lessonTokens, merchandiseAccessTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
 
 function isCourseArgs(args: unknown): args is MerchandisePageArgs<CourseMerchandise> {
@@ -25,6 +26,9 @@ const courseRow: PageRow = {
         statisticsTracker={statisticsTracker}
         merchandiseStyle={containerStyle}
         actionsBloc={(course) => locator.getWithParams(courseTokens.CourseActionsBloc, course, merchandise)}
+        lessonActionsBloc={(lesson, course) =>
+          locator.getWithParams(lessonTokens.LessonActionsBloc, lesson, course)
+        }
       />,
       // A view not logged yet is dropped before the course goes.
       [statisticsTracker, bloc],
@@ -32,8 +36,15 @@ const courseRow: PageRow = {
   },
 };
 
-/** Courses and lessons: their services join the locator with the course pages' code. */
+/**
+ * Courses and lessons: their services join the locator with the course page's code (the course
+ * page opens the lessons' quick actions too); the lesson page's own code loads apart.
+ */
 export const feature: FeatureModule = {
-  registrations: () => [...courseRegistrations(), ...contentRenderingRegistrations()],
+  registrations: () => [
+    ...courseRegistrations(),
+    ...lessonRegistrations(),
+    ...contentRenderingRegistrations(),
+  ],
   pageRow: (appPage) => (appPage === AppPage.course ? courseRow : undefined),
 };

@@ -3,7 +3,6 @@ import { LessonPage } from '../../course/lesson/pages/lesson-page';
 import { AppPage } from '../../navigation/app-page';
 import { isLessonPageArgs } from '../../navigation/page-arguments';
 import { page, type PageRow } from '../../navigation/page-row';
-import { lessonRegistrations } from '../registrations/lesson';
 import { lessonTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
 
@@ -33,8 +32,8 @@ const lessonRow: PageRow = {
   },
 };
 
-/** The lesson page, its quick actions and the lesson search; it builds on the course services. */
+/** The lesson page; its services come with the courses feature, which it needs. */
 export const feature: FeatureModule = {
-  registrations: lessonRegistrations,
+  registrations: () => [],
   pageRow: (appPage) => (appPage === AppPage.lesson ? lessonRow : undefined),
 };

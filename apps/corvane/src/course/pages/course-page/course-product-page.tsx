@@ -32,6 +32,8 @@ import {
 import { CourseOverviewListView } from '../../components/overview';
 import { CourseTheme, CourseViewMode, type Course, type Lesson } from '../../models';
 import { LessonNavigationDelegate, LessonPageArgs } from '../../navigation';
+import type { LessonActionsBloc } from '../../lesson/quick-actions';
+import { showLessonQuickActions } from '../../lesson/quick-actions/lesson-quick-actions-sheet';
 import { CourseQuickActionsSheet } from '../course-quick-actions-sheet';
 import { CourseTitle } from './course-title';
 import { DiscussionButton } from './discussion-button';
@@ -51,8 +53,8 @@ export interface CourseProductPageProps {
   /** The colours of the list cell the course was opened from. */
   merchandiseStyle: ProductContainerStyle | undefined;
   actionsBloc: (course: Course) => CourseActionsBloc;
-  /** The lesson's own quick actions, where they exist. */
-  onLessonLongPress?: (lesson: Lesson, course: Course, accentColor: Color) => void;
+  /** A bloc of the lesson's quick actions, for its sheet. */
+  lessonActionsBloc: (lesson: Lesson, course: Course) => LessonActionsBloc;
 }
 
 /**
@@ -66,7 +68,7 @@ export function CourseProductPage({
   statisticsTracker,
   merchandiseStyle,
   actionsBloc,
-  onLessonLongPress,
+  lessonActionsBloc,
 }: CourseProductPageProps) {
   const s = useS();
   const toasts = useToast();
@@ -114,11 +116,17 @@ export function CourseProductPage({
       }),
     );
   };
-  const longPressLesson = (lesson: Lesson) => {
-    if (!course || !onLessonLongPress) return;
-    haptics.mediumHaptic();
-    onLessonLongPress(lesson, course, theme.buttonTitleColor);
+  const showLessonActions = async (lesson: Lesson) => {
+    const changed = await showLessonQuickActions(routing, {
+      lesson,
+      course,
+      titleColor: theme.buttonTitleColor,
+      blocFor: lessonActionsBloc,
+      onOpen: haptics.mediumHaptic,
+    });
+    if (changed) await bloc.refresh();
   };
+  const longPressLesson = (lesson: Lesson) => void showLessonActions(lesson);
   const openActions = course
     ? () => {
         void CourseQuickActionsSheet.show(routing, actionsBloc(course), accentColor, haptics.mediumHaptic);
