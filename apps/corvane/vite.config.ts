@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildSettingsFromVariables, type VideoHosts } from '../../packages/core/src/config/build-settings';
+import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon';
 
 const appRoot = import.meta.dirname;
 
@@ -54,7 +55,11 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiOrigins = [env.VITE_DEV_API_ORIGIN].filter((origin): origin is string => !!origin);
   return {
-    plugins: [react(), contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts)],
+    plugins: [
+      react(),
+      ioniconsPerIcon(),
+      contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
+    ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },
     build: {

@@ -1,7 +1,7 @@
 import { factory, type Registration } from '@corvane/core/locator';
 import { SellerConfigSellerIdSource } from '../../app-settings';
 import { NotificationsRepositoryImpl, TabBarNotificationServiceImpl } from '../../notifications';
-import { ProfileBlocImpl } from '../../profile/blocs';
+import { ProfileBlocImpl } from '../../profile/blocs/profile-bloc';
 import { TabBlocStandIn } from '../../root-tab-bar';
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { constant } from './constant';
