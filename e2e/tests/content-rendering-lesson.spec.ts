@@ -1,19 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-}
 
 /** The demo lesson with a block of every kind: lesson 101 of the composting course. */
 const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
 const vimeoVideo = `${standInOrigin}/vimeo/videos/76979871`;
 
+/** Opens the demo lesson; the requests for the Vimeo video are collected from the start. */
 async function openDemoLesson(page: Page, look: Look, screen: Screen) {
+  const vimeoRequests: Request[] = [];
+  // Seen by the page itself: the stand-in's request log is shared by the tests running beside.
+  page.on('request', (request) => {
+    if (request.url() === vimeoVideo) vimeoRequests.push(request);
+  });
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);
   await page.goto(`/dev-entries/lesson-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
@@ -24,11 +24,7 @@ async function openDemoLesson(page: Page, look: Look, screen: Screen) {
   );
   const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
   await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  return lesson;
-}
-
-async function standInRequests(page: Page): Promise<LoggedRequest[]> {
-  return (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as LoggedRequest[];
+  return { lesson, vimeoRequests };
 }
 
 declare global {
@@ -46,7 +42,7 @@ for (const [language, locale] of [
     for (const look of looks) {
       for (const screen of Object.keys(screens) as Screen[]) {
         test(`${look} on a ${screen}`, async ({ page }) => {
-          const lesson = await openDemoLesson(page, look, screen);
+          const { lesson, vimeoRequests } = await openDemoLesson(page, look, screen);
           await expect(
             lesson.getByRole('heading', { name: 'Welcome to the garden course' }).first(),
           ).toBeVisible();
@@ -54,11 +50,8 @@ for (const [language, locale] of [
           // The Vimeo block was filled in from Vimeo with the token fetched at sign-in.
           const vimeo = lesson.locator(`[data-content-video="${vimeoVideo}"]`);
           await expect(vimeo.locator('.cached-image img')).toBeVisible();
-          const asked = (await standInRequests(page)).filter(
-            (entry) => entry.path === '/vimeo/videos/76979871',
-          );
-          expect(asked.length).toBeGreaterThan(0);
-          expect(asked[0]?.headers['authorization']).toBe('bearer vimeo-demo-token');
+          expect(vimeoRequests.length).toBeGreaterThan(0);
+          expect(await vimeoRequests[0]?.headerValue('authorization')).toBe('bearer vimeo-demo-token');
           await settle(page);
           await page.screenshot({
             path: screenshotPath(`content-rendering-lesson-${language}-${look}-${screen}`),
@@ -75,7 +68,7 @@ for (const [language, locale] of [
 }
 
 test('a tap on the lesson\'s Vimeo block opens "video_player" with its block', async ({ page }) => {
-  const lesson = await openDemoLesson(page, 'md', 'phone');
+  const { lesson } = await openDemoLesson(page, 'md', 'phone');
   await lesson.locator(`[data-content-video="${vimeoVideo}"] [data-testid="video-play-button"]`).click();
   const player = pageLayer(page, 'video_player').locator('[data-development-page="video_player"]');
   await expect(player).toBeVisible();
@@ -84,7 +77,7 @@ test('a tap on the lesson\'s Vimeo block opens "video_player" with its block', a
 });
 
 test('a tap on the lesson\'s image block opens "image_viewer" with its picture', async ({ page }) => {
-  const lesson = await openDemoLesson(page, 'md', 'phone');
+  const { lesson } = await openDemoLesson(page, 'md', 'phone');
   const image = lesson.locator('[data-block-form="picture"] [data-content-image]');
   await image.locator('[role="button"]').click();
   const viewer = pageLayer(page, 'image_viewer').locator('[data-development-page="image_viewer"]');
