@@ -14,6 +14,7 @@ export const demoCourses = {
 
 /** Signs the demo payer in and starts the whole app on its merchandises tab, in one look and size. */
 export async function startWithCourses(page: Page, look: Look, screen: Screen = 'phone'): Promise<void> {
+  recordRequests(page);
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);
   await page.goto(`/dev-entries/connectivity-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
@@ -53,11 +54,26 @@ export const lessonRow = (coursePage: Locator, lessonId: number): Locator =>
 export const category = (coursePage: Locator, lessonId: number): Locator =>
   coursePage.locator(`[data-testid="lesson-category"][data-lesson-id="${lessonId}"]`);
 
-/** What the stand-in received for the path, newest last. */
+const requestsOf = new WeakMap<Page, { method: string; path: string }[]>();
+
+/** Starts recording the page's requests to the stand-in; `startWithCourses` does it first. */
+function recordRequests(page: Page): void {
+  if (requestsOf.has(page)) return;
+  const requests: { method: string; path: string }[] = [];
+  requestsOf.set(page, requests);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === standInOrigin) requests.push({ method: request.method(), path: url.pathname });
+  });
+}
+
+/**
+ * How many requests for the path this page sent to the stand-in. Counted in the page: the
+ * stand-in's own log is shared by the tests running beside, which ask for the same courses.
+ */
 export async function standInRequests(page: Page, method: string, path: string): Promise<number> {
-  const answer = await page.request.get(`${standInOrigin}/__stand-in/requests`);
-  const entries = (await answer.json()) as { method: string; path: string }[];
-  return entries.filter((entry) => entry.method === method && entry.path === path).length;
+  return (requestsOf.get(page) ?? []).filter((entry) => entry.method === method && entry.path === path)
+    .length;
 }
 
 /** Pulls the page down from just under its top edge and lets go. */
