@@ -1,4 +1,5 @@
 import type { FileAddressResolver, ResolvedFileAddress } from '@corvane/core/cache';
+import type { BuildSettings } from '@corvane/core/config';
 
 /** Where the media hosts answer: bare https origins, or an origin with a path on a stand-in. */
 export interface MediaFileHosts {
@@ -103,4 +104,14 @@ function rest(address: URL, base: URL): string | undefined {
   const after = address.pathname.slice(withoutSlash(base.pathname).length + 1);
   const segment = decodeURIComponent(after.replace(/\/+$/, ''));
   return segment !== '' && !segment.includes('/') ? segment : undefined;
+}
+
+/** The media hosts of a build: the video hosts its video blocks point at, and the Giphy hosts. */
+export function mediaFileHostsOf(settings: Pick<BuildSettings, 'videoHosts' | 'giphyHosts'>): MediaFileHosts {
+  return {
+    wistiaFast: settings.videoHosts.wistiaMedia,
+    vimeoApi: settings.videoHosts.vimeoApi,
+    giphyWeb: settings.giphyHosts.web,
+    giphyMedia: settings.giphyHosts.media,
+  };
 }

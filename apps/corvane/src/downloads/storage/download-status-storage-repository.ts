@@ -2,7 +2,7 @@ import type { Disposable } from '@corvane/core/basics';
 import { quoteIdentifier, type DatabaseProvider } from '@corvane/core/database';
 import { StorageResult } from '@corvane/core/stores';
 import { Result, ResultException } from '@corvane/result';
-import { CourseException } from '../../course/models';
+import { CourseException } from '../../course/models/course-exception';
 import { DownloadStatus } from '../../merchandise/downloads';
 import {
   downloadStatusOf,

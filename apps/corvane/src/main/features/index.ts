@@ -7,6 +7,9 @@ export * from './lazy-feature';
 
 const accountEditing = new LazyFeature('account editing', [], () => import('./account-editing'));
 
+/** The offline downloads, which the course pages use. */
+const downloadsFeature = new LazyFeature('downloads', [], () => import('./downloads'));
+
 /** The profile tab's content and sheets, which edit the account, and the appearance page. */
 export const profileFeature = new LazyFeature('profile', [AppPage.appearance], () => import('./profile'), [
   accountEditing,
@@ -25,10 +28,11 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
-  new LazyFeature('courses', [], () => import('./courses')),
+  new LazyFeature('courses', [], () => import('./courses'), [downloadsFeature]),
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   new LazyFeature('community', [], () => import('./community')),
   profileFeature,
+  downloadsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -1,5 +1,5 @@
 import type { ServiceToken } from '@corvane/core/locator';
-import { storageTokens } from './tokens';
+import { downloadTokens, storageTokens } from './tokens';
 
 /** A lazy singleton that holds one user's state, with how it is disposed at sign-out. */
 export interface PerUserSingleton {
@@ -20,5 +20,10 @@ export function perUserSingleton<T>(token: ServiceToken<T>, dispose: (instance: 
  * certificates and ticket events. Each joins the list with its registration.
  */
 export function perUserSingletons(): PerUserSingleton[] {
-  return [perUserSingleton(storageTokens.RamImageCacheService, (cache) => cache.dispose())];
+  return [
+    perUserSingleton(downloadTokens.QueueCompleter, (queue) => queue.dispose()),
+    perUserSingleton(storageTokens.RamImageCacheService, (cache) => cache.dispose()),
+    perUserSingleton(downloadTokens.LessonDownloadStatusCache, (cache) => cache.dispose()),
+    perUserSingleton(downloadTokens.CourseDownloadStatusCache, (cache) => cache.dispose()),
+  ];
 }

@@ -1,0 +1,34 @@
+import type { DownloadStatusesDatabaseProvider } from '@corvane/core/database';
+import { serviceToken } from '@corvane/core/locator';
+import type {
+  CourseChangesService,
+  CourseDownloadService,
+  CourseLessonDownloadStatusService,
+  LessonDownloadStatusCache,
+  LessonDownloadStatusStorageRepository,
+  ProductContentDownloadStatusesCacheNotifier,
+  QueueCompleter,
+} from '../../../downloads';
+
+/** Offline downloads: their statuses, the queue and the course downloads. */
+export const downloadTokens = {
+  DownloadStatusesDatabaseProvider: serviceToken<DownloadStatusesDatabaseProvider>(
+    'DownloadStatusesDatabaseProvider',
+  ),
+  LessonDownloadStatusStorageRepository: serviceToken<LessonDownloadStatusStorageRepository>(
+    'LessonDownloadStatusStorageRepository',
+  ),
+  LessonsDownloadStatusManagerRepository: serviceToken<LessonDownloadStatusStorageRepository>(
+    'LessonsDownloadStatusManagerRepository',
+  ),
+  CourseLessonDownloadStatusService: serviceToken<CourseLessonDownloadStatusService>(
+    'CourseLessonDownloadStatusService',
+  ),
+  CourseDownloadService: serviceToken<CourseDownloadService>('CourseDownloadService'),
+  QueueCompleter: serviceToken<QueueCompleter>('QueueCompleter'),
+  LessonDownloadStatusCache: serviceToken<LessonDownloadStatusCache>('DownloadStatusCacheNotifier<Lesson>'),
+  CourseDownloadStatusCache: serviceToken<ProductContentDownloadStatusesCacheNotifier>(
+    'ProductContentDownloadStatusesCacheNotifier<Course>',
+  ),
+  CourseChangesService: serviceToken<CourseChangesService>('CourseChangesService'),
+};
