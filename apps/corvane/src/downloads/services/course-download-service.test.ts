@@ -136,6 +136,15 @@ describe('downloading a lesson', () => {
     expect(downloads.files.deleted).toEqual([]);
   });
 
+  it('does not leave the course queued when the last lesson cannot be fetched', async () => {
+    const downloads = await ready();
+    downloads.pages.refused.add(822);
+    await downloads.service.downloadCourse(5, 900);
+    await settled();
+    expect(cached(downloads, childB, category)).toEqual(['unsaved', 'partial']);
+    expect(downloads.courseCache.get(5)).toBe(partial);
+  });
+
   it('replaces the content and drops only the files the new content no longer has', async () => {
     const downloads = await ready();
     await downloads.service.downloadLesson(course, first);

@@ -191,9 +191,13 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
     return Result.failure(failure, before);
   }
 
+  /**
+   * A failed download rolls up the status the lesson kept, so that its categories and the course
+   * never stay shown as queued once nothing of theirs is left in the queue.
+   */
   private async afterDownload(course: Course, lesson: Lesson, result: DownloadResult): Promise<void> {
     const status = result.value ?? DownloadStatus.unsaved;
-    if (!result.exception) await this.rollUp(course, lesson, status);
+    await this.rollUp(course, lesson, status);
     downloadLog.logFine(
       `[downloadLesson] lesson downloaded {download_key: ${lesson.downloadStatusId}, id: ${lesson.id}, course_id: ${course.id}, status: ${status.toString()}}`,
     );
