@@ -1,25 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { DatabaseConnectionsImpl } from '@corvane/core/database';
-import { BetterSqliteDriver } from '@corvane/core/database/node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Lesson } from '../../course/models';
 import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { DownloadStatus } from '../../merchandise/downloads';
-import { statusesIn } from '../testing/download-fixtures';
+import { statusesIn, temporaryDatabases } from '../testing/download-fixtures';
 import { ChangeType, CourseChangesServiceImpl, findChanges } from './course-changes-service';
 
-let directory: string;
-let connections: DatabaseConnectionsImpl;
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'course-changes-'));
-  connections = new DatabaseConnectionsImpl(new BetterSqliteDriver(directory));
-});
-afterEach(async () => {
-  await connections.closeAll();
-  rmSync(directory, { recursive: true, force: true });
-});
+const databases = temporaryDatabases();
 
 const { saved, unsaved, partial, inQueue, processing } = DownloadStatus;
 const one = lessonOf(1);
@@ -78,7 +64,7 @@ describe('the changes between two lesson lists', () => {
 });
 
 async function changesWith(lessons: readonly [Lesson, DownloadStatus][], courseStatus: DownloadStatus) {
-  const statuses = statusesIn(connections);
+  const statuses = statusesIn(databases());
   for (const [lesson, status] of lessons) await statuses.service.updateLessonStatus(status, lesson);
   await statuses.service.updateCourseStatus(courseStatus, 5);
   return { ...statuses, changes: new CourseChangesServiceImpl(statuses.service) };

@@ -1,25 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { DatabaseConnectionsImpl } from '@corvane/core/database';
-import { BetterSqliteDriver } from '@corvane/core/database/node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ContentFilesUrlFinder } from '../../content-blocks';
 import type { Lesson } from '../../course/models';
 import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { DownloadStatus } from '../../merchandise/downloads';
-import { downloadsIn, pageBlocks, settled } from '../testing/download-fixtures';
+import { downloadsIn, pageBlocks, settled, temporaryDatabases } from '../testing/download-fixtures';
 
-let directory: string;
-let connections: DatabaseConnectionsImpl;
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'course-download-'));
-  connections = new DatabaseConnectionsImpl(new BetterSqliteDriver(directory));
-});
-afterEach(async () => {
-  await connections.closeAll();
-  rmSync(directory, { recursive: true, force: true });
-});
+const databases = temporaryDatabases();
 
 const first = lessonOf(1, { data: { contentId: 801 } });
 const childA = lessonOf(21, { parentId: 2, data: { contentId: 821 } });
@@ -31,7 +17,7 @@ const { saved, unsaved, partial, inQueue, processing } = DownloadStatus;
 
 /** A download set-up whose server answers the course and whose cache knows its lessons. */
 async function ready() {
-  const downloads = downloadsIn(connections);
+  const downloads = downloadsIn(databases());
   downloads.courses.server = course;
   await downloads.statusService.initializeCacheFromMemoryForLessons(course.lessons);
   await downloads.statusService.initializeCacheFromMemoryForCourse(course.id);

@@ -1,25 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { DatabaseConnectionsImpl } from '@corvane/core/database';
-import { BetterSqliteDriver } from '@corvane/core/database/node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { DownloadStatus } from '../../merchandise/downloads';
 import { DownloadStatusCacheNotifierImpl } from '../caches';
-import { statusesIn } from '../testing/download-fixtures';
+import { statusesIn, temporaryDatabases } from '../testing/download-fixtures';
 import { findCategoryForLesson, findOrderedCategories, unwrapedLessonsFromCourse } from './lesson-tree-walks';
 
-let directory: string;
-let connections: DatabaseConnectionsImpl;
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'lesson-statuses-'));
-  connections = new DatabaseConnectionsImpl(new BetterSqliteDriver(directory));
-});
-afterEach(async () => {
-  await connections.closeAll();
-  rmSync(directory, { recursive: true, force: true });
-});
+const databases = temporaryDatabases();
 
 describe('the status cache', () => {
   it('notifies listeners only of real changes, and none after clearing', () => {
@@ -73,7 +59,7 @@ describe('the course and lesson statuses', () => {
   const category = lessonOf(3, { isCategory: true, children: [lessonOf(31, { parentId: 3 })] });
 
   it('fills the cache from the table, keeping what is cached and unsaved for the unknown', async () => {
-    const { service, lessonTable, lessonCache } = statusesIn(connections);
+    const { service, lessonTable, lessonCache } = statusesIn(databases());
     await lessonTable.saveStatus(DownloadStatus.saved, first.downloadStatusId);
     await lessonTable.saveStatus(DownloadStatus.saved, second.downloadStatusId);
     await lessonTable.saveStatus(DownloadStatus.partial, '5:31');
@@ -88,7 +74,7 @@ describe('the course and lesson statuses', () => {
   });
 
   it('does not let a read that finishes late overwrite a status set meanwhile', async () => {
-    const { service, courseTable } = statusesIn(connections);
+    const { service, courseTable } = statusesIn(databases());
     await courseTable.saveStatus(DownloadStatus.saved, 5);
     const reading = service.courseDownloadStatus(5);
     service.updateCourseStatusInCache(DownloadStatus.inQueue, 5);
@@ -97,7 +83,7 @@ describe('the course and lesson statuses', () => {
   });
 
   it('writes through to the table, the cache only unless skipped', async () => {
-    const { service, lessonTable, lessonCache } = statusesIn(connections);
+    const { service, lessonTable, lessonCache } = statusesIn(databases());
     await service.updateLessonStatus(DownloadStatus.saved, first);
     await service.updateLessonStatus(DownloadStatus.partial, second, { skipCache: true });
     await service.updateLessonsStatus(DownloadStatus.unsaved, [category]);
@@ -115,7 +101,7 @@ describe('the course and lesson statuses', () => {
   });
 
   it('stops calling a listener once it is removed', () => {
-    const { service } = statusesIn(connections);
+    const { service } = statusesIn(databases());
     const heard: DownloadStatus[] = [];
     const listener = (status: DownloadStatus) => heard.push(status);
     service.addLessonStatusCacheListener('5:1', listener);

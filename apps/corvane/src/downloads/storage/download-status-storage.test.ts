@@ -1,31 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import {
-  DatabaseConnectionsImpl,
-  DatabaseProvider,
-  DownloadStatusesDatabaseProvider,
-} from '@corvane/core/database';
-import { BetterSqliteDriver } from '@corvane/core/database/node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DatabaseProvider, DownloadStatusesDatabaseProvider } from '@corvane/core/database';
+import { describe, expect, it } from 'vitest';
 import { DownloadStatus } from '../../merchandise/downloads';
 import { downloadStatusOf, DownloadStatusItem } from '../models';
+import { temporaryDatabases } from '../testing/download-fixtures';
 import { DownloadStatusStorageRepositoryImpl } from './download-status-storage-repository';
 import { downloadStatusesDatabaseTables, DownloadStatusTables } from './download-status-tables';
 
-let directory: string;
-let connections: DatabaseConnectionsImpl;
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'download-statuses-'));
-  connections = new DatabaseConnectionsImpl(new BetterSqliteDriver(directory));
-});
-afterEach(async () => {
-  await connections.closeAll();
-  rmSync(directory, { recursive: true, force: true });
-});
+const databases = temporaryDatabases();
 
 function statusFile() {
-  return new DownloadStatusesDatabaseProvider(downloadStatusesDatabaseTables, connections);
+  return new DownloadStatusesDatabaseProvider(downloadStatusesDatabaseTables, databases());
 }
 
 describe('stored status texts', () => {
@@ -132,7 +116,7 @@ describe('a status table', () => {
 describe('a version 1 file', () => {
   it('is upgraded with its lesson rows dropped and every other row kept', async () => {
     const v1 = new DatabaseProvider({
-      connections,
+      connections: databases(),
       databaseName: 'download_statuses.db',
       version: 1,
       creationQueries: () =>
@@ -145,7 +129,7 @@ describe('a version 1 file', () => {
     const old = await v1.database;
     await old.execute("INSERT INTO lesson_download_status VALUES (1020345, 'saved')");
     await old.execute("INSERT INTO course_download_status VALUES (102, 'saved')");
-    await connections.closeAll();
+    await databases().closeAll();
 
     const database = await statusFile().database;
     expect(await database.userVersion()).toBe(2);

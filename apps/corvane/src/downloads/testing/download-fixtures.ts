@@ -1,5 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { CachedFile, FileCacheService } from '@corvane/core/cache';
-import type { DatabaseConnections } from '@corvane/core/database';
+import { DatabaseConnectionsImpl, type DatabaseConnections } from '@corvane/core/database';
+import { BetterSqliteDriver } from '@corvane/core/database/node';
+import { afterEach, beforeEach } from 'vitest';
 import { StorageResult } from '@corvane/core/stores';
 import { Result } from '@corvane/result';
 import { copyContent, type LessonBlockContent } from '../../content-blocks';
@@ -26,6 +31,21 @@ import {
   downloadStatusesDatabaseTables,
   DownloadStatusTables,
 } from '../storage';
+
+/** Database files in a fresh directory for each test, closed and removed after it. */
+export function temporaryDatabases(): () => DatabaseConnectionsImpl {
+  let directory: string;
+  let connections: DatabaseConnectionsImpl;
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), 'downloads-'));
+    connections = new DatabaseConnectionsImpl(new BetterSqliteDriver(directory));
+  });
+  afterEach(async () => {
+    await connections.closeAll();
+    rmSync(directory, { recursive: true, force: true });
+  });
+  return () => connections;
+}
 
 /** The status service over real tables and fresh caches. */
 export function statusesIn(connections: DatabaseConnections) {
