@@ -1,27 +1,18 @@
-import { factory, lazySingleton, type Registration } from '@corvane/core/locator';
+import { CacheKey, CacheNames } from '@corvane/core/cache';
+import { lazySingleton, type Registration, type ServiceLocator } from '@corvane/core/locator';
 import {
-  CourseChangesServiceImpl,
+  CourseDownloadServiceImpl,
   CourseLessonDownloadStatusServiceImpl,
   DownloadStatusCacheNotifierImpl,
   QueueCompleterImpl,
+  type CourseOperations,
 } from '../../downloads';
-import { downloadTokens, merchandiseAccessTokens } from './tokens';
+import { courseTokens, downloadTokens, merchandiseAccessTokens, storageTokens } from './tokens';
 
-/** The queue, the status caches and the course and lesson statuses: they load with the courses. */
+/** The queue and the status caches, one per signed-in user: they load with the courses. */
 export function downloadRegistrations(): Registration[] {
   const tokens = downloadTokens;
   return [
-    factory(
-      91,
-      tokens.CourseLessonDownloadStatusService,
-      (l) =>
-        new CourseLessonDownloadStatusServiceImpl(
-          l.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository),
-          l.call(tokens.LessonsDownloadStatusManagerRepository),
-          l.call(tokens.LessonDownloadStatusCache),
-          l.call(tokens.CourseDownloadStatusCache),
-        ),
-    ),
     lazySingleton(94, tokens.QueueCompleter, () => new QueueCompleterImpl()),
     lazySingleton(
       98,
@@ -33,10 +24,31 @@ export function downloadRegistrations(): Registration[] {
       tokens.LessonDownloadStatusCache,
       () => new DownloadStatusCacheNotifierImpl<string>('Lesson'),
     ),
-    factory(
-      358,
-      tokens.CourseChangesService,
-      (l) => new CourseChangesServiceImpl(l.call(tokens.CourseLessonDownloadStatusService)),
-    ),
   ];
+}
+
+/** The course and lesson statuses over the shared caches, a new service for each user of it. */
+export function courseLessonDownloadStatusServiceOf(
+  l: ServiceLocator,
+): CourseLessonDownloadStatusServiceImpl {
+  return new CourseLessonDownloadStatusServiceImpl(
+    l.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository),
+    l.call(downloadTokens.LessonsDownloadStatusManagerRepository),
+    l.call(downloadTokens.LessonDownloadStatusCache),
+    l.call(downloadTokens.CourseDownloadStatusCache),
+  );
+}
+
+/** The course downloads into "lesson_cache" through the shared queue. */
+export function courseDownloadServiceOf(
+  l: ServiceLocator,
+  courses: CourseOperations,
+): CourseDownloadServiceImpl {
+  return new CourseDownloadServiceImpl(
+    l.getWithParams(storageTokens.FileCacheService, new CacheKey(CacheNames.lesson)),
+    courses,
+    l.call(courseTokens.LessonContentOperationsService),
+    courseLessonDownloadStatusServiceOf(l),
+    l.call(downloadTokens.QueueCompleter),
+  );
 }

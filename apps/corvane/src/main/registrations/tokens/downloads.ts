@@ -1,9 +1,6 @@
 import type { DownloadStatusesDatabaseProvider } from '@corvane/core/database';
 import { serviceToken } from '@corvane/core/locator';
 import type {
-  CourseChangesService,
-  CourseDownloadService,
-  CourseLessonDownloadStatusService,
   LessonDownloadStatusCache,
   LessonDownloadStatusStorageRepository,
   ProductContentDownloadStatusesCacheNotifier,
@@ -21,14 +18,9 @@ export const downloadTokens = {
   LessonsDownloadStatusManagerRepository: serviceToken<LessonDownloadStatusStorageRepository>(
     'LessonsDownloadStatusManagerRepository',
   ),
-  CourseLessonDownloadStatusService: serviceToken<CourseLessonDownloadStatusService>(
-    'CourseLessonDownloadStatusService',
-  ),
-  CourseDownloadService: serviceToken<CourseDownloadService>('CourseDownloadService'),
   QueueCompleter: serviceToken<QueueCompleter>('QueueCompleter'),
   LessonDownloadStatusCache: serviceToken<LessonDownloadStatusCache>('DownloadStatusCacheNotifier<Lesson>'),
   CourseDownloadStatusCache: serviceToken<ProductContentDownloadStatusesCacheNotifier>(
     'ProductContentDownloadStatusesCacheNotifier<Course>',
   ),
-  CourseChangesService: serviceToken<CourseChangesService>('CourseChangesService'),
 };
