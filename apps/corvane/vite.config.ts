@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { buildSettingsFromVariables, type VideoHosts } from '../../packages/core/src/config/build-settings';
 
 const appRoot = import.meta.dirname;
 
@@ -16,12 +17,19 @@ function devEntries(mode: string): Record<string, string> {
   return Object.fromEntries(files.map((name) => [name.replace(/\.html$/, ''), resolve(folder, name)]));
 }
 
+/** The origins the app asks for video addresses and streams: the configured video hosts. */
+function videoHostOrigins(hosts: VideoHosts): string[] {
+  const asked = [hosts.vimeoApi, hosts.vimeoPlayer, hosts.wistiaApi, hosts.wistiaEmbed];
+  return [...new Set(asked.map((address) => new URL(address).origin))];
+}
+
 /**
  * The Content-Security-Policy of built apps: scripts only from the app itself, and
- * connections only to the app and the platform hosts of the build.
+ * connections only to the app, the platform hosts and the video hosts of the build. Frames
+ * (other sites' embeds) and media load from https, and from the stand-in in development builds.
  */
-function contentSecurityPolicy(apiOrigins: string[]): Plugin {
-  const connect = ["'self'", ...apiOrigins].join(' ');
+function contentSecurityPolicy(apiOrigins: string[], videoHosts: VideoHosts): Plugin {
+  const connect = ["'self'", ...new Set([...apiOrigins, ...videoHostOrigins(videoHosts)])].join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -30,7 +38,7 @@ function contentSecurityPolicy(apiOrigins: string[]): Plugin {
     `media-src 'self' blob: ${apiOrigins.join(' ')} https:`,
     `connect-src ${connect}`,
     "worker-src 'self' blob:",
-    'frame-src https:',
+    ['frame-src', 'https:', ...apiOrigins].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ');
@@ -46,7 +54,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiOrigins = [env.VITE_DEV_API_ORIGIN].filter((origin): origin is string => !!origin);
   return {
-    plugins: [react(), contentSecurityPolicy(apiOrigins)],
+    plugins: [react(), contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts)],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },
     build: {

@@ -43,9 +43,11 @@ test('a page whose code fails to load offers a retry, which opens it once the co
 test("a first start whose theme does not come shows sign-in in the default look, then the seller's colours", async ({
   page,
 }) => {
-  let releaseTheme: () => void = () => undefined;
+  // Start-up asks the app settings twice: for the theme and for the video hosts' tokens.
+  const held: (() => void)[] = [];
+  const releaseTheme = () => held.forEach((release) => release());
   await page.route('**/v1/common/app_themes/**', async (route) => {
-    await new Promise<void>((release) => (releaseTheme = release));
+    await new Promise<void>((release) => held.push(release));
     await route.continue();
   });
   await openApp(page, 'md', 'phone', 'themeWait=500');

@@ -10,11 +10,13 @@ for (const look of looks) {
     test(`a fresh start shows "waiting", then "sign_in" in the seller's colours, ${look} on a ${screen}`, async ({
       page,
     }) => {
-      let releaseTheme: () => void = () => undefined;
+      // Start-up asks the app settings twice: for the theme and for the video hosts' tokens.
+      const held: (() => void)[] = [];
+      const releaseTheme = () => held.forEach((release) => release());
       const themeAsked = new Promise<void>((asked) => {
         void page.route('**/v1/common/app_themes/**', async (route) => {
           asked();
-          await new Promise<void>((release) => (releaseTheme = release));
+          await new Promise<void>((release) => held.push(release));
           await route.continue();
         });
       });

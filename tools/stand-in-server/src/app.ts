@@ -7,6 +7,7 @@ import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
 import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
+import { videoHostRoutes } from './video-hosts';
 
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
@@ -44,6 +45,7 @@ export function createApp(context: StandInContext): Hono {
   quizRoutes(app, context);
   catalogueAccessRoutes(app, context);
   communityApiRoutes(app, context);
+  videoHostRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

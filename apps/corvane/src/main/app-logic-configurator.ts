@@ -15,6 +15,7 @@ import {
   shellTokens,
   storageTokens,
 } from './registrations/tokens';
+import { LazyVideoIntegrations } from './features/video-integrations';
 import { StartUpSteps } from './start-up-steps';
 
 /** The release the crash reports name. */
@@ -109,9 +110,11 @@ export class AppLogicConfigurator {
     await steps.run('code-version migrations', () =>
       locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
     );
-    // The seller's record is requested without waiting: pages read it from storage once it came.
+    // The seller's record and video-host tokens are requested without waiting: pages read them
+    // from storage once they came.
     await steps.run('seller data', () => {
       void locator.call(merchandiseTokens.SellerInfoService).fetchSeller({ shouldTrack: false });
+      void new LazyVideoIntegrations(locator).fetchAPIConfig({ shouldTrack: false });
     });
     await steps.run('push notifications', () =>
       PushNotificationServiceImpl.init(

@@ -15,9 +15,11 @@ function isOptional(value: unknown, check: (value: unknown) => boolean): boolean
   return value === undefined || value === null || check(value);
 }
 
-/** "lesson": the lesson page's arguments name the merchandise and the lesson. */
+/** "lesson": a lesson with its course (from the course page), or the merchandise and lesson ids. */
 export function isLessonPageArgs(args: unknown): boolean {
-  return isRecord(args) && isId(args.merchandiseId) && isId(args.lessonId);
+  if (!isRecord(args)) return false;
+  if (isRecord(args.lesson)) return isRecord(args.course);
+  return isId(args.merchandiseId) && isId(args.lessonId);
 }
 
 /** "quiz_questions": the quiz arguments (course, lesson, maybe an attempt) and the course theme. */

@@ -60,11 +60,22 @@ const publicHelpCentre: HelpCentre = {
 export interface VideoHosts {
   readonly vimeoApi: string;
   readonly wistiaMedia: string;
+  /** The public configuration of Vimeo videos that anybody may embed. */
+  readonly vimeoPlayer: string;
+  readonly wistiaApi: string;
+  /** Wistia's fast embed host, which serves each media as an HLS stream. */
+  readonly wistiaEmbed: string;
+  /** YouTube's thumbnail pictures, the previews of embedded YouTube videos. */
+  readonly youtubeThumbnails: string;
 }
 
 const publicVideoHosts: VideoHosts = {
   vimeoApi: 'https://api.vimeo.com',
   wistiaMedia: 'https://fast.wistia.net',
+  vimeoPlayer: 'https://player.vimeo.com',
+  wistiaApi: 'https://api.wistia.com',
+  wistiaEmbed: 'https://fast.wistia.com',
+  youtubeThumbnails: 'https://img.youtube.com',
 };
 
 /** The key the stand-in platform shares with development builds. */
@@ -153,7 +164,19 @@ function videoHostsOf(developmentOrigin: string | undefined): VideoHosts {
   if (!developmentOrigin) return publicVideoHosts;
   const origin = hostGroupOfOrigin(developmentOrigin);
   const base = `${origin.scheme}://${origin.api}${origin.port === undefined ? '' : `:${origin.port}`}`;
-  return { vimeoApi: `${base}/vimeo`, wistiaMedia: `${base}/wistia` };
+  return standInVideoHosts(base);
+}
+
+/** The video hosts of a stand-in server at an origin, each under a path of its own. */
+export function standInVideoHosts(base: string): VideoHosts {
+  return {
+    vimeoApi: `${base}/vimeo`,
+    wistiaMedia: `${base}/wistia`,
+    vimeoPlayer: `${base}/vimeo-player`,
+    wistiaApi: `${base}/wistia-api`,
+    wistiaEmbed: `${base}/wistia-embed`,
+    youtubeThumbnails: `${base}/youtube-thumbnails`,
+  };
 }
 
 function hostGroupOf(

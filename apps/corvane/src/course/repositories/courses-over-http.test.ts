@@ -194,14 +194,14 @@ describe('courses from the stand-in', () => {
     );
   });
 
-  it('gives the failed status request itself when the status after a finish cannot be read; the finish stands', async () => {
+  it('shows an accepted finish as done when the status after it cannot be read', async () => {
     const [lesson, composting] = await lessonOf(7711, 111);
     await stand.answerNext('GET', `${base}/7711/lesson_statuses/5111.json`, 500, { success: false });
     const result = await stand.lessonNetworkService().finishLesson(lesson, composting);
-    expect(result.exception?.message).toBe(
-      'Failed to fetch lesson status {params: {courseId: 7711, statusId: 5111}}',
-    );
-    expect((result.exception?.error as RequestException).statusCode).toBe(500);
+    expect(result.exception).toBeUndefined();
+    expect(result.value?.status?.publishState).toBe(LessonPublishState.finished);
+    expect(result.value?.status?.id).toBe(lesson.status?.id);
+    expect(result.value?.content).toEqual(lesson.content);
     expect((await lessonOf(7711, 111))[0].status?.publishState).toBe(LessonPublishState.finished);
   });
 

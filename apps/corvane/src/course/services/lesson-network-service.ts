@@ -6,6 +6,8 @@ import {
   CourseException,
   LessonContentType,
   LessonParameters,
+  LessonPublishState,
+  LessonStatus,
   type Course,
   type CourseActionResult,
   type Lesson,
@@ -46,7 +48,11 @@ export class LessonNetworkServiceImpl implements LessonNetworkService {
     const finished = await this.repository.finishLesson(new LessonParameters(course.id, lesson.id));
     if (finished.exception) return reported(CourseException.copyFrom(finished.exception));
     const status = await this.repository.fetchLessonStatus(statusParameters(lesson, course));
-    if (status.exception) return reported(status.exception);
+    if (status.exception) {
+      // The server has taken the finish: the lesson is done even though its new status did not arrive.
+      trackResultException(status.exception);
+      return new Result(finishedLocally(lesson));
+    }
     return this.withContent(lesson.copyWith({ status: status.value }), course);
   }
 
@@ -94,6 +100,14 @@ export function contentPageOf(lesson: Lesson, type: LessonContentType): number |
   if (type === LessonContentType.contentAfter) return lesson.data.contentIdAfter;
   if (type === LessonContentType.contentBefore) return lesson.data.contentIdBefore;
   return undefined;
+}
+
+/** The lesson as it stands, its status marked finished. */
+function finishedLocally(lesson: Lesson): Lesson {
+  if (!lesson.status) return lesson;
+  return lesson.copyWith({
+    status: new LessonStatus({ ...lesson.status, publishState: LessonPublishState.finished }),
+  });
 }
 
 function statusParameters(lesson: Lesson, course: Course): LessonParameters {

@@ -1,4 +1,5 @@
 import { DevicePlatform } from '@corvane/core/basics';
+import { standInVideoHosts } from '@corvane/core/config';
 import { DateTimeConverterImpl } from '@corvane/core/mappers';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { demoPayer, StandInSession, standInConfigurator } from '@corvane/shared-kit/accounts/testing';
@@ -11,7 +12,7 @@ import { CourseRepositoryImpl, LessonRepositoryImpl } from '../repositories';
 import { LessonNetworkServiceImpl, UnchangedBlockContentFilterService } from '../services';
 
 /** The video hosts the mapped pages point at; tests never ask them. */
-const videoHosts = { vimeoApi: 'http://127.0.0.1:9/vimeo', wistiaMedia: 'http://127.0.0.1:9/wistia' };
+const videoHosts = standInVideoHosts('http://127.0.0.1:9');
 
 /** The demo payer signed in at a fresh stand-in, with the course repositories over real HTTP. Node only. */
 export async function standInCourses(clock: Clock = Date.now) {

@@ -15,6 +15,13 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
   accountEditing,
 ]);
 
+const communityFeature = new LazyFeature('community', [], () => import('./community'));
+
+const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
+  communityFeature,
+  downloadsFeature,
+]);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -28,10 +35,11 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
-  new LazyFeature('courses', [], () => import('./courses'), [downloadsFeature]),
+  coursesFeature,
   new LazyFeature('quizzes', [], () => import('./quizzes')),
-  new LazyFeature('community', [], () => import('./community')),
+  communityFeature,
   profileFeature,
+  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
   downloadsFeature,
 ];
 

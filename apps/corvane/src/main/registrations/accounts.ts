@@ -19,7 +19,7 @@ import {
   UserStorageRepositoryImpl,
 } from '@corvane/shared-kit/accounts';
 import { AuthBlocImpl, SignInBlocImpl } from '@corvane/shared-kit/sign-in';
-import { VideoIntegrationsUnconfigured } from '../start-up-stand-ins';
+import { LazyVideoIntegrations } from '../features/video-integrations';
 import { apiRepository } from './makers';
 import { accountTokens, coreTokens, shellTokens, storageTokens, textTokens } from './tokens';
 
@@ -36,7 +36,7 @@ export function accountRegistrations(): Registration[] {
           signInService: l.call(coreTokens.SignInService),
           logOutService: l.call(coreTokens.LogOutService),
           sellerId: l.call(shellTokens.AppConfigService).buildSettings.sellerId,
-          videoIntegrationsService: new VideoIntegrationsUnconfigured(),
+          videoIntegrationsService: new LazyVideoIntegrations(l),
           authorizationStatus: l.call(coreTokens.AuthorizationStatusListenable),
           deviceSessionService: l.call(coreTokens.DeviceSessionService),
           languageService: l.call(textTokens.LanguageService),

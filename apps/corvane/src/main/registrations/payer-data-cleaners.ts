@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@corvane/core/locator';
 import type { CacheClearer } from '@corvane/core/migrations';
 import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session';
 import { StorageResult } from '@corvane/core/stores';
+import { LazyVideoIntegrations } from '../features/video-integrations';
 import { serviceLocatorToken } from './tokens';
 import { merchandiseTokens } from './tokens';
 
@@ -32,8 +33,8 @@ export class FileCachesCleaner implements CacheClearer {
 }
 
 /**
- * Stands for the stores of the product content and video-host areas until they
- * exist: none of them holds anything of the payer yet, so there is nothing to delete.
+ * Stands for the store of the product content area until it exists: it holds nothing of
+ * the payer yet, so there is nothing to delete.
  */
 const nothingStoredYet = async () => StorageResult.ok();
 
@@ -53,7 +54,7 @@ export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners 
       deleteAllMerchandises: () =>
         locator.call(merchandiseTokens.MerchandiseStorageCleanerService).deleteAllMerchandises(),
     },
-    videoIntegrations: { deleteAPIConfig: nothingStoredYet },
+    videoIntegrations: new LazyVideoIntegrations(locator),
     cacheCleaner: new FileCachesCleaner(),
     resetPerUserSingletons: () => locator.call(serviceLocatorToken).reset(),
   });

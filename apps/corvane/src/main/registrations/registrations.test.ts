@@ -31,6 +31,8 @@ import {
   textTokens,
 } from './tokens';
 import { TestLocators } from './test-locators';
+import { courseOf, lessonOf } from '../../course/testing/lessons';
+import { CourseTheme, LessonPageArgs } from '../../course';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -46,9 +48,10 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionMembersService: [7101],
   DiscussionCommentsService: [7101, 100_500],
   DiscussionCurrentMemberService: [7101],
+  CachedVideoUrlService: [new CacheKey('lesson_cache')],
 };
 
-function catalogueSampleParams(): Record<string, readonly [unknown]> {
+function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();
   const course = mapper.fromMap(merchandiseJson.course);
   const membership = mapper.fromMap(merchandiseJson.membership);
@@ -62,6 +65,13 @@ function catalogueSampleParams(): Record<string, readonly [unknown]> {
     'MerchandisePackService<BundleMerchandise>': [mapper.fromMap(merchandiseJson.bundle)],
     'MerchandisePackService<TicketMerchandise>': [mapper.fromMap(merchandiseJson.ticket)],
     'ProductsContainerService<Merchandise>': [MembershipMerchandise.root()],
+    CourseService: [course],
+    CourseBloc: [course],
+    CourseActionsBloc: [courseOf(), course],
+    LessonActionsBloc: [lessonOf(11), courseOf()],
+    LessonBloc: [
+      new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),
+    ],
   };
 }
 

@@ -1,2 +1,1 @@
 export * from './messages-not-converted';
-export * from './video-integrations-unconfigured';

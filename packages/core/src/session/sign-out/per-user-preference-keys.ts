@@ -1,9 +1,6 @@
 import { trackException } from '../../logging';
 import { PreferenceKeys } from '../../stores';
 
-/** The video hosts' access tokens, which the platform hands to the signed-in payer. */
-export const videoHostPreferenceKeys = ['vimeo.api.key', 'wistia.api.key'] as const;
-
 /**
  * The preference keys that belong to the signed-in payer, which sign-out removes. Everything
  * else in the preferences store belongs to the app and stays: the stored code version, the
@@ -11,10 +8,7 @@ export const videoHostPreferenceKeys = ['vimeo.api.key', 'wistia.api.key'] as co
  * their keys, or a source that lists keys only known at run time (playback positions).
  */
 export class PerUserPreferenceKeys {
-  private readonly keys = new Set<string>([
-    PreferenceKeys.currentPurchaseProduct,
-    ...videoHostPreferenceKeys,
-  ]);
+  private readonly keys = new Set<string>([PreferenceKeys.currentPurchaseProduct]);
   private readonly sources: (() => Promise<readonly string[]>)[] = [];
 
   add(...keys: string[]): void {

@@ -89,7 +89,6 @@ beforeEach(async () => {
     [PreferenceKeys.environmentId, 'staging'],
     [PreferenceKeys.rateAppVersion, '2.4.1.0'],
     [PreferenceKeys.currentPurchaseProduct, 'course-1'],
-    ['vimeo.api.key', 'video-host-token'],
     ['playback-position-lesson-9', '42'],
   ]) {
     await preferences.savePreference(key ?? '', value);
@@ -194,11 +193,13 @@ describe('sign-out against the stand-in', () => {
   });
 
   it('removes the other per-user preferences and the keys when one preference cannot be removed', async () => {
-    preferencesDriver.failOn('remove', ['vimeo.api.key']);
+    preferencesDriver.failOn('remove', [PreferenceKeys.currentPurchaseProduct]);
     const result = await logOut.logOut();
 
     expect((result.exception as SignOutException).failures).toHaveLength(1);
-    expect(storedPreferenceKeys()).toEqual([...appPreferenceKeys, 'vimeo.api.key'].sort());
+    expect(storedPreferenceKeys()).toEqual(
+      [...appPreferenceKeys, PreferenceKeys.currentPurchaseProduct].sort(),
+    );
     expect([...session.secureDriver.values.keys()]).toEqual([]);
   });
 

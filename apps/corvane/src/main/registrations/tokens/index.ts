@@ -18,4 +18,6 @@ export * from './courses';
 export * from './quiz';
 export * from './merchandise-access';
 export * from './profile';
+export * from './lesson';
+export * from './content-rendering';
 export * from './downloads';

@@ -1,0 +1,134 @@
+import DOMPurify, { type Config } from 'dompurify';
+
+/** Which addresses content may link to and load. */
+export interface SourcePolicy {
+  /** Origins of plain-http sources that still load (the stand-in's in development builds). */
+  readonly insecureMediaOrigins: readonly string[];
+  /** The app's own origin: a frame of it could lift its own sandbox, so none is kept. */
+  readonly appOrigin: string;
+}
+
+const linkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const mediaAttributes: Record<string, readonly string[]> = {
+  img: ['src'],
+  iframe: ['src'],
+  video: ['src'],
+  source: ['src'],
+  audio: ['src'],
+};
+
+const config: Config = {
+  USE_PROFILES: { html: true },
+  ADD_TAGS: ['iframe'],
+  ADD_ATTR: ['allowfullscreen', 'frameborder', 'reversed', 'start', 'type'],
+  FORBID_TAGS: [
+    'style',
+    'link',
+    'meta',
+    'base',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'object',
+    'embed',
+    'picture',
+  ],
+  FORBID_ATTR: [
+    'srcset',
+    'srcdoc',
+    'poster',
+    'action',
+    'formaction',
+    'ping',
+    'background',
+    'sizes',
+    'usemap',
+  ],
+  ALLOW_DATA_ATTR: false,
+  RETURN_DOM_FRAGMENT: false,
+};
+
+function parsedAddress(value: string): URL | undefined {
+  try {
+    return new URL(value);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isAllowedLink(value: string): boolean {
+  if (value.startsWith('#')) return true;
+  const address = parsedAddress(value);
+  return address !== undefined && linkSchemes.has(address.protocol);
+}
+
+function isAllowedMedia(tag: string, value: string, policy: SourcePolicy): boolean {
+  if (tag === 'img' && /^data:image\/(png|gif|jpe?g|webp|bmp);/i.test(value)) return true;
+  const address = parsedAddress(value);
+  if (!address || address.username || address.password) return false;
+  if (tag === 'iframe' && address.origin === policy.appOrigin) return false;
+  if (address.protocol === 'https:') return true;
+  return address.protocol === 'http:' && policy.insecureMediaOrigins.includes(address.origin);
+}
+
+/**
+ * Style declarations that load or run something (url(), expression(), imports, behaviours) are
+ * dropped, and so are line heights: those come from the text style. Emoticon spans keep their
+ * background picture, which their handler reads and loads itself under the media rules.
+ */
+export function cleanedStyle(style: string, keepBackgroundPicture: boolean): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      if (declaration === '') return false;
+      const property = declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase();
+      if (property === 'line-height') return false;
+      if (/expression\s*\(|@import|behavior|-moz-binding|javascript:/i.test(declaration)) return false;
+      if (/url\s*\(/i.test(declaration)) return keepBackgroundPicture && property === 'background';
+      return true;
+    })
+    .join('; ');
+}
+
+/** Whether a span is an emoticon or an inline picture, whose style the span handler reads. */
+export function isPictureSpan(className: string | undefined, style: string | undefined): boolean {
+  return (className ?? '').includes('fr-emoticon') || (style ?? '').includes('.svg');
+}
+
+/**
+ * The HTML of the server as it may reach the DOM: no script, event handler, form or javascript:
+ * address; links only with http(s), mailto and tel (or to an anchor); media and frames only from
+ * https (and the stand-in's http in development builds), data pictures only in images.
+ */
+export function sanitizeHtml(html: string, policy: SourcePolicy): string {
+  const purifier = DOMPurify();
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase();
+    const name = data.attrName;
+    if (name === 'href') {
+      data.keepAttr = tag === 'a' && isAllowedLink(data.attrValue.trim());
+      data.forceKeepAttr = undefined;
+    } else if (mediaAttributes[tag]?.includes(name)) {
+      data.keepAttr = isAllowedMedia(tag, data.attrValue.trim(), policy);
+      // The sanitiser's own address check would refuse the data pictures kept above.
+      if (data.keepAttr) data.forceKeepAttr = true;
+    } else if (name === 'src' || name === 'xlink:href') {
+      data.keepAttr = false;
+    } else if (name === 'style') {
+      if (tag === 'img') data.keepAttr = false;
+      else
+        data.attrValue = cleanedStyle(
+          data.attrValue,
+          tag === 'span' && isPictureSpan(node.getAttribute('class') ?? undefined, data.attrValue),
+        );
+    }
+  });
+  try {
+    return purifier.sanitize(html, config);
+  } finally {
+    purifier.removeAllHooks();
+  }
+}

@@ -1,0 +1,2 @@
+export * from './video-api-config';
+export * from './vimeo-metadata';

@@ -1,0 +1,2 @@
+export * from './video-integrations-repository';
+export * from './vimeo-metadata-repository';

@@ -1,0 +1,2 @@
+export * from './lesson-bloc';
+export * from './lesson-state';

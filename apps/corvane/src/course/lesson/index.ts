@@ -1,0 +1,6 @@
+export * from './blocs';
+export * from './content';
+export * from './quick-actions';
+export * from './quiz-page-arguments';
+export * from './search';
+export * from './services';

@@ -1,0 +1,2 @@
+export * from './lesson-actions-bloc';
+export * from './lesson-actions-state';

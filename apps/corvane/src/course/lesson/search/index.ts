@@ -1,0 +1,2 @@
+export * from './course-lesson-search-exception';
+export * from './course-lesson-search-service';

@@ -1,0 +1,55 @@
+import type { Disposable } from '@corvane/core/basics';
+import { Result } from '@corvane/result';
+import type { Course, Lesson, LessonResult } from '../../models';
+import type { LessonNetworkService } from '../../services';
+import type { LessonStorageService } from '../../storage';
+
+/** A lesson from the server with its offline copy kept up to date, the offline copy, finish and reset. */
+export interface LessonOperationsService extends Disposable {
+  /** The server's lesson; on success it replaces the stored copy. */
+  fetchLesson(lesson: Lesson, course: Course): Promise<LessonResult>;
+  loadLesson(lesson: Lesson, course: Course): Promise<LessonResult>;
+  /** The finished lesson; on success it replaces the stored copy. */
+  finishLesson(lesson: Lesson, course: Course): Promise<LessonResult>;
+  /** The lesson as the server has it after the reset. */
+  resetLesson(lesson: Lesson, course: Course): Promise<LessonResult>;
+}
+
+export class LessonOperationsServiceImpl implements LessonOperationsService {
+  constructor(
+    private readonly storage: LessonStorageService,
+    private readonly network: LessonNetworkService,
+  ) {}
+
+  async fetchLesson(lesson: Lesson, course: Course): Promise<LessonResult> {
+    return this.stored(await this.network.fetchLesson(lesson, course), course);
+  }
+
+  loadLesson(lesson: Lesson, course: Course): Promise<LessonResult> {
+    return this.storage.loadLesson(lesson, course);
+  }
+
+  async finishLesson(lesson: Lesson, course: Course): Promise<LessonResult> {
+    return this.stored(await this.network.finishLesson(lesson, course), course);
+  }
+
+  async resetLesson(lesson: Lesson, course: Course): Promise<LessonResult> {
+    const reset = await this.network.resetLesson(lesson, course);
+    if (reset.exception) return new Result<Lesson, typeof reset.exception>(undefined, reset.exception);
+    return this.fetchLesson(lesson, course);
+  }
+
+  dispose(): void {
+    this.network.dispose();
+  }
+
+  /**
+   * Replaces the stored copy with the server's lesson. The save deletes the old copy in its own
+   * transaction, so a failed save keeps it; storage failures are reported by the storage
+   * service and do not change the server's answer.
+   */
+  private async stored(fetched: LessonResult, course: Course): Promise<LessonResult> {
+    if (fetched.value) await this.storage.saveLesson(fetched.value, course);
+    return fetched;
+  }
+}

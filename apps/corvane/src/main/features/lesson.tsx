@@ -1,0 +1,40 @@
+import { CourseTheme, LessonPageArgs, type LessonPageArgsFields } from '../../course';
+import { LessonPage } from '../../course/lesson/pages/lesson-page';
+import { AppPage } from '../../navigation/app-page';
+import { isLessonPageArgs } from '../../navigation/page-arguments';
+import { page, type PageRow } from '../../navigation/page-row';
+import { lessonRegistrations } from '../registrations/lesson';
+import { lessonTokens } from '../registrations/tokens';
+import type { FeatureModule } from './lazy-feature';
+
+/** A push route may hand plain ids without a theme: the default course theme stands in. */
+function lessonPageArgsOf(args: unknown): LessonPageArgs {
+  if (args instanceof LessonPageArgs) return args;
+  const fields = args as Partial<LessonPageArgsFields>;
+  return new LessonPageArgs({ ...fields, theme: fields.theme ?? CourseTheme.defaultTheme });
+}
+
+const lessonRow: PageRow = {
+  acceptsArguments: isLessonPageArgs,
+  build: (args, { locator }) => {
+    const pageArgs = lessonPageArgsOf(args);
+    const bloc = locator.getWithParams(lessonTokens.LessonBloc, pageArgs);
+    return page(
+      <LessonPage
+        bloc={bloc}
+        theme={pageArgs.theme}
+        services={{
+          lessonActionsBloc: (lesson, course) =>
+            locator.getWithParams(lessonTokens.LessonActionsBloc, lesson, course),
+        }}
+      />,
+      [bloc],
+    );
+  },
+};
+
+/** The lesson page, its quick actions and the lesson search; it builds on the course services. */
+export const feature: FeatureModule = {
+  registrations: lessonRegistrations,
+  pageRow: (appPage) => (appPage === AppPage.lesson ? lessonRow : undefined),
+};

@@ -1,0 +1,3 @@
+export * from './cell-card';
+export * from './merchandise-assets';
+export * from './merchandise-item-icon';

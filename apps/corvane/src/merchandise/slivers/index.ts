@@ -1,0 +1,3 @@
+export * from './merchandise-sliver-header';
+export * from './sliver-list-loading-placeholder';
+export * from './sliver-title';

@@ -1,0 +1,187 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+
+const sessions = '/v1/payer/course_sessions';
+
+/** The demo course's page, opened as a tap on its cell opens it. */
+async function openCompostingCourse(page: Page, look: Look, screen: Screen): Promise<Locator> {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens[screen]);
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { sharedData: shared });
+    navigator.share = async (data?: ShareData) => {
+      shared.push(data ?? {});
+    };
+  });
+  await page.goto(`/dev-entries/course-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.evaluate(async () => {
+    if (!(await window.courseStart?.find(7711))) throw new Error('course 7711 is not in the list');
+    await window.courseStart?.open(7711);
+  });
+  const course = page.getByTestId('course-page');
+  await expect(course).toHaveAttribute('data-status', 'fetched');
+  await page.evaluate(() => document.fonts.ready);
+  // The course opens on its tiles; "Getting started" lists the lessons used here.
+  await course.locator('[data-overview-id="100"]').click();
+  await expect(lessonRow(course, 102)).toBeVisible();
+  return course;
+}
+
+const lessonRow = (course: Locator, id: number) =>
+  course.locator(`[data-testid="lesson-row"][data-lesson-id="${id}"]`);
+const lessonPage = (page: Page): Locator => pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+
+async function openLessonFromCourse(page: Page, course: Locator, id: number): Promise<Locator> {
+  await lessonRow(course, id).getByTestId('lesson-row-button').click();
+  const lesson = lessonPage(page);
+  await expect(lesson).toHaveAttribute('data-lesson-id', String(id));
+  await expect(lesson).toHaveAttribute('data-status', 'fetched');
+  return lesson;
+}
+
+async function backToCourse(page: Page, lesson: Locator): Promise<void> {
+  await lesson.getByTestId('header-back-button').click();
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+}
+
+const quickActions = (page: Page) => page.getByTestId('lesson-quick-actions');
+const actionRow = (page: Page, action: string) =>
+  quickActions(page).locator(`[data-action="${action}"]`).getByTestId('quick-action');
+
+for (const [look, screen, locale] of [
+  ['md', 'phone', 'en-GB'],
+  ['ios', 'tablet', 'de-DE'],
+] as const) {
+  test.describe(`${look} on a ${screen} in ${locale}`, () => {
+    test.use({ locale });
+
+    test('from the course page: a lesson with previous and next, the menu, and the course following', async ({
+      page,
+    }) => {
+      const course = await openCompostingCourse(page, look, screen);
+      const lesson = await openLessonFromCourse(page, course, 111);
+      await expect(lesson.getByTestId('header-actions')).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-from-course-${look}-${screen}-${locale}`) });
+      await lesson.getByTestId('lesson-next').click();
+      await expect(lesson).toHaveAttribute('data-lesson-id', '121');
+      await expect(lesson).toHaveAttribute('data-status', 'fetched');
+      await backToCourse(page, lesson);
+      // The course page follows the lesson the lesson page moved to.
+      await expect(lessonRow(course, 121)).toHaveAttribute('data-selected', 'true');
+    });
+
+    test('reset after confirmation and a finish that lasts a second, each shown on the course page', async ({
+      page,
+    }) => {
+      const course = await openCompostingCourse(page, look, screen);
+      await expect(lessonRow(course, 102)).not.toHaveAttribute('data-status', 'none');
+      let lesson = await openLessonFromCourse(page, course, 102);
+
+      await lesson.getByTestId('header-actions').click();
+      await expect(quickActions(page).locator('[role="list"]')).toHaveAttribute('data-status', 'fetched');
+      const actions = await quickActions(page)
+        .locator('[data-action]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-action')));
+      expect(actions).toEqual(['download', 'openQuiz', 'reset', 'share']);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-quick-actions-${look}-${screen}-${locale}`) });
+
+      // Leaving the confirmation keeps the lesson as it is.
+      await actionRow(page, 'reset').click();
+      const dialog = page.getByTestId('confirmation-dialog');
+      await expect(dialog).toBeVisible();
+      await settle(page);
+      await page.screenshot({
+        path: screenshotPath(`lesson-reset-confirmation-${look}-${screen}-${locale}`),
+      });
+      await dialog.getByTestId('confirmation-dialog-negative').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(quickActions(page)).toBeVisible();
+
+      await actionRow(page, 'reset').click();
+      await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
+      await expect(quickActions(page)).toHaveCount(0);
+      await expect(lesson.getByTestId('lesson-main-button')).toHaveText("I'm convinced");
+      await backToCourse(page, lesson);
+      await expect(lessonRow(course, 102)).toHaveAttribute('data-status', 'none');
+
+      lesson = await openLessonFromCourse(page, course, 102);
+      const button = lesson.getByTestId('lesson-main-button');
+      const started = Date.now();
+      await button.click();
+      await expect(button).toHaveAttribute('data-loading', 'true');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-finishing-${look}-${screen}-${locale}`) });
+      await expect(button).toHaveAttribute('data-loading', 'false');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+      await expect(button).not.toHaveText("I'm convinced");
+      await backToCourse(page, lesson);
+      await expect(lessonRow(course, 102)).not.toHaveAttribute('data-status', 'none');
+    });
+
+    test('a refused reset leaves the lesson as it was and says so; share hands over the lesson link', async ({
+      page,
+    }) => {
+      const course = await openCompostingCourse(page, look, screen);
+      const lesson = await openLessonFromCourse(page, course, 102);
+      await page.request.post(`${standInOrigin}/__stand-in/accounts/answers`, {
+        data: {
+          method: 'POST',
+          path: `${sessions}/7711/lessons/102/reset.json`,
+          status: 500,
+          body: { success: false },
+        },
+      });
+      await lesson.getByTestId('header-actions').click();
+      await actionRow(page, 'reset').click();
+      await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
+      await expect(toast(page)).not.toHaveText('');
+      await expect(quickActions(page)).toBeVisible();
+      await expect(quickActions(page).locator('[role="list"]')).toHaveAttribute('data-status', 'failed');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-reset-refused-${look}-${screen}-${locale}`) });
+
+      await actionRow(page, 'share').click();
+      await expect(quickActions(page)).toHaveCount(0);
+      const shared = await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData);
+      expect(shared).toHaveLength(1);
+      // The subject goes with the text where the platform's share sheet takes one.
+      if (look === 'md') expect(shared[0]?.title).toBe('Composting Basics');
+      expect(shared[0]?.text).toMatch(
+        /\/payer\/s\/[^/]+\/courses\/composting-basics\?profile_type=payer&lesson_id=102&course_session_id=7711$/,
+      );
+      await backToCourse(page, lesson);
+      await expect(lessonRow(course, 102)).not.toHaveAttribute('data-status', 'none');
+    });
+
+    test('with the network cut a lesson opened before shows its stored copy; "Open quiz" opens the quiz', async ({
+      page,
+    }) => {
+      const course = await openCompostingCourse(page, look, screen);
+      let lesson = await openLessonFromCourse(page, course, 111);
+      await backToCourse(page, lesson);
+
+      await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      lesson = await openLessonFromCourse(page, course, 111);
+      await expect(lesson.getByTestId('lesson-main-button')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(lesson).toHaveAttribute('data-status', 'fetched');
+      await settle(page);
+      await page.screenshot({
+        path: screenshotPath(`lesson-offline-from-course-${look}-${screen}-${locale}`),
+      });
+      await backToCourse(page, lesson);
+      await page.context().unroute(`${standInOrigin}/**`);
+
+      lesson = await openLessonFromCourse(page, course, 102);
+      await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-quiz-mode', 'true');
+      await lesson.getByTestId('lesson-main-button').click();
+      await expect(pageLayer(page, 'quiz_questions')).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,232 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+
+/** The demo payer's course products (merchandise ids) as the stand-in holds them. */
+const product = { composting: 4111, pruning: 4112, raisedBeds: 4113, soil: 4201 } as const;
+const sessions = '/v1/payer/course_sessions';
+
+const texts = {
+  en: {
+    previous: 'Previous',
+    next: 'Next',
+    finish: 'Finish lesson',
+    noStatus: "We can't display a lesson now",
+    blocked: 'Content blocked',
+    completeQuiz: 'No access',
+    expired: 'Access expired',
+    canceled: 'Access has been canceled.',
+    overByTime: 'Not available',
+    willBeAvailable: 'Lesson will be available in',
+    nowAvailable: 'The lesson is now available!',
+    noInternet: 'Please check your internet connection',
+  },
+  de: {
+    previous: 'Vorherige',
+    next: 'Nächste',
+    finish: 'Erledigt',
+    noStatus: 'Die Lektion kann gerade nicht angezeigt werden',
+    blocked: 'Inhalt gesperrt',
+    completeQuiz: 'Kein Zugang',
+    expired: 'Zugang abgelaufen',
+    canceled: 'Der Zugang wurde gekündigt.',
+    overByTime: 'Nicht verfügbar',
+    willBeAvailable: 'Die Lektion ist verfügbar in',
+    nowAvailable: 'Die Lektion ist jetzt verfügbar!',
+    noInternet: 'Bitte Internetverbindung überprüfen',
+  },
+} as const;
+type Language = keyof typeof texts;
+
+/** The app signed in, in one look and size, with a lesson one call away as a notification opens it. */
+async function openAppWithLessonsAtHand(page: Page, look: Look, screen: Screen): Promise<void> {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens[screen]);
+  await page.goto(`/dev-entries/lesson-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The lesson page on top of the stack. */
+const lessonPage = (page: Page): Locator => pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+
+async function openLessonByIds(page: Page, merchandiseId: number, lessonId: number, status = 'fetched') {
+  await page.evaluate(([m, l]) => window.lessonStart?.openLesson(m!, l!), [merchandiseId, lessonId]);
+  const lesson = lessonPage(page);
+  await expect(lesson).toHaveAttribute('data-status', status);
+  return lesson;
+}
+
+async function answerNext(page: Page, method: string, path: string, status: number, body: unknown) {
+  const answer = await page.request.post(`${standInOrigin}/__stand-in/accounts/answers`, {
+    data: { method, path, status, body },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+for (const look of looks) {
+  for (const screen of Object.keys(screens) as Screen[]) {
+    test(`a plain lesson moves to the next and back across categories, ${look} on a ${screen}`, async ({
+      page,
+    }) => {
+      await openAppWithLessonsAtHand(page, look, screen);
+      const lesson = await openLessonByIds(page, product.composting, 111);
+      await expect(lesson.getByTestId('large-title')).toHaveText('Greens and browns');
+      await expect(lesson.getByTestId('lesson-main-button')).toHaveText(texts.en.finish);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-plain-${look}-${screen}`) });
+
+      // 111 is the last lesson of "Materials"; its next lies in the category "Deep dive" below it.
+      await lesson.getByTestId('lesson-next').click();
+      await expect(lesson).toHaveAttribute('data-lesson-id', '121');
+      await expect(lesson).toHaveAttribute('data-status', 'fetched');
+      await expect(lesson.getByTestId('large-title')).toHaveText('Carbon to nitrogen');
+      await page.waitForTimeout(600);
+      await lesson.getByTestId('lesson-previous').click();
+      await expect(lesson).toHaveAttribute('data-lesson-id', '111');
+      await page.waitForTimeout(600);
+      await lesson.getByTestId('lesson-previous').click();
+      await expect(lesson).toHaveAttribute('data-lesson-id', '103');
+      await expect(lesson).toHaveAttribute('data-content-type', 'noStatus');
+    });
+  }
+}
+
+for (const [language, look, screen] of [
+  ['en', 'md', 'phone'],
+  ['de', 'ios', 'tablet'],
+] as const satisfies readonly (readonly [Language, Look, Screen])[]) {
+  test.describe(`in ${language === 'en' ? 'English' : 'German'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
+
+    test(`the six lock placeholders and the before and after pages, ${look} on a ${screen}`, async ({
+      page,
+    }) => {
+      const t = texts[language];
+      await openAppWithLessonsAtHand(page, look, screen);
+      const cases = [
+        ['noStatus', product.composting, 103, t.noStatus],
+        ['blocked', product.pruning, 77120, t.blocked],
+        ['completeQuiz', product.composting, 400, t.completeQuiz],
+        ['accessExpired', product.composting, 204, t.expired],
+        ['canceled', product.soil, 77210, t.canceled],
+        ['overByTime', product.raisedBeds, 77130, t.overByTime],
+      ] as const;
+      for (const [type, merchandiseId, lessonId, title] of cases) {
+        const lesson = await openLessonByIds(page, merchandiseId, lessonId);
+        await expect(lesson).toHaveAttribute('data-content-type', type);
+        const placeholder = lesson.getByTestId(`lesson-placeholder-${type}`);
+        await expect(placeholder).toContainText(title);
+        await expect(placeholder.getByTestId('lesson-previous')).toHaveText(t.previous);
+        await settle(page);
+        await page.screenshot({ path: screenshotPath(`lesson-lock-${type}-${language}-${look}-${screen}`) });
+        await lesson.getByTestId('header-back-button').click();
+        await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+      }
+      // A pending lesson with a page for before it opens, and an ended one with a page for after.
+      for (const [type, lessonId] of [
+        ['contentBefore', 201],
+        ['contentAfter', 203],
+      ] as const) {
+        const lesson = await openLessonByIds(page, product.composting, lessonId);
+        await expect(lesson).toHaveAttribute('data-content-type', type);
+        await expect(lesson.getByTestId('lesson-container')).toBeVisible();
+        await settle(page);
+        await page.screenshot({ path: screenshotPath(`lesson-${type}-${language}-${look}-${screen}`) });
+        await lesson.getByTestId('header-back-button').click();
+        await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+      }
+    });
+
+    test(`the countdown ticks with the page clock until the lesson is available, ${look} on a ${screen}`, async ({
+      page,
+    }) => {
+      const t = texts[language];
+      const start = Date.now();
+      await page.clock.install({ time: start });
+      await page.clock.resume();
+      await openAppWithLessonsAtHand(page, look, screen);
+      // Lesson 202 waits without a page for before it; its status now names the publish time.
+      const publishDate = new Date(start + (5 * 60 + 7) * 60_000 + 30_000).toISOString();
+      await answerNext(page, 'GET', `${sessions}/7711/lesson_statuses/5202.json`, 200, {
+        success: true,
+        data: {
+          id: 5202,
+          lesson_id: 202,
+          publish_state: 'pending',
+          publish_date: publishDate,
+          should_complete_quiz: false,
+          quiz_required_to_go_to_next: false,
+          quiz_attempts: [],
+        },
+      });
+      const lesson = await openLessonByIds(page, product.composting, 202);
+      const countdown = lesson.getByTestId('lesson-will-be-available');
+      await expect(countdown).toHaveAttribute('data-time-content', 'hoursAndMinutes');
+      await expect(countdown).toContainText(t.willBeAvailable);
+      await expect(countdown.getByTestId('countdown-component').first()).toContainText('05');
+      await expect(countdown.getByTestId('countdown-component').last()).toContainText('07');
+      const separator = countdown.getByTestId('countdown-separator');
+      const shown = await separator.getAttribute('data-shown');
+      await page.clock.runFor(1000);
+      await expect(separator).not.toHaveAttribute('data-shown', shown ?? '');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-countdown-${language}-${look}-${screen}`) });
+
+      await page.clock.fastForward('05:06:00');
+      await page.clock.runFor(1000);
+      await expect(countdown.getByTestId('countdown-component').first()).toContainText('00');
+      await expect(countdown.getByTestId('countdown-component').last()).toContainText('01');
+      await page.clock.fastForward('02:00');
+      await page.clock.runFor(1000);
+      await expect(countdown).toHaveAttribute('data-time-content', 'none');
+      await expect(countdown).toContainText(t.nowAvailable);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-countdown-done-${language}-${look}-${screen}`) });
+    });
+
+    test(`offline a lesson opened by ids asks to connect; a stored lesson shows, ${look} on a ${screen}`, async ({
+      page,
+    }) => {
+      const t = texts[language];
+      await openAppWithLessonsAtHand(page, look, screen);
+      const lesson = await openLessonByIds(page, product.composting, 111);
+      await lesson.getByTestId('lesson-next').click();
+      await expect(lesson).toHaveAttribute('data-lesson-id', '121');
+      await expect(lesson).toHaveAttribute('data-status', 'fetched');
+
+      await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      await page.waitForTimeout(600);
+      await lesson.getByTestId('lesson-previous').click();
+      await expect(lesson).toHaveAttribute('data-lesson-id', '111');
+      await expect(lesson.getByTestId('lesson-main-button')).toHaveText(t.finish);
+      await page.waitForTimeout(1000);
+      await expect(lesson).toHaveAttribute('data-status', 'fetched');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-offline-stored-${language}-${look}-${screen}`) });
+      await lesson.getByTestId('header-back-button').click();
+
+      const byIds = await openLessonByIds(page, product.composting, 300, 'failed');
+      await expect(byIds.getByTestId('lesson-error')).toContainText(t.noInternet);
+      await expect(byIds.getByTestId('error-placeholder-retry')).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-offline-by-ids-${language}-${look}-${screen}`) });
+
+      await page.context().unroute(`${standInOrigin}/**`);
+      await byIds.getByTestId('error-placeholder-retry').click();
+      await expect(byIds).toHaveAttribute('data-status', 'fetched');
+      await expect(byIds).toHaveAttribute('data-lesson-id', '300');
+    });
+  });
+}
+
+test('a lesson id the course lacks shows the not-found text without a retry', async ({ page }) => {
+  await openAppWithLessonsAtHand(page, 'md', 'phone');
+  const lesson = await openLessonByIds(page, product.composting, 9999, 'failed');
+  await expect(lesson.getByTestId('lesson-error')).toContainText(
+    "Oops, we didn't find your lesson. Please try later",
+  );
+  await expect(lesson.getByTestId('error-placeholder-retry')).toHaveCount(0);
+  await expect(lesson.getByTestId('large-title')).toHaveText('');
+});

@@ -1,0 +1,2 @@
+export { videoHostRoutes, videoHostTokens } from './video-host-routes';
+export { vimeoVideos, wistiaMedias } from './video-catalogue';
