@@ -20,13 +20,6 @@ export interface VideoAddressSource {
   dispose(): void;
 }
 
-/** Until the video hosts are consulted, a video address is fetched as it stands. */
-export const unresolvedVideoAddresses: VideoAddressSource = {
-  provideWistiaVideoUrl: async (url) => url,
-  provideVimeoUrl: async (url) => url,
-  dispose: () => undefined,
-};
-
 /**
  * Turns the addresses of video and animation pages into the address of the media file, so that
  * lesson videos and animated images can be kept offline. Hosts are compared on the parsed

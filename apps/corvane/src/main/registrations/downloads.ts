@@ -1,18 +1,29 @@
-import { CacheKey, CacheNames } from '@corvane/core/cache';
-import { lazySingleton, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import { factory, lazySingleton, type Registration } from '@corvane/core/locator';
 import {
-  CourseDownloadServiceImpl,
   CourseLessonDownloadStatusServiceImpl,
   DownloadStatusCacheNotifierImpl,
   QueueCompleterImpl,
-  type CourseOperations,
 } from '../../downloads';
-import { courseTokens, downloadTokens, merchandiseAccessTokens, storageTokens } from './tokens';
+import { downloadTokens, merchandiseAccessTokens } from './tokens';
 
-/** The queue and the status caches, one per signed-in user: they load with the courses. */
+/**
+ * The queue and the status caches, one per signed-in user, and the course and lesson statuses
+ * over them: they load with the courses, whose rows hand them to the course pages.
+ */
 export function downloadRegistrations(): Registration[] {
   const tokens = downloadTokens;
   return [
+    factory(
+      90,
+      tokens.CourseLessonDownloadStatuses,
+      (l) =>
+        new CourseLessonDownloadStatusServiceImpl(
+          l.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository),
+          l.call(tokens.LessonsDownloadStatusManagerRepository),
+          l.call(tokens.LessonDownloadStatusCache),
+          l.call(tokens.CourseDownloadStatusCache),
+        ),
+    ),
     lazySingleton(94, tokens.QueueCompleter, () => new QueueCompleterImpl()),
     lazySingleton(
       98,
@@ -25,30 +36,4 @@ export function downloadRegistrations(): Registration[] {
       () => new DownloadStatusCacheNotifierImpl<string>('Lesson'),
     ),
   ];
-}
-
-/** The course and lesson statuses over the shared caches, a new service for each user of it. */
-export function courseLessonDownloadStatusServiceOf(
-  l: ServiceLocator,
-): CourseLessonDownloadStatusServiceImpl {
-  return new CourseLessonDownloadStatusServiceImpl(
-    l.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository),
-    l.call(downloadTokens.LessonsDownloadStatusManagerRepository),
-    l.call(downloadTokens.LessonDownloadStatusCache),
-    l.call(downloadTokens.CourseDownloadStatusCache),
-  );
-}
-
-/** The course downloads into "lesson_cache" through the shared queue. */
-export function courseDownloadServiceOf(
-  l: ServiceLocator,
-  courses: CourseOperations,
-): CourseDownloadServiceImpl {
-  return new CourseDownloadServiceImpl(
-    l.getWithParams(storageTokens.FileCacheService, new CacheKey(CacheNames.lesson)),
-    courses,
-    l.call(courseTokens.LessonContentOperationsService),
-    courseLessonDownloadStatusServiceOf(l),
-    l.call(downloadTokens.QueueCompleter),
-  );
 }

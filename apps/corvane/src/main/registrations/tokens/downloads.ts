@@ -1,6 +1,7 @@
 import type { DownloadStatusesDatabaseProvider } from '@corvane/core/database';
 import { serviceToken } from '@corvane/core/locator';
 import type {
+  CourseLessonDownloadStatusService,
   LessonDownloadStatusCache,
   LessonDownloadStatusStorageRepository,
   ProductContentDownloadStatusesCacheNotifier,
@@ -17,6 +18,10 @@ export const downloadTokens = {
   ),
   LessonsDownloadStatusManagerRepository: serviceToken<LessonDownloadStatusStorageRepository>(
     'LessonsDownloadStatusManagerRepository',
+  ),
+  /** The statuses with their results; the course pages read them through `CourseLessonDownloadStatusService`. */
+  CourseLessonDownloadStatuses: serviceToken<CourseLessonDownloadStatusService>(
+    'CourseLessonDownloadStatuses',
   ),
   QueueCompleter: serviceToken<QueueCompleter>('QueueCompleter'),
   LessonDownloadStatusCache: serviceToken<LessonDownloadStatusCache>('DownloadStatusCacheNotifier<Lesson>'),
