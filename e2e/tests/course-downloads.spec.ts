@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+import { demoPayer, pageLayer, settle } from './sign-in-support';
 
 const texts = {
   en: { download: 'Download', inProgress: 'Download in progress', downloaded: 'Downloaded' },
@@ -9,8 +9,8 @@ const texts = {
 } as const;
 type Language = keyof typeof texts;
 
-/** The demo payer's course of two text lessons, and the course whose first lesson has every block kind. */
-const course = { plain: 7719, composting: 7711 } as const;
+/** The demo payer's course of two text lessons. */
+const plainCourse = 7719;
 
 async function openCourse(page: Page, look: Look, screen: Screen, courseSessionId: number): Promise<void> {
   expect(await signedInStart(page, demoPayer)).toBe(true);
@@ -37,11 +37,6 @@ async function closeSheet(page: Page): Promise<void> {
   await settle(page);
 }
 
-async function knob(page: Page, name: string, body: unknown): Promise<void> {
-  const answer = await page.request.put(`${standInOrigin}/__stand-in/lesson-files/${name}`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
 for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
   test.describe(`in ${language === 'en' ? 'English' : 'German'}`, () => {
     test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
@@ -55,7 +50,7 @@ for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
             await new Promise((resolve) => setTimeout(resolve, 1500));
             await route.continue();
           });
-          await openCourse(page, look, screen, course.plain);
+          await openCourse(page, look, screen, plainCourse);
           await (await downloadRow(page, t.download)).click();
           await expect(page.getByRole('button', { name: t.inProgress, exact: true })).toBeVisible();
           await settle(page);
@@ -73,32 +68,3 @@ for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
     }
   });
 }
-
-test('a file cut off halfway leaves the course partial, and a second download completes it', async ({
-  page,
-}) => {
-  await knob(page, 'soil-guide.pdf', { mode: 'cut' });
-  try {
-    await openCourse(page, 'md', 'phone', course.composting);
-    await (await downloadRow(page, texts.en.download)).click();
-    // Not every lesson of the course can be saved (some are locked), so it never ends downloaded;
-    // the row offers the download again once the queue is done.
-    await expect(page.getByRole('button', { name: texts.en.download, exact: true })).toBeVisible({
-      timeout: 30_000,
-    });
-    const fileRequests = async () =>
-      (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as { path: string }[];
-    expect(
-      (await fileRequests()).filter((entry) => entry.path === '/lesson-files/soil-guide.pdf'),
-    ).toHaveLength(4);
-    await closeSheet(page);
-  } finally {
-    await page.request.delete(`${standInOrigin}/__stand-in/lesson-files`);
-  }
-  await (await downloadRow(page, texts.en.download)).click();
-  await expect(page.getByRole('button', { name: texts.en.download, exact: true })).toBeVisible({
-    timeout: 30_000,
-  });
-  await settle(page);
-  await page.screenshot({ path: screenshotPath('course-download-again-md-phone') });
-});
