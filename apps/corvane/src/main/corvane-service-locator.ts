@@ -1,3 +1,4 @@
+import { setFileAddressRules } from '@corvane/core/cache';
 import { registerAll, ServiceLocatorImpl, type Registration } from '@corvane/core/locator';
 import { trackException } from '@corvane/core/logging';
 import { TimeAgoInitializer } from '@corvane/localization/relative-time';
@@ -9,6 +10,7 @@ import {
   type PerUserSingleton,
   type PlatformBindings,
 } from './registrations';
+import { fileAddressRulesOf } from './registrations/file-address-rules';
 import { serviceLocatorToken } from './registrations/tokens';
 
 /** The app's service locator: filled once at start-up; sign-out resets the per-user singletons. */
@@ -27,6 +29,7 @@ export class CorvaneServiceLocator extends ServiceLocatorImpl {
     this.registerSingleton(featureLocatorToken, this);
     registerPlatformBindings(this, platform);
     registerAll(this, this.registrations());
+    setFileAddressRules(() => fileAddressRulesOf(this));
   }
 
   /**

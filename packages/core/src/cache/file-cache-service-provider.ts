@@ -9,9 +9,19 @@ import type { FileAddressResolver } from './fetcher/file-address-resolver';
 import { platformFileTransport } from './fetcher/platform-file-transport';
 import { FileCacheServiceImpl, type FileCacheService } from './file-cache-service';
 
-/** A new fetcher for a cache: the platform's transport, with the given address rules. */
+let addressRulesOfEveryCache: (() => FileAddressResolver) | undefined;
+
+/**
+ * The address rules that the fetcher of every cache gets, whoever builds the cache first (a
+ * download, a cleaner, an image). Set once the app's services are registered.
+ */
+export function setFileAddressRules(rules: () => FileAddressResolver): void {
+  addressRulesOfEveryCache = rules;
+}
+
+/** A new fetcher for a cache: the platform's transport, with the given address rules or the app's. */
 export function createFileFetcher(
-  resolver?: FileAddressResolver,
+  resolver: FileAddressResolver | undefined = addressRulesOfEveryCache?.(),
   settings?: FileFetcherSettings,
 ): FileFetcherService {
   return new FileFetcherServiceImpl(

@@ -400,6 +400,20 @@ describe('FileCacheServiceImpl storage', () => {
     expect([...fetched.keys()]).toEqual(['3', '2']);
   });
 
+  it('stops a prefetch its caller aborts: the running download ends, none after it starts, nothing is reported', async () => {
+    const controller = new AbortController();
+    const files = new Map([
+      ['slow', url('blob/262144?delay=200')],
+      ['after', url('png/2/2/00ff00')],
+    ]);
+    setTimeout(() => controller.abort(), 100);
+    const fetched = await buildCache().prefetchFilesFromNetwork(files, 3, { signal: controller.signal });
+    expect([...fetched.keys()]).toEqual([]);
+    expect(requestsTo('blob/262144')).toBe(1);
+    expect(requestsTo('png/2/2/00ff00')).toBe(0);
+    expect(reports).toEqual([]);
+  });
+
   it('registers one service per cache name', () => {
     const cache = buildCache();
     expect(FileCacheServiceImpl.cached(utilKey.name)).toBe(cache);

@@ -37,6 +37,7 @@ export interface FileCacheService {
   prefetchFilesFromNetwork(
     files: ReadonlyMap<string, string>,
     maxRetriesCount?: number,
+    options?: { readonly signal?: AbortSignal },
   ): Promise<Map<string, CachedFile>>;
   deleteFile(fileKey: string): Promise<void>;
   clearCache(): Promise<void>;
@@ -110,10 +111,12 @@ export class FileCacheServiceImpl implements FileCacheService {
     try {
       return await lastValueFrom(this.fetchFileStreamed(fileKey, url, request));
     } catch (error) {
-      if (maxRetriesCount > 0)
+      if (maxRetriesCount > 0 && !request.signal?.aborted)
         return this.fetchFile(fileKey, url, { ...request, maxRetriesCount: maxRetriesCount - 1 });
-      // A stream that ended without a file is no failure: the cache was emptied meanwhile.
-      if (!(error instanceof EmptyError)) trackResultException(FileCacheException.of(error));
+      // Neither a stream that ended without a file (the cache was emptied meanwhile) nor a
+      // download its caller stopped is a failure.
+      if (!(error instanceof EmptyError) && !request.signal?.aborted)
+        trackResultException(FileCacheException.of(error));
       return undefined;
     }
   }
@@ -131,9 +134,14 @@ export class FileCacheServiceImpl implements FileCacheService {
     url: string,
     options: FileRequestOptions = {},
   ): Observable<FileResponse> {
-    return this.store
-      .fileStream(fileKey, url, options)
-      .pipe(tap({ error: (error: unknown) => trackResultException(FileCacheException.of(error)) }), share());
+    return this.store.fileStream(fileKey, url, options).pipe(
+      tap({
+        error: (error: unknown) => {
+          if (!options.signal?.aborted) trackResultException(FileCacheException.of(error));
+        },
+      }),
+      share(),
+    );
   }
 
   async fetchFileFromCache(fileKey: string): Promise<CachedFile | undefined> {
@@ -148,11 +156,13 @@ export class FileCacheServiceImpl implements FileCacheService {
   async prefetchFilesFromNetwork(
     files: ReadonlyMap<string, string>,
     maxRetriesCount = 3,
+    { signal }: { readonly signal?: AbortSignal } = {},
   ): Promise<Map<string, CachedFile>> {
     const fetched = new Map<string, CachedFile>();
     try {
       for (const [fileKey, url] of files) {
-        const file = await this.fetchFile(fileKey, url, { maxRetriesCount });
+        if (signal?.aborted) break;
+        const file = await this.fetchFile(fileKey, url, { maxRetriesCount, signal });
         if (file) fetched.set(fileKey, file);
       }
       return fetched;

@@ -8,4 +8,6 @@ export interface FileRequestOptions {
    * by its extension: a web page answered for it is refused.
    */
   readonly expectsMedia?: boolean;
+  /** Stops the download; nothing is stored for it afterwards. */
+  readonly signal?: AbortSignal;
 }

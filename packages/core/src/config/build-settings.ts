@@ -27,7 +27,22 @@ export interface BuildSettings {
   readonly videoHosts: VideoHosts;
   /** The platform operator's help centre, where payers ask for their account to be deleted. */
   readonly helpCentre: HelpCentre;
+  /** Where animation links of lesson content point, and where their files are served. */
+  readonly giphyHosts: GiphyHosts;
 }
+
+/** Bare https origins of the public hosts, or an origin with a path on a stand-in. */
+export interface GiphyHosts {
+  /** The web host, whose "/embed/" pages show one animation. */
+  readonly web: string;
+  /** The media host, which serves the animations' files. */
+  readonly media: string;
+}
+
+const publicGiphyHosts: GiphyHosts = {
+  web: 'https://giphy.com',
+  media: 'https://media.giphy.com',
+};
 
 export interface HelpCentre {
   /** A bare https origin, or the stand-in's origin. */
@@ -122,7 +137,16 @@ export function buildSettingsFromVariables(variables: BuildEnvironmentVariables)
       baseAddress: helpCentreAddressOf(text('VITE_HELP_CENTRE_ADDRESS') ?? developmentOrigin),
       deletionFormId: text('VITE_HELP_CENTRE_DELETION_FORM_ID') ?? publicHelpCentre.deletionFormId,
     },
+    giphyHosts: giphyHostsOf(developmentOrigin),
   };
+}
+
+/** A build pointed at the stand-in finds the animation hosts there too. */
+function giphyHostsOf(developmentOrigin: string | undefined): GiphyHosts {
+  if (!developmentOrigin) return publicGiphyHosts;
+  const origin = hostGroupOfOrigin(developmentOrigin);
+  const base = `${origin.scheme}://${origin.api}${origin.port === undefined ? '' : `:${origin.port}`}`;
+  return { web: `${base}/giphy`, media: `${base}/giphy-media` };
 }
 
 /** A bare http(s) origin; a build pointed at the stand-in sends the payer there, never to the public one. */

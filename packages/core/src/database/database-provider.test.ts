@@ -159,7 +159,7 @@ describe('the app providers', () => {
     [RelationsDatabaseProvider, 'relations.db', 1],
     [SellerInfoDatabaseProvider, 'seller.db', 5],
     [CoursesDatabaseProvider, 'courses.db', 18],
-    [DownloadStatusesDatabaseProvider, 'download_statuses.db', 1],
+    [DownloadStatusesDatabaseProvider, 'download_statuses.db', 2],
   ])('%o opens %s at version %i with the tables it is given', async (Provider, file, version) => {
     const database = await new Provider(tables, connections).database;
     expect(database.path).toBe(join(directory, file));

@@ -17,7 +17,7 @@ export const DatabaseFiles = {
   relations: { name: 'relations.db', version: 1, refetchable: true },
   sellerInfo: { name: 'seller.db', version: 5, refetchable: true },
   courses: { name: 'courses.db', version: 18, refetchable: true },
-  downloadStatuses: { name: 'download_statuses.db', version: 1, refetchable: true },
+  downloadStatuses: { name: 'download_statuses.db', version: 2, refetchable: true },
 } as const;
 
 type DatabaseFile = (typeof DatabaseFiles)[keyof typeof DatabaseFiles];

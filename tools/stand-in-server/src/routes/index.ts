@@ -1,3 +1,4 @@
+import { lessonFileRoutes } from '../downloads';
 import { accountEditingRoutes } from './account-editing';
 import { accountRoutes } from './accounts';
 import { appConfigRoutes } from './app-config';
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   appConfigRoutes,
   notificationRoutes,
   legalRoutes,
+  lessonFileRoutes,
 ];

@@ -13,6 +13,12 @@ export interface LessonContentOperationsService extends Disposable {
   fetchLessonContent(courseId: number, lesson: Lesson): Promise<LessonContentResult[]>;
   loadLessonContent(courseId: number, lesson: Lesson): Promise<LessonContentResult[]>;
   storeLessonContent(blocks: readonly LessonBlockContent[]): Promise<LessonContentResult>;
+  /** The lesson's stored pages (a category's: every page below it) replaced by the blocks in one go. */
+  replaceLessonContent(
+    courseId: number,
+    lesson: Lesson,
+    blocks: readonly LessonBlockContent[],
+  ): Promise<LessonContentResult>;
   deleteLessonContent(lesson: Lesson, courseId: number): Promise<StorageResult>;
   deleteLessonsContent(contentPageIds: readonly number[], courseId: number): Promise<StorageResult>;
 }
@@ -41,6 +47,17 @@ export class LessonContentOperationsServiceImpl implements LessonContentOperatio
 
   async storeLessonContent(blocks: readonly LessonBlockContent[]): Promise<LessonContentResult> {
     const result = await this.repository.saveContents(blocks);
+    if (result.exception) trackResultException(result.exception);
+    return result;
+  }
+
+  async replaceLessonContent(
+    courseId: number,
+    lesson: Lesson,
+    blocks: readonly LessonBlockContent[],
+  ): Promise<LessonContentResult> {
+    const pageIds = pagesOf(lesson).map(({ pageId }) => pageId);
+    const result = await this.repository.replaceContents(pageIds, courseId, blocks);
     if (result.exception) trackResultException(result.exception);
     return result;
   }

@@ -9,6 +9,12 @@ import { CourseException, type LessonContentResult } from '../models';
 export interface LessonContentStorageRepository {
   /** Writes every block, files included, in one transaction; rows of other blocks stay. */
   saveContents(blocks: readonly LessonBlockContent[]): Promise<LessonContentResult>;
+  /** Deletes the pages' stored blocks and saves the new ones as one transaction: a failure keeps the old. */
+  replaceContents(
+    contentPageIds: readonly number[],
+    courseId: number,
+    blocks: readonly LessonBlockContent[],
+  ): Promise<LessonContentResult>;
   loadContents(contentPageId: number, courseId: number): Promise<LessonContentResult>;
   deleteLessonContent(contentPageId: number, courseId: number): Promise<StorageResult>;
   deleteAllContents(): Promise<StorageResult>;
@@ -23,6 +29,24 @@ export class LessonContentStorageRepositoryImpl implements LessonContentStorageR
   async saveContents(blocks: readonly LessonBlockContent[]): Promise<LessonContentResult> {
     try {
       await (await this.databaseProvider.database).batch(this.statements.save(blocks));
+      return Result.success([...blocks]);
+    } catch (error) {
+      return Result.failure(CourseException.caught(error, 'Failed to store lesson content'));
+    }
+  }
+
+  async replaceContents(
+    contentPageIds: readonly number[],
+    courseId: number,
+    blocks: readonly LessonBlockContent[],
+  ): Promise<LessonContentResult> {
+    try {
+      await (
+        await this.databaseProvider.database
+      ).batch([
+        ...contentPageIds.flatMap((id) => this.statements.delete(id, courseId)),
+        ...this.statements.save(blocks),
+      ]);
       return Result.success([...blocks]);
     } catch (error) {
       return Result.failure(CourseException.caught(error, 'Failed to store lesson content'));

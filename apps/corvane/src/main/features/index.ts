@@ -7,6 +7,9 @@ export * from './lazy-feature';
 
 const accountEditing = new LazyFeature('account editing', [], () => import('./account-editing'));
 
+/** The offline downloads, which the course pages use. */
+const downloadsFeature = new LazyFeature('downloads', [], () => import('./downloads'));
+
 /** The profile tab's content and sheets, which edit the account, and the pages of the profile area. */
 export const profileFeature = new LazyFeature(
   'profile',
@@ -23,6 +26,7 @@ const communityFeature = new LazyFeature(
 
 const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
   communityFeature,
+  downloadsFeature,
 ]);
 
 /** In-app purchases: the store client and service, the purchase sheet's bloc and the refunds page. */
@@ -59,6 +63,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   inAppPurchaseFeature,
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
   merchandiseFeature,
+  downloadsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -2,19 +2,32 @@ import type { CoursesDatabaseProvider } from '@corvane/core/database';
 import { afterAll, describe, expect, it } from 'vitest';
 import { courseStoragesIn, demoPage, fixtureCourse } from '../../course/storage/testing/course-storage-cases';
 import { payerDataCleanersOf } from './payer-data-cleaners';
-import { courseTokens, merchandiseTokens, platformTokens } from './tokens';
+import { DownloadStatus } from '../../merchandise/downloads';
+import {
+  courseTokens,
+  downloadTokens,
+  merchandiseAccessTokens,
+  merchandiseTokens,
+  platformTokens,
+} from './tokens';
 import { TestLocators } from './test-locators';
 
 const locators = new TestLocators();
 afterAll(() => locators.closeAll());
 
 describe("sign-out's clean-up of the courses", () => {
-  it('empties every course table and the relation rows before the courses feature has loaded', async () => {
+  it('empties every course table, the relation rows and the course and lesson statuses before the courses feature has loaded', async () => {
     const locator = locators.filled();
     expect(locator.isRegistered(courseTokens.CourseStorageCleanerService)).toBe(false);
     const storages = courseStoragesIn(locator.call(platformTokens.DatabaseConnections));
     expect((await storages.courseStorage.saveCourse(fixtureCourse(), 9111)).isSuccess).toBe(true);
     expect((await storages.contentStorage.saveContents(demoPage())).isSuccess).toBe(true);
+    await locator
+      .call(downloadTokens.LessonDownloadStatusStorageRepository)
+      .saveStatus(DownloadStatus.saved, '5:7');
+    await locator
+      .call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository)
+      .saveStatus(DownloadStatus.saved, 5);
 
     const results = await Promise.all(payerDataCleanersOf(locator).storedData.map((step) => step.run()));
     expect(results.every((result) => result?.value === true)).toBe(true);
@@ -22,6 +35,7 @@ describe("sign-out's clean-up of the courses", () => {
     const files: { database: Promise<{ query(sql: string): Promise<Record<string, unknown>[]> }> }[] = [
       locator.call(courseTokens.CoursesDatabaseProvider) as CoursesDatabaseProvider,
       locator.call(merchandiseTokens.RelationsDatabaseProvider),
+      locator.call(downloadTokens.DownloadStatusesDatabaseProvider),
     ];
     for (const file of files) {
       const database = await file.database;

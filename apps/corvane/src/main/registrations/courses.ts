@@ -1,3 +1,4 @@
+import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { CoursesDatabaseProvider } from '@corvane/core/database';
 import {
   factory,
@@ -15,9 +16,6 @@ import {
   CourseBlocImpl,
   CourseOperationsServiceImpl,
   CourseServiceImpl,
-  NothingSavedCourseChangesService,
-  NothingSavedCourseLessonDownloadStatusService,
-  QueuelessCourseDownloadService,
   CourseMapper,
   CourseNetworkServiceImpl,
   CourseRepositoryImpl,
@@ -43,11 +41,13 @@ import {
   communityTokens,
   coreTokens,
   courseTokens,
+  downloadTokens,
   merchandiseAccessTokens,
   merchandiseTokens,
   platformTokens,
   storageTokens,
 } from './tokens';
+import { CourseChangesServiceImpl, CourseDownloadServiceImpl, PageDownloadStatuses } from '../../downloads';
 
 export function courseRegistrations(): Registration[] {
   const tokens = courseTokens;
@@ -202,10 +202,25 @@ export function courseRegistrations(): Registration[] {
     factory(
       91,
       tokens.CourseLessonDownloadStatusService,
-      () => new NothingSavedCourseLessonDownloadStatusService(),
+      (l) => new PageDownloadStatuses(l.call(downloadTokens.CourseLessonDownloadStatuses)),
     ),
-    factory(92, tokens.CourseDownloadService, () => new QueuelessCourseDownloadService()),
-    factory(358, tokens.CourseChangesService, () => new NothingSavedCourseChangesService()),
+    factory(
+      92,
+      tokens.CourseDownloadService,
+      (l) =>
+        new CourseDownloadServiceImpl(
+          l.getWithParams(storageTokens.FileCacheService, new CacheKey(CacheNames.lesson)),
+          l.call(tokens.CourseOperationsService),
+          l.call(tokens.LessonContentOperationsService),
+          l.call(downloadTokens.CourseLessonDownloadStatuses),
+          l.call(downloadTokens.QueueCompleter),
+        ),
+    ),
+    factory(
+      358,
+      tokens.CourseChangesService,
+      (l) => new CourseChangesServiceImpl(l.call(downloadTokens.CourseLessonDownloadStatuses)),
+    ),
     paramFactory(
       356,
       tokens.CourseActionsBloc,

@@ -1,6 +1,7 @@
 import type { Registration } from '@corvane/core/locator';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
+import { downloadStatusRegistrations } from './download-statuses';
 import { merchandiseRegistrations } from './merchandise';
 import { merchandiseAccessRegistrations } from './merchandise-access';
 import { notificationRegistrations } from './notifications';
@@ -27,5 +28,6 @@ export function appRegistrations(): Registration[] {
     ...shopRegistrations(),
     ...merchandiseRegistrations(),
     ...merchandiseAccessRegistrations(),
+    ...downloadStatusRegistrations(),
   ];
 }

@@ -3,10 +3,7 @@ import { validatableJsonCodec } from '@corvane/core/network';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { MembershipMerchandise, ProductForm, type MerchandisePack } from '../../merchandise';
 import { MerchandisesAccessManagerImpl } from '../../merchandise/access';
-import {
-  NothingSavedDownloadOperationsService,
-  NothingSavedDownloadStatusStorage,
-} from '../../merchandise/downloads';
+import { NothingSavedDownloadOperationsService } from '../../merchandise/downloads';
 import { MerchandiseRepositoryImpl, RootMerchandisesRepositoryImpl } from '../../merchandise/fetching';
 import { LimitedAccessRepositoryImpl, LimitedAccessServiceImpl } from '../../merchandise/limited-access';
 import { MerchandisePackServiceImpl, RootMembershipMerchandisesServiceImpl } from '../../merchandise/paging';
@@ -44,7 +41,6 @@ export function merchandiseAccessRegistrations(): Registration[] {
       validatableJsonCodec,
       l.call(coreTokens.DefaultIOClient),
     ] as const;
-  const nothingSaved = constant(() => new NothingSavedDownloadStatusStorage());
   const packService = (l: ServiceLocator, pack: MerchandisePack) =>
     new MerchandisePackServiceImpl(
       l.call(coreTokens.ConnectivityService),
@@ -64,10 +60,6 @@ export function merchandiseAccessRegistrations(): Registration[] {
   return [
     factory(23, tokens.StatisticsTracker, (l) => new StatisticsTrackerImpl(l.call(tokens.StatisticsService))),
     factory(67, tokens.StatisticsRepository, (l) => new StatisticsRepositoryImpl(...requestParts(l))),
-    factory(75, tokens.CourseContentDownloadStatusStorageRepository, nothingSaved),
-    factory(78, tokens.TicketEventContentDownloadStatusStorageRepository, nothingSaved),
-    factory(79, tokens.CertificateContentDownloadStatusStorageRepository, nothingSaved),
-    factory(80, tokens.DownloadContentDownloadStatusStorageRepository, nothingSaved),
     factory(
       87,
       tokens.BytesConverter,

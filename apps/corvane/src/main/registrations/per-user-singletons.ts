@@ -1,5 +1,5 @@
 import type { ServiceToken } from '@corvane/core/locator';
-import { iapTokens, storageTokens } from './tokens';
+import { downloadTokens, iapTokens, storageTokens } from './tokens';
 
 /** A lazy singleton that holds one user's state, with how it is disposed at sign-out. */
 export interface PerUserSingleton {
@@ -22,6 +22,9 @@ export function perUserSingleton<T>(token: ServiceToken<T>, dispose: (instance: 
 export function perUserSingletons(): PerUserSingleton[] {
   return [
     perUserSingleton(iapTokens.IAPServiceImpl, (service) => service.dispose()),
+    perUserSingleton(downloadTokens.QueueCompleter, (queue) => queue.dispose()),
     perUserSingleton(storageTokens.RamImageCacheService, (cache) => cache.dispose()),
+    perUserSingleton(downloadTokens.LessonDownloadStatusCache, (cache) => cache.dispose()),
+    perUserSingleton(downloadTokens.CourseDownloadStatusCache, (cache) => cache.dispose()),
   ];
 }

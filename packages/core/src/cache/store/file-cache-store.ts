@@ -207,6 +207,7 @@ export class FileCacheStore {
           { fileSystem: files.fileSystem, path: temporaryPath, finalPathFor },
           {
             headers: request.headers ?? {},
+            signal: request.signal,
             onProgress: (received, total) =>
               events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
           },

@@ -13,6 +13,7 @@ import type {
   ProductContentDownloadOperationsService,
   ProductContentDownloadStatusStorageRepository,
 } from '../../../merchandise/downloads';
+import type { CourseContentDownloadStatusStorageRepository } from '../../../downloads/storage';
 import type { MerchandiseRepository, RootMerchandisesRepository } from '../../../merchandise/fetching';
 import type { LimitedAccessRepository, LimitedAccessService } from '../../../merchandise/limited-access';
 import type {
@@ -45,7 +46,7 @@ import type {
 export const merchandiseAccessTokens = {
   StatisticsTracker: serviceToken<StatisticsTracker>('StatisticsTracker'),
   StatisticsRepository: serviceToken<StatisticsRepository>('StatisticsRepository'),
-  CourseContentDownloadStatusStorageRepository: serviceToken<ProductContentDownloadStatusStorageRepository>(
+  CourseContentDownloadStatusStorageRepository: serviceToken<CourseContentDownloadStatusStorageRepository>(
     'CourseContentDownloadStatusStorageRepository',
   ),
   TicketEventContentDownloadStatusStorageRepository:

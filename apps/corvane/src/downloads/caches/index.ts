@@ -1,0 +1,2 @@
+export * from './download-status-cache-notifier';
+export * from './download-status-notifier';

@@ -1,0 +1,6 @@
+export * from './caches';
+export * from './fetcher';
+export * from './models';
+export * from './queue';
+export * from './services';
+export * from './storage';

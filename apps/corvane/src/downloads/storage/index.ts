@@ -1,0 +1,2 @@
+export * from './download-status-storage-repository';
+export * from './download-status-tables';

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { demoCourses, openCourse, startWithCourses } from './course-page-support';
+import { settle } from './sign-in-support';
+
+const texts = {
+  en: { download: 'Download', inProgress: 'Download in progress', downloaded: 'Downloaded' },
+  de: { download: 'Herunterladen', inProgress: 'Download läuft', downloaded: 'Heruntergeladen' },
+} as const;
+type Language = keyof typeof texts;
+
+async function openPlainCourse(page: Page, look: Look, screen: Screen): Promise<void> {
+  await startWithCourses(page, look, screen);
+  await openCourse(page, demoCourses.herbSpiral);
+  await expect(page.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+}
+
+/** The download row of the course's quick actions, opened anew. */
+async function downloadRow(page: Page, title: string) {
+  await page.getByTestId('course-more-button').click();
+  const row = page.getByRole('button', { name: title, exact: true });
+  await expect(row).toBeVisible();
+  return row;
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await settle(page);
+}
+
+for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
+  test.describe(`in ${language === 'en' ? 'English' : 'German'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
+
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        test(`a course downloads, in progress, then downloaded, ${look} on a ${screen}`, async ({ page }) => {
+          const t = texts[language];
+          // The lesson's page comes late, so that the course shows as being downloaded.
+          await page.route('**/lessons/77190/content_pages/**', async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 1500));
+            await route.continue();
+          });
+          await openPlainCourse(page, look, screen);
+          await (await downloadRow(page, t.download)).click();
+          await expect(page.getByRole('button', { name: t.inProgress, exact: true })).toBeVisible();
+          await settle(page);
+          await page.screenshot({
+            path: screenshotPath(`course-download-progress-${language}-${look}-${screen}`),
+          });
+          await expect(page.getByRole('button', { name: t.downloaded, exact: true })).toBeVisible({
+            timeout: 10_000,
+          });
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`course-downloaded-${language}-${look}-${screen}`) });
+          await closeSheet(page);
+        });
+      }
+    }
+  });
+}

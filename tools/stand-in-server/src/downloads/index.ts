@@ -1,0 +1,2 @@
+export * from './lesson-file-routes';
+export * from './lesson-files';
