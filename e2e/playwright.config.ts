@@ -14,6 +14,12 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  projects: [
+    { name: 'app', testIgnore: /course-limited-access\.spec\.ts/ },
+    // The limited demo course allows one session at a time, and the downloads open it too: its
+    // checks run once everything else is done, so no test beside them holds its session.
+    { name: 'one session at a time', testMatch: /course-limited-access\.spec\.ts/, dependencies: ['app'] },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: chromiumLaunchOptions(),

@@ -122,10 +122,9 @@ for (const language of languages) {
         language.texts.reset,
         language.texts.share,
       ]);
-      // Nothing can be queued for download yet: the row stays disabled.
       const button = (action: string) =>
         page.locator(`[data-action="${action}"]`).getByTestId('quick-action');
-      await expect(button('download')).toHaveAttribute('aria-disabled', 'true');
+      await expect(button('download')).toHaveAttribute('aria-disabled', 'false');
       await expect(button('reset')).toHaveAttribute('aria-disabled', 'false');
       await expect(button('share')).toHaveAttribute('aria-disabled', 'false');
       await rest(page);
