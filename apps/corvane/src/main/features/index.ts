@@ -51,6 +51,12 @@ export const lazyFeatures: readonly LazyFeature[] = [
   profileFeature,
   inAppPurchaseFeature,
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
+  new LazyFeature(
+    'media players',
+    [AppPage.videoPlayer, AppPage.imageViewer],
+    () => import('./media-players'),
+    [coursesFeature],
+  ),
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

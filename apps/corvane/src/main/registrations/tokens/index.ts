@@ -21,3 +21,4 @@ export * from './profile';
 export * from './in-app-purchase';
 export * from './lesson';
 export * from './content-rendering';
+export * from './media-players';
