@@ -159,7 +159,7 @@ export function VideoPlayerPage({ heroTag, cacheKey, color, content, bloc, wakeL
   };
 
   const dismissal = mediaDismissal(heroTag !== undefined, layout.shouldUseTabletLayout);
-  const controlsFade = { opacity: hiddenControls ? 0 : 1, pointerEvents: hiddenControls ? 'none' : 'auto' } as const;
+  const controlsFade = { opacity: hiddenControls ? 0 : 1 };
   return (
     <div className="video-player-page" data-testid="video-player-page" data-status={pageStatus(status)}>
       <SystemBarsHandler
@@ -241,7 +241,7 @@ export function VideoPlayerPage({ heroTag, cacheKey, color, content, bloc, wakeL
             </div>
           </div>
         ) : (
-          <div className="video-player-page__close" style={controlsFade}>
+          <div className="video-player-page__close" data-hidden={hiddenControls} style={controlsFade}>
             <CircleCloseButton backgroundColor={playerColor} iconColor={white} onTap={closePage} testId="media-close-button" />
           </div>
         )}
