@@ -27,7 +27,10 @@ async function start(page: Page, look: Look, screen: Screen, entry: 'lesson' | '
 
 async function openDemoLesson(page: Page, look: Look, screen: Screen): Promise<Locator> {
   await start(page, look, screen, 'lesson');
-  await page.evaluate(({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId), demoLesson);
+  await page.evaluate(
+    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
+    demoLesson,
+  );
   const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
   await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
   return lesson;
@@ -35,7 +38,8 @@ async function openDemoLesson(page: Page, look: Look, screen: Screen): Promise<L
 
 const videoPage = (page: Page) => pageLayer(page, 'video_player').last().getByTestId('video-player-page');
 const videoElement = (page: Page) => videoPage(page).locator('video[data-video-player]');
-const currentTime = (page: Page) => videoElement(page).evaluate((video: HTMLVideoElement) => video.currentTime);
+const currentTime = (page: Page) =>
+  videoElement(page).evaluate((video: HTMLVideoElement) => video.currentTime);
 
 async function openLessonVideo(page: Page, lesson: Locator) {
   const block = lesson.locator(`[data-content-video="${vimeoVideo}"]`);
@@ -113,14 +117,19 @@ test('the controls hide 3 s after the last touch while playing, return on a tap,
   // Half speed makes the short demo video last long enough to watch the controls go.
   await videoPage(page).getByTestId('media-speed-label').click();
   await videoPage(page).getByTestId('media-speed-list').getByText('0.5x').click();
-  await expect.poll(() => videoElement(page).evaluate((video: HTMLVideoElement) => video.playbackRate)).toBe(0.5);
+  await expect
+    .poll(() => videoElement(page).evaluate((video: HTMLVideoElement) => video.playbackRate))
+    .toBe(0.5);
   await expect(videoPage(page).getByTestId('media-speed-label')).toHaveText('Speed: 0.5x');
   await expect(layer).toHaveAttribute('data-hidden', 'false');
   await page.waitForTimeout(2500);
   await expect(layer).toHaveAttribute('data-hidden', 'false');
   await expect(layer).toHaveAttribute('data-hidden', 'true', { timeout: 1500 });
+  await settle(page);
   await page.screenshot({ path: screenshotPath('media-video-controls-hidden') });
-  await videoPage(page).getByTestId('video-tap-area').click({ position: { x: 20, y: 200 } });
+  await videoPage(page)
+    .getByTestId('video-tap-area')
+    .click({ position: { x: 20, y: 200 } });
   await expect(layer).toHaveAttribute('data-hidden', 'false');
 });
 
@@ -145,14 +154,18 @@ test('a drag of the video closes its page', async ({ page }) => {
 
 test('a video whose file is gone shows its error, and a retry tries again', async ({ page }) => {
   await start(page, 'md', 'phone', 'media');
-  await page.evaluate((url) => window.mediaStart?.openVideo(url), `${standInOrigin}/media-files/videos/gone.mp4`);
+  await page.evaluate(
+    (url) => window.mediaStart?.openVideo(url),
+    `${standInOrigin}/media-files/videos/gone.mp4`,
+  );
   await expect(videoPage(page)).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
   await expect(videoPage(page).getByTestId('video-failure')).toContainText('Something went wrong');
+  await settle(page);
   await page.screenshot({ path: screenshotPath('media-video-failed') });
   const asked = async () =>
-    ((await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as { path: string }[]).filter(
-      (entry) => entry.path === '/media-files/videos/gone.mp4',
-    ).length;
+    (
+      (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as { path: string }[]
+    ).filter((entry) => entry.path === '/media-files/videos/gone.mp4').length;
   const before = await asked();
   await videoPage(page).getByTestId('video-retry').click();
   await expect.poll(asked).toBeGreaterThan(before);
@@ -167,7 +180,10 @@ for (const [picture, background, icons] of [
 ] as const) {
   test(`a ${picture} picture shows on its own colour with ${icons} bar icons`, async ({ page }) => {
     await start(page, 'md', 'phone', 'media');
-    await page.evaluate((url) => window.mediaStart?.openImage(url), `${standInOrigin}/media-files/pictures/${picture}.png`);
+    await page.evaluate(
+      (url) => window.mediaStart?.openImage(url),
+      `${standInOrigin}/media-files/pictures/${picture}.png`,
+    );
     const viewer = pageLayer(page, 'image_viewer').last().getByTestId('image-viewer-page');
     await expect(viewer).toHaveAttribute('data-bar-icons', icons);
     await expect(viewer.getByTestId('image-viewer-background')).toHaveCSS('background-color', background);

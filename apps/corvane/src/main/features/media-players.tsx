@@ -38,5 +38,9 @@ const imageViewerRow: PageRow = {
 export const feature: FeatureModule = {
   registrations: mediaPlayerRegistrations,
   pageRow: (appPage) =>
-    appPage === AppPage.videoPlayer ? videoPlayerRow : appPage === AppPage.imageViewer ? imageViewerRow : undefined,
+    appPage === AppPage.videoPlayer
+      ? videoPlayerRow
+      : appPage === AppPage.imageViewer
+        ? imageViewerRow
+        : undefined,
 };

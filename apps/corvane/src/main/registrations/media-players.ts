@@ -11,7 +11,8 @@ export function mediaPlayerRegistrations(): Registration[] {
       (l) =>
         new VideoPlayerBlocImpl({
           preferences: l.call(storageTokens.PreferencesStorageRepository),
-          videoUrlService: (cacheKey) => l.getWithParams(contentRenderingTokens.CachedVideoUrlService, cacheKey),
+          videoUrlService: (cacheKey) =>
+            l.getWithParams(contentRenderingTokens.CachedVideoUrlService, cacheKey),
           createController: (source) => new HtmlVideoController(source),
           wakeLock: l.call(storageTokens.DeviceConfigurationPlugin),
           platform: l.call(platformTokens.PlatformService).platform,

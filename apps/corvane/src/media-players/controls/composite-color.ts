@@ -9,6 +9,7 @@ export function compositeOver(top: Color, bottom: Color): Color {
   const channel = (of: (color: Color) => number) =>
     Math.round((of(top) * topAlpha + of(bottom) * bottomAlpha * (1 - topAlpha)) / alpha);
   return (
-    ((Math.round(alpha * 255) << 24) | (channel(redOf) << 16) | (channel(greenOf) << 8) | channel(blueOf)) >>> 0
+    ((Math.round(alpha * 255) << 24) | (channel(redOf) << 16) | (channel(greenOf) << 8) | channel(blueOf)) >>>
+    0
   );
 }

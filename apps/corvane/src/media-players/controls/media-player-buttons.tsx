@@ -67,7 +67,11 @@ export function MediaPlayerSeekButton(props: {
       style={{ width: props.size.width, height: props.size.height }}
       onClick={props.onPressed}
     >
-      <MediaGlyph path={props.isForward ? MediaIcon.seekForward : MediaIcon.seekRewind} size={30} color={props.color} />
+      <MediaGlyph
+        path={props.isForward ? MediaIcon.seekForward : MediaIcon.seekRewind}
+        size={30}
+        color={props.color}
+      />
     </button>
   );
 }

@@ -3,7 +3,13 @@ import { formattedDuration } from './formatted-duration';
 import { useListenable, type Listenable } from './listenable';
 import './media-controls.css';
 
-export function MediaPlayerTimeText({ color = 0xffebe8eb, time }: { color?: Color; time: Listenable<number> }) {
+export function MediaPlayerTimeText({
+  color = 0xffebe8eb,
+  time,
+}: {
+  color?: Color;
+  time: Listenable<number>;
+}) {
   const value = useListenable(time);
   return (
     <span className="media-time-text" style={{ color: cssColor(color) }}>

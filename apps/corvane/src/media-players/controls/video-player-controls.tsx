@@ -27,7 +27,12 @@ export function VideoPlayerControls(props: {
   const playSize = compact ? 36 : 60;
   const buttons = (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <MediaPlayerSeekButton size={seekSize} color={white} isForward={false} onPressed={() => props.onSeekStep(false)} />
+      <MediaPlayerSeekButton
+        size={seekSize}
+        color={white}
+        isForward={false}
+        onPressed={() => props.onSeekStep(false)}
+      />
       <div style={{ margin: `0 ${compact ? 10 : 42}px` }}>
         <MediaPlayerPlayButton
           size={{ width: playSize, height: playSize }}
@@ -37,7 +42,12 @@ export function VideoPlayerControls(props: {
           isInitialized={props.isInitialized}
         />
       </div>
-      <MediaPlayerSeekButton size={seekSize} color={white} isForward onPressed={() => props.onSeekStep(true)} />
+      <MediaPlayerSeekButton
+        size={seekSize}
+        color={white}
+        isForward
+        onPressed={() => props.onSeekStep(true)}
+      />
     </div>
   );
   const timeMargin = compact ? 12 : 0;

@@ -5,7 +5,6 @@ import { CachedImage, ImageAlignments, useImageCacheServices } from '@corvane/ui
 import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { useWillPopHandler } from '@corvane/uikit/navigation';
 import { SystemBarsHandler, usePageOrientation, useSystemOverlays } from '@corvane/uikit/orientation';
-import type { HeroTag } from '@corvane/uikit/placeholders';
 import { Brightness, ColorExt, cssColor, withAlpha, type Color } from '@corvane/uikit/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageViewerPageArgs } from '../../content-rendering';
@@ -126,8 +125,14 @@ export function ImageViewerPage({ url, color, heroTag, coverTag, cacheKey, image
                   fit="contain"
                   alignment={ImageAlignments.center}
                   placeholder={() => (
-                    <div className="image-viewer-page__placeholder" style={{ maxWidth: side, maxHeight: side }}>
-                      <SmallLoadingIndicator size={36} color={color === undefined ? undefined : cssColor(color)} />
+                    <div
+                      className="image-viewer-page__placeholder"
+                      style={{ maxWidth: side, maxHeight: side }}
+                    >
+                      <SmallLoadingIndicator
+                        size={36}
+                        color={color === undefined ? undefined : cssColor(color)}
+                      />
                     </div>
                   )}
                 />

@@ -55,7 +55,10 @@ export class HtmlVideoController implements VideoController {
     const video = this.element;
     const buffered: BufferedRange[] = [];
     for (let index = 0; index < video.buffered.length; index++) {
-      buffered.push({ start: milliseconds(video.buffered.start(index)), end: milliseconds(video.buffered.end(index)) });
+      buffered.push({
+        start: milliseconds(video.buffered.start(index)),
+        end: milliseconds(video.buffered.end(index)),
+      });
     }
     return {
       duration: milliseconds(video.duration),
@@ -64,7 +67,8 @@ export class HtmlVideoController implements VideoController {
       isPlaying: !video.paused && !video.ended,
       playbackSpeed: video.playbackRate,
       isInitialized: this.initialized,
-      aspectRatio: video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 16 / 9,
+      aspectRatio:
+        video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 16 / 9,
     };
   }
 
@@ -73,9 +77,13 @@ export class HtmlVideoController implements VideoController {
     const loaded = new Promise<void>((resolve, reject) => {
       this.failInitialize = reject;
       video.addEventListener('loadedmetadata', () => resolve(), { once: true });
-      video.addEventListener('error', () => reject(new Error(`The video cannot be played: ${video.error?.message ?? 'unknown'}`)), {
-        once: true,
-      });
+      video.addEventListener(
+        'error',
+        () => reject(new Error(`The video cannot be played: ${video.error?.message ?? 'unknown'}`)),
+        {
+          once: true,
+        },
+      );
     });
     const url = this.source.kind === 'network' ? this.source.url : await this.openFile();
     if (this.disposed) throw new Error('The player was released while it was set up.');

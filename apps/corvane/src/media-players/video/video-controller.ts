@@ -34,7 +34,7 @@ export interface VideoController {
 
 /** Where a player plays from: a file on the device, or an address. */
 export type VideoSource =
-  { readonly kind: 'file'; readonly openAddress: () => Promise<{ url: string; release(): void }> } |
-  { readonly kind: 'network'; readonly url: string };
+  | { readonly kind: 'file'; readonly openAddress: () => Promise<{ url: string; release(): void }> }
+  | { readonly kind: 'network'; readonly url: string };
 
 export type VideoControllerFactory = (source: VideoSource) => VideoController;

@@ -239,12 +239,15 @@ describe('seeking', () => {
     { from: 30_000, playing: true, forward: true, calls: ['seek 45000'] },
     { from: 10_000, playing: true, forward: false, calls: ['seek 0'] },
     { from: 0, playing: true, forward: false, calls: [] },
-  ])('a step from $from ms, forward $forward, playing $playing', async ({ from, playing, forward, calls }) => {
-    const { bloc, controller } = await at(from, playing);
-    await bloc.applySeek(forward);
-    expect(controller.calls).toEqual(calls);
-    bloc.dispose();
-  });
+  ])(
+    'a step from $from ms, forward $forward, playing $playing',
+    async ({ from, playing, forward, calls }) => {
+      const { bloc, controller } = await at(from, playing);
+      await bloc.applySeek(forward);
+      expect(controller.calls).toEqual(calls);
+      bloc.dispose();
+    },
+  );
 
   it('toggling at the end starts again from zero', async () => {
     const { bloc, controller } = await at(120_000, false);

@@ -203,7 +203,12 @@ export function VideoPlayerPage({ heroTag, cacheKey, color, content, bloc, wakeL
       </div>
       <div className="video-player-page__controls">
         {status.isInitialized ? (
-          <div className="video-player-page__fade" data-testid="video-controls-layer" data-hidden={hiddenControls} style={controlsFade}>
+          <div
+            className="video-player-page__fade"
+            data-testid="video-controls-layer"
+            data-hidden={hiddenControls}
+            style={controlsFade}
+          >
             <div style={{ margin: '0 8px' }} onPointerUp={() => onControlsPointer(false)}>
               <MediaPlaybackSpeedSelector
                 reduceMotion={settings.reduceMotion}
@@ -242,7 +247,12 @@ export function VideoPlayerPage({ heroTag, cacheKey, color, content, bloc, wakeL
           </div>
         ) : (
           <div className="video-player-page__close" data-hidden={hiddenControls} style={controlsFade}>
-            <CircleCloseButton backgroundColor={playerColor} iconColor={white} onTap={closePage} testId="media-close-button" />
+            <CircleCloseButton
+              backgroundColor={playerColor}
+              iconColor={white}
+              onTap={closePage}
+              testId="media-close-button"
+            />
           </div>
         )}
       </div>
@@ -274,12 +284,20 @@ function VideoPicture({ bloc, heroTag }: { bloc: VideoPlayerBloc; heroTag: HeroT
 }
 
 /** What shows while the video loads: its preview picture dimmed under the spinner, or the spinner alone. */
-function VideoPreview(props: { content: ExtendedVideoContent; cacheKey: CacheKey; heroTag: HeroTag | undefined }) {
+function VideoPreview(props: {
+  content: ExtendedVideoContent;
+  cacheKey: CacheKey;
+  heroTag: HeroTag | undefined;
+}) {
   const { content, heroTag } = props;
   const spinnerColor = cssColor(content.playerColor ?? 0xff1e84d7);
   if (content.preview === undefined) return <LoadingIndicator color={spinnerColor} />;
   return (
-    <div className="video-player-page__preview" data-hero-tag={heroTag?.toString()} data-testid="video-preview">
+    <div
+      className="video-player-page__preview"
+      data-hero-tag={heroTag?.toString()}
+      data-testid="video-preview"
+    >
       <CachedImage
         imageUrl={content.preview}
         resolution={ImageSize.base.name}
