@@ -105,6 +105,8 @@ test('the HLS stream plays through the video page', async ({ page }) => {
   await page.evaluate((url) => window.mediaStart?.openVideo(url), hlsStream);
   await expect(videoPage(page)).toHaveAttribute('data-status', 'ready', { timeout: 15_000 });
   await expectPlaying(page);
+  // Media source extensions, not the element's own HLS: the stream came through hls.js.
+  expect(await videoElement(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(/^blob:/);
   await page.screenshot({ path: screenshotPath('media-video-hls') });
 });
 

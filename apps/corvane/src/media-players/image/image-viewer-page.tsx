@@ -9,6 +9,7 @@ import { Brightness, ColorExt, cssColor, withAlpha, type Color } from '@corvane/
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageViewerPageArgs } from '../../content-rendering';
 import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
+import '../media-area.css';
 import './image-viewer-page.css';
 
 const black = 0xff000000;
@@ -102,7 +103,7 @@ export function ImageViewerPage({ url, color, heroTag, coverTag, cacheKey, image
         data-testid="image-viewer-background"
         style={{ background: cssColor(background), opacity: backgroundOpacity }}
       />
-      <div className="image-viewer-page__area" {...dismissState.pointerHandlers}>
+      <div className="media-area" {...dismissState.pointerHandlers}>
         <Zoomable
           maxScale={5}
           onZoomStateChanged={dismissState.didChangeZoomState}

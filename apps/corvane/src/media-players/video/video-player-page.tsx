@@ -4,7 +4,7 @@ import { useS } from '@corvane/localization/messages';
 import { CircleCloseButton, LoadingIndicator, useClosePageCall } from '@corvane/uikit/components';
 import { Dismiss, Zoomable } from '@corvane/uikit/gestures';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
-import { useAppLifecycle, AppLifecycleState } from '@corvane/uikit/lifecycle';
+import { AppLifecycleState, useAppLifecycle, type AppLifecycleSource } from '@corvane/uikit/lifecycle';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useWillPopHandler } from '@corvane/uikit/navigation';
 import { buildSystemBarsStyle, SystemBarsHandler, usePageOrientation } from '@corvane/uikit/orientation';
@@ -23,6 +23,7 @@ import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
 import type { VideoPlayerBloc } from './video-player-bloc';
 import type { VideoPlayStatus } from './video-play-status';
 import type { WakeLock } from './wake-lock';
+import '../media-area.css';
 import './video-player-page.css';
 
 const controlsHideMs = 3000;
@@ -36,6 +37,8 @@ export interface VideoPlayerPageProps {
   readonly content: ExtendedVideoContent;
   readonly bloc: VideoPlayerBloc;
   readonly wakeLock: WakeLock;
+  /** Where the app's foreground and background changes come from; the app plugin by default. */
+  readonly lifecycle?: AppLifecycleSource;
 }
 
 /** The bloc's status as values the controls follow one by one. */
@@ -74,7 +77,8 @@ const startedBlocs = new WeakSet<VideoPlayerBloc>();
  * touch while it plays, and it can be zoomed and dragged away. The position is kept when the app
  * leaves the foreground and when the page closes.
  */
-export function VideoPlayerPage({ heroTag, cacheKey, color, content, bloc, wakeLock }: VideoPlayerPageProps) {
+export function VideoPlayerPage(props: VideoPlayerPageProps) {
+  const { heroTag, cacheKey, color, content, bloc, wakeLock, lifecycle } = props;
   const s = useS();
   const settings = useAppSettings();
   const mainColor = useMainColor();
@@ -138,7 +142,7 @@ export function VideoPlayerPage({ heroTag, cacheKey, color, content, bloc, wakeL
       void orientation.setPreferredOrientationsForMedia();
       bloc.enableProgressAutosave();
     }
-  });
+  }, lifecycle);
   useLimitedAccess(() => {
     onPageClose();
     void bloc.pauseVideo();
@@ -171,7 +175,7 @@ export function VideoPlayerPage({ heroTag, cacheKey, color, content, bloc, wakeL
         })}
       />
       <div className="video-player-page__background" style={{ opacity: backgroundOpacity }} />
-      <div className="video-player-page__area" {...dismissState.pointerHandlers}>
+      <div className="media-area" {...dismissState.pointerHandlers}>
         <Zoomable maxScale={5} onZoomStateChanged={dismissState.didChangeZoomState}>
           <Dismiss
             direction={dismissState.direction}
