@@ -6,6 +6,7 @@ import {
   PageManagerContext,
   PageManagerImpl,
   PageNavigatorContext,
+  type PageNavigator,
   type PageWidgetProvider,
 } from '@corvane/uikit/navigation';
 import { Result } from '@corvane/result';
@@ -78,10 +79,11 @@ async function show() {
   };
   const wakeLock = vi.fn(async (state: boolean) => Result.success(state));
   const { bloc, publish } = fakeBloc();
+  const navigator = { pop: vi.fn(() => true), closePage: vi.fn(() => true) };
   render(
     <LocalizationScope locale={new Locale('en', 'GB')}>
       <PageManagerContext.Provider value={pageManager}>
-        <PageNavigatorContext.Provider value={pageManager}>
+        <PageNavigatorContext.Provider value={navigator as unknown as PageNavigator}>
           <VideoPlayerPage
             cacheKey={cacheKey}
             content={content}
@@ -96,7 +98,7 @@ async function show() {
   await screen.findByTestId('video-player-page');
   const changeLifecycle = (state: AppLifecycleState) =>
     act(() => lifecycleListeners.forEach((listener) => listener(state)));
-  return { bloc, publish, pageManager, changeLifecycle, wakeLock };
+  return { bloc, publish, pageManager, navigator, changeLifecycle, wakeLock };
 }
 
 afterEach(cleanup);
@@ -127,6 +129,13 @@ describe('the video page', () => {
     expect(bloc.saveVideoProgress).toHaveBeenCalledOnce();
     changeLifecycle(AppLifecycleState.resumed);
     expect(bloc.enableProgressAutosave).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the position when closed', async () => {
+    const { bloc, navigator } = await show();
+    fireEvent.click(screen.getByTestId('media-close-button'));
+    expect(bloc.saveVideoProgress).toHaveBeenCalledOnce();
+    expect(navigator.pop).toHaveBeenCalledOnce();
   });
 
   it('shows a failed set-up with a retry that sets the video up again', async () => {
