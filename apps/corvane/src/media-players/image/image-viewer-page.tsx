@@ -1,9 +1,9 @@
 import { calculateAverageImageColor, ImageDataController, ImageSize } from '@corvane/core/cache/images';
-import { CircleCloseButton, SmallLoadingIndicator, useClosePageCall } from '@corvane/uikit/components';
+import { CircleCloseButton, SmallLoadingIndicator } from '@corvane/uikit/components';
 import { Dismiss, Zoomable } from '@corvane/uikit/gestures';
 import { CachedImage, ImageAlignments, useImageCacheServices } from '@corvane/uikit/images';
 import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
-import { useWillPopHandler } from '@corvane/uikit/navigation';
+import { usePageNavigator, usePageRoute, useWillPopHandler } from '@corvane/uikit/navigation';
 import { SystemBarsHandler, usePageOrientation, useSystemOverlays } from '@corvane/uikit/orientation';
 import { Brightness, ColorExt, cssColor, withAlpha, type Color } from '@corvane/uikit/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -29,7 +29,8 @@ export function ImageViewerPage({ url, color, heroTag, coverTag, cacheKey, image
   const screen = useScreenSize();
   const orientation = usePageOrientation();
   const overlays = useSystemOverlays();
-  const closeRoute = useClosePageCall();
+  const navigator = usePageNavigator();
+  const route = usePageRoute();
   const dismissState = useMediaDismissState();
   const [controller, setController] = useState<ImageDataController>();
   const [background, setBackground] = useState<Color>(black);
@@ -81,7 +82,8 @@ export function ImageViewerPage({ url, color, heroTag, coverTag, cacheKey, image
     setBackgroundOpacity(0);
     void orientation.setDefaultDeviceOrientation();
     void overlays.resetOverlay();
-    closeRoute();
+    // A close the stack refuses (the last page) may be tried again.
+    closing.current = route ? navigator.closePage(route) : navigator.pop();
   };
   useWillPopHandler(() => {
     if (!dismissState.isZoomed) closePage();
