@@ -154,26 +154,37 @@ test('a drag of the video closes its page', async ({ page }) => {
   await expect(pageLayer(page, 'video_player')).toHaveCount(0);
 });
 
-test('a video whose file is gone shows its error, and a retry tries again', async ({ page }) => {
-  await start(page, 'md', 'phone', 'media');
-  await page.evaluate(
-    (url) => window.mediaStart?.openVideo(url),
-    `${standInOrigin}/media-files/videos/gone.mp4`,
-  );
-  await expect(videoPage(page)).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
-  await expect(videoPage(page).getByTestId('video-failure')).toContainText('Something went wrong');
+for (const [kind, path] of [
+  ['file', '/media-files/videos/gone.mp4'],
+  ['stream', '/wistia-embed/embed/medias/gone.m3u8'],
+] as const) {
+  test(`a video whose ${kind} is gone shows its error, and a retry tries again`, async ({ page }) => {
+    await start(page, 'md', 'phone', 'media');
+    await page.evaluate((url) => window.mediaStart?.openVideo(url), `${standInOrigin}${path}`);
+    await expect(videoPage(page)).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
+    await expect(videoPage(page).getByTestId('video-failure')).toContainText('Something went wrong');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`media-video-failed-${kind}`) });
+    const asked = async () =>
+      (
+        (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as { path: string }[]
+      ).filter((entry) => entry.path === path).length;
+    const before = await asked();
+    await videoPage(page).getByTestId('video-retry').click();
+    await expect.poll(asked).toBeGreaterThan(before);
+    await expect(videoPage(page)).toHaveAttribute('data-status', 'failed');
+    await videoPage(page).getByTestId('media-close-button').click();
+    await expect(pageLayer(page, 'video_player')).toHaveCount(0);
+  });
+}
+
+test('in landscape on a phone the controls are one row', async ({ page }) => {
+  const lesson = await openDemoLesson(page, 'md', 'phone');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openLessonVideo(page, lesson);
+  await expect(videoPage(page).getByTestId('video-player-controls')).toHaveAttribute('data-compact', 'true');
   await settle(page);
-  await page.screenshot({ path: screenshotPath('media-video-failed') });
-  const asked = async () =>
-    (
-      (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as { path: string }[]
-    ).filter((entry) => entry.path === '/media-files/videos/gone.mp4').length;
-  const before = await asked();
-  await videoPage(page).getByTestId('video-retry').click();
-  await expect.poll(asked).toBeGreaterThan(before);
-  await expect(videoPage(page)).toHaveAttribute('data-status', 'failed');
-  await videoPage(page).getByTestId('media-close-button').click();
-  await expect(pageLayer(page, 'video_player')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('media-video-landscape') });
 });
 
 for (const [picture, background, icons] of [

@@ -87,7 +87,7 @@ export class HtmlVideoController implements VideoController {
     });
     const url = this.source.kind === 'network' ? this.source.url : await this.openFile();
     if (this.disposed) throw new Error('The player was released while it was set up.');
-    const detach = await attachVideoSource(video, url);
+    const detach = await attachVideoSource(video, url, (error) => this.failInitialize?.(error));
     if (this.disposed) return detach();
     const previous = this.detachSource;
     this.detachSource = () => {
