@@ -136,7 +136,8 @@ export function Zoomable({
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const point = localPoint(event);
     pointers.current.set(event.pointerId, point);
-    capturePointer(event.currentTarget, event.pointerId);
+    // Captured by the element under the finger, so that gestures inside (a dismiss drag) still get the moves.
+    capturePointer(event.target as Element, event.pointerId);
     if (pointers.current.size === 1) {
       const first = firstTap.current;
       const second =

@@ -132,8 +132,21 @@ function playlistOf(c: Context, found: WistiaMedia): string {
   });
 }
 
+/** Served in byte ranges on request, as video hosts do: without them a player cannot seek. */
 function videoFile(c: Context): Response {
-  return c.body(new Uint8Array(demoVideo), 200, { 'Content-Type': 'video/mp4', ...noStore });
+  const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', ...noStore };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('Range') ?? '');
+  const size = demoVideo.length;
+  if (!range || (range[1] === '' && range[2] === '')) return c.body(new Uint8Array(demoVideo), 200, headers);
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+  if (start > end || start >= size) {
+    return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${size}` });
+  }
+  return c.body(new Uint8Array(demoVideo.subarray(start, end + 1)), 206, {
+    ...headers,
+    'Content-Range': `bytes ${start}-${end}/${size}`,
+  });
 }
 
 function picture(c: Context, rgba: readonly [number, number, number, number]): Response {

@@ -64,6 +64,12 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
   merchandiseFeature,
   downloadsFeature,
+  new LazyFeature(
+    'media players',
+    [AppPage.videoPlayer, AppPage.imageViewer],
+    () => import('./media-players'),
+    [coursesFeature],
+  ),
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -14,7 +14,12 @@ export function isHlsStream(url: string): boolean {
  * extensions exist, so every web view plays it the same way; hls.js loads only then. Without
  * them (older iOS web views) the element's own HLS support plays it. Returns the detach.
  */
-export async function attachVideoSource(video: HTMLVideoElement, url: string): Promise<() => void> {
+export async function attachVideoSource(
+  video: HTMLVideoElement,
+  url: string,
+  /** A stream that cannot go on: the element itself reports no error then. */
+  onStreamFailure?: (error: Error) => void,
+): Promise<() => void> {
   if (!isHlsStream(url)) {
     video.src = url;
     return () => video.removeAttribute('src');
@@ -26,7 +31,10 @@ export async function attachVideoSource(video: HTMLVideoElement, url: string): P
   }
   const hls = new Hls({ enableWorker: false });
   hls.on(Hls.Events.ERROR, (_event, data) => {
-    if (data.fatal) trackException(new Error(`The stream failed: ${data.type} ${data.details}`));
+    if (!data.fatal) return;
+    const error = new Error(`The stream failed: ${data.type} ${data.details}`);
+    trackException(error);
+    onStreamFailure?.(error);
   });
   hls.loadSource(url);
   hls.attachMedia(video);

@@ -23,3 +23,4 @@ export * from './lesson';
 export * from './content-rendering';
 export * from './merchandise-catalogue';
 export * from './downloads';
+export * from './media-players';

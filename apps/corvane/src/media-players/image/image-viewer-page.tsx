@@ -1,0 +1,152 @@
+import { calculateAverageImageColor, ImageDataController, ImageSize } from '@corvane/core/cache/images';
+import { CircleCloseButton, SmallLoadingIndicator } from '@corvane/uikit/components';
+import { Dismiss, Zoomable } from '@corvane/uikit/gestures';
+import { CachedImage, ImageAlignments, useImageCacheServices } from '@corvane/uikit/images';
+import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
+import { usePageNavigator, usePageRoute, useWillPopHandler } from '@corvane/uikit/navigation';
+import { SystemBarsHandler, usePageOrientation, useSystemOverlays } from '@corvane/uikit/orientation';
+import { Brightness, ColorExt, cssColor, withAlpha, type Color } from '@corvane/uikit/styles';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ImageViewerPageArgs } from '../../content-rendering';
+import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
+import '../media-area.css';
+import './image-viewer-page.css';
+
+const black = 0xff000000;
+
+/** Light pictures get dark bar icons, any darker one light icons. */
+export function barIconsOver(averageColor: Color): Brightness {
+  return ColorExt.brightness(averageColor) === Brightness.light ? Brightness.dark : Brightness.light;
+}
+
+/**
+ * One picture full screen, on its own average colour: it zooms, and a vertical drag takes it
+ * away. While zoomed in, or with two fingers down, it stays put and the back action unzooms.
+ */
+export function ImageViewerPage({ url, color, heroTag, coverTag, cacheKey, imageSize }: ImageViewerPageArgs) {
+  const services = useImageCacheServices();
+  const layout = useAdaptiveLayout();
+  const screen = useScreenSize();
+  const orientation = usePageOrientation();
+  const overlays = useSystemOverlays();
+  const navigator = usePageNavigator();
+  const route = usePageRoute();
+  const dismissState = useMediaDismissState();
+  const [controller, setController] = useState<ImageDataController>();
+  const [background, setBackground] = useState<Color>(black);
+  const [barIcons, setBarIcons] = useState<Brightness>(Brightness.dark);
+  const [backgroundOpacity, setBackgroundOpacity] = useState(1);
+  const closing = useRef(false);
+  const mounted = useRef(true);
+  const latestOrientation = useRef(orientation);
+  useLayoutEffect(() => {
+    latestOrientation.current = orientation;
+  });
+  const cacheKeyText = cacheKey.toString();
+
+  useEffect(() => {
+    mounted.current = true;
+    void latestOrientation.current.setPreferredOrientationsForMedia();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    if (!services) return;
+    const current = ImageDataController.precached(
+      services,
+      url,
+      cacheKey,
+      coverTag,
+      (imageSize ?? ImageSize.base).name,
+      {
+        didInitializeFile: (file) =>
+          void calculateAverageImageColor(file).then((average) => {
+            if (!current.isAlive) return;
+            const opaque = withAlpha(average, 0xff);
+            setBackground(opaque);
+            setBarIcons(barIconsOver(opaque));
+          }),
+      },
+    );
+    setController(current);
+    void current.fetch();
+    return () => current.dispose();
+    // The cache key is compared by value: a new but equal key keeps the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [services, url, cacheKeyText, coverTag, imageSize]);
+
+  const closePage = () => {
+    if (closing.current || !mounted.current) return;
+    closing.current = true;
+    setBackgroundOpacity(0);
+    void orientation.setDefaultDeviceOrientation();
+    void overlays.resetOverlay();
+    // A close the stack refuses (the last page) may be tried again.
+    closing.current = route ? navigator.closePage(route) : navigator.pop();
+  };
+  useWillPopHandler(() => {
+    if (!dismissState.isZoomed) closePage();
+    return false;
+  });
+
+  const dismissal = mediaDismissal(heroTag !== undefined, layout.shouldUseTabletLayout);
+  const side = Math.min(screen.width, screen.height);
+  return (
+    <div
+      className="image-viewer-page"
+      data-testid="image-viewer-page"
+      data-background={cssColor(background)}
+      data-bar-icons={barIcons}
+    >
+      <SystemBarsHandler type="transparent" brightness={barIcons} />
+      <div
+        className="image-viewer-page__background"
+        data-testid="image-viewer-background"
+        style={{ background: cssColor(background), opacity: backgroundOpacity }}
+      />
+      <div className="media-area" {...dismissState.pointerHandlers}>
+        <Zoomable
+          maxScale={5}
+          onZoomStateChanged={dismissState.didChangeZoomState}
+          testId="image-viewer-zoom"
+        >
+          <Dismiss
+            direction={dismissState.direction}
+            {...dismissal}
+            onUpdate={({ progress }) => {
+              dismissState.didChangeDismissState(progress !== 0);
+              if (!closing.current) setBackgroundOpacity(1 - progress);
+            }}
+            onDismissed={closePage}
+            testId="image-viewer-dismiss"
+          >
+            <div className="image-viewer-page__image" data-hero-tag={heroTag?.toString()}>
+              {controller && (
+                <CachedImage
+                  controller={controller}
+                  fit="contain"
+                  alignment={ImageAlignments.center}
+                  placeholder={() => (
+                    <div
+                      className="image-viewer-page__placeholder"
+                      style={{ maxWidth: side, maxHeight: side }}
+                    >
+                      <SmallLoadingIndicator
+                        size={36}
+                        color={color === undefined ? undefined : cssColor(color)}
+                      />
+                    </div>
+                  )}
+                />
+              )}
+            </div>
+          </Dismiss>
+        </Zoomable>
+      </div>
+      <div className="image-viewer-page__close">
+        <CircleCloseButton backgroundColor={color ?? black} onTap={closePage} testId="media-close-button" />
+      </div>
+    </div>
+  );
+}

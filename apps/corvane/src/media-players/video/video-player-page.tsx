@@ -1,0 +1,337 @@
+import type { CacheKey } from '@corvane/core/cache';
+import { ImageSize, ValueNotifier } from '@corvane/core/cache/images';
+import { useS } from '@corvane/localization/messages';
+import { CircleCloseButton, LoadingIndicator, useClosePageCall } from '@corvane/uikit/components';
+import { Dismiss, Zoomable } from '@corvane/uikit/gestures';
+import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
+import { AppLifecycleState, useAppLifecycle, type AppLifecycleSource } from '@corvane/uikit/lifecycle';
+import { useAdaptiveLayout } from '@corvane/uikit/layout';
+import { useWillPopHandler } from '@corvane/uikit/navigation';
+import { buildSystemBarsStyle, SystemBarsHandler, usePageOrientation } from '@corvane/uikit/orientation';
+import type { HeroTag } from '@corvane/uikit/placeholders';
+import { Brightness, cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppSettings, useMainColor } from '../../app-settings';
+import type { ExtendedVideoContent } from '../../content-blocks';
+import { videoPictureKeys } from '../../content-rendering';
+import { useLimitedAccess } from '../../navigation/limited-access';
+import { compositeOver } from '../controls/composite-color';
+import { playbackSpeeds } from '../controls/formatted-duration';
+import { MediaPlaybackSpeedSelector } from '../controls/media-playback-speed-selector';
+import { VideoPlayerControls } from '../controls/video-player-controls';
+import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
+import type { VideoPlayerBloc } from './video-player-bloc';
+import type { VideoPlayStatus } from './video-play-status';
+import type { WakeLock } from './wake-lock';
+import '../media-area.css';
+import './video-player-page.css';
+
+const controlsHideMs = 3000;
+const black = 0xff000000;
+const white = 0xffffffff;
+
+export interface VideoPlayerPageProps {
+  readonly heroTag?: HeroTag;
+  readonly cacheKey: CacheKey;
+  readonly color?: Color;
+  readonly content: ExtendedVideoContent;
+  readonly bloc: VideoPlayerBloc;
+  readonly wakeLock: WakeLock;
+  /** Where the app's foreground and background changes come from; the app plugin by default. */
+  readonly lifecycle?: AppLifecycleSource;
+}
+
+/** The bloc's status as values the controls follow one by one. */
+function useStatusNotifiers(bloc: VideoPlayerBloc) {
+  const [notifiers] = useState(() => ({
+    progress: new ValueNotifier(0),
+    duration: new ValueNotifier(0),
+    buffered: new ValueNotifier(0),
+    isPlaying: new ValueNotifier(false),
+    speedRate: new ValueNotifier(1.0),
+    isInitialized: new ValueNotifier(false),
+  }));
+  const [status, setStatus] = useState<VideoPlayStatus>(bloc.current);
+  useEffect(() => {
+    const apply = (next: VideoPlayStatus) => {
+      notifiers.progress.value = next.progress;
+      notifiers.duration.value = next.duration;
+      notifiers.buffered.value = next.buffered;
+      notifiers.isPlaying.value = next.isPlaying;
+      notifiers.speedRate.value = next.speedRate;
+      notifiers.isInitialized.value = next.isInitialized;
+      setStatus(next);
+    };
+    apply(bloc.current);
+    const subscription = bloc.state.subscribe(apply);
+    return () => subscription.unsubscribe();
+  }, [bloc, notifiers]);
+  return { notifiers, status };
+}
+
+/** Blocs whose set-up a page has started: a page's effects may run twice, its set-up only once. */
+const startedBlocs = new WeakSet<VideoPlayerBloc>();
+
+/**
+ * The full-screen video: it plays as soon as it is ready, its controls hide 3 s after the last
+ * touch while it plays, and it can be zoomed and dragged away. The position is kept when the app
+ * leaves the foreground and when the page closes.
+ */
+export function VideoPlayerPage(props: VideoPlayerPageProps) {
+  const { heroTag, cacheKey, color, content, bloc, wakeLock, lifecycle } = props;
+  const s = useS();
+  const settings = useAppSettings();
+  const mainColor = useMainColor();
+  const layout = useAdaptiveLayout();
+  const orientation = usePageOrientation();
+  const closeRoute = useClosePageCall();
+  const { notifiers, status } = useStatusNotifiers(bloc);
+  const [hiddenControls, setHiddenControls] = useState(false);
+  const [backgroundOpacity, setBackgroundOpacity] = useState(1);
+  const controlsTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const mounted = useRef(true);
+  const dismissState = useMediaDismissState();
+  const playerColor = color ?? content.playerColor ?? mainColor;
+
+  const setControlsTimer = () => {
+    clearTimeout(controlsTimer.current);
+    controlsTimer.current = setTimeout(() => {
+      if (notifiers.isPlaying.value) setHiddenControls(true);
+    }, controlsHideMs);
+  };
+  const onPageClose = () => {
+    void bloc.saveVideoProgress();
+    void orientation.setDefaultDeviceOrientation();
+  };
+  const closePage = () => {
+    if (!mounted.current) return;
+    onPageClose();
+    closeRoute();
+  };
+  const latest = useRef({ setControlsTimer, orientation });
+  useLayoutEffect(() => {
+    latest.current = { setControlsTimer, orientation };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!startedBlocs.has(bloc)) {
+      startedBlocs.add(bloc);
+      void bloc.setupVideo(content, cacheKey);
+    }
+    void latest.current.orientation.setPreferredOrientationsForMedia();
+    latest.current.setControlsTimer();
+    const showAtEnd = () => {
+      const { progress, duration } = notifiers;
+      if (duration.value !== 0 && progress.value >= duration.value) setHiddenControls(false);
+    };
+    const stopEndWatch = notifiers.progress.subscribe(showAtEnd);
+    return () => {
+      mounted.current = false;
+      stopEndWatch();
+      clearTimeout(controlsTimer.current);
+      void wakeLock.disable();
+    };
+  }, [bloc, content, cacheKey, notifiers, wakeLock]);
+
+  useAppLifecycle((state) => {
+    if (state === AppLifecycleState.paused) {
+      bloc.pauseAutosave();
+      void bloc.saveVideoProgress();
+    } else {
+      void orientation.setPreferredOrientationsForMedia();
+      bloc.enableProgressAutosave();
+    }
+  }, lifecycle);
+  useLimitedAccess(() => {
+    onPageClose();
+    void bloc.pauseVideo();
+    bloc.dispose();
+  });
+  useWillPopHandler(() => {
+    onPageClose();
+    return true;
+  });
+
+  const onPlayerTap = () => {
+    setHiddenControls((hidden) => !hidden);
+    setControlsTimer();
+  };
+  const onControlsPointer = (down: boolean) => {
+    if (down) clearTimeout(controlsTimer.current);
+    else setControlsTimer();
+  };
+
+  const dismissal = mediaDismissal(heroTag !== undefined, layout.shouldUseTabletLayout);
+  const controlsFade = { opacity: hiddenControls ? 0 : 1 };
+  return (
+    <div className="video-player-page" data-testid="video-player-page" data-status={pageStatus(status)}>
+      <SystemBarsHandler
+        type="none"
+        style={buildSystemBarsStyle({
+          navigationBarColor: black,
+          navigationBarIcons: hiddenControls ? Brightness.dark : Brightness.light,
+          statusBarIcons: Brightness.dark,
+        })}
+      />
+      <div className="video-player-page__background" style={{ opacity: backgroundOpacity }} />
+      <div className="media-area" {...dismissState.pointerHandlers}>
+        <Zoomable maxScale={5} onZoomStateChanged={dismissState.didChangeZoomState}>
+          <Dismiss
+            direction={dismissState.direction}
+            {...dismissal}
+            onDragStart={() => setHiddenControls(true)}
+            onUpdate={({ progress }) => {
+              dismissState.didChangeDismissState(progress !== 0);
+              setBackgroundOpacity(1 - progress);
+            }}
+            onDismissed={closePage}
+            testId="video-dismiss"
+          >
+            <div className="video-player-page__tap" data-testid="video-tap-area" onClick={onPlayerTap}>
+              {status.isInitialized && bloc.controller ? (
+                <VideoPicture bloc={bloc} heroTag={heroTag} />
+              ) : status.setupFailed ? (
+                <VideoFailure
+                  message={s.somethingWentWrongShort}
+                  retry={s.tryAgain}
+                  color={playerColor}
+                  onRetry={() => void bloc.setupVideo(content, cacheKey)}
+                />
+              ) : (
+                <VideoPreview content={content} cacheKey={cacheKey} heroTag={heroTag} />
+              )}
+            </div>
+          </Dismiss>
+        </Zoomable>
+      </div>
+      <div className="video-player-page__controls">
+        {status.isInitialized ? (
+          <div
+            className="video-player-page__fade"
+            data-testid="video-controls-layer"
+            data-hidden={hiddenControls}
+            style={controlsFade}
+          >
+            <div style={{ margin: '0 8px' }} onPointerUp={() => onControlsPointer(false)}>
+              <MediaPlaybackSpeedSelector
+                reduceMotion={settings.reduceMotion}
+                title={s.speed}
+                color={playerColor}
+                backgroundColor={compositeOver(withOpacity(black, 0.3), withOpacity(playerColor, 0.7))}
+                speeds={playbackSpeeds}
+                onClose={closePage}
+                iconColor={white}
+                speed={notifiers.speedRate}
+                onSpeedSelected={(speed) => void bloc.applySpeedRate(speed)}
+              />
+            </div>
+            <div
+              className="video-player-page__panel"
+              onPointerDown={(event) => {
+                event.stopPropagation();
+                onControlsPointer(true);
+              }}
+              onPointerUp={() => onControlsPointer(false)}
+              onPointerCancel={() => onControlsPointer(false)}
+            >
+              <VideoPlayerControls
+                color={playerColor}
+                backgroundColor={compositeOver(withOpacity(black, 0.45), withOpacity(playerColor, 0.7))}
+                onTogglePlay={() => void bloc.togglePlay()}
+                onSeekStep={(forward) => void bloc.applySeek(forward)}
+                onSeek={(position) => bloc.seekVideo(position)}
+                isPlaying={notifiers.isPlaying}
+                progress={notifiers.progress}
+                duration={notifiers.duration}
+                buffered={notifiers.buffered}
+                isInitialized={notifiers.isInitialized}
+              />
+            </div>
+          </div>
+        ) : (
+          <div className="video-player-page__close" data-hidden={hiddenControls} style={controlsFade}>
+            <CircleCloseButton
+              backgroundColor={playerColor}
+              iconColor={white}
+              onTap={closePage}
+              testId="media-close-button"
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function pageStatus(status: VideoPlayStatus): string {
+  return status.isInitialized ? 'ready' : status.setupFailed ? 'failed' : 'loading';
+}
+
+/** The player's own picture, at its aspect ratio. */
+function VideoPicture({ bloc, heroTag }: { bloc: VideoPlayerBloc; heroTag: HeroTag | undefined }) {
+  const host = useRef<HTMLDivElement>(null);
+  const controller = bloc.controller;
+  useLayoutEffect(() => {
+    if (!host.current || !controller) return;
+    return controller.mount(host.current);
+  }, [controller]);
+  const aspectRatio = controller?.value.aspectRatio ?? 16 / 9;
+  return (
+    <div
+      ref={host}
+      className="video-player-page__picture"
+      data-hero-tag={heroTag?.toString()}
+      style={{ aspectRatio: `${aspectRatio}` }}
+    />
+  );
+}
+
+/** What shows while the video loads: its preview picture dimmed under the spinner, or the spinner alone. */
+function VideoPreview(props: {
+  content: ExtendedVideoContent;
+  cacheKey: CacheKey;
+  heroTag: HeroTag | undefined;
+}) {
+  const { content, heroTag } = props;
+  const spinnerColor = cssColor(content.playerColor ?? 0xff1e84d7);
+  if (content.preview === undefined) return <LoadingIndicator color={spinnerColor} />;
+  return (
+    <div
+      className="video-player-page__preview"
+      data-hero-tag={heroTag?.toString()}
+      data-testid="video-preview"
+    >
+      <CachedImage
+        imageUrl={content.preview}
+        resolution={ImageSize.base.name}
+        imageId={content.coverTag}
+        cacheKey={videoPictureKeys(content, props.cacheKey).preview}
+        fit="cover"
+        alignment={ImageAlignments.center}
+      />
+      <div className="video-player-page__dim" />
+      <LoadingIndicator color={spinnerColor} />
+    </div>
+  );
+}
+
+/** A video that could not be set up: the user may try again instead of waiting on a spinner. */
+function VideoFailure(props: { message: string; retry: string; color: Color; onRetry: () => void }) {
+  return (
+    <div className="video-player-page__failure" data-testid="video-failure">
+      <p>{props.message}</p>
+      <button
+        type="button"
+        data-testid="video-retry"
+        style={{ background: cssColor(props.color) }}
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onRetry();
+        }}
+      >
+        {props.retry}
+      </button>
+    </div>
+  );
+}
