@@ -13,8 +13,9 @@ import { downloadTokens, merchandiseAccessTokens } from './tokens';
 export function downloadRegistrations(): Registration[] {
   const tokens = downloadTokens;
   return [
+    // The pages' statuses over the course and lesson statuses: a row of our own, after the numbered ones.
     factory(
-      90,
+      400,
       tokens.CourseLessonDownloadStatuses,
       (l) =>
         new CourseLessonDownloadStatusServiceImpl(
