@@ -5,3 +5,7 @@ export * from './repositories';
 export * from './services';
 export * from './tree';
 export * from './storage';
+export * from './blocs';
+export * from './downloads';
+export * from './navigation';
+export * from './theme';

@@ -1,8 +1,38 @@
+import { CourseProductPage } from '../../course/pages/course-page';
+import { CourseMerchandise } from '../../merchandise';
+import { AppPage } from '../../navigation/app-page';
+import { page, type PageRow } from '../../navigation/page-row';
+import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import { courseRegistrations } from '../registrations/courses';
+import { courseTokens, merchandiseAccessTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
+
+function isCourseArgs(args: unknown): args is MerchandisePageArgs<CourseMerchandise> {
+  return args instanceof MerchandisePageArgs && args.merchandise instanceof CourseMerchandise;
+}
+
+const courseRow: PageRow = {
+  acceptsArguments: isCourseArgs,
+  build: (args, { locator }) => {
+    const { merchandise, containerStyle } = args as MerchandisePageArgs<CourseMerchandise>;
+    const bloc = locator.getWithParams(courseTokens.CourseBloc, merchandise);
+    const statisticsTracker = locator.call(merchandiseAccessTokens.StatisticsTracker);
+    return page(
+      <CourseProductPage
+        bloc={bloc}
+        merchandise={merchandise}
+        statisticsTracker={statisticsTracker}
+        merchandiseStyle={containerStyle}
+        actionsBloc={(course) => locator.getWithParams(courseTokens.CourseActionsBloc, course, merchandise)}
+      />,
+      // A view not logged yet is dropped before the course goes.
+      [statisticsTracker, bloc],
+    );
+  },
+};
 
 /** Courses and lessons: their services join the locator with the course pages' code. */
 export const feature: FeatureModule = {
   registrations: courseRegistrations,
-  pageRow: () => undefined,
+  pageRow: (appPage) => (appPage === AppPage.course ? courseRow : undefined),
 };

@@ -12,6 +12,19 @@ export const profileFeature = new LazyFeature('profile', [AppPage.appearance], (
   accountEditing,
 ]);
 
+const communityFeature = new LazyFeature(
+  'community',
+  [AppPage.discussion, AppPage.openPost, AppPage.discussionRegistration, AppPage.memberFeed],
+  () => import('./community'),
+);
+
+/** The merchandises tab's content and the pack page. */
+export const merchandiseFeature = new LazyFeature(
+  'merchandise',
+  [AppPage.unstyledMerchandisePack],
+  () => import('./merchandise'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -25,10 +38,11 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
-  new LazyFeature('courses', [], () => import('./courses')),
+  new LazyFeature('courses', [AppPage.course], () => import('./courses'), [communityFeature]),
   new LazyFeature('quizzes', [], () => import('./quizzes')),
-  new LazyFeature('community', [AppPage.discussion, AppPage.openPost], () => import('./community')),
+  communityFeature,
   profileFeature,
+  merchandiseFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -1,10 +1,23 @@
 import { CoursesDatabaseProvider } from '@corvane/core/database';
-import { factory, lazySingleton, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import {
+  factory,
+  lazySingleton,
+  paramFactory,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
 import { DateTimeConverterImpl } from '@corvane/core/mappers';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { BlockPlatform, LessonBlockContentMapper } from '../../content-blocks';
 import { LessonContentStatements } from '../../content-blocks/storage/lesson-content-statements';
 import {
+  CourseActionsBlocImpl,
+  CourseBlocImpl,
+  CourseOperationsServiceImpl,
+  CourseServiceImpl,
+  NothingSavedCourseChangesService,
+  NothingSavedCourseLessonDownloadStatusService,
+  QueuelessCourseDownloadService,
   CourseMapper,
   CourseNetworkServiceImpl,
   CourseRepositoryImpl,
@@ -26,7 +39,15 @@ import {
 } from '../../course';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { constant } from './constant';
-import { coreTokens, courseTokens, merchandiseTokens, platformTokens } from './tokens';
+import {
+  communityTokens,
+  coreTokens,
+  courseTokens,
+  merchandiseAccessTokens,
+  merchandiseTokens,
+  platformTokens,
+  storageTokens,
+} from './tokens';
 
 export function courseRegistrations(): Registration[] {
   const tokens = courseTokens;
@@ -144,6 +165,61 @@ export function courseRegistrations(): Registration[] {
           l.call(tokens.LessonRepository),
           l.call(tokens.LessonBuildContentService),
           l.call(tokens.BlockContentFilterService),
+        ),
+    ),
+    factory(
+      113,
+      tokens.CourseOperationsService,
+      (l) =>
+        new CourseOperationsServiceImpl(
+          l.call(tokens.CourseNetworkService),
+          l.call(tokens.CourseStorageService),
+        ),
+    ),
+    paramFactory(
+      341,
+      tokens.CourseService,
+      (l, merchandise) =>
+        new CourseServiceImpl(
+          merchandise,
+          l.call(coreTokens.ConnectivityService),
+          l.call(tokens.CourseOperationsService),
+        ),
+    ),
+    paramFactory(
+      326,
+      tokens.CourseBloc,
+      (l, merchandise) =>
+        new CourseBlocImpl(
+          l.getWithParams(tokens.CourseService, merchandise),
+          l.call(merchandiseTokens.SellerInfoService),
+          l.call(tokens.LessonBuildContentService),
+          l.call(tokens.CourseChangesService),
+          l.call(communityTokens.DiscussionDataService),
+          l.getWithParams(merchandiseAccessTokens.LimitedAccessNavigator, merchandise),
+        ),
+    ),
+    factory(
+      91,
+      tokens.CourseLessonDownloadStatusService,
+      () => new NothingSavedCourseLessonDownloadStatusService(),
+    ),
+    factory(92, tokens.CourseDownloadService, () => new QueuelessCourseDownloadService()),
+    factory(358, tokens.CourseChangesService, () => new NothingSavedCourseChangesService()),
+    paramFactory(
+      356,
+      tokens.CourseActionsBloc,
+      (l, course, merchandise) =>
+        new CourseActionsBlocImpl(
+          course,
+          merchandise!,
+          l.call(storageTokens.ShareService),
+          l.call(merchandiseTokens.SellerInfoService),
+          l.call(coreTokens.RequestRepository),
+          l.call(tokens.CourseDownloadService),
+          l.call(tokens.CourseOperationsService),
+          l.call(coreTokens.ConnectivityService),
+          l.call(tokens.CourseLessonDownloadStatusService),
         ),
     ),
   ];

@@ -33,6 +33,8 @@ import {
   textTokens,
 } from './tokens';
 import { TestLocators } from './test-locators';
+import { courseOf } from '../../course/testing/lessons';
+import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -51,7 +53,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   FeedBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
 };
 
-function catalogueSampleParams(): Record<string, readonly [unknown]> {
+function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();
   const course = mapper.fromMap(merchandiseJson.course);
   const membership = mapper.fromMap(merchandiseJson.membership);
@@ -65,6 +67,11 @@ function catalogueSampleParams(): Record<string, readonly [unknown]> {
     'MerchandisePackService<BundleMerchandise>': [mapper.fromMap(merchandiseJson.bundle)],
     'MerchandisePackService<TicketMerchandise>': [mapper.fromMap(merchandiseJson.ticket)],
     'ProductsContainerService<Merchandise>': [MembershipMerchandise.root()],
+    CourseService: [course],
+    CourseBloc: [course],
+    CourseActionsBloc: [courseOf(), course],
+    MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
+    MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
   };
 }
 

@@ -1,9 +1,10 @@
 import type { MembershipTheme, PageStyle, ShopTheme, ContentThemePage } from '../../content-blocks';
 import type { Merchandise, MembershipMerchandise } from '../../merchandise';
 import type { ShopProduct } from '../../merchandise/shop-products';
+import type { ProductContainerStyle } from '../../merchandise/styles';
 
-/** The look of the tapped cell, which the opened page carries on; the cells define it. */
-export type MerchandiseContainerStyle = object | undefined;
+/** The look of the tapped cell, which the opened page carries on. */
+export type MerchandiseContainerStyle = ProductContainerStyle | undefined;
 
 /** The arguments of every merchandise page except the membership page. */
 export class MerchandisePageArgs<M extends Merchandise = Merchandise> {

@@ -6,6 +6,7 @@ import type { AppSettingsBloc } from '../../app-settings';
 import type { MembershipTheme } from '../../content-blocks';
 import { MerchandiseMapper, type Merchandise } from '../../merchandise';
 import { ShopProduct } from '../../merchandise/shop-products';
+import { MerchandiseContainerStyle } from '../../merchandise/styles';
 import { merchandiseJson } from '../../merchandise/testing';
 import {
   defaultMembershipTheme,
@@ -68,11 +69,12 @@ describe('the page of each merchandise form', () => {
   ])('a %s opens "%s"', async (_form, page, json) => {
     const { navigator, top } = setUp();
     const merchandise = of(json);
-    void navigator.openMerchandise(merchandise, { cell: 'grid' }, undefined);
+    const cellStyle = MerchandiseContainerStyle.defaultStyle(0xff2e7d5b);
+    void navigator.openMerchandise(merchandise, cellStyle, undefined);
     await Promise.resolve();
     await Promise.resolve();
     expect(top().name).toBe(page);
-    expect(top().args).toEqual(new MerchandisePageArgs(merchandise, undefined, { cell: 'grid' }));
+    expect(top().args).toEqual(new MerchandisePageArgs(merchandise, undefined, cellStyle));
   });
 
   it.each([

@@ -1,6 +1,15 @@
 import type { CoursesDatabaseProvider } from '@corvane/core/database';
-import { serviceToken } from '@corvane/core/locator';
+import { paramServiceToken, serviceToken } from '@corvane/core/locator';
+import type { CourseMerchandise } from '../../../merchandise';
 import type {
+  Course,
+  CourseActionsBloc,
+  CourseBloc,
+  CourseChangesService,
+  CourseDownloadService,
+  CourseLessonDownloadStatusService,
+  CourseOperationsService,
+  CourseService,
   CourseStorageCleanerService,
   CourseStorageService,
   LessonContentOperationsService,
@@ -33,4 +42,14 @@ export const courseTokens = {
   ),
   LessonStorageService: serviceToken<LessonStorageService>('LessonStorageService'),
   CourseStorageService: serviceToken<CourseStorageService>('CourseStorageService'),
+  CourseOperationsService: serviceToken<CourseOperationsService>('CourseOperationsService'),
+  CourseService: paramServiceToken<CourseService, CourseMerchandise>('CourseService'),
+  CourseBloc: paramServiceToken<CourseBloc, CourseMerchandise>('CourseBloc'),
+  /** Offline downloads' own; here until the downloads feature replaces them. */
+  CourseLessonDownloadStatusService: serviceToken<CourseLessonDownloadStatusService>(
+    'CourseLessonDownloadStatusService',
+  ),
+  CourseDownloadService: serviceToken<CourseDownloadService>('CourseDownloadService'),
+  CourseChangesService: serviceToken<CourseChangesService>('CourseChangesService'),
+  CourseActionsBloc: paramServiceToken<CourseActionsBloc, Course, CourseMerchandise>('CourseActionsBloc'),
 } as const;

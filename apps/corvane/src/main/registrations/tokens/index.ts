@@ -18,3 +18,4 @@ export * from './courses';
 export * from './quiz';
 export * from './merchandise-access';
 export * from './profile';
+export * from './merchandise-catalogue';

@@ -1,0 +1,151 @@
+import { RequestSynchronizer } from '@corvane/core/session';
+import { valueEquals } from '@corvane/result';
+import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
+import type { DiscussionDataService, DiscussionOpenData } from '../../community';
+import { ProductForm } from '../../merchandise';
+import type { SellerInfoService } from '../../merchandise/services';
+import type { LimitedAccessNavigator } from '../../navigation/limited-access';
+import type { LessonBuildContentService } from '../access';
+import type { CourseChangesService } from '../downloads';
+import type {
+  Course,
+  CourseException,
+  CourseResult,
+  Lesson,
+  LessonsOverview,
+  LessonStatusType,
+} from '../models';
+import type { CourseService } from '../services';
+import { CourseState, type CourseStateStatus } from './course-state';
+
+export interface CourseBloc extends Bloc<CourseState> {
+  /** The first load of the page: the stored copy, then the server's. */
+  fetch(): Promise<CourseResult>;
+  /** Pull to refresh and the return from a page above. */
+  refresh(): Promise<CourseResult>;
+  /** Selects the lesson; the lesson page reports each lesson it moves to here as well. */
+  onLessonTap(lesson: Lesson): void;
+  onOverviewTap(overview: LessonsOverview): void;
+  findLesson(overview: LessonsOverview): Lesson | undefined;
+  buildLessonStatusType(lesson: Lesson): LessonStatusType;
+  didChangeDiscussionData(data: DiscussionOpenData): void;
+}
+
+export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc {
+  private readonly requests = new RequestSynchronizer();
+  private discussionData: DiscussionOpenData | undefined;
+
+  constructor(
+    private readonly courseService: CourseService,
+    private readonly sellerInfoService: SellerInfoService,
+    private readonly lessonBuildContentService: LessonBuildContentService,
+    private readonly courseChangesService: CourseChangesService,
+    private readonly discussionDataService: DiscussionDataService,
+    private readonly limitedAccessNavigator: LimitedAccessNavigator,
+  ) {
+    super(buildState(courseService, undefined, 'waiting'));
+  }
+
+  fetch(): Promise<CourseResult> {
+    return this.requests.executeRequest<Course, CourseException>(async () => {
+      await this.fetchDiscussion();
+      const stored = (await this.showStored()).value;
+      if (stored) await this.limitedAccessNavigator.initialize(stored.theme.buttonColor);
+      const result = await this.courseService.fetch();
+      const fetched = result.value;
+      if (!stored) await this.limitedAccessNavigator.initialize(fetched?.theme.buttonColor);
+      if (stored && fetched) void this.courseChangesService.onCourseChanged(stored, fetched);
+      if (result.exception) this.emitState('failed');
+      else if (!valueEquals(stored, fetched)) this.emitState('fetched');
+      return result;
+    });
+  }
+
+  refresh(): Promise<CourseResult> {
+    return this.requests.executeRequest<Course, CourseException>(async () => {
+      await this.fetchDiscussion();
+      const result = await this.courseService.fetch();
+      this.emitState(result.exception ? 'failed' : 'fetched');
+      return result;
+    });
+  }
+
+  onLessonTap(lesson: Lesson): void {
+    this.courseService.selectedLesson = lesson;
+    this.emitState('fetched');
+  }
+
+  onOverviewTap(overview: LessonsOverview): void {
+    this.courseService.onOverviewTap(overview);
+    this.emitState('fetched');
+  }
+
+  findLesson(overview: LessonsOverview): Lesson | undefined {
+    return this.courseService.findOverviewInLessons(overview);
+  }
+
+  buildLessonStatusType(lesson: Lesson): LessonStatusType {
+    return this.lessonBuildContentService.buildLessonStatus(lesson, this.courseService.course?.lessons ?? []);
+  }
+
+  didChangeDiscussionData(data: DiscussionOpenData): void {
+    if (valueEquals(data, this.discussionData)) return;
+    this.discussionData = data;
+    this.emitState('fetched');
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.courseService.dispose();
+    this.discussionDataService.dispose();
+    this.limitedAccessNavigator.dispose();
+  }
+
+  private emitState(status: CourseStateStatus): void {
+    this.emit(buildState(this.courseService, this.discussionData, status));
+  }
+
+  private async showStored(): Promise<CourseResult> {
+    const stored = await this.courseService.loadStored();
+    this.emitState(stored.value ? 'fetched' : 'waiting');
+    return stored;
+  }
+
+  /** A failing seller or discussion request leaves the discussion as it was. */
+  private async fetchDiscussion(): Promise<void> {
+    if (!(await this.checkSellerForCommunityApp())) return;
+    const fetched = await this.discussionDataService.fetchDiscussionData(
+      this.courseService.merchandise.originalId,
+    );
+    if (fetched.value) this.discussionData = fetched.value;
+  }
+
+  private async checkSellerForCommunityApp(): Promise<boolean> {
+    const fetched = await this.sellerInfoService.fetchSeller();
+    const seller = fetched.value ?? (await this.sellerInfoService.loadSeller()).value;
+    return seller?.isCommunityActive ?? false;
+  }
+}
+
+function buildState(
+  service: CourseService,
+  discussionData: DiscussionOpenData | undefined,
+  status: CourseStateStatus,
+): CourseState {
+  const { merchandise, course } = service;
+  return new CourseState({
+    status,
+    content: course,
+    isLoading: status === 'waiting',
+    isFailed: status === 'failed',
+    hasInternet: service.hasInternet,
+    name: course?.name ?? merchandise.name,
+    cover: merchandise.bigCover,
+    coverTag: merchandise.coverTag,
+    heroTag: merchandise.heroTag,
+    form: ProductForm.course,
+    selectedLesson: service.selectedLesson,
+    viewMode: service.viewMode,
+    discussionData,
+  });
+}

@@ -1,0 +1,2 @@
+export * from './lessons-list-context';
+export * from './lessons-list-view';

@@ -1,0 +1,22 @@
+import type { CourseOverviewTheme, LessonsOverview } from '../../models';
+import { CourseOverviewItem } from './course-overview-item';
+import './course-overview.css';
+
+export interface CourseOverviewListViewProps {
+  overviews: readonly LessonsOverview[];
+  theme: CourseOverviewTheme;
+  reduceMotion: boolean;
+  onTap: (overview: LessonsOverview) => void;
+  onLongPress: (overview: LessonsOverview) => void;
+}
+
+/** The course's overview tiles, in their order. */
+export function CourseOverviewListView({ overviews, ...props }: CourseOverviewListViewProps) {
+  return (
+    <div className="course-overview-list" data-testid="course-overview-list">
+      {overviews.map((overview) => (
+        <CourseOverviewItem key={overview.id} overview={overview} {...props} />
+      ))}
+    </div>
+  );
+}

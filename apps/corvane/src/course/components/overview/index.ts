@@ -1,0 +1,2 @@
+export * from './course-overview-item';
+export * from './course-overview-list';

@@ -1,0 +1,2 @@
+export * from './lesson-navigation-delegate';
+export * from './lesson-page-args';
