@@ -27,6 +27,8 @@ export interface BuildSettings {
   readonly videoHosts: VideoHosts;
   /** The platform operator's help centre, where payers ask for their account to be deleted. */
   readonly helpCentre: HelpCentre;
+  /** The community's terms of use. */
+  readonly communityTermsAddress: string;
 }
 
 export interface HelpCentre {
@@ -111,6 +113,7 @@ export function buildSettingsFromVariables(variables: BuildEnvironmentVariables)
       baseAddress: helpCentreAddressOf(text('VITE_HELP_CENTRE_ADDRESS') ?? developmentOrigin),
       deletionFormId: text('VITE_HELP_CENTRE_DELETION_FORM_ID') ?? publicHelpCentre.deletionFormId,
     },
+    communityTermsAddress: text('VITE_COMMUNITY_TERMS_ADDRESS') ?? 'https://corvane.example/community-terms',
   };
 }
 

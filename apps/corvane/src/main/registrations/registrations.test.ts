@@ -14,7 +14,7 @@ import { DeviceSessionServiceImpl } from '@corvane/core/session';
 import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
-import { DiscussionDataNotifier } from '../../community';
+import { DiscussionDataNotifier, DiscussionRegistrationData } from '../../community';
 import { discussionMember, testDiscussion } from '../../community/testing/fixtures';
 import { MembershipMerchandise, MerchandiseMapper } from '../../merchandise';
 import { merchandiseJson } from '../../merchandise/testing';
@@ -51,6 +51,9 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionCommentsService: [7101, 100_500],
   DiscussionCurrentMemberService: [7101],
   FeedBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
+  DiscussionMembersBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
+  MemberSettingsBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
+  DiscussionRegistrationBloc: [new DiscussionRegistrationData(testDiscussion())],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
