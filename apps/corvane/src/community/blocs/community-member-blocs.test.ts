@@ -13,7 +13,11 @@ import {
   type DiscussionMember,
   type DiscussionMemberDraft,
 } from '../models';
-import type { DiscussionCurrentMemberService, DiscussionMembersService, DiscussionService } from '../services';
+import type {
+  DiscussionCurrentMemberService,
+  DiscussionMembersService,
+  DiscussionService,
+} from '../services';
 import { discussionMember, testDiscussion } from '../testing/fixtures';
 import { DiscussionMembersBlocImpl } from './discussion-members-bloc';
 import { membersList } from './discussion-members-state';
@@ -107,7 +111,11 @@ function registration(previewValue = preview({ title: 'Hello' }), hasInternet = 
 describe('DiscussionRegistrationBlocImpl', () => {
   it.each([
     ['nothing to show', {}, PageType.registration],
-    ['blank title, welcome and cover', { title: ' ', welcomeMessage: '', coverUrl: '  ' }, PageType.registration],
+    [
+      'blank title, welcome and cover',
+      { title: ' ', welcomeMessage: '', coverUrl: '  ' },
+      PageType.registration,
+    ],
     ['a title', { title: 'Hello' }, PageType.preview],
     ['only a welcome message', { welcomeMessage: 'Welcome' }, PageType.preview],
     ['only a cover', { coverUrl: 'https://x.example/c.png' }, PageType.preview],
@@ -174,13 +182,22 @@ describe('membersList', () => {
   it.each([
     ['current member, owner, then the rest', me, others, [11, 1, 20, 21]],
     ['the owner as current member is listed once', owner, others, [1, 20, 21]],
-    ['a page holding both leaves them where they were', me, [others[0]!, owner, me, others[1]!], [11, 1, 20, 21]],
+    [
+      'a page holding both leaves them where they were',
+      me,
+      [others[0]!, owner, me, others[1]!],
+      [11, 1, 20, 21],
+    ],
   ])('%s', (_case, current, loaded, expected) => {
     expect(membersList(testDiscussion(), current, loaded).map((member) => member.id)).toEqual(expected);
   });
 
   it('a page of 20 holding the owner and the current member adds 18 rows and can fetch more', async () => {
-    const page = [owner, me, ...Array.from({ length: 18 }, (_, index) => discussionMember({ id: 100 + index }))];
+    const page = [
+      owner,
+      me,
+      ...Array.from({ length: 18 }, (_, index) => discussionMember({ id: 100 + index })),
+    ];
     const loaded: DiscussionMember[] = [];
     const members = {
       members: loaded,
@@ -242,14 +259,21 @@ describe('MemberSettingsBlocImpl', () => {
   it('a member changed elsewhere moves only the untouched fields of the draft', () => {
     const { bloc, notifier } = settings();
     bloc.setDraftNickName('Half typed');
-    notifier.member.value = discussionMember({ username: 'Renamed', avatarUrl: 'https://x.example/uploads/n.png' });
+    notifier.member.value = discussionMember({
+      username: 'Renamed',
+      avatarUrl: 'https://x.example/uploads/n.png',
+    });
     expect(bloc.current.draft.username).toBe('Half typed');
     expect(bloc.current.draft.avatarRemoteUrl).toBe('https://x.example/uploads/n.png');
   });
 
   it('offline, a save emits nothing and fails with the network failure', async () => {
     const notifier = new DiscussionDataNotifier(testDiscussion(), discussionMember());
-    const bloc = new MemberSettingsBlocImpl(notifier, online(false), new CurrentMemberFake(discussionMember()));
+    const bloc = new MemberSettingsBlocImpl(
+      notifier,
+      online(false),
+      new CurrentMemberFake(discussionMember()),
+    );
     bloc.setDraftNickName('Paula B');
     const before = bloc.current;
     expect((await bloc.updateMember()).exception?.error).toBe('network_is_not_reachable');

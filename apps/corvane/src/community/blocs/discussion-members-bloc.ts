@@ -4,7 +4,11 @@ import type { Result, ResultException } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { DiscussionDataNotifier } from '../discussion';
 import { DiscussionMemberExt, type DiscussionMember } from '../models';
-import type { DiscussionCurrentMemberService, DiscussionMembersService, DiscussionService } from '../services';
+import type {
+  DiscussionCurrentMemberService,
+  DiscussionMembersService,
+  DiscussionService,
+} from '../services';
 import {
   DiscussionMembersState,
   MembersFetchingState,
@@ -34,7 +38,10 @@ export interface DiscussionMembersDependencies {
  * The members of the discussion page's second tab. Every load shares one slot. A newer copy of
  * the current member found on the server goes into the notifier, so every tab shows it.
  */
-export class DiscussionMembersBlocImpl extends BaseBloc<DiscussionMembersState> implements DiscussionMembersBloc {
+export class DiscussionMembersBlocImpl
+  extends BaseBloc<DiscussionMembersState>
+  implements DiscussionMembersBloc
+{
   private readonly requests = new RequestSynchronizer();
   private readonly onMemberChanged = () =>
     this.emit(this.current.copyWith({ currentMember: this.member, members: this.rows() }));

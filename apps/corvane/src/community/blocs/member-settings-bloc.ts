@@ -4,7 +4,12 @@ import { RequestSynchronizer } from '@corvane/core/session';
 import { Result, type ResultException } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { DiscussionDataNotifier } from '../discussion';
-import { DiscussionMemberDraft, DiscussionMemberExt, type Discussion, type DiscussionMember } from '../models';
+import {
+  DiscussionMemberDraft,
+  DiscussionMemberExt,
+  type Discussion,
+  type DiscussionMember,
+} from '../models';
 import type { DiscussionCurrentMemberService } from '../services';
 import { isNicknameLongEnough, sentNickname } from './member-nickname';
 
@@ -38,7 +43,8 @@ export interface MemberSettingsBloc extends Bloc<MemberSettingsState> {
   refresh(): Promise<Result<DiscussionMember, ResultException>>;
 }
 
-const draftOf = (member: DiscussionMember) => new DiscussionMemberDraft(-1, member.username, member.avatarUrl);
+const draftOf = (member: DiscussionMember) =>
+  new DiscussionMemberDraft(-1, member.username, member.avatarUrl);
 
 /**
  * The nickname and avatar of the member-settings tab. A save goes into the notifier, so the
@@ -80,7 +86,8 @@ export class MemberSettingsBlocImpl extends BaseBloc<MemberSettingsState> implem
 
   updateMember(): Promise<Result<DiscussionMember, ResultException>> {
     return this.requests.executeRequest<DiscussionMember, ResultException>(async () => {
-      if (!this.connectivity.hasInternet) return LocalizedConnectivityStatus.disconnectedResult<DiscussionMember>();
+      if (!this.connectivity.hasInternet)
+        return LocalizedConnectivityStatus.disconnectedResult<DiscussionMember>();
       this.emitEditingState(true);
       const member = this.notifier.member.value;
       const sent = this.draft.setName(sentNickname(this.draft.username));
@@ -98,7 +105,8 @@ export class MemberSettingsBlocImpl extends BaseBloc<MemberSettingsState> implem
   }
 
   async refresh(): Promise<Result<DiscussionMember, ResultException>> {
-    if (!this.connectivity.hasInternet) return LocalizedConnectivityStatus.disconnectedResult<DiscussionMember>();
+    if (!this.connectivity.hasInternet)
+      return LocalizedConnectivityStatus.disconnectedResult<DiscussionMember>();
     const fetched = await this.currentMember.fetch();
     if (fetched.value && DiscussionMemberExt.hasChanges(fetched.value, this.notifier.member.value)) {
       this.notifier.member.value = fetched.value;
@@ -116,7 +124,8 @@ export class MemberSettingsBlocImpl extends BaseBloc<MemberSettingsState> implem
     const member = this.notifier.member.value;
     const base = this.draftBase;
     const username = this.draft.username === base.username ? member.username : this.draft.username;
-    const avatar = this.draft.avatarRemoteUrl === base.avatarUrl ? member.avatarUrl : this.draft.avatarRemoteUrl;
+    const avatar =
+      this.draft.avatarRemoteUrl === base.avatarUrl ? member.avatarUrl : this.draft.avatarRemoteUrl;
     this.draft = new DiscussionMemberDraft(-1, username, avatar);
     this.draftBase = member;
     this.emitEditingState();

@@ -24,7 +24,12 @@ export function MemberAvatar({
         size={{ width: size, height: size }}
         backgroundColor={backgroundColor}
         placeholder={() => (
-          <TintedImage image={CommunityAssets.memberAvatar} color={placeholderColor} width={size} height={size} />
+          <TintedImage
+            image={CommunityAssets.memberAvatar}
+            color={placeholderColor}
+            width={size}
+            height={size}
+          />
         )}
       />
     </span>

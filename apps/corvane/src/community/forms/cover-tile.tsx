@@ -69,7 +69,12 @@ export function CoverTile({
             <CoverPicture key={address} address={address} reduceMotion={reduceMotion} />
           ) : (
             <span className="community-cover-tile__plus">
-              <TintedImage image={CommunityAssets.plusThick} color={CommunityColors.grey} width={40} height={40} />
+              <TintedImage
+                image={CommunityAssets.plusThick}
+                color={CommunityColors.grey}
+                width={40}
+                height={40}
+              />
             </span>
           )}
         </FadeSwitchWidget>

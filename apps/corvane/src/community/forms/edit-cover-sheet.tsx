@@ -76,12 +76,7 @@ export function EditCoverSheet({
   };
 
   const showsLocal = state.isLocalImageSelected || StringExt.isBlank(state.imagePath);
-  const button = (
-    testId: string,
-    text: string,
-    icon: string,
-    action: (() => Promise<void>) | undefined,
-  ) => (
+  const button = (testId: string, text: string, icon: string, action: (() => Promise<void>) | undefined) => (
     <IconTextVerticalButton
       testId={testId}
       gap={8}
@@ -126,10 +121,24 @@ export function EditCoverSheet({
           )}
         </div>
         <div className="community-cover-sheet__buttons">
-          {button('cover-sheet-camera', s.camera, CommunityAssets.camera, () => openSource(ImageSource.camera))}
-          {button('cover-sheet-photos', s.photo, CommunityAssets.photos, () => openSource(ImageSource.gallery))}
-          {button('cover-sheet-edit', s.edit, CommunityAssets.crop, state.canEditPreview ? cropImage : undefined)}
-          {button('cover-sheet-delete', s.delete, CommunityAssets.delete, state.hasImage ? deleteImage : undefined)}
+          {button('cover-sheet-camera', s.camera, CommunityAssets.camera, () =>
+            openSource(ImageSource.camera),
+          )}
+          {button('cover-sheet-photos', s.photo, CommunityAssets.photos, () =>
+            openSource(ImageSource.gallery),
+          )}
+          {button(
+            'cover-sheet-edit',
+            s.edit,
+            CommunityAssets.crop,
+            state.canEditPreview ? cropImage : undefined,
+          )}
+          {button(
+            'cover-sheet-delete',
+            s.delete,
+            CommunityAssets.delete,
+            state.hasImage ? deleteImage : undefined,
+          )}
         </div>
         <div className="community-cover-sheet__save">
           <StyledTitleButton

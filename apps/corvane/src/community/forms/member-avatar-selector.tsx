@@ -15,7 +15,11 @@ export function MemberAvatarSelector({
   onEdit: () => void;
 }) {
   return (
-    <div className="community-avatar-selector" data-testid="member-avatar-selector" style={{ width: size, height: size }}>
+    <div
+      className="community-avatar-selector"
+      data-testid="member-avatar-selector"
+      style={{ width: size, height: size }}
+    >
       <MemberAvatar address={avatarUrl} size={size} placeholderColor={color} />
       <span className="community-avatar-selector__edit">
         <EditButton iconColor={0xff4a4a4a} size={size * 0.25} onTap={onEdit} />

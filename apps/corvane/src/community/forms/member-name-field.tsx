@@ -1,5 +1,9 @@
 import { useS } from '@corvane/localization/messages';
-import { InputDecorationStyle, ValidatableTextField, type TextEditingController } from '@corvane/uikit/fields';
+import {
+  InputDecorationStyle,
+  ValidatableTextField,
+  type TextEditingController,
+} from '@corvane/uikit/fields';
 import type { FocusNode } from '@corvane/uikit/lifecycle';
 import { CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { useState } from 'react';

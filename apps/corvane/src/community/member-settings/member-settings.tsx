@@ -68,9 +68,12 @@ export function MemberSettings({
   const bottomOffset = safeBottom + (tabletPortrait ? 114 : 32);
   return (
     <div className="community-member-settings" data-testid="member-settings-tab" data-status={state.status}>
-      <div className="community-member-settings__scroll" onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) forceHideKeyboard();
-      }}>
+      <div
+        className="community-member-settings__scroll"
+        onPointerDown={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) forceHideKeyboard();
+        }}
+      >
         <div className="community-member-settings__column" style={{ paddingBottom: 102 + bottomOffset }}>
           <MemberAvatarSelector
             color={0xff9a9c9d}

@@ -48,10 +48,20 @@ export function DiscussionMemberComponent({
   return (
     <PressFade onTap={onTap} testId="member-row" className="community-member-row">
       <span className="community-member-row__content" style={{ padding }} data-member-id={member.id}>
-        <MemberAvatar address={member.avatarUrl} size={42} placeholderColor={0xffcdcdcd} backgroundColor={0xffffffff} />
+        <MemberAvatar
+          address={member.avatarUrl}
+          size={42}
+          placeholderColor={0xffcdcdcd}
+          backgroundColor={0xffffffff}
+        />
         <span className="community-member-row__names">
           <span data-testid="member-name">
-            <KitText text={member.username} maxLines={1} overflow="ellipsis" style={CoreTextStyles.inter({ fontSize: 15 })} />
+            <KitText
+              text={member.username}
+              maxLines={1}
+              overflow="ellipsis"
+              style={CoreTextStyles.inter({ fontSize: 15 })}
+            />
           </span>
           {role && (
             <span data-testid="member-role">
@@ -72,7 +82,12 @@ export function DiscussionMemberComponent({
           />
         </span>
         <span className="community-member-row__arrow">
-          <TintedImage image={CommunityAssets.thinBackArrow} color={ColorStyles.title} width={16} height={16} />
+          <TintedImage
+            image={CommunityAssets.thinBackArrow}
+            color={ColorStyles.title}
+            width={16}
+            height={16}
+          />
         </span>
       </span>
     </PressFade>
@@ -127,20 +142,31 @@ export function DiscussionMembers({ color, bloc }: { color: Color; bloc: Discuss
   return (
     <div className="community-members" data-testid="members-tab" data-status={state.status}>
       <IonContent scrollY={false} className="community-members-content">
-        <IonRefresher slot="fixed" pullMin={110} onIonRefresh={(event) => void refresh().finally(() => event.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          pullMin={110}
+          onIonRefresh={(event) => void refresh().finally(() => event.detail.complete())}
+        >
           <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="lines" />
         </IonRefresher>
         <ReachedBottomOffsetListener
           enabled={state.fetchingState === undefined && state.canFetchMore}
           onReachedBottom={() => bloc.fetchMore()}
         >
-          <div ref={setScrollHost} className="ion-content-scroll-host community-members-scroll" data-testid="members-scroll">
+          <div
+            ref={setScrollHost}
+            className="ion-content-scroll-host community-members-scroll"
+            data-testid="members-scroll"
+          >
             <DividerSliver scrollElement={scrollHost} />
             <div
               className="community-members-list"
               data-testid="members-list"
               data-hidden={hidden}
-              style={{ opacity: hidden ? 0 : 1, transition: `opacity ${reduceMotion ? 0 : 250}ms ease-in-out` }}
+              style={{
+                opacity: hidden ? 0 : 1,
+                transition: `opacity ${reduceMotion ? 0 : 250}ms ease-in-out`,
+              }}
             >
               {state.members.map((member, index) => (
                 <BottomDivider key={member.id} hasDivider={loadingMore || index < state.members.length - 1}>

@@ -47,7 +47,10 @@ function AgreementsPage({ preview }: { preview: DiscussionPreview }) {
       <div className="community-registration__text">
         <KitText text={heading} style={CoreTextStyles.inter({ fontSize: 22, fontWeight: 700 })} />
         {preview.welcomeMessage !== undefined && (
-          <KitText text={preview.welcomeMessage} style={CoreTextStyles.inter({ fontSize: 15, fontWeight: 400 })} />
+          <KitText
+            text={preview.welcomeMessage}
+            style={CoreTextStyles.inter({ fontSize: 15, fontWeight: 400 })}
+          />
         )}
       </div>
     </div>
@@ -104,7 +107,12 @@ function CreateMemberPage({
           align="center"
           style={CoreTextStyles.inter({ fontSize: 15, fontWeight: 400 })}
         />
-        <MemberAvatarSelector color={0xffcdcdcd} avatarUrl={avatarUrl} size={162} onEdit={() => void editAvatar()} />
+        <MemberAvatarSelector
+          color={0xffcdcdcd}
+          avatarUrl={avatarUrl}
+          size={162}
+          onEdit={() => void editAvatar()}
+        />
         <MemberNameField controller={controller} focusNode={focusNode} maxLength={longestNickname} />
       </div>
     </div>

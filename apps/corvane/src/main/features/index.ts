@@ -16,6 +16,7 @@ const communityFeature = new LazyFeature(
   'community',
   [AppPage.discussion, AppPage.openPost, AppPage.discussionRegistration, AppPage.memberFeed],
   () => import('./community'),
+  [accountEditing],
 );
 
 /** The merchandises tab's content and the pack page. */
