@@ -94,6 +94,8 @@ export interface DiscussionSeed {
   readonly coverColour?: string;
   readonly labels?: readonly string[];
   readonly coveredEvery?: number;
+  /** How many of the first posts the demo payer's member wrote. */
+  readonly demoPayerPosts?: number;
 }
 
 /**
@@ -128,6 +130,21 @@ export class CommunityStore {
         demoPayerUsername: discussion.demo_payer_username,
       });
     }
+  }
+
+  /** Forgets the product's discussions with their members and posts, so that one can be seeded afresh. */
+  removeDiscussionsOf(productId: number): void {
+    const gone = new Set(
+      this.discussions.filter((discussion) => discussion.product_id === productId).map((discussion) => discussion.id),
+    );
+    const keep = <T extends { discussion_id: number }>(records: T[]) => {
+      const kept = records.filter((record) => !gone.has(record.discussion_id));
+      records.splice(0, records.length, ...kept);
+    };
+    const left = this.discussions.filter((discussion) => !gone.has(discussion.id));
+    this.discussions.splice(0, this.discussions.length, ...left);
+    keep(this.members);
+    keep(this.posts);
   }
 
   newId(): number {
@@ -250,7 +267,11 @@ export class CommunityStore {
     const authors = members.filter((candidate) => candidate.user_id !== demoPayerUserId);
     const posts: PostRecord[] = [];
     for (let index = 0; index < seed.posts; index++) {
-      const author = authors[index % authors.length]!;
+      const demoPayerMember = members.find((candidate) => candidate.user_id === demoPayerUserId);
+      const author =
+        demoPayerMember && index < (seed.demoPayerPosts ?? 0)
+          ? demoPayerMember
+          : authors[index % authors.length]!;
       const label = discussion.labels[index % Math.max(discussion.labels.length, 1)];
       const postId = this.newId();
       const topic = demo.post_topics[index % demo.post_topics.length]!;
