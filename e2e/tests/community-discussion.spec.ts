@@ -247,7 +247,8 @@ for (const look of looks) {
       const memberFeed = pageLayer(page, 'member_feed');
       await expect(memberFeed.getByTestId('member-feed-name')).toHaveText('Lindenhof Team');
       await expect(memberFeed.getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
-      await expect(memberFeed.getByTestId('create-post-button')).toHaveCount(0);
+      await expect(memberFeed.getByTestId('create-post')).toHaveAttribute('data-shown', 'false');
+      await expect(discussion.getByTestId('create-post')).toHaveAttribute('data-shown', 'true');
       await rest(page);
       await page.screenshot({ path: screenshotPath(`discussion-member-feed-${look}-${screen}`) });
       await memberFeed.getByTestId('member-feed-back').click();

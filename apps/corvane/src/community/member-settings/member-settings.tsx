@@ -87,6 +87,7 @@ export function MemberSettings({
       <div className="community-member-settings__save" style={{ bottom: bottomOffset }}>
         <AdaptiveStyledButton
           testId="member-settings-save"
+          width={Infinity}
           color={color}
           disabledColor={0xff9e9e9e}
           height={52}

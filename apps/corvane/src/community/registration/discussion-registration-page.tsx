@@ -187,6 +187,7 @@ export function DiscussionRegistrationPage({
       <div className="community-registration__next" style={{ paddingBottom: bottom + 16 }}>
         <AdaptiveStyledTitleButton
           testId="registration-next"
+          width={Infinity}
           title={s.next}
           color={color}
           disabledColor={0xff9e9e9e}
