@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { demoCourses, goOffline, openCourse, rest, startWithCourses } from './course-page-support';
 import { pageLayer, standInOrigin, toast } from './sign-in-support';
@@ -46,20 +47,6 @@ const discussionPage = (page: Page) => pageLayer(page, 'discussion');
 const next = (page: Page) => registrationPage(page).getByTestId('registration-next');
 const title = (page: Page) => discussionPage(page).getByTestId('discussion-header');
 
-/** A PNG of one colour, as a photo from the library would be. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = 'rgb(220, 120, 30)';
-    context.fillRect(0, 0, 600, 400);
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** Picks the fixture photo in the avatar sheet, crops it and saves it; the sheet closes. */
 async function chooseAvatar(page: Page, scope: Locator): Promise<void> {
   await scope.getByTestId('member-avatar-selector').getByTestId('edit-button').click();
@@ -68,7 +55,13 @@ async function chooseAvatar(page: Page, scope: Locator): Promise<void> {
   await expect(sheet.getByTestId('cover-sheet-save')).toBeDisabled();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('cover-sheet-photos').click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photo(page) });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: await fixturePhoto(page, 'rgb(220, 120, 30)'),
+  });
   await page.getByTestId('image-crop-done').click();
   await expect(sheet.getByTestId('cover-sheet-preview')).toHaveAttribute('data-local', 'true');
   await sheet.getByTestId('cover-sheet-save').click();

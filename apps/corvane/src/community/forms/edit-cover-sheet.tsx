@@ -1,17 +1,16 @@
-import { StringExt } from '@corvane/core/basics';
 import { useS } from '@corvane/localization/messages';
 import { ImageSource, type CoverBloc } from '@corvane/shared-kit/account-editing';
 import type { Result, ResultException } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { StyledTitleButton } from '@corvane/uikit/buttons';
 import { TintedImage } from '@corvane/uikit/components';
-import { CircleCachedImage } from '@corvane/uikit/images';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { usePageOrientation } from '@corvane/uikit/orientation';
-import { CircleLocalImage, WidgetContainer } from '@corvane/uikit/placeholders';
+import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { CoreTextStyles, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useEffect } from 'react';
+import { CoverPreview } from '../../components/cover-preview';
 import { useRouting, type Routing } from '../../navigation/routing';
 import { CommunityAssets } from '../components/community-assets';
 import { communityCacheKey } from '../components/discussion-post-component';
@@ -74,8 +73,6 @@ export function EditCoverSheet({
     if (saved.exception) return showFailure(saved.exception);
     routing.closePage(saved);
   };
-
-  const showsLocal = state.isLocalImageSelected || StringExt.isBlank(state.imagePath);
   const button = (testId: string, text: string, icon: string, action: (() => Promise<void>) | undefined) => (
     <IconTextVerticalButton
       testId={testId}
@@ -103,22 +100,13 @@ export function EditCoverSheet({
           data-testid="cover-sheet-preview"
           data-local={state.isLocalImageSelected}
         >
-          {showsLocal ? (
-            <CircleLocalImage
-              size={previewSize}
-              path={state.imagePath}
-              color={previewBackground}
-              fallback={<Placeholder />}
-            />
-          ) : (
-            <CircleCachedImage
-              imageUrl={state.imagePath}
-              cacheKey={communityCacheKey.copyWithUrl(state.imagePath)}
-              size={{ width: previewSize, height: previewSize }}
-              backgroundColor={previewBackground}
-              placeholder={() => <Placeholder />}
-            />
-          )}
+          <CoverPreview
+            state={state}
+            size={previewSize}
+            cache={communityCacheKey}
+            backgroundColor={previewBackground}
+            placeholder={<Placeholder />}
+          />
         </div>
         <div className="community-cover-sheet__buttons">
           {button('cover-sheet-camera', s.camera, CommunityAssets.camera, () =>
