@@ -275,3 +275,41 @@ for (const look of looks) {
     });
   }
 }
+
+test('member settings: a new avatar saved, then deleted in the sheet and saved as a removal', async ({
+  page,
+}) => {
+  const discussionId = await seedDiscussion(page, {});
+  const coursePage = await openCoursePage(page, 'md', 'phone');
+  await coursePage.getByTestId('course-discussion-button').click();
+  const discussion = discussionPage(page);
+  await discussion.getByTestId('discussion-tab-member_settings').click();
+  const settings = discussion.getByTestId('member-settings-tab');
+  const save = settings.getByTestId('member-settings-save');
+  await chooseAvatar(page, settings);
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(save).toBeDisabled();
+  await expect(settings.getByTestId('member-avatar')).toHaveAttribute('data-address', /\/uploads\//);
+
+  await settings.getByTestId('member-avatar-selector').getByTestId('edit-button').click();
+  const sheet = page.getByTestId('edit-cover-sheet');
+  await expect(sheet.getByTestId('cover-sheet-save')).toBeDisabled();
+  await expect(sheet.getByTestId('cover-sheet-edit')).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('cover-sheet-delete').click();
+  await expect(sheet.getByTestId('cover-sheet-placeholder')).toBeVisible();
+  await rest(page);
+  await page.screenshot({ path: screenshotPath('discussion-avatar-sheet-deleted-md-phone') });
+  await sheet.getByTestId('cover-sheet-save').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(settings.getByTestId('member-avatar')).toHaveAttribute('data-address', '');
+  await save.click();
+  await expect(save).toBeDisabled();
+  const answer = await page.request.get(`${standInOrigin}/__stand-in/requests`);
+  const edits = ((await answer.json()) as { method: string; path: string; body: string }[]).filter(
+    (entry) => entry.method === 'PUT' && entry.path.startsWith(`/v1/discussions/${discussionId}/members/`),
+  );
+  expect(edits).toHaveLength(2);
+  expect(edits[1]?.body).toContain('delete_avatar');
+  expect(edits[1]?.body).not.toContain('username');
+});

@@ -132,10 +132,31 @@ export class CommunityStore {
     }
   }
 
+  /**
+   * Takes over the discussions seeded after the start, with all that belongs to them, and
+   * goes on numbering after the old store, so that nothing old and new shares an id.
+   */
+  adoptSeededFrom(old: CommunityStore): void {
+    const demoIds = new Set(demo.discussions.map((discussion) => discussion.id));
+    const seeded = new Set(
+      old.discussions.filter((discussion) => !demoIds.has(discussion.id)).map((discussion) => discussion.id),
+    );
+    const posts = new Set(old.posts.filter((post) => seeded.has(post.discussion_id)).map((post) => post.id));
+    this.discussions.push(...old.discussions.filter((discussion) => seeded.has(discussion.id)));
+    this.members.push(...old.members.filter((member) => seeded.has(member.discussion_id)));
+    this.posts.push(...old.posts.filter((post) => posts.has(post.id)));
+    this.comments.push(...old.comments.filter((comment) => posts.has(comment.post_id)));
+    for (const like of old.likes) if (posts.has(Number(like.split(':')[0]))) this.likes.add(like);
+    this.nextId = Math.max(this.nextId, old.nextId);
+    this.clockTicks = Math.max(this.clockTicks, old.clockTicks);
+  }
+
   /** Forgets the product's discussions with their members and posts, so that one can be seeded afresh. */
   removeDiscussionsOf(productId: number): void {
     const gone = new Set(
-      this.discussions.filter((discussion) => discussion.product_id === productId).map((discussion) => discussion.id),
+      this.discussions
+        .filter((discussion) => discussion.product_id === productId)
+        .map((discussion) => discussion.id),
     );
     const keep = <T extends { discussion_id: number }>(records: T[]) => {
       const kept = records.filter((record) => !gone.has(record.discussion_id));
@@ -338,7 +359,13 @@ export function communityStoreOf(context: StandInContext): CommunityStore {
   return holderOf(context).current;
 }
 
-/** Forgets every change: the demo discussions as they start. */
+/**
+ * Forgets every change of the demo discussions: they are as they start. Discussions that tests
+ * seeded stay, so that the tests of another file running meanwhile keep theirs.
+ */
 export function resetCommunityStore(context: StandInContext): void {
-  holderOf(context).current = new CommunityStore();
+  const holder = holderOf(context);
+  const fresh = new CommunityStore();
+  fresh.adoptSeededFrom(holder.current);
+  holder.current = fresh;
 }

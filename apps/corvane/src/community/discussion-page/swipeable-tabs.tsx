@@ -19,7 +19,7 @@ interface Drag {
 
 /**
  * The pages of a tab controller side by side; a horizontal swipe moves between them and the
- * view comes to rest on the nearest page. Every page stays mounted, so each keeps its state.
+ * view comes to rest on the nearest page. A page once shown stays mounted, so it keeps its state.
  */
 export function SwipeableTabs({
   controller,
@@ -38,6 +38,11 @@ export function SwipeableTabs({
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const track = useRef<HTMLDivElement>(null);
+  // A page is built when it first comes into view, as a tab's content would be, and then kept.
+  const [built] = useState(() => new Set<number>());
+  children.forEach((_, index) => {
+    if (Math.abs(index - position) < 1) built.add(index);
+  });
   useEffect(() => () => void (drag.current = null), []);
 
   const width = () => track.current?.clientWidth ?? 1;
@@ -126,7 +131,7 @@ export function SwipeableTabs({
             style={{ left: `${index * 100}%` }}
             inert={Math.abs(index - position) >= 1}
           >
-            {child}
+            {built.has(index) ? child : null}
           </div>
         ))}
       </div>
