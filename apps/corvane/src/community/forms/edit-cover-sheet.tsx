@@ -82,7 +82,7 @@ export function EditCoverSheet({
       iconSize={28}
       iconColor={action ? enabledIcon : disabledIcon}
       style={CoreTextStyles.inter({ fontSize: 13, color: action ? enabledIcon : disabledIcon })}
-      onTap={() => void action?.()}
+      onTap={action ? () => void action() : undefined}
     />
   );
   return (
