@@ -2,14 +2,12 @@ import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { LoadingBoxItem, TintedImage } from '@corvane/uikit/components';
 import { IonContent } from '@corvane/uikit/ionic/page';
-import { IonRefresher, IonRefresherContent } from '@corvane/uikit/ionic/refresher';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { ColorStyles, CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { arrowDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { BottomDivider } from '../../components/bottom-divider';
@@ -17,6 +15,7 @@ import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { MembersFetchingState, type DiscussionMembersBloc } from '../blocs';
 import { CommunityAssets } from '../components/community-assets';
+import { PullToRefresh } from '../components/pull-to-refresh';
 import { MemberAvatar } from '../components/member-avatar';
 import { PressFade } from '../components/press-fade';
 import { MemberFeedPageArgs } from '../discussion';
@@ -142,13 +141,7 @@ export function DiscussionMembers({ color, bloc }: { color: Color; bloc: Discuss
   return (
     <div className="community-members" data-testid="members-tab" data-status={state.status}>
       <IonContent scrollY={false} className="community-members-content">
-        <IonRefresher
-          slot="fixed"
-          pullMin={110}
-          onIonRefresh={(event) => void refresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="lines" />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         <ReachedBottomOffsetListener
           enabled={state.fetchingState === undefined && state.canFetchMore}
           onReachedBottom={() => bloc.fetchMore()}
