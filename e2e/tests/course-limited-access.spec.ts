@@ -55,7 +55,7 @@ for (const [language, locale] of [
       test(`a session refused at its first check asks to rejoin in 5 min, ${look}`, async ({ page }) => {
         await startWithCourses(page, look);
         await page.request.post(heldElsewhere);
-        await openCourse(page, herbSpiral.id);
+        await openCourse(page, herbSpiral);
         await expect(page.getByTestId(popUps.first.testId)).toBeVisible();
         await rest(page);
         await page.screenshot({ path: screenshotPath(`course-limited-first-${look}-${language}`) });
@@ -66,7 +66,7 @@ for (const [language, locale] of [
     test('a session refused at a later check says another person is viewing', async ({ page }) => {
       await startWithCourses(page, 'md');
       const checksBefore = await standInRequests(page, 'GET', checkPath);
-      const coursePage = await openCourse(page, herbSpiral.id);
+      const coursePage = await openCourse(page, herbSpiral);
       await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
       await expect.poll(() => standInRequests(page, 'GET', checkPath)).toBeGreaterThan(checksBefore);
       await page.request.post(heldElsewhere);

@@ -12,24 +12,36 @@ export const demoCourses = {
   herbSpiral: { id: 7719, name: 'Herb Spiral Build', sellableId: 8119 },
 } as const;
 
-/** Signs the demo payer in and starts the whole app with a course at hand, in one look and size. */
+/** Signs the demo payer in and starts the whole app on its merchandises tab, in one look and size. */
 export async function startWithCourses(page: Page, look: Look, screen: Screen = 'phone'): Promise<void> {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);
-  await page.goto(`/dev-entries/course-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
+  await page.goto(`/dev-entries/connectivity-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
   await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
 }
 
-/** Finds the bought course in the payer's list, as the merchandises tab does, without opening it. */
-export async function findCourse(page: Page, courseSessionId: number): Promise<void> {
-  const found = await page.evaluate((id) => window.courseStart?.find(id), courseSessionId);
-  expect(found).toBe(true);
+/**
+ * The course's cell in the merchandises tab, loading further pages of the list until it shows.
+ * The grid draws only the rows near the view, so the end of the list is scrolled to each time.
+ */
+export async function courseCell(page: Page, name: string): Promise<Locator> {
+  const tab = page.getByTestId('merchandises-tab');
+  await expect(tab.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+  const cells = tab.getByTestId('product-grid-cell');
+  const cell = cells.filter({ hasText: name });
+  const loadMore = tab.getByTestId('load-more-button');
+  for (let pages = 0; pages < 5 && (await cell.count()) === 0; pages++) {
+    if ((await loadMore.count()) > 0) await loadMore.click();
+    await page.waitForTimeout(800);
+    await cells.last().scrollIntoViewIfNeeded();
+  }
+  await cell.scrollIntoViewIfNeeded();
+  return cell;
 }
 
-/** Opens the course through the product navigator, as a tap on its cell does. */
-export async function openCourse(page: Page, courseSessionId: number): Promise<Locator> {
-  await findCourse(page, courseSessionId);
-  await page.evaluate((id) => window.courseStart?.open(id), courseSessionId);
+/** Opens the course with a tap on its cell in the merchandises tab. */
+export async function openCourse(page: Page, course: { name: string }): Promise<Locator> {
+  await (await courseCell(page, course.name)).click();
   const coursePage = pageLayer(page, 'course');
   await expect(coursePage.getByTestId('course-page')).toBeVisible();
   return coursePage;
@@ -61,7 +73,7 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
 /** Cuts the network and waits until the app knows it is offline. */
 export async function goOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
-  await expect.poll(() => page.evaluate(() => window.courseStart?.hasInternet())).toBe(false);
+  await expect.poll(() => page.evaluate(() => window.connectivityStart?.hasInternet())).toBe(false);
 }
 
 /** Lets the transitions and the fades come to rest before a screenshot. */

@@ -4,7 +4,7 @@ import { pressBack } from '../support/system-back';
 import {
   category,
   demoCourses,
-  findCourse,
+  courseCell,
   goOffline,
   lessonRow,
   openCourse,
@@ -66,7 +66,7 @@ for (const language of languages) {
           page,
         }) => {
           await startWithCourses(page, look, screen);
-          const coursePage = await openCourse(page, composting.id);
+          const coursePage = await openCourse(page, composting);
           const body = coursePage.getByTestId('course-page');
           await expect(body).toHaveAttribute('data-view-mode', 'overview');
           await expect(coursePage.getByTestId('course-title')).toHaveText(composting.name);
@@ -104,6 +104,10 @@ for (const language of languages) {
           // A category closes on a tap, its rows dropped once closed.
           await category(coursePage, 200).getByTestId('lesson-category-header').click();
           await expect(category(coursePage, 200)).toHaveAttribute('data-expanded', 'false');
+          const closing = await category(coursePage, 200)
+            .locator('.lesson-category__body')
+            .evaluate((body) => getComputedStyle(body).transitionDuration);
+          expect(closing).toBe('0.35s');
           await expect(lessonRow(coursePage, 201)).toHaveCount(0);
         });
       }
@@ -111,33 +115,39 @@ for (const language of languages) {
 
     test('the actions sheet lists download, reset and share in the course colour', async ({ page }) => {
       await startWithCourses(page, 'md');
-      const coursePage = await openCourse(page, composting.id);
+      const coursePage = await openCourse(page, composting);
       await openActionsSheet(page, coursePage);
       await expect(sheetRows(page)).toHaveText([
         language.texts.download,
         language.texts.reset,
         language.texts.share,
       ]);
+      // Nothing can be queued for download yet: the row stays disabled.
+      const button = (action: string) =>
+        page.locator(`[data-action="${action}"]`).getByTestId('quick-action');
+      await expect(button('download')).toHaveAttribute('aria-disabled', 'true');
+      await expect(button('reset')).toHaveAttribute('aria-disabled', 'false');
+      await expect(button('share')).toHaveAttribute('aria-disabled', 'false');
       await rest(page);
       await page.screenshot({ path: screenshotPath(`course-actions-sheet-md-${language.code}`) });
     });
 
     test('offline, a stored course opens and one never stored asks for the Internet', async ({ page }) => {
       await startWithCourses(page, 'md');
-      const stored = await openCourse(page, composting.id);
+      const stored = await openCourse(page, composting);
       await expect(stored.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
       await stored.getByTestId('course-close-button').click();
       await expect(pageLayer(page, 'course')).toHaveCount(0);
-      await findCourse(page, raisedBeds.id);
+      await courseCell(page, raisedBeds.name);
 
       await goOffline(page);
-      const again = await openCourse(page, composting.id);
+      const again = await openCourse(page, composting);
       await expect(again.getByTestId('course-overview-tile')).toHaveCount(3);
       await expect(again.getByTestId('error-placeholder')).toHaveCount(0);
       await again.getByTestId('course-close-button').click();
       await expect(pageLayer(page, 'course')).toHaveCount(0);
 
-      const never = await openCourse(page, raisedBeds.id);
+      const never = await openCourse(page, raisedBeds);
       await expect(never.getByTestId('error-placeholder')).toContainText(language.texts.connect);
       await expect(toast(page)).toBeVisible();
       await rest(page);
@@ -148,11 +158,49 @@ for (const language of languages) {
 
 test('pull to refresh fetches the course again', async ({ page }) => {
   await startWithCourses(page, 'md');
-  const coursePage = await openCourse(page, composting.id);
+  const coursePage = await openCourse(page, composting);
   await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
   const before = await standInRequests(page, 'GET', coursePath);
   await pullDown(page, coursePage.getByTestId('course-title'));
   await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
+});
+
+test('a locked lesson still opens its page, and the return refreshes the course', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  const coursePage = await openCourse(page, composting);
+  await coursePage.getByTestId('course-overview-tile').last().click();
+  const locked = lessonRow(coursePage, 400);
+  await expect(locked).toHaveAttribute('data-status', 'closed');
+  const before = await standInRequests(page, 'GET', coursePath);
+  await locked.getByTestId('lesson-row-button').click();
+  await expect(pageLayer(page, 'lesson')).toHaveCount(1);
+  await expect(locked).toHaveAttribute('data-selected', 'true');
+  await pressBack(page);
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
+});
+
+test('with reduced motion a category closes at once', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  // The appearance page's switch, on the app that has the appearance page at hand.
+  await page.goto('/dev-entries/appearance-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.evaluate(() => window.appearanceStart?.openAppearance());
+  await page.getByTestId('reduce-motion-switch').click();
+  await expect(page.getByTestId('reduce-motion-switch')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('appearance-page').getByTestId('header-back-button').click();
+  await expect(page.getByTestId('appearance-page')).toHaveCount(0);
+
+  const coursePage = await openCourse(page, composting);
+  await coursePage.getByTestId('course-overview-tile').first().click();
+  await category(coursePage, 100).getByTestId('lesson-category-header').first().click();
+  await expect(category(coursePage, 100)).toHaveAttribute('data-expanded', 'false');
+  const duration = await category(coursePage, 100)
+    .locator('.lesson-category__body')
+    .first()
+    .evaluate((body) => getComputedStyle(body).transitionDuration);
+  expect(duration).toBe('0s');
+  await expect(lessonRow(coursePage, 101)).toHaveCount(0);
 });
 
 test('share hands the course link with its name to the share sheet', async ({ page }) => {
@@ -162,7 +210,7 @@ test('share hands the course link with its name to the share sheet', async ({ pa
     navigator.share = async (data?: ShareData) => void shared.push(data ?? {});
   });
   await startWithCourses(page, 'md');
-  const coursePage = await openCourse(page, composting.id);
+  const coursePage = await openCourse(page, composting);
   const sheet = await openActionsSheet(page, coursePage);
   await sheet.locator('[data-action="share"]').getByTestId('quick-action').click();
   await expect(sheet).toHaveCount(0);
@@ -183,7 +231,7 @@ test('one view log reaches the stand-in after ten seconds on the page', async ({
     return entries.filter((entry) => entry['product_id'] === String(raisedBeds.id)).length;
   };
   const before = await logs();
-  const coursePage = await openCourse(page, raisedBeds.id);
+  const coursePage = await openCourse(page, raisedBeds);
   await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
   await page.clock.runFor(9_000);
   await page.waitForTimeout(300);
@@ -200,7 +248,7 @@ test('reset: "No" and the back gesture change nothing, "Yes" resets and the list
   page,
 }) => {
   await startWithCourses(page, 'md');
-  const coursePage = await openCourse(page, composting.id);
+  const coursePage = await openCourse(page, composting);
   await coursePage.getByTestId('course-overview-tile').first().click();
   await expect(lessonRow(coursePage, 102)).toHaveAttribute('data-status', 'completedQuiz');
   const resetPath = `${coursePath}/reset`;

@@ -1,23 +1,216 @@
 import { expect, test, type Page } from '@playwright/test';
+import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { demoPayer, pageLayer, requestsTo, settle, standInOrigin, toast } from './sign-in-support';
 
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
 const gridCells = (page: Page) => tab(page).getByTestId('product-grid-cell');
+const cell = (page: Page, name: string) => gridCells(page).filter({ hasText: name });
 
 async function openProductsTab(page: Page, look: Look, screen: Screen): Promise<void> {
   await openApp(page, look, screen);
   await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
   await expect(tab(page)).toHaveAttribute('data-mode', 'online');
-  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 10_000,
+  });
   await page.evaluate(() => document.fonts.ready);
 }
 
-test("the demo catalogue shows in the grid with each kind's detail line", async ({ page }) => {
+const texts = {
+  'en-GB': { items: '2 items', paid: 'Paid: ', all: 'All products', loadMore: 'Load more', search: 'Search' },
+  'de-DE': {
+    items: '2 Artikel',
+    paid: 'Bezahlt: ',
+    all: 'Alle Produkte',
+    loadMore: 'Mehr laden',
+    search: 'Suche',
+  },
+} as const;
+
+for (const locale of Object.keys(texts) as (keyof typeof texts)[]) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale });
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        test(`the demo catalogue in the grid, page by page, ${look} on a ${screen}`, async ({ page }) => {
+          const words = texts[locale];
+          expect(await signedInStart(page, demoPayer)).toBe(true);
+          await openProductsTab(page, look, screen);
+          await expect(gridCells(page)).toHaveCount(6);
+          await expect(tab(page).getByTestId('category-chip').first()).toHaveText(words.all);
+          await expect(cell(page, 'Garden Design Bundle')).toContainText(words.items);
+          await expect(cell(page, 'Spring Workshop Days')).toContainText('Lindenhof, Bergen');
+          await expect(cell(page, 'Seed Savers Club').locator('[data-blocked="true"]').first()).toBeVisible();
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`products-tab-grid-${locale}-${look}-${screen}`) });
+
+          await tab(page).getByText(words.loadMore).click();
+          await expect(gridCells(page)).toHaveCount(12);
+          await expect(cell(page, 'Garden Consultation')).toContainText(words.paid);
+          await expect(
+            gridCells(page)
+              .filter({ has: page.locator('[role="progressbar"]') })
+              .first(),
+          ).toBeVisible();
+          await tab(page).getByText(words.loadMore).click();
+          await expect(tab(page).getByText(words.loadMore)).toHaveCount(0);
+          // Only the rows in view are drawn: the last item shows once the list is scrolled to its end.
+          await tab(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          await expect(cell(page, 'Herb Spiral Build')).toBeVisible();
+          await expect(cell(page, 'Garden Design Bundle')).toHaveCount(screen === 'phone' ? 0 : 1);
+          await settle(page);
+          await page.screenshot({
+            path: screenshotPath(`products-tab-grid-end-${locale}-${look}-${screen}`),
+          });
+        });
+      }
+    }
+  });
+}
+
+test('a search narrows the list after the pause, and clearing it shows all again', async ({ page }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await openProductsTab(page, 'md', 'phone');
+  const field = page.getByTestId('products-search-field');
+  await field.click();
+  await field.pressSequentially('Prun', { delay: 60 });
+  await expect(gridCells(page)).toHaveCount(6);
+  await expect(gridCells(page)).toHaveCount(1, { timeout: 5000 });
+  await expect(gridCells(page).first()).toContainText('Pruning Fruit Trees');
+  const searches = await requestsTo(page, '/v1/payer/sellables');
+  expect(searches.filter((request) => request.body.includes('Prun')).length).toBeLessThanOrEqual(1);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-search-md-phone') });
+  await page.getByTestId('products-search-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(gridCells(page)).toHaveCount(6, { timeout: 5000 });
+});
+
+test('a category filters the list and shows its description', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'ios', 'phone');
+  await tab(page).getByTestId('category-chip').filter({ hasText: 'Courses' }).click();
+  await expect(tab(page).getByTestId('category-description')).toHaveText(
+    'Everything to learn at your own pace',
+  );
+  await expect(tab(page).getByTestId('category-chip').filter({ hasText: 'Courses' })).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await expect(cell(page, 'Garden Design Bundle')).toHaveCount(1);
+  await expect(cell(page, 'Spring Workshop Days')).toHaveCount(0, { timeout: 5000 });
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-category-ios-phone') });
+});
+
+test('a failing page request shows its toast and keeps the items shown', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'tablet');
+  await page
+    .context()
+    .route(/\/v1\/payer\/sellables\?.*page=2/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"server_error"}' }),
+    );
+  await tab(page).getByText('Load more').click();
+  await expect(toast(page)).not.toHaveText('', { timeout: 5000 });
   await expect(gridCells(page)).toHaveCount(6);
   await settle(page);
-  await page.screenshot({ path: screenshotPath('products-tab-grid-md-phone') });
+  await page.screenshot({ path: screenshotPath('products-tab-failed-page-md-tablet') });
+});
+
+test('a bundle opens its pack page, which refreshes when pulled; a course opens "course"', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'ios', 'phone');
+  await cell(page, 'Garden Design Bundle').click();
+  const pack = pageLayer(page, 'unstyled_merchandise_pack');
+  await expect(pack.getByTestId('merchandise-sliver-row')).toHaveCount(2, { timeout: 10_000 });
+  await expect(pack.getByTestId('sliver-title')).toHaveText('Garden Design Bundle');
+  await expect(pack.getByTestId('circle-close-button')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-pack-page-ios-phone') });
+
+  const before = (await requestsTo(page, '/v1/payer/sellable_items')).length;
+  const box = await pack.getByTestId('sliver-title').boundingBox();
+  if (!box) throw new Error('The pack page is not laid out');
+  await page.mouse.move(box.x + 100, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 250, { steps: 20 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await requestsTo(page, '/v1/payer/sellable_items')).length)
+    .toBeGreaterThan(before);
+
+  await pack.getByTestId('circle-close-button').click();
+  await expect(pack).toHaveCount(0);
+  await tab(page).getByText('Load more').click();
+  await cell(page, 'Composting Basics').click();
+  await expect(pageLayer(page, 'course')).toHaveCount(1, { timeout: 10_000 });
+});
+
+test('with the network cut the stored products show as a grid and as pages, the view kept over a reload', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  await page.waitForTimeout(1000);
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await openApp(page, 'md', 'phone');
+  const offline = page.getByTestId('offline-root-page');
+  await expect(offline).toHaveAttribute('data-view-mode', 'grid', { timeout: 10_000 });
+  await expect(offline.getByTestId('product-grid-cell').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-offline-grid-md-phone') });
+
+  await page.getByTestId('view-mode-button').click();
+  await expect(offline).toHaveAttribute('data-view-mode', 'list');
+  await expect(offline.getByTestId('merchandise-page-cell').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-offline-pages-md-phone') });
+
+  await openApp(page, 'md', 'phone');
+  await expect(page.getByTestId('offline-root-page')).toHaveAttribute('data-view-mode', 'list', {
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('merchandise-page-cell').first()).toBeVisible();
+});
+
+test('offline with nothing stored, the empty placeholder and its refresh', async ({ page, request }) => {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await openApp(page, 'ios', 'tablet');
+  const offline = page.getByTestId('offline-root-page');
+  await expect(offline).toContainText("You don't have any products", { timeout: 10_000 });
+  await expect(offline.getByTestId('error-placeholder-retry')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-offline-empty-ios-tablet') });
+});
+
+test("the view chosen offline lays the online tab out as a list, with each kind's detail line", async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'ios', 'phone');
+  await page.waitForTimeout(1000);
+  const cut = (route: { abort: (reason: string) => Promise<void> }) => route.abort('internetdisconnected');
+  await page.context().route(`${standInOrigin}/**`, cut);
+  await openApp(page, 'ios', 'phone');
+  await page.getByTestId('view-mode-button').click();
+  await expect(page.getByTestId('offline-root-page')).toHaveAttribute('data-view-mode', 'list');
+  await page.context().unroute(`${standInOrigin}/**`, cut);
+
+  await openProductsTab(page, 'ios', 'phone');
+  const rows = tab(page).getByTestId('product-list-row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.filter({ hasText: 'Garden Design Bundle' })).toContainText('2 items');
+  await expect(rows.filter({ hasText: 'Spring Workshop Days' })).toContainText('Lindenhof, Bergen');
+  await expect(
+    rows.filter({ hasText: 'Seed Savers Club' }).locator('[data-blocked="true"]').first(),
+  ).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-list-ios-phone') });
 });

@@ -51,7 +51,7 @@ for (const look of looks) {
         expect(await iconColour(page, name)).toBe(inactiveTab);
         await expect(tab(page, name)).toHaveText('');
       }
-      await expect(page.locator('[data-development-tab="merchandises"]')).toBeVisible();
+      await expect(page.getByTestId('merchandises-tab')).toBeVisible();
       await expect(badge(page)).toHaveCount(0);
       await settle(page);
       await page.screenshot({ path: screenshotPath(`root-tab-bar-${look}-${screen}`) });

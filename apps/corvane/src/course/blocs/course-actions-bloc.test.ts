@@ -52,9 +52,16 @@ interface Setup {
   readonly online?: boolean;
   readonly webParams?: SellerWebParams;
   readonly resetFails?: boolean;
+  readonly canQueue?: boolean;
 }
 
-function makeBloc({ course = {}, online = true, webParams = {}, resetFails = false }: Setup = {}) {
+function makeBloc({
+  course = {},
+  online = true,
+  webParams = {},
+  resetFails = false,
+  canQueue = true,
+}: Setup = {}) {
   const theCourse: Course = courseOf({
     id: 7711,
     name: 'Composting',
@@ -78,6 +85,7 @@ function makeBloc({ course = {}, online = true, webParams = {}, resetFails = fal
   );
   const downloads: number[] = [];
   const downloadService: CourseDownloadService = {
+    canQueue,
     downloadCourse: async (courseId) => void downloads.push(courseId),
     downloadLesson: async () => {},
     dispose: () => {},
@@ -137,17 +145,41 @@ describe('CourseActionsBlocImpl rows', () => {
   });
 
   it.each([
-    ['a lesson downloading', DownloadStatus.processing, DownloadStatus.saved, DownloadStatus.processing],
-    ['a lesson queued', DownloadStatus.inQueue, DownloadStatus.unsaved, DownloadStatus.processing],
-    ['nothing running', DownloadStatus.saved, DownloadStatus.partial, DownloadStatus.partial],
-  ])('with %s the download row reads %s over the course', async (_case, lesson, course, expected) => {
-    const { bloc, statuses } = makeBloc();
-    statuses.lessonStatuses.set(2, lesson);
-    statuses.courseStatus = course;
+    [
+      'a lesson downloading',
+      DownloadStatus.processing,
+      DownloadStatus.saved,
+      DownloadStatus.processing,
+      false,
+    ],
+    ['a lesson queued', DownloadStatus.inQueue, DownloadStatus.unsaved, DownloadStatus.processing, false],
+    [
+      'nothing running, partly saved',
+      DownloadStatus.saved,
+      DownloadStatus.partial,
+      DownloadStatus.partial,
+      true,
+    ],
+    ['nothing running, all saved', DownloadStatus.saved, DownloadStatus.saved, DownloadStatus.saved, false],
+  ])(
+    'with %s (lesson %s, course %s) the download row reads %s, enabled: %s',
+    async (_case, lesson, course, expected, enabled) => {
+      const { bloc, statuses } = makeBloc();
+      statuses.lessonStatuses.set(2, lesson);
+      statuses.courseStatus = course;
 
+      await bloc.configureActions();
+
+      expect(bloc.current.downloadStatus).toBe(expected);
+      expect(bloc.current.canDownload).toBe(enabled);
+    },
+  );
+
+  it('keeps the download row disabled while nothing can be queued', async () => {
+    const { bloc } = makeBloc({ canQueue: false });
     await bloc.configureActions();
-
-    expect(bloc.current.downloadStatus).toBe(expected);
+    expect(bloc.current.downloadStatus).toBe(DownloadStatus.unsaved);
+    expect(bloc.current.canDownload).toBe(false);
   });
 
   it('follows the course status live and stops when the sheet goes', async () => {

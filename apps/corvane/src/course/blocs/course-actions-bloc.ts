@@ -31,6 +31,10 @@ const busyStatuses: ReadonlySet<DownloadStatus> = new Set([
   DownloadStatus.processing,
   DownloadStatus.inQueue,
 ]);
+const downloadableStatuses: ReadonlySet<DownloadStatus> = new Set([
+  DownloadStatus.unsaved,
+  DownloadStatus.partial,
+]);
 
 /** The course's quick actions: download it for offline use, reset its progress, share its link. */
 export class CourseActionsBlocImpl extends BaseBloc<CourseActionsState> implements CourseActionsBloc {
@@ -57,6 +61,7 @@ export class CourseActionsBlocImpl extends BaseBloc<CourseActionsState> implemen
         canReset: false,
         isLoading: true,
         downloadStatus: DownloadStatus.unsaved,
+        canDownload: false,
       }),
     );
   }
@@ -135,6 +140,7 @@ export class CourseActionsBlocImpl extends BaseBloc<CourseActionsState> implemen
       ],
       canReset: course.canReset && course.progress !== 0,
       downloadStatus,
+      canDownload: this.downloadService.canQueue && downloadableStatuses.has(downloadStatus),
     });
   }
 

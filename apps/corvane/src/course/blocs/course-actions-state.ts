@@ -18,6 +18,8 @@ export interface CourseActionsStateFields {
   /** A reset runs: the sheet takes no touches. */
   readonly isLoading: boolean;
   readonly downloadStatus: DownloadStatus;
+  /** The download row takes taps: the course is not saved yet and downloads can be queued. */
+  readonly canDownload: boolean;
 }
 
 export class CourseActionsState implements CourseActionsStateFields, ValueEquatable {
@@ -28,6 +30,7 @@ export class CourseActionsState implements CourseActionsStateFields, ValueEquata
   readonly isFailed!: boolean;
   readonly isLoading!: boolean;
   readonly downloadStatus!: DownloadStatus;
+  readonly canDownload!: boolean;
 
   constructor(fields: CourseActionsStateFields) {
     Object.assign(this, fields);
@@ -47,6 +50,14 @@ export class CourseActionsState implements CourseActionsStateFields, ValueEquata
   }
 
   private comparedFields(): readonly unknown[] {
-    return [this.status, this.courseName, this.isFailed, this.actions, this.isLoading, this.downloadStatus];
+    return [
+      this.status,
+      this.courseName,
+      this.isFailed,
+      this.actions,
+      this.isLoading,
+      this.downloadStatus,
+      this.canDownload,
+    ];
   }
 }

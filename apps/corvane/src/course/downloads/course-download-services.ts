@@ -19,6 +19,8 @@ export interface CourseLessonDownloadStatusService {
 
 /** Queues a course or a lesson for offline use. */
 export interface CourseDownloadService extends Disposable {
+  /** Whether anything can be queued at all; the download actions stay disabled otherwise. */
+  readonly canQueue: boolean;
   downloadCourse(courseId: number, merchandiseId: number): Promise<void>;
   downloadLesson(course: Course, lesson: Lesson): Promise<void>;
 }
@@ -65,6 +67,8 @@ export class NothingSavedCourseLessonDownloadStatusService implements CourseLess
 }
 
 export class QueuelessCourseDownloadService implements CourseDownloadService {
+  readonly canQueue = false;
+
   async downloadCourse(): Promise<void> {}
 
   async downloadLesson(): Promise<void> {}

@@ -14,13 +14,10 @@ import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { KitColors, KitText, TextStyles, transparent, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { QuickActionButton } from '../../components';
-import { DownloadStatus } from '../../merchandise/downloads';
 import type { Routing } from '../../navigation/routing';
 import { useRouting } from '../../navigation/routing';
 import { CourseQuickAction, type CourseActionsBloc } from '../blocs';
 import { CourseAssets } from '../components/course-assets';
-
-const downloadable: ReadonlySet<DownloadStatus> = new Set([DownloadStatus.unsaved, DownloadStatus.partial]);
 
 interface SheetProps {
   bloc: CourseActionsBloc;
@@ -77,7 +74,7 @@ export function CourseQuickActionsSheet({ bloc, accentColor }: SheetProps) {
         return {
           title: translate(state.downloadStatus) ?? s.download,
           icon: CourseAssets.download,
-          onTap: downloadable.has(state.downloadStatus) ? () => void download() : undefined,
+          onTap: state.canDownload ? () => void download() : undefined,
         };
       case CourseQuickAction.reset:
         return {

@@ -16,7 +16,12 @@ import { page, type PageRow } from '../../navigation/page-row';
 import { MerchandisePageArgs } from '../../navigation/product';
 import type { RootMembershipTabBloc } from '../../root-tab-bar/tab-services';
 import { merchandiseCatalogueRegistrations } from '../registrations/merchandise-catalogue';
-import { coreTokens, merchandiseAccessTokens, merchandiseCatalogueTokens } from '../registrations/tokens';
+import {
+  coreTokens,
+  merchandiseAccessTokens,
+  merchandiseCatalogueTokens,
+  shellTokens,
+} from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
 
 const packRow: PageRow = {
@@ -63,7 +68,10 @@ export function merchandisesTabPage(
     productsBloc: () =>
       locator.getWithParams(
         merchandiseCatalogueTokens.MembershipMerchandisesContainerBloc,
-        rootProductsBlockContent(mainColor),
+        rootProductsBlockContent(
+          mainColor,
+          locator.call(shellTokens.AppSettingsBloc).appSettings.merchandiseViewMode,
+        ),
         MembershipMerchandise.root(),
       ),
     offlineBloc: () => locator.call(merchandiseCatalogueTokens.OfflineRootMerchandisesBloc),

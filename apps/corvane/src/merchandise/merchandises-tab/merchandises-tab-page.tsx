@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { useAppSettings } from '../../app-settings';
 import type { MembershipTheme } from '../../content-blocks';
 import type { MerchandiseNavigator } from '../../navigation/product';
@@ -29,6 +30,7 @@ export function MerchandisesTabPage({
   theme: MembershipTheme;
 }) {
   const settings = useAppSettings();
+  const safeArea = useSafeAreaPadding();
   const mode = useSyncExternalStore(content.subscribe, () => content.mode);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
@@ -51,6 +53,7 @@ export function MerchandisesTabPage({
       className="merchandises-tab merchandises-tab--scrolled"
       data-testid="merchandises-tab"
       data-mode={mode}
+      style={{ paddingTop: safeArea.top }}
     >
       <ScrollParentContext.Provider value={scrollElement}>
         <ProductsContainer

@@ -1,18 +1,22 @@
 import { TextStyles, KitColors, transparent, type Color } from '@corvane/uikit/styles';
+import { MerchandiseViewMode } from '../../app-settings';
 import { ItemsCategoryStyle, ItemsViewStyle, MembershipMerchandisesBlockContent } from '../../content-blocks';
 
 /** The id of the merchandises tab's own block, which no server page holds. */
 export const rootProductsBlockId = -1;
 
 /**
- * The products block of the merchandises tab: the payer's whole root list as a grid with
- * search and categories, in the seller's main colour.
+ * The products block of the merchandises tab: the payer's whole root list with search and
+ * categories, in the seller's main colour, as a grid or a list by the payer's chosen view.
  */
-export function rootProductsBlockContent(mainColor: Color): MembershipMerchandisesBlockContent {
+export function rootProductsBlockContent(
+  mainColor: Color,
+  viewMode: MerchandiseViewMode = MerchandiseViewMode.grid,
+): MembershipMerchandisesBlockContent {
   const grey = 0xff787878;
   return new MembershipMerchandisesBlockContent({
     id: rootProductsBlockId,
-    viewStyle: ItemsViewStyle.grid,
+    viewStyle: viewMode === MerchandiseViewMode.list ? ItemsViewStyle.list : ItemsViewStyle.grid,
     categoryStyle: ItemsCategoryStyle.tabs,
     isSearchVisible: true,
     isCategoriesVisible: true,

@@ -12,15 +12,10 @@ import { MerchandiseViewMode, useAppSettings } from '../../app-settings';
 import type { MembershipTheme } from '../../content-blocks';
 import { ErrorPlaceholder } from '../../components';
 import type { MerchandiseNavigator } from '../../navigation/product';
-import {
-  merchandiseAssetImage,
-  MerchandiseAssetPaths,
-  MerchandiseGridViewContainerBuilder,
-  MerchandisesPageView,
-} from '../cells';
+import { merchandiseAssetImage, MerchandiseAssetPaths, MerchandisesPageView } from '../cells';
 import type { Merchandise } from '../models';
 import { RefreshingScrollView } from '../pack-page';
-import { GridContainer, ScrollParentContext } from '../products-block';
+import { MerchandiseGrid, ScrollParentContext } from '../products-block';
 import { MerchandiseContainerStyle } from '../styles';
 import type { OfflineRootMerchandisesBloc } from './offline-root-merchandises-bloc';
 import './offline-page.css';
@@ -195,23 +190,7 @@ function OfflineGrid({
     <RefreshingScrollView onRefresh={onRefresh} color={0xfff4f3f4} backgroundColor={mainColor}>
       {(scrollElement) => (
         <ScrollParentContext.Provider value={scrollElement}>
-          <GridContainer
-            itemCount={items.length}
-            itemBuilder={(index) => {
-              const merchandise = items[index];
-              return (
-                merchandise && (
-                  <MerchandiseGridViewContainerBuilder
-                    key={merchandise.id}
-                    merchandise={merchandise}
-                    onTap={onTap}
-                    style={style}
-                    reduceMotion={reduceMotion}
-                  />
-                )
-              );
-            }}
-          />
+          <MerchandiseGrid items={items} style={style} onTap={onTap} reduceMotion={reduceMotion} />
         </ScrollParentContext.Provider>
       )}
     </RefreshingScrollView>

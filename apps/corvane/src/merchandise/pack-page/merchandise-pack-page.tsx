@@ -4,7 +4,7 @@ import { useBlocState } from '@corvane/uikit/bloc';
 import { CircleCloseButton } from '@corvane/uikit/components';
 import { EdgeInsets, useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { useDidInitializeContext, useRouteTransition } from '@corvane/uikit/lifecycle';
-import { useSafeAreaPadding } from '@corvane/uikit/orientation';
+import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { KitColors } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useAppSettings } from '../../app-settings';
@@ -28,6 +28,7 @@ import './pack-page.css';
 
 const merchandiseCache = new CacheKey(CacheNames.merchandise);
 const defaultPlaceholdersCount = 6;
+const barsStyle = buildSystemBarsStyle({ navigationBarColor: 0xe5ffffff });
 
 export interface MerchandisePackPageProps {
   bloc: MerchandisePackBloc;
@@ -67,6 +68,7 @@ export function MerchandisePackPage({ bloc, navigator, itemStyle, pageStyle }: M
 
   return (
     <div className="merchandise-pack-page" data-testid="merchandise-pack-page" data-status={state.status}>
+      <SystemBarsHandler type="none" style={barsStyle} />
       <RefreshingScrollView
         onRefresh={fetch}
         onReachedEnd={() => void fetchMore()}

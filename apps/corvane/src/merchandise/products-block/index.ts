@@ -8,3 +8,4 @@ export * from './products-view';
 export * from './scroll-parent';
 export * from './search-field';
 export * from './windowed-rows';
+export * from './merchandise-grid';

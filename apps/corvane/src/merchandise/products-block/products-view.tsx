@@ -78,12 +78,14 @@ export function ProductsView({
           <ListContainer itemCount={state.products.length} itemBuilder={itemBuilder} />
         )}
         {state.canLoadMore && (
-          <LoadMoreButton
-            isLoading={state.isFetching}
-            margin={EdgeInsets.only({ top: 16, bottom: 24 })}
-            backgroundColor={content.backgroundColor}
-            onTap={onLoadMore}
-          />
+          <div className="products-load-more-row">
+            <LoadMoreButton
+              isLoading={state.isFetching}
+              margin={EdgeInsets.only({ top: 16, bottom: 24 })}
+              backgroundColor={content.backgroundColor}
+              onTap={onLoadMore}
+            />
+          </div>
         )}
       </>
     );
