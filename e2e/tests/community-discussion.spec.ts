@@ -36,7 +36,7 @@ async function requests(page: Page, method: string, path: string): Promise<numbe
 /** The course page open, its discussion button shown. */
 async function openCoursePage(page: Page, look: Look, screen: Screen): Promise<Locator> {
   await startWithCourses(page, look, screen);
-  const coursePage = await openCourse(page, course.id);
+  const coursePage = await openCourse(page, course);
   await expect(coursePage.getByTestId('course-discussion-button')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   return coursePage;
