@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
+import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { openProfileTab } from './profile-tab-support';
 import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
@@ -106,20 +107,6 @@ test('a password change, after which the new password signs in', async ({ page, 
   expect(await signedInStart(page, { email: payer.email, password: newPassword })).toBe(true);
 });
 
-/** A PNG of one colour. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = 'rgb(30, 60, 220)';
-    context.fillRect(0, 0, 600, 400);
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, request }) => {
   const payer = await registeredPayer(request);
   expect(await signedInStart(page, payer)).toBe(true);
@@ -131,7 +118,9 @@ test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, r
   await page.getByTestId('avatar-choose').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button').last().click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await photo(page) });
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
   await page.getByTestId('image-crop-done').click();
   await expect(page.getByTestId('avatar-preview')).toHaveAttribute('data-local', 'true');
   await expect(page.getByTestId('avatar-save')).toBeEnabled();

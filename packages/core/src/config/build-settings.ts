@@ -29,6 +29,8 @@ export interface BuildSettings {
   readonly helpCentre: HelpCentre;
   /** Where animation links of lesson content point, and where their files are served. */
   readonly giphyHosts: GiphyHosts;
+  /** The community's terms of use. */
+  readonly communityTermsAddress: string;
 }
 
 /** Bare https origins of the public hosts, or an origin with a path on a stand-in. */
@@ -138,6 +140,7 @@ export function buildSettingsFromVariables(variables: BuildEnvironmentVariables)
       deletionFormId: text('VITE_HELP_CENTRE_DELETION_FORM_ID') ?? publicHelpCentre.deletionFormId,
     },
     giphyHosts: giphyHostsOf(developmentOrigin),
+    communityTermsAddress: text('VITE_COMMUNITY_TERMS_ADDRESS') ?? 'https://corvane.example/community-terms',
   };
 }
 

@@ -66,9 +66,15 @@ export const communityControlRoutes: RouteModule = (app, context) => {
       return fail(c, 400, 'invalid_params');
     }
     const store = communityStoreOf(context);
+    const optionalText = (key: string) => (typeof body[key] === 'string' ? body[key] : undefined);
+    if (body.replace === true) store.removeDiscussionsOf(productId);
     const discussion = store.seed({
       productId,
       name: typeof body.name === 'string' ? body.name : `Discussion of product ${productId}`,
+      title: optionalText('title'),
+      welcomeMessage: optionalText('welcome_message'),
+      coverColour: optionalText('cover_colour'),
+      demoPayerPosts: size('demo_payer_posts', 0),
       members,
       posts,
       pinned: Math.min(pinned, posts),

@@ -94,6 +94,8 @@ export interface DiscussionSeed {
   readonly coverColour?: string;
   readonly labels?: readonly string[];
   readonly coveredEvery?: number;
+  /** How many of the first posts the demo payer's member wrote. */
+  readonly demoPayerPosts?: number;
 }
 
 /**
@@ -128,6 +130,42 @@ export class CommunityStore {
         demoPayerUsername: discussion.demo_payer_username,
       });
     }
+  }
+
+  /**
+   * Takes over the discussions seeded after the start, with all that belongs to them, and
+   * goes on numbering after the old store, so that nothing old and new shares an id.
+   */
+  adoptSeededFrom(old: CommunityStore): void {
+    const demoIds = new Set(demo.discussions.map((discussion) => discussion.id));
+    const seeded = new Set(
+      old.discussions.filter((discussion) => !demoIds.has(discussion.id)).map((discussion) => discussion.id),
+    );
+    const posts = new Set(old.posts.filter((post) => seeded.has(post.discussion_id)).map((post) => post.id));
+    this.discussions.push(...old.discussions.filter((discussion) => seeded.has(discussion.id)));
+    this.members.push(...old.members.filter((member) => seeded.has(member.discussion_id)));
+    this.posts.push(...old.posts.filter((post) => posts.has(post.id)));
+    this.comments.push(...old.comments.filter((comment) => posts.has(comment.post_id)));
+    for (const like of old.likes) if (posts.has(Number(like.split(':')[0]))) this.likes.add(like);
+    this.nextId = Math.max(this.nextId, old.nextId);
+    this.clockTicks = Math.max(this.clockTicks, old.clockTicks);
+  }
+
+  /** Forgets the product's discussions with their members and posts, so that one can be seeded afresh. */
+  removeDiscussionsOf(productId: number): void {
+    const gone = new Set(
+      this.discussions
+        .filter((discussion) => discussion.product_id === productId)
+        .map((discussion) => discussion.id),
+    );
+    const keep = <T extends { discussion_id: number }>(records: T[]) => {
+      const kept = records.filter((record) => !gone.has(record.discussion_id));
+      records.splice(0, records.length, ...kept);
+    };
+    const left = this.discussions.filter((discussion) => !gone.has(discussion.id));
+    this.discussions.splice(0, this.discussions.length, ...left);
+    keep(this.members);
+    keep(this.posts);
   }
 
   newId(): number {
@@ -250,7 +288,11 @@ export class CommunityStore {
     const authors = members.filter((candidate) => candidate.user_id !== demoPayerUserId);
     const posts: PostRecord[] = [];
     for (let index = 0; index < seed.posts; index++) {
-      const author = authors[index % authors.length]!;
+      const demoPayerMember = members.find((candidate) => candidate.user_id === demoPayerUserId);
+      const author =
+        demoPayerMember && index < (seed.demoPayerPosts ?? 0)
+          ? demoPayerMember
+          : authors[index % authors.length]!;
       const label = discussion.labels[index % Math.max(discussion.labels.length, 1)];
       const postId = this.newId();
       const topic = demo.post_topics[index % demo.post_topics.length]!;
@@ -317,7 +359,13 @@ export function communityStoreOf(context: StandInContext): CommunityStore {
   return holderOf(context).current;
 }
 
-/** Forgets every change: the demo discussions as they start. */
+/**
+ * Forgets every change of the demo discussions: they are as they start. Discussions that tests
+ * seeded stay, so that the tests of another file running meanwhile keep theirs.
+ */
 export function resetCommunityStore(context: StandInContext): void {
-  holderOf(context).current = new CommunityStore();
+  const holder = holderOf(context);
+  const fresh = new CommunityStore();
+  fresh.adoptSeededFrom(holder.current);
+  holder.current = fresh;
 }

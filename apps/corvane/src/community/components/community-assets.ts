@@ -1,6 +1,13 @@
 import { maskableGlyph } from '@corvane/uikit/components';
 import {
   add,
+  addCircle,
+  camera,
+  cropOutline,
+  imageOutline,
+  images,
+  people,
+  settingsOutline,
   chatbubbleOutline,
   chevronBack,
   chevronDown,
@@ -32,6 +39,13 @@ export const CommunityAssets = Object.freeze({
   plusThin: maskableGlyph(add),
   memberAvatar: maskableGlyph(personCircle),
   thinBackArrow: maskableGlyph(chevronBack),
+  plusThick: maskableGlyph(addCircle),
+  imagePlaceholder: maskableGlyph(imageOutline),
+  camera: maskableGlyph(camera),
+  photos: maskableGlyph(images),
+  crop: maskableGlyph(cropOutline),
+  members: maskableGlyph(people),
+  settings: maskableGlyph(settingsOutline),
 });
 
 /** The community's colours (ARGB). */

@@ -46,7 +46,8 @@ export function IconTextVerticalButton({
   iconSize: number;
   style: TextStyle;
   iconColor: Color;
-  onTap: () => void;
+  /** None draws a disabled button. */
+  onTap?: () => void;
   testId?: string;
 }) {
   return (

@@ -1,32 +1,8 @@
 import { Header, HeaderBackButton, HeaderTitle } from '@corvane/uikit/placeholders';
 import type { Color } from '@corvane/uikit/styles';
 import { textOf } from '@corvane/result';
-import type { FeedBloc } from '../blocs';
 import type { DiscussionPost } from '../models';
 import { useRouting } from '../../navigation/routing';
-import { Feed, type FeedServices } from './feed';
-
-/**
- * Development builds: a discussion's feed alone, under a plain header, until the discussion
- * page with its tabs exists.
- */
-export function DevelopmentFeedPage({
-  color,
-  bloc,
-  services,
-}: {
-  color: Color;
-  bloc: FeedBloc;
-  services: FeedServices;
-}) {
-  const name = bloc.notifier.discussion.value.name;
-  return (
-    <div className="community-development-feed" data-testid="development-feed-page">
-      <Header leading={<HeaderBackButton color={color} />} middle={<HeaderTitle text={name} />} />
-      <Feed color={color} bloc={bloc} services={services} />
-    </div>
-  );
-}
 
 /**
  * Development builds: the post page until it exists. It shows its arguments and closes with

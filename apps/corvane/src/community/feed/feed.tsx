@@ -4,14 +4,12 @@ import { useBlocState } from '@corvane/uikit/bloc';
 import { AdaptiveStyledButton, TintedImage } from '@corvane/uikit/components';
 import { AnimatedAppearance, Appearance, AppearanceController } from '@corvane/uikit/effects';
 import { IonContent } from '@corvane/uikit/ionic/page';
-import { IonRefresher, IonRefresherContent } from '@corvane/uikit/ionic/refresher';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
 import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
 import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { Brightness, CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useAppSettings } from '../../app-settings';
@@ -19,6 +17,7 @@ import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { FeedBloc, FeedState } from '../blocs';
 import { CommunityAssets } from '../components/community-assets';
+import { PullToRefresh } from '../components/pull-to-refresh';
 import { CommunityPlaceholder } from '../components/community-placeholder';
 import { DiscussionPostComponent } from '../components/discussion-post-component';
 import { LoadingCommunityObject } from '../components/loading-community-object';
@@ -205,13 +204,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     >
       <SystemBarsHandler type="none" style={feedBarsStyle} />
       <IonContent scrollY={false} className="community-feed-content">
-        <IonRefresher
-          slot="fixed"
-          pullMin={110}
-          onIonRefresh={(event) => void refresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="lines" />
-        </IonRefresher>
+        <PullToRefresh onRefresh={refresh} />
         <ReachedBottomOffsetListener enabled={idle && state.canFetchMore} onReachedBottom={fetchMorePosts}>
           <div
             ref={setScrollHost}

@@ -20,8 +20,9 @@ export const profileFeature = new LazyFeature(
 
 const communityFeature = new LazyFeature(
   'community',
-  [AppPage.discussion, AppPage.openPost],
+  [AppPage.discussion, AppPage.openPost, AppPage.discussionRegistration, AppPage.memberFeed],
   () => import('./community'),
+  [accountEditing],
 );
 
 const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [

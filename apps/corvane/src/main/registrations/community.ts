@@ -11,22 +11,25 @@ import {
   DiscussionMapper,
   DiscussionMemberMapper,
   DiscussionMemberRepositoryImpl,
+  DiscussionMembersBlocImpl,
   DiscussionMembersServiceImpl,
   DiscussionPostEditServiceImpl,
   DiscussionPostMapper,
   DiscussionPostRepositoryImpl,
   DiscussionPostsServiceImpl,
   DiscussionPreviewMapper,
+  DiscussionRegistrationBlocImpl,
   DiscussionRepositoryImpl,
   DiscussionServiceImpl,
   DiscussionVoteRepositoryImpl,
   DiscussionVoteServiceImpl,
   FeedBlocImpl,
   MemberMapper,
+  MemberSettingsBlocImpl,
   PostsFilter,
   PostLabelMapper,
 } from '../../community';
-import { communityTokens, coreTokens } from './tokens';
+import { accountTokens, communityTokens, coreTokens, shellTokens, storageTokens } from './tokens';
 
 /** The parts every community repository is built from: the community host, the codec, the platform client. */
 function communityParts(l: ServiceLocator) {
@@ -150,5 +153,37 @@ export function communityRegistrations(): Registration[] {
         filter ?? new PostsFilter(),
       );
     }),
+    paramFactory(34, t.DiscussionMembersBloc, (l, notifier) => {
+      const discussionId = notifier.discussion.value.id;
+      return new DiscussionMembersBlocImpl(notifier, {
+        discussions: l.call(t.DiscussionService),
+        connectivity: l.call(coreTokens.ConnectivityService),
+        members: l.getWithParams(t.DiscussionMembersService, discussionId),
+        currentMember: l.getWithParams(t.DiscussionCurrentMemberService, discussionId),
+      });
+    }),
+    paramFactory(
+      36,
+      t.MemberSettingsBloc,
+      (l, notifier) =>
+        new MemberSettingsBlocImpl(
+          notifier,
+          l.call(coreTokens.ConnectivityService),
+          l.getWithParams(t.DiscussionCurrentMemberService, notifier.discussion.value.id),
+        ),
+    ),
+    paramFactory(
+      37,
+      t.DiscussionRegistrationBloc,
+      (l, data) =>
+        new DiscussionRegistrationBlocImpl(data, {
+          links: l.call(storageTokens.LinkService),
+          users: l.call(accountTokens.UserService),
+          discussions: l.call(t.DiscussionService),
+          connectivity: l.call(coreTokens.ConnectivityService),
+          currentMember: l.getWithParams(t.DiscussionCurrentMemberService, data.preview.id),
+          termsAddress: l.call(shellTokens.AppConfigService).buildSettings.communityTermsAddress,
+        }),
+    ),
   ];
 }

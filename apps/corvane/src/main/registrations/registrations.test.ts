@@ -15,7 +15,7 @@ import { DeviceSessionServiceImpl } from '@corvane/core/session';
 import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
-import { DiscussionDataNotifier } from '../../community';
+import { DiscussionDataNotifier, DiscussionRegistrationData } from '../../community';
 import { discussionMember, testDiscussion } from '../../community/testing/fixtures';
 import { MembershipMerchandise, MerchandiseMapper, ProductForm } from '../../merchandise';
 import { ShopProduct } from '../../merchandise/shop-products';
@@ -59,6 +59,9 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   ],
   CachedVideoUrlService: [new CacheKey('lesson_cache')],
   EditProfileBloc: [new Profile({ id: 9101, firstName: 'Mara' })],
+  DiscussionMembersBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
+  MemberSettingsBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
+  DiscussionRegistrationBloc: [new DiscussionRegistrationData(testDiscussion())],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

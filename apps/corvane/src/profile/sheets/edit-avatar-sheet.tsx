@@ -1,19 +1,18 @@
 import { CacheKey, CacheNames } from '@corvane/core/cache';
-import { StringExt } from '@corvane/core/basics';
 import { useS } from '@corvane/localization/messages';
 import { ImageSource, type CoverBloc } from '@corvane/shared-kit/account-editing';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { OutlineTitleButton, StyledTitleButton } from '@corvane/uikit/buttons';
 import { maskableGlyph } from '@corvane/uikit/components';
-import { CircleCachedImage } from '@corvane/uikit/images';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
-import { AvatarPlaceholder, CircleLocalImage, WidgetContainer } from '@corvane/uikit/placeholders';
+import { AvatarPlaceholder, WidgetContainer } from '@corvane/uikit/placeholders';
 import type { Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import type { ResultException } from '@corvane/result';
 import { person } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ImageSourceDialog } from '../../components';
+import { CoverPreview } from '../../components/cover-preview';
 import { useRouting } from '../../navigation/routing';
 import { DimmedDialogScreen } from '../components/dimmed-dialog-screen';
 import './profile-sheets.css';
@@ -77,7 +76,6 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
   const placeholder = (
     <AvatarPlaceholder image={userSilhouette} color={placeholderColor} padding={size * 0.3} />
   );
-  const showsLocal = state.isLocalImageSelected || StringExt.isBlank(state.imagePath);
   return (
     <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
       <div className="profile-sheet profile-avatar-sheet" data-testid="edit-avatar-sheet">
@@ -87,22 +85,13 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
           data-testid="avatar-preview"
           data-local={state.isLocalImageSelected}
         >
-          {showsLocal ? (
-            <CircleLocalImage
-              size={size}
-              path={state.imagePath}
-              color={previewBackground}
-              fallback={placeholder}
-            />
-          ) : (
-            <CircleCachedImage
-              imageUrl={state.imagePath}
-              cacheKey={avatarCache.copyWithUrl(state.imagePath)}
-              size={{ width: size, height: size }}
-              backgroundColor={previewBackground}
-              placeholder={() => placeholder}
-            />
-          )}
+          <CoverPreview
+            state={state}
+            size={size}
+            cache={avatarCache}
+            backgroundColor={previewBackground}
+            placeholder={placeholder}
+          />
         </div>
         <div className="profile-avatar-buttons" style={{ maxWidth: isTablet ? 480 : undefined }}>
           <OutlineTitleButton

@@ -1,5 +1,13 @@
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
-import type { DiscussionDataNotifier, FeedBloc, PostsFilter } from '../../../community';
+import type {
+  DiscussionDataNotifier,
+  DiscussionMembersBloc,
+  DiscussionRegistrationBloc,
+  DiscussionRegistrationData,
+  FeedBloc,
+  MemberSettingsBloc,
+  PostsFilter,
+} from '../../../community';
 import type {
   DiscussionCommentEditService,
   DiscussionCommentMapper,
@@ -54,4 +62,11 @@ export const communityTokens = {
   DiscussionMemberMapper: serviceToken<DiscussionMemberMapper>('DiscussionMemberMapper'),
   DiscussionLabelMapper: serviceToken<DiscussionLabelMapper>('DiscussionLabelMapper'),
   FeedBloc: paramServiceToken<FeedBloc, DiscussionDataNotifier, PostsFilter>('FeedBloc'),
+  DiscussionMembersBloc: paramServiceToken<DiscussionMembersBloc, DiscussionDataNotifier>(
+    'DiscussionMembersBloc',
+  ),
+  MemberSettingsBloc: paramServiceToken<MemberSettingsBloc, DiscussionDataNotifier>('MemberSettingsBloc'),
+  DiscussionRegistrationBloc: paramServiceToken<DiscussionRegistrationBloc, DiscussionRegistrationData>(
+    'DiscussionRegistrationBloc',
+  ),
 } as const;
