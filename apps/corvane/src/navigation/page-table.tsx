@@ -10,6 +10,7 @@ import {
   type LazyFeature,
 } from '../main/features';
 import { lazyProfileTabPage } from '../main/features/profile-tab';
+import { lazyMerchandisesTabPage } from '../main/features/merchandise-tab';
 import {
   accountTokens,
   notificationTokens,
@@ -33,15 +34,18 @@ export type PageEntry = PageRow | LazyFeature;
  */
 function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent {
   const profileBloc = locator.call(notificationTokens.ProfileBloc);
+  const membershipTabBloc = locator.call(shopTokens.RootMembershipTabBloc);
   const state = new RootTabBarPageState({
     pushNotificationsNavigator: locator.call(shellTokens.PushNotificationsNavigator),
-    membershipTabBloc: locator.call(shopTokens.RootMembershipTabBloc),
+    membershipTabBloc,
     notificationsBloc: locator.call(notificationTokens.NotificationsBloc),
     navigator: locator.call(shellTokens.RootTabsNavigator),
     shopTabBloc: locator.call(shopTokens.RootShopTabBloc),
     profileBloc,
     iapService: locator.call(shopTokens.IAPService),
     profilePage: () => lazyProfileTabPage(locator.call(featureLocatorToken), profileBloc),
+    merchandisesPage: () =>
+      lazyMerchandisesTabPage(locator.call(featureLocatorToken), membershipTabBloc, appSettings.mainColor),
   });
   const updateBloc = locator.call(storageTokens.InAppUpdateBloc);
   state.start();

@@ -18,6 +18,13 @@ const communityFeature = new LazyFeature(
   () => import('./community'),
 );
 
+/** The merchandises tab's content and the pack page. */
+export const merchandiseFeature = new LazyFeature(
+  'merchandise',
+  [AppPage.unstyledMerchandisePack],
+  () => import('./merchandise'),
+);
+
 const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
   communityFeature,
 ]);
@@ -46,7 +53,11 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   communityFeature,
   profileFeature,
+<<<<<<< HEAD
   inAppPurchaseFeature,
+=======
+  merchandiseFeature,
+>>>>>>> c4
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
 ];
 

@@ -36,6 +36,7 @@ import {
 import { TestLocators } from './test-locators';
 import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { CourseTheme, LessonPageArgs } from '../../course';
+import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -75,6 +76,8 @@ function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
     CourseService: [course],
     CourseBloc: [course],
     CourseActionsBloc: [courseOf(), course],
+    MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
+    MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
     LessonActionsBloc: [lessonOf(11), courseOf()],
     LessonBloc: [
       new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),

@@ -2,3 +2,4 @@
 export * from './merchandise-files';
 export * from './merchandise-json';
 export * from './stand-in-catalogue';
+export * from './read-merchandise';

@@ -25,6 +25,8 @@ export interface RootTabBarPageDependencies {
   readonly iapService: Pick<IAPService, 'initialize'>;
   /** The profile tab's content, made when the tab is first drawn. */
   readonly profilePage: () => PageContent;
+  /** The merchandises tab's content, made when the tab is first drawn; a development page without it. */
+  readonly merchandisesPage?: () => PageContent;
 }
 
 function unawaited(operation: () => Promise<unknown>): void {
@@ -47,12 +49,20 @@ export class RootTabBarPageState implements Disposable {
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   private profileContent: PageContent | undefined;
+  private merchandisesContent: PageContent | undefined;
 
   constructor(private readonly dependencies: RootTabBarPageDependencies) {}
 
   get profilePage(): ReactNode {
     this.profileContent ??= this.dependencies.profilePage();
     return this.profileContent.element;
+  }
+
+  get merchandisesPage(): ReactNode | undefined {
+    const make = this.dependencies.merchandisesPage;
+    if (!make) return undefined;
+    this.merchandisesContent ??= make();
+    return this.merchandisesContent.element;
   }
 
   get navigator(): RootTabsNavigator {
@@ -125,6 +135,7 @@ export class RootTabBarPageState implements Disposable {
       }
     }
     if (this.profileContent) disposeAll([...this.profileContent.owned]);
+    if (this.merchandisesContent) disposeAll([...this.merchandisesContent.owned]);
     this.subscription?.unsubscribe();
     this.listeners.clear();
   }

@@ -41,7 +41,7 @@ export function rootTabContent(tab: BottomBarTab, state: RootTabBarPageState): R
           token={RootMembershipTabBlocToken}
           value={state.membershipTabBloc}
         >
-          <DevelopmentTabPage tab={tab} bloc={state.membershipTabBloc} />
+          {state.merchandisesPage ?? <DevelopmentTabPage tab={tab} bloc={state.membershipTabBloc} />}
         </Provide>
       );
   }

@@ -19,5 +19,6 @@ export * from './quiz';
 export * from './merchandise-access';
 export * from './profile';
 export * from './in-app-purchase';
+export * from './merchandise-catalogue';
 export * from './lesson';
 export * from './content-rendering';

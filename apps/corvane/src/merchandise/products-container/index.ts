@@ -1,0 +1,3 @@
+export * from './membership-merchandises-container-bloc';
+export * from './products-container-bloc';
+export * from './products-container-state';
