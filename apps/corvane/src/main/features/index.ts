@@ -53,11 +53,8 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   communityFeature,
   profileFeature,
-<<<<<<< HEAD
   inAppPurchaseFeature,
-=======
   merchandiseFeature,
->>>>>>> c4
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
 ];
 
