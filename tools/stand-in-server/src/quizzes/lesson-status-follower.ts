@@ -4,8 +4,8 @@ import { courseSessionsOf } from '../courses';
 import type { DemoAttempt } from './quiz-data';
 
 /**
- * The lesson's status lists the quiz's attempts, newest first, as the platform's does: a completed
- * latest attempt finishes the lesson, any other leaves the lesson as the demo begins it.
+ * The lesson's status lists the quiz's attempts, newest first, as the platform's does; a completed
+ * latest attempt finishes the lesson.
  */
 export function followQuizAttempts(
   context: StandInContext,
@@ -13,14 +13,28 @@ export function followQuizAttempts(
   lessonId: number,
   attempts: readonly DemoAttempt[],
 ): void {
-  const session = courseSessionsOf(context).sessions.find((known) => known.id === courseSessionId);
-  const status = session?.statuses.find((known) => known.lesson_id === lessonId);
+  const status = lessonStatusOf(context, courseSessionId, lessonId);
   if (!status) return;
   status.quiz_attempts = attempts.map(({ id, status: attemptStatus }) => ({ id, status: attemptStatus }));
-  status.publish_state =
-    attempts[0]?.status === 'completed'
-      ? 'finished'
-      : (demoPublishState(courseSessionId, lessonId) ?? status.publish_state);
+  if (attempts[0]?.status === 'completed') status.publish_state = 'finished';
+}
+
+/** The lesson as the demo begins it, with the quiz's demo attempts. */
+export function restoreLessonStatus(
+  context: StandInContext,
+  courseSessionId: number,
+  lessonId: number,
+  attempts: readonly DemoAttempt[],
+): void {
+  const status = lessonStatusOf(context, courseSessionId, lessonId);
+  if (!status) return;
+  followQuizAttempts(context, courseSessionId, lessonId, attempts);
+  status.publish_state = demoPublishState(courseSessionId, lessonId) ?? status.publish_state;
+}
+
+function lessonStatusOf(context: StandInContext, courseSessionId: number, lessonId: number) {
+  const session = courseSessionsOf(context).sessions.find((known) => known.id === courseSessionId);
+  return session?.statuses.find((known) => known.lesson_id === lessonId);
 }
 
 function demoPublishState(courseSessionId: number, lessonId: number): string | undefined {

@@ -133,10 +133,12 @@ describe('the stand-in quizzes', () => {
   });
 
   it('keeps the lesson statuses with the attempts: submissions, verdicts and a reset', async () => {
-    const { submit, review, lessonStatus, reset } = server();
+    const { call, submit, review, lessonStatus, reset } = server();
+    await call('POST', '/v1/payer/course_sessions/7711/lessons/300/finish.json');
+    expect(lessonStatus(300).publish_state).toBe('finished');
     const failed = await submit(autoChecked, [{ quiz_question_id: 9011, quiz_choice_ids: [90112] }]);
     expect(lessonStatus(300)).toEqual({
-      publish_state: 'published',
+      publish_state: 'finished',
       quiz_attempts: [{ id: failed.attempts[0]!.id, status: 'failed' }],
     });
     const passed = await submit(autoChecked, passing);

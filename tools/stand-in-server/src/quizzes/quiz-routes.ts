@@ -4,7 +4,7 @@ import { catalogueOf } from '../catalogue';
 import { fail, jsonBody, ok } from '../envelope';
 import { overriddenAnswer } from '../routes/accounts';
 import type { RouteModule } from '../routes/route-module';
-import { followQuizAttempts } from './lesson-status-follower';
+import { followQuizAttempts, restoreLessonStatus } from './lesson-status-follower';
 import { quizDataOf, type DemoAnswer, type DemoAttempt, type DemoQuiz, type QuizData } from './quiz-data';
 
 const lessonPath = '/v1/payer/course_sessions/:courseId/lessons/:lessonId';
@@ -62,7 +62,7 @@ export const quizRoutes: RouteModule = (app, context) => {
   // Attempt ids keep counting, so that an attempt made before a reset is never met again.
   app.post('/__stand-in/quizzes/reset', (c) => {
     for (const { courseSessionId, lessonId, attempts } of data.reset()) {
-      followQuizAttempts(context, courseSessionId, lessonId, attempts);
+      restoreLessonStatus(context, courseSessionId, lessonId, attempts);
     }
     return c.body(null, 204);
   });

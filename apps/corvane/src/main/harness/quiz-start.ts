@@ -4,7 +4,7 @@
 import { AppPage } from '../../navigation/app-page';
 import { routingOf } from '../../navigation/routing';
 import { serviceLocator } from '../corvane-service-locator';
-import { shellTokens } from '../registrations/tokens';
+import { coreTokens, shellTokens } from '../registrations/tokens';
 import '../main';
 
 declare global {
@@ -12,11 +12,19 @@ declare global {
     quizStart?: {
       /** Opens "quiz_questions" with plain values, as a notification's route hands them. */
       readonly openQuiz: (args: unknown) => void;
+      /** Opens a lesson, whose button opens its quiz. */
+      readonly openLesson: (merchandiseId: number, lessonId: number) => void;
+      /** The app's connectivity flag, as the quiz reads it. */
+      readonly hasInternet: () => boolean;
     };
   }
 }
 
+const routing = () => routingOf(serviceLocator.call(shellTokens.PageManager), null);
+
 window.quizStart = {
-  openQuiz: (args) =>
-    void routingOf(serviceLocator.call(shellTokens.PageManager), null).openPage(AppPage.quizQuestions, args),
+  openQuiz: (args) => void routing().openPage(AppPage.quizQuestions, args),
+  openLesson: (merchandiseId, lessonId) =>
+    void routing().openPage(AppPage.lesson, { merchandiseId, lessonId }),
+  hasInternet: () => serviceLocator.call(coreTokens.ConnectivityService).hasInternet,
 };

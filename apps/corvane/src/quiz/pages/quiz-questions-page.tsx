@@ -5,7 +5,7 @@ import {
   ConfirmationDialogArgs,
   showConfirmationDialog,
 } from '@corvane/uikit/dialog';
-import { useAdaptiveLayout } from '@corvane/uikit/layout';
+import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { usePageNavigator, useWillPopHandler } from '@corvane/uikit/navigation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
@@ -71,6 +71,7 @@ function QuizQuestionsContent({
   const routing = useRouting();
   const navigator = usePageNavigator();
   const layout = useAdaptiveLayout();
+  const screen = useScreenSize();
   const toasts = useToast();
   const closed = useRef(false);
 
@@ -121,17 +122,21 @@ function QuizQuestionsContent({
   const showBottomSheet = async () => {
     const progress = await bloc.getProgress();
     if (!progress.value) return;
+    const heightWeight = answersSheetHeightWeight(progress.value.size);
+    // The sheet would shrink to its rows; it keeps its share of the screen instead.
     await routing.showStyledBottomSheet(
       <ProvideCourseTheme theme={theme}>
-        <QuizListView
-          theme={theme}
-          progress={progress.value}
-          bloc={bloc}
-          reduceMotion={settings.reduceMotion}
-          onSubmit={submitAnswers}
-        />
+        <div style={{ height: screen.height * heightWeight }}>
+          <QuizListView
+            theme={theme}
+            progress={progress.value}
+            bloc={bloc}
+            reduceMotion={settings.reduceMotion}
+            onSubmit={submitAnswers}
+          />
+        </div>
       </ProvideCourseTheme>,
-      { isDismissible: true, heightWeight: answersSheetHeightWeight(progress.value.size) },
+      { isDismissible: true, heightWeight },
     );
   };
   const trySubmitAnswers = async () => {
