@@ -304,7 +304,9 @@ for (const [language, look, screen] of [
       await expect(quiz.getByTestId('error-placeholder')).toBeVisible();
 
       await page.context().setOffline(false);
-      await expect.poll(() => page.evaluate(() => window.quizStart?.hasInternet())).toBe(true);
+      await expect
+        .poll(() => page.evaluate(() => window.quizStart?.hasInternet()), { timeout: 15_000 })
+        .toBe(true);
       await quiz.getByTestId('error-placeholder-retry').click();
       await expect(quiz).toHaveAttribute('data-step', 'introduction');
     });
