@@ -77,6 +77,21 @@ async function expectQuestion(quiz: Locator, id: number): Promise<void> {
   await expect(quiz.getByTestId('quiz-question')).toHaveAttribute('data-question-id', String(id));
 }
 
+async function pullList(page: Page, sheet: Locator, distance: number): Promise<void> {
+  const box = await sheet.getByTestId('quiz-answers-rows').boundingBox();
+  if (!box) throw new Error('No list to pull');
+  const x = box.x + 8;
+  const y = box.y + 8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Slowly, so that the sheet's own drag does not take it as a fling.
+  for (let moved = 4; moved <= distance; moved += 4) {
+    await page.mouse.move(x, y + moved);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: screenshotPath(name) });
@@ -141,6 +156,13 @@ for (const [language, look, screen] of [
         '1. Which of these is a brown material?',
       );
       await shot(page, `quiz-answers-sheet-answered-${tag}`);
+      // Pulled down beyond the list's top: 80 pixels keep the sheet, 120 close it.
+      await pullList(page, sheet, 80);
+      await page.waitForTimeout(500);
+      await expect(sheet).toBeVisible();
+      await pullList(page, sheet, 120);
+      await expect(sheet).toHaveCount(0);
+      await quiz.getByTestId('quiz-answers').click();
       await sheet.getByTestId('quiz-answers-row').nth(2).click();
       await expect(sheet).toHaveCount(0);
       await expectQuestion(quiz, 9013);

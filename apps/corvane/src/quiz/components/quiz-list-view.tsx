@@ -3,7 +3,7 @@ import { StyledTitleButton } from '@corvane/uikit/buttons';
 import { TintedImage, maskableGlyph } from '@corvane/uikit/components';
 import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { checkmarkCircle, helpCircle } from 'ionicons/icons';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { CourseTheme } from '../../course';
 import { useRouting } from '../../navigation/routing';
 import type { QuizBloc, QuizProgress } from '../blocs';
@@ -15,6 +15,7 @@ const unansweredIcon = maskableGlyph(helpCircle);
 const unansweredGrey = 0xff787878;
 /** A pull down beyond the list's top by more than this closes the sheet. */
 export const pullToCloseDistance = 100;
+const tapSlop = 10;
 
 /** The share of the screen the answers sheet takes for a quiz of that many questions. */
 export function answersSheetHeightWeight(questionsCount: number): number {
@@ -43,7 +44,8 @@ export function QuizListView({
   const s = useS();
   const routing = useRouting();
   const list = useRef<HTMLDivElement>(null);
-  const pull = useRef<{ startY: number; fromTop: boolean } | undefined>(undefined);
+  /** A press that moved is a drag of the list or the sheet, not a tap on its row. */
+  const dragged = useRef(false);
   const currentIndex = bloc.currentQuestionIndex;
 
   useEffect(() => {
@@ -56,18 +58,29 @@ export function QuizListView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPointerDown = (event: PointerEvent) => {
-    pull.current = { startY: event.clientY, fromTop: (list.current?.scrollTop ?? 0) <= 0 };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const started = pull.current;
-    if (!started?.fromTop) return;
-    if (event.clientY - started.startY > pullToCloseDistance) {
-      pull.current = undefined;
-      routing.closePage();
-    }
+  // The sheet's own drag takes the same press and would settle the sheet back after an early
+  // close: a pull beyond the distance closes the sheet when the press ends.
+  const onPointerDown = (down: ReactPointerEvent) => {
+    const startY = down.clientY;
+    const fromTop = (list.current?.scrollTop ?? 0) <= 0;
+    let pulledFar = false;
+    dragged.current = false;
+    const move = (event: PointerEvent) => {
+      if (Math.abs(event.clientY - startY) > tapSlop) dragged.current = true;
+      if (fromTop && event.clientY - startY > pullToCloseDistance) pulledFar = true;
+    };
+    const end = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      if (pulledFar) routing.closePage();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
   const showQuestion = (question: QuizQuestion) => {
+    if (dragged.current) return;
     bloc.showQuestion(question);
     routing.closePage();
   };
@@ -89,9 +102,6 @@ export function QuizListView({
         className="quiz-list__rows"
         data-testid="quiz-answers-rows"
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={() => (pull.current = undefined)}
-        onPointerCancel={() => (pull.current = undefined)}
       >
         {entries.map(([question, answered], index) => (
           <button

@@ -11,7 +11,7 @@ import { usePageNavigator, useWillPopHandler } from '@corvane/uikit/navigation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { ColorStyles, CoreTextStyles, KitText, transparent, cssColor } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { ErrorPlaceholder } from '../../components/error-placeholder';
 import type { CourseTheme } from '../../course';
@@ -74,6 +74,12 @@ function QuizQuestionsContent({
   const screen = useScreenSize();
   const toasts = useToast();
   const closed = useRef(false);
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
 
   const fetchQuiz = async () => {
     const result = await bloc.fetchQuiz();
@@ -105,7 +111,6 @@ function QuizQuestionsContent({
   useWillPopHandler(state.step === QuizStep.quiz ? canCloseQuiz : undefined);
   const close = async () => {
     if (!(await canCloseQuiz())) return;
-    closed.current = true;
     routing.closePage(false);
   };
 
