@@ -49,6 +49,11 @@ async function openApp(page: Page, look: Look, screen: Screen): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
+// Other specs read lessons 102 and 300 as the demo begins them.
+test.afterEach(async ({ request }) => {
+  await request.post(`${standInOrigin}/__stand-in/quizzes/reset`);
+});
+
 const quizPage = (page: Page): Locator => pageLayer(page, 'quiz_questions').getByTestId('quiz-page');
 
 /** Lesson 300 of the demo course, finished when it is not yet, then its quiz from the lesson page's button. */
