@@ -102,10 +102,13 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name) });
 }
 
-for (const [language, look, screen] of [
-  ['en', 'md', 'phone'],
-  ['de', 'ios', 'tablet'],
-] as const satisfies readonly (readonly [Language, Look, Screen])[]) {
+// The run to the results goes through every look, size and language; the other cases through two.
+for (const [language, look, screen, everyCase] of [
+  ['en', 'md', 'phone', true],
+  ['de', 'ios', 'tablet', true],
+  ['de', 'md', 'phone', false],
+  ['en', 'ios', 'tablet', false],
+] as const satisfies readonly (readonly [Language, Look, Screen, boolean])[]) {
   const t = texts[language];
   const tag = `${language}-${look}-${screen}`;
   test.describe(`${look} on a ${screen} in ${language === 'en' ? 'English' : 'German'}`, () => {
@@ -201,6 +204,8 @@ for (const [language, look, screen] of [
       await passed.getByTestId('quiz-result-action').click();
       await expect(pageLayer(page, 'quiz_questions')).toHaveCount(0);
     });
+
+    if (!everyCase) return;
 
     test('a failed attempt retaken, the answers sheet on submitting with a gap, the close confirmation', async ({
       page,
