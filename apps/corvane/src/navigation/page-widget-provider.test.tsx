@@ -76,8 +76,6 @@ describe('building pages by name', () => {
     ['lesson', { merchandiseId: '3', lessonId: 9 }, false],
     ['lesson', { merchandiseId: 3 }, false],
     ['lesson', undefined, false],
-    ['quiz_questions', [{ courseId: 1, lessonId: 2 }, {}], true],
-    ['quiz_questions', [{ courseId: 1, lessonId: 2, attemptId: 5 }, {}], true],
     ['quiz_questions', [{ courseId: 1, lessonId: 2, attemptId: 1.5 }, {}], false],
     ['quiz_questions', [{ courseId: 1, lessonId: 2 }], false],
     ['custom_push_notification', { id: 4 }, true],

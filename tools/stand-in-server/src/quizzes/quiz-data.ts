@@ -26,6 +26,8 @@ export interface QuizData {
   /** The course sessions the payer bought. */
   ownsCourseSession(payerId: number, courseSessionId: number): boolean;
   nextAttemptId(): number;
+  /** Back to the demo's attempts; gives the demo payer's lessons whose attempts it restored. */
+  reset(): { courseSessionId: number; lessonId: number; attempts: DemoAttempt[] }[];
 }
 
 /** One copy per server, so that one server's attempts never reach another. */
@@ -35,12 +37,15 @@ export function quizDataOf(context: StandInContext): QuizData {
     const catalogue = catalogueOf(context);
     const key = (payerId: number, courseSessionId: number, lessonId: number) =>
       `${payerId}:${courseSessionId}:${lessonId}`;
-    const attempts = new Map<string, DemoAttempt[]>(
-      copy.quizzes.map((entry) => [
-        key(catalogue.payerUserId, entry.course_session_id, entry.lesson_id),
-        entry.attempts as DemoAttempt[],
-      ]),
-    );
+    const demoAttempts = () =>
+      structuredClone(demo).quizzes.map(
+        (entry) =>
+          [
+            key(catalogue.payerUserId, entry.course_session_id, entry.lesson_id),
+            entry.attempts as DemoAttempt[],
+          ] as const,
+      );
+    const attempts = new Map<string, DemoAttempt[]>(demoAttempts());
     let lastAttemptId = Math.max(0, ...[...attempts.values()].flat().map((attempt) => attempt.id));
     return {
       quizOf: (courseSessionId, lessonId) =>
@@ -56,6 +61,19 @@ export function quizDataOf(context: StandInContext): QuizData {
         payerId === catalogue.payerUserId &&
         catalogue.sellableItems.some((item) => item.course_session_id === courseSessionId),
       nextAttemptId: () => ++lastAttemptId,
+      reset() {
+        const touched = [...attempts.keys()];
+        attempts.clear();
+        for (const [id, demoOnes] of demoAttempts()) attempts.set(id, demoOnes);
+        return touched
+          .map((id) => id.split(':').map(Number) as [number, number, number])
+          .filter(([payerId]) => payerId === catalogue.payerUserId)
+          .map(([payerId, courseSessionId, lessonId]) => ({
+            courseSessionId,
+            lessonId,
+            attempts: this.attemptsOf(payerId, courseSessionId, lessonId),
+          }));
+      },
     };
   });
 }

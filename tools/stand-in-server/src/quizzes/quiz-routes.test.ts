@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { tokenRegistryOf } from '../auth';
 import { createContext } from '../context';
+import { courseSessionsOf } from '../courses';
 import { loadDemoData } from '../demo-data';
 import { defaultStandInSettings } from '../index';
 import { RequestLog } from '../request-log';
@@ -40,7 +41,13 @@ function server() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ course_session_id: 7711, lesson_id: 102, attempt_id: attemptId, status }),
     });
-  return { call, submit, review, tokenOf };
+  const lessonStatus = (lessonId: number) => {
+    const session = courseSessionsOf(context).sessions.find((known) => known.id === 7711);
+    const status = session?.statuses.find((known) => known.lesson_id === lessonId);
+    return { publish_state: status?.publish_state, quiz_attempts: status?.quiz_attempts };
+  };
+  const reset = () => app.request('/__stand-in/quizzes/reset', { method: 'POST' });
+  return { call, submit, review, tokenOf, lessonStatus, reset };
 }
 
 const passing = [
@@ -123,5 +130,33 @@ describe('the stand-in quizzes', () => {
     const { submit, call } = server();
     expect((await submit(autoChecked, answers)).status).toBe(422);
     expect((await call('GET', `${autoChecked}/quiz.json`)).attempts).toEqual([]);
+  });
+
+  it('keeps the lesson statuses with the attempts: submissions, verdicts and a reset', async () => {
+    const { call, submit, review, lessonStatus, reset } = server();
+    await call('POST', '/v1/payer/course_sessions/7711/lessons/300/finish.json');
+    expect(lessonStatus(300).publish_state).toBe('finished');
+    const failed = await submit(autoChecked, [{ quiz_question_id: 9011, quiz_choice_ids: [90112] }]);
+    expect(lessonStatus(300)).toEqual({
+      publish_state: 'finished',
+      quiz_attempts: [{ id: failed.attempts[0]!.id, status: 'failed' }],
+    });
+    const passed = await submit(autoChecked, passing);
+    expect(lessonStatus(300)).toEqual({
+      publish_state: 'finished',
+      quiz_attempts: [
+        { id: passed.attempts[0]!.id, status: 'completed' },
+        { id: failed.attempts[0]!.id, status: 'failed' },
+      ],
+    });
+    await review(88, 'waiting');
+    expect(lessonStatus(102).quiz_attempts).toEqual([{ id: 88, status: 'waiting' }]);
+
+    expect((await reset()).status).toBe(204);
+    expect(lessonStatus(300)).toEqual({ publish_state: 'published', quiz_attempts: [] });
+    expect(lessonStatus(102)).toEqual({
+      publish_state: 'finished',
+      quiz_attempts: [{ id: 88, status: 'completed' }],
+    });
   });
 });

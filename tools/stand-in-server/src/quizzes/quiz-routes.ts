@@ -4,6 +4,7 @@ import { catalogueOf } from '../catalogue';
 import { fail, jsonBody, ok } from '../envelope';
 import { overriddenAnswer } from '../routes/accounts';
 import type { RouteModule } from '../routes/route-module';
+import { followQuizAttempts, restoreLessonStatus } from './lesson-status-follower';
 import { quizDataOf, type DemoAnswer, type DemoAttempt, type DemoQuiz, type QuizData } from './quiz-data';
 
 const lessonPath = '/v1/payer/course_sessions/:courseId/lessons/:lessonId';
@@ -31,6 +32,7 @@ export const quizRoutes: RouteModule = (app, context) => {
     const answers = answersOf(await jsonBody(c), quiz);
     if (!answers) return fail(c, 422, 'invalid_params');
     attempts.unshift(scored(data.nextAttemptId(), quiz, answers));
+    followQuizAttempts(context, Number(c.req.param('courseId')), Number(c.req.param('lessonId')), attempts);
     return ok(c, answerOf(quiz, attempts));
   });
 
@@ -44,14 +46,24 @@ export const quizRoutes: RouteModule = (app, context) => {
       submit_comment?: string | null;
     }>(c);
     const payerId = catalogueOf(context).payerUserId;
-    const attempt = data
-      .attemptsOf(payerId, Number(verdict?.course_session_id), Number(verdict?.lesson_id))
-      .find((known) => known.id === verdict?.attempt_id);
+    const courseSessionId = Number(verdict?.course_session_id);
+    const lessonId = Number(verdict?.lesson_id);
+    const attempts = data.attemptsOf(payerId, courseSessionId, lessonId);
+    const attempt = attempts.find((known) => known.id === verdict?.attempt_id);
     if (!attempt || !verdict?.status || !attemptStatuses.includes(verdict.status)) {
       return fail(c, 422, 'invalid_params');
     }
     attempt.status = verdict.status;
     if (verdict.submit_comment !== undefined) attempt.submit_comment = verdict.submit_comment;
+    followQuizAttempts(context, courseSessionId, lessonId, attempts);
+    return c.body(null, 204);
+  });
+
+  // Attempt ids keep counting, so that an attempt made before a reset is never met again.
+  app.post('/__stand-in/quizzes/reset', (c) => {
+    for (const { courseSessionId, lessonId, attempts } of data.reset()) {
+      restoreLessonStatus(context, courseSessionId, lessonId, attempts);
+    }
     return c.body(null, 204);
   });
 };

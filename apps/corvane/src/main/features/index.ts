@@ -58,7 +58,9 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
   coursesFeature,
-  new LazyFeature('quizzes', [], () => import('./quizzes')),
+  new LazyFeature('quizzes', [AppPage.quizQuestions, AppPage.quizResult], () => import('./quizzes'), [
+    coursesFeature,
+  ]),
   communityFeature,
   profileFeature,
   inAppPurchaseFeature,

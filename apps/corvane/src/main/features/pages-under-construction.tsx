@@ -1,17 +1,12 @@
 import { AppPage } from '../../navigation/app-page';
 import { DevelopmentPage } from '../../navigation/development-page';
-import {
-  isCustomNotificationPageArgs,
-  isLessonPageArgs,
-  isQuizQuestionsPageArgs,
-} from '../../navigation/page-arguments';
+import { isCustomNotificationPageArgs, isLessonPageArgs } from '../../navigation/page-arguments';
 import { page, type PageRow } from '../../navigation/page-row';
 import type { FeatureModule } from './lazy-feature';
 
 /** The pages push messages open check their arguments already. */
 const argumentChecks = new Map<AppPage, (args: unknown) => boolean>([
   [AppPage.lesson, isLessonPageArgs],
-  [AppPage.quizQuestions, isQuizQuestionsPageArgs],
   [AppPage.customPushNotification, isCustomNotificationPageArgs],
 ]);
 
