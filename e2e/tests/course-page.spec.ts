@@ -1,22 +1,233 @@
-import { expect, test, type Page } from '@playwright/test';
-import { screenshotPath, screens } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer } from './sign-in-support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { looks, screenshotPath } from '../support/looks';
+import { pressBack } from '../support/system-back';
+import {
+  category,
+  demoCourses,
+  findCourse,
+  goOffline,
+  lessonRow,
+  openCourse,
+  pullDown,
+  rest,
+  standInRequests,
+  startWithCourses,
+} from './course-page-support';
+import { pageLayer, standInOrigin, toast } from './sign-in-support';
 
-async function openCourse(page: Page, courseSessionId: number): Promise<void> {
-  await page.evaluate(async (id) => {
-    if (!(await window.courseStart?.find(id))) throw new Error(`course ${id} not in the list`);
-    await window.courseStart?.open(id);
-  }, courseSessionId);
+const { composting, raisedBeds } = demoCourses;
+const coursePath = `/v1/payer/course_sessions/${composting.id}`;
+
+const languages = [
+  {
+    code: 'en',
+    locale: 'en-GB',
+    texts: {
+      download: 'Download',
+      reset: 'Reset',
+      share: 'Share',
+      resetMessage: 'Do you really want to reset your progress?',
+      no: 'No',
+      yes: 'Yes',
+      connect: 'Please connect to the Internet to continue',
+    },
+  },
+  {
+    code: 'de',
+    locale: 'de-DE',
+    texts: {
+      download: 'Herunterladen',
+      reset: 'Zurücksetzen',
+      share: 'Teilen',
+      resetMessage: 'Ein Neustart wird den Kursfortschritt auf 0% setzen. Möchtest du fortfahren?',
+      no: 'Nein',
+      yes: 'Ja',
+      connect: 'Bitte Internetverbindung herstellen',
+    },
+  },
+] as const;
+
+const sheetRows = (page: Page) => page.getByTestId('course-quick-actions-sheet').locator('[data-action]');
+
+async function openActionsSheet(page: Page, coursePage: Locator): Promise<Locator> {
+  await coursePage.getByTestId('course-more-button').click();
+  const sheet = page.getByTestId('course-quick-actions-sheet');
+  await expect(sheet.locator('[data-status="fetched"]')).toBeVisible();
+  return sheet;
 }
 
-test('smoke', async ({ page }) => {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens.phone);
-  await page.goto('/dev-entries/course-start.html?platform=android');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-  await openCourse(page, 7711);
-  await expect(page.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: screenshotPath('course-smoke') });
+for (const language of languages) {
+  test.describe(`in ${language.code}`, () => {
+    test.use({ locale: language.locale });
+
+    for (const look of looks) {
+      for (const screen of ['phone', 'tablet'] as const) {
+        test(`the demo course shows its tiles, then after a tile tap its lesson tree, ${look}, ${screen}`, async ({
+          page,
+        }) => {
+          await startWithCourses(page, look, screen);
+          const coursePage = await openCourse(page, composting.id);
+          const body = coursePage.getByTestId('course-page');
+          await expect(body).toHaveAttribute('data-view-mode', 'overview');
+          await expect(coursePage.getByTestId('course-title')).toHaveText(composting.name);
+          const tiles = coursePage.getByTestId('course-overview-tile');
+          await expect(tiles).toHaveText(['Getting started', 'Through the seasons', 'Check your knowledge']);
+          await expect(coursePage.getByTestId('course-close-button')).toBeVisible();
+          await rest(page);
+          await page.screenshot({ path: screenshotPath(`course-tiles-${look}-${screen}-${language.code}`) });
+
+          await tiles.first().click();
+          await expect(body).toHaveAttribute('data-view-mode', 'lessons');
+          // The tile's first leaf is selected; the course's theme opens every category.
+          await expect(lessonRow(coursePage, 101)).toHaveAttribute('data-selected', 'true');
+          await expect(category(coursePage, 100)).toHaveAttribute('data-expanded', 'true');
+          await expect(category(coursePage, 120)).toHaveAttribute('data-expanded', 'true');
+          await expect(lessonRow(coursePage, 102)).toHaveAttribute('data-status', 'completedQuiz');
+          await expect(lessonRow(coursePage, 102).getByTestId('lesson-status-icon')).toBeVisible();
+          // Lessons after the unpassed quiz are locked: grey, with the lock.
+          const locked = lessonRow(coursePage, 400);
+          await expect(locked).toHaveAttribute('data-status', 'closed');
+          await expect(locked.getByTestId('lesson-status-icon')).toBeVisible();
+          const titleColour = await locked
+            .locator('p, span')
+            .filter({ hasText: 'Using your compost' })
+            .last()
+            .evaluate((element) => getComputedStyle(element).color);
+          expect(titleColour).toBe('rgb(158, 158, 158)');
+
+          await expect(lessonRow(coursePage, 201)).toHaveAttribute('data-status', 'closed');
+          await rest(page);
+          await page.screenshot({
+            path: screenshotPath(`course-lessons-${look}-${screen}-${language.code}`),
+          });
+
+          // A category closes on a tap, its rows dropped once closed.
+          await category(coursePage, 200).getByTestId('lesson-category-header').click();
+          await expect(category(coursePage, 200)).toHaveAttribute('data-expanded', 'false');
+          await expect(lessonRow(coursePage, 201)).toHaveCount(0);
+        });
+      }
+    }
+
+    test('the actions sheet lists download, reset and share in the course colour', async ({ page }) => {
+      await startWithCourses(page, 'md');
+      const coursePage = await openCourse(page, composting.id);
+      await openActionsSheet(page, coursePage);
+      await expect(sheetRows(page)).toHaveText([
+        language.texts.download,
+        language.texts.reset,
+        language.texts.share,
+      ]);
+      await rest(page);
+      await page.screenshot({ path: screenshotPath(`course-actions-sheet-md-${language.code}`) });
+    });
+
+    test('offline, a stored course opens and one never stored asks for the Internet', async ({ page }) => {
+      await startWithCourses(page, 'md');
+      const stored = await openCourse(page, composting.id);
+      await expect(stored.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+      await stored.getByTestId('course-close-button').click();
+      await expect(pageLayer(page, 'course')).toHaveCount(0);
+      await findCourse(page, raisedBeds.id);
+
+      await goOffline(page);
+      const again = await openCourse(page, composting.id);
+      await expect(again.getByTestId('course-overview-tile')).toHaveCount(3);
+      await expect(again.getByTestId('error-placeholder')).toHaveCount(0);
+      await again.getByTestId('course-close-button').click();
+      await expect(pageLayer(page, 'course')).toHaveCount(0);
+
+      const never = await openCourse(page, raisedBeds.id);
+      await expect(never.getByTestId('error-placeholder')).toContainText(language.texts.connect);
+      await expect(toast(page)).toBeVisible();
+      await rest(page);
+      await page.screenshot({ path: screenshotPath(`course-offline-never-stored-md-${language.code}`) });
+    });
+  });
+}
+
+test('pull to refresh fetches the course again', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  const coursePage = await openCourse(page, composting.id);
+  await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  const before = await standInRequests(page, 'GET', coursePath);
+  await pullDown(page, coursePage.getByTestId('course-title'));
+  await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
+});
+
+test('share hands the course link with its name to the share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { sharedData: shared });
+    navigator.share = async (data?: ShareData) => void shared.push(data ?? {});
+  });
+  await startWithCourses(page, 'md');
+  const coursePage = await openCourse(page, composting.id);
+  const sheet = await openActionsSheet(page, coursePage);
+  await sheet.locator('[data-action="share"]').getByTestId('quick-action').click();
+  await expect(sheet).toHaveCount(0);
+  const shared = await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData);
+  expect(shared).toHaveLength(1);
+  expect(shared[0]?.title).toBe(composting.name);
+  const link = new URL(shared[0]?.text ?? '');
+  expect(link.pathname).toMatch(new RegExp(`^/payer/s/[^/]+/courses/${composting.slug}$`));
+  expect(link.search).toBe(`?profile_type=payer&course_session_id=${composting.id}`);
+});
+
+test('one view log reaches the stand-in after ten seconds on the page', async ({ page }) => {
+  await page.clock.install();
+  await startWithCourses(page, 'md');
+  const logs = async () => {
+    const answer = await page.request.get(`${standInOrigin}/__stand-in/catalogue-access/view-logs`);
+    const entries = (await answer.json()) as Record<string, string>[];
+    return entries.filter((entry) => entry['product_id'] === String(raisedBeds.id)).length;
+  };
+  const before = await logs();
+  const coursePage = await openCourse(page, raisedBeds.id);
+  await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  await page.clock.runFor(9_000);
+  await page.waitForTimeout(300);
+  expect(await logs()).toBe(before);
+  await page.clock.runFor(1_500);
+  await expect.poll(logs).toBe(before + 1);
+  await page.clock.runFor(20_000);
+  await page.waitForTimeout(300);
+  expect(await logs()).toBe(before + 1);
+});
+
+// Last: the reset changes the demo course for every later test of this run.
+test('reset: "No" and the back gesture change nothing, "Yes" resets and the list shows it', async ({
+  page,
+}) => {
+  await startWithCourses(page, 'md');
+  const coursePage = await openCourse(page, composting.id);
+  await coursePage.getByTestId('course-overview-tile').first().click();
+  await expect(lessonRow(coursePage, 102)).toHaveAttribute('data-status', 'completedQuiz');
+  const resetPath = `${coursePath}/reset`;
+  const dialog = page.getByTestId('confirmation-dialog');
+  const resetRow = (sheet: Locator) => sheet.locator('[data-action="reset"]').getByTestId('quick-action');
+
+  let sheet = await openActionsSheet(page, coursePage);
+  await resetRow(sheet).click();
+  await expect(dialog).toContainText(languages[0].texts.resetMessage);
+  await rest(page);
+  await page.screenshot({ path: screenshotPath('course-reset-dialog-md-en') });
+  await dialog.getByText(languages[0].texts.no, { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await resetRow(sheet).click();
+  await expect(dialog).toBeVisible();
+  await pressBack(page);
+  await expect(dialog).toHaveCount(0);
+  expect(await standInRequests(page, 'POST', resetPath)).toBe(0);
+  await expect(sheet).toBeVisible();
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+
+  sheet = await openActionsSheet(page, coursePage);
+  await resetRow(sheet).click();
+  await dialog.getByText(languages[0].texts.yes, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await standInRequests(page, 'POST', resetPath)).toBe(1);
+  await expect(lessonRow(coursePage, 102)).toHaveAttribute('data-status', 'none');
+  await expect(lessonRow(coursePage, 102).getByTestId('lesson-status-icon')).toHaveCount(0);
 });

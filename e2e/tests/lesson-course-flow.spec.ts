@@ -4,6 +4,7 @@ import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const sessions = '/v1/payer/course_sessions';
+const finishTitle = { 'en-GB': 'Finish lesson', 'de-DE': 'Erledigt' } as const;
 
 /** The demo course's page, opened as a tap on its cell opens it. */
 async function openCompostingCourse(page: Page, look: Look, screen: Screen): Promise<Locator> {
@@ -49,8 +50,13 @@ async function backToCourse(page: Page, lesson: Locator): Promise<void> {
 }
 
 const quickActions = (page: Page) => page.getByTestId('lesson-quick-actions');
-const actionRow = (page: Page, action: string) =>
-  quickActions(page).locator(`[data-action="${action}"]`).getByTestId('quick-action');
+/** The row of that action: the rows stand in the order the sheet lists its actions. */
+async function actionRow(page: Page, action: string): Promise<Locator> {
+  await expect(quickActions(page)).toHaveAttribute('data-actions', new RegExp(`\\b${action}\\b`));
+  const actions = (await quickActions(page).getAttribute('data-actions'))?.split(' ') ?? [];
+  expect(actions).toContain(action);
+  return quickActions(page).getByTestId('quick-action').nth(actions.indexOf(action));
+}
 
 for (const [look, screen, locale] of [
   ['md', 'phone', 'en-GB'],
@@ -75,24 +81,51 @@ for (const [look, screen, locale] of [
       await expect(lessonRow(course, 121)).toHaveAttribute('data-selected', 'true');
     });
 
-    test('reset after confirmation and a finish that lasts a second, each shown on the course page', async ({
+    test('a finish lasting a second, then the quick actions: a refused reset, the confirmation, a reset, share', async ({
       page,
     }) => {
+      // Lesson 121 ends as it started: finished here, then reset.
       const course = await openCompostingCourse(page, look, screen);
-      await expect(lessonRow(course, 102)).not.toHaveAttribute('data-status', 'none');
-      let lesson = await openLessonFromCourse(page, course, 102);
+      await expect(lessonRow(course, 121)).toHaveAttribute('data-status', 'none');
+      let lesson = await openLessonFromCourse(page, course, 121);
+      const button = lesson.getByTestId('lesson-main-button');
+      await expect(button).toHaveText(finishTitle[locale]);
+      const started = Date.now();
+      await button.click();
+      await expect(button).toHaveAttribute('data-loading', 'true');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-finishing-${look}-${screen}-${locale}`) });
+      await expect(button).toHaveAttribute('data-loading', 'false');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+      await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-can-finish', 'false');
+      await backToCourse(page, lesson);
+      await expect(lessonRow(course, 121)).toHaveAttribute('data-status', 'completed');
 
+      lesson = await openLessonFromCourse(page, course, 121);
       await lesson.getByTestId('header-actions').click();
-      await expect(quickActions(page).locator('[role="list"]')).toHaveAttribute('data-status', 'fetched');
-      const actions = await quickActions(page)
-        .locator('[data-action]')
-        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-action')));
-      expect(actions).toEqual(['download', 'openQuiz', 'reset', 'share']);
+      await expect(quickActions(page)).toHaveAttribute('data-status', 'fetched');
+      await expect(quickActions(page)).toHaveAttribute('data-actions', 'download finishLesson reset share');
       await settle(page);
       await page.screenshot({ path: screenshotPath(`lesson-quick-actions-${look}-${screen}-${locale}`) });
 
+      // Refused by the server: the sheet stays and says so, the lesson stays finished.
+      await page.request.post(`${standInOrigin}/__stand-in/accounts/answers`, {
+        data: {
+          method: 'POST',
+          path: `${sessions}/7711/lessons/121/reset.json`,
+          status: 500,
+          body: { success: false },
+        },
+      });
+      await (await actionRow(page, 'reset')).click();
+      await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
+      await expect(toast(page)).not.toHaveText('');
+      await expect(quickActions(page)).toHaveAttribute('data-status', 'failed');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`lesson-reset-refused-${look}-${screen}-${locale}`) });
+
       // Leaving the confirmation keeps the lesson as it is.
-      await actionRow(page, 'reset').click();
+      await (await actionRow(page, 'reset')).click();
       const dialog = page.getByTestId('confirmation-dialog');
       await expect(dialog).toBeVisible();
       await settle(page);
@@ -103,60 +136,23 @@ for (const [look, screen, locale] of [
       await expect(dialog).toHaveCount(0);
       await expect(quickActions(page)).toBeVisible();
 
-      await actionRow(page, 'reset').click();
+      await (await actionRow(page, 'reset')).click();
       await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
       await expect(quickActions(page)).toHaveCount(0);
-      await expect(lesson.getByTestId('lesson-main-button')).toHaveText("I'm convinced");
-      await backToCourse(page, lesson);
-      await expect(lessonRow(course, 102)).toHaveAttribute('data-status', 'none');
+      await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-can-finish', 'true');
 
-      lesson = await openLessonFromCourse(page, course, 102);
-      const button = lesson.getByTestId('lesson-main-button');
-      const started = Date.now();
-      await button.click();
-      await expect(button).toHaveAttribute('data-loading', 'true');
-      await settle(page);
-      await page.screenshot({ path: screenshotPath(`lesson-finishing-${look}-${screen}-${locale}`) });
-      await expect(button).toHaveAttribute('data-loading', 'false');
-      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-      await expect(button).not.toHaveText("I'm convinced");
-      await backToCourse(page, lesson);
-      await expect(lessonRow(course, 102)).not.toHaveAttribute('data-status', 'none');
-    });
-
-    test('a refused reset leaves the lesson as it was and says so; share hands over the lesson link', async ({
-      page,
-    }) => {
-      const course = await openCompostingCourse(page, look, screen);
-      const lesson = await openLessonFromCourse(page, course, 102);
-      await page.request.post(`${standInOrigin}/__stand-in/accounts/answers`, {
-        data: {
-          method: 'POST',
-          path: `${sessions}/7711/lessons/102/reset.json`,
-          status: 500,
-          body: { success: false },
-        },
-      });
       await lesson.getByTestId('header-actions').click();
-      await actionRow(page, 'reset').click();
-      await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
-      await expect(toast(page)).not.toHaveText('');
-      await expect(quickActions(page)).toBeVisible();
-      await expect(quickActions(page).locator('[role="list"]')).toHaveAttribute('data-status', 'failed');
-      await settle(page);
-      await page.screenshot({ path: screenshotPath(`lesson-reset-refused-${look}-${screen}-${locale}`) });
-
-      await actionRow(page, 'share').click();
+      await (await actionRow(page, 'share')).click();
       await expect(quickActions(page)).toHaveCount(0);
       const shared = await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData);
       expect(shared).toHaveLength(1);
       // The subject goes with the text where the platform's share sheet takes one.
       if (look === 'md') expect(shared[0]?.title).toBe('Composting Basics');
       expect(shared[0]?.text).toMatch(
-        /\/payer\/s\/[^/]+\/courses\/composting-basics\?profile_type=payer&lesson_id=102&course_session_id=7711$/,
+        /\/payer\/s\/[^/]+\/courses\/composting-basics\?profile_type=payer&lesson_id=121&course_session_id=7711$/,
       );
       await backToCourse(page, lesson);
-      await expect(lessonRow(course, 102)).not.toHaveAttribute('data-status', 'none');
+      await expect(lessonRow(course, 121)).toHaveAttribute('data-status', 'none');
     });
 
     test('with the network cut a lesson opened before shows its stored copy; "Open quiz" opens the quiz', async ({

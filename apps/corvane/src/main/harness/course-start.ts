@@ -4,7 +4,7 @@
 import { CourseMerchandise, MembershipMerchandise, type Merchandise } from '../../merchandise';
 import { MerchandiseContainerStyle } from '../../merchandise/styles';
 import { serviceLocator } from '../corvane-service-locator';
-import { merchandiseAccessTokens, shellTokens } from '../registrations/tokens';
+import { coreTokens, merchandiseAccessTokens, shellTokens } from '../registrations/tokens';
 import '../main';
 
 declare global {
@@ -14,6 +14,8 @@ declare global {
       readonly find: (courseSessionId: number) => Promise<boolean>;
       /** Opens a course found before, also while offline. */
       readonly open: (courseSessionId: number) => Promise<boolean>;
+      /** The app's connectivity flag, as the pages read it. */
+      readonly hasInternet: () => boolean;
     };
   }
 }
@@ -50,4 +52,8 @@ async function open(courseSessionId: number): Promise<boolean> {
   return true;
 }
 
-window.courseStart = { find, open };
+window.courseStart = {
+  find,
+  open,
+  hasInternet: () => serviceLocator.call(coreTokens.ConnectivityService).hasInternet,
+};

@@ -78,12 +78,17 @@ function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
     CourseService: [course],
     CourseBloc: [course],
     CourseActionsBloc: [courseOf(), course],
+    MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
+    MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
     LessonActionsBloc: [lessonOf(11), courseOf()],
     LessonBloc: [
       new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),
     ],
+<<<<<<< HEAD
     MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
     MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
+=======
+>>>>>>> c4
   };
 }
 

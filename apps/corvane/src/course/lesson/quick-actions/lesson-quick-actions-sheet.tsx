@@ -7,14 +7,14 @@ import {
   ConfirmationDialogArgs,
   showConfirmationDialog,
 } from '@corvane/uikit/dialog';
-import { boxConstraints, EdgeInsets, paddingCss, useAdaptiveLayout } from '@corvane/uikit/layout';
+import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { usePageNavigator } from '@corvane/uikit/navigation';
-import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
-import { KitColors, KitText, TextStyles, transparent, type Color } from '@corvane/uikit/styles';
+import { KitColors, TextStyles, transparent, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { QuickActionButton } from '../../../components/quick-action-button';
+import { QuickActionButtonArgs } from '../../../components/quick-action-button';
+import { QuickActionsSheet } from '../../../components/quick-actions-sheet';
 import { DownloadStatus } from '../../../merchandise/downloads';
 import { AppPage } from '../../../navigation/app-page';
 import { useRouting, type Routing } from '../../../navigation/routing';
@@ -45,7 +45,6 @@ export function LessonQuickActionsSheet({
   const navigator = usePageNavigator();
   const toasts = useToast();
   const layout = useAdaptiveLayout();
-  const safeArea = useSafeAreaPadding();
   useDidInitializeContext(() => void bloc.configureActions());
 
   const failed = (failure: ResultException | undefined) => {
@@ -121,49 +120,27 @@ export function LessonQuickActionsSheet({
         };
     }
   };
-  const tablet = layout.shouldUseTabletLayout;
+  const activeTitleStyle = TextStyles.inter({ fontSize: 14, fontWeight: 500, color: titleColor });
+  const rows = state.actions.map((action) => {
+    const row = rowOf(action);
+    return new QuickActionButtonArgs(row.title, row.icon, row.onTap, activeTitleStyle);
+  });
   return (
-    <WidgetContainer
-      testId="lesson-quick-actions"
-      backgroundColor={KitColors.white}
-      isLoading={state.isWaiting}
-      absorbing={state.isWaiting}
-      indicatorColor={titleColor}
-      padding={EdgeInsets.symmetric({ vertical: 16 })}
-      constraints={boxConstraints({ minHeight: 120 })}
+    <div
+      className="lesson-quick-actions"
+      data-testid="lesson-quick-actions"
+      data-status={state.status}
+      data-actions={state.actions.map((action) => action.name).join(' ')}
     >
-      <div
-        style={{ paddingBottom: safeArea.bottom, paddingLeft: safeArea.left, paddingRight: safeArea.right }}
+      <WidgetContainer
+        backgroundColor={KitColors.white}
+        isLoading={state.isWaiting}
+        absorbing={state.isWaiting}
+        indicatorColor={titleColor}
       >
-        <div
-          style={paddingCss(
-            tablet ? EdgeInsets.symmetric({ horizontal: 50, vertical: 20 }) : EdgeInsets.all(16),
-          )}
-        >
-          <KitText
-            text={state.title}
-            maxLines={2}
-            overflow="ellipsis"
-            style={TextStyles.inter({ fontSize: 16, height: 1.25 })}
-          />
-        </div>
-        <div role="list" data-status={state.status}>
-          {state.actions.map((action) => {
-            const row = rowOf(action);
-            return (
-              <div role="listitem" key={action.name} data-action={action.name}>
-                <QuickActionButton
-                  title={row.title}
-                  icon={row.icon}
-                  onTap={row.onTap}
-                  activeTitleStyle={TextStyles.inter({ fontSize: 14, fontWeight: 500, color: titleColor })}
-                />
-              </div>
-            );
-          })}
-        </div>
-      </div>
-    </WidgetContainer>
+        <QuickActionsSheet title={state.title} actions={rows} />
+      </WidgetContainer>
+    </div>
   );
 }
 

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { looks, screenshotPath } from '../support/looks';
+import { pressBack } from '../support/system-back';
+import { demoCourses, openCourse, rest, standInRequests, startWithCourses } from './course-page-support';
+import { pageLayer, standInOrigin } from './sign-in-support';
+
+const { herbSpiral } = demoCourses;
+const heldElsewhere = `${standInOrigin}/__stand-in/catalogue-access/held-elsewhere/${herbSpiral.sellableId}`;
+
+const checkPath = `/v1/payer/sellables/${herbSpiral.sellableId}/check_access`;
+
+const popUps = {
+  first: {
+    testId: 'retry-in-five-min-pop-up',
+    title: { en: 'Please try to rejoin in 5 min', de: 'Bitte versuche es in 5 Min. erneut' },
+  },
+  later: {
+    testId: 'someone-else-viewing-pop-up',
+    title: {
+      en: 'Another person is currently viewing the content',
+      de: 'Eine andere Person sieht sich gerade den Inhalt an',
+    },
+  },
+} as const;
+
+/** The pop-up refuses the system back; its button closes everything down to the tab. */
+async function checkPopUp(page: Page, popUp: (typeof popUps)[keyof typeof popUps], language: 'en' | 'de') {
+  const shown = page.getByTestId(popUp.testId);
+  await expect(shown.getByRole('dialog', { name: popUp.title[language] })).toBeVisible();
+  await pressBack(page);
+  await page.waitForTimeout(400);
+  await expect(shown).toBeVisible();
+  await expect(pageLayer(page, 'course')).toHaveCount(1);
+  await shown.getByTestId('informational-pop-up-button').click();
+  await expect(shown).toHaveCount(0);
+  await expect(pageLayer(page, 'course')).toHaveCount(0);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+}
+
+// One course, one held-elsewhere switch: these run one after another.
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ page }) => {
+  await page.request.delete(heldElsewhere);
+});
+
+for (const [language, locale] of [
+  ['en', 'en-GB'],
+  ['de', 'de-DE'],
+] as const) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    for (const look of looks) {
+      test(`a session refused at its first check asks to rejoin in 5 min, ${look}`, async ({ page }) => {
+        await startWithCourses(page, look);
+        await page.request.post(heldElsewhere);
+        await openCourse(page, herbSpiral.id);
+        await expect(page.getByTestId(popUps.first.testId)).toBeVisible();
+        await rest(page);
+        await page.screenshot({ path: screenshotPath(`course-limited-first-${look}-${language}`) });
+        await checkPopUp(page, popUps.first, language);
+      });
+    }
+
+    test('a session refused at a later check says another person is viewing', async ({ page }) => {
+      await startWithCourses(page, 'md');
+      const checksBefore = await standInRequests(page, 'GET', checkPath);
+      const coursePage = await openCourse(page, herbSpiral.id);
+      await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+      await expect.poll(() => standInRequests(page, 'GET', checkPath)).toBeGreaterThan(checksBefore);
+      await page.request.post(heldElsewhere);
+      // The answer of the first check sets the timer of the next one.
+      // The next check comes ten seconds after the first.
+      await expect(page.getByTestId(popUps.later.testId)).toBeVisible({ timeout: 15_000 });
+      await rest(page);
+      await page.screenshot({ path: screenshotPath(`course-limited-later-md-${language}`) });
+      await checkPopUp(page, popUps.later, language);
+    });
+  });
+}
