@@ -25,16 +25,12 @@ const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import
   communityFeature,
 ]);
 
-<<<<<<< HEAD
 /** In-app purchases: the store client and service, the purchase sheet's bloc and the refunds page. */
 export const inAppPurchaseFeature = new LazyFeature(
   'in-app purchase',
   [AppPage.requestRefundsPage],
   () => import('./in-app-purchase'),
 );
-=======
-const communityFeature = new LazyFeature('community', [], () => import('./community'));
->>>>>>> c4
 
 /** The merchandises tab's content and the pack page. */
 export const merchandiseFeature = new LazyFeature(
@@ -42,13 +38,6 @@ export const merchandiseFeature = new LazyFeature(
   [AppPage.unstyledMerchandisePack],
   () => import('./merchandise'),
 );
-<<<<<<< HEAD
-=======
-
-const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
-  communityFeature,
-]);
->>>>>>> c4
 
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
@@ -67,14 +56,9 @@ export const lazyFeatures: readonly LazyFeature[] = [
   new LazyFeature('quizzes', [], () => import('./quizzes')),
   communityFeature,
   profileFeature,
-<<<<<<< HEAD
   inAppPurchaseFeature,
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
   merchandiseFeature,
-=======
-  merchandiseFeature,
-  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
->>>>>>> c4
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -84,11 +84,8 @@ function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
     LessonBloc: [
       new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),
     ],
-<<<<<<< HEAD
     MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
     MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
-=======
->>>>>>> c4
   };
 }
 
