@@ -84,8 +84,6 @@ function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
     LessonBloc: [
       new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),
     ],
-    MerchandisePackBloc: [mapper.fromMap(merchandiseJson.bundle)],
-    MembershipMerchandisesContainerBloc: [rootProductsBlockContent(0xff1e84d7), MembershipMerchandise.root()],
   };
 }
 

@@ -1,0 +1,3 @@
+export * from './comment-composer-bloc';
+export * from './comment-state';
+export * from './comment-validator';
