@@ -4,3 +4,5 @@ export * from './mappers';
 export * from './models';
 export * from './repositories';
 export * from './services';
+export * from './components';
+export * from './pages';

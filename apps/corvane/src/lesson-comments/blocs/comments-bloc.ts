@@ -3,6 +3,7 @@ import { LocalizedConnectivityStatus, type ConnectivityException, type Connectiv
 import { logTracking, LoggerType } from '@corvane/core/logging';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import { BaseBloc, createToken, type Bloc } from '@corvane/uikit/bloc';
+import type { LinkService } from '@corvane/core/device';
 import type { Lesson } from '../../course';
 import { CommentComposerArgs, CommentException, type Comment, type CommentsResult } from '../models';
 import type { CommentsService } from '../services';
@@ -23,6 +24,8 @@ export interface CommentsBloc extends Bloc<CommentsState> {
   buildComposerArgsForNewCommentReply(comment: Comment): CommentComposerArgs;
   buildComposerArgsForEditLessonComment(comment: Comment): CommentComposerArgs;
   buildComposerArgsForEditCommentReply(comment: Comment): CommentComposerArgs;
+  /** A link tapped in a comment's text. */
+  openLink(url: string): Promise<boolean>;
 }
 
 /** The lesson page provides its comments bloc to its parts under this token. */
@@ -42,6 +45,7 @@ export class CommentsBlocImpl extends BaseBloc<CommentsState> implements Comment
     private readonly givenCourseId: number | undefined,
     private readonly service: CommentsService,
     private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
+    private readonly links: Pick<LinkService, 'openLink'>,
   ) {
     super(CommentsState.initial([], connectivity.hasInternet, false));
   }
@@ -118,6 +122,10 @@ export class CommentsBlocImpl extends BaseBloc<CommentsState> implements Comment
     const lesson = this.requiredLesson();
     const parent = this.service.findParentComment(comment, lesson);
     return CommentComposerArgs.editCommentReply(lesson, this.courseId, comment, parent);
+  }
+
+  openLink(url: string): Promise<boolean> {
+    return this.links.openLink(url);
   }
 
   override dispose(): void {

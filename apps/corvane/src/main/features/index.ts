@@ -39,6 +39,13 @@ export const merchandiseFeature = new LazyFeature(
   () => import('./merchandise'),
 );
 
+/** The comments page and the composer; the lesson page makes its comments bloc with their services. */
+const lessonCommentsFeature = new LazyFeature(
+  'lesson comments',
+  [AppPage.comments, AppPage.commentComposer],
+  () => import('./lesson-comments'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -57,8 +64,9 @@ export const lazyFeatures: readonly LazyFeature[] = [
   communityFeature,
   profileFeature,
   inAppPurchaseFeature,
-  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
+  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature, lessonCommentsFeature]),
   merchandiseFeature,
+  lessonCommentsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */
