@@ -6,6 +6,7 @@ import { communityApiRoutes } from './community';
 import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
 import { inAppPurchaseRoutes } from './in-app-purchases';
+import { lessonCommentRoutes } from './lesson-comments';
 import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
 import { videoHostRoutes } from './video-hosts';
@@ -48,6 +49,7 @@ export function createApp(context: StandInContext): Hono {
   communityApiRoutes(app, context);
   inAppPurchaseRoutes(app, context);
   videoHostRoutes(app, context);
+  lessonCommentRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;
