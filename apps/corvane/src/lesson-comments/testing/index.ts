@@ -1,1 +1,2 @@
 export * from './stand-in-comments';
+export * from './comment-fixtures';
