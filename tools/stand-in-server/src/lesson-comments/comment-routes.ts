@@ -96,6 +96,18 @@ export const lessonCommentRoutes: RouteModule = (app, context) => {
     return ok(c, {});
   });
 
+  // A lesson's comments replaced by the given ones, so that a test starts from a known list.
+  app.post('/__stand-in/lesson-comments/seed', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as {
+      course_session_id?: number;
+      lesson_id?: number;
+      comments?: StoredComment[];
+    };
+    const comments = data.commentsOf(Number(request.course_session_id), Number(request.lesson_id));
+    comments.splice(0, comments.length, ...(request.comments ?? []));
+    return c.body(null, 204);
+  });
+
   // Many comments by another payer on one lesson, for the benchmark and the demo.
   app.post('/__stand-in/lesson-comments/generate', async (c) => {
     const request = (await c.req.json().catch(() => ({}))) as {
