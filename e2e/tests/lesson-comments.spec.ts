@@ -9,7 +9,13 @@ const others = { jonas: 7302, lea: 7303 } as const;
 
 const texts = {
   en: { comments: 'Comments', seeAll: 'See all comments', reply: 'Reply', edit: 'Edit', delete: 'Delete' },
-  de: { comments: 'Kommentare', seeAll: 'Alle Kommentare ansehen', reply: 'Antworten', edit: 'Bearbeiten', delete: 'Löschen' },
+  de: {
+    comments: 'Kommentare',
+    seeAll: 'Alle Kommentare ansehen',
+    reply: 'Antworten',
+    edit: 'Bearbeiten',
+    delete: 'Löschen',
+  },
 } as const;
 type Language = keyof typeof texts;
 
@@ -44,7 +50,11 @@ function seedFor(lessonId: number) {
         '<p>Try <a href="javascript:window.__hostileRan=true">this</a><img src="x" onerror="window.__hostileRan=true"><script>window.__hostileRan=true</script> trick.</p>',
       ),
       ...Array.from({ length: 24 }, (_, index) =>
-        comment(base + 10 + index, index % 2 ? others.jonas : others.lea, `<p>Filler comment ${index + 1}</p>`),
+        comment(
+          base + 10 + index,
+          index % 2 ? others.jonas : others.lea,
+          `<p>Filler comment ${index + 1}</p>`,
+        ),
       ),
     ],
   };
@@ -63,13 +73,17 @@ async function openLesson(page: Page, look: Look, screen: Screen, lessonId: numb
   await page.goto(`/dev-entries/lesson-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
   await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  await page.evaluate(([m, l]) => window.lessonStart?.openLesson(m!, l!), [composting.merchandiseId, lessonId]);
+  await page.evaluate(
+    ([m, l]) => window.lessonStart?.openLesson(m!, l!),
+    [composting.merchandiseId, lessonId],
+  );
   const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
   await expect(lesson).toHaveAttribute('data-status', 'fetched');
   return lesson;
 }
 
-const item = (scope: Locator, id: number) => scope.locator(`[data-testid="comment-item"][data-comment-id="${id}"]`);
+const item = (scope: Locator, id: number) =>
+  scope.locator(`[data-testid="comment-item"][data-comment-id="${id}"]`);
 const commentsPage = (page: Page) => pageLayer(page, 'comments').getByTestId('comments-page');
 const composer = (page: Page) => pageLayer(page, 'comment_composer').getByTestId('comment-composer');
 
@@ -84,7 +98,7 @@ async function compose(page: Page, text: string, { clear = false } = {}): Promis
 }
 
 const runs: readonly [Language, Look, Screen, number][] = [
-  ['en', 'md', 'phone', 103],
+  ['en', 'md', 'phone', 111],
   ['de', 'ios', 'phone', 111],
   ['de', 'md', 'tablet', 121],
   ['en', 'ios', 'tablet', 201],
@@ -155,12 +169,17 @@ for (const [language, look, screen, lessonId] of runs) {
       await settle(page);
       await page.screenshot({ path: screenshotPath(`lesson-comments-composer-${name}`) });
       await compose(page, 'Turned mine weekly 🌱', { clear: true });
-      await expect(list.getByText('Turned mine weekly 🌱')).toHaveCount(1);
+      // The server lists it last: the list is fetched again and the new comment is at its end.
       await expect(list.getByTestId('header')).toContainText(`${t.comments} (28)`);
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(list.getByText('Turned mine weekly 🌱')).toBeVisible();
+      await scroller.evaluate((element) => element.scrollTo(0, 0));
 
       // A reply to another payer's comment, with that comment over the field.
       await item(list, ids.foreign).getByTestId('comment-reply').click();
-      await expect(composer(page).getByTestId('comment-composer-reply')).toContainText('Which greens rot fastest?');
+      await expect(composer(page).getByTestId('comment-composer-reply')).toContainText(
+        'Which greens rot fastest?',
+      );
       await compose(page, 'Coffee grounds too.');
       await expect(item(list, ids.foreign).getByTestId('comment-replies-toggle')).toContainText('(2)');
 
@@ -172,7 +191,9 @@ for (const [language, look, screen, lessonId] of runs) {
       await field.fill('<p>My first heap was too wet.</p> ');
       await expect(composer(page)).toHaveAttribute('data-can-submit', 'false');
       await compose(page, 'My first heap was far too wet.', { clear: true });
-      await expect(item(list, ids.own).getByTestId('comment-body')).toHaveText('My first heap was far too wet.');
+      await expect(item(list, ids.own).getByTestId('comment-body')).toHaveText(
+        'My first heap was far too wet.',
+      );
 
       // Deleting asks first; cancelling keeps the comment, confirming removes it.
       await item(list, ids.own).getByTestId('comment-delete').click();

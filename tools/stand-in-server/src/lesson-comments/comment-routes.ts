@@ -35,7 +35,11 @@ export const lessonCommentRoutes: RouteModule = (app, context) => {
     if (!owns || accountId === undefined) return fail(c, 404, 'course_session_not_found');
     if (data.senderOf(accountId) === undefined) {
       const payer = payers.findById(userId);
-      data.addSender({ id: accountId, name: `${payer?.first_name ?? ''} ${payer?.last_name ?? ''}`.trim(), avatar: null });
+      data.addSender({
+        id: accountId,
+        name: `${payer?.first_name ?? ''} ${payer?.last_name ?? ''}`.trim(),
+        avatar: null,
+      });
     }
     return { accountId, lessonId, comments: data.commentsOf(courseId, lessonId) };
   };
@@ -58,7 +62,10 @@ export const lessonCommentRoutes: RouteModule = (app, context) => {
     if (!isAllowedBody(body) || Number(c.req.query('lessonId')) !== lesson.lessonId) {
       return fail(c, 422, 'invalid_params');
     }
-    if (parentId !== null && !lesson.comments.some((comment) => comment.id === parentId && !comment.deleted)) {
+    if (
+      parentId !== null &&
+      !lesson.comments.some((comment) => comment.id === parentId && !comment.deleted)
+    ) {
       return fail(c, 422, 'parent_not_found');
     }
     const comment: StoredComment = {
@@ -80,7 +87,8 @@ export const lessonCommentRoutes: RouteModule = (app, context) => {
     if (found instanceof Response) return found;
     const form = await c.req.parseBody();
     const body = typeof form['body'] === 'string' ? form['body'] : '';
-    if (!isAllowedBody(body) || Number(form['lessonId']) !== lesson.lessonId) return fail(c, 422, 'invalid_params');
+    if (!isAllowedBody(body) || Number(form['lessonId']) !== lesson.lessonId)
+      return fail(c, 422, 'invalid_params');
     found.body = body;
     return ok(c, answerOf(found, lesson.lessonId, data));
   });

@@ -184,12 +184,14 @@ describe('the composer arguments', () => {
       bloc.buildComposerArgsForEditLessonComment(first),
       bloc.buildComposerArgsForEditCommentReply(reply),
     ];
-    expect(args.map((arg) => [arg.commentComposerType, arg.replyComment?.id, arg.editedComment?.id])).toEqual([
-      [CommentComposerType.newLessonComment, undefined, undefined],
-      [CommentComposerType.newCommentReply, 1, undefined],
-      [CommentComposerType.editLessonComment, undefined, 1],
-      [CommentComposerType.editCommentReply, undefined, 3],
-    ]);
+    expect(args.map((arg) => [arg.commentComposerType, arg.replyComment?.id, arg.editedComment?.id])).toEqual(
+      [
+        [CommentComposerType.newLessonComment, undefined, undefined],
+        [CommentComposerType.newCommentReply, 1, undefined],
+        [CommentComposerType.editLessonComment, undefined, 1],
+        [CommentComposerType.editCommentReply, undefined, 3],
+      ],
+    );
     service.parent = first;
     expect(bloc.buildComposerArgsForEditCommentReply(reply).replyComment).toBe(first);
     expect(args.every((arg) => arg.courseId === 7711 && arg.lesson === lesson)).toBe(true);

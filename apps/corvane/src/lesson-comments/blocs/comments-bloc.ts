@@ -1,5 +1,9 @@
 import { Result, ResultException } from '@corvane/result';
-import { LocalizedConnectivityStatus, type ConnectivityException, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  type ConnectivityException,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { logTracking, LoggerType } from '@corvane/core/logging';
 import { AnalyticsEvent, trackEvent } from '@corvane/core/reporting';
 import { BaseBloc, createToken, type Bloc } from '@corvane/uikit/bloc';
@@ -9,7 +13,10 @@ import { CommentComposerArgs, CommentException, type Comment, type CommentsResul
 import type { CommentsService } from '../services';
 import { CommentsState } from './comments-state';
 
-export type CommentsFetchResult = Result<readonly Comment[] | string, ResultException | ConnectivityException>;
+export type CommentsFetchResult = Result<
+  readonly Comment[] | string,
+  ResultException | ConnectivityException
+>;
 
 /** One lesson page's comments, shared by the section under the lesson and the comments page. */
 export interface CommentsBloc extends Bloc<CommentsState> {

@@ -49,15 +49,36 @@ export class CommentsState implements CommentsStateFields, ValueEquatable {
   }
 
   static fetched(comments: readonly Comment[], hasInternet: boolean): CommentsState {
-    return new CommentsState({ status: 'fetched', isFailed: false, isLoading: false, isProcessing: false, comments, hasInternet });
+    return new CommentsState({
+      status: 'fetched',
+      isFailed: false,
+      isLoading: false,
+      isProcessing: false,
+      comments,
+      hasInternet,
+    });
   }
 
   static failed(comments: readonly Comment[], hasInternet: boolean): CommentsState {
-    return new CommentsState({ status: 'failed', isFailed: true, isLoading: false, isProcessing: false, comments, hasInternet });
+    return new CommentsState({
+      status: 'failed',
+      isFailed: true,
+      isLoading: false,
+      isProcessing: false,
+      comments,
+      hasInternet,
+    });
   }
 
   static deleting(comments: readonly Comment[], hasInternet: boolean): CommentsState {
-    return new CommentsState({ status: 'waiting', isFailed: false, isLoading: true, isProcessing: true, comments, hasInternet });
+    return new CommentsState({
+      status: 'waiting',
+      isFailed: false,
+      isLoading: true,
+      isProcessing: true,
+      comments,
+      hasInternet,
+    });
   }
 
   equals(other: unknown): boolean {
@@ -65,7 +86,14 @@ export class CommentsState implements CommentsStateFields, ValueEquatable {
       other instanceof CommentsState &&
       valueEquals(
         [this.status, this.isLoading, this.isProcessing, this.comments, this.isFailed, this.hasInternet],
-        [other.status, other.isLoading, other.isProcessing, other.comments, other.isFailed, other.hasInternet],
+        [
+          other.status,
+          other.isLoading,
+          other.isProcessing,
+          other.comments,
+          other.isFailed,
+          other.hasInternet,
+        ],
       )
     );
   }

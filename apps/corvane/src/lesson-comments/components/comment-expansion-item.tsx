@@ -53,8 +53,18 @@ function CommentExpansionItem({ reduceMotion, ...props }: ItemProps) {
       data-expanded={isExpanded}
       data-animating={phase !== 'rest'}
     >
-      {isExpanded && <span className={`comment-expansion__line${comment.parentId === undefined ? '' : ' comment-expansion__line--reply'}`} />}
-      <CommentItem {...props} isExpanded={isExpanded} showsWholeBody showsAsRoot={false} onRepliesTap={onRepliesTap} />
+      {isExpanded && (
+        <span
+          className={`comment-expansion__line${comment.parentId === undefined ? '' : ' comment-expansion__line--reply'}`}
+        />
+      )}
+      <CommentItem
+        {...props}
+        isExpanded={isExpanded}
+        showsWholeBody
+        showsAsRoot={false}
+        onRepliesTap={onRepliesTap}
+      />
       <div
         className="comment-expansion__replies"
         data-open={open}

@@ -34,7 +34,10 @@ export function commentActionsOf(comment: Comment, actions: CommentActions) {
 }
 
 const unspecifiedCache = new CacheKey(CacheNames.unspecified);
-const commentTime = Object.freeze({ name: 'commentTime', pattern: 'dd MMM, HH:mm' }) as unknown as DateFormats;
+const commentTime = Object.freeze({
+  name: 'commentTime',
+  pattern: 'dd MMM, HH:mm',
+}) as unknown as DateFormats;
 const lightGrey = 0xffc4c4c4;
 const subtitleGrey = 0xff8e8e93;
 const nameStyle = CoreTextStyles.inter({ fontSize: 13, fontWeight: 500, color: 0xff1c1c1e });
@@ -99,7 +102,11 @@ export function CommentItem({
           </span>
           <span className="comment-item__time" data-testid="comment-time">
             <KitText
-              text={DateFormatMixin.formattedDateTime(comment.createdAt, commentTime, settings.locale.languageCode)}
+              text={DateFormatMixin.formattedDateTime(
+                comment.createdAt,
+                commentTime,
+                settings.locale.languageCode,
+              )}
               style={timeStyle}
               maxLines={1}
             />
@@ -126,14 +133,20 @@ export function CommentItem({
         </div>
         {hasActionsRow && (
           <div className="comment-item__actions">
-            {allowed.reply && <ActionButton title={s.reply} testId="comment-reply" onTap={() => actions.onReply?.(comment)} />}
+            {allowed.reply && (
+              <ActionButton title={s.reply} testId="comment-reply" onTap={() => actions.onReply?.(comment)} />
+            )}
             {allowed.edit && (
               <span style={{ marginInlineEnd: 12 }}>
                 <ActionButton title={s.edit} testId="comment-edit" onTap={() => actions.onEdit?.(comment)} />
               </span>
             )}
             {allowed.delete && (
-              <ActionButton title={s.delete} testId="comment-delete" onTap={() => actions.onDelete?.(comment)} />
+              <ActionButton
+                title={s.delete}
+                testId="comment-delete"
+                onTap={() => actions.onDelete?.(comment)}
+              />
             )}
             {canShowReplies && (
               <span className="comment-item__replies-toggle">

@@ -65,7 +65,11 @@ afterEach(() => analytics.restore());
 
 describe('the composer', () => {
   it.each<[string, CommentComposerArgs, Partial<CommentState>]>([
-    ['a new comment', CommentComposerArgs.newLessonComment(lesson, 7711), { lessonName: 'Welcome', text: undefined }],
+    [
+      'a new comment',
+      CommentComposerArgs.newLessonComment(lesson, 7711),
+      { lessonName: 'Welcome', text: undefined },
+    ],
     [
       'an edited comment',
       CommentComposerArgs.editLessonComment(lesson, 7711, commentOf(2, { body: 'Hello' })),
@@ -82,7 +86,11 @@ describe('the composer', () => {
       { lessonName: undefined, replyComment: parent, text: 'Hello' },
     ],
   ])('starts %s', (_case, args, expected) => {
-    expect(blocOf(args).initialState).toMatchObject({ ...expected, status: args.commentComposerType.name, isLoading: false });
+    expect(blocOf(args).initialState).toMatchObject({
+      ...expected,
+      status: args.commentComposerType.name,
+      isLoading: false,
+    });
   });
 
   it('sends the trimmed text once for two quick taps, then counts and leaves waiting', async () => {
@@ -117,7 +125,10 @@ describe('the composer', () => {
     const bloc = blocOf(CommentComposerArgs.newLessonComment(lesson, 7711));
     const result = await bloc.submit();
     await delivered();
-    expect(result.exception).toMatchObject({ type: CommentErrorType.noInternetConnection, error: 'disconnected' });
+    expect(result.exception).toMatchObject({
+      type: CommentErrorType.noInternetConnection,
+      error: 'disconnected',
+    });
     expect(result.value).toBe(false);
     expect(repository.sent).toEqual([]);
     expect(states).toEqual([]);

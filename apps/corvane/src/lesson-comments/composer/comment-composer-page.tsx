@@ -79,10 +79,14 @@ export function CommentComposerPage({
           <ComposerHeader state={state} onTapUrl={onTapUrl} />
           <CommentTextField state={state} bloc={bloc} onFocusChange={setFocus} />
         </div>
-        <div className="comment-composer__submit" style={{ width: layout.shouldUseTabletLayout ? 300 : undefined }}>
+        <div
+          className="comment-composer__submit"
+          style={{ width: layout.shouldUseTabletLayout ? 300 : undefined }}
+        >
           <StyledTitleButton
             testId="comment-composer-submit"
             title={s.submit}
+            width={Infinity}
             color={state.canSubmit ? courseTheme.buttonColor : disabledGrey}
             textStyle={buttonTitleTextStyle(courseTheme)}
             height={40}
@@ -138,7 +142,10 @@ function CommentTextField({
   return (
     <label className="comment-composer__field">
       <span className="comment-composer__label">
-        <KitText text={s.comment.toUpperCase()} style={CoreTextStyles.inter({ fontSize: 12, fontWeight: 500, color: 0xff8e8e93 })} />
+        <KitText
+          text={s.comment.toUpperCase()}
+          style={CoreTextStyles.inter({ fontSize: 12, fontWeight: 500, color: 0xff8e8e93 })}
+        />
       </span>
       <textarea
         ref={field}

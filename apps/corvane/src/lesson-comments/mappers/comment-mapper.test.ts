@@ -11,14 +11,19 @@ const item = (changes: Record<string, unknown> = {}) => ({
   sender: { id: 42, name: 'Lea', avatar: null },
   ...changes,
 });
-const read = (changes: Record<string, unknown> = {}) => mapper.fromJson({ data: { list: [item(changes)] } }, 42)[0]!;
+const read = (changes: Record<string, unknown> = {}) =>
+  mapper.fromJson({ data: { list: [item(changes)] } }, 42)[0]!;
 
 describe('reading comments', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['"deleted" as the text "true"', { deleted: 'true' }, { deleted: true }],
     ['"deleted" as another text', { deleted: 'yes' }, { deleted: false }],
     ['no "deleted"', {}, { deleted: false }],
-    ['the sender id as a text equal to the payer account', { sender: { id: '42' } }, { senderId: 42, isMine: true }],
+    [
+      'the sender id as a text equal to the payer account',
+      { sender: { id: '42' } },
+      { senderId: 42, isMine: true },
+    ],
     ['no sender id', { sender: { id: null } }, { senderId: undefined, isMine: false }],
     ['no body', { body: null }, { body: '' }],
     ['no lesson', { lesson_id: null }, { lessonId: undefined }],

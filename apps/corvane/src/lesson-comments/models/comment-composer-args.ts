@@ -50,7 +50,11 @@ export class CommentComposerArgs implements ValueEquatable {
   }
 
   static newLessonComment(lesson: Lesson, courseId: number): CommentComposerArgs {
-    return new CommentComposerArgs({ commentComposerType: CommentComposerType.newLessonComment, lesson, courseId });
+    return new CommentComposerArgs({
+      commentComposerType: CommentComposerType.newLessonComment,
+      lesson,
+      courseId,
+    });
   }
 
   static newCommentReply(lesson: Lesson, courseId: number, replyComment: Comment): CommentComposerArgs {

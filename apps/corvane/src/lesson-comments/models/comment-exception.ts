@@ -54,4 +54,3 @@ export type CommentResult = Result<boolean, CommentException>;
 export function failedComment(exception: CommentException): CommentResult {
   return Result.failure(exception, false);
 }
-

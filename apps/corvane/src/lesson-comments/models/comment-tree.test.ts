@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { commentOf } from '../testing/comment-fixtures';
-import { Comment } from './comment';
+import type { Comment } from './comment';
 import { compactComments, containsOnlyDeleted, firstParentComment } from './comment-tree';
 
 /** The tree as the plain algorithm builds it: every level scans the whole flat list. */
@@ -36,19 +36,42 @@ const gone = (id: number, parentId?: number) => commentOf(id, { parentId, delete
 
 describe('the reply tree', () => {
   it.each<[string, Comment[], Shape[]]>([
-    ['a deleted root whose replies are all deleted disappears with them', [gone(1), gone(2, 1), gone(3, 2)], []],
+    [
+      'a deleted root whose replies are all deleted disappears with them',
+      [gone(1), gone(2, 1), gone(3, 2)],
+      [],
+    ],
     [
       'a deleted root with a live reply two levels down stays, with the deleted reply between',
       [gone(1), gone(2, 1), live(3, 2)],
       [[1, [[2, [[3, []]]]]]],
     ],
     ['a live root with only deleted replies keeps no replies', [live(1), gone(2, 1), gone(3, 2)], [[1, []]]],
-    ['a reply to a comment not in the list is not shown, nor its replies', [live(1), live(2, 99), live(3, 2)], [[1, []]]],
-    ['roots keep the server order, whatever their dates', [live(20), live(10)], [[20, []], [10, []]]],
+    [
+      'a reply to a comment not in the list is not shown, nor its replies',
+      [live(1), live(2, 99), live(3, 2)],
+      [[1, []]],
+    ],
+    [
+      'roots keep the server order, whatever their dates',
+      [live(20), live(10)],
+      [
+        [20, []],
+        [10, []],
+      ],
+    ],
     [
       'replies keep the server order at every level, to any depth',
       [live(1), live(3, 1), live(2, 1), live(4, 2), live(5, 4), live(6, 5)],
-      [[1, [[3, []], [2, [[4, [[5, [[6, []]]]]]]]]]],
+      [
+        [
+          1,
+          [
+            [3, []],
+            [2, [[4, [[5, [[6, []]]]]]]],
+          ],
+        ],
+      ],
     ],
     ['a comment that answers itself is left out', [live(1), live(2, 2)], [[1, []]]],
   ])('%s', (_case, list, expected) => {

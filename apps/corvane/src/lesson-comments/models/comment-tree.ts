@@ -22,7 +22,11 @@ export function compactComments(comments: readonly Comment[]): Comment[] {
  * The kept comments of one level with their subtrees. `onPath` holds the ids above, so that a
  * list in which comments answer each other in a ring cannot recurse without end.
  */
-function keptOf(level: readonly Comment[], byParent: ReadonlyMap<number, readonly Comment[]>, onPath: Set<number>): Comment[] {
+function keptOf(
+  level: readonly Comment[],
+  byParent: ReadonlyMap<number, readonly Comment[]>,
+  onPath: Set<number>,
+): Comment[] {
   const kept: Comment[] = [];
   for (const comment of level) {
     if (onPath.has(comment.id)) continue;
@@ -31,7 +35,9 @@ function keptOf(level: readonly Comment[], byParent: ReadonlyMap<number, readonl
     onPath.delete(comment.id);
     // What is kept below is never only deleted comments: each level drops those already.
     if (children.length === 0 && comment.deleted) continue;
-    kept.push(children.length === 0 && comment.children.length === 0 ? comment : comment.copyWith({ children }));
+    kept.push(
+      children.length === 0 && comment.children.length === 0 ? comment : comment.copyWith({ children }),
+    );
   }
   return kept;
 }

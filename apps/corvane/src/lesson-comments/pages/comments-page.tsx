@@ -1,6 +1,10 @@
 import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
-import { ConfirmationDialogAppearance, ConfirmationDialogArgs, showConfirmationDialog } from '@corvane/uikit/dialog';
+import {
+  ConfirmationDialogAppearance,
+  ConfirmationDialogArgs,
+  showConfirmationDialog,
+} from '@corvane/uikit/dialog';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { IonRefresher, IonRefresherContent } from '@corvane/uikit/ionic/refresher';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
@@ -177,6 +181,7 @@ function CommentsList({
         <StyledTitleButton
           testId="comments-leave-comment"
           title={s.leaveComment}
+          width={Infinity}
           color={courseTheme.buttonColor}
           textStyle={buttonTitleTextStyle(courseTheme)}
           height={40}

@@ -113,7 +113,10 @@ export function LessonCommentsContainer({ lesson, bloc }: { lesson: Lesson; bloc
       <div
         className="lesson-comments__content"
         data-testid="lesson-comments-content"
-        style={{ opacity: isExpanded && phase !== 'closing' ? 1 : 0, transition: `opacity ${duration}ms ease-in` }}
+        style={{
+          opacity: isExpanded && phase !== 'closing' ? 1 : 0,
+          transition: `opacity ${duration}ms ease-in`,
+        }}
       >
         {content}
       </div>
@@ -142,17 +145,27 @@ function CommentsTitle({
   return (
     <div
       className="lesson-comments__title-row"
-      style={{ justifyContent: isExpanded && !isLoading ? 'flex-start' : 'center', transition: `all ${duration}ms` }}
+      style={{
+        justifyContent: isExpanded && !isLoading ? 'flex-start' : 'center',
+        transition: `all ${duration}ms`,
+      }}
     >
       <button
         type="button"
         className="lesson-comments__title"
         data-testid="lesson-comments-title"
         data-loading={isLoading}
-        style={{ width: isExpanded ? '100%' : 160, justifyContent: isExpanded && !isLoading ? 'flex-start' : 'center' }}
+        style={{
+          width: isExpanded ? '100%' : 160,
+          justifyContent: isExpanded && !isLoading ? 'flex-start' : 'center',
+        }}
         onClick={isLoading ? undefined : onTap}
       >
-        <KitText text={text} style={CoreTextStyles.inter({ fontSize: 15, fontWeight: 500, color })} maxLines={1} />
+        <KitText
+          text={text}
+          style={CoreTextStyles.inter({ fontSize: 15, fontWeight: 500, color })}
+          maxLines={1}
+        />
         {isLoading && <SmallLoadingIndicator size={16} strokeWidth={2} color={cssColor(color)} />}
       </button>
     </div>

@@ -22,7 +22,10 @@ export interface CommentComposerRepository extends Disposable {
   ): Promise<CommentResult>;
 }
 
-export class CommentComposerRepositoryImpl extends CommentRequestRepository implements CommentComposerRepository {
+export class CommentComposerRepositoryImpl
+  extends CommentRequestRepository
+  implements CommentComposerRepository
+{
   submitNewComment(
     body: string,
     courseId: number,
@@ -33,7 +36,10 @@ export class CommentComposerRepositoryImpl extends CommentRequestRepository impl
     const query = { body, lessonId: String(lessonId), ...parentField(parentId) };
     return this.send(
       `Failed to submit new comment {course_id: ${courseId}, lesson_id: ${lessonId}, comment_id: ${parentId ?? 'null'}}`,
-      () => this.client.post(this.commentsAddress({ courseId, lessonId }, query), { headers: this.defaultHeaders }),
+      () =>
+        this.client.post(this.commentsAddress({ courseId, lessonId }, query), {
+          headers: this.defaultHeaders,
+        }),
     );
   }
 

@@ -97,7 +97,7 @@ describe('writing comments', () => {
 });
 
 describe('deleting a comment', () => {
-  it('sends the lesson id, refuses another payer\'s comment and leaves the own one flagged', async () => {
+  it("sends the lesson id, refuses another payer's comment and leaves the own one flagged", async () => {
     const repository = standIn.comments();
     const foreign = await repository.deleteComment(30001, courseId, lessonId);
     expect(foreign.value).toBe(false);
@@ -105,7 +105,9 @@ describe('deleting a comment', () => {
       `Failed to delete comment. {course_id: ${courseId}, lesson_id: ${lessonId}, comment_id: 30001}`,
     );
     expect((await repository.deleteComment(30002, courseId, lessonId)).value).toBe(true);
-    expect(lastRequest('DELETE', `${lessonPath}/comments/30002.json`).query).toBe('?profile_type=payer&lessonId=101');
+    expect(lastRequest('DELETE', `${lessonPath}/comments/30002.json`).query).toBe(
+      '?profile_type=payer&lessonId=101',
+    );
     const after = await repository.fetch(courseId, lessonId, payerAccountId);
     expect(after.value?.find((comment) => comment.id === 30002)).toMatchObject({ deleted: true, body: '' });
   });

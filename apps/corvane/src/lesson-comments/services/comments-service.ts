@@ -42,7 +42,11 @@ export class CommentsServiceImpl implements CommentsService {
     if (account.exception || !account.value) {
       const failure = account.exception;
       return Result.failure(
-        new CommentException({ message: failure?.message, error: failure?.error, stackTrace: failure?.stackTrace }),
+        new CommentException({
+          message: failure?.message,
+          error: failure?.error,
+          stackTrace: failure?.stackTrace,
+        }),
       );
     }
     const fetched = await this.repository.fetch(courseId, lesson.id, account.value.id);

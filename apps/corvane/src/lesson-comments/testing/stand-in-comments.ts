@@ -12,7 +12,8 @@ export async function standInComments() {
   const server = await startStandInServer();
   const session = new StandInSession(server.url);
   const signedIn = await session.createToken(demoPayer.email, demoPayer.password);
-  if (signedIn.exception) throw new Error(`The demo payer could not sign in: ${signedIn.exception.toString()}`);
+  if (signedIn.exception)
+    throw new Error(`The demo payer could not sign in: ${signedIn.exception.toString()}`);
   const configurator = standInConfigurator(server.url);
   return {
     server,

@@ -64,7 +64,10 @@ export const lazyFeatures: readonly LazyFeature[] = [
   communityFeature,
   profileFeature,
   inAppPurchaseFeature,
-  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature, lessonCommentsFeature]),
+  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [
+    coursesFeature,
+    lessonCommentsFeature,
+  ]),
   merchandiseFeature,
   lessonCommentsFeature,
 ];

@@ -1,4 +1,9 @@
-import { CommentComposerArgs, CommentComposerPage, CommentsPage, CommentsPageArgs } from '../../lesson-comments';
+import {
+  CommentComposerArgs,
+  CommentComposerPage,
+  CommentsPage,
+  CommentsPageArgs,
+} from '../../lesson-comments';
 import type { CommentComposerPageArgs } from '../../lesson-comments';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
@@ -22,11 +27,7 @@ const composerRow: PageRow = {
     const bloc = locator.getWithParams(lessonCommentsTokens.CommentComposerBloc, composerArgs);
     const links = locator.call(storageTokens.LinkService);
     return page(
-      <CommentComposerPage
-        bloc={bloc}
-        courseTheme={courseTheme}
-        onTapUrl={(url) => links.openLink(url)}
-      />,
+      <CommentComposerPage bloc={bloc} courseTheme={courseTheme} onTapUrl={(url) => links.openLink(url)} />,
       [bloc],
     );
   },
@@ -36,5 +37,9 @@ const composerRow: PageRow = {
 export const feature: FeatureModule = {
   registrations: lessonCommentsRegistrations,
   pageRow: (appPage) =>
-    appPage === AppPage.comments ? commentsRow : appPage === AppPage.commentComposer ? composerRow : undefined,
+    appPage === AppPage.comments
+      ? commentsRow
+      : appPage === AppPage.commentComposer
+        ? composerRow
+        : undefined,
 };
