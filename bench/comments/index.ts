@@ -11,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
-import { Comment, compactComments, containsOnlyDeleted } from '../../apps/corvane/src/lesson-comments/models';
+import { Comment, compactComments } from '../../apps/corvane/src/lesson-comments/models';
+import { plainCompactComments } from '../../apps/corvane/src/lesson-comments/testing/plain-comment-tree';
 
 const treeSize = 10_000;
 const pageRoots = 2000;
@@ -40,27 +41,6 @@ function flatList(size: number): Comment[] {
   });
 }
 
-/** The algorithm as first written: every level scans the whole flat list. */
-function plainCompact(list: readonly Comment[]): Comment[] {
-  const children = (parent: Comment): Comment[] => {
-    const kept: Comment[] = [];
-    for (const comment of list) {
-      if (comment.parentId !== parent.id) continue;
-      let below = children(comment);
-      if (containsOnlyDeleted(below)) below = [];
-      if (below.length === 0 && comment.deleted) continue;
-      kept.push(below.length === 0 ? comment : comment.copyWith({ children: below }));
-    }
-    return kept;
-  };
-  return list
-    .filter((comment) => comment.parentId === undefined)
-    .flatMap((root) => {
-      const below = children(root);
-      return below.length === 0 && root.deleted ? [] : [root.copyWith({ children: below })];
-    });
-}
-
 function timed<T>(run: () => T): { result: T; ms: number } {
   const began = performance.now();
   const result = run();
@@ -71,7 +51,7 @@ function buildTree(): void {
   const list = flatList(treeSize);
   compactComments(list);
   const indexed = timed(() => compactComments(list));
-  const plain = timed(() => plainCompact(list));
+  const plain = timed(() => plainCompactComments(list));
   const raw = timed(() => {
     const byParent = new Map<number, Comment[]>();
     for (const comment of list) {

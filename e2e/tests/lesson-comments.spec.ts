@@ -202,6 +202,7 @@ for (const [language, look, screen, lessonId] of runs) {
       await settle(page);
       await page.screenshot({ path: screenshotPath(`lesson-comments-delete-${name}`) });
       await dialog.getByTestId('confirmation-dialog-negative').click();
+      await expect(dialog).toHaveCount(0);
       await expect(item(list, ids.own)).toBeVisible();
       await item(list, ids.own).getByTestId('comment-delete').click();
       await page.getByTestId('confirmation-dialog-positive').click();

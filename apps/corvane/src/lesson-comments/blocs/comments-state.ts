@@ -38,44 +38,33 @@ export class CommentsState implements CommentsStateFields, ValueEquatable {
 
   /** Before anything was fetched; a blocking layer only while nothing is kept to show. */
   static initial(comments: readonly Comment[], hasInternet: boolean, hasLesson: boolean): CommentsState {
-    return new CommentsState({
-      status: 'waiting',
-      isFailed: false,
-      isLoading: true,
-      isProcessing: !hasLesson || comments.length === 0,
-      comments,
-      hasInternet,
-    });
+    const blocks = !hasLesson || comments.length === 0;
+    return CommentsState.of('waiting', { isLoading: true, isProcessing: blocks }, comments, hasInternet);
   }
 
   static fetched(comments: readonly Comment[], hasInternet: boolean): CommentsState {
-    return new CommentsState({
-      status: 'fetched',
-      isFailed: false,
-      isLoading: false,
-      isProcessing: false,
-      comments,
-      hasInternet,
-    });
+    return CommentsState.of('fetched', {}, comments, hasInternet);
   }
 
   static failed(comments: readonly Comment[], hasInternet: boolean): CommentsState {
-    return new CommentsState({
-      status: 'failed',
-      isFailed: true,
-      isLoading: false,
-      isProcessing: false,
-      comments,
-      hasInternet,
-    });
+    return CommentsState.of('failed', { isFailed: true }, comments, hasInternet);
   }
 
   static deleting(comments: readonly Comment[], hasInternet: boolean): CommentsState {
+    return CommentsState.of('waiting', { isLoading: true, isProcessing: true }, comments, hasInternet);
+  }
+
+  private static of(
+    status: CommentsStatus,
+    flags: Partial<Pick<CommentsStateFields, 'isFailed' | 'isLoading' | 'isProcessing'>>,
+    comments: readonly Comment[],
+    hasInternet: boolean,
+  ): CommentsState {
     return new CommentsState({
-      status: 'waiting',
-      isFailed: false,
-      isLoading: true,
-      isProcessing: true,
+      status,
+      isFailed: flags.isFailed ?? false,
+      isLoading: flags.isLoading ?? false,
+      isProcessing: flags.isProcessing ?? false,
       comments,
       hasInternet,
     });

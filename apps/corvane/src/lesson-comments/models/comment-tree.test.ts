@@ -1,30 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { commentOf } from '../testing/comment-fixtures';
+import { plainCompactComments } from '../testing/plain-comment-tree';
 import type { Comment } from './comment';
-import { compactComments, containsOnlyDeleted, firstParentComment } from './comment-tree';
-
-/** The tree as the plain algorithm builds it: every level scans the whole flat list. */
-function plainCompact(list: readonly Comment[]): Comment[] {
-  const children = (parent: Comment): Comment[] => {
-    const kept: Comment[] = [];
-    for (const comment of list) {
-      if (comment.parentId !== parent.id) continue;
-      let below = children(comment);
-      if (containsOnlyDeleted(below)) below = [];
-      if (below.length === 0 && comment.deleted) continue;
-      kept.push(below.length === 0 ? comment : comment.copyWith({ children: below }));
-    }
-    return kept;
-  };
-  const roots: Comment[] = [];
-  for (const root of list.filter((comment) => comment.parentId === undefined)) {
-    let below = children(root);
-    if (below.length > 0 && containsOnlyDeleted(below)) below = [];
-    if (below.length === 0 && root.deleted) continue;
-    roots.push(root.copyWith({ children: below }));
-  }
-  return roots;
-}
+import { compactComments, firstParentComment } from './comment-tree';
 
 /** The tree as [id, replies] pairs, for readable expectations. */
 type Shape = readonly [number, readonly Shape[]];
@@ -92,7 +70,7 @@ describe('the reply tree', () => {
         return commentOf(id, { parentId: parentId === id ? undefined : parentId, deleted: random() < 0.35 });
       });
       const shuffled = [...list].sort(() => random() - 0.5);
-      expect(compactComments(shuffled)).toEqual(plainCompact(shuffled));
+      expect(compactComments(shuffled)).toEqual(plainCompactComments(shuffled));
     }
   });
 
