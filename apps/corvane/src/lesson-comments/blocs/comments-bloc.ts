@@ -54,7 +54,7 @@ export class CommentsBlocImpl extends BaseBloc<CommentsState> implements Comment
     private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
     private readonly links: Pick<LinkService, 'openLink'>,
   ) {
-    super(CommentsState.initial([], connectivity.hasInternet, false));
+    super(CommentsState.initial(connectivity.hasInternet));
   }
 
   /** The course the page was opened with, else the lesson's own. */
@@ -66,6 +66,7 @@ export class CommentsBlocImpl extends BaseBloc<CommentsState> implements Comment
     return this.currentLesson;
   }
 
+  /** The latest state: the section and the page, opened at any time, start from what is known. */
   override get initialState(): CommentsState {
     return this.current;
   }

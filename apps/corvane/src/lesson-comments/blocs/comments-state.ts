@@ -36,10 +36,9 @@ export class CommentsState implements CommentsStateFields, ValueEquatable {
     Object.freeze(this);
   }
 
-  /** Before anything was fetched; a blocking layer only while nothing is kept to show. */
-  static initial(comments: readonly Comment[], hasInternet: boolean, hasLesson: boolean): CommentsState {
-    const blocks = !hasLesson || comments.length === 0;
-    return CommentsState.of('waiting', { isLoading: true, isProcessing: blocks }, comments, hasInternet);
+  /** Before the lesson is set: nothing fetched, the page's blocking layer on. */
+  static initial(hasInternet: boolean): CommentsState {
+    return CommentsState.of('waiting', { isLoading: true, isProcessing: true }, [], hasInternet);
   }
 
   static fetched(comments: readonly Comment[], hasInternet: boolean): CommentsState {
