@@ -11,17 +11,22 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
-import { Comment, compactComments } from '../../apps/corvane/src/lesson-comments/models';
-import { plainCompactComments } from '../../apps/corvane/src/lesson-comments/testing/plain-comment-tree';
+import type { Comment as CommentType } from '../../apps/corvane/src/lesson-comments/models';
+
+// The comment model shares a module graph with widgets that import style sheets.
+await import('../access-merge/css-stub');
+const { Comment, compactComments } = await import('../../apps/corvane/src/lesson-comments/models');
+const { plainCompactComments } =
+  await import('../../apps/corvane/src/lesson-comments/testing/plain-comment-tree');
 
 const treeSize = 10_000;
 const pageRoots = 2000;
-const lesson = { merchandiseId: 4111, courseId: 7711, lessonId: 103 } as const;
+const lesson = { merchandiseId: 4111, courseId: 7711, lessonId: 111 } as const;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
 const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 
 /** A flat list as a lesson's may be: a third roots, the rest replies to earlier comments, some deleted. */
-function flatList(size: number): Comment[] {
+function flatList(size: number): CommentType[] {
   let seed = 11;
   const random = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff;
   const createdAt = DateTimeValue.utc(2026, 11, 2, 9, 0);
@@ -53,7 +58,7 @@ function buildTree(): void {
   const indexed = timed(() => compactComments(list));
   const plain = timed(() => plainCompactComments(list));
   const raw = timed(() => {
-    const byParent = new Map<number, Comment[]>();
+    const byParent = new Map<number, CommentType[]>();
     for (const comment of list) {
       const key = comment.parentId ?? 0;
       const group = byParent.get(key);
@@ -72,25 +77,21 @@ function buildTree(): void {
   );
 }
 
-async function watchFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = window as unknown as { frames: number[] };
-    seen.frames = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      seen.frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
+// Written as text: the bundler's name helpers for inner functions do not exist in the page.
+const frameWatcher = `
+  window.frames_ = [];
+  let last = performance.now();
+  requestAnimationFrame(function tick(now) {
+    window.frames_.push(now - last);
+    last = now;
     requestAnimationFrame(tick);
-  });
-}
+  });`;
 
-/** Scrolls the element top to bottom in steps of a screen, a frame apart; the longest frame. */
+/** Scrolls the element top to bottom in steps of a screen, two frames apart; the longest frame. */
 async function scrollThrough(page: Page, selector: string): Promise<{ longestMs: number; rows: number }> {
-  await watchFrames(page);
-  return page.evaluate(async (scrollSelector) => {
-    const scroller = document.querySelector<HTMLElement>(scrollSelector)!;
+  await page.evaluate(frameWatcher);
+  return page.evaluate(`(async () => {
+    const scroller = document.querySelector(${JSON.stringify(selector)});
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     let rows = 0;
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
@@ -99,9 +100,8 @@ async function scrollThrough(page: Page, selector: string): Promise<{ longestMs:
       await frame();
       rows = Math.max(rows, scroller.querySelectorAll('[data-testid="comment-item"], article').length);
     }
-    const frames = (window as unknown as { frames: number[] }).frames.slice(1);
-    return { longestMs: Math.max(0, ...frames), rows };
-  }, selector);
+    return { longestMs: Math.max(0, ...window.frames_.slice(1)), rows };
+  })()`);
 }
 
 async function ourPage(page: Page, origin: string) {
