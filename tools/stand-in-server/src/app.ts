@@ -7,6 +7,7 @@ import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
 import { inAppPurchaseRoutes } from './in-app-purchases';
 import { mediaFileRoutes } from './media-files';
+import { lessonCommentRoutes } from './lesson-comments';
 import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
 import { videoHostRoutes } from './video-hosts';
@@ -50,6 +51,7 @@ export function createApp(context: StandInContext): Hono {
   inAppPurchaseRoutes(app, context);
   videoHostRoutes(app, context);
   mediaFileRoutes(app, context);
+  lessonCommentRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

@@ -33,7 +33,13 @@ export function startStandInServer(options: StandInOptions = {}): Promise<StandI
   const app = createApp(context);
   return new Promise((resolve) => {
     const server = serve(
-      { fetch: app.fetch, hostname: '127.0.0.1', port: options.port ?? 0 },
+      {
+        fetch: app.fetch,
+        hostname: '127.0.0.1',
+        port: options.port ?? 0,
+        // A new comment travels in the query: its longest text, percent-encoded, is far over Node's 16 KB.
+        serverOptions: { maxHeaderSize: 256 * 1024 },
+      },
       (info: AddressInfo) => {
         resolve({
           url: `http://127.0.0.1:${info.port}`,

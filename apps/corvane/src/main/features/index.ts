@@ -44,6 +44,13 @@ export const merchandiseFeature = new LazyFeature(
   () => import('./merchandise'),
 );
 
+/** The comments page and the composer; the lesson page makes its comments bloc with their services. */
+const lessonCommentsFeature = new LazyFeature(
+  'lesson comments',
+  [AppPage.comments, AppPage.commentComposer],
+  () => import('./lesson-comments'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -64,7 +71,10 @@ export const lazyFeatures: readonly LazyFeature[] = [
   communityFeature,
   profileFeature,
   inAppPurchaseFeature,
-  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
+  new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [
+    coursesFeature,
+    lessonCommentsFeature,
+  ]),
   merchandiseFeature,
   downloadsFeature,
   new LazyFeature(
@@ -73,6 +83,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
     () => import('./media-players'),
     [coursesFeature],
   ),
+  lessonCommentsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -1,9 +1,11 @@
 import { CourseTheme, LessonPageArgs, type LessonPageArgsFields } from '../../course';
 import { LessonPage } from '../../course/lesson/pages/lesson-page';
+import { CommentsBlocToken } from '../../lesson-comments';
 import { AppPage } from '../../navigation/app-page';
 import { isLessonPageArgs } from '../../navigation/page-arguments';
 import { page, type PageRow } from '../../navigation/page-row';
-import { lessonTokens } from '../registrations/tokens';
+import { Provide } from '@corvane/uikit/bloc';
+import { lessonCommentsTokens, lessonTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
 
 /** A push route may hand plain ids without a theme: the default course theme stands in. */
@@ -18,16 +20,23 @@ const lessonRow: PageRow = {
   build: (args, { locator }) => {
     const pageArgs = lessonPageArgsOf(args);
     const bloc = locator.getWithParams(lessonTokens.LessonBloc, pageArgs);
+    // The page's comments bloc, offered to its comments section and shared with the comments page.
+    const commentsBloc = locator.getWithParams(
+      lessonCommentsTokens.CommentsBloc,
+      pageArgs.course?.id ?? pageArgs.lesson?.courseId,
+    );
     return page(
-      <LessonPage
-        bloc={bloc}
-        theme={pageArgs.theme}
-        services={{
-          lessonActionsBloc: (lesson, course) =>
-            locator.getWithParams(lessonTokens.LessonActionsBloc, lesson, course),
-        }}
-      />,
-      [bloc],
+      <Provide token={CommentsBlocToken} value={commentsBloc}>
+        <LessonPage
+          bloc={bloc}
+          theme={pageArgs.theme}
+          services={{
+            lessonActionsBloc: (lesson, course) =>
+              locator.getWithParams(lessonTokens.LessonActionsBloc, lesson, course),
+          }}
+        />
+      </Provide>,
+      [bloc, commentsBloc],
     );
   },
 };

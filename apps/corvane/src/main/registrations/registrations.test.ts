@@ -38,6 +38,7 @@ import { TestLocators } from './test-locators';
 import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { CourseTheme, LessonPageArgs } from '../../course';
 import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
+import { CommentComposerArgs } from '../../lesson-comments';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -62,6 +63,8 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionMembersBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
   MemberSettingsBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
   DiscussionRegistrationBloc: [new DiscussionRegistrationData(testDiscussion())],
+  CommentsBloc: [7711],
+  CommentComposerBloc: [CommentComposerArgs.newLessonComment(lessonOf(11), 7711)],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

@@ -13,6 +13,7 @@ import type { LessonContentConfig } from '../../access';
 import type { Lesson } from '../../models';
 import { useCourseTheme } from '../../theme';
 import { LessonBlocToken } from '../blocs';
+import { LessonCommentsSection } from '../../../lesson-comments/pages/lesson-comments-container';
 import { LessonContentProvider } from '../content';
 import { quizPageOpening, QuizPageRoot } from '../quiz-page-arguments';
 import { LessonNavigationButtons } from './lesson-navigation-buttons';
@@ -44,8 +45,7 @@ export function LessonContainer({
         />
       ))}
       <LessonButtonRow courseId={courseId} lesson={lesson} config={config} />
-      {/* The comments section joins here once lesson comments are built. */}
-      <div className="lesson-comments-slot" />
+      {lesson.data.showComments === true && <LessonCommentsSection lesson={lesson} />}
     </div>
   );
 }

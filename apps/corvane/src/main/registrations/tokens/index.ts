@@ -24,3 +24,4 @@ export * from './content-rendering';
 export * from './merchandise-catalogue';
 export * from './downloads';
 export * from './media-players';
+export * from './lesson-comments';

@@ -1,0 +1,2 @@
+export * from './comments-bloc';
+export * from './comments-state';

@@ -1,0 +1,2 @@
+export * from './comment-composer-repository';
+export * from './comments-repository';

@@ -1,0 +1,2 @@
+export * from './stand-in-comments';
+export * from './comment-fixtures';

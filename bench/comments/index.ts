@@ -1,0 +1,190 @@
+// Lesson comments: 10,000 comments built into the reply tree, beside the plain algorithm that
+// scans the whole list at every level and a raw grouping of the same list by parent id; then the
+// comments page of a lesson with 2,000 root comments scrolled top to bottom in Chromium against
+// the stand-in, beside a raw list of the same 2,000 rows scrolled the same way. It prints the
+// build times and the longest frame of each scroll.
+import { chromium, type Page } from '@playwright/test';
+import { DateTimeValue } from '@corvane/core/basics';
+import { startStandInServer } from '@corvane/stand-in-server';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview } from 'vite';
+import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+import type { Comment as CommentType } from '../../apps/corvane/src/lesson-comments/models';
+
+// The comment model shares a module graph with widgets that import style sheets.
+await import('../access-merge/css-stub');
+const { Comment, compactComments } = await import('../../apps/corvane/src/lesson-comments/models');
+const { plainCompactComments } =
+  await import('../../apps/corvane/src/lesson-comments/testing/plain-comment-tree');
+
+const treeSize = 10_000;
+const pageRoots = 2000;
+const lesson = { merchandiseId: 4111, courseId: 7711, lessonId: 111 } as const;
+const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
+const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
+
+/** A flat list as a lesson's may be: a third roots, the rest replies to earlier comments, some deleted. */
+function flatList(size: number): CommentType[] {
+  let seed = 11;
+  const random = () => (seed = (seed * 48271) % 0x7fffffff) / 0x7fffffff;
+  const createdAt = DateTimeValue.utc(2026, 11, 2, 9, 0);
+  return Array.from({ length: size }, (_, index) => {
+    const id = index + 1;
+    const parentId = index === 0 || random() < 0.33 ? undefined : 1 + Math.floor(random() * index);
+    return new Comment({
+      id,
+      parentId,
+      lessonId: 1,
+      body: `<p>${id}</p>`,
+      isMine: false,
+      deleted: random() < 0.2,
+      createdAt,
+      children: [],
+    });
+  });
+}
+
+function timed<T>(run: () => T): { result: T; ms: number } {
+  const began = performance.now();
+  const result = run();
+  return { result, ms: performance.now() - began };
+}
+
+function buildTree(): void {
+  const list = flatList(treeSize);
+  compactComments(list);
+  const indexed = timed(() => compactComments(list));
+  const plain = timed(() => plainCompactComments(list));
+  const raw = timed(() => {
+    const byParent = new Map<number, CommentType[]>();
+    for (const comment of list) {
+      const key = comment.parentId ?? 0;
+      const group = byParent.get(key);
+      if (group) group.push(comment);
+      else byParent.set(key, [comment]);
+    }
+    return byParent;
+  });
+  console.log(
+    `tree of ${treeSize} comments: indexed ${indexed.ms.toFixed(1)} ms, plain algorithm ${plain.ms.toFixed(1)} ms, raw grouping ${raw.ms.toFixed(1)} ms`,
+  );
+  console.log(
+    `build: ratio ${(indexed.ms / raw.ms).toFixed(1)}x the raw grouping, the plain algorithm ${(plain.ms / indexed.ms).toFixed(1)}x slower; same roots: ${
+      indexed.result.length === plain.result.length
+    }`,
+  );
+}
+
+// Written as text: the bundler's name helpers for inner functions do not exist in the page.
+const frameWatcher = `
+  window.frames_ = [];
+  let last = performance.now();
+  requestAnimationFrame(function tick(now) {
+    window.frames_.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  });`;
+
+/** Scrolls the element top to bottom in steps of a screen, two frames apart; the longest frame. */
+async function scrollThrough(page: Page, selector: string): Promise<{ longestMs: number; rows: number }> {
+  await page.evaluate(frameWatcher);
+  return page.evaluate(`(async () => {
+    const scroller = document.querySelector(${JSON.stringify(selector)});
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let rows = 0;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await frame();
+      await frame();
+      rows = Math.max(rows, scroller.querySelectorAll('[data-testid="comment-item"], article').length);
+    }
+    return { longestMs: Math.max(0, ...window.frames_.slice(1)), rows };
+  })()`);
+}
+
+async function ourPage(page: Page, origin: string) {
+  await page.goto(`${origin}dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
+  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 60_000 });
+  await page.goto(`${origin}dev-entries/lesson-start.html?platform=android`);
+  await page.waitForSelector('[data-testid="bottom-tab-bar"]', { timeout: 60_000 });
+  await page.evaluate(
+    ([m, l]) => window.lessonStart?.openLesson(m!, l!),
+    [lesson.merchandiseId, lesson.lessonId],
+  );
+  await page.waitForSelector('[data-testid="lesson-comments-title"][data-loading="false"]', {
+    timeout: 60_000,
+  });
+  await page.click('[data-testid="lesson-comments-title"]');
+  await page.click('[data-testid="lesson-comments-see-all"]');
+  await page.waitForSelector(
+    '[data-testid="comments-page"][data-status="fetched"] [data-testid="comment-item"]',
+    {
+      timeout: 60_000,
+    },
+  );
+  return scrollThrough(page, '[data-testid="comments-scroll"]');
+}
+
+async function rawList(page: Page) {
+  await page.goto('about:blank');
+  await page.evaluate((count) => {
+    document.body.innerHTML = '<div id="list" style="height:844px;overflow-y:auto"></div>';
+    const list = document.getElementById('list')!;
+    for (let index = 0; index < count; index++) {
+      const row = document.createElement('article');
+      row.style.padding = '16px';
+      row.innerHTML = '<b></b><p></p>';
+      row.firstChild!.textContent = `Payer ${index}`;
+      row.lastChild!.textContent = `Comment number ${index + 1}`;
+      list.append(row);
+    }
+  }, pageRoots);
+  return scrollThrough(page, '#list');
+}
+
+buildTree();
+
+const server = await startStandInServer();
+const outDir = mkdtempSync(join(tmpdir(), 'bench-comments-'));
+const browser = await chromium.launch(chromiumLaunchOptions());
+try {
+  const seeded = await fetch(new URL('/__stand-in/lesson-comments/generate', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      course_session_id: lesson.courseId,
+      lesson_id: lesson.lessonId,
+      count: pageRoots,
+    }),
+  });
+  if (!seeded.ok) throw new Error(`seeding answered ${seeded.status}`);
+  process.env.VITE_DEV_API_ORIGIN = server.url;
+  await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const served = await preview({ root: appRoot, mode: 'e2e', preview: { port: 0 }, build: { outDir } });
+  try {
+    const origin = served.resolvedUrls?.local[0];
+    if (!origin) throw new Error('the app is not served');
+    const ours = await ourPage(
+      await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage(),
+      origin,
+    );
+    const raw = await rawList(
+      await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage(),
+    );
+    console.log(
+      `comments page, ${pageRoots} root comments: longest frame ${ours.longestMs.toFixed(0)} ms, at most ${ours.rows} items drawn at once`,
+    );
+    console.log(
+      `raw list, ${pageRoots} rows: longest frame ${raw.longestMs.toFixed(0)} ms, ${raw.rows} rows drawn`,
+    );
+    console.log(`longest frame: ratio ${(ours.longestMs / Math.max(1, raw.longestMs)).toFixed(1)}x`);
+  } finally {
+    await served.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

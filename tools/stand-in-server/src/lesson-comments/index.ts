@@ -1,0 +1,2 @@
+export * from './comment-data';
+export * from './comment-routes';
