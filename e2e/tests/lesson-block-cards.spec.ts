@@ -86,9 +86,11 @@ for (const [language, locale] of [
 
 test.describe('the lesson block cards', () => {
   test('a banner with a blank link has its button disabled, one with a link opens it', async ({ page }) => {
-    await page.context().route('https://lindenhof.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Live</title>' }),
-    );
+    await page
+      .context()
+      .route('https://lindenhof.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Live</title>' }),
+      );
     const lesson = await openDemoLesson(page);
     const withoutLink = blocksOf(lesson, 'banner').nth(1).getByTestId('banner-button');
     await expect(withoutLink).toHaveAttribute('aria-disabled', 'true');
@@ -140,7 +142,9 @@ test.describe('the lesson block cards', () => {
     await expect(developmentPage(page, 'audio_player')).toContainText('birdsong.mp3');
   });
 
-  test('a PDF card opens its document, and its sheet lists "Download" only when allowed', async ({ page }) => {
+  test('a PDF card opens its document, and its sheet lists "Download" only when allowed', async ({
+    page,
+  }) => {
     const lesson = await openDemoLesson(page);
     const downloadable = blocksOf(lesson, 'file_pdf').first().getByTestId('pdf-viewer-card');
     const opened = page.waitForEvent('popup');
@@ -219,7 +223,9 @@ test.describe('the lesson block cards', () => {
   test('an avatar the stand-in cannot serve shows its placeholder and breaks nothing else', async ({
     page,
   }) => {
-    await page.route('**/lesson-files/tom.png*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route('**/lesson-files/tom.png*', (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
     const lesson = await openDemoLesson(page);
     const block = blocksOf(lesson, 'testimonials').nth(1);
     await block.scrollIntoViewIfNeeded();
