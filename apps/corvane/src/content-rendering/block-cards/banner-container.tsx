@@ -28,7 +28,7 @@ export function BannerContainer({ cacheKey, block, onLink }: BannerContainerProp
       tablet={boxConstraints({ minHeight: 280 })}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <BlockBackground block={block} cacheKey={cacheKey} style={{ flex: 1, display: 'flex' }}>
+      <BlockBackground block={block} cacheKey={cacheKey} style={{ flex: 1 }}>
         <AdaptivePadding
           mobile={EdgeInsets.symmetric({ horizontal: 16, vertical: 40 })}
           tablet={EdgeInsets.symmetric({ horizontal: 50, vertical: 60 })}

@@ -21,33 +21,46 @@ export function BlockBackground({
   block,
   cacheKey,
   style,
+  contentStyle,
   children,
 }: {
   block: BackgroundedBlock;
   cacheKey: CacheKey;
+  /** The block's own box. */
   style?: CSSProperties;
+  /** The box of the content over the background, as wide and high as the block. */
+  contentStyle?: CSSProperties;
   children: ReactNode;
 }) {
   const overlay = cssColor(block.overlayColor);
-  if (!block.shouldShowImage) {
-    return (
-      <div data-block-background="color" style={{ ...style, background: overlay }}>
+  const shown = block.shouldShowImage;
+  return (
+    <div
+      data-block-background={shown ? 'image' : 'color'}
+      style={{ ...style, position: 'relative', background: shown ? undefined : overlay }}
+    >
+      {shown && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <NearView standIn={<div style={{ width: '100%', height: '100%', background: overlay }} />}>
+            <OverlaidBackground
+              imageUrl={block.backgroundImage}
+              cacheKey={cacheKey.copy(block.backgroundImageKey)}
+              overlayColor={block.overlayColor}
+            />
+          </NearView>
+        </div>
+      )}
+      <div
+        style={{
+          boxSizing: 'border-box',
+          ...contentStyle,
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+        }}
+      >
         {children}
       </div>
-    );
-  }
-  return (
-    <div data-block-background="image" style={{ ...style, position: 'relative' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <NearView standIn={<div style={{ width: '100%', height: '100%', background: overlay }} />}>
-          <OverlaidBackground
-            imageUrl={block.backgroundImage}
-            cacheKey={cacheKey.copy(block.backgroundImageKey)}
-            overlayColor={block.overlayColor}
-          />
-        </NearView>
-      </div>
-      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
     </div>
   );
 }

@@ -30,7 +30,7 @@ export function ButtonContainer({
     <BlockBackground
       block={block}
       cacheKey={cacheKey}
-      style={{
+      contentStyle={{
         minHeight: block.minHeight ?? 0,
         display: 'flex',
         alignItems: 'center',
