@@ -6,7 +6,9 @@ const defaultLineHeight = 1.2;
 
 /**
  * The text at the first of the font sizes at which it fits in `maxLines` lines, else at the
- * last one, cut with an ellipsis. Measured again when the text or the width changes.
+ * last one, cut with an ellipsis. It is measured when the browser reports its box's size, after
+ * layout, so that a page of many titles is laid out once rather than once per title; a new
+ * text or width starts again from the first size.
  */
 export function AutoSizeTitle({
   text,
@@ -22,26 +24,32 @@ export function AutoSizeTitle({
   align: CSSProperties['textAlign'];
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const lineHeight = style.height ?? defaultLineHeight;
   const fontSize = fontSizes[Math.min(index, fontSizes.length - 1)]!;
   const isLast = index >= fontSizes.length - 1;
+  const shown = useRef({ fontSize, isLast, width: 0 });
+  shown.current = { ...shown.current, fontSize, isLast };
 
-  useLayoutEffect(() => setIndex(0), [text, width, fontSizes]);
+  useLayoutEffect(() => setIndex(0), [text, fontSizes]);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(() => {
+      const now = shown.current;
+      if (element.clientWidth !== now.width) {
+        shown.current = { ...now, width: element.clientWidth };
+        if (now.width !== 0 && now.fontSize !== fontSizes[0]) {
+          setIndex(0);
+          return;
+        }
+      }
+      if (now.isLast) return;
+      if (element.scrollHeight > now.fontSize * lineHeight * maxLines + 1) setIndex((at) => at + 1);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element || isLast) return;
-    const limit = fontSize * lineHeight * maxLines + 1;
-    if (element.scrollHeight > limit) setIndex((shown) => shown + 1);
-  }, [isLast, fontSize, lineHeight, maxLines, text, width]);
+  }, [fontSizes, lineHeight, maxLines]);
 
   return (
     <div ref={box} data-font-size={fontSize} style={{ width: '100%', textAlign: align }}>
