@@ -1,15 +1,13 @@
 import type { CacheKey } from '@corvane/core/cache';
 import { StringExt } from '@corvane/core/basics';
 import { ImageSize } from '@corvane/core/cache/images';
-import { TintedImage } from '@corvane/uikit/components';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
-import { FractionalImagePlaceholder } from '@corvane/uikit/placeholders';
 import { boxDecorationCss, KitText, TextStyles, type TextStyle } from '@corvane/uikit/styles';
 import type { AudioPlayerBlockContent } from '../../content-blocks';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
-import { BlockCardAssets } from './block-card-assets';
+import { Glyph } from './glyph';
 import type { AudioPlayerPageArgs } from './media-args';
 import { NearView } from './near-view';
 
@@ -137,20 +135,27 @@ export function AudioPlayerContainer({
             cursor: 'pointer',
           }}
         >
-          <TintedImage image={BlockCardAssets.play} color={block.buttonColor} width={35} height={35} />
+          <Glyph glyph="play" color={block.buttonColor} width={35} height={35} />
         </button>
       </div>
     </div>
   );
 }
 
+/** The picture placeholder at 60 % of the width, in white, on light grey. */
 function CoverPlaceholder() {
   return (
-    <FractionalImagePlaceholder
-      image={BlockCardAssets.imagePlaceholder}
-      widthFactor={0.6}
-      backgroundColor={0xffefedef}
-      color={0xffffffff}
-    />
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        backgroundColor: '#efedef',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Glyph glyph="imagePlaceholder" color={0xffffffff} width={30} height={50} />
+    </div>
   );
 }

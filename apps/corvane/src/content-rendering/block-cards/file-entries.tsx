@@ -15,7 +15,7 @@ import { useLimitedAccess } from '../../navigation/limited-access/limited-access
 import { AppPage } from '../../navigation/app-page';
 import { useRouting, type Routing } from '../../navigation/routing';
 import type { ImageViewerPageArgs } from '../blocks/media-page-args';
-import { BlockCardAssets } from './block-card-assets';
+import type { BlockGlyph } from './glyph';
 import { FileKindIcon, FileWrapContainer } from './file-row';
 import { formattedDuration } from './formatted-duration';
 import type { AudioPlayerPageArgs, ShareFileDialogArgs } from './media-args';
@@ -36,18 +36,18 @@ export function fileEntryKindOf(file: ListedFile): FileEntryKind {
 }
 
 interface EntryLook {
-  readonly icon: string;
+  readonly glyph: BlockGlyph;
   readonly width: number;
   readonly left: number;
   readonly right: number;
 }
 
 const entryLooks: Record<FileEntryKind, EntryLook> = {
-  pdf: { icon: BlockCardAssets.documentFile, width: 12, left: 16, right: 14 },
-  audio: { icon: BlockCardAssets.audioFile, width: 12, left: 17, right: 13 },
-  image: { icon: BlockCardAssets.imageFile, width: 16, left: 16, right: 10 },
-  video: { icon: BlockCardAssets.play, width: 16, left: 15, right: 10 },
-  other: { icon: BlockCardAssets.otherFile, width: 16, left: 16, right: 10 },
+  pdf: { glyph: 'documentFile', width: 12, left: 16, right: 14 },
+  audio: { glyph: 'audioFile', width: 12, left: 17, right: 13 },
+  image: { glyph: 'imageFile', width: 16, left: 16, right: 10 },
+  video: { glyph: 'play', width: 16, left: 15, right: 10 },
+  other: { glyph: 'otherFile', width: 16, left: 16, right: 10 },
 };
 
 export interface FileEntryProps {
@@ -142,7 +142,7 @@ export function FileEntry(props: FileEntryProps) {
         downloadColor={downloadColor}
         textColor={textColor}
         name={file.name}
-        icon={<FileKindIcon image={look.icon} color={textColor} {...look} />}
+        icon={<FileKindIcon color={textColor} {...look} />}
         trailing={
           duration === undefined ? undefined : (
             <span style={{ paddingLeft: 8 }}>

@@ -1,5 +1,4 @@
 import { StyledButton } from '@corvane/uikit/buttons';
-import { TintedImage } from '@corvane/uikit/components';
 import { EdgeInsets } from '@corvane/uikit/layout';
 import {
   KitColors,
@@ -11,7 +10,7 @@ import {
 } from '@corvane/uikit/styles';
 import { useS } from '@corvane/localization/messages';
 import type { ReactNode } from 'react';
-import { BlockCardAssets } from './block-card-assets';
+import { Glyph, type BlockGlyph } from './glyph';
 
 /** One file's row: its kind icon and name, which open it, and the download button. */
 export function FileWrapContainer({
@@ -71,7 +70,7 @@ export function FileWrapContainer({
         testId="file-row-download"
         label={s.download}
       >
-        <TintedImage image={BlockCardAssets.download} color={downloadColor} width={16} height={15} />
+        <Glyph glyph="download" color={downloadColor} width={16} height={15} />
       </StyledButton>
     </div>
   );
@@ -79,13 +78,13 @@ export function FileWrapContainer({
 
 /** A file kind's icon in the text colour, with its own room on either side. */
 export function FileKindIcon({
-  image,
+  glyph,
   color,
   width,
   left,
   right,
 }: {
-  image: string;
+  glyph: BlockGlyph;
   color: Color;
   width: number;
   left: number;
@@ -93,7 +92,7 @@ export function FileKindIcon({
 }) {
   return (
     <span style={{ paddingLeft: left, paddingRight: right, display: 'flex' }}>
-      <TintedImage image={image} color={color} width={width} height={16} />
+      <Glyph glyph={glyph} color={color} width={width} height={16} />
     </span>
   );
 }

@@ -4,7 +4,6 @@ import { BounceButton } from '@corvane/uikit/components';
 import { AdaptivePadding, EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { boxDecorationCss, copyTextStyle, KitText, TextStyles } from '@corvane/uikit/styles';
 import { useMemo } from 'react';
-import { CircleAssetIconItem } from '../../components/circle-asset-icon-item';
 import { QuickActionButtonArgs } from '../../components/quick-action-button';
 import { QuickActionsSheet } from '../../components/quick-actions-sheet';
 import type { PDFViewerBlockContent } from '../../content-blocks';
@@ -13,10 +12,12 @@ import { AppPage } from '../../navigation/app-page';
 import { useRouting, type Routing } from '../../navigation/routing';
 import { BlockBackground } from './block-background';
 import { BlockCardAssets } from './block-card-assets';
+import { Glyph } from './glyph';
 import type { ShareFileDialogArgs } from './media-args';
 import { pdfCardColors } from './pdf-card-colors';
 import { pdfReaderSpacing, type PdfViewer, type PdfViewerArgs } from './pdf-viewer';
 
+const badgeShadow = [{ color: 0x2602041c, offsetX: 0, offsetY: 2, blurRadius: 4, spreadRadius: 0 }];
 const cardShadow = [{ color: 0x3f02041c, offsetX: 0, offsetY: 3, blurRadius: 5, spreadRadius: 0.5 }];
 
 export interface PdfViewerContainerProps {
@@ -125,11 +126,23 @@ export function PDFViewerContainer({ cacheKey, block, pdfViewer, reduceMotion }:
                 </span>
               </div>
               <div style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30 }}>
-                <CircleAssetIconItem
-                  icon={BlockCardAssets.pdfBadge}
-                  iconColor={colors.pdfIcon}
-                  circleColor={block.buttonColor}
-                />
+                <span
+                  data-testid="pdf-badge"
+                  style={{
+                    ...boxDecorationCss({
+                      color: block.buttonColor,
+                      shape: 'circle',
+                      boxShadow: badgeShadow,
+                    }),
+                    width: 30,
+                    height: 30,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Glyph glyph="pdfBadge" color={colors.pdfIcon} width={14} height={14} />
+                </span>
               </div>
             </div>
           </BounceButton>

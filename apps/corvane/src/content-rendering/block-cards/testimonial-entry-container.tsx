@@ -1,11 +1,9 @@
 import type { CacheKey } from '@corvane/core/cache';
 import { CircleCachedImage } from '@corvane/uikit/images';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
-import { TintedImage } from '@corvane/uikit/components';
-import { AvatarPlaceholder } from '@corvane/uikit/placeholders';
 import { cssColor, KitText, TextStyles, type Color, type TextStyle } from '@corvane/uikit/styles';
 import type { TestimonialEntry } from '../../content-blocks';
-import { BlockCardAssets } from './block-card-assets';
+import { Glyph } from './glyph';
 import { NearView } from './near-view';
 
 const avatarCircle = 0xffefedef;
@@ -93,7 +91,9 @@ function Avatar({
   look: TestimonialLook;
 }) {
   const placeholder = () => (
-    <AvatarPlaceholder image={BlockCardAssets.user} color={look.arrowsColor} padding={side * 0.3} />
+    <div style={{ padding: side * 0.3, boxSizing: 'border-box', width: side, height: side }}>
+      <Glyph glyph="user" color={look.arrowsColor} width={side * 0.4} height={side * 0.4} />
+    </div>
   );
   if (!isLoadableAvatar(entry.avatarUrl)) {
     return (
@@ -109,12 +109,7 @@ function Avatar({
           justifyContent: 'center',
         }}
       >
-        <TintedImage
-          image={BlockCardAssets.user}
-          color={look.arrowsColor}
-          width={tablet ? 34 : 25}
-          height={tablet ? 34 : 25}
-        />
+        <Glyph glyph="user" color={look.arrowsColor} width={tablet ? 34 : 25} height={tablet ? 34 : 25} />
       </div>
     );
   }

@@ -8,7 +8,12 @@ import { Locale } from '@corvane/localization/locales';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import lessonPage from '../../../../../tools/stand-in-server/src/demo-data/lesson-page.json' with { type: 'json' };
-import { DeviceType } from '../../app-settings';
+import {
+  AppSettingsBlocToken,
+  defaultAppSettings,
+  DeviceType,
+  type AppSettingsBloc,
+} from '../../app-settings';
 import { BlockPlatform, LessonBlockContentMapper } from '../../content-blocks';
 import { LessonBlocToken, type LessonBloc } from '../../course/lesson/blocs';
 import { LessonContentProvider } from '../../course/lesson/content';
@@ -65,6 +70,8 @@ const bloc = {
   openLessonLink: async () => {},
 } as Partial<LessonBloc> as LessonBloc;
 await AppLocalizationDelegate.load(new Locale('en', 'GB'));
+// The lesson page stands below the app's settings and a course's theme.
+const appSettings = { appSettings: defaultAppSettings } as Partial<AppSettingsBloc> as AppSettingsBloc;
 const frame = () => new Promise((done) => requestAnimationFrame(done));
 const host = document.getElementById('root')!;
 host.style.cssText = 'height: 100vh; overflow-y: auto';
@@ -93,13 +100,15 @@ window.lessonRender = {
           <LocalizationScope locale={new Locale('en', 'GB')}>
             <PageManagerContext.Provider value={pages}>
               <ImageCacheServicesProvider services={services}>
-                <ProvideCourseTheme theme={CourseTheme.defaultTheme}>
-                  <Provide token={LessonBlocToken} value={bloc}>
-                    {blocks.map((block) => (
-                      <LessonContentProvider key={block.id} block={block} reduceMotion={false} />
-                    ))}
-                  </Provide>
-                </ProvideCourseTheme>
+                <Provide token={AppSettingsBlocToken} value={appSettings}>
+                  <ProvideCourseTheme theme={CourseTheme.defaultTheme}>
+                    <Provide token={LessonBlocToken} value={bloc}>
+                      {blocks.map((block) => (
+                        <LessonContentProvider key={block.id} block={block} reduceMotion={false} />
+                      ))}
+                    </Provide>
+                  </ProvideCourseTheme>
+                </Provide>
               </ImageCacheServicesProvider>
             </PageManagerContext.Provider>
           </LocalizationScope>,
