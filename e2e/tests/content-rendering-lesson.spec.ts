@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+import { openDemoLesson } from '../support/demo-lesson';
+import { looks, screenshotPath, screens, type Screen } from '../support/looks';
+import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 interface LoggedRequest {
   readonly method: string;
@@ -9,32 +9,10 @@ interface LoggedRequest {
   readonly headers: Record<string, string>;
 }
 
-/** The demo lesson with a block of every kind: lesson 101 of the composting course. */
-const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
 const vimeoVideo = `${standInOrigin}/vimeo/videos/76979871`;
-
-async function openDemoLesson(page: Page, look: Look, screen: Screen) {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens[screen]);
-  await page.goto(`/dev-entries/lesson-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.evaluate(
-    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
-    demoLesson,
-  );
-  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
-  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  return lesson;
-}
 
 async function standInRequests(page: Page): Promise<LoggedRequest[]> {
   return (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as LoggedRequest[];
-}
-
-declare global {
-  interface Window {
-    lessonStart?: { readonly openLesson: (merchandiseId: number, lessonId: number) => void };
-  }
 }
 
 for (const [language, locale] of [

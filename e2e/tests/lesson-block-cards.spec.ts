@@ -1,30 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle } from './sign-in-support';
-
-/** The demo lesson with a block of every kind: lesson 101 of the composting course. */
-const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
-
-declare global {
-  interface Window {
-    lessonStart?: { readonly openLesson: (merchandiseId: number, lessonId: number) => void };
-  }
-}
-
-async function openDemoLesson(page: Page, look: Look = 'md', screen: Screen = 'phone') {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens[screen]);
-  await page.goto(`/dev-entries/lesson-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.evaluate(
-    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
-    demoLesson,
-  );
-  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
-  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  return lesson;
-}
+import { openDemoLesson } from '../support/demo-lesson';
+import { looks, screenshotPath, screens, type Screen } from '../support/looks';
+import { pageLayer, settle } from './sign-in-support';
 
 /** The blocks of one kind, in page order. */
 const blocksOf = (lesson: Locator, form: string) => lesson.locator(`[data-block-form="${form}"]`);
@@ -91,7 +68,7 @@ test.describe('the lesson block cards', () => {
       .route('https://lindenhof.example/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Live</title>' }),
       );
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const withoutLink = blocksOf(lesson, 'banner').nth(1).getByTestId('banner-button');
     await expect(withoutLink).toHaveAttribute('aria-disabled', 'true');
     const title = blocksOf(lesson, 'banner').nth(1).locator('[data-font-size]');
@@ -105,7 +82,7 @@ test.describe('the lesson block cards', () => {
   });
 
   test('a files row download opens "share_file" with its name, kind and cache key', async ({ page }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const rows = blocksOf(lesson, 'file').getByTestId('file-row');
     await rows.nth(1).getByTestId('file-row-download').click();
     const share = developmentPage(page, 'share_file');
@@ -120,7 +97,7 @@ test.describe('the lesson block cards', () => {
   test('a files row of an image downloads as an image, and its name opens the image viewer', async ({
     page,
   }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const image = blocksOf(lesson, 'file').locator('[data-file-kind="image"]');
     await image.getByTestId('file-row-download').click();
     const share = developmentPage(page, 'share_file');
@@ -132,7 +109,7 @@ test.describe('the lesson block cards', () => {
   });
 
   test('the audio card and an audio row open "audio_player" with their audio', async ({ page }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     await blocksOf(lesson, 'audio_player').getByTestId('audio-player-play').click();
     const player = developmentPage(page, 'audio_player');
     await expect(player).toContainText('evening-walk.mp3');
@@ -145,7 +122,7 @@ test.describe('the lesson block cards', () => {
   test('a PDF card opens its document, and its sheet lists "Download" only when allowed', async ({
     page,
   }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const downloadable = blocksOf(lesson, 'file_pdf').first().getByTestId('pdf-viewer-card');
     const opened = page.waitForEvent('popup');
     await downloadable.click();
@@ -173,7 +150,7 @@ test.describe('the lesson block cards', () => {
   });
 
   test('a testimonial swiped past half moves the dot, less than half leaves it', async ({ page }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const block = blocksOf(lesson, 'testimonials').first();
     await block.scrollIntoViewIfNeeded();
     const pager = block.getByTestId('testimonials-pager');
@@ -196,7 +173,7 @@ test.describe('the lesson block cards', () => {
   });
 
   test('a long review is cut on its card and opens whole in the dialog', async ({ page }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const block = blocksOf(lesson, 'testimonials').nth(1);
     await block.scrollIntoViewIfNeeded();
     const cardText = block.getByTestId('testimonial-card').first().getByTestId('testimonial-text');
@@ -226,7 +203,7 @@ test.describe('the lesson block cards', () => {
     await page.route('**/lesson-files/tom.png*', (route) =>
       route.fulfill({ status: 404, body: 'Not found' }),
     );
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const block = blocksOf(lesson, 'testimonials').nth(1);
     await block.scrollIntoViewIfNeeded();
     const pager = block.getByTestId('testimonials-pager');

@@ -12,6 +12,14 @@ import { useS } from '@corvane/localization/messages';
 import type { ReactNode } from 'react';
 import { Glyph, type BlockGlyph } from './glyph';
 
+/** Both buttons of a row fade while pressed, on every platform. */
+const pressFade = {
+  platformStyle: PlatformStyle.cupertino,
+  pressedOpacity: 0.6,
+  padding: EdgeInsets.zero,
+  shape: 'rectangle',
+} as const;
+
 /** One file's row: its kind icon and name, which open it, and the download button. */
 export function FileWrapContainer({
   downloadColor,
@@ -34,15 +42,7 @@ export function FileWrapContainer({
   return (
     <div data-testid="file-row" style={{ height: 64, display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <StyledButton
-          onTap={onOpen}
-          platformStyle={PlatformStyle.cupertino}
-          pressedOpacity={0.6}
-          padding={EdgeInsets.zero}
-          shape="rectangle"
-          height={40}
-          testId="file-row-open"
-        >
+        <StyledButton {...pressFade} onTap={onOpen} height={40} testId="file-row-open">
           <span style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
             {icon}
             <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
@@ -58,11 +58,8 @@ export function FileWrapContainer({
       </div>
       {trailing}
       <StyledButton
+        {...pressFade}
         onTap={onDownload}
-        platformStyle={PlatformStyle.cupertino}
-        pressedOpacity={0.6}
-        padding={EdgeInsets.zero}
-        shape="rectangle"
         color={transparent}
         disabledColor={KitColors.disabledFill}
         width={50}
