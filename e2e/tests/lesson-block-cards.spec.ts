@@ -192,6 +192,7 @@ test.describe('the lesson block cards', () => {
       return text.scrollHeight <= text.clientHeight + 1 && getComputedStyle(text).overflow !== 'hidden';
     });
     expect(whole).toBe(true);
+    await settle(page);
     await page.screenshot({ path: screenshotPath('lesson-block-cards-full-review') });
     await dialog.getByTestId('circle-close-button').click();
     await expect(dialog).toHaveCount(0);
