@@ -1,0 +1,28 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { demoPayer, pageLayer } from '../tests/sign-in-support';
+import { screens, type Look, type Screen } from './looks';
+import { signedInStart } from './signed-in-start';
+
+/** The demo lesson with a block of every kind: lesson 101 of the composting course. */
+export const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
+
+declare global {
+  interface Window {
+    lessonStart?: { readonly openLesson: (merchandiseId: number, lessonId: number) => void };
+  }
+}
+
+/** Signs the demo payer in and opens the demo lesson in one look at one screen size. */
+export async function openDemoLesson(page: Page, look: Look, screen: Screen): Promise<Locator> {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens[screen]);
+  await page.goto(`/dev-entries/lesson-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.evaluate(
+    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
+    demoLesson,
+  );
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  return lesson;
+}
