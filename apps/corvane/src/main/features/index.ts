@@ -39,6 +39,13 @@ export const merchandiseFeature = new LazyFeature(
   () => import('./merchandise'),
 );
 
+/** The audio player, the PDF reader and the share-file dialog; the blocks of content pages open them. */
+export const audioAndDocumentsFeature = new LazyFeature(
+  'audio and documents',
+  [AppPage.audioPlayer, AppPage.shareFile, AppPage.pdfViewerPage],
+  () => import('./audio-and-documents'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -59,6 +66,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   inAppPurchaseFeature,
   new LazyFeature('lesson', [AppPage.lesson], () => import('./lesson'), [coursesFeature]),
   merchandiseFeature,
+  audioAndDocumentsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

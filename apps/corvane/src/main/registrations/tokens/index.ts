@@ -22,3 +22,4 @@ export * from './in-app-purchase';
 export * from './lesson';
 export * from './content-rendering';
 export * from './merchandise-catalogue';
+export * from './audio-and-documents';
