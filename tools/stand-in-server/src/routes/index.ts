@@ -6,6 +6,7 @@ import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
 import { legalRoutes } from './legal';
+import { mediaFileRoutes } from './media-files';
 import { notificationRoutes } from './notifications';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   appConfigRoutes,
   notificationRoutes,
   legalRoutes,
+  mediaFileRoutes,
 ];
