@@ -9,3 +9,4 @@ export * from './html/text-container';
 export * from './web-view/web-view';
 export * from './video';
 export * from './blocks/lesson-media-views';
+export * from './block-cards';

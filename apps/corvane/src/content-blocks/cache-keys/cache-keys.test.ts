@@ -209,6 +209,8 @@ describe('the files of a lesson page', () => {
       ['12/7301/9112/pdf/file/186248121', `${origin}/watering-table.pdf`],
       ['12/7301/9113/audio/file/397555937', `${origin}/rain.mp3`],
       ['12/7301/9114/file/437345427', `${origin}/tool-list.xlsx`],
+      ['12/7301/9118/pdf_viewer/file/37711252', `${origin}/harvest-notes.pdf`],
+      ['testimonial_entry_avatar/4/392925067', `${origin}/tom.png`],
     ]);
   });
 

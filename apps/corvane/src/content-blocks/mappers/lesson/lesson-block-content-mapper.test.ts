@@ -38,6 +38,9 @@ const everyBlock = [
   [9113, 12, 'audio'],
   [9114, 13, 'unspecifiedFile'],
   [9115, 14, 'text'],
+  [9117, 16, 'banner'],
+  [9118, 17, 'pdfViewer'],
+  [9119, 18, 'testimonial'],
 ] as const;
 
 const without = (...ids: number[]) => everyBlock.filter(([id]) => !ids.includes(id as number));

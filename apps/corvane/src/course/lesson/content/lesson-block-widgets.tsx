@@ -11,7 +11,17 @@ import {
   LessonVideoBlockContent,
   type LessonBlockContent,
 } from '../../../content-blocks';
-import { lessonImageBlockView, lessonTextBlockView, lessonVideoBlockView } from '../../../content-rendering';
+import {
+  lessonAudioPlayerBlockView,
+  lessonBannerBlockView,
+  lessonButtonBlockView,
+  lessonFilesBlockView,
+  lessonImageBlockView,
+  lessonPdfViewerBlockView,
+  lessonTestimonialsBlockView,
+  lessonTextBlockView,
+  lessonVideoBlockView,
+} from '../../../content-rendering';
 import { lessonBlockWidget, type LessonBlockView, type LessonBlockWidget } from './lesson-block-view';
 
 /** A kind whose widget has not landed yet takes no room. */
@@ -29,12 +39,12 @@ export function EmptyBox() {
  */
 export const lessonBlockWidgets: readonly LessonBlockWidget[] = [
   lessonBlockWidget(LessonTextBlockContent, lessonTextBlockView),
-  lessonBlockWidget(LessonTestimonialsBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonPDFViewerBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonFilesBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonButtonBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonBannerBlockContent, EmptyLessonBlock),
-  lessonBlockWidget(LessonAudioPlayerBlockContent, EmptyLessonBlock),
+  lessonBlockWidget(LessonTestimonialsBlockContent, lessonTestimonialsBlockView),
+  lessonBlockWidget(LessonPDFViewerBlockContent, lessonPdfViewerBlockView),
+  lessonBlockWidget(LessonFilesBlockContent, lessonFilesBlockView),
+  lessonBlockWidget(LessonButtonBlockContent, lessonButtonBlockView),
+  lessonBlockWidget(LessonBannerBlockContent, lessonBannerBlockView),
+  lessonBlockWidget(LessonAudioPlayerBlockContent, lessonAudioPlayerBlockView),
   lessonBlockWidget(LessonVideoBlockContent, lessonVideoBlockView),
   lessonBlockWidget(LessonImageBlockContent, lessonImageBlockView),
   lessonBlockWidget(LessonImageFileBlockContent, lessonImageBlockView),
