@@ -26,13 +26,51 @@ async function setUp() {
 
 describe('native audio player client', () => {
   it.each([
-    ['repeated progress', [['onProgressChange', 1000], ['onProgressChange', 1000], ['onProgressChange', 2000]], [['progress', 1000], ['progress', 2000]]],
-    ['a null between equal positions', [['onProgressChange', 1000], ['onProgressChange', null], ['onProgressChange', 1000]], [['progress', 1000]]],
+    [
+      'repeated progress',
+      [
+        ['onProgressChange', 1000],
+        ['onProgressChange', 1000],
+        ['onProgressChange', 2000],
+      ],
+      [
+        ['progress', 1000],
+        ['progress', 2000],
+      ],
+    ],
+    [
+      'a null between equal positions',
+      [
+        ['onProgressChange', 1000],
+        ['onProgressChange', null],
+        ['onProgressChange', 1000],
+      ],
+      [['progress', 1000]],
+    ],
     ['an initialisation without length', [['onInitialize']], [['initialized', 0]]],
-    ['a blank error', [['onError', '   '], ['onError', null]], []],
+    [
+      'a blank error',
+      [
+        ['onError', '   '],
+        ['onError', null],
+      ],
+      [],
+    ],
     ['an error with a message', [['onError', 'decoder failed']], [['error', 'decoder failed']]],
-    ['arguments of the wrong type', [['onInitialize', 'long'], ['onProgressChange', 1.5], ['onError', 7]], []],
-    ['play, pause and the end', [['onPlay'], ['onPause'], ['onComplete'], ['onSomethingElse']], [['play'], ['pause'], ['complete']]],
+    [
+      'arguments of the wrong type',
+      [
+        ['onInitialize', 'long'],
+        ['onProgressChange', 1.5],
+        ['onError', 7],
+      ],
+      [],
+    ],
+    [
+      'play, pause and the end',
+      [['onPlay'], ['onPause'], ['onComplete'], ['onSomethingElse']],
+      [['play'], ['pause'], ['complete']],
+    ],
   ] as const)('turns %s into callbacks', async (_, calls, expected) => {
     const { channel, seen } = await setUp();
     for (const [name, ...value] of calls) channel.emit(name as never, ...value);
@@ -48,7 +86,10 @@ describe('native audio player client', () => {
     await player.pause();
     await player.reset();
     expect(channel.calls).toEqual([
-      ['initialize', { url: 'https://x.test/a.mp3', album: null, title: 'Walk', artist: null, imageUrl: null }],
+      [
+        'initialize',
+        { url: 'https://x.test/a.mp3', album: null, title: 'Walk', artist: null, imageUrl: null },
+      ],
       ['seekTo', { timeInMillis: 60000 }],
       ['seekTo', { timeInMillis: 1 }],
       ['changeRate', { rate: 1.5 }],
@@ -64,7 +105,10 @@ describe('native audio player client', () => {
     channel.failing.set('play', 'not implemented');
     await expect(player.changeRate(3)).resolves.toBeUndefined();
     await expect(player.play()).resolves.toBeUndefined();
-    expect(seen).toEqual([['error', 'rate refused'], ['error', 'not implemented']]);
+    expect(seen).toEqual([
+      ['error', 'rate refused'],
+      ['error', 'not implemented'],
+    ]);
   });
 
   it('drops a refused command silently before the callbacks are set up', async () => {

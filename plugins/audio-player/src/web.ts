@@ -25,7 +25,9 @@ export class AudioPlayerWeb extends WebPlugin implements AudioPlayerChannel {
     });
     on('ended', () => this.report('onComplete'));
     on('timeupdate', () => this.report('onProgressChange', wholeMillis(audio.currentTime)));
-    on('error', () => this.report('onError', audio.error?.message || `media error ${audio.error?.code ?? ''}`));
+    on('error', () =>
+      this.report('onError', audio.error?.message || `media error ${audio.error?.code ?? ''}`),
+    );
     audio.src = options.url;
     audio.load();
   }
@@ -43,7 +45,8 @@ export class AudioPlayerWeb extends WebPlugin implements AudioPlayerChannel {
   }
 
   async changeRate(options: { rate: number }): Promise<void> {
-    if (!Number.isFinite(options.rate) || options.rate <= 0) throw new Error(`Unsupported rate ${options.rate}`);
+    if (!Number.isFinite(options.rate) || options.rate <= 0)
+      throw new Error(`Unsupported rate ${options.rate}`);
     this.loaded().playbackRate = options.rate;
   }
 

@@ -8,9 +8,15 @@ const chunkSize = 16 * 1024;
 /** The documents and sounds of the media pages, made when first asked for. */
 const mediaFiles: Record<string, () => { bytes: Uint8Array<ArrayBuffer>; contentType: string }> = {
   'evening-walk.wav': () => ({ bytes: toneWav(6), contentType: 'audio/wav' }),
-  'compost-handbook.pdf': () => ({ bytes: numberedPdf('Compost handbook', 5), contentType: 'application/pdf' }),
+  'compost-handbook.pdf': () => ({
+    bytes: numberedPdf('Compost handbook', 5),
+    contentType: 'application/pdf',
+  }),
   'one-page.pdf': () => ({ bytes: numberedPdf('One page', 1), contentType: 'application/pdf' }),
-  'broken.pdf': () => ({ bytes: new TextEncoder().encode('%PDF-1.4 this is no document'), contentType: 'application/pdf' }),
+  'broken.pdf': () => ({
+    bytes: new TextEncoder().encode('%PDF-1.4 this is no document'),
+    contentType: 'application/pdf',
+  }),
   'empty.pdf': () => ({ bytes: new Uint8Array(0), contentType: 'application/pdf' }),
 };
 

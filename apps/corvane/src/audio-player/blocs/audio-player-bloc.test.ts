@@ -26,7 +26,10 @@ async function playing(channel = new FakeAudioChannel(), paths = networkPaths())
   return { bloc, channel, states };
 }
 
-const status = (changes: Partial<AudioPlayStatus>): AudioPlayStatus => ({ ...initialAudioPlayStatus, ...changes });
+const status = (changes: Partial<AudioPlayStatus>): AudioPlayStatus => ({
+  ...initialAudioPlayStatus,
+  ...changes,
+});
 
 describe('audio player bloc', () => {
   it.each([

@@ -14,14 +14,14 @@ export interface AudioPlayerPageArgs {
 export function isAudioPlayerPageArgs(args: unknown): args is AudioPlayerPageArgs {
   const value = args as Partial<AudioPlayerPageArgs> | undefined;
   return (
-    typeof value?.color === 'number' &&
-    value.cacheKey !== undefined &&
-    typeof value.content?.url === 'string'
+    typeof value?.color === 'number' && value.cacheKey !== undefined && typeof value.content?.url === 'string'
   );
 }
 
 /** The block of the content, when it is an audio player block rather than a file of a files block. */
-export function audioPlayerBlockOf(content: AudioPlayerPageArgs['content']): AudioPlayerBlockContent | undefined {
+export function audioPlayerBlockOf(
+  content: AudioPlayerPageArgs['content'],
+): AudioPlayerBlockContent | undefined {
   return content instanceof AudioPlayerBlockContent ? content : undefined;
 }
 

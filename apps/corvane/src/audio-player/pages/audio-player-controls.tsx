@@ -47,7 +47,13 @@ export function AudioPlayerControls({
         onChange={(event) => actions.seekTo(Number(event.currentTarget.value))}
       />
       <div className="audio-controls__buttons">
-        <button type="button" className="audio-controls__seek" aria-label="rewind" style={{ color: css }} onClick={() => actions.applySeek(false)}>
+        <button
+          type="button"
+          className="audio-controls__seek"
+          aria-label="rewind"
+          style={{ color: css }}
+          onClick={() => actions.applySeek(false)}
+        >
           <IonIcon icon={playBack} />
         </button>
         <button
@@ -58,9 +64,19 @@ export function AudioPlayerControls({
           style={{ color: css, boxShadow: `0 8px 20px ${cssColor((color & 0xffffff) | 0x80000000)}` }}
           onClick={actions.togglePlay}
         >
-          {status.isInitialized ? <IonIcon icon={status.isPlaying ? pause : play} /> : <IonSpinner style={{ color: css }} />}
+          {status.isInitialized ? (
+            <IonIcon icon={status.isPlaying ? pause : play} />
+          ) : (
+            <IonSpinner style={{ color: css }} />
+          )}
         </button>
-        <button type="button" className="audio-controls__seek" aria-label="forward" style={{ color: css }} onClick={() => actions.applySeek(true)}>
+        <button
+          type="button"
+          className="audio-controls__seek"
+          aria-label="forward"
+          style={{ color: css }}
+          onClick={() => actions.applySeek(true)}
+        >
           <IonIcon icon={playForward} />
         </button>
       </div>

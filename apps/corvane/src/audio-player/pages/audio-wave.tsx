@@ -16,9 +16,33 @@ export interface WaveConfig {
 export function audioWaves(color: Color, width: number, swell: number): WaveConfig[] {
   const base = width / 200;
   return [
-    { color: withOpacity(color, 0.25), durationMs: 6000, phase: 321, frequency: base + 0.2, amplitude: 12 * swell + 2.4, speed: 1.1, heightFactor: 1 },
-    { color: withOpacity(color, 0.35), durationMs: 5000, phase: 147, frequency: base, amplitude: 13 * swell + 2.5, speed: -1.1, heightFactor: 0.95 },
-    { color: withOpacity(color, 0.45), durationMs: 4000, phase: 32, frequency: base - 0.2, amplitude: 14 * swell + 2.6, speed: 1.2, heightFactor: 0.9 },
+    {
+      color: withOpacity(color, 0.25),
+      durationMs: 6000,
+      phase: 321,
+      frequency: base + 0.2,
+      amplitude: 12 * swell + 2.4,
+      speed: 1.1,
+      heightFactor: 1,
+    },
+    {
+      color: withOpacity(color, 0.35),
+      durationMs: 5000,
+      phase: 147,
+      frequency: base,
+      amplitude: 13 * swell + 2.5,
+      speed: -1.1,
+      heightFactor: 0.95,
+    },
+    {
+      color: withOpacity(color, 0.45),
+      durationMs: 4000,
+      phase: 32,
+      frequency: base - 0.2,
+      amplitude: 14 * swell + 2.6,
+      speed: 1.2,
+      heightFactor: 0.9,
+    },
   ];
 }
 
@@ -36,7 +60,8 @@ function paintWave(context: CanvasRenderingContext2D, wave: WaveConfig, angle: n
   for (let x = 0; x <= w + 1; x++) {
     const y =
       h * (1 - wave.heightFactor) +
-      wave.amplitude * Math.sin(((angle * Math.PI) / 180) * wave.speed + ((wave.frequency * Math.PI) / w) * x);
+      wave.amplitude *
+        Math.sin(((angle * Math.PI) / 180) * wave.speed + ((wave.frequency * Math.PI) / w) * x);
     context.lineTo(x, y);
   }
   context.lineTo(w, h);
@@ -49,7 +74,15 @@ function paintWave(context: CanvasRenderingContext2D, wave: WaveConfig, angle: n
 const swellMs = 500;
 
 /** The waves at the foot of the page, swelling over 500 ms while the audio plays. */
-export function AudioWave({ color, isPlaying, height }: { color: Color; isPlaying: boolean; height: number }) {
+export function AudioWave({
+  color,
+  isPlaying,
+  height,
+}: {
+  color: Color;
+  isPlaying: boolean;
+  height: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const playing = useRef(isPlaying);
   playing.current = isPlaying;

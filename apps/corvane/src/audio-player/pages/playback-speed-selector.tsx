@@ -25,11 +25,23 @@ export function PlaybackSpeedSelector({
   const style = { backgroundColor: cssColor(color), color: cssColor(iconColor) };
   return (
     <div className="speed-selector">
-      <button type="button" className="speed-selector__close" aria-label="close" style={style} onClick={onClose}>
+      <button
+        type="button"
+        className="speed-selector__close"
+        aria-label="close"
+        style={style}
+        onClick={onClose}
+      >
         <IonIcon icon={close} />
       </button>
       <div className="speed-selector__menu">
-        <button type="button" className="speed-selector__toggle" style={style} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <button
+          type="button"
+          className="speed-selector__toggle"
+          style={style}
+          aria-expanded={open}
+          onClick={() => setOpen(!open)}
+        >
           {title} {speed}x
         </button>
         {open && (

@@ -57,10 +57,10 @@ function shareFileRow(): PageRow {
           shareablePath: paths.pathOf,
         },
       );
-      return page(<ShareFileDialog bloc={bloc} name={args.name} color={args.color} titleColor={args.titleColor} />, [
-        bloc,
-        { dispose: paths.release },
-      ]);
+      return page(
+        <ShareFileDialog bloc={bloc} name={args.name} color={args.color} titleColor={args.titleColor} />,
+        [bloc, { dispose: paths.release }],
+      );
     },
   };
 }
@@ -85,4 +85,3 @@ export const feature: FeatureModule = {
     return undefined;
   },
 };
-

@@ -19,7 +19,9 @@ export function audioAndDocumentsRegistrations(): Registration[] {
       (l) =>
         new AudioPlayerBlocImpl(
           AudioPlayer.build(audioPlayerChannel),
-          new AudioPathProviderImpl((cacheKey: CacheKey) => l.getWithParams(storageTokens.FileCacheService, cacheKey)),
+          new AudioPathProviderImpl((cacheKey: CacheKey) =>
+            l.getWithParams(storageTokens.FileCacheService, cacheKey),
+          ),
         ),
     ),
     lazySingleton(
@@ -36,7 +38,10 @@ export function audioAndDocumentsRegistrations(): Registration[] {
       932,
       tokens.PDFBloc,
       (l, cacheKey: CacheKey) =>
-        new PDFBlocImpl(l.call(tokens.PdfReaderPlugin), l.getWithParams(storageTokens.FileCacheService, cacheKey)),
+        new PDFBlocImpl(
+          l.call(tokens.PdfReaderPlugin),
+          l.getWithParams(storageTokens.FileCacheService, cacheKey),
+        ),
     ),
   ];
 }

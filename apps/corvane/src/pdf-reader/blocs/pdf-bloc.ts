@@ -86,7 +86,8 @@ export function pdfReaderArgumentsOf(opening: PdfOpening): PdfReaderArguments {
     backgroundColor,
     progressColor: opening.progressColor,
     indicatorColor,
-    controlsHorizontalPadding: opening.controlsHorizontalPadding ?? pdfReaderDefaults.controlsHorizontalPadding,
+    controlsHorizontalPadding:
+      opening.controlsHorizontalPadding ?? pdfReaderDefaults.controlsHorizontalPadding,
     pageMargins,
     titleStyle: opening.titleStyle ?? pdfReaderDefaults.titleStyle,
     counterStyle: opening.counterStyle ?? pdfReaderDefaults.counterStyle,

@@ -57,7 +57,11 @@ export function PageNavigationPanel({
     <div
       className="pdf-panel"
       data-testid="pdf-page-panel"
-      style={{ backgroundColor: cssColor(panelColor), paddingLeft: horizontalPadding, paddingRight: horizontalPadding }}
+      style={{
+        backgroundColor: cssColor(panelColor),
+        paddingLeft: horizontalPadding,
+        paddingRight: horizontalPadding,
+      }}
     >
       <input
         className="pdf-panel__slider"

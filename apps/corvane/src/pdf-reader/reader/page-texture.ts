@@ -21,7 +21,9 @@ export class PageTexture {
   render(size: { width: number; height: number }): Promise<void> {
     this.rendering = this.rendering.then(async () => {
       if (this.canvas.width === size.width && this.canvas.height === size.height && this.drawn) return;
-      const viewport = this.page.getViewport({ scale: size.width / this.page.getViewport({ scale: 1 }).width });
+      const viewport = this.page.getViewport({
+        scale: size.width / this.page.getViewport({ scale: 1 }).width,
+      });
       this.canvas.width = size.width;
       this.canvas.height = size.height;
       await this.page.render({ canvas: this.canvas, viewport }).promise;

@@ -30,6 +30,7 @@ export async function fetchPdfBytes(address: string, signal?: AbortSignal): Prom
     throw new PdfOpeningError('wrong_page_format');
   }
   const response = await fetch(url, { signal });
-  if (response.status !== 200) throw new PdfOpeningError((await response.text()) || `HTTP ${response.status}`);
+  if (response.status !== 200)
+    throw new PdfOpeningError((await response.text()) || `HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }

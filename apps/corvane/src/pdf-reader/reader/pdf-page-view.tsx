@@ -69,7 +69,10 @@ export function PdfPageView({
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     const started = pinch.current;
     if (!started || pointers.current.size < 2 || started.distance === 0) return;
-    const scale = Math.min(maxScale, Math.max(0.5, (started.start.scale * spread(pointers.current)) / started.distance));
+    const scale = Math.min(
+      maxScale,
+      Math.max(0.5, (started.start.scale * spread(pointers.current)) / started.distance),
+    );
     setAnimationMs(0);
     setTransform({ ...started.start, scale });
   };
@@ -96,7 +99,9 @@ export function PdfPageView({
   return (
     <div
       className="pdf-page"
-      style={{ padding: `${pageMargins.top}px ${pageMargins.right}px ${pageMargins.bottom}px ${pageMargins.left}px` }}
+      style={{
+        padding: `${pageMargins.top}px ${pageMargins.right}px ${pageMargins.bottom}px ${pageMargins.left}px`,
+      }}
       onDoubleClick={onDoubleClick}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -12,7 +12,8 @@ import { PageNavigationPanel } from './page-navigation-panel';
 import { SerialLock } from './texture-cache';
 import './pdf-reader.css';
 
-type Opening = { kind: 'loading' } | { kind: 'open'; document: PdfDocument } | { kind: 'failed'; message: string };
+type Opening =
+  { kind: 'loading' } | { kind: 'open'; document: PdfDocument } | { kind: 'failed'; message: string };
 
 /** Reads the bytes of a document kept in the file cache, by its path there. */
 export type LocalFileReader = (path: string) => Promise<Uint8Array>;
@@ -21,7 +22,13 @@ export type LocalFileReader = (path: string) => Promise<Uint8Array>;
  * The app's own PDF reader: a header with the title, the pages side by side and, for two pages
  * or more, a panel with a page slider and counter. The document is opened once per page.
  */
-export function PdfReaderPage({ args, readLocalFile }: { args: PdfReaderArguments; readLocalFile: LocalFileReader }) {
+export function PdfReaderPage({
+  args,
+  readLocalFile,
+}: {
+  args: PdfReaderArguments;
+  readLocalFile: LocalFileReader;
+}) {
   const s = useS();
   const routing = useRouting();
   const controller = useRef(new PdfPageController()).current;
@@ -43,7 +50,8 @@ export function PdfReaderPage({ args, readLocalFile }: { args: PdfReaderArgument
         else void lock.run(() => document.destroy());
       })
       .catch((error: unknown) => {
-        if (live) setOpening({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+        if (live)
+          setOpening({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
       });
     return () => {
       live = false;
@@ -62,7 +70,11 @@ export function PdfReaderPage({ args, readLocalFile }: { args: PdfReaderArgument
   );
 
   return (
-    <div className="pdf-reader" style={{ backgroundColor: cssColor(args.backgroundColor) }} data-testid="pdf-reader">
+    <div
+      className="pdf-reader"
+      style={{ backgroundColor: cssColor(args.backgroundColor) }}
+      data-testid="pdf-reader"
+    >
       {document && (
         <div className={hasPanel ? 'pdf-reader__pages pdf-reader__pages--panel' : 'pdf-reader__pages'}>
           <PdfViewer
@@ -74,7 +86,9 @@ export function PdfReaderPage({ args, readLocalFile }: { args: PdfReaderArgument
           />
         </div>
       )}
-      {opening.kind === 'loading' && <div className="pdf-reader__document-placeholder">{args.documentPlaceholderBuilder()}</div>}
+      {opening.kind === 'loading' && (
+        <div className="pdf-reader__document-placeholder">{args.documentPlaceholderBuilder()}</div>
+      )}
       {opening.kind === 'failed' && (
         <div className="pdf-reader__error" role="alert" data-testid="pdf-reader-error">
           <p>{s.somethingWentWrong}</p>
@@ -128,8 +142,17 @@ function PdfReaderHeader({
 }) {
   return (
     <div className="pdf-header" style={{ backgroundColor: cssColor(backgroundColor) }}>
-      <div className="pdf-header__bar" style={{ paddingLeft: horizontalPadding, paddingRight: horizontalPadding }}>
-        <button type="button" className="pdf-header__back" aria-label="back" style={{ color: cssColor(buttonColor) }} onClick={onBack}>
+      <div
+        className="pdf-header__bar"
+        style={{ paddingLeft: horizontalPadding, paddingRight: horizontalPadding }}
+      >
+        <button
+          type="button"
+          className="pdf-header__back"
+          aria-label="back"
+          style={{ color: cssColor(buttonColor) }}
+          onClick={onBack}
+        >
           <IonIcon icon={chevronBack} />
         </button>
         <div className="pdf-header__title" style={textStyleCss(titleStyle)}>

@@ -104,7 +104,11 @@ export function PdfViewer({
               fetch={() => fetchPage(index)}
               placeholder={() => pagePlaceholderBuilder(lastAspectRatio.current)}
               render={(texture) => (
-                <PdfPageView texture={texture} pageMargins={pageMargins} didChangeZoomState={didChangeZoomState} />
+                <PdfPageView
+                  texture={texture}
+                  pageMargins={pageMargins}
+                  didChangeZoomState={didChangeZoomState}
+                />
               )}
             />
           )}
@@ -128,7 +132,9 @@ function PdfPageItem({
   placeholder: () => ReactNode;
   render: (texture: PageTexture) => ReactNode;
 }) {
-  const [state, setState] = useState<ItemState>(cached ? { kind: 'ready', texture: cached } : { kind: 'loading' });
+  const [state, setState] = useState<ItemState>(
+    cached ? { kind: 'ready', texture: cached } : { kind: 'loading' },
+  );
   useEffect(() => {
     if (state.kind !== 'loading') return;
     let live = true;
@@ -151,9 +157,5 @@ function PdfPageItem({
   }, []);
   if (state.kind === 'failed') return <div />;
   if (state.kind === 'loading') return <>{placeholder()}</>;
-  return (
-    <div className="pdf-pager__content">
-      {render(state.texture)}
-    </div>
-  );
+  return <div className="pdf-pager__content">{render(state.texture)}</div>;
 }

@@ -73,6 +73,9 @@ async function callChannel(
     return Result.success(await call());
   } catch (error) {
     const stackTrace = error instanceof Error ? error.stack : undefined;
-    return Result.failure(new ResultException({ message: failure.message, error, stackTrace }), failure.fallback);
+    return Result.failure(
+      new ResultException({ message: failure.message, error, stackTrace }),
+      failure.fallback,
+    );
   }
 }

@@ -13,7 +13,11 @@ import './share-file-dialog.css';
 const tapGuardMs = 500;
 
 /** A button that ignores further taps for half a second after one. */
-function GuardedButton({ onPress, children, ...rest }: { onPress: () => void; children: ReactNode } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'>) {
+function GuardedButton({
+  onPress,
+  children,
+  ...rest
+}: { onPress: () => void; children: ReactNode } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'>) {
   const lastTap = useRef(0);
   return (
     <button
@@ -62,20 +66,30 @@ export function ShareFileDialog({
   return (
     <div className="share-dialog" data-testid="share-file-dialog">
       <div className="share-dialog__card" role="dialog" aria-label={name}>
-        <StatusIcon status={status} color={color} backgroundColor={backgroundColor} reduceMotion={reduceMotion} />
+        <StatusIcon
+          status={status}
+          color={color}
+          backgroundColor={backgroundColor}
+          reduceMotion={reduceMotion}
+        />
         <div style={{ flex: 2 }} />
         <div className="share-dialog__name">{name}</div>
         <div style={{ height: 14 }} />
         <StatusMessage status={status} />
         <div style={{ flex: 2 }} />
-        <div className={tablet ? 'share-dialog__buttons share-dialog__buttons--tablet' : 'share-dialog__buttons'}>
+        <div
+          className={tablet ? 'share-dialog__buttons share-dialog__buttons--tablet' : 'share-dialog__buttons'}
+        >
           <GuardedButton className="share-dialog__cancel" onPress={() => routing.closePage()}>
             {s.cancel}
           </GuardedButton>
           <GuardedButton
             className="share-dialog__share"
             disabled={shareDisabled}
-            style={{ color: cssColor(backgroundColor), backgroundColor: shareDisabled ? '#9e9e9e' : cssColor(color) }}
+            style={{
+              color: cssColor(backgroundColor),
+              backgroundColor: shareDisabled ? '#9e9e9e' : cssColor(color),
+            }}
             onPress={() => void bloc.shareFile()}
           >
             {s.share}

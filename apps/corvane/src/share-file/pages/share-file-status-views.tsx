@@ -23,7 +23,8 @@ function useLatestEvent(status: ShareFileStatus): FileResponse {
 }
 
 function knownProgress(event: FileResponse): { received: number; total: number } | undefined {
-  if (isFileInfo(event) || event.totalSize === undefined || event.downloaded > event.totalSize) return undefined;
+  if (isFileInfo(event) || event.totalSize === undefined || event.downloaded > event.totalSize)
+    return undefined;
   return { received: event.downloaded, total: event.totalSize };
 }
 
@@ -52,9 +53,20 @@ function ProgressRing({ color, fraction }: { color: Color; fraction: number | un
   );
 }
 
-function AssetWithBackground({ icon, color, backgroundColor }: { icon: string; color: Color; backgroundColor: Color }) {
+function AssetWithBackground({
+  icon,
+  color,
+  backgroundColor,
+}: {
+  icon: string;
+  color: Color;
+  backgroundColor: Color;
+}) {
   return (
-    <div className="share-status-icon__asset" style={{ backgroundColor: cssColor(backgroundColor), color: cssColor(color) }}>
+    <div
+      className="share-status-icon__asset"
+      style={{ backgroundColor: cssColor(backgroundColor), color: cssColor(color) }}
+    >
       <IonIcon icon={icon} />
     </div>
   );
@@ -75,7 +87,8 @@ export function StatusIcon({
   const event = useLatestEvent(status);
   const progress = knownProgress(event);
   let content = null;
-  if (status.status === 'failed') content = <AssetWithBackground icon={close} color={color} backgroundColor={backgroundColor} />;
+  if (status.status === 'failed')
+    content = <AssetWithBackground icon={close} color={color} backgroundColor={backgroundColor} />;
   else if (status.status === 'fetched')
     content = <AssetWithBackground icon={checkmark} color={color} backgroundColor={backgroundColor} />;
   else if (status.status === 'fetching')
@@ -110,7 +123,10 @@ export function StatusMessage({ status }: { status: ShareFileStatus }) {
         ? s.downloadInProgressMessage
         : s.downloaded;
   const total = !isFileInfo(event) ? event.totalSize : undefined;
-  const line = status.status === 'fetching' && total !== undefined ? sizeLine(event.type === 'progress' ? event.downloaded : 0, total) : undefined;
+  const line =
+    status.status === 'fetching' && total !== undefined
+      ? sizeLine(event.type === 'progress' ? event.downloaded : 0, total)
+      : undefined;
   return (
     <div className="share-status-message">
       <div className="share-status-message__text" data-testid="share-status-message">

@@ -1,0 +1,61 @@
+// Development only: the whole app, as index.html starts it, with the share dialog and the PDF
+// reader one call away for any address. The pages open through the app's own page manager and
+// load their code on demand, as a block's tap would.
+import { CacheKey, CacheNames } from '@corvane/core/cache';
+import { AppPage } from '../../navigation/app-page';
+import { routingOf } from '../../navigation/routing';
+import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
+import type { ShareFileDialogArgs } from '../../share-file/models/share-file-dialog-args';
+import { serviceLocator } from '../corvane-service-locator';
+import { shellTokens } from '../registrations/tokens';
+import '../main';
+
+declare global {
+  interface Window {
+    mediaStart?: {
+      readonly shareFile: (url: string, name: string) => void;
+      readonly openPdf: (url: string, title: string) => void;
+    };
+  }
+}
+
+const lessonFiles = new CacheKey(CacheNames.lesson, '');
+
+window.mediaStart = {
+  shareFile: (url, name) => {
+    const args: ShareFileDialogArgs = {
+      url,
+      name,
+      type: 'file',
+      cacheKey: lessonFiles.copyWithUrl(url),
+      color: 0xff2e7d5b,
+    };
+    void routingOf(serviceLocator.call(shellTokens.PageManager), null).openPage(AppPage.shareFile, args);
+  },
+  openPdf: (url, title) =>
+    appPdfViewer(lessonFiles).openPdfViewer({
+      url,
+      fileKey: lessonFiles.copyWithUrl(url).fileKey,
+      title,
+      buttonColor: 0xff2e7d5b,
+      indicatorColor: 0xff2e7d5b,
+      progressColor: 0xff2e7d5b,
+      backgroundColor: 0xffefedef,
+      titleStyle: {
+        fontFamily: 'Inter',
+        fontSize: 18,
+        fontWeight: 400,
+        fontStyle: 'normal',
+        color: 0xff4a4a4a,
+      },
+      counterStyle: {
+        fontFamily: 'Inter',
+        fontSize: 12,
+        fontWeight: 400,
+        fontStyle: 'normal',
+        color: 0xff4a4a4a,
+      },
+      controlsHorizontalPadding: 16,
+      pageMargins: { left: 8, top: 16, right: 8, bottom: 16 },
+    }),
+};
