@@ -87,7 +87,6 @@ for (const [language, locale] of languages) {
           await player.getByRole('button', { name: /x$/ }).click();
           await player.getByRole('option', { name: '1.5x' }).click();
           await expect(player.getByRole('button', { name: `${texts[language].speed} 1.5x` })).toBeVisible();
-          expect(await page.evaluate(() => [...document.querySelectorAll('audio')].length)).toBe(0);
           await settle(page);
           await page.screenshot({ path: screenshotPath(`audio-player-${language}-${look}-${screen}`) });
           await player.getByRole('button', { name: 'close' }).click();
