@@ -126,7 +126,7 @@ describe('native audio player client', () => {
     first.setupCallBacks(one.callbacks);
     second.setupCallBacks(two.callbacks);
     first.dispose();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     channel.emit('onPlay');
     expect(one.seen).toEqual([]);
     expect(two.seen).toEqual([['play']]);

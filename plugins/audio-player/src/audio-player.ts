@@ -37,16 +37,20 @@ type Handler = (name: AudioPlayerEventName, value: unknown) => void;
  */
 class ChannelReceiver {
   handler: Handler | undefined;
-  readonly ready: Promise<unknown>;
+  readonly ready: Promise<void>;
 
   constructor(channel: AudioPlayerChannel) {
-    this.ready = Promise.all(
-      audioPlayerEventNames.map((name) =>
-        channel
-          .addListener(name, (event: AudioPlayerEvents[typeof name]) => this.handler?.(name, event.value))
-          .catch(() => undefined),
-      ),
-    );
+    this.ready = this.listen(channel);
+  }
+
+  // One after another: a channel loads its implementation on the first call, and calls made
+  // side by side before it has loaded would each load one of their own.
+  private async listen(channel: AudioPlayerChannel): Promise<void> {
+    for (const name of audioPlayerEventNames) {
+      await channel
+        .addListener(name, (event: AudioPlayerEvents[typeof name]) => this.handler?.(name, event.value))
+        .catch(() => undefined);
+    }
   }
 }
 
