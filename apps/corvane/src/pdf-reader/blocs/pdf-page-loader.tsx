@@ -1,4 +1,4 @@
-import { EdgeInsets } from '@corvane/uikit/layout';
+import type { EdgeInsets } from '@corvane/uikit/layout';
 import { cssColor, type Color } from '@corvane/uikit/styles';
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';

@@ -34,11 +34,14 @@ describe('reader arguments and the native viewer map', () => {
   it.each([
     ['equal to the background', 0xffefedef, 0xffffffff],
     ['of its own', 0xff123456, 0xff123456],
-  ])('takes the toolbar colour for spinners when the indicator colour is %s', (_, indicatorColor, expected) => {
-    const args = pdfReaderArgumentsOf({ ...opening, indicatorColor });
-    expect(args.indicatorColor).toBe(expected);
-    expect(pdfViewerOptionsOf(args).indicator_color).toBe(expected);
-  });
+  ])(
+    'takes the toolbar colour for spinners when the indicator colour is %s',
+    (_, indicatorColor, expected) => {
+      const args = pdfReaderArgumentsOf({ ...opening, indicatorColor });
+      expect(args.indicatorColor).toBe(expected);
+      expect(pdfViewerOptionsOf(args).indicator_color).toBe(expected);
+    },
+  );
 
   it('keeps the caller’s looks over the defaults', () => {
     const args = pdfReaderArgumentsOf({

@@ -13,6 +13,7 @@ export class PdfPageController {
 
   attach(element: HTMLElement | null): void {
     this.element = element;
+    this.applySnapping();
   }
 
   /** The position in pages from the first page, or none before the pager is shown. */
@@ -23,13 +24,22 @@ export class PdfPageController {
   }
 
   setScrollingState(): void {
-    if (!this.scrolling) this.notify();
+    const changed = !this.scrolling;
     this.scrolling = true;
+    this.applySnapping();
+    if (changed) this.notify();
   }
 
   setNotScrollingState(): void {
-    if (this.scrolling) this.notify();
+    const changed = this.scrolling;
     this.scrolling = false;
+    this.applySnapping();
+    if (changed) this.notify();
+  }
+
+  // Set at once, not on the next render: a jump right after the drag starts must not snap.
+  private applySnapping(): void {
+    if (this.element) this.element.style.scrollSnapType = this.scrolling ? 'none' : 'x mandatory';
   }
 
   jumpToPagePosition(position: number): void {

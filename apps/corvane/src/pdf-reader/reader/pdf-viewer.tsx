@@ -86,9 +86,9 @@ export function PdfViewer({
       className="pdf-pager"
       data-testid="pdf-pager"
       data-scroll-locked={scrollLocked}
+      data-scrolling={scrolling}
       style={{
         overflowX: scrollLocked ? 'hidden' : 'auto',
-        scrollSnapType: scrolling ? 'none' : 'x mandatory',
       }}
       onScroll={(event) => onScroll(event.currentTarget)}
       onPointerDown={() => changePointers(1)}

@@ -23,10 +23,14 @@ function plugin(platform: string, answers: { open?: unknown; close?: unknown; fa
     addListener: vi.fn(async () => ({ remove: async () => {} })),
   };
   const openInAppReader = vi.fn();
-  const impl = new PdfReaderPluginImpl(new DevicePlatform(platform as never), channel as unknown as PdfReaderChannel, {
-    openInAppReader,
-    localPathOf: (path) => `/root/${path}`,
-  });
+  const impl = new PdfReaderPluginImpl(
+    new DevicePlatform(platform as never),
+    channel as unknown as PdfReaderChannel,
+    {
+      openInAppReader,
+      localPathOf: (path) => `/root/${path}`,
+    },
+  );
   return { impl, channel, openInAppReader };
 }
 

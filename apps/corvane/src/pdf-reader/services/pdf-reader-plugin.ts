@@ -13,6 +13,8 @@ export interface PdfReaderPlugin {
 export class PdfReaderPluginImpl implements PdfReaderPlugin {
   /** What the native viewer was last asked to show, for the browser's stand-in to hand back. */
   private lastNativeOpening: PdfReaderArguments | undefined;
+  // A channel still loading its implementation would load one for each call made meanwhile.
+  private readonly listening: Promise<void>;
 
   constructor(
     private readonly platform: DevicePlatform,
@@ -24,12 +26,15 @@ export class PdfReaderPluginImpl implements PdfReaderPlugin {
       readonly localPathOf: (cachePath: string) => string;
     },
   ) {
-    void channel
+    this.listening = channel
       .addListener('inAppReaderRequested', (options) => {
         const args = this.lastNativeOpening;
         if (args && this.nativePathOf(args) === options.path) this.pages.openInAppReader(args);
       })
-      .catch(() => undefined);
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   openPdfViewer(args: PdfReaderArguments): Promise<Result<boolean>> {
@@ -40,6 +45,7 @@ export class PdfReaderPluginImpl implements PdfReaderPlugin {
           return true;
         }
         this.lastNativeOpening = args;
+        await this.listening;
         const options = { ...pdfViewerOptionsOf(args), path: this.nativePathOf(args) };
         const answer = await this.channel.open_pdf_viewer(options);
         return answer.value === true;
@@ -56,6 +62,7 @@ export class PdfReaderPluginImpl implements PdfReaderPlugin {
     return callChannel(
       async () => {
         if (!this.platform.isIOS) return true;
+        await this.listening;
         const answer = await this.channel.close_pdf_viewer();
         return answer.value !== false;
       },

@@ -1,7 +1,16 @@
-import { CachedFile, type CacheFileSystem, type FileCacheService, type FileResponse } from '@corvane/core/cache';
+import {
+  CachedFile,
+  type CacheFileSystem,
+  type FileCacheService,
+  type FileResponse,
+} from '@corvane/core/cache';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ShareFileBlocImpl, maxShareDownloadRestarts, type ShareFileBlocDependencies } from './share-file-bloc';
+import {
+  ShareFileBlocImpl,
+  maxShareDownloadRestarts,
+  type ShareFileBlocDependencies,
+} from './share-file-bloc';
 
 /** Files in memory, by path. */
 function memoryFileSystem(files = new Map<string, Uint8Array>()): CacheFileSystem {
@@ -38,7 +47,9 @@ function setUp(options: { cached?: boolean; online?: boolean; isIos?: boolean; u
   };
   const downloads: Subject<FileResponse>[] = [];
   const fileCache = {
-    fetchFileFromCache: vi.fn(async () => (options.cached ? stored('lesson_cache/a1b2.pdf', [1, 2, 3]) : undefined)),
+    fetchFileFromCache: vi.fn(async () =>
+      options.cached ? stored('lesson_cache/a1b2.pdf', [1, 2, 3]) : undefined,
+    ),
     fetchFileStreamedWithProgress: vi.fn(() => {
       const download = new Subject<FileResponse>();
       downloads.push(download);
@@ -55,7 +66,12 @@ function setUp(options: { cached?: boolean; online?: boolean; isIos?: boolean; u
     shareablePath: async (file) => file.path,
   };
   const bloc = new ShareFileBlocImpl(
-    { url: options.url ?? 'https://x.test/handout.pdf', fileKey: 'lesson/handout', name: 'Handout', type: 'file' },
+    {
+      url: options.url ?? 'https://x.test/handout.pdf',
+      fileKey: 'lesson/handout',
+      name: 'Handout',
+      type: 'file',
+    },
     dependencies,
   );
   return { bloc, files, stored, downloads, fileCache, share };
@@ -101,7 +117,12 @@ describe('share-file bloc', () => {
     await bloc.startFetchingFile();
     expect(bloc.current.status).toBe('fetching');
     downloads[0]!.next({ type: 'progress', originalUrl: '', totalSize: 3, downloaded: 1 });
-    downloads[0]!.next({ type: 'file', originalUrl: '', file: stored('lesson_cache/d.pdf', [7]), source: 'online' });
+    downloads[0]!.next({
+      type: 'file',
+      originalUrl: '',
+      file: stored('lesson_cache/d.pdf', [7]),
+      source: 'online',
+    });
     await settle();
     expect(bloc.current.status).toBe('fetched');
   });
@@ -113,7 +134,9 @@ describe('share-file bloc', () => {
     const { bloc, downloads, stored, fileCache } = setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await bloc.startFetchingFile();
-    const file = bytes ? stored('lesson_cache/e.pdf', bytes) : new CachedFile(fileCache as never, 'gone.pdf', 0, undefined, 1);
+    const file = bytes
+      ? stored('lesson_cache/e.pdf', bytes)
+      : new CachedFile(fileCache as never, 'gone.pdf', 0, undefined, 1);
     if (!bytes) Object.assign(file, { exists: async () => false });
     downloads[0]!.next({ type: 'file', originalUrl: '', file, source: 'online' });
     await settle();

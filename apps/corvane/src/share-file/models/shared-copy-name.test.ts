@@ -10,7 +10,11 @@ describe('the copy shared on iOS', () => {
     ['a name with it inside', 'Handout.pdf.bak', 'files_storage/lesson_cache/shared_files/Handout.pdf.bak'],
     ['an empty name', '', 'files_storage/lesson_cache/shared_files/.pdf'],
     ['a name that climbs out', '../x', 'files_storage/lesson_cache/shared_files/.._x.pdf'],
-    ['a key full of slashes', '12/345/6789/pdf', 'files_storage/lesson_cache/shared_files/12_345_6789_pdf.pdf'],
+    [
+      'a key full of slashes',
+      '12/345/6789/pdf',
+      'files_storage/lesson_cache/shared_files/12_345_6789_pdf.pdf',
+    ],
     ['a name with backslashes', '..\\..\\evil', 'files_storage/lesson_cache/shared_files/.._.._evil.pdf'],
   ])('is named after %s', (_, name, path) => {
     expect(sharedCopyPath(cached, name)).toBe(path);
