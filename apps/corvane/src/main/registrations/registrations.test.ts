@@ -59,6 +59,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   ],
   CachedVideoUrlService: [new CacheKey('lesson_cache')],
   EditProfileBloc: [new Profile({ id: 9101, firstName: 'Mara' })],
+  PDFBloc: [new CacheKey('lesson_cache')],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
