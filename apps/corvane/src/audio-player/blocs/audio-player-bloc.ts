@@ -43,7 +43,9 @@ export class AudioPlayerBlocImpl extends BaseBloc<AudioPlayStatus> implements Au
         onProgressChange: (positionMs) => this.didChangeProgress(positionMs),
         onError: (error) => this.onError(error),
       });
-      this.source = await this.pathProvider.providePathForAudio(content.url, cacheKey);
+      const source = await this.pathProvider.providePathForAudio(content.url, cacheKey);
+      this.releaseSource();
+      this.source = source;
       if (this.isDisposed) return this.releaseSource();
       const block = audioPlayerBlockOf(content);
       await this.player.initialize(this.source.url, content.name, block?.additionalText, block?.coverImage);

@@ -24,8 +24,3 @@ export function audioPlayerBlockOf(
 ): AudioPlayerBlockContent | undefined {
   return content instanceof AudioPlayerBlockContent ? content : undefined;
 }
-
-export function describeAudioPlayerPageArgs(args: AudioPlayerPageArgs): string {
-  const content = args.content as { id?: unknown; url: string; name?: string | undefined };
-  return `[AudioPlayerPageArgs]\ncontent_id: ${String(content.id)}\ncontent_url: ${content.url}\ncontent_name: ${content.name}`;
-}

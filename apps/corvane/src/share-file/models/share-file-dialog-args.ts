@@ -22,7 +22,3 @@ export function isShareFileDialogArgs(args: unknown): args is ShareFileDialogArg
   const value = args as Partial<ShareFileDialogArgs> | undefined;
   return typeof value?.url === 'string' && typeof value.name === 'string' && value.cacheKey !== undefined;
 }
-
-export function describeShareFileDialogArgs(args: ShareFileDialogArgs): string {
-  return `[ShareFileDialogArgs]\nurl: ${args.url}\nname: ${args.name}\ntype: ${args.type}\ncache_key: ${args.cacheKey.toString()}`;
-}
