@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
+import { demoCourses, findCourse } from './course-page-support';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 /** The demo lesson with an audio card and a PDF card: lesson 101 of the composting course. */
@@ -35,6 +36,7 @@ declare global {
     mediaStart?: {
       readonly shareFile: (url: string, name: string) => void;
       readonly openPdf: (url: string, title: string) => void;
+      readonly playAudio: (url: string, name: string) => void;
     };
   }
 }
@@ -217,3 +219,38 @@ for (const [language, locale] of languages) {
     }
   });
 }
+
+test('the audio stops when the session limit withdraws access, and the page keeps its controls', async ({
+  page,
+}) => {
+  const { herbSpiral } = demoCourses;
+  const heldElsewhere = `${standInOrigin}/__stand-in/catalogue-access/held-elsewhere/${herbSpiral.sellableId}`;
+  const checkPath = `/v1/payer/sellables/${herbSpiral.sellableId}/check_access`;
+  try {
+    await startApp(page, 'media-start', 'md', 'phone');
+    const checksBefore = await requestsFor(page, checkPath);
+    await findCourse(page, herbSpiral.id);
+    await page.evaluate((id) => window.courseStart?.open(id), herbSpiral.id);
+    await expect(pageLayer(page, 'course').getByTestId('course-page')).toHaveAttribute(
+      'data-status',
+      'fetched',
+    );
+    await expect.poll(() => requestsFor(page, checkPath)).toBeGreaterThan(checksBefore);
+    await page.evaluate(
+      (url) => window.mediaStart?.playAudio(url, 'Evening walk'),
+      `${standInOrigin}/media-files/long-walk.wav`,
+    );
+    const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
+    await expect(player.getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 15_000 });
+    await page.request.post(heldElsewhere);
+    // The next check comes ten seconds after the first.
+    await expect(page.getByTestId('someone-else-viewing-pop-up')).toBeVisible({ timeout: 15_000 });
+    const stoppedAt = await player.getByTestId('audio-progress-time').textContent();
+    await page.waitForTimeout(1500);
+    await expect(player.getByTestId('audio-progress-time')).toHaveText(stoppedAt ?? '');
+    await expect(player.getByTestId('audio-play-button')).toBeAttached();
+    await page.screenshot({ path: screenshotPath('audio-player-access-withdrawn') });
+  } finally {
+    await page.request.delete(heldElsewhere);
+  }
+});

@@ -8,6 +8,7 @@ const chunkSize = 16 * 1024;
 /** The documents and sounds of the media pages, made when first asked for. */
 const mediaFiles: Record<string, () => { bytes: Uint8Array<ArrayBuffer>; contentType: string }> = {
   'evening-walk.wav': () => ({ bytes: toneWav(6), contentType: 'audio/wav' }),
+  'long-walk.wav': () => ({ bytes: toneWav(40), contentType: 'audio/wav' }),
   'compost-handbook.pdf': () => ({
     bytes: numberedPdf('Compost handbook', 5),
     contentType: 'application/pdf',

@@ -1,27 +1,41 @@
-// Development only: the whole app, as index.html starts it, with the share dialog and the PDF
-// reader one call away for any address. The pages open through the app's own page manager and
-// load their code on demand, as a block's tap would.
+// Development only: the whole app, as index.html starts it, with the audio player, the share
+// dialog and the PDF reader one call away for any address, beside the course opening of
+// course-start. The pages open through the app's own page manager and load their code on
+// demand, as a block's tap would.
 import { CacheKey, CacheNames } from '@corvane/core/cache';
+import type { AudioPlayerPageArgs } from '../../audio-player/models/audio-player-page-args';
+import { AudioContent } from '../../content-blocks';
 import { AppPage } from '../../navigation/app-page';
 import { routingOf } from '../../navigation/routing';
 import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
 import type { ShareFileDialogArgs } from '../../share-file/models/share-file-dialog-args';
 import { serviceLocator } from '../corvane-service-locator';
 import { shellTokens } from '../registrations/tokens';
-import '../main';
+import './course-start';
 
 declare global {
   interface Window {
     mediaStart?: {
       readonly shareFile: (url: string, name: string) => void;
       readonly openPdf: (url: string, title: string) => void;
+      readonly playAudio: (url: string, name: string) => void;
     };
   }
 }
 
 const lessonFiles = new CacheKey(CacheNames.lesson, '');
 
+const pageRouting = () => routingOf(serviceLocator.call(shellTokens.PageManager), null);
+
 window.mediaStart = {
+  playAudio: (url, name) => {
+    const args: AudioPlayerPageArgs = {
+      color: 0xff2e7d5b,
+      content: new AudioContent({ id: 1, url, name }),
+      cacheKey: lessonFiles.copyWithUrl(url),
+    };
+    void pageRouting().openPage(AppPage.audioPlayer, args);
+  },
   shareFile: (url, name) => {
     const args: ShareFileDialogArgs = {
       url,
@@ -30,7 +44,7 @@ window.mediaStart = {
       cacheKey: lessonFiles.copyWithUrl(url),
       color: 0xff2e7d5b,
     };
-    void routingOf(serviceLocator.call(shellTokens.PageManager), null).openPage(AppPage.shareFile, args);
+    void pageRouting().openPage(AppPage.shareFile, args);
   },
   openPdf: (url, title) =>
     appPdfViewer(lessonFiles).openPdfViewer({
