@@ -15,10 +15,10 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   projects: [
-    { name: 'app', testIgnore: /course-limited-access\.spec\.ts/ },
-    // The limited demo course allows one session at a time, and the downloads open it too: its
-    // checks run once everything else is done, so no test beside them holds its session.
-    { name: 'one session at a time', testMatch: /course-limited-access\.spec\.ts/, dependencies: ['app'] },
+    { name: 'app', grepInvert: /@one-session-at-a-time/ },
+    // The limited demo course allows one session at a time, and other tests open it too: the
+    // tests that hold or take its session run once everything else is done.
+    { name: 'one session at a time', grep: /@one-session-at-a-time/, dependencies: ['app'] },
   ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath } from '../support/looks';
 import { pressBack } from '../support/system-back';
 import { demoCourses, openCourse, rest, standInRequests, startWithCourses } from './course-page-support';
+import { oneSessionAtATime } from '../support/one-session-at-a-time';
 import { pageLayer, standInOrigin } from './sign-in-support';
 
 const { herbSpiral } = demoCourses;
@@ -48,7 +49,7 @@ for (const [language, locale] of [
   ['en', 'en-GB'],
   ['de', 'de-DE'],
 ] as const) {
-  test.describe(`in ${language}`, () => {
+  test.describe(`in ${language} ${oneSessionAtATime}`, () => {
     test.use({ locale });
 
     for (const look of looks) {

@@ -8,16 +8,6 @@ const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
 const vimeoVideo = `${standInOrigin}/vimeo/videos/76979871`;
 const hlsStream = `${standInOrigin}/wistia-embed/embed/medias/g5pnf59ala.m3u8`;
 
-declare global {
-  interface Window {
-    lessonStart?: { readonly openLesson: (merchandiseId: number, lessonId: number) => void };
-    mediaStart?: {
-      readonly openVideo: (url: string, options?: { preview?: string }) => void;
-      readonly openImage: (url: string, options?: { withHero?: boolean }) => void;
-    };
-  }
-}
-
 async function start(page: Page, look: Look, screen: Screen, entry: 'lesson' | 'media') {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);

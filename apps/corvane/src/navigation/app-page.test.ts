@@ -13,9 +13,10 @@ describe('page names', () => {
     expect(AppPage.init(name)).toBe(page);
   });
 
-  it('has 48 distinct names, each with a row in the page table', () => {
+  // The 48 pages of the page provider, and the in-app PDF reader, which the page stack shows too.
+  it('has 49 distinct names, each with a row in the page table', () => {
     const names = AppPage.values.map((page) => page.name);
-    expect(new Set(names).size).toBe(48);
+    expect(new Set(names).size).toBe(49);
     expect(AppPage.values.filter((page) => !pageTable.has(page))).toEqual([]);
   });
 

@@ -70,6 +70,7 @@ export class AppPage {
   static readonly editComment = new AppPage('edit_comment', slide);
   static readonly openPost = new AppPage('open_post', native);
   static readonly memberFeed = new AppPage('member_feed', native);
+  static readonly pdfViewerPage = new AppPage('pdf_viewer_page', native);
 
   /** All pages, in the order of the table. */
   static get values(): readonly AppPage[] {

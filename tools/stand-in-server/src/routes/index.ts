@@ -7,6 +7,7 @@ import { controlRoutes } from './control';
 import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
 import { legalRoutes } from './legal';
+import { mediaFileRoutes } from './media-files';
 import { notificationRoutes } from './notifications';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   notificationRoutes,
   legalRoutes,
   lessonFileRoutes,
+  mediaFileRoutes,
 ];

@@ -11,7 +11,8 @@ import { AudioPlayerContainer } from './audio-player-container';
 import { BannerContainer } from './banner-container';
 import { ButtonContainer } from './button-container';
 import { FilesBlockContainer } from './files-block-container';
-import { linkPdfViewer, type PdfViewer } from './pdf-viewer';
+import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
+import type { PdfViewer } from './pdf-viewer';
 import { PDFViewerContainer } from './pdf-viewer-container';
 import { TestimonialsContainer } from './testimonials-container';
 
@@ -23,9 +24,9 @@ export interface LessonCardContext {
   pressButton(block: LessonButtonBlockContent): Promise<void>;
 }
 
-/** Until the app has its own PDF reader, the lesson opens documents as it opens its links. */
+/** Documents open in the app's own PDF reader, from the lesson cache when saved there. */
 function lessonPdfViewer(context: LessonCardContext): PdfViewer {
-  return linkPdfViewer((url) => context.lessonBloc().openUrl(url));
+  return appPdfViewer(context.cacheKey);
 }
 
 export function lessonBannerBlockView(block: LessonBannerBlockContent, context: LessonCardContext) {

@@ -51,6 +51,13 @@ const lessonCommentsFeature = new LazyFeature(
   () => import('./lesson-comments'),
 );
 
+/** The audio player, the PDF reader and the share-file dialog; the blocks of content pages open them. */
+export const audioAndDocumentsFeature = new LazyFeature(
+  'audio and documents',
+  [AppPage.audioPlayer, AppPage.shareFile, AppPage.pdfViewerPage],
+  () => import('./audio-and-documents'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -84,6 +91,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
     [coursesFeature],
   ),
   lessonCommentsFeature,
+  audioAndDocumentsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

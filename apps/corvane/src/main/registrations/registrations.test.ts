@@ -65,6 +65,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionRegistrationBloc: [new DiscussionRegistrationData(testDiscussion())],
   CommentsBloc: [7711],
   CommentComposerBloc: [CommentComposerArgs.newLessonComment(lessonOf(11), 7711)],
+  PDFBloc: [new CacheKey('lesson_cache')],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

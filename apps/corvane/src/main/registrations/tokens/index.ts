@@ -25,3 +25,4 @@ export * from './merchandise-catalogue';
 export * from './downloads';
 export * from './media-players';
 export * from './lesson-comments';
+export * from './audio-and-documents';

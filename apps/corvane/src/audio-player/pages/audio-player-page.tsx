@@ -1,0 +1,121 @@
+import type { CacheKey } from '@corvane/core/cache';
+import { ImageSize } from '@corvane/core/cache/images';
+import { useS } from '@corvane/localization/messages';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { maskableGlyph, TintedImage } from '@corvane/uikit/components';
+import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
+import { ColorExt, cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
+import { musicalNotesOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useAppSettings, useMainColor } from '../../app-settings';
+import { useLimitedAccess } from '../../navigation/limited-access/limited-access-watch';
+import { useRouting } from '../../navigation/routing';
+import type { AudioPlayerBloc } from '../blocs/audio-player-bloc';
+import { audioPlayerBlockOf, type AudioPlayerPageArgs } from '../models/audio-player-page-args';
+import { AudioPlayerControls } from './audio-player-controls';
+import { AudioWave } from './audio-wave';
+import { PlaybackSpeedSelector } from './playback-speed-selector';
+import './audio-player-page.css';
+
+const white: Color = 0xffffffff;
+const darkContrast: Color = 0xff4a4a4a;
+const placeholderIcon = maskableGlyph(musicalNotesOutline);
+
+/** The page colour: the arguments' colour, white standing for the app's main colour. */
+export function audioPageColors(color: Color, mainColor: Color): { page: Color; contrast: Color } {
+  const page = color === white ? mainColor : color;
+  return { page, contrast: ColorExt.isBright(page) ? darkContrast : white };
+}
+
+/** The full-screen player of one audio; it owns its bloc for its whole life. */
+export function AudioPlayerPage({ args, bloc }: { args: AudioPlayerPageArgs; bloc: AudioPlayerBloc }) {
+  const s = useS();
+  const routing = useRouting();
+  const { reduceMotion } = useAppSettings();
+  const colors = audioPageColors(args.color, useMainColor());
+  const status = useBlocState(bloc);
+  const block = audioPlayerBlockOf(args.content);
+
+  useEffect(() => {
+    void bloc.initializeAudio(args.content, args.cacheKey);
+  }, [bloc, args]);
+  // A withdrawn session stops the audio at once; the page keeps its last state.
+  useLimitedAccess(() => bloc.dispose());
+
+  return (
+    <div className="audio-page" data-testid="audio-player-page">
+      <div className="audio-page__column">
+        <div className="audio-page__top-gap" />
+        <div className="audio-page__flex" style={{ flexGrow: 1 }} />
+        <AudioCover block={block} color={colors.page} cacheKey={args.cacheKey} />
+        <div className="audio-page__title" style={{ fontWeight: block ? 700 : 500 }}>
+          {args.content.name ?? ''}
+        </div>
+        {block && <div className="audio-page__subtitle">{block.additionalText ?? ''}</div>}
+        <div style={{ height: 12 }} />
+        <div className="audio-page__flex" style={{ flexGrow: 4 }} />
+        <AudioPlayerControls
+          color={colors.page}
+          status={status}
+          actions={{
+            togglePlay: () => void bloc.togglePlay(),
+            applySeek: (forward) => void bloc.applySeek(forward),
+            seekTo: (positionMs) => void bloc.seekAudio(positionMs),
+          }}
+        />
+        <div style={{ height: 40 }} />
+        {!reduceMotion && (
+          <div className="audio-page__wave">
+            <AudioWave color={colors.page} isPlaying={status.isPlaying} height={52} />
+          </div>
+        )}
+        <div
+          className="audio-page__bottom-strip"
+          style={{ backgroundColor: reduceMotion ? 'transparent' : cssColor(withOpacity(colors.page, 0.73)) }}
+        />
+      </div>
+      <div className="audio-page__header">
+        <PlaybackSpeedSelector
+          title={s.speed}
+          speed={status.speedRate}
+          onSpeedSelected={(speed) => void bloc.applySpeedRate(speed)}
+          color={colors.page}
+          iconColor={colors.contrast}
+          onClose={() => routing.closePage()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function AudioCover({
+  block,
+  color,
+  cacheKey,
+}: {
+  block: ReturnType<typeof audioPlayerBlockOf>;
+  color: Color;
+  cacheKey: CacheKey;
+}) {
+  const placeholder = () => (
+    <div className="audio-cover__placeholder">
+      <TintedImage image={placeholderIcon} color={color} width="40%" height="40%" />
+    </div>
+  );
+  return (
+    <div className="audio-cover" data-testid="audio-cover">
+      {block?.coverImage ? (
+        <CachedImage
+          imageUrl={block.coverImage}
+          resolution={ImageSize.base.name}
+          cacheKey={cacheKey.copy(block.coverKey)}
+          fit="cover"
+          alignment={ImageAlignments.center}
+          placeholder={placeholder}
+        />
+      ) : (
+        placeholder()
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { FileCacheServiceImpl, type CacheKey } from '@corvane/core/cache';
+import { factory, lazySingleton, paramFactory, type Registration } from '@corvane/core/locator';
+import { AudioPlayer, audioPlayerChannel } from '@corvane/plugin-audio-player';
+import { pdfReaderChannel } from '@corvane/plugin-pdf-reader';
+import { AudioPathProviderImpl } from '../../audio-player/blocs/audio-path-provider';
+import { AudioPlayerBlocImpl } from '../../audio-player/blocs/audio-player-bloc';
+import { AppPage } from '../../navigation/app-page';
+import { routingOf } from '../../navigation/routing';
+import { PDFBlocImpl } from '../../pdf-reader/blocs/pdf-bloc';
+import { PdfReaderPluginImpl } from '../../pdf-reader/services/pdf-reader-plugin';
+import { audioAndDocumentsTokens, platformTokens, shellTokens, storageTokens } from './tokens';
+
+export function audioAndDocumentsRegistrations(): Registration[] {
+  const tokens = audioAndDocumentsTokens;
+  return [
+    factory(
+      930,
+      tokens.AudioPlayerBloc,
+      (l) =>
+        new AudioPlayerBlocImpl(
+          AudioPlayer.build(audioPlayerChannel),
+          new AudioPathProviderImpl((cacheKey: CacheKey) =>
+            l.getWithParams(storageTokens.FileCacheService, cacheKey),
+          ),
+        ),
+    ),
+    lazySingleton(
+      931,
+      tokens.PdfReaderPlugin,
+      (l) =>
+        new PdfReaderPluginImpl(l.call(platformTokens.PlatformService).devicePlatform, pdfReaderChannel, {
+          openInAppReader: (args) =>
+            void routingOf(l.call(shellTokens.PageManager), null).openPage(AppPage.pdfViewerPage, args),
+          localPathOf: (path) => FileCacheServiceImpl.buildCacheFilePath(path),
+        }),
+    ),
+    paramFactory(
+      932,
+      tokens.PDFBloc,
+      (l, cacheKey: CacheKey) =>
+        new PDFBlocImpl(
+          l.call(tokens.PdfReaderPlugin),
+          l.getWithParams(storageTokens.FileCacheService, cacheKey),
+        ),
+    ),
+  ];
+}

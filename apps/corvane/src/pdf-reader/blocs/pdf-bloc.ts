@@ -1,0 +1,97 @@
+import type { FileCacheService } from '@corvane/core/cache';
+import { trackResultException, logTracking } from '@corvane/core/logging';
+import type { EdgeInsets } from '@corvane/uikit/layout';
+import { TextStyles, type Color, type TextStyle } from '@corvane/uikit/styles';
+import type { PdfReaderArguments } from '../models/pdf-reader-arguments';
+import type { PdfReaderPlugin } from '../services/pdf-reader-plugin';
+import { pdfDocumentPlaceholder, pdfPagePlaceholder } from './pdf-page-loader';
+
+/** What a caller gives to open a PDF; the looks it leaves out take the reader's defaults. */
+export interface PdfOpening {
+  readonly url: string;
+  /** The document's file key in the bloc's cache. */
+  readonly fileKey: string;
+  readonly title: string;
+  readonly buttonColor: Color;
+  readonly indicatorColor: Color;
+  readonly progressColor: Color;
+  readonly backgroundColor?: Color;
+  readonly controlsHorizontalPadding?: number;
+  readonly counterStyle?: TextStyle;
+  readonly pageMargins?: EdgeInsets;
+  readonly titleStyle?: TextStyle;
+  readonly toolbarColor?: Color;
+}
+
+/** The one way the app opens its PDF reader, preferring the cached copy of a document. */
+export interface PDFBloc {
+  openPdfViewer(opening: PdfOpening): Promise<void>;
+  /** True when there was nothing to close or the native viewer closed. */
+  closeNativePdfViewer(): Promise<boolean>;
+}
+
+export const pdfReaderDefaults = Object.freeze({
+  backgroundColor: 0xffefedef,
+  controlsHorizontalPadding: 16,
+  counterStyle: TextStyles.inter({ fontSize: 12, fontWeight: 400, height: 1, color: 0xff4a4a4a }),
+  pageMargins: { left: 8, top: 16, right: 8, bottom: 16 } satisfies EdgeInsets,
+  titleStyle: TextStyles.inter({ fontSize: 18, fontWeight: 400, height: 1, color: 0xff4a4a4a }),
+  toolbarColor: 0xffffffff,
+});
+
+const log = logTracking();
+
+export class PDFBlocImpl implements PDFBloc {
+  constructor(
+    private readonly plugin: PdfReaderPlugin,
+    private readonly fileCache: FileCacheService,
+  ) {}
+
+  async openPdfViewer(opening: PdfOpening): Promise<void> {
+    const args = pdfReaderArgumentsOf(opening);
+    const file = await this.fileCache.fetchFileFromCache(opening.fileKey);
+    if (file && (await file.exists())) {
+      await this.openPdf({ ...args, path: file.path, isLocal: true });
+      return;
+    }
+    void this.fileCache.fetchFile(opening.fileKey, opening.url);
+    await this.openPdf(args);
+  }
+
+  async closeNativePdfViewer(): Promise<boolean> {
+    const result = await this.plugin.closeNativePdfViewer();
+    if (result.exception) trackResultException(result.exception);
+    return result.value ?? false;
+  }
+
+  private async openPdf(args: PdfReaderArguments): Promise<void> {
+    log.logFine(`[openPdf] from ${args.isLocal ? 'cache' : 'url'}`);
+    const result = await this.plugin.openPdfViewer(args);
+    if (result.exception) trackResultException(result.exception);
+  }
+}
+
+/** The reader's arguments for the web address; spinners never vanish into the background. */
+export function pdfReaderArgumentsOf(opening: PdfOpening): PdfReaderArguments {
+  const backgroundColor = opening.backgroundColor ?? pdfReaderDefaults.backgroundColor;
+  const toolbarColor = opening.toolbarColor ?? pdfReaderDefaults.toolbarColor;
+  const pageMargins = opening.pageMargins ?? pdfReaderDefaults.pageMargins;
+  const indicatorColor = opening.indicatorColor === backgroundColor ? toolbarColor : opening.indicatorColor;
+  return {
+    isLocal: false,
+    path: opening.url,
+    title: opening.title,
+    buttonColor: opening.buttonColor,
+    toolbarColor,
+    backgroundColor,
+    progressColor: opening.progressColor,
+    indicatorColor,
+    controlsHorizontalPadding:
+      opening.controlsHorizontalPadding ?? pdfReaderDefaults.controlsHorizontalPadding,
+    pageMargins,
+    titleStyle: opening.titleStyle ?? pdfReaderDefaults.titleStyle,
+    counterStyle: opening.counterStyle ?? pdfReaderDefaults.counterStyle,
+    pagePlaceholderBuilder: pdfPagePlaceholder(indicatorColor, pageMargins),
+    documentPlaceholderBuilder: pdfDocumentPlaceholder(indicatorColor, pageMargins),
+  };
+}

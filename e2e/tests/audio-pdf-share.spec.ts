@@ -1,0 +1,242 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { oneSessionAtATime } from '../support/one-session-at-a-time';
+import { demoCourses, openCourse } from './course-page-support';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+
+/** The demo lesson with an audio card and a PDF card: lesson 101 of the composting course. */
+const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
+
+const texts = {
+  en: {
+    speed: 'Speed',
+    failed: 'Download failed.',
+    downloaded: 'Downloaded',
+    share: 'Share',
+    cancel: 'Cancel',
+    retry: 'Try again',
+  },
+  de: {
+    speed: 'Geschwindigkeit',
+    failed: 'Download fehlgeschlagen.',
+    downloaded: 'Heruntergeladen',
+    share: 'Teilen',
+    cancel: 'Abbrechen',
+    retry: 'Bitte erneut versuchen',
+  },
+} as const;
+const languages = [
+  ['en', 'en-GB'],
+  ['de', 'de-DE'],
+] as const;
+
+async function startApp(page: Page, entry: string, look: Look, screen: Screen) {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens[screen]);
+  await page.goto(`/dev-entries/${entry}.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+}
+
+async function openDemoLesson(page: Page, look: Look, screen: Screen): Promise<Locator> {
+  await startApp(page, 'lesson-start', look, screen);
+  await page.evaluate(
+    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
+    demoLesson,
+  );
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  return lesson;
+}
+
+const reader = (page: Page) => pageLayer(page, 'pdf_viewer_page').last().getByTestId('pdf-reader');
+
+async function requestsFor(page: Page, path: string): Promise<number> {
+  const log = (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as {
+    path: string;
+  }[];
+  return log.filter((entry) => entry.path === path).length;
+}
+
+for (const [language, locale] of languages) {
+  test.describe(`audio and PDF cards of the demo lesson in ${language}`, () => {
+    test.use({ locale });
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        test(`${look} on a ${screen}`, async ({ page }) => {
+          const lesson = await openDemoLesson(page, look, screen);
+          const card = lesson.locator('[data-block-form="audio_player"]');
+          await card.scrollIntoViewIfNeeded();
+          await card.getByTestId('audio-player-play').click();
+
+          const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
+          await expect(player.getByText('Evening walk')).toBeVisible();
+          await expect(player.getByText('Listen before planting')).toBeVisible();
+          await expect(player.getByTestId('audio-duration-time')).toHaveText('0:06', { timeout: 15_000 });
+          await expect(player.getByTestId('audio-progress-time')).not.toHaveText('0:00', { timeout: 10_000 });
+          await expect(player.getByRole('button', { name: 'pause' })).toBeVisible();
+
+          await player.getByRole('button', { name: /x$/ }).click();
+          await player.getByRole('option', { name: '1.5x' }).click();
+          await expect(player.getByRole('button', { name: `${texts[language].speed} 1.5x` })).toBeVisible();
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`audio-player-${language}-${look}-${screen}`) });
+          await player.getByRole('button', { name: 'close' }).click();
+          await expect(player).toBeHidden();
+
+          const pdfCard = lesson
+            .locator('[data-block-form="file_pdf"]')
+            .first()
+            .getByTestId('pdf-viewer-card');
+          await pdfCard.scrollIntoViewIfNeeded();
+          await pdfCard.click();
+          const opened = reader(page);
+          await expect(opened.getByTestId('pdf-page-counter')).toHaveText('1 / 5', { timeout: 15_000 });
+          await expect(opened.locator('canvas').first()).toBeVisible();
+          await opened.getByRole('slider', { name: 'page' }).fill('4.6');
+          await expect(opened.getByTestId('pdf-page-counter')).toHaveText('5 / 5');
+          const position = await opened
+            .getByTestId('pdf-pager')
+            .evaluate((pager) => pager.scrollLeft / pager.clientWidth);
+          expect(position).toBeCloseTo(3.6, 1);
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`pdf-reader-${language}-${look}-${screen}`) });
+        });
+      }
+    }
+  });
+}
+
+test('a double tap on a page stops swiping until the page is tapped back', async ({ page }) => {
+  await startApp(page, 'media-start', 'md', 'phone');
+  await page.evaluate(
+    (url) => window.mediaStart?.openPdf(url, 'Handbook'),
+    `${standInOrigin}/media-files/compost-handbook.pdf`,
+  );
+  const opened = reader(page);
+  const pager = opened.getByTestId('pdf-pager');
+  const firstPage = opened.getByTestId('pdf-page').first();
+  await expect(firstPage).toBeVisible({ timeout: 15_000 });
+  await firstPage.dblclick();
+  await expect(pager).toHaveAttribute('data-scroll-locked', 'true');
+  await expect(firstPage).toHaveAttribute('data-zoomed', 'true');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-zoomed') });
+  await firstPage.dblclick();
+  await expect(pager).toHaveAttribute('data-scroll-locked', 'false');
+  await expect(firstPage).toHaveAttribute('data-zoomed', 'false');
+});
+
+test('a one-page PDF has no page panel, and a broken one shows its error with a retry', async ({ page }) => {
+  await startApp(page, 'media-start', 'ios', 'phone');
+  await page.evaluate(
+    (url) => window.mediaStart?.openPdf(url, 'One page'),
+    `${standInOrigin}/media-files/one-page.pdf`,
+  );
+  const single = reader(page);
+  await expect(single.locator('canvas')).toBeVisible({ timeout: 15_000 });
+  await expect(single.getByTestId('pdf-page-panel')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-one-page') });
+  await single.getByRole('button', { name: 'back' }).click();
+  await expect(single).toBeHidden();
+
+  await page.evaluate(
+    (url) => window.mediaStart?.openPdf(url, 'Broken'),
+    `${standInOrigin}/media-files/broken.pdf`,
+  );
+  const broken = reader(page);
+  const error = broken.getByTestId('pdf-reader-error');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  const asked = await requestsFor(page, '/media-files/broken.pdf');
+  await error.getByRole('button', { name: texts.en.retry }).click();
+  await expect(error).toBeVisible();
+  await expect.poll(() => requestsFor(page, '/media-files/broken.pdf')).toBeGreaterThan(asked);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-broken') });
+});
+
+for (const [language, locale] of languages) {
+  test.describe(`the share dialog in ${language}`, () => {
+    test.use({ locale });
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        test(`a slowed download shows its progress and then shares; an empty one fails, ${look} on a ${screen}`, async ({
+          page,
+        }) => {
+          const t = texts[language];
+          await startApp(page, 'media-start', look, screen);
+          await page.evaluate(
+            (url) => window.mediaStart?.shareFile(url, 'Handout'),
+            `${standInOrigin}/test-files/blob/3145728?delay=40&look=${look}${screen}${language}`,
+          );
+          const dialog = pageLayer(page, 'share_file').last().getByTestId('share-file-dialog');
+          await expect(dialog.getByTestId('share-size-line')).toHaveText(/^\d+\.\d\d MB \/ 3\.00 MB$/);
+          await expect(dialog.getByTestId('share-percentage')).toHaveText(/^\d+%$/);
+          await expect(dialog.getByRole('button', { name: t.share })).toBeDisabled();
+          await settle(page);
+          await page.screenshot({
+            path: screenshotPath(`share-file-progress-${language}-${look}-${screen}`),
+          });
+          await expect(dialog.getByTestId('share-status-message')).toHaveText(t.downloaded, {
+            timeout: 20_000,
+          });
+          await expect(dialog.getByRole('button', { name: t.share })).toBeEnabled();
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`share-file-done-${language}-${look}-${screen}`) });
+          await dialog.getByRole('button', { name: t.cancel }).click();
+          await expect(dialog).toBeHidden();
+
+          const empty = `/media-files/empty.pdf`;
+          const emptyUrl = `${standInOrigin}${empty}`;
+          await page.evaluate((url) => window.mediaStart?.shareFile(url, 'Empty'), emptyUrl);
+          const failed = pageLayer(page, 'share_file').last().getByTestId('share-file-dialog');
+          await expect(failed.getByTestId('share-status-message')).toContainText(t.failed);
+          await expect(failed.getByRole('button', { name: t.share })).toBeDisabled();
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`share-file-failed-${language}-${look}-${screen}`) });
+          const asked = await requestsFor(page, empty);
+          await failed.getByRole('button', { name: t.cancel }).click();
+          await expect(failed).toBeHidden();
+          // The empty file was dropped from the cache, so the next try downloads it again.
+          await page.evaluate((url) => window.mediaStart?.shareFile(url, 'Empty'), emptyUrl);
+          await expect(
+            pageLayer(page, 'share_file').last().getByTestId('share-status-message'),
+          ).toContainText(t.failed);
+          await expect.poll(() => requestsFor(page, empty)).toBeGreaterThan(asked);
+        });
+      }
+    }
+  });
+}
+
+test(`the audio stops when the session limit withdraws access, and the page keeps its controls ${oneSessionAtATime}`, async ({
+  page,
+}) => {
+  const { herbSpiral } = demoCourses;
+  const heldElsewhere = `${standInOrigin}/__stand-in/catalogue-access/held-elsewhere/${herbSpiral.sellableId}`;
+  const checkPath = `/v1/payer/sellables/${herbSpiral.sellableId}/check_access`;
+  try {
+    await startApp(page, 'media-start', 'md', 'phone');
+    const checksBefore = await requestsFor(page, checkPath);
+    const coursePage = await openCourse(page, herbSpiral);
+    await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+    await expect.poll(() => requestsFor(page, checkPath)).toBeGreaterThan(checksBefore);
+    await page.evaluate(
+      (url) => window.mediaStart?.playAudio(url, 'Evening walk'),
+      `${standInOrigin}/media-files/long-walk.wav`,
+    );
+    const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
+    await expect(player.getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 15_000 });
+    await page.request.post(heldElsewhere);
+    // The next check comes ten seconds after the first.
+    await expect(page.getByTestId('someone-else-viewing-pop-up')).toBeVisible({ timeout: 15_000 });
+    const stoppedAt = await player.getByTestId('audio-progress-time').textContent();
+    await page.waitForTimeout(1500);
+    await expect(player.getByTestId('audio-progress-time')).toHaveText(stoppedAt ?? '');
+    await expect(player.getByTestId('audio-play-button')).toBeAttached();
+    await page.screenshot({ path: screenshotPath('audio-player-access-withdrawn') });
+  } finally {
+    await page.request.delete(heldElsewhere);
+  }
+});
