@@ -13,6 +13,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPage } from './app-page';
+import { loadAllFeatures } from '../main/features';
 import { LazyFeature, type FeatureModule } from '../main/features/lazy-feature';
 import type { PageEntry, PageRow } from './page-table';
 import { PageWidgetProviderImpl } from './page-widget-provider-impl';
@@ -49,9 +50,9 @@ function reportingInto(reported: (error: unknown) => void): void {
 }
 
 describe('building pages by name', () => {
-  // The lesson page's feature brings the course and community code: loaded once here, the
+  // The lesson page's feature brings the code of the features it needs: loaded once here, the
   // cases do not wait for its first load (slow in a busy run) inside their own time-outs.
-  beforeAll(() => import('../main/features/lesson'), 60_000);
+  beforeAll(() => loadAllFeatures(new ServiceLocatorImpl()), 60_000);
 
   it('starts the stack with "waiting"', () => {
     expect(provider().initialPageSettings).toEqual({ name: 'waiting' });

@@ -185,6 +185,7 @@ describe('block keys of every kind and family', () => {
 
 describe('the files of a lesson page', () => {
   const origin = 'https://files.stand-in.test/lesson-files';
+  const mediaOrigin = 'https://files.stand-in.test/media-files';
   it('are listed under their keys in page order, each once', () => {
     const blocks = lessonMapper('android', DeviceType.mobile).fromJson(lessonPageAnswer(), 12);
     const wistia = blocks[3]?.id;
@@ -201,8 +202,8 @@ describe('the files of a lesson page', () => {
       ['12/7301/506/pdf/file/217051455', `${origin}/soil-guide.pdf`],
       ['12/7301/507/video/file/953087594', `${origin}/pruning.mp4`],
       [expect.stringMatching(/^12\/7301\/-\d+\/file\/714731486$/), `${origin}/garden-plan.zip`],
-      ['12/7301/9109/pdf_viewer/file/100667556', `${origin}/compost-handbook.pdf`],
-      ['12/7301/9110/audio_payer/file/551648273', `${origin}/evening-walk.mp3`],
+      ['12/7301/9109/pdf_viewer/file/440576584', `${mediaOrigin}/compost-handbook.pdf`],
+      ['12/7301/9110/audio_payer/file/854174330', `${mediaOrigin}/evening-walk.wav`],
       ['12/7301/9110/audio_payer/cover/377844270', `${origin}/audio-cover-640.png?sig=a1`],
       ['testimonial_entry_avatar/1/219194980', `${origin}/ada.png?v=3`],
       ['testimonial_entry_avatar/2/228883683', `${origin}/jonas.png`],

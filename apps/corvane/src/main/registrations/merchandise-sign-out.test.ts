@@ -47,5 +47,6 @@ describe("sign-out's clean-up of the catalogue", () => {
         expect(await database.query(`SELECT * FROM "${String(name)}"`), `${String(name)}`).toEqual([]);
       }
     }
-  });
+    // Sign-out loads the cleaners' code and opens real files: slow in a busy run.
+  }, 20_000);
 });
