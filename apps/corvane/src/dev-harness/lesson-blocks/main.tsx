@@ -2,6 +2,8 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { FileCacheServiceImpl, OpfsCacheFileSystem, provideFileCacheService } from '@corvane/core/cache';
 import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core/cache/images';
 import { detectPlatform } from '@corvane/core/platform';
+import { Locale } from '@corvane/localization/locales';
+import { AppLocalizationDelegate, LocalizationScope } from '@corvane/localization/messages';
 import { ImageCacheServicesProvider } from '@corvane/uikit/images';
 import { PageManagerImpl, PageStackView } from '@corvane/uikit/navigation';
 import '@ionic/react/css/core.css';
@@ -35,6 +37,10 @@ const services: ImageCacheServices = {
   ramImageCache: new RamImageCacheServiceImpl(),
   fileCacheOf: (cacheKey) => provideFileCacheService(cacheKey),
 };
+// The blocks' own texts, in the language the address asks for ("lang", English by default).
+const locale =
+  new URLSearchParams(location.search).get('lang') === 'de' ? new Locale('de', 'DE') : new Locale('en', 'GB');
+await AppLocalizationDelegate.load(locale);
 const state: HarnessState = { ...(await harnessBlocks(platform)), openedUrls: [] };
 const manager = new PageManagerImpl(lessonBlockPages(state));
 window.lessonBlocksHarness = {
@@ -48,9 +54,11 @@ if (!root) throw new Error('The page has no #root element');
 createRoot(root).render(
   <StrictMode>
     <IonApp>
-      <ImageCacheServicesProvider services={services}>
-        <PageStackView manager={manager} platform={platform} />
-      </ImageCacheServicesProvider>
+      <LocalizationScope locale={locale}>
+        <ImageCacheServicesProvider services={services}>
+          <PageStackView manager={manager} platform={platform} />
+        </ImageCacheServicesProvider>
+      </LocalizationScope>
     </IonApp>
   </StrictMode>,
 );
