@@ -48,7 +48,7 @@ async function settle(): Promise<void> {
 
 const comments = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => testComment(from + index));
-const muted = () => Result.failure(CommunityException.memberMuted());
+const muted = <V,>(): CommunityResult<V> => Result.failure(CommunityException.memberMuted());
 
 let repository: PagesRepository;
 let voteAnswer: Deferred<CommunityResult<boolean>> | undefined;
