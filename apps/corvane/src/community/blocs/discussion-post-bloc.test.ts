@@ -4,7 +4,12 @@ import { ApiPage } from '@corvane/core/mappers';
 import { Result, isEmptyResult } from '@corvane/result';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscussionDataNotifier } from '../discussion';
-import { CommunityException, DiscussionPostDraft, type CommunityResult, type DiscussionComment } from '../models';
+import {
+  CommunityException,
+  DiscussionPostDraft,
+  type CommunityResult,
+  type DiscussionComment,
+} from '../models';
 import type { DiscussionCommentRepository } from '../repositories';
 import {
   DiscussionCommentsServiceImpl,
@@ -48,7 +53,7 @@ async function settle(): Promise<void> {
 
 const comments = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => testComment(from + index));
-const muted = <V,>(): CommunityResult<V> => Result.failure(CommunityException.memberMuted());
+const muted = <V>(): CommunityResult<V> => Result.failure(CommunityException.memberMuted());
 
 let repository: PagesRepository;
 let voteAnswer: Deferred<CommunityResult<boolean>> | undefined;
@@ -74,7 +79,11 @@ beforeEach(() => {
   online = true;
   notifier = new DiscussionDataNotifier(testDiscussion(), discussionMember());
   bloc = new DiscussionPostBlocImpl(testPost(1, { commentsCount: 0 }), notifier, {
-    comments: new DiscussionCommentsServiceImpl(1, 7101, repository as unknown as DiscussionCommentRepository),
+    comments: new DiscussionCommentsServiceImpl(
+      1,
+      7101,
+      repository as unknown as DiscussionCommentRepository,
+    ),
     commentEdits: commentEdits as unknown as DiscussionCommentEditService,
     postEdits: postEdits as unknown as DiscussionPostEditService,
     votes,
@@ -118,7 +127,7 @@ describe('DiscussionPostBloc loads', () => {
     expect(bloc.current.canFetchMore).toBe(false);
   });
 
-  it('lets a refresh replace the first load and drops the first load\'s late answer', async () => {
+  it("lets a refresh replace the first load and drops the first load's late answer", async () => {
     const first = bloc.fetchComments();
     const refresh = bloc.refresh({ refreshPost: false });
     expect(isEmptyResult(await first)).toBe(true);

@@ -1,5 +1,5 @@
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
-import { ApiPage } from '@corvane/core/mappers';
+import type { ApiPage } from '@corvane/core/mappers';
 import { RequestSynchronizer } from '@corvane/core/session';
 import { isEmptyResult, Result, type ResultException } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
@@ -73,9 +73,7 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
     });
   }
 
-  refresh(
-    options: { createdCommentId?: number; refreshPost?: boolean } = {},
-  ): Promise<CommentsPageResult> {
+  refresh(options: { createdCommentId?: number; refreshPost?: boolean } = {}): Promise<CommentsPageResult> {
     return this.requests.executeRequest(
       async () => {
         if (!this.hasInternet()) return this.offline();

@@ -43,7 +43,11 @@ export class DiscussionPostState implements DiscussionPostStateFields {
     this.createdCommentId = fields.createdCommentId;
   }
 
-  static initial(post: DiscussionPost, discussion: Discussion, member: DiscussionMember): DiscussionPostState {
+  static initial(
+    post: DiscussionPost,
+    discussion: Discussion,
+    member: DiscussionMember,
+  ): DiscussionPostState {
     return new DiscussionPostState({
       post,
       status: FeedStatus.initial,

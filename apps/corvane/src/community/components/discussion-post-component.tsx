@@ -10,7 +10,6 @@ import { CoreTextStyles, cssColor, KitText, type Color } from '@corvane/uikit/st
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimatedSizeWithEndCallback, KitCurves } from '@corvane/uikit/effects';
 import { useAppSettings } from '../../app-settings';
-import { useRouting } from '../../navigation/routing';
 import type { DiscussionPost } from '../models';
 import { CommunityAssets, CommunityColors } from './community-assets';
 import { useEditDeleteMenu } from './edit-delete-menu';
@@ -99,7 +98,6 @@ function VoteButton({
 export function DiscussionPostComponent(props: DiscussionPostComponentProps) {
   const { post, color, padding, truncateContent, highlightWhileEditing, onTap, onEdit, onDelete } = props;
   const s = useS();
-  const routing = useRouting();
   const { reduceMotion, locale } = useAppSettings();
   const canEdit = onEdit !== undefined || onDelete !== undefined;
   const hasTitle = post.title.trim() !== '';

@@ -1,5 +1,11 @@
 import type { Color } from '@corvane/uikit/styles';
-import type { DiscussionComment, DiscussionLabel, DiscussionPost, DiscussionPostDraft, Member } from '../models';
+import type {
+  DiscussionComment,
+  DiscussionLabel,
+  DiscussionPost,
+  DiscussionPostDraft,
+  Member,
+} from '../models';
 import type { DiscussionDataNotifier } from './discussion-data-notifier';
 import type { DiscussionOpenData } from './discussion-open-data';
 import { NestedTextForm, textForm } from './text-form';

@@ -48,13 +48,18 @@ describe('the post editor publishes', () => {
   it('returns a trimmed draft with at most the one label', () => {
     const draft = draftOf({ title: ' Hi ', content: ' Text \n', coverUrl: 'https://c/1.jpg', label: help });
     expect(draft).toEqual(
-      new DiscussionPostDraft({ title: 'Hi', content: 'Text', coverRemoteUrl: 'https://c/1.jpg', labels: [help] }),
+      new DiscussionPostDraft({
+        title: 'Hi',
+        content: 'Text',
+        coverRemoteUrl: 'https://c/1.jpg',
+        labels: [help],
+      }),
     );
     expect(draftOf({ ...fresh, content: 'x' }).labels).toEqual([]);
     expect(draftOf({ ...original, coverUrl: undefined }).coverRemoteUrl).toBeUndefined();
   });
 
-  it('finds the post\'s label among the discussion\'s, or none', () => {
+  it("finds the post's label among the discussion's, or none", () => {
     expect(labelOfPost(post, labels)).toBe(news);
     expect(labelOfPost(post, [help])).toBeUndefined();
     expect(labelOfPost(undefined, labels)).toBeUndefined();

@@ -33,7 +33,10 @@ export function labelOfPost(
   return attached && labels.find((label) => label.id === attached.discussionLabelId);
 }
 
-export function valuesOfPost(post: DiscussionPost | undefined, labels: readonly DiscussionLabel[]): PostEditorValues {
+export function valuesOfPost(
+  post: DiscussionPost | undefined,
+  labels: readonly DiscussionLabel[],
+): PostEditorValues {
   return {
     title: post?.title ?? '',
     content: post?.content ?? '',

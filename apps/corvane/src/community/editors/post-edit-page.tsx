@@ -64,7 +64,12 @@ function LabelSelector({
       {label ? (
         <span className="community-editor__chip" data-testid="editor-label" data-label-id={label.id}>
           <PressFade onTap={onSelect} testId="editor-label-name">
-            <KitText text={label.name} maxLines={1} overflow="ellipsis" style={CoreTextStyles.inter({ fontSize: 13 })} />
+            <KitText
+              text={label.name}
+              maxLines={1}
+              overflow="ellipsis"
+              style={CoreTextStyles.inter({ fontSize: 13 })}
+            />
           </PressFade>
           <PressFade onTap={onDelete} testId="editor-label-delete" label={s.delete}>
             <TintedImage image={CommunityAssets.close} color={CommunityColors.grey} width={16} height={16} />
@@ -74,7 +79,10 @@ function LabelSelector({
         <PressFade onTap={onSelect} testId="editor-select-label">
           <span className="community-editor__select-label">
             <TintedImage image={CommunityAssets.label} color={CommunityColors.grey} width={20} height={20} />
-            <KitText text={s.selectLabel} style={CoreTextStyles.inter({ fontSize: 14, color: CommunityColors.grey })} />
+            <KitText
+              text={s.selectLabel}
+              style={CoreTextStyles.inter({ fontSize: 14, color: CommunityColors.grey })}
+            />
           </span>
         </PressFade>
       )}

@@ -77,7 +77,12 @@ export function DiscussionCommentComponent({
           </span>
           {canEdit && (
             <PressFade onTap={() => void open()} testId="comment-menu" label="menu">
-              <TintedImage image={CommunityAssets.threeDots} color={CommunityColors.grey} width={20} height={20} />
+              <TintedImage
+                image={CommunityAssets.threeDots}
+                color={CommunityColors.grey}
+                width={20}
+                height={20}
+              />
             </PressFade>
           )}
         </div>
@@ -86,7 +91,10 @@ export function DiscussionCommentComponent({
           {comment.edited && <KitText text={` (${s.edited})`} style={grey} />}
         </div>
         <div className="community-comment__text" data-testid="comment-text">
-          <KitText text={comment.content} style={CoreTextStyles.inter({ fontSize: 14, color: CommunityColors.title })} />
+          <KitText
+            text={comment.content}
+            style={CoreTextStyles.inter({ fontSize: 14, color: CommunityColors.title })}
+          />
         </div>
       </div>
     </article>
