@@ -141,77 +141,83 @@ export function PostEditPage({ coverBloc, args }: { coverBloc: CoverBloc; args: 
   const side = tablet ? 50 : 16;
 
   return (
-    <WidgetContainer absorbing={uploading} isLoading={uploading} indicatorColor={args.color}>
-      <div
-        className="community-editor"
-        data-testid="post-edit-page"
-        data-editing={args.post !== undefined}
-        aria-busy={uploading}
-        onClick={unfocus}
-      >
-        <SystemBarsHandler type="transparent" />
-        <EditorTopBar
-          color={args.color}
-          title={args.post ? s.edit : s.post}
-          side={side}
-          onClose={() => routing.closePage()}
-          onPublish={canPublish ? () => routing.closePage(draftOf(values)) : undefined}
-        />
+    <div className="community-editor-host">
+      <WidgetContainer absorbing={uploading} isLoading={uploading} indicatorColor={args.color}>
         <div
-          className="community-editor__scroll"
-          style={{ paddingLeft: side, paddingRight: side }}
-          onClick={(event) => {
-            event.stopPropagation();
-            if (event.target !== event.currentTarget) return;
-            if (contentFocus.hasFocus) contentFocus.unfocus();
-            else contentFocus.requestFocus();
-          }}
+          className="community-editor"
+          data-testid="post-edit-page"
+          data-editing={args.post !== undefined}
+          aria-busy={uploading}
+          onClick={unfocus}
         >
-          <ValidatableTextField
-            testId="post-edit-title"
-            controller={titleController}
-            focusNode={titleFocus}
-            nextFocusNode={contentFocus}
-            hintText={s.titleHint}
-            decorationStyle={InputDecorationStyle.noBorder}
-            fillColor={0x00000000}
-            textInputAction="next"
-            textCapitalization="sentences"
-            maxLengthEnforcement="none"
-            textStyle={CoreTextStyles.inter({ fontSize: 18, fontWeight: 600, color: CommunityColors.title })}
+          <SystemBarsHandler type="transparent" />
+          <EditorTopBar
+            color={args.color}
+            title={args.post ? s.edit : s.post}
+            side={side}
+            onClose={() => routing.closePage()}
+            onPublish={canPublish ? () => routing.closePage(draftOf(values)) : undefined}
           />
-          <CoverTile
-            reduceMotion={reduceMotion}
-            coverUrl={coverUrl}
-            onTap={() => void onImageTap()}
-            onDelete={() => setCoverUrl(undefined)}
-          />
-          <ValidatableTextField
-            testId="post-edit-content"
-            controller={contentController}
-            focusNode={contentFocus}
-            hintText={s.contentHint}
-            decorationStyle={InputDecorationStyle.noBorder}
-            fillColor={0x00000000}
-            maxLines={1000}
-            textCapitalization="sentences"
-            maxLengthEnforcement="none"
-          />
+          <div
+            className="community-editor__scroll"
+            style={{ paddingLeft: side, paddingRight: side }}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (event.target !== event.currentTarget) return;
+              if (contentFocus.hasFocus) contentFocus.unfocus();
+              else contentFocus.requestFocus();
+            }}
+          >
+            <ValidatableTextField
+              testId="post-edit-title"
+              controller={titleController}
+              focusNode={titleFocus}
+              nextFocusNode={contentFocus}
+              hintText={s.titleHint}
+              decorationStyle={InputDecorationStyle.noBorder}
+              fillColor={0x00000000}
+              textInputAction="next"
+              textCapitalization="sentences"
+              maxLengthEnforcement="none"
+              textStyle={CoreTextStyles.inter({
+                fontSize: 18,
+                fontWeight: 600,
+                color: CommunityColors.title,
+              })}
+            />
+            <CoverTile
+              reduceMotion={reduceMotion}
+              coverUrl={coverUrl}
+              onTap={() => void onImageTap()}
+              onDelete={() => setCoverUrl(undefined)}
+            />
+            <ValidatableTextField
+              testId="post-edit-content"
+              controller={contentController}
+              focusNode={contentFocus}
+              hintText={s.contentHint}
+              decorationStyle={InputDecorationStyle.noBorder}
+              fillColor={0x00000000}
+              maxLines={1000}
+              textCapitalization="sentences"
+              maxLengthEnforcement="none"
+            />
+          </div>
+          <div className="community-editor__footer" style={{ paddingLeft: side, paddingRight: side }}>
+            <span>
+              {args.labels.length > 0 && (
+                <LabelSelector
+                  reduceMotion={reduceMotion}
+                  label={label}
+                  onSelect={() => void selectLabel()}
+                  onDelete={() => setLabel(undefined)}
+                />
+              )}
+            </span>
+            <CharactersCounter maxLength={maxTextLength} controller={contentController} />
+          </div>
         </div>
-        <div className="community-editor__footer" style={{ paddingLeft: side, paddingRight: side }}>
-          <span>
-            {args.labels.length > 0 && (
-              <LabelSelector
-                reduceMotion={reduceMotion}
-                label={label}
-                onSelect={() => void selectLabel()}
-                onDelete={() => setLabel(undefined)}
-              />
-            )}
-          </span>
-          <CharactersCounter maxLength={maxTextLength} controller={contentController} />
-        </div>
-      </div>
-    </WidgetContainer>
+      </WidgetContainer>
+    </div>
   );
 }
