@@ -4,7 +4,7 @@ import { InputDecorationStyle, TextEditingController, ValidatableTextField } fro
 import { CircleCachedImage } from '@corvane/uikit/images';
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import { FocusNode, useRouteLifecycle } from '@corvane/uikit/lifecycle';
-import { cssColor, withAlpha, type Color } from '@corvane/uikit/styles';
+import { cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { useState, useSyncExternalStore } from 'react';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
 import { communityCacheKey } from '../components/discussion-post-component';
@@ -110,7 +110,7 @@ export function CommentComposer({
       <AdaptiveStyledButton
         testId="comment-composer-send"
         color={color}
-        disabledColor={withAlpha(color, 0.7)}
+        disabledColor={withOpacity(color, 0.7)}
         width={36}
         height={36}
         borderRadius={18}
