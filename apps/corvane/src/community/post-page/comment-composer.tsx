@@ -1,13 +1,12 @@
 import { useS } from '@corvane/localization/messages';
 import { AdaptiveStyledButton, SmallLoadingIndicator, TintedImage } from '@corvane/uikit/components';
 import { InputDecorationStyle, TextEditingController, ValidatableTextField } from '@corvane/uikit/fields';
-import { CircleCachedImage } from '@corvane/uikit/images';
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import { FocusNode, useRouteLifecycle } from '@corvane/uikit/lifecycle';
 import { cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { useState, useSyncExternalStore } from 'react';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
-import { communityCacheKey } from '../components/discussion-post-component';
+import { MemberAvatar } from '../components/member-avatar';
 import { maxTextLength } from '../editors/editor-rules';
 
 const avatarSize = 36;
@@ -77,19 +76,7 @@ export function CommentComposer({
           transition: `width ${reduceMotion ? 0 : 250}ms`,
         }}
       >
-        <CircleCachedImage
-          imageUrl={avatarUrl}
-          cacheKey={communityCacheKey.copyWithUrl(avatarUrl)}
-          size={{ width: avatarSize, height: avatarSize }}
-          placeholder={() => (
-            <TintedImage
-              image={CommunityAssets.memberAvatar}
-              color={CommunityColors.lightGrey}
-              width={avatarSize}
-              height={avatarSize}
-            />
-          )}
-        />
+        <MemberAvatar address={avatarUrl} size={avatarSize} placeholderColor={CommunityColors.lightGrey} />
       </span>
       <span className="community-composer__field">
         <ValidatableTextField

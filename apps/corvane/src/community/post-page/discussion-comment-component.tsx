@@ -1,13 +1,12 @@
 import { useS } from '@corvane/localization/messages';
 import { TintedImage } from '@corvane/uikit/components';
 import { usePressGestures } from '@corvane/uikit/buttons';
-import { CircleCachedImage } from '@corvane/uikit/images';
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import { TimeAgoText } from '@corvane/uikit/placeholders';
 import { CoreTextStyles, cssColor, KitText } from '@corvane/uikit/styles';
 import { useAppSettings } from '../../app-settings';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
-import { communityCacheKey } from '../components/discussion-post-component';
+import { MemberAvatar } from '../components/member-avatar';
 import { useEditDeleteMenu } from '../components/edit-delete-menu';
 import { PressFade } from '../components/press-fade';
 import type { DiscussionComment } from '../models';
@@ -51,19 +50,7 @@ export function DiscussionCommentComponent({
       {...gestures}
     >
       <span className="community-comment__avatar">
-        <CircleCachedImage
-          imageUrl={avatar}
-          cacheKey={communityCacheKey.copyWithUrl(avatar)}
-          size={{ width: avatarSize, height: avatarSize }}
-          placeholder={() => (
-            <TintedImage
-              image={CommunityAssets.memberAvatar}
-              color={CommunityColors.lightGrey}
-              width={avatarSize}
-              height={avatarSize}
-            />
-          )}
-        />
+        <MemberAvatar address={avatar} size={avatarSize} placeholderColor={CommunityColors.lightGrey} />
       </span>
       <div className="community-comment__column">
         <div className="community-comment__header">
