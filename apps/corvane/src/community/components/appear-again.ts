@@ -1,4 +1,4 @@
-import { Appearance, type AppearanceController } from '@corvane/uikit/effects';
+import { Appearance, AppearanceController } from '@corvane/uikit/effects';
 
 /**
  * Brings a row back; a refusal can come while its way out still runs, and a controller only
@@ -17,4 +17,18 @@ export function appearAgain(controller: AppearanceController): void {
     stop();
     controller.appear();
   });
+}
+
+/** The row's controller, made on its first display: hidden when the row is to grow in. */
+export function rowController(
+  controllers: Map<number, AppearanceController>,
+  id: number,
+  growsIn: boolean,
+): AppearanceController {
+  let controller = controllers.get(id);
+  if (!controller) {
+    controller = new AppearanceController(!growsIn);
+    controllers.set(id, controller);
+  }
+  return controller;
 }

@@ -2,7 +2,8 @@ import { useS } from '@corvane/localization/messages';
 import { isEmptyResult, valueEquals, type Result, type ResultException } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { AdaptiveStyledButton, TintedImage } from '@corvane/uikit/components';
-import { AnimatedAppearance, AppearanceController } from '@corvane/uikit/effects';
+import type { AppearanceController } from '@corvane/uikit/effects';
+import { AnimatedAppearance } from '@corvane/uikit/effects';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
@@ -16,7 +17,7 @@ import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { FeedBloc, FeedState } from '../blocs';
-import { appearAgain } from '../components/appear-again';
+import { appearAgain, rowController } from '../components/appear-again';
 import { CommunityAssets } from '../components/community-assets';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { CommunityPlaceholder } from '../components/community-placeholder';
@@ -149,11 +150,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     const post = state.posts[index];
     if (!post) return <LoadingCommunityObject reduceMotion={reduceMotion} />;
     const highlighted = !reduceMotion && post.id === state.createdPostId;
-    let controller = controllers.current.get(post.id);
-    if (!controller) {
-      controller = new AppearanceController(!highlighted);
-      controllers.current.set(post.id, controller);
-    }
+    const controller = rowController(controllers.current, post.id, highlighted);
     const permissions = postPermissions(state, post);
     return (
       <AnimatedAppearance

@@ -2,7 +2,8 @@ import { useS } from '@corvane/localization/messages';
 import { isEmptyResult, type Result, type ResultException } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { TintedImage } from '@corvane/uikit/components';
-import { AnimatedAppearance, AppearanceController } from '@corvane/uikit/effects';
+import type { AppearanceController } from '@corvane/uikit/effects';
+import { AnimatedAppearance } from '@corvane/uikit/effects';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { hideKeyboardForContext, useDidRenderFrame } from '@corvane/uikit/lifecycle';
@@ -16,7 +17,7 @@ import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { DiscussionPostBloc, DiscussionPostState } from '../blocs';
-import { appearAgain } from '../components/appear-again';
+import { appearAgain, rowController } from '../components/appear-again';
 import { CommunityAssets } from '../components/community-assets';
 import { CommunityPlaceholder } from '../components/community-placeholder';
 import { DiscussionPostComponent } from '../components/discussion-post-component';
@@ -149,11 +150,7 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
 
   const commentRow = (comment: DiscussionComment, index: number) => {
     const created = !reduceMotion && comment.id === state.createdCommentId;
-    let controller = controllers.current.get(comment.id);
-    if (!controller) {
-      controller = new AppearanceController(!created);
-      controllers.current.set(comment.id, controller);
-    }
+    const controller = rowController(controllers.current, comment.id, created);
     return (
       <AnimatedAppearance
         key={comment.id}
