@@ -3,7 +3,7 @@ import { AnswerOverrides } from '../accounts/answer-overrides';
 import type { StandInContext } from '../context';
 import { fail, jsonBody } from '../envelope';
 import type { RouteModule } from '../routes/route-module';
-import { communityStoreOf, resetCommunityStore } from './community-store';
+import { communityStoreOf, payerUserId, resetCommunityStore } from './community-store';
 
 /** Answers a test wants for the next community request to a method and path, after the token check. */
 export function communityFailuresOf(context: StandInContext) {
@@ -103,6 +103,17 @@ export const communityControlRoutes: RouteModule = (app, context) => {
   app.post('/__stand-in/community/reset', (c) => {
     resetCommunityStore(context);
     failures.clear();
+    return c.body(null, 204);
+  });
+
+  // The signed-in payer's own member of a discussion, muted or unmuted by the discussion's admin.
+  app.post('/__stand-in/community/discussions/:id/payer/mute', async (c) => {
+    const discussionId = Number(c.req.param('id'));
+    const member = communityStoreOf(context).members.find(
+      (candidate) => candidate.discussion_id === discussionId && candidate.user_id === payerUserId,
+    );
+    if (!member) return fail(c, 404, 'member_not_found');
+    member.muted = (await jsonBody<{ muted?: unknown }>(c))?.muted !== false;
     return c.body(null, 204);
   });
 };

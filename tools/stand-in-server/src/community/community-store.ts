@@ -2,7 +2,9 @@ import demo from '../demo-data/community.json' with { type: 'json' };
 import type { StandInContext } from '../context';
 
 /** The demo payer's user id; the demo discussions make them a member of the first one only. */
-const demoPayerUserId = 501;
+/** The user id of the demo payer, the one user the stand-in signs in. */
+export const payerUserId = 501;
+const demoPayerUserId = payerUserId;
 const firstDay = Date.UTC(2026, 8, 1, 8, 0, 0);
 const hour = 60 * 60 * 1000;
 

@@ -5,3 +5,5 @@ export * from './discussion-members-state';
 export * from './discussion-registration-bloc';
 export * from './member-nickname';
 export * from './member-settings-bloc';
+export * from './discussion-post-bloc';
+export * from './discussion-post-state';

@@ -9,6 +9,9 @@ import {
   people,
   settingsOutline,
   chatbubbleOutline,
+  close,
+  pricetagOutline,
+  send,
   chevronBack,
   chevronDown,
   ellipsisHorizontal,
@@ -46,6 +49,9 @@ export const CommunityAssets = Object.freeze({
   crop: maskableGlyph(cropOutline),
   members: maskableGlyph(people),
   settings: maskableGlyph(settingsOutline),
+  close: maskableGlyph(close),
+  send: maskableGlyph(send),
+  label: maskableGlyph(pricetagOutline),
 });
 
 /** The community's colours (ARGB). */

@@ -10,18 +10,14 @@ import { CoreTextStyles, cssColor, KitText, type Color } from '@corvane/uikit/st
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimatedSizeWithEndCallback, KitCurves } from '@corvane/uikit/effects';
 import { useAppSettings } from '../../app-settings';
-import { useRouting } from '../../navigation/routing';
 import type { DiscussionPost } from '../models';
-import { EditDeleteAction, EditDeleteSheet } from '../sheets/edit-delete-sheet';
-import { YesNoSheet } from '../sheets/yes-no-sheet';
 import { CommunityAssets, CommunityColors } from './community-assets';
+import { useEditDeleteMenu } from './edit-delete-menu';
 import { PressFade } from './press-fade';
 import { IconText } from './small-views';
 
 export const communityCacheKey = new CacheKey(CacheNames.community);
 
-const sheetOptions = { heightWeight: 0.5, isDismissible: true } as const;
-const confirmationDelayMs = 200;
 const sizeChangeMs = 250;
 
 export interface DiscussionPostComponentProps {
@@ -102,39 +98,17 @@ function VoteButton({
 export function DiscussionPostComponent(props: DiscussionPostComponentProps) {
   const { post, color, padding, truncateContent, highlightWhileEditing, onTap, onEdit, onDelete } = props;
   const s = useS();
-  const routing = useRouting();
   const { reduceMotion, locale } = useAppSettings();
-  const [highlighted, setHighlighted] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const canEdit = onEdit !== undefined || onDelete !== undefined;
   const hasTitle = post.title.trim() !== '';
   const hasCover = StringExt.isNotBlank(post.coverUrl);
   const label = post.labels[0];
-
-  const showEditSheet = async () => {
-    if (highlightWhileEditing) setHighlighted(true);
-    const action = await routing.showStyledBottomSheet<EditDeleteAction>(
-      <EditDeleteSheet canEdit={onEdit !== undefined} />,
-      sheetOptions,
-    );
-    if (action === EditDeleteAction.delete) {
-      await new Promise((resolve) => setTimeout(resolve, confirmationDelayMs));
-      const confirmed = await routing.showStyledBottomSheet<boolean>(
-        <YesNoSheet question={s.areYouSureToDeletePost} />,
-        sheetOptions,
-      );
-      if (confirmed === true) onDelete?.();
-    } else if (action === EditDeleteAction.edit) {
-      onEdit?.();
-    }
-    if (highlightWhileEditing && mounted.current) setHighlighted(false);
-  };
+  const { highlighted, open: showEditSheet } = useEditDeleteMenu({
+    question: s.areYouSureToDeletePost,
+    highlight: highlightWhileEditing,
+    onEdit,
+    onDelete,
+  });
   const gestures = usePressGestures({ onTap, onLongPress: canEdit ? () => void showEditSheet() : undefined });
   const bold = CoreTextStyles.inter({ fontSize: 15, fontWeight: 700, color: CommunityColors.title });
   const grey = CoreTextStyles.inter({ fontSize: 13, color: CommunityColors.grey });

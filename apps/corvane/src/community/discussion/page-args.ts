@@ -1,5 +1,11 @@
 import type { Color } from '@corvane/uikit/styles';
-import type { DiscussionComment, DiscussionLabel, DiscussionPost, Member } from '../models';
+import type {
+  DiscussionComment,
+  DiscussionLabel,
+  DiscussionPost,
+  DiscussionPostDraft,
+  Member,
+} from '../models';
 import type { DiscussionDataNotifier } from './discussion-data-notifier';
 import type { DiscussionOpenData } from './discussion-open-data';
 import { NestedTextForm, textForm } from './text-form';
@@ -50,12 +56,13 @@ export class DiscussionPostPageArgs {
   }
 }
 
-/** The arguments of "edit_post": none for a new post. */
+/** The arguments of "edit_post": no post for a new one; a draft whose sending failed fills it again. */
 export class PostEditPageArgs {
   constructor(
     readonly color: Color,
     readonly post: DiscussionPost | undefined,
     readonly labels: readonly DiscussionLabel[],
+    readonly unsentDraft: DiscussionPostDraft | undefined = undefined,
   ) {}
 
   toString(): string {

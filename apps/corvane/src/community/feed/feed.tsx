@@ -2,7 +2,8 @@ import { useS } from '@corvane/localization/messages';
 import { isEmptyResult, valueEquals, type Result, type ResultException } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { AdaptiveStyledButton, TintedImage } from '@corvane/uikit/components';
-import { AnimatedAppearance, Appearance, AppearanceController } from '@corvane/uikit/effects';
+import type { AppearanceController } from '@corvane/uikit/effects';
+import { AnimatedAppearance } from '@corvane/uikit/effects';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
@@ -16,6 +17,7 @@ import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { FeedBloc, FeedState } from '../blocs';
+import { appearAgain, rowController } from '../components/appear-again';
 import { CommunityAssets } from '../components/community-assets';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { CommunityPlaceholder } from '../components/community-placeholder';
@@ -24,6 +26,7 @@ import { LoadingCommunityObject } from '../components/loading-community-object';
 import { DelayedLoadingCircle } from '../components/small-views';
 import { DiscussionPostPageArgs, PostEditPageArgs } from '../discussion';
 import type { DiscussionLabel, DiscussionPost, DiscussionPostDraft, Label, PostsSortKey } from '../models';
+import { UnsentDrafts } from '../editors/unsent-drafts';
 import { DiscussionPostsFilterSliver } from './posts-filter-bar';
 import './feed.css';
 
@@ -53,25 +56,6 @@ export function postPermissions(state: FeedState, post: DiscussionPost) {
   };
 }
 
-/**
- * Brings a row back; a refusal can come while its way out still runs, and a controller only
- * turns back from a rest state, so it waits for the row to have gone first.
- */
-function appearAgain(controller: AppearanceController): void {
-  if (
-    controller.value !== Appearance.disappearingOpacity &&
-    controller.value !== Appearance.disappearingSize
-  ) {
-    controller.appear();
-    return;
-  }
-  const stop = controller.listen(() => {
-    if (controller.value !== Appearance.disappeared) return;
-    stop();
-    controller.appear();
-  });
-}
-
 export interface FeedServices {
   readonly setCurrentScreen: (name: string) => void;
 }
@@ -87,6 +71,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   const bottomInset = useSafeAreaPadding().bottom;
   const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
   const controllers = useRef(new Map<number, AppearanceController>());
+  const unsentDrafts = useRef(new UnsentDrafts());
 
   useDidRenderFrame(() => void bloc.fetch());
   useEffect(() => {
@@ -114,7 +99,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   const createPost = async () => {
     const draft = await routing.openPage<DiscussionPostDraft>(
       AppPage.editPost,
-      new PostEditPageArgs(color, undefined, state.discussion.labels),
+      new PostEditPageArgs(color, undefined, state.discussion.labels, unsentDrafts.current.of(undefined)),
     );
     if (!draft) return false;
     const label = bloc.current.filter.label;
@@ -122,16 +107,19 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     if (labelMatches) animateToTop();
     const result = await bloc.createPost(draft);
     const created = showFailure(result);
+    unsentDrafts.current.settle(undefined, draft, !result.exception);
     if (!labelMatches && created) animateToTop();
     return created;
   };
   const editPost = async (labels: readonly DiscussionLabel[], post: DiscussionPost) => {
     const draft = await routing.openPage<DiscussionPostDraft>(
       AppPage.editPost,
-      new PostEditPageArgs(color, post, labels),
+      new PostEditPageArgs(color, post, labels, unsentDrafts.current.of(post.id)),
     );
     if (!draft) return false;
-    return showFailure(await bloc.editPost(post, draft));
+    const sent = showFailure(await bloc.editPost(post, draft));
+    unsentDrafts.current.settle(post.id, draft, sent);
+    return sent;
   };
   const deletePost = async (post: DiscussionPost) => {
     const controller = controllers.current.get(post.id);
@@ -162,11 +150,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     const post = state.posts[index];
     if (!post) return <LoadingCommunityObject reduceMotion={reduceMotion} />;
     const highlighted = !reduceMotion && post.id === state.createdPostId;
-    let controller = controllers.current.get(post.id);
-    if (!controller) {
-      controller = new AppearanceController(!highlighted);
-      controllers.current.set(post.id, controller);
-    }
+    const controller = rowController(controllers.current, post.id, highlighted);
     const permissions = postPermissions(state, post);
     return (
       <AnimatedAppearance

@@ -21,6 +21,8 @@ export interface DiscussionCommentsService extends Disposable {
   refresh(): Promise<CommentsResult>;
   /** None removes the comment and lowers the total count. */
   replaceComment(old: DiscussionComment, replacement: DiscussionComment | undefined): boolean;
+  /** A comment this user created, put first without a reload; it raises the total count. */
+  insertCreated(comment: DiscussionComment): void;
 }
 
 export class DiscussionCommentsServiceImpl implements DiscussionCommentsService {
@@ -94,6 +96,12 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
     const replaced = replaceById(this.comments, old, replacement);
     if (replaced && replacement === undefined) this.totalCount -= 1;
     return replaced;
+  }
+
+  insertCreated(comment: DiscussionComment): void {
+    if (this.comments.some((shown) => shown.id === comment.id)) return;
+    this.comments.unshift(comment);
+    this.totalCount += 1;
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import {
   Discussion,
   DiscussionLabel,
   DiscussionMember,
+  DiscussionComment,
   DiscussionMemberRole,
   DiscussionPost,
   Member,
@@ -87,5 +88,19 @@ export function testPost(id: number, change: Partial<DiscussionPostFields> = {})
     updatedAt: at,
     ...change,
     member: author,
+  });
+}
+
+export function testComment(id: number, change: Partial<{ content: string; memberId: number }> = {}) {
+  const memberId = change.memberId ?? 11;
+  return new DiscussionComment({
+    id,
+    postId: 1,
+    memberId,
+    content: change.content ?? `Comment ${id}`,
+    edited: false,
+    member: new Member({ id: memberId, muted: false, avatarUrl: undefined, username: `Member ${memberId}` }),
+    createdAt: at,
+    updatedAt: at,
   });
 }

@@ -1,18 +1,22 @@
 import type { ServiceLocator } from '@corvane/core/locator';
 import {
+  CommentEditPageArgs,
   DiscussionData,
   DiscussionDataNotifier,
   DiscussionPageArgs,
   DiscussionPostPageArgs,
   DiscussionRegistrationData,
   MemberFeedPageArgs,
+  PostEditPageArgs,
   PostsFilter,
   PostsSortKey,
 } from '../../community';
 import type { CommunityPageServices } from '../../community/components/community-page-services';
 import { DiscussionPage } from '../../community/discussion-page/discussion-page';
-import { DevelopmentPostPage } from '../../community/feed/development-feed-page';
+import { CommentEditPage } from '../../community/editors/comment-edit-page';
+import { PostEditPage } from '../../community/editors/post-edit-page';
 import { MemberFeedPage } from '../../community/member-feed/member-feed-page';
+import { DiscussionPostPage } from '../../community/post-page/discussion-post-page';
 import { DiscussionRegistrationPage } from '../../community/registration/discussion-registration-page';
 import { AppPage } from '../../navigation/app-page';
 import { DevelopmentPage } from '../../navigation/development-page';
@@ -79,20 +83,33 @@ const memberFeedRow: PageRow = {
   },
 };
 
-/** Until the post page exists, its development page closes with the post it was given. */
-const developmentPostRow: PageRow = {
+const openPostRow: PageRow = {
   acceptsArguments: (args) => args instanceof DiscussionPostPageArgs,
-  build: (args) => {
-    const { post, color } = args as DiscussionPostPageArgs;
-    return page(<DevelopmentPostPage name={AppPage.openPost.name} post={post} args={args} color={color} />);
+  build: (args, { locator }) => {
+    const postArgs = args as DiscussionPostPageArgs;
+    const bloc = locator.getWithParams(communityTokens.DiscussionPostBloc, postArgs);
+    return page(<DiscussionPostPage color={postArgs.color} bloc={bloc} />, [bloc]);
   },
+};
+
+const editPostRow: PageRow = {
+  acceptsArguments: (args) => args instanceof PostEditPageArgs,
+  build: (args, { locator }) =>
+    page(<PostEditPage coverBloc={pageServices(locator).coverBloc('')} args={args as PostEditPageArgs} />),
+};
+
+const editCommentRow: PageRow = {
+  acceptsArguments: (args) => args instanceof CommentEditPageArgs,
+  build: (args) => page(<CommentEditPage args={args as CommentEditPageArgs} />),
 };
 
 function pageRow(appPage: AppPage): PageRow {
   if (appPage === AppPage.discussion) return discussionRow;
   if (appPage === AppPage.discussionRegistration) return registrationRow;
   if (appPage === AppPage.memberFeed) return memberFeedRow;
-  if (appPage === AppPage.openPost && import.meta.env.MODE !== 'production') return developmentPostRow;
+  if (appPage === AppPage.openPost) return openPostRow;
+  if (appPage === AppPage.editPost) return editPostRow;
+  if (appPage === AppPage.editComment) return editCommentRow;
   return { build: (args) => page(<DevelopmentPage name={appPage.name} args={args} />) };
 }
 

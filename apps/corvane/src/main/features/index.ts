@@ -20,7 +20,14 @@ export const profileFeature = new LazyFeature(
 
 const communityFeature = new LazyFeature(
   'community',
-  [AppPage.discussion, AppPage.openPost, AppPage.discussionRegistration, AppPage.memberFeed],
+  [
+    AppPage.discussion,
+    AppPage.openPost,
+    AppPage.discussionRegistration,
+    AppPage.memberFeed,
+    AppPage.editPost,
+    AppPage.editComment,
+  ],
   () => import('./community'),
   [accountEditing],
 );

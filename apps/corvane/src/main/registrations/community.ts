@@ -14,6 +14,7 @@ import {
   DiscussionMembersBlocImpl,
   DiscussionMembersServiceImpl,
   DiscussionPostEditServiceImpl,
+  DiscussionPostBlocImpl,
   DiscussionPostMapper,
   DiscussionPostRepositoryImpl,
   DiscussionPostsServiceImpl,
@@ -185,5 +186,15 @@ export function communityRegistrations(): Registration[] {
           termsAddress: l.call(shellTokens.AppConfigService).buildSettings.communityTermsAddress,
         }),
     ),
+    paramFactory(35, t.DiscussionPostBloc, (l, args) => {
+      const discussionId = args.notifier.discussion.value.id;
+      return new DiscussionPostBlocImpl(args.post, args.notifier, {
+        comments: l.getWithParams(t.DiscussionCommentsService, discussionId, args.post.id),
+        commentEdits: l.getWithParams(t.DiscussionCommentEditService, discussionId, args.post.id),
+        postEdits: l.getWithParams(t.DiscussionPostEditService, discussionId),
+        votes: l.call(t.DiscussionVoteService),
+        connectivity: l.call(coreTokens.ConnectivityService),
+      });
+    }),
   ];
 }

@@ -2,6 +2,8 @@ import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type {
   DiscussionDataNotifier,
   DiscussionMembersBloc,
+  DiscussionPostBloc,
+  DiscussionPostPageArgs,
   DiscussionRegistrationBloc,
   DiscussionRegistrationData,
   FeedBloc,
@@ -69,4 +71,5 @@ export const communityTokens = {
   DiscussionRegistrationBloc: paramServiceToken<DiscussionRegistrationBloc, DiscussionRegistrationData>(
     'DiscussionRegistrationBloc',
   ),
+  DiscussionPostBloc: paramServiceToken<DiscussionPostBloc, DiscussionPostPageArgs>('DiscussionPostBloc'),
 } as const;

@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fixturePhoto } from '../support/fixture-photo';
+import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, requestsTo, settle, standInOrigin, toast } from './sign-in-support';
+
+const discussionId = 7101;
+const postsPath = `/v1/discussions/${discussionId}/posts`;
+
+/** A logged request body, sent as JSON or as a form. */
+function fieldsOf(body: string): Record<string, unknown> {
+  try {
+    return JSON.parse(body) as Record<string, unknown>;
+  } catch {
+    return Object.fromEntries(new URLSearchParams(body));
+  }
+}
+
+async function control(page: Page, path: string, body: unknown = {}) {
+  const response = await page.request.post(`${standInOrigin}/__stand-in/community${path}`, { data: body });
+  expect(response.ok()).toBe(true);
+  return response;
+}
+
+async function startApp(page: Page, look: Look = 'md', screen: Screen = 'phone') {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens[screen]);
+  await page.goto(`/dev-entries/community-feed-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+}
+
+async function openFeed(page: Page) {
+  expect(await page.evaluate(() => window.communityFeedStart?.openFeed())).toBe(true);
+  await expect(page.getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
+}
+
+/** An own post with comments by others, its feed open. */
+async function ownPost(page: Page, comments: number): Promise<number> {
+  const id = await page.evaluate(() => window.communityFeedStart?.createPost('My question', 'Which soil?'));
+  expect(id).toBeGreaterThan(0);
+  if (comments > 0) await control(page, `/posts/${id}/comments`, { count: comments });
+  await openFeed(page);
+  return id!;
+}
+
+const postPage = (page: Page) => pageLayer(page, 'open_post').getByTestId('post-page');
+const comments = (page: Page) => postPage(page).getByTestId('comment');
+const commentById = (page: Page, id: number) =>
+  postPage(page).locator(`[data-testid="comment"][data-comment-id="${id}"]`);
+const composerInput = (page: Page) => page.getByTestId('comment-composer-input');
+
+async function openPost(page: Page, id: number) {
+  await page.locator(`[data-testid="post"][data-post-id="${id}"]`).first().click();
+  await expect(postPage(page)).toHaveAttribute('data-status', 'fetched');
+  await page.evaluate(() => document.fonts.ready);
+  await settle(page);
+}
+
+async function writeComment(page: Page, text: string): Promise<number> {
+  await composerInput(page).fill(text);
+  const created = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith('/comments'),
+  );
+  await page.getByTestId('comment-composer-send').click();
+  const body = (await (await created).json()) as { data?: { id?: number }; id?: number };
+  return (body.data?.id ?? body.id)!;
+}
+
+async function openCommentMenu(page: Page, id: number, entry: 'edit' | 'delete') {
+  await commentById(page, id).getByTestId('comment-menu').click();
+  await page.getByTestId('edit-delete-sheet').getByTestId(`edit-delete-${entry}`).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, '/reset');
+});
+
+for (const language of [
+  { code: 'en', locale: 'en-GB', hint: 'Write a comment...', none: 'No comments yet' },
+  { code: 'de', locale: 'de-DE', hint: 'Schreibe einen Kommentar...', none: 'Noch keine Kommentare' },
+]) {
+  test.describe(`in ${language.code}`, () => {
+    test.use({ locale: language.locale });
+    test('a post opens with its comments in both looks on phone and tablet', async ({ page }) => {
+      await startApp(page);
+      const id = await ownPost(page, 3);
+      const empty = await page.evaluate(() => window.communityFeedStart?.createPost('Quiet', 'Nobody here'));
+      for (const look of looks) {
+        for (const screen of ['phone', 'tablet'] as const) {
+          await startApp(page, look, screen);
+          await openFeed(page);
+          await openPost(page, id);
+          await expect(comments(page)).toHaveCount(3);
+          await expect(composerInput(page)).toHaveAttribute('placeholder', language.hint);
+          await page.screenshot({
+            path: screenshotPath(`community-post-${language.code}-${look}-${screen}`),
+          });
+          await postPage(page).getByTestId('post-page-back').click();
+          await expect(pageLayer(page, 'open_post')).toHaveCount(0);
+        }
+      }
+      await openPost(page, empty!);
+      await expect(postPage(page).getByTestId('no-comments')).toContainText(language.none);
+    });
+  });
+}
+
+test('comments are added, edited and deleted; a refused delete brings the row back', async ({ page }) => {
+  await startApp(page);
+  const id = await ownPost(page, 1);
+  await openPost(page, id);
+
+  await composerInput(page).fill('   ');
+  await expect(page.getByTestId('comment-composer-send')).toBeDisabled();
+  const created = await writeComment(page, '  <b>Loam</b> works <script>window.ran = true</script> ');
+  await expect(commentById(page, created)).toBeVisible();
+  await expect(commentById(page, created).getByTestId('comment-text')).toHaveText(
+    '<b>Loam</b> works <script>window.ran = true</script>',
+  );
+  expect(await page.evaluate(() => (window as unknown as { ran?: boolean }).ran)).toBeUndefined();
+  await expect(composerInput(page)).toHaveValue('');
+  await expect(comments(page)).toHaveCount(2);
+
+  await openCommentMenu(page, created, 'edit');
+  const editor = pageLayer(page, 'edit_comment').getByTestId('comment-edit-page');
+  await expect(editor.getByTestId('editor-publish')).toHaveAttribute('data-enabled', 'false');
+  await editor.getByTestId('comment-edit-input').fill('Loam works best  ');
+  await editor.getByTestId('editor-publish-button').click();
+  await expect(commentById(page, created).getByTestId('comment-text')).toHaveText('Loam works best');
+  const edits = await requestsTo(page, `${postsPath}/${id}/comments/${created}`);
+  expect(fieldsOf(edits.at(-1)!.body)).toMatchObject({ content: 'Loam works best' });
+  await expect(commentById(page, created).getByTestId('comment-date')).toContainText('(edited)');
+
+  await control(page, '/failures', {
+    method: 'DELETE',
+    path: `${postsPath}/${id}/comments/${created}`,
+    status: 500,
+  });
+  await openCommentMenu(page, created, 'delete');
+  await page.waitForTimeout(500);
+  await page.getByTestId('yes-no-yes').click();
+  await expect(toast(page)).toBeVisible();
+  await expect(commentById(page, created)).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-post-delete-refused') });
+
+  await openCommentMenu(page, created, 'delete');
+  await page.waitForTimeout(500);
+  await page.getByTestId('yes-no-yes').click();
+  await expect(commentById(page, created)).toHaveCount(0);
+  await expect(comments(page)).toHaveCount(1);
+});
+
+test('a member the stand-in mutes loses the composer on the next refused comment', async ({ page }) => {
+  await startApp(page);
+  const id = await ownPost(page, 1);
+  await openPost(page, id);
+  await control(page, `/discussions/${discussionId}/payer/mute`, { muted: true });
+  await composerInput(page).fill('Still here?');
+  await page.getByTestId('comment-composer-send').click();
+  await expect(toast(page)).toBeVisible();
+  await expect(postPage(page)).toHaveAttribute('data-muted', 'true');
+  await expect(page.getByTestId('comment-composer')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-post-muted') });
+});
+
+test('a new post gets a title, a label and a cover; a refused create keeps the draft', async ({ page }) => {
+  await startApp(page);
+  await openFeed(page);
+  await control(page, '/failures', { method: 'POST', path: postsPath, status: 500 });
+  await page.getByTestId('create-post-button').click();
+  const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await expect(editor.getByTestId('editor-publish')).toHaveAttribute('data-enabled', 'false');
+  await editor.getByTestId('post-edit-title').fill('Harvest');
+  await editor.getByTestId('post-edit-content').fill('  Apples everywhere  ');
+  await editor.getByTestId('editor-select-label').click();
+  await page.getByTestId('label-sheet').getByText('Tips').click();
+  await expect(editor.getByTestId('editor-label')).toContainText('Tips');
+
+  await editor.getByTestId('cover-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-library').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
+  await page.getByTestId('image-crop-done').click();
+  await expect(editor.getByTestId('cover-tile-image')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('community-post-editor') });
+
+  await editor.getByTestId('editor-publish-button').click();
+  await expect(toast(page)).toBeVisible();
+  await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
+  await page.getByTestId('create-post-button').click();
+  const again = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await expect(again.getByTestId('post-edit-title')).toHaveValue('Harvest');
+  await expect(again.getByTestId('post-edit-content')).toHaveValue('Apples everywhere');
+  await expect(again.getByTestId('editor-label')).toContainText('Tips');
+  await again.getByTestId('editor-publish-button').click();
+  await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
+
+  const creates = (await requestsTo(page, postsPath)).filter((entry) => entry.method === 'POST');
+  const body = fieldsOf(creates.at(-1)!.body);
+  expect(body).toMatchObject({ title: 'Harvest', content: 'Apples everywhere' });
+  expect(JSON.stringify(body)).toContain('/uploads/');
+  await expect(page.getByTestId('feed').getByText('Apples everywhere')).toBeVisible();
+});
+
+test('an edit of the content alone sends only the content', async ({ page }) => {
+  await startApp(page);
+  const id = await ownPost(page, 0);
+  await openPost(page, id);
+  await postPage(page).getByTestId('post-menu').click();
+  await page.getByTestId('edit-delete-sheet').getByTestId('edit-delete-edit').click();
+  const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await expect(editor.getByTestId('editor-publish')).toHaveAttribute('data-enabled', 'false');
+  await editor.getByTestId('post-edit-content').fill('Which soil for apples?');
+  await editor.getByTestId('editor-publish-button').click();
+  await expect(postPage(page).getByText('Which soil for apples?')).toBeVisible();
+  const edits = (await requestsTo(page, `${postsPath}/${id}`)).filter((entry) => entry.method === 'PUT');
+  expect(Object.keys(fieldsOf(edits.at(-1)!.body))).toEqual(['content']);
+});
