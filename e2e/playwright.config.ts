@@ -15,10 +15,17 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   projects: [
-    { name: 'app', grepInvert: /@one-session-at-a-time/ },
+    { name: 'app', testIgnore: /community-.*\.spec\.ts/, grepInvert: /@one-session-at-a-time/ },
+    // Each community spec resets the stand-in's community before its tests: one at a time.
+    { name: 'community', testMatch: /community-.*\.spec\.ts/, workers: 1 },
     // The limited demo course allows one session at a time, and other tests open it too: the
-    // tests that hold or take its session run once everything else is done.
-    { name: 'one session at a time', grep: /@one-session-at-a-time/, dependencies: ['app'] },
+    // tests that hold or take its session run once everything else is done, one after another.
+    {
+      name: 'one session at a time',
+      grep: /@one-session-at-a-time/,
+      dependencies: ['app'],
+      workers: 1,
+    },
   ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
