@@ -15,8 +15,8 @@ import { DeviceSessionServiceImpl } from '@corvane/core/session';
 import { CorvaneHmacTokenHandlerImpl, DevelopmentHmacTokenHandlerImpl } from '@corvane/core/signing';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsStorageRepositoryImpl } from '../../app-settings';
-import { DiscussionDataNotifier, DiscussionRegistrationData } from '../../community';
-import { discussionMember, testDiscussion } from '../../community/testing/fixtures';
+import { DiscussionDataNotifier, DiscussionPostPageArgs, DiscussionRegistrationData } from '../../community';
+import { discussionMember, testDiscussion, testPost } from '../../community/testing/fixtures';
 import { MembershipMerchandise, MerchandiseMapper, ProductForm } from '../../merchandise';
 import { ShopProduct } from '../../merchandise/shop-products';
 import { merchandiseJson } from '../../merchandise/testing';
@@ -63,6 +63,13 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionMembersBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
   MemberSettingsBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
   DiscussionRegistrationBloc: [new DiscussionRegistrationData(testDiscussion())],
+  DiscussionPostBloc: [
+    new DiscussionPostPageArgs(
+      0xff2e7d5b,
+      testPost(1),
+      new DiscussionDataNotifier(testDiscussion(), discussionMember()),
+    ),
+  ],
   CommentsBloc: [7711],
   CommentComposerBloc: [CommentComposerArgs.newLessonComment(lessonOf(11), 7711)],
   PDFBloc: [new CacheKey('lesson_cache')],
