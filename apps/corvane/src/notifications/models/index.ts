@@ -1,1 +1,3 @@
+export * from './notification';
 export * from './notification-exception';
+export * from './notification-mapper';
