@@ -32,6 +32,7 @@ function optionalTextOf(map: JsonMap, key: string): string | undefined {
 
 const intOf = (value: JsonValue | undefined) => DynamicConverter.tryParseInt(value);
 const textOf = (value: JsonValue | undefined) => DynamicConverter.tryParseString(value);
+const dottedDate = /^\s*(\d+)\.(\d+)\.(\d+)\s*$/;
 const isEmpty = (map: JsonMap) => Object.keys(map).length === 0;
 
 /**
@@ -99,6 +100,16 @@ export class NotificationMapper {
   private createdAt(entry: JsonMap) {
     const text = entry.created_at;
     if (typeof text !== 'string') throw new NotificationMappingError('"created_at" is not a text');
-    return this.dates.fromRawValue(text);
+    const date = this.dates.fromRawValue(text);
+    // The converter rolls day.month.year over (32.13.2023 into 2024); such a date is no date.
+    const dotted = dottedDate.exec(text);
+    const { parts } = date;
+    if (
+      dotted &&
+      [parts.day, parts.month, parts.year].some((part, index) => part !== Number(dotted[index + 1]))
+    ) {
+      throw new NotificationMappingError(`"created_at" is no date: ${text}`);
+    }
+    return date;
   }
 }
