@@ -4,6 +4,7 @@ import {
   CustomNotificationRedirection,
   NotificationQuizStatus,
   NotificationType,
+  notificationTypeOf,
   type Notification,
 } from './notification';
 
@@ -57,7 +58,7 @@ export class NotificationMapper {
   fromMap(entry: JsonMap): Notification | undefined {
     const notificable = objectOf(entry, 'notificable');
     const id = intOf(entry.id);
-    const type = NotificationType.fromWire(entry.notificable_type);
+    const type = notificationTypeOf(entry.notificable_type);
     if (isEmpty(notificable) || id === undefined || !type) return undefined;
     const base = { id, read: entry.read === true || entry.read === 'true' };
 

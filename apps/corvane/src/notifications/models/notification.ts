@@ -10,24 +10,19 @@ function byWireText<T extends { readonly wire: string }>(
   return members.find((member) => member.wire === lower);
 }
 
-export class NotificationType {
-  static readonly comment = new NotificationType('comment', 'comment');
-  static readonly quiz = new NotificationType('quiz', 'quizattempt');
-  static readonly custom = new NotificationType('custom', 'customnotification');
-  static readonly values = [
-    NotificationType.comment,
-    NotificationType.quiz,
-    NotificationType.custom,
-  ] as const;
+/** The kinds of notification; each member names itself, so that a kind tells its fields. */
+export const NotificationType = { comment: 'comment', quiz: 'quiz', custom: 'custom' } as const;
+export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
 
-  private constructor(
-    readonly name: string,
-    readonly wire: string,
-  ) {}
+const notificationTypeWireTexts: ReadonlyMap<string, NotificationType> = new Map([
+  ['comment', NotificationType.comment],
+  ['quizattempt', NotificationType.quiz],
+  ['customnotification', NotificationType.custom],
+]);
 
-  static fromWire(text: unknown): NotificationType | undefined {
-    return byWireText(NotificationType.values, text);
-  }
+/** The kind of a wire text in any case; undefined when none matches. */
+export function notificationTypeOf(text: unknown): NotificationType | undefined {
+  return typeof text === 'string' ? notificationTypeWireTexts.get(text.toLowerCase()) : undefined;
 }
 
 export class NotificationQuizStatus {
