@@ -44,6 +44,13 @@ export const merchandiseFeature = new LazyFeature(
   () => import('./merchandise'),
 );
 
+/** The notifications tab's content and the custom notification page. */
+export const notificationsFeature = new LazyFeature(
+  'notifications',
+  [AppPage.customPushNotification],
+  () => import('./notifications'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -73,6 +80,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
     () => import('./media-players'),
     [coursesFeature],
   ),
+  notificationsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -62,6 +62,8 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   DiscussionMembersBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
   MemberSettingsBloc: [new DiscussionDataNotifier(testDiscussion(), discussionMember())],
   DiscussionRegistrationBloc: [new DiscussionRegistrationData(testDiscussion())],
+  CustomNotificationBloc: [4],
+  CustomNotificationDataService: [4],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

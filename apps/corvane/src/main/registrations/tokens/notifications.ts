@@ -1,6 +1,7 @@
 import { serviceToken } from '@corvane/core/locator';
 import type { PushNotificationConverter } from '@corvane/core/push';
 import type {
+  NotificationsBloc,
   NotificationService,
   NotificationsRepository,
   PushNotificationPathBuilderService,
@@ -9,7 +10,6 @@ import type {
   TabBarNotificationsRepository,
 } from '../../../notifications';
 import type { ProfileBloc } from '../../../profile/blocs';
-import type { NotificationsBloc } from '../../../root-tab-bar';
 
 /** Profile, settings and notifications. */
 export const notificationTokens = {
