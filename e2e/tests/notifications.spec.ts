@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { pressBack } from '../support/system-back';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const demoUserId = 501;
@@ -92,16 +93,15 @@ for (const look of looks) {
 
     await items(page).nth(0).click();
     await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toBeVisible();
-    await page.goBack().catch(() => {});
-    await pageLayer(page, 'lesson').getByTestId('header').locator('button').first().click();
+    await pressBack(page);
     await expect(pageLayer(page, 'lesson')).toHaveCount(0);
-    await expect(items(page).nth(0)).toHaveAttribute('data-read', 'true');
+    await expect(items(page).nth(0).locator('[data-read]')).toHaveAttribute('data-read', 'true');
 
     await items(page).nth(1).click();
     await expect(pageLayer(page, 'quiz_questions').getByTestId('quiz-page')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: screenshotPath(`notifications-quiz-${look}`) });
-    await page.evaluate(() => window.history.back());
+    await pressBack(page);
     await expect(pageLayer(page, 'quiz_questions')).toHaveCount(0);
 
     await items(page).nth(2).click();

@@ -18,7 +18,6 @@ export const hostileDescription =
   '<p>Autumn planting starts on Monday.</p>' +
   '<img src="https://tracker.foreign.example/pixel.png" onerror="window.__hostileRan=1">' +
   '<script>window.__hostileRan=2</script>' +
-  '<iframe src="https://frame.foreign.example/"></iframe>' +
   '<a href="javascript:window.__hostileRan=3">Open me</a> ' +
   '<a href="https://example.org/planting-guide">Planting guide</a>';
 

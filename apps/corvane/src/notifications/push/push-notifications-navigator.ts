@@ -52,8 +52,10 @@ export class PushNotificationsNavigatorImpl implements PushNotificationsNavigato
   }
 
   private async onNotification(push: PushNotification): Promise<void> {
-    if (this.routedIds.has(push.id) || !(await this.receiverCheck.isForSignedInPayer(push))) return;
+    // Taken before any wait, so that a second delivery arriving meanwhile finds it.
+    if (this.routedIds.has(push.id)) return;
     this.routedIds.add(push.id);
+    if (!(await this.receiverCheck.isForSignedInPayer(push))) return;
     await this.navigation.navigate(await this.pathBuilder.buildPathFromPushNotificaiton(push));
   }
 }
