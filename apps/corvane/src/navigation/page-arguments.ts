@@ -37,5 +37,9 @@ export function isQuizQuestionsPageArgs(args: unknown): boolean {
 
 /** "custom_push_notification": the notification's id and maybe its title. */
 export function isCustomNotificationPageArgs(args: unknown): boolean {
-  return isRecord(args) && isId(args.id) && isOptional(args.title, (title) => typeof title === 'string');
+  return (
+    isRecord(args) &&
+    isId(args.notificationId) &&
+    isOptional(args.title, (title) => typeof title === 'string')
+  );
 }

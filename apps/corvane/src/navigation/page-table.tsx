@@ -11,6 +11,7 @@ import {
 } from '../main/features';
 import { lazyProfileTabPage } from '../main/features/profile-tab';
 import { lazyMerchandisesTabPage } from '../main/features/merchandise-tab';
+import { lazyNotificationsTabPage } from '../main/features/notifications-tab';
 import {
   accountTokens,
   notificationTokens,
@@ -35,10 +36,11 @@ export type PageEntry = PageRow | LazyFeature;
 function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent {
   const profileBloc = locator.call(notificationTokens.ProfileBloc);
   const membershipTabBloc = locator.call(shopTokens.RootMembershipTabBloc);
+  const notificationsBloc = locator.call(notificationTokens.NotificationsBloc);
   const state = new RootTabBarPageState({
     pushNotificationsNavigator: locator.call(shellTokens.PushNotificationsNavigator),
     membershipTabBloc,
-    notificationsBloc: locator.call(notificationTokens.NotificationsBloc),
+    notificationsBloc,
     navigator: locator.call(shellTokens.RootTabsNavigator),
     shopTabBloc: locator.call(shopTokens.RootShopTabBloc),
     profileBloc,
@@ -46,6 +48,7 @@ function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent
     profilePage: () => lazyProfileTabPage(locator.call(featureLocatorToken), profileBloc),
     merchandisesPage: () =>
       lazyMerchandisesTabPage(locator.call(featureLocatorToken), membershipTabBloc, appSettings.mainColor),
+    notificationsPage: () => lazyNotificationsTabPage(locator.call(featureLocatorToken), notificationsBloc),
   });
   const updateBloc = locator.call(storageTokens.InAppUpdateBloc);
   state.start();

@@ -79,10 +79,9 @@ describe('building pages by name', () => {
     ['lesson', undefined, false],
     ['quiz_questions', [{ courseId: 1, lessonId: 2, attemptId: 1.5 }, {}], false],
     ['quiz_questions', [{ courseId: 1, lessonId: 2 }], false],
-    ['custom_push_notification', { id: 4 }, true],
-    ['custom_push_notification', { id: 4, title: 'News' }, true],
-    ['custom_push_notification', { id: -4 }, false],
-    ['custom_push_notification', { id: 4, title: 12 }, false],
+    ['custom_push_notification', { notificationId: -4 }, false],
+    ['custom_push_notification', { notificationId: 4, title: 12 }, false],
+    ['custom_push_notification', { id: 4 }, false],
   ])('"%s" opened from outside with %j: usable %s', async (name, args, usable) => {
     await show(provider().widgetBuilder({ name, args }).element);
     expect(document.querySelector('[data-invalid-page-arguments]') === null).toBe(usable);

@@ -1,4 +1,7 @@
+export * from './blocs';
 export * from './models';
+export * from './navigation';
+export * from './push';
 export * from './repositories';
 export * from './services';
 export * from './widgets';

@@ -65,6 +65,13 @@ export const audioAndDocumentsFeature = new LazyFeature(
   () => import('./audio-and-documents'),
 );
 
+/** The notifications tab's content and the custom notification page. */
+export const notificationsFeature = new LazyFeature(
+  'notifications',
+  [AppPage.customPushNotification],
+  () => import('./notifications'),
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -99,6 +106,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   ),
   lessonCommentsFeature,
   audioAndDocumentsFeature,
+  notificationsFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

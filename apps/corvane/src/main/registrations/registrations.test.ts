@@ -73,6 +73,8 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   CommentsBloc: [7711],
   CommentComposerBloc: [CommentComposerArgs.newLessonComment(lessonOf(11), 7711)],
   PDFBloc: [new CacheKey('lesson_cache')],
+  CustomNotificationBloc: [4],
+  CustomNotificationDataService: [4],
 };
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

@@ -15,10 +15,12 @@ import {
   SellerConfigSellerIdSource,
 } from '../../app-settings';
 import { AuthorizationNavigatorImpl } from '../../navigation/authorization';
-import { notStarted, RootTabsNavigatorImpl } from '../../root-tab-bar';
+import { AppNavigationServiceImpl, PushNotificationsNavigatorImpl } from '../../notifications';
+import { RootTabsNavigatorImpl } from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
 import { featureLocatorToken } from '../features/lazy-feature';
 import { appSettingsStorageOf } from './makers';
+import { payerPushService } from './notifications';
 import {
   accountTokens,
   coreTokens,
@@ -118,7 +120,22 @@ export function shellRegistrations(): Registration[] {
       shellTokens.RootTabsNavigator,
       (l) => new RootTabsNavigatorImpl(l.call(storageTokens.AnalyticsService)),
     ),
-    // Stands in until the push-message routing is built.
-    lazySingleton(373, shellTokens.PushNotificationsNavigator, () => notStarted),
+    factory(
+      372,
+      shellTokens.AppNavigationService,
+      (l) =>
+        new AppNavigationServiceImpl(l.call(shellTokens.PageManager), l.call(shellTokens.RootTabsNavigator)),
+    ),
+    lazySingleton(
+      373,
+      shellTokens.PushNotificationsNavigator,
+      (l) =>
+        new PushNotificationsNavigatorImpl(
+          l.call(shellTokens.AppNavigationService),
+          payerPushService(l),
+          l.call(notificationTokens.PushNotificationPathBuilderService),
+          l.call(notificationTokens.PushReceiverCheck),
+        ),
+    ),
   ];
 }

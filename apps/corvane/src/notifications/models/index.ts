@@ -1,1 +1,4 @@
+export * from './notification';
 export * from './notification-exception';
+export * from './notification-mapper';
+export * from './push-notification';

@@ -133,9 +133,8 @@ describe('the unread count answer', () => {
 
   it.each([
     ['another status', 500, '{"success":true,"data":{"total_count":1}}'],
-    ['no success', 200, '{"success":false,"data":{"total_count":1}}'],
+    ['no data', 200, '{"success":true}'],
     ['an error', 200, '{"success":true,"error":"busy","data":{"total_count":1}}'],
-    ['no count', 200, '{"success":true,"data":{}}'],
     ['a count that is no number', 200, '{"success":true,"data":{"total_count":"2"}}'],
     ['an HTML page', 200, '<!DOCTYPE html><html></html>'],
   ])('with %s is a failure', async (_case, status, body) => {
@@ -145,11 +144,12 @@ describe('the unread count answer', () => {
     expect(result.exception?.message).toBe('Failed to fetch unread notifications count');
   });
 
-  it('gives the count', async () => {
-    const result = await repositoryAnswering(
-      200,
-      '{"success":true,"data":{"total_count":7}}',
-    ).fetchUnreadNotificationsCount(1);
-    expect(result.value).toBe(7);
+  it.each([
+    ['a count', '{"success":true,"data":{"total_count":7}}', 7],
+    ['no count, as none unread', '{"success":true,"data":{}}', 0],
+    ['"success" false, which this answer does not carry', '{"success":false,"data":{"total_count":1}}', 1],
+  ])('gives %s', async (_case, body, count) => {
+    const result = await repositoryAnswering(200, body).fetchUnreadNotificationsCount(1);
+    expect(result.value).toBe(count);
   });
 });

@@ -27,6 +27,8 @@ export interface RootTabBarPageDependencies {
   readonly profilePage: () => PageContent;
   /** The merchandises tab's content, made when the tab is first drawn; a development page without it. */
   readonly merchandisesPage?: () => PageContent;
+  /** The notifications tab's content, made when the tab is first drawn; a development page without it. */
+  readonly notificationsPage?: () => PageContent;
 }
 
 function unawaited(operation: () => Promise<unknown>): void {
@@ -50,6 +52,7 @@ export class RootTabBarPageState implements Disposable {
   private readonly listeners = new Set<() => void>();
   private profileContent: PageContent | undefined;
   private merchandisesContent: PageContent | undefined;
+  private notificationsContent: PageContent | undefined;
 
   constructor(private readonly dependencies: RootTabBarPageDependencies) {}
 
@@ -63,6 +66,13 @@ export class RootTabBarPageState implements Disposable {
     if (!make) return undefined;
     this.merchandisesContent ??= make();
     return this.merchandisesContent.element;
+  }
+
+  get notificationsPage(): ReactNode | undefined {
+    const make = this.dependencies.notificationsPage;
+    if (!make) return undefined;
+    this.notificationsContent ??= make();
+    return this.notificationsContent.element;
   }
 
   get navigator(): RootTabsNavigator {
@@ -136,6 +146,7 @@ export class RootTabBarPageState implements Disposable {
     }
     if (this.profileContent) disposeAll([...this.profileContent.owned]);
     if (this.merchandisesContent) disposeAll([...this.merchandisesContent.owned]);
+    if (this.notificationsContent) disposeAll([...this.notificationsContent.owned]);
     this.subscription?.unsubscribe();
     this.listeners.clear();
   }

@@ -25,7 +25,7 @@ export function rootTabContent(tab: BottomBarTab, state: RootTabBarPageState): R
     case BottomBarTab.notifications:
       return (
         <Provide key="notifications_page" token={NotificationsBlocToken} value={state.notificationsBloc}>
-          <DevelopmentTabPage tab={tab} bloc={state.notificationsBloc} />
+          {state.notificationsPage ?? <DevelopmentTabPage tab={tab} bloc={state.notificationsBloc} />}
         </Provide>
       );
     case BottomBarTab.profile:

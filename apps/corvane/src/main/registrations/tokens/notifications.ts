@@ -1,8 +1,15 @@
 import { serviceToken } from '@corvane/core/locator';
 import type { PushNotificationConverter } from '@corvane/core/push';
-import type { TabBarNotificationService, TabBarNotificationsRepository } from '../../../notifications';
+import type {
+  NotificationsBloc,
+  NotificationService,
+  NotificationsRepository,
+  PushNotificationPathBuilderService,
+  PushReceiverCheck,
+  TabBarNotificationService,
+  TabBarNotificationsRepository,
+} from '../../../notifications';
 import type { ProfileBloc } from '../../../profile/blocs';
-import type { NotificationsBloc } from '../../../root-tab-bar';
 
 /** Profile, settings and notifications. */
 export const notificationTokens = {
@@ -11,4 +18,10 @@ export const notificationTokens = {
   PushNotificationConverter: serviceToken<PushNotificationConverter<unknown>>('PushNotificationConverter'),
   ProfileBloc: serviceToken<ProfileBloc>('ProfileBloc'),
   NotificationsBloc: serviceToken<NotificationsBloc>('NotificationsBloc'),
+  NotificationsRepository: serviceToken<NotificationsRepository>('NotificationsRepository'),
+  NotificationService: serviceToken<NotificationService>('NotificationService'),
+  PushNotificationPathBuilderService: serviceToken<PushNotificationPathBuilderService>(
+    'PushNotificationPathBuilderService',
+  ),
+  PushReceiverCheck: serviceToken<PushReceiverCheck>('PushReceiverCheck'),
 } as const;

@@ -10,6 +10,7 @@ import type {
   AppSettingsStorageRepository,
 } from '../../../app-settings';
 import type { AuthorizationNavigator } from '../../../navigation/authorization';
+import type { AppNavigationService } from '../../../notifications';
 import type { PushNotificationsNavigator, RootTabsNavigator } from '../../../root-tab-bar';
 
 /** App shell and navigation. */
@@ -29,4 +30,5 @@ export const shellTokens = {
   AuthorizationNavigator: serviceToken<AuthorizationNavigator>('AuthorizationNavigator'),
   RootTabsNavigator: serviceToken<RootTabsNavigator>('RootTabsNavigator'),
   PushNotificationsNavigator: serviceToken<PushNotificationsNavigator>('PushNotificationsNavigator'),
+  AppNavigationService: serviceToken<AppNavigationService>('AppNavigationService'),
 } as const;

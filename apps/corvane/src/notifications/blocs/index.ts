@@ -1,0 +1,2 @@
+export * from './notification-state';
+export * from './notifications-bloc';

@@ -1,0 +1,198 @@
+import { DateTimeValue } from '@corvane/core/basics';
+import { EmptyResult, Result } from '@corvane/result';
+import { AccountType } from '@corvane/shared-kit/accounts';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { defaultAppSettings, type AppSettings } from '../../app-settings';
+import { AppPage } from '../../navigation/app-page';
+import {
+  CustomNotificationPageArgs,
+  CustomNotificationRedirection,
+  NotificationType,
+  PushNotificationType,
+  type Notification,
+  type PushNotification,
+} from '../models';
+import { NotificationServiceImpl, type TabBarNotificationService } from '../services';
+import { FakeNotificationsRepository, commentNotification } from '../testing/fake-notifications-repository';
+import { NotificationsBlocImpl } from './notifications-bloc';
+import type { NotificationState } from './notification-state';
+
+function push(fields: Partial<PushNotification> = {}): PushNotification {
+  return {
+    id: 11,
+    title: '',
+    receiverId: 1,
+    message: '',
+    createdAt: DateTimeValue.local(2023, 11, 5),
+    receiverType: AccountType.payer,
+    type: PushNotificationType.comment,
+    data: {},
+    ...fields,
+  };
+}
+
+function setUp({ total = 4, online = true, unread = true } = {}) {
+  const repository = new FakeNotificationsRepository(total);
+  const readOnBackend = vi.spyOn(repository, 'markAsReadOnBackend');
+  const markAsRead = vi.spyOn(repository, 'markAsRead');
+  let settings: AppSettings = defaultAppSettings;
+  const badgeChecks = { count: 0 };
+  const badgeService: TabBarNotificationService = {
+    hasUnreadNotifications: async () => (badgeChecks.count++, new Result(unread)),
+    dispose: () => {},
+  };
+  const received = new Subject<PushNotification>();
+  const launched = new Subject<PushNotification>();
+  const connectivity = { hasInternet: online };
+  const bloc = new NotificationsBlocImpl({
+    appSettingsBloc: {
+      get appSettings() {
+        return settings;
+      },
+      save: async (changed) => ((settings = changed), new Result(changed)),
+    },
+    connectivity,
+    notificationService: new NotificationServiceImpl(repository, {
+      loadSellerId: async () => new Result(6928),
+      dispose: () => {},
+    }),
+    badgeService,
+    pushStreams: { didReceiveNotificationStream: received, didLaunchOnNotificationStream: launched },
+    receiverCheck: { isForSignedInPayer: async (message) => message.receiverId === 1 },
+  });
+  const states: NotificationState[] = [];
+  bloc.state.subscribe((state) => states.push(state));
+  return {
+    bloc,
+    repository,
+    readOnBackend,
+    markAsRead,
+    badgeChecks,
+    received,
+    launched,
+    states,
+    settings: () => settings,
+    connectivity,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the notifications bloc', () => {
+  it('loads the first page and writes the badge into the app settings', async () => {
+    const { bloc, settings, states } = setUp();
+    await bloc.fetch();
+    await settle();
+    expect(settings().hasNotifications).toBe(true);
+    expect(states.map((state) => state.status)).toEqual(['waiting', 'fetched']);
+    expect(states.at(-1)?.notifications).toHaveLength(4);
+    expect(states.at(-1)?.canMarkAsReadAll).toBe(true);
+  });
+
+  it('runs one request at a time: a second is dropped', async () => {
+    const { bloc, repository } = setUp();
+    const first = bloc.fetch();
+    const second = await bloc.markAsRead(commentNotification(1));
+    await first;
+    expect(second).toBeInstanceOf(EmptyResult);
+    expect(repository.requests).toHaveLength(1);
+  });
+
+  it('sends nothing to mark a read notification', async () => {
+    const { bloc, markAsRead } = setUp();
+    expect((await bloc.markAsRead(commentNotification(1, true))).value).toBe(true);
+    expect(markAsRead).not.toHaveBeenCalled();
+  });
+
+  it('fails at once offline, showing the failed state for a load only', async () => {
+    const { bloc, states, repository } = setUp({ online: false });
+    expect(bloc.initialState.isFailed).toBe(true);
+    expect((await bloc.fetchMore()).exception?.typeName).toBe('ConnectivityException');
+    await bloc.fetch();
+    await settle();
+    expect(states.map((state) => state.status)).toEqual(['failed']);
+    expect(repository.requests).toHaveLength(0);
+  });
+
+  it('draws every shown notification read after "read all", and clears the badge', async () => {
+    const { bloc, states, settings } = setUp();
+    await bloc.fetch();
+    await bloc.markAsReadAll();
+    await settle();
+    expect(settings().hasNotifications).toBe(false);
+    expect(states.at(-1)?.notifications.every((notification) => notification.read)).toBe(true);
+  });
+
+  it('re-checks the badge for a foreground push and reloads for an opened one', async () => {
+    const { bloc, received, launched, badgeChecks, readOnBackend, repository } = setUp();
+    bloc.initialize();
+    received.next(push());
+    await settle();
+    expect(badgeChecks.count).toBe(1);
+    expect(repository.requests).toHaveLength(0);
+    launched.next(push({ id: 11 }));
+    await settle();
+    await settle();
+    expect(readOnBackend).toHaveBeenCalledWith(11);
+    expect(repository.requests).toEqual([{ page: 1, pageSize: 10 }]);
+  });
+
+  it('ignores a push for another account', async () => {
+    const { bloc, launched, received, badgeChecks, readOnBackend } = setUp();
+    bloc.initialize();
+    received.next(push({ receiverId: 2 }));
+    launched.next(push({ receiverId: 2 }));
+    await settle();
+    expect(badgeChecks.count).toBe(0);
+    expect(readOnBackend).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Notification, AppPage | undefined]>([
+    ['a comment', commentNotification(1), AppPage.lesson],
+    [
+      'a quiz',
+      {
+        id: 2,
+        read: false,
+        type: NotificationType.quiz,
+        createdAt: DateTimeValue.local(2023, 1, 1),
+        status: undefined as never,
+        lessonId: 3,
+        courseSessionId: 4,
+        attemptId: 5,
+      },
+      AppPage.quizQuestions,
+    ],
+    [
+      'a custom page',
+      {
+        id: 3,
+        read: false,
+        type: NotificationType.custom,
+        createdAt: DateTimeValue.local(2023, 1, 1),
+        redirection: CustomNotificationRedirection.customPage,
+        title: 'Hi',
+      },
+      AppPage.customPushNotification,
+    ],
+    [
+      'a custom notification pointing nowhere',
+      {
+        id: 4,
+        read: false,
+        type: NotificationType.custom,
+        createdAt: DateTimeValue.local(2023, 1, 1),
+        redirection: CustomNotificationRedirection.unknown,
+      },
+      undefined,
+    ],
+  ])('opens for %s its page', async (_case, notification, page) => {
+    const { bloc } = setUp();
+    const route = (await bloc.fetchNavigationArgs(notification)).value;
+    expect(route?.page).toBe(page);
+    if (page === AppPage.customPushNotification) {
+      expect(route?.args).toEqual(new CustomNotificationPageArgs(3, 'Hi'));
+    }
+  });
+});

@@ -1,0 +1,141 @@
+import { useS } from '@corvane/localization/messages';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { StyledTitleButton } from '@corvane/uikit/buttons';
+import { IonContent } from '@corvane/uikit/ionic/page';
+import { useAdaptiveLayout } from '@corvane/uikit/layout';
+import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
+import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
+import { WidgetContainer } from '@corvane/uikit/placeholders';
+import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
+import { useToast } from '@corvane/uikit/toasts';
+import { useAppSettings } from '../../app-settings';
+import { BottomDivider } from '../../components/bottom-divider';
+import { PullToRefresh } from '../../community/components/pull-to-refresh';
+import { useRouting } from '../../navigation/routing';
+import { showLoading, type NotificationsBloc } from '../blocs';
+import { NotificationItem } from '../components/notification-item';
+import {
+  NoNotificationsPlaceholder,
+  NotificationsFailedPlaceholder,
+  NotificationsLoadingPlaceholder,
+} from '../components/notification-placeholders';
+import type { Notification } from '../models';
+import './notifications-page.css';
+
+/**
+ * The notifications tab: "Read all" in the header over the payer's notifications, paged as the
+ * payer scrolls and loaded again by pulling. The root tab bar owns the bloc and keeps this page.
+ */
+export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
+  const s = useS();
+  const toasts = useToast();
+  const routing = useRouting();
+  const { mainColor, reduceMotion, locale } = useAppSettings();
+  const state = useBlocState(bloc);
+  const tablet = useAdaptiveLayout().shouldUseTabletLayout;
+
+  const load = async () => {
+    const result = await bloc.fetch();
+    if (result.exception) toasts.showErrorToast(result.exception, { showNetworkConnectionError: false });
+  };
+  useDidInitializeContext(() => void load());
+
+  const readAll = async () => {
+    const result = await bloc.markAsReadAll();
+    if (result.exception) toasts.showErrorToast(result.exception);
+  };
+  const open = async (notification: Notification) => {
+    void bloc.markAsRead(notification);
+    const result = await bloc.fetchNavigationArgs(notification);
+    if (result.exception) {
+      toasts.showErrorToast(result.exception);
+      return;
+    }
+    const route = result.value;
+    if (route) void routing.openPage(route.page, route.args);
+  };
+
+  const loading = showLoading(state);
+  const empty = state.notifications.length === 0;
+  const itemHeight = tablet ? 114 : 100;
+  const itemPadding = tablet ? 0 : 16;
+  return (
+    <div className="notifications-page" data-testid="notifications-page" data-status={state.status}>
+      <div className="notifications-page__body">
+        <WidgetContainer
+          absorbing={state.isLoading}
+          isLoading={state.isProcessing}
+          indicatorColor={mainColor}
+        >
+          <IonContent scrollY={false} className="notifications-page__content">
+            <PullToRefresh onRefresh={load} />
+            <ReachedBottomOffsetListener enabled={!empty} onReachedBottom={() => bloc.fetchMore()}>
+              <div
+                className="ion-content-scroll-host notifications-page__scroll"
+                data-testid="notifications-scroll"
+                style={{ padding: tablet ? '24px 50px' : 0 }}
+              >
+                <div
+                  className="notifications-page__list"
+                  style={{
+                    opacity: loading && !reduceMotion ? 0 : 1,
+                    transition: `opacity ${reduceMotion ? 0 : 250}ms ease-in-out`,
+                  }}
+                >
+                  {state.notifications.map((notification, index) => (
+                    <BottomDivider key={notification.id} hasDivider={index < state.notifications.length - 1}>
+                      <NotificationItem
+                        notification={notification}
+                        height={itemHeight}
+                        padding={itemPadding}
+                        mainColor={mainColor}
+                        locale={locale.languageCode}
+                        onTap={(tapped) => void open(tapped)}
+                      />
+                    </BottomDivider>
+                  ))}
+                </div>
+              </div>
+            </ReachedBottomOffsetListener>
+          </IonContent>
+          {loading && (
+            <div className="notifications-page__overlay">
+              <NotificationsLoadingPlaceholder
+                reduceMotion={reduceMotion}
+                height={itemHeight}
+                padding={tablet ? 50 : 16}
+              />
+            </div>
+          )}
+          {empty && !state.isFailed && !state.isLoading && (
+            <div className="notifications-page__overlay">
+              <NoNotificationsPlaceholder />
+            </div>
+          )}
+          {empty && state.isFailed && (
+            <div className="notifications-page__overlay">
+              <NotificationsFailedPlaceholder isOnline={state.isOnline} onRetry={() => void load()} />
+            </div>
+          )}
+        </WidgetContainer>
+      </div>
+      <div className="notifications-page__header">
+        <KitText
+          text={s.notificationsPayer}
+          maxLines={1}
+          overflow="ellipsis"
+          style={CoreTextStyles.inter({ fontSize: 17, fontWeight: 600, color: ColorStyles.title })}
+        />
+        <StyledTitleButton
+          testId="notifications-read-all"
+          title={s.readAll}
+          fontSize={13}
+          height={40}
+          titleColor={state.canMarkAsReadAll ? mainColor : ColorStyles.subTitle}
+          disabledColor={0x00000000}
+          onTap={state.canMarkAsReadAll ? () => void readAll() : undefined}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { pressBack } from '../support/system-back';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+
+const demoUserId = 501;
+const texts = {
+  en: {
+    title: 'Notifications',
+    readAll: 'Read all',
+    comment: 'New reply on your comment',
+    retrying: 'You can take the quiz again',
+  },
+  de: {
+    title: 'Mitteilungen',
+    readAll: 'Alle gelesen',
+    comment: 'Neue Antwort auf deinen Kommentar',
+    retrying: 'Du kannst das Quiz erneut machen',
+  },
+} as const;
+type Language = keyof typeof texts;
+
+async function seed(page: Page, count: number): Promise<void> {
+  const answer = await page.request.post(`${standInOrigin}/__stand-in/notifications/seed`, {
+    data: { user_id: demoUserId, count },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openNotifications(page: Page, look: Look, screen: Screen): Promise<void> {
+  await page.goto(`/dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
+  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, look, screen);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.locator('[role="tab"][data-tab="notifications"]').click();
+  await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const items = (page: Page) => page.getByTestId('notification-item');
+const badge = (page: Page) => page.getByTestId('badge-notifications');
+
+test.describe.configure({ mode: 'serial' });
+test.afterEach(async ({ page }) => seed(page, 0));
+
+for (const language of ['en', 'de'] as Language[]) {
+  test.describe(`in ${language === 'en' ? 'English' : 'German'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        test(`35 notifications paged in, the badge and "Read all", ${look} on a ${screen}`, async ({
+          page,
+        }) => {
+          const t = texts[language];
+          await seed(page, 35);
+          await openNotifications(page, look, screen);
+          await expect(page.getByTestId('notifications-page')).toContainText(t.title);
+          await expect(items(page)).toHaveCount(10);
+          await expect(items(page).first()).toContainText(t.comment);
+          await expect(items(page).nth(5)).toContainText(t.retrying);
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`notifications-${language}-${look}-${screen}`) });
+
+          const scroll = page.getByTestId('notifications-scroll');
+          for (const expected of [20, 30, 35]) {
+            await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+            await expect(items(page)).toHaveCount(expected);
+          }
+          await page.locator('[role="tab"][data-tab="merchandises"]').click();
+          await expect(badge(page)).toBeVisible();
+          await page.locator('[role="tab"][data-tab="notifications"]').click();
+
+          await page.getByTestId('notifications-read-all').click();
+          await expect(page.locator('[data-read="false"]')).toHaveCount(0);
+          await page.locator('[role="tab"][data-tab="merchandises"]').click();
+          await expect(badge(page)).toHaveCount(0);
+        });
+      }
+    }
+  });
+}
+
+for (const look of looks) {
+  test(`taps open the lesson, the quiz and the custom page, whose markup runs nothing, ${look}`, async ({
+    page,
+  }) => {
+    await seed(page, 35);
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('foreign.example')) foreign.push(request.url());
+    });
+    await openNotifications(page, look, 'phone');
+
+    await items(page).nth(0).click();
+    await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toBeVisible();
+    await pressBack(page);
+    await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+    await expect(items(page).nth(0).locator('[data-read]')).toHaveAttribute('data-read', 'true');
+
+    await items(page).nth(1).click();
+    await expect(pageLayer(page, 'quiz_questions').getByTestId('quiz-page')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`notifications-quiz-${look}`) });
+    await pressBack(page);
+    await expect(pageLayer(page, 'quiz_questions')).toHaveCount(0);
+
+    await items(page).nth(2).click();
+    const custom = pageLayer(page, 'custom_push_notification').getByTestId('custom-notification-page');
+    await expect(custom).toHaveAttribute('data-status', 'fetched');
+    await expect(custom).toContainText('Autumn news');
+    await expect(custom).toContainText('Autumn planting starts on Monday.');
+    await expect(custom.getByText('Planting guide')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`notifications-custom-${look}`) });
+    expect(await page.evaluate(() => (window as { __hostileRan?: number }).__hostileRan)).toBeUndefined();
+    await custom
+      .getByText('Open me')
+      .click()
+      .catch(() => {});
+    expect(await page.evaluate(() => (window as { __hostileRan?: number }).__hostileRan)).toBeUndefined();
+    expect(foreign).toEqual([]);
+  });
+}
