@@ -8,6 +8,7 @@ import { deviceRoutes } from './devices';
 import { fileRoutes } from './files';
 import { legalRoutes } from './legal';
 import { notificationRoutes } from './notifications';
+import { pushSettingsRoutes } from './push-settings';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
 
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   notificationRoutes,
   legalRoutes,
   lessonFileRoutes,
+  pushSettingsRoutes,
 ];
