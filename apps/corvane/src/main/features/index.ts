@@ -13,7 +13,13 @@ const downloadsFeature = new LazyFeature('downloads', [], () => import('./downlo
 /** The profile tab's content and sheets, which edit the account, and the pages of the profile area. */
 export const profileFeature = new LazyFeature(
   'profile',
-  [AppPage.appearance, AppPage.settings, AppPage.profileSwitcher, AppPage.editProfile],
+  [
+    AppPage.appearance,
+    AppPage.settings,
+    AppPage.profileSwitcher,
+    AppPage.editProfile,
+    AppPage.pushNotificationsSettings,
+  ],
   () => import('./profile'),
   [accountEditing],
 );

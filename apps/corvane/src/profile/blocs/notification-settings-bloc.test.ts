@@ -1,11 +1,20 @@
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { Result, ResultException } from '@corvane/result';
 import { describe, expect, it } from 'vitest';
-import { supportedNotificationSettingsPreview, type NotificationSetting } from '../models';
+import {
+  NotificationSettingType,
+  supportedNotificationSettingsPreview,
+  type NotificationSetting,
+} from '../models';
 import type { PushNotificationSettingsService } from '../services';
 import { NotificationSettingsBlocImpl, type NotificationSettingsState } from './notification-settings-bloc';
 
-const comment: NotificationSetting = { id: 17, isEnabled: true, typeId: 5, type: 'comment' };
+const comment: NotificationSetting = {
+  id: 17,
+  isEnabled: true,
+  typeId: 5,
+  type: NotificationSettingType.comment,
+};
 
 class FakeSettingsService implements PushNotificationSettingsService {
   settings: readonly NotificationSetting[] = supportedNotificationSettingsPreview;

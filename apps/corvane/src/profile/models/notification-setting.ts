@@ -1,19 +1,25 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { isJsonMap } from '@corvane/core/basics';
 import { ModelMapper } from '@corvane/core/mappers';
+import { enumerationMember } from '@corvane/localization/enumerations';
 
-/** A kind of push message the payer can switch, by its wire value. */
-export const NotificationSettingType = {
-  comment: 'comment',
-  quizAttempt: 'quiz_attempt',
-  custom: 'custom_notification',
-} as const;
+function notificationSettingType<Name extends string, Wire extends string>(name: Name, wire: Wire) {
+  return Object.freeze({ ...enumerationMember('NotificationSettingType', name), wire });
+}
+
+/** A kind of push message the payer can switch, with its wire value. */
+export const NotificationSettingType = Object.freeze({
+  comment: notificationSettingType('comment', 'comment'),
+  quizAttempt: notificationSettingType('quizAttempt', 'quiz_attempt'),
+  custom: notificationSettingType('custom', 'custom_notification'),
+});
 export type NotificationSettingType = (typeof NotificationSettingType)[keyof typeof NotificationSettingType];
 
 const knownTypes: readonly NotificationSettingType[] = Object.values(NotificationSettingType);
 
+/** The first member whose wire value is exactly the key. */
 export function notificationSettingTypeOf(key: unknown): NotificationSettingType | undefined {
-  return knownTypes.find((type) => type === key);
+  return knownTypes.find((type) => type.wire === key);
 }
 
 /** The kinds shown, in the order of the preview. */

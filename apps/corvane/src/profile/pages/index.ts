@@ -4,3 +4,4 @@ export * from './profile-page-services';
 export * from './edit-profile-page';
 export * from './profile-switcher-page';
 export * from './settings-page';
+export * from './push-notification-settings-page';

@@ -58,15 +58,15 @@ describe('push settings', () => {
       list([comment, quizAttempt]),
       list([{ id: 17, notific_type: comment }]),
       [
-        { id: 17, isEnabled: true, typeId: 5, type: 'comment' },
-        { id: undefined, isEnabled: false, typeId: 6, type: 'quiz_attempt' },
+        { id: 17, isEnabled: true, typeId: 5, type: NotificationSettingType.comment },
+        { id: undefined, isEnabled: false, typeId: 6, type: NotificationSettingType.quizAttempt },
       ],
     ],
     [
       'unknown keys dropped from either list',
       list([{ id: 9, key: 'weekly_digest' }, quizAttempt]),
       list([{ id: 3, notific_type: { id: 9, key: 'weekly_digest' } }]),
-      [{ id: undefined, isEnabled: false, typeId: 6, type: 'quiz_attempt' }],
+      [{ id: undefined, isEnabled: false, typeId: 6, type: NotificationSettingType.quizAttempt }],
     ],
     [
       'the first of two entries of one type, none of a type not offered',
@@ -76,7 +76,7 @@ describe('push settings', () => {
         { id: 2, notific_type: comment },
         { id: 3, notific_type: comment },
       ]),
-      [{ id: 2, isEnabled: true, typeId: 5, type: 'comment' }],
+      [{ id: 2, isEnabled: true, typeId: 5, type: NotificationSettingType.comment }],
     ],
     ['no data in either answer', '{"success":true}', '{"success":true,"data":{}}', []],
   ])('merges: %s', async (_case, available, enabled, expected) => {
@@ -118,9 +118,19 @@ describe('push settings', () => {
         [200, list([])],
       ],
     });
-    const on = await settings.updateSetting({ id: undefined, isEnabled: true, typeId: 5, type: 'comment' });
+    const on = await settings.updateSetting({
+      id: undefined,
+      isEnabled: true,
+      typeId: 5,
+      type: NotificationSettingType.comment,
+    });
     expect(on.value?.[0]?.id).toBe(17);
-    const off = await settings.updateSetting({ id: 17, isEnabled: false, typeId: 5, type: 'comment' });
+    const off = await settings.updateSetting({
+      id: 17,
+      isEnabled: false,
+      typeId: 5,
+      type: NotificationSettingType.comment,
+    });
     expect(off.value?.[0]?.isEnabled).toBe(false);
     const post = transport.sent.find((request) => request.method === 'POST');
     expect([...(post?.url.searchParams ?? [])]).toEqual([
@@ -131,8 +141,14 @@ describe('push settings', () => {
   });
 
   it.each<[string, NotificationSetting]>([
-    ['on without a type id', { id: undefined, isEnabled: true, typeId: undefined, type: 'comment' }],
-    ['off without an entry id', { id: 0, isEnabled: false, typeId: 5, type: 'comment' }],
+    [
+      'on without a type id',
+      { id: undefined, isEnabled: true, typeId: undefined, type: NotificationSettingType.comment },
+    ],
+    [
+      'off without an entry id',
+      { id: 0, isEnabled: false, typeId: 5, type: NotificationSettingType.comment },
+    ],
   ])('refuses a switch %s without sending it', async (_case, setting) => {
     const { service: settings, transport } = service({});
     const result = await settings.updateSetting(setting);
@@ -150,7 +166,7 @@ describe('push settings', () => {
       id: undefined,
       isEnabled: true,
       typeId: 5,
-      type: 'comment',
+      type: NotificationSettingType.comment,
     });
     expect(result.exception?.message).toBe('Failed to fetch notifications settings');
   });
