@@ -5,3 +5,4 @@ export * from './edit-profile-state';
 export * from './settings-bloc';
 export * from './edit-user-language-bloc';
 export * from './notification-settings-bloc';
+export * from './legal-bloc';

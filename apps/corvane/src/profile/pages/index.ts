@@ -5,3 +5,4 @@ export * from './edit-profile-page';
 export * from './profile-switcher-page';
 export * from './settings-page';
 export * from './push-notification-settings-page';
+export * from './html-page';
