@@ -6,3 +6,4 @@ export * from './settings-bloc';
 export * from './edit-user-language-bloc';
 export * from './notification-settings-bloc';
 export * from './legal-bloc';
+export * from './app-configuration-bloc';

@@ -1,5 +1,10 @@
 import type { DeviceConfigurationPlugin } from '@corvane/core/device';
-import type { LegalDocument, LegalDocuments, LegalDocumentType, LegalService } from '@corvane/shared-kit/legal';
+import type {
+  LegalDocument,
+  LegalDocuments,
+  LegalDocumentType,
+  LegalService,
+} from '@corvane/shared-kit/legal';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 
 export const LegalStatus = { waiting: 'waiting', fetched: 'fetched', failed: 'failed' } as const;

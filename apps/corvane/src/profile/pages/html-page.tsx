@@ -14,7 +14,10 @@ export function HtmlPage({ args }: { args: HtmlPageArgs }) {
   const layout = useAdaptiveLayout();
   return (
     <div className="profile-html-page" data-testid="html-page">
-      <Header leading={<HeaderBackButton color={settings.mainColor} />} middle={<HeaderTitle text={args.title} />} />
+      <Header
+        leading={<HeaderBackButton color={settings.mainColor} />}
+        middle={<HeaderTitle text={args.title} />}
+      />
       <div
         className={`profile-html-page-body${layout.shouldUseTabletLayout ? ' profile-html-page-body--tablet' : ''}`}
         data-testid="html-page-body"
