@@ -43,6 +43,13 @@ export const inAppPurchaseFeature = new LazyFeature(
   () => import('./in-app-purchase'),
 );
 
+/** The seller's legal documents, the HTML page, and the developer page behind the legal page. */
+const legalFeature = new LazyFeature(
+  'legal',
+  [AppPage.legal, AppPage.html, AppPage.appConfiguration],
+  () => import('./legal'),
+);
+
 /** The merchandises tab's content and the pack page. */
 export const merchandiseFeature = new LazyFeature(
   'merchandise',
@@ -59,7 +66,9 @@ export const merchandiseFeature = new LazyFeature(
  * before it has loaded goes through a small interface of their own.
  */
 export const lazyFeatures: readonly LazyFeature[] = [
-  new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up')),
+  new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up'), [
+    legalFeature,
+  ]),
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
@@ -79,6 +88,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
     () => import('./media-players'),
     [coursesFeature],
   ),
+  legalFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

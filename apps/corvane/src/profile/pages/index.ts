@@ -6,3 +6,5 @@ export * from './profile-switcher-page';
 export * from './settings-page';
 export * from './push-notification-settings-page';
 export * from './html-page';
+export * from './app-configuration-page';
+export * from './legal-page';

@@ -3,8 +3,10 @@ import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type { CoverBloc } from '@corvane/shared-kit/account-editing';
 import type { Profile } from '@corvane/shared-kit/accounts';
 import type {
+  AppConfigurationBloc,
   EditProfileBloc,
   EditUserLanguageBloc,
+  LegalBloc,
   NotificationSettingsBloc,
   SettingsBloc,
 } from '../../../profile/blocs';
@@ -28,4 +30,6 @@ export const profileTokens = {
     'PushNotificationSettingsService',
   ),
   NotificationSettingsBloc: serviceToken<NotificationSettingsBloc>('NotificationSettingsBloc'),
+  LegalBloc: serviceToken<LegalBloc>('LegalBloc'),
+  AppConfigurationBloc: serviceToken<AppConfigurationBloc>('AppConfigurationBloc'),
 } as const;
