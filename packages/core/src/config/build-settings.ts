@@ -145,7 +145,8 @@ export function buildSettingsFromVariables(variables: BuildEnvironmentVariables)
     },
     giphyHosts: giphyHostsOf(developmentOrigin),
     communityTermsAddress: text('VITE_COMMUNITY_TERMS_ADDRESS') ?? 'https://corvane.example/community-terms',
-    appConfigurationAccessCode: text('VITE_APP_CONFIGURATION_ACCESS_CODE') ?? defaultAppConfigurationAccessCode,
+    appConfigurationAccessCode:
+      text('VITE_APP_CONFIGURATION_ACCESS_CODE') ?? defaultAppConfigurationAccessCode,
   };
 }
 
