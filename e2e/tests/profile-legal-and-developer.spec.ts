@@ -75,7 +75,7 @@ test('Apply refuses a letter in the seller id, and Reset shows the values in for
   await tapVersion(page, 16);
   const configuration = page.getByTestId('app-configuration-page');
   await expect(configuration).toHaveAttribute('data-status', 'fetched');
-  await configuration.getByTestId('app-configuration-seller-id').locator('input').fill('69a');
+  await configuration.getByTestId('app-configuration-seller-id').fill('69a');
   await configuration.getByTestId('app-configuration-apply').click();
   await expect(toast(page)).toContainText('Something went wrong.');
   await configuration.getByTestId('app-configuration-reset').click();
@@ -95,7 +95,7 @@ test.describe('in German', () => {
   }) => {
     expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
     await openSettings(page, 'md', 'phone');
-    await page.getByTestId('settings-page').getByRole('button').nth(2).click();
+    await page.getByTestId('settings-page').getByText('Mitteilungen', { exact: true }).click();
     const push = page.getByTestId('push-settings-page');
     await expect(push).toHaveAttribute('data-status', 'no_permission');
     await expect(push.locator('[data-testid^="push-setting-"]')).toHaveCount(0);
