@@ -16,6 +16,7 @@ import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { AppConfigurationBloc, AppConfigurationResult, FetchedAppConfigurationsState } from '../blocs';
 import { useClipboardCopy } from '../components/clipboard-copy';
+import '../components/profile-components.css';
 import './app-configuration-page.css';
 
 export interface AppConfigurationPageServices {
@@ -55,7 +56,7 @@ export function AppConfigurationPage({
 
   return (
     <div
-      className="profile-app-configuration-page"
+      className="profile-page-shell profile-app-configuration-page"
       data-testid="app-configuration-page"
       data-status={state.status}
     >
@@ -63,7 +64,7 @@ export function AppConfigurationPage({
         leading={<HeaderBackButton color={mainColor} />}
         middle={<HeaderTitle text={s.appConfiguration} />}
       />
-      <div className="profile-app-configuration-body">
+      <div className="profile-page-shell-body profile-app-configuration-body">
         {state.isLoading ? (
           <WidgetContainer isLoading indicatorColor={mainColor}>
             <div />

@@ -4,6 +4,7 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { Header, HeaderBackButton, HeaderTitle } from '@corvane/uikit/placeholders';
 import { useAppSettings } from '../../app-settings';
 import { HtmlContent } from '../../content-rendering';
+import '../components/profile-components.css';
 import './html-page.css';
 
 const unspecifiedCache = new CacheKey(CacheNames.unspecified);
@@ -13,7 +14,7 @@ export function HtmlPage({ args }: { args: HtmlPageArgs }) {
   const settings = useAppSettings();
   const layout = useAdaptiveLayout();
   return (
-    <div className="profile-html-page" data-testid="html-page">
+    <div className="profile-page-shell profile-html-page" data-testid="html-page">
       <Header
         leading={<HeaderBackButton color={settings.mainColor} />}
         middle={<HeaderTitle text={args.title} />}

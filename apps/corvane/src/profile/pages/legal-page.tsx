@@ -16,6 +16,7 @@ import { useRouting } from '../../navigation/routing';
 import type { AppConfigurationBloc, LegalBloc } from '../blocs';
 import { AppConfigurationAuthorizationDialog } from '../components/app-configuration-authorization-dialog';
 import { HiddenMenuTaps } from '../components/hidden-menu-taps';
+import '../components/profile-components.css';
 import './legal-page.css';
 
 export interface LegalPageServices {
@@ -78,9 +79,13 @@ export function LegalPage({ bloc, services }: { bloc: LegalBloc; services: Legal
   };
 
   return (
-    <div className="profile-legal-page" data-testid="legal-page" data-status={state.status}>
+    <div
+      className="profile-page-shell profile-legal-page"
+      data-testid="legal-page"
+      data-status={state.status}
+    >
       <Header leading={<HeaderBackButton color={mainColor} />} middle={<HeaderTitle text={s.legal} />} />
-      <div className="profile-legal-body">
+      <div className="profile-page-shell-body profile-legal-body">
         <WidgetContainer isLoading={state.isLoading} indicatorColor={mainColor}>
           <div className="profile-legal-column">
             {rowTypes.map((type) => {

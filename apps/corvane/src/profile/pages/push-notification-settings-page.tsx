@@ -11,6 +11,7 @@ import { useAppSettings } from '../../app-settings';
 import type { NotificationSettingsBloc } from '../blocs';
 import { DetailedFieldLabel } from '../components/detailed-field-label';
 import type { NotificationSetting } from '../models';
+import '../components/profile-components.css';
 import './push-notification-settings-page.css';
 
 /** The push types the payer switches for this device, and the way to the system's settings. */
@@ -37,12 +38,16 @@ export function PushNotificationSettingsPage({ bloc }: { bloc: NotificationSetti
   };
 
   return (
-    <div className="profile-push-settings-page" data-testid="push-settings-page" data-status={state.status}>
+    <div
+      className="profile-page-shell profile-push-settings-page"
+      data-testid="push-settings-page"
+      data-status={state.status}
+    >
       <Header
         leading={<HeaderBackButton color={mainColor} />}
         middle={<HeaderTitle text={s.notificationsPayer} />}
       />
-      <div className="profile-push-settings-body">
+      <div className="profile-page-shell-body profile-push-settings-body">
         <WidgetContainer isLoading={state.isLoading} indicatorColor={mainColor}>
           <div className="profile-push-settings-list">
             {state.settings.map((setting) => (
