@@ -306,7 +306,7 @@ test('restore offline shows the network toast at once', async ({ page, request }
   await page.context().setOffline(false);
 });
 
-test('the pages still being built open as development pages; feedback opens the mail composer to the support address', async ({
+test('the settings rows open their pages, the ones still being built as development pages; feedback opens the mail composer to the support address', async ({
   page,
   request,
 }) => {
@@ -324,13 +324,16 @@ test('the pages still being built open as development pages; feedback opens the 
   await openSettings(page, 'md', 'tablet');
   await settle(page);
   await page.screenshot({ path: screenshotPath('profile-settings-md-tablet') });
-  for (const [row, name] of [
-    ['Notifications', 'push_notifications_settings'],
-    ['Downloads', 'downloads'],
-    ['Legal', 'legal'],
+  for (const [row, name, shown] of [
+    ['Notifications', 'push_notifications_settings', 'push-settings-page'],
+    ['Downloads', 'downloads', undefined],
+    ['Legal', 'legal', 'legal-page'],
   ] as const) {
     await page.getByTestId('settings-page').getByText(row, { exact: true }).click();
-    await expect(pageLayer(page, name).locator(`[data-development-page="${name}"]`)).toBeVisible();
+    const opened = shown
+      ? pageLayer(page, name).getByTestId(shown)
+      : pageLayer(page, name).locator(`[data-development-page="${name}"]`);
+    await expect(opened).toBeVisible();
     await pressBack(page);
     await expect(pageLayer(page, name)).toHaveCount(0);
   }

@@ -31,6 +31,8 @@ export interface BuildSettings {
   readonly giphyHosts: GiphyHosts;
   /** The community's terms of use. */
   readonly communityTermsAddress: string;
+  /** What opens the developer configuration page in a production environment. */
+  readonly appConfigurationAccessCode: string;
 }
 
 /** Bare https origins of the public hosts, or an origin with a path on a stand-in. */
@@ -84,6 +86,8 @@ const publicVideoHosts: VideoHosts = {
 export const developmentSigningKey = 'dEv0nLyS1gnK3y26';
 
 export const buildSellerId = 6928;
+
+const defaultAppConfigurationAccessCode = 'Tq7mRw2hZk9dXe4P';
 
 const defaultHosts = {
   production: group(
@@ -141,6 +145,8 @@ export function buildSettingsFromVariables(variables: BuildEnvironmentVariables)
     },
     giphyHosts: giphyHostsOf(developmentOrigin),
     communityTermsAddress: text('VITE_COMMUNITY_TERMS_ADDRESS') ?? 'https://corvane.example/community-terms',
+    appConfigurationAccessCode:
+      text('VITE_APP_CONFIGURATION_ACCESS_CODE') ?? defaultAppConfigurationAccessCode,
   };
 }
 

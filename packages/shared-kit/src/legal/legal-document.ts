@@ -22,5 +22,10 @@ export const LegalDocumentType = Object.freeze({
   terms: legalDocumentType('terms', PayerApiRequest.terms),
   imprint: legalDocumentType('imprint', PayerApiRequest.imprint),
   privacy: legalDocumentType('privacy', PayerApiRequest.privacy),
+  /** The platform provider's own privacy page: a web page, never fetched as a document. */
+  fenmoorPrivacy: legalDocumentType('fenmoorPrivacy', PayerApiRequest.fenmoorPrivacy),
 });
 export type LegalDocumentType = (typeof LegalDocumentType)[keyof typeof LegalDocumentType];
+
+/** The seller's documents that arrived, and the failure of the first that did not, if any. */
+export type LegalDocuments = Result<ReadonlyMap<LegalDocumentType, LegalDocument>, ResultException>;

@@ -61,4 +61,23 @@ describe("the seller's legal documents", () => {
     expect(await service.openFenmoorPrivacyPolicyLink()).toBe(true);
     expect(opened).toEqual(['https://web.test/privacy?embed_type=on_page&locale=de']);
   });
+
+  it('fetches the three documents at once and keeps those that arrived beside the first failure', async () => {
+    const { service, transport } = legalService([
+      [200, '{"success":true,"data":{"content":"<p>I</p>","file_url":"https://files.example/i.pdf"}}'],
+      [500, '{}'],
+      [200, '{"success":true,"data":{"content":null,"file_url":"https://files.example/t.pdf"}}'],
+    ]);
+    const result = await service.fetchDocuments();
+    expect(transport.sent.map((request) => request.url.pathname.split('/').pop())).toEqual([
+      'imprint',
+      'privacy',
+      'terms_of_business',
+    ]);
+    expect([...(result.value ?? [])].map(([type, document]) => [type.name, document.format])).toEqual([
+      ['imprint', 'html'],
+      ['terms', 'pdf'],
+    ]);
+    expect(result.exception?.message).toBe('Failed to fetch legal document: privacy');
+  });
 });

@@ -9,6 +9,7 @@ import { fileRoutes } from './files';
 import { legalRoutes } from './legal';
 import { mediaFileRoutes } from './media-files';
 import { notificationRoutes } from './notifications';
+import { pushSettingsRoutes } from './push-settings';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
 
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule[] = [
   legalRoutes,
   lessonFileRoutes,
   mediaFileRoutes,
+  pushSettingsRoutes,
 ];

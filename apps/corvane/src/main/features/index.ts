@@ -13,7 +13,13 @@ const downloadsFeature = new LazyFeature('downloads', [], () => import('./downlo
 /** The profile tab's content and sheets, which edit the account, and the pages of the profile area. */
 export const profileFeature = new LazyFeature(
   'profile',
-  [AppPage.appearance, AppPage.settings, AppPage.profileSwitcher, AppPage.editProfile],
+  [
+    AppPage.appearance,
+    AppPage.settings,
+    AppPage.profileSwitcher,
+    AppPage.editProfile,
+    AppPage.pushNotificationsSettings,
+  ],
   () => import('./profile'),
   [accountEditing],
 );
@@ -42,6 +48,13 @@ export const inAppPurchaseFeature = new LazyFeature(
   'in-app purchase',
   [AppPage.requestRefundsPage],
   () => import('./in-app-purchase'),
+);
+
+/** The seller's legal documents, the HTML page, and the developer page behind the legal page. */
+const legalFeature = new LazyFeature(
+  'legal',
+  [AppPage.legal, AppPage.html, AppPage.appConfiguration],
+  () => import('./legal'),
 );
 
 /** The merchandises tab's content and the pack page. */
@@ -81,7 +94,9 @@ export const notificationsFeature = new LazyFeature(
  * before it has loaded goes through a small interface of their own.
  */
 export const lazyFeatures: readonly LazyFeature[] = [
-  new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up')),
+  new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up'), [
+    legalFeature,
+  ]),
   new LazyFeature('in-app update', [AppPage.inAppUpdate], () => import('./in-app-update')),
   new LazyFeature('country picker', [AppPage.countryPicker], () => import('./country-picker')),
   accountEditing,
@@ -107,6 +122,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   lessonCommentsFeature,
   audioAndDocumentsFeature,
   notificationsFeature,
+  legalFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -10,6 +10,7 @@ import {
   EditProfilePage,
   ProfilePage,
   ProfileSwitcherPage,
+  PushNotificationSettingsPage,
   SettingsPage,
   type ProfilePageServices,
   type SettingsPageServices,
@@ -57,11 +58,19 @@ const editProfileRow: PageRow = {
   },
 };
 
+const pushNotificationSettingsRow: PageRow = {
+  build: (_args, { locator }) => {
+    const bloc = locator.call(profileTokens.NotificationSettingsBloc);
+    return page(<PushNotificationSettingsPage bloc={bloc} />, [bloc]);
+  },
+};
+
 const pageRows = new Map<AppPage, PageRow>([
   [AppPage.appearance, appearanceRow],
   [AppPage.settings, settingsRow],
   [AppPage.profileSwitcher, profileSwitcherRow],
   [AppPage.editProfile, editProfileRow],
+  [AppPage.pushNotificationsSettings, pushNotificationSettingsRow],
 ]);
 
 /** The pages of the profile area; the profile tab's content comes through `profileTabPage`. */

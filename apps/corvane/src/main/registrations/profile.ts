@@ -1,7 +1,14 @@
 import { factory, paramFactory, type Registration } from '@corvane/core/locator';
 import { BitmapImageSizeReader, CoverBlocImpl } from '@corvane/shared-kit/account-editing';
-import { EditProfileBlocImpl, EditUserLanguageBlocImpl, SettingsBlocImpl } from '../../profile/blocs';
-import { FeedbackServiceImpl } from '../../profile/services';
+import {
+  EditProfileBlocImpl,
+  EditUserLanguageBlocImpl,
+  NotificationSettingsBlocImpl,
+  SettingsBlocImpl,
+} from '../../profile/blocs';
+import { PushNotificationSettingsRepositoryImpl } from '../../profile/repositories';
+import { FeedbackServiceImpl, PushNotificationSettingsServiceImpl } from '../../profile/services';
+import { apiRepository } from './makers';
 import { constant } from './constant';
 import {
   accountEditingTokens,
@@ -74,6 +81,28 @@ export function profileRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(accountEditingTokens.EditProfileRepository),
         ),
+    ),
+    factory(
+      380,
+      profileTokens.PushNotificationSettingsRepository,
+      apiRepository(PushNotificationSettingsRepositoryImpl),
+    ),
+    factory(
+      378,
+      profileTokens.PushNotificationSettingsService,
+      (l) =>
+        new PushNotificationSettingsServiceImpl(l.call(profileTokens.PushNotificationSettingsRepository)),
+    ),
+    factory(
+      374,
+      profileTokens.NotificationSettingsBloc,
+      (l) =>
+        new NotificationSettingsBlocImpl({
+          connectivity: l.call(coreTokens.ConnectivityService),
+          service: l.call(profileTokens.PushNotificationSettingsService),
+          deviceConfiguration: l.call(storageTokens.DeviceConfigurationPlugin),
+          pushNotifications: l.call(storageTokens.UserPushNotificationService),
+        }),
     ),
   ];
 }

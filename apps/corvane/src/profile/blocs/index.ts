@@ -4,3 +4,6 @@ export * from './edit-profile-bloc';
 export * from './edit-profile-state';
 export * from './settings-bloc';
 export * from './edit-user-language-bloc';
+export * from './notification-settings-bloc';
+export * from './legal-bloc';
+export * from './app-configuration-bloc';

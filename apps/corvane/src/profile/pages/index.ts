@@ -4,3 +4,7 @@ export * from './profile-page-services';
 export * from './edit-profile-page';
 export * from './profile-switcher-page';
 export * from './settings-page';
+export * from './push-notification-settings-page';
+export * from './html-page';
+export * from './app-configuration-page';
+export * from './legal-page';

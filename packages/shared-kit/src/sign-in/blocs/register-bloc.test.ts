@@ -35,6 +35,7 @@ class ScriptedSignUp implements SignUpService {
 }
 
 const unusedLegal: LegalService = {
+  fetchDocuments: () => Promise.reject(new Error('not used')),
   fetchTermsLink: () => Promise.reject(new Error('not used')),
   fetchPrivacyPolicyLink: () => Promise.reject(new Error('not used')),
   openFenmoorPrivacyPolicyLink: () => Promise.reject(new Error('not used')),

@@ -2,8 +2,16 @@ import type { HelpCentre } from '@corvane/core/config';
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type { CoverBloc } from '@corvane/shared-kit/account-editing';
 import type { Profile } from '@corvane/shared-kit/accounts';
-import type { EditProfileBloc, EditUserLanguageBloc, SettingsBloc } from '../../../profile/blocs';
-import type { FeedbackService } from '../../../profile/services';
+import type {
+  AppConfigurationBloc,
+  EditProfileBloc,
+  EditUserLanguageBloc,
+  LegalBloc,
+  NotificationSettingsBloc,
+  SettingsBloc,
+} from '../../../profile/blocs';
+import type { PushNotificationSettingsRepository } from '../../../profile/repositories';
+import type { FeedbackService, PushNotificationSettingsService } from '../../../profile/services';
 
 /** The profile tab, its pages and the settings. */
 export const profileTokens = {
@@ -15,4 +23,13 @@ export const profileTokens = {
   EditUserLanguageBloc: serviceToken<EditUserLanguageBloc>('EditUserLanguageBloc'),
   /** The form over the profile to edit. */
   EditProfileBloc: paramServiceToken<EditProfileBloc, Profile>('EditProfileBloc'),
+  PushNotificationSettingsRepository: serviceToken<PushNotificationSettingsRepository>(
+    'PushNotificationSettingsRepository',
+  ),
+  PushNotificationSettingsService: serviceToken<PushNotificationSettingsService>(
+    'PushNotificationSettingsService',
+  ),
+  NotificationSettingsBloc: serviceToken<NotificationSettingsBloc>('NotificationSettingsBloc'),
+  LegalBloc: serviceToken<LegalBloc>('LegalBloc'),
+  AppConfigurationBloc: serviceToken<AppConfigurationBloc>('AppConfigurationBloc'),
 } as const;

@@ -1,0 +1,36 @@
+import { FieldLabel } from '@corvane/uikit/fields';
+import { ToggleButton } from '@corvane/uikit/toggles';
+import './detailed-field-label.css';
+
+const switchGreen = 0xff39aa75;
+
+/** A titled setting with its explanation and a switch; without `onChanged` the switch does not react. */
+export function DetailedFieldLabel({
+  title,
+  description,
+  value,
+  onChanged,
+  testId,
+}: {
+  title: string;
+  description: string;
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+  testId?: string;
+}) {
+  return (
+    <FieldLabel label={title}>
+      <div className="profile-detailed-field" data-testid={testId}>
+        <p className="profile-detailed-field-description">{description}</p>
+        <ToggleButton
+          key={String(value)}
+          value={value}
+          onChanged={onChanged}
+          activeColor={switchGreen}
+          label={title}
+          testId={testId && `${testId}-switch`}
+        />
+      </div>
+    </FieldLabel>
+  );
+}

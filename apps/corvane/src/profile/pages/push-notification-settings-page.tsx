@@ -1,0 +1,82 @@
+import { useHapticFeedback } from '@corvane/core/device';
+import { translate } from '@corvane/localization/translators';
+import { useS } from '@corvane/localization/messages';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { AppLifecycleState, useAppLifecycle, useRouteLifecycle } from '@corvane/uikit/lifecycle';
+import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
+import { cssColor } from '@corvane/uikit/styles';
+import { useToast } from '@corvane/uikit/toasts';
+import type { Result, ResultException } from '@corvane/result';
+import { useAppSettings } from '../../app-settings';
+import type { NotificationSettingsBloc } from '../blocs';
+import { DetailedFieldLabel } from '../components/detailed-field-label';
+import type { NotificationSetting } from '../models';
+import '../components/profile-components.css';
+import './push-notification-settings-page.css';
+
+/** The push types the payer switches for this device, and the way to the system's settings. */
+export function PushNotificationSettingsPage({ bloc }: { bloc: NotificationSettingsBloc }) {
+  const s = useS();
+  const toasts = useToast();
+  const haptics = useHapticFeedback();
+  const { mainColor } = useAppSettings();
+  const state = useBlocState(bloc);
+
+  const showFailure = async (run: Promise<Result<unknown, ResultException>>) => {
+    const result = await run;
+    if (result.exception) toasts.showErrorToast(result.exception);
+  };
+
+  useRouteLifecycle({ didPush: () => void showFailure(bloc.fetchSettings()) });
+  useAppLifecycle((lifecycle) => {
+    if (lifecycle === AppLifecycleState.resumed) void showFailure(bloc.configurePushNotifications());
+  });
+
+  const updateSetting = (value: boolean, setting: NotificationSetting) => {
+    haptics.onSelectHaptic();
+    void showFailure(bloc.updateSetting({ ...setting, isEnabled: value }));
+  };
+
+  return (
+    <div
+      className="profile-page-shell profile-push-settings-page"
+      data-testid="push-settings-page"
+      data-status={state.status}
+    >
+      <Header
+        leading={<HeaderBackButton color={mainColor} />}
+        middle={<HeaderTitle text={s.notificationsPayer} />}
+      />
+      <div className="profile-page-shell-body profile-push-settings-body">
+        <WidgetContainer isLoading={state.isLoading} indicatorColor={mainColor}>
+          <div className="profile-push-settings-list">
+            {state.settings.map((setting) => (
+              <div className="profile-push-settings-entry" key={setting.type.name}>
+                <DetailedFieldLabel
+                  testId={`push-setting-${setting.type.name}`}
+                  title={translate(setting.type, { s, type: 'title' }) ?? ''}
+                  description={translate(setting.type, { s, type: 'description' }) ?? ''}
+                  value={setting.isEnabled}
+                  onChanged={state.canSwitch ? (value) => updateSetting(value, setting) : undefined}
+                />
+              </div>
+            ))}
+            <div className="profile-push-settings-entry" data-testid="push-settings-open-settings">
+              <p className="profile-push-settings-hint">
+                {state.hasNoPermission ? s.configureDisabledPushNotifications : s.configureNotifications}
+              </p>
+              <button
+                type="button"
+                className="profile-push-settings-open"
+                style={{ color: cssColor(mainColor) }}
+                onClick={() => void showFailure(bloc.openInSettings())}
+              >
+                {s.openSettings}
+              </button>
+            </div>
+          </div>
+        </WidgetContainer>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export * from './push-notification-settings-repository';
