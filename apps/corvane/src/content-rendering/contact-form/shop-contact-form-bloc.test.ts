@@ -70,9 +70,13 @@ function blockOf(fields: ContactFormField[]): ShopContactFormBlockContent {
 
 function blocWith(saveForm: ShopContactFormService['saveForm'], online = true) {
   const service = { saveForm: vi.fn(saveForm), dispose: vi.fn() };
-  const bloc = new ShopContactFormBlocImpl(blockOf([field(1, 'firstName', true), field(2, 'email', false)]), service, {
-    checkConnectivity: () => Promise.resolve(online),
-  });
+  const bloc = new ShopContactFormBlocImpl(
+    blockOf([field(1, 'firstName', true), field(2, 'email', false)]),
+    service,
+    {
+      checkConnectivity: () => Promise.resolve(online),
+    },
+  );
   return { bloc, service };
 }
 
@@ -85,7 +89,10 @@ describe('the contact form bloc', () => {
     expect(fieldsOf(bloc)[0]).toMatchObject({ isValid: true, errorMessage: undefined });
     const result = await bloc.submitForm();
     expect(result.exception?.error).toBe('submit_failed');
-    expect(fieldsOf(bloc).map((entry) => entry.errorMessage)).toEqual([ValidationError.requiredField, undefined]);
+    expect(fieldsOf(bloc).map((entry) => entry.errorMessage)).toEqual([
+      ValidationError.requiredField,
+      undefined,
+    ]);
     expect(service.saveForm).not.toHaveBeenCalled();
   });
 

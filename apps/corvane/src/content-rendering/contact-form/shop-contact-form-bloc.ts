@@ -1,4 +1,5 @@
 import { StringExt, PublishSubject, type Disposable } from '@corvane/core/basics';
+import type { Bloc } from '@corvane/uikit/bloc';
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
 import { Result, ResultException } from '@corvane/result';
 import type { Observable } from 'rxjs';
@@ -11,9 +12,7 @@ export interface ShopContactFormService extends Disposable {
   saveForm(block: ShopContactFormBlockContent): Promise<Result<boolean>>;
 }
 
-export interface ShopContactFormBloc extends Disposable {
-  readonly state: Observable<ContactFormState>;
-  readonly initialState: ContactFormState;
+export interface ShopContactFormBloc extends Bloc<ContactFormState> {
   readonly block: ShopContactFormBlockContent;
   verifyField(field: ContactFormField, value: string | undefined, options?: { isSubmit?: boolean }): void;
   submitForm(): Promise<Result<boolean>>;
@@ -33,6 +32,7 @@ function delivered(field: ContactFormField): ContactFormField {
 export class ShopContactFormBlocImpl implements ShopContactFormBloc {
   private readonly subject = new PublishSubject<ContactFormState>();
   private fields: readonly ContactFormField[];
+  private latest: ContactFormState;
 
   constructor(
     readonly block: ShopContactFormBlockContent,
@@ -40,6 +40,16 @@ export class ShopContactFormBlocImpl implements ShopContactFormBloc {
     private readonly connectivity: Pick<ConnectivityService, 'checkConnectivity'>,
   ) {
     this.fields = block.formFieldList;
+    this.latest = ContactFormState.updateFields(this.fields);
+  }
+
+  get current(): ContactFormState {
+    return this.latest;
+  }
+
+  private emit(state: ContactFormState): void {
+    this.latest = state;
+    this.subject.add(state);
   }
 
   get state(): Observable<ContactFormState> {
@@ -54,7 +64,7 @@ export class ShopContactFormBlocImpl implements ShopContactFormBloc {
     const result = contactFieldValidation(field.form, field.isRequired).validate(value ?? '');
     const index = this.fields.findIndex((entry) => entry.id === field.id);
     if (index < 0) {
-      this.subject.add(ContactFormState.failed(this.fields));
+      this.emit(ContactFormState.failed(this.fields));
       return;
     }
     const excused = StringExt.isBlank(value) && !isSubmit;
@@ -65,13 +75,13 @@ export class ShopContactFormBlocImpl implements ShopContactFormBloc {
       errorMessage: isValid ? undefined : result.firstError,
     });
     this.fields = this.fields.map((entry, at) => (at === index ? checked : entry));
-    this.subject.add(ContactFormState.updateFields(this.fields));
+    this.emit(ContactFormState.updateFields(this.fields));
   }
 
   async submitForm(): Promise<Result<boolean>> {
     for (const field of [...this.fields]) this.verifyField(field, field.value, { isSubmit: true });
     if (this.fields.some((field) => !field.isValid)) {
-      this.subject.add(ContactFormState.updateFields(this.fields));
+      this.emit(ContactFormState.updateFields(this.fields));
       return Result.failure(submitFailed(), false);
     }
     if (!(await this.connectivity.checkConnectivity())) {
@@ -79,11 +89,11 @@ export class ShopContactFormBlocImpl implements ShopContactFormBloc {
     }
     const saved = await this.service.saveForm(this.block.copyWith({ formFieldList: this.fields }));
     if (saved.isFailure) {
-      this.subject.add(ContactFormState.failed(this.fields));
+      this.emit(ContactFormState.failed(this.fields));
       return Result.failure(submitFailed(), false);
     }
     this.fields = this.fields.map(delivered);
-    this.subject.add(ContactFormState.updateFields(this.fields));
+    this.emit(ContactFormState.updateFields(this.fields));
     return Result.success(true);
   }
 
