@@ -10,6 +10,7 @@ import { legalRoutes } from './legal';
 import { notificationRoutes } from './notifications';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
+import { themedPageRoutes } from '../themed-pages';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
 export const routeModules: readonly RouteModule[] = [
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   notificationRoutes,
   legalRoutes,
   lessonFileRoutes,
+  themedPageRoutes,
 ];
