@@ -34,7 +34,11 @@ export function LinksPage({ bloc, reduceMotion }: { bloc: LinksBloc; reduceMotio
     <div
       className="links-sheet"
       data-links-sheet
-      style={{ background: cssColor(box.backgroundColor), height: '100%', overflowY: 'auto' }}
+      style={{
+        background: cssColor(box.backgroundColor),
+        height: `${linksSheetHeight(box) * 100}dvh`,
+        overflowY: 'auto',
+      }}
     >
       <LinksListView
         linksBox={box}
