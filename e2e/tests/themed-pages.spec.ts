@@ -48,9 +48,12 @@ for (const [language, locale] of languages) {
           await expect(sheet.locator('[data-links-entry="Start"]')).toBeVisible();
           // Outside addresses are dropped on iOS; the sheet then has one row fewer.
           await expect(sheet.locator('[data-links-entry="Blog"]')).toHaveCount(look === 'ios' ? 0 : 1);
-          const rows = look === 'ios' ? 3 : 4;
+          // On iOS the "Shop" entry, whose sub-menu held only an outside address, goes too.
+          const rows = look === 'ios' ? 2 : 4;
           const height = (await sheet.boundingBox())?.height ?? 0;
-          expect(height / screens[screen].height).toBeCloseTo((rows + 1) * 0.167, 1);
+          // A sheet that does not control its scrolling is at most 9/16 of the screen high.
+          const expected = Math.min(Math.max((rows + 1) * 0.167, 0.35), 9 / 16);
+          expect(height / screens[screen].height).toBeCloseTo(expected, 1);
           await settle(page);
           await page.screenshot({ path: screenshotPath(`themed-links-sheet-${language}-${look}-${screen}`) });
         });
@@ -117,9 +120,9 @@ for (const [language, locale, required, subscribed] of languages) {
             'id',
             'contact_form_id',
             'custom',
+            'first_name',
             'email',
             '',
-            'first_name',
             'seller_id',
           ]);
           expect(body).toContain('"email":"ada@garden.test"');
