@@ -12,6 +12,7 @@ import { notificationRoutes } from './notifications';
 import { pushSettingsRoutes } from './push-settings';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
+import { themedPageRoutes } from '../themed-pages';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
 export const routeModules: readonly RouteModule[] = [
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   lessonFileRoutes,
   mediaFileRoutes,
   pushSettingsRoutes,
+  themedPageRoutes,
 ];

@@ -1,0 +1,166 @@
+import { StringExt } from '@corvane/core/basics';
+import type { CacheKey } from '@corvane/core/cache';
+import { ImageSize } from '@corvane/core/cache/images';
+import { useS } from '@corvane/localization/messages';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { TextEditingController, ValidatableTextField, type KeyboardType } from '@corvane/uikit/fields';
+import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
+import { EdgeInsets } from '@corvane/uikit/layout';
+import {
+  cssColor,
+  KitText,
+  TextStyles,
+  textStyleCss,
+  withOpacity,
+  type TextStyle,
+} from '@corvane/uikit/styles';
+import { useToast } from '@corvane/uikit/toasts';
+import { useEffect, useState } from 'react';
+import { ButtonViewStyle, ContactFormFieldType } from '../../content-blocks';
+import type { ContactFormField } from '../../content-blocks/contact-form';
+import type { ShopContactFormBloc } from './shop-contact-form-bloc';
+import './contact-form.css';
+
+const inputStyle: TextStyle = TextStyles.inter({
+  fontSize: 14,
+  fontWeight: 400,
+  height: 1.1,
+  color: 0xff4a4a4a,
+});
+const fieldPadding = EdgeInsets.fromLTRB(16, 16, 4, 16);
+const justify = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' } as const;
+
+function keyboardOf(field: ContactFormField): KeyboardType {
+  if (field.form.name === 'phone') return 'phone';
+  if (field.form.name === 'email') return 'emailAddress';
+  return 'text';
+}
+
+/** A seller's form: one input per field, checked as the payer types and sent from the button. */
+export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactFormBloc; cacheKey: CacheKey }) {
+  const s = useS();
+  const toasts = useToast();
+  const state = useBlocState(bloc);
+  const block = bloc.block;
+  const [controllers] = useState(() =>
+    block.formFieldList.map((field) => new TextEditingController(field.value ?? '')),
+  );
+  useEffect(() => {
+    const stops = controllers.map((controller, index) =>
+      controller.listen((text) => {
+        const field = bloc.current.formFields[index];
+        if (field) bloc.verifyField(field, text);
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [bloc, controllers]);
+
+  const submit = async () => {
+    const result = await bloc.submitForm();
+    if (result.isFailure) return;
+    controllers.forEach((controller) => controller.clear());
+    toasts.showToast(s.successfullySubscribed);
+  };
+
+  const cover = block.coverImage;
+  const isOutlined = block.buttonAppearance === ButtonViewStyle.outlined;
+  const fields = state.formFields;
+  return (
+    <div
+      className="contact-form-block"
+      data-contact-form={block.id}
+      style={{ background: cssColor(block.backgroundColor) }}
+    >
+      {cover !== undefined && !StringExt.isBlank(cover) && (
+        <div className="contact-form-cover">
+          <CachedImage
+            imageUrl={cover}
+            resolution={ImageSize.base.name}
+            imageId={cover}
+            cacheKey={cacheKey.copy(cover)}
+            fit="cover"
+            alignment={ImageAlignments.center}
+            placeholder={() => (
+              <div style={{ width: '100%', height: '100%', background: cssColor(block.backgroundColor) }} />
+            )}
+          />
+          <div
+            className="contact-form-tint"
+            style={{ background: cssColor(withOpacity(block.backgroundColor, block.backgroundOpacity)) }}
+          />
+        </div>
+      )}
+      <div
+        className="contact-form-card"
+        style={{
+          padding: `${block.padding.top}px ${block.padding.right}px ${block.padding.bottom}px ${block.padding.left}px`,
+          maxWidth: block.maxWidth,
+          background: cssColor(withOpacity(block.formColor, block.formTransparencyLevel)),
+          borderRadius: block.formCornerRadius,
+          boxShadow: block.hasShadow ? '0 5px 10px 1px rgba(2, 4, 28, 0.247)' : undefined,
+        }}
+      >
+        <KitText text={block.rawTitle} style={block.titleStyle} align="center" />
+        <div style={{ height: 15 }} />
+        <KitText
+          text={block.formDescription}
+          style={{ ...block.descriptionStyle, height: 1.1 }}
+          align="center"
+        />
+        {fields.map((field, index) => {
+          const isTextArea = field.type === ContactFormFieldType.textArea && field.form.name !== 'phone';
+          const errorText = field.errorMessage ? s[field.errorMessage] : '';
+          return (
+            <div
+              key={field.id}
+              style={{ paddingBottom: errorText ? 0 : 23 }}
+              data-contact-field={field.label}
+            >
+              <ValidatableTextField
+                label={field.label}
+                isMandatory={field.isRequired}
+                labelStyle={block.labelsStyle}
+                labelPadding={EdgeInsets.symmetric({ vertical: 8 })}
+                hintText={field.label}
+                hintStyle={block.placeholdersStyle}
+                isValid={field.isValid || errorText === ''}
+                counterText={errorText}
+                counterStyle={TextStyles.inter({ fontSize: 14, fontWeight: 400, color: 0xffff4747 })}
+                maxLines={isTextArea ? 3 : 1}
+                contentPadding={fieldPadding}
+                textStyle={isTextArea ? { ...inputStyle, height: 1.43 } : inputStyle}
+                borderRadius={isTextArea ? Math.min(block.formCornerRadius, 25) : block.formCornerRadius}
+                borderColor={block.inputsBorderColor}
+                fillColor={0xffffffff}
+                keyboardType={keyboardOf(field)}
+                textInputAction={index < fields.length - 1 ? 'next' : 'done'}
+                textCapitalization="none"
+                autocorrect={false}
+                controller={controllers[index]}
+                testId={`contact-field-${field.id}`}
+              />
+            </div>
+          );
+        })}
+        <div style={{ height: 15 }} />
+        <div style={{ display: 'flex', justifyContent: justify[block.horizontalAlignment] }}>
+          <button
+            type="button"
+            className="contact-form-submit"
+            data-testid="contact-form-submit"
+            onClick={() => void submit()}
+            style={{
+              width: block.submitButtonWidth,
+              borderRadius: block.buttonCornerRadius,
+              background: isOutlined ? 'transparent' : cssColor(block.buttonColor),
+              border: isOutlined ? `1px solid ${cssColor(block.buttonColor)}` : 0,
+              ...textStyleCss({ ...block.buttonTextStyle, height: 1.1 }),
+            }}
+          >
+            {block.buttonLabel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { StringExt, type Disposable } from '@corvane/core/basics';
+import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import type { LinkService } from '@corvane/core/device';
+import { Result, ResultException } from '@corvane/result';
+import type { ShopTheme } from '../../content-blocks';
+import { MembershipTheme, type ContentThemePage, type LinksBox, type LinksMenu } from '../../content-blocks';
+import type { MembershipMerchandise } from '../../merchandise/models';
+import { LinkType, type SocialLink } from '../../merchandise/values';
+
+/** What the "membership" page is pushed with from a menu entry. */
+export interface MembershipPageArgs {
+  readonly theme: MembershipTheme;
+  readonly merchandise: MembershipMerchandise;
+  readonly page: ContentThemePage;
+}
+
+/** What the "shop_page" page is pushed with from a menu entry. */
+export interface ShopPageArgs {
+  readonly theme: ShopTheme;
+  readonly page: ContentThemePage;
+}
+
+export interface LinksPageOpeners {
+  openMembershipPage(args: MembershipPageArgs): void | Promise<unknown>;
+  openShopPage(args: ShopPageArgs): void | Promise<unknown>;
+}
+
+export interface LinksBloc extends Disposable {
+  readonly linksBox: LinksBox;
+  openLink(entry: LinksMenu, openers: LinksPageOpeners): Promise<Result<boolean>>;
+  openSocialLink(link: SocialLink): Promise<Result<boolean>>;
+}
+
+const invalidLink = () =>
+  Result.failure<boolean>(
+    new ResultException({ error: 'invalid_link', stackTrace: new Error().stack }),
+    false,
+  );
+
+/** Opens the entries of one links box: a page of the page's theme, or an outside address. */
+export class LinksBlocImpl implements LinksBloc {
+  constructor(
+    private readonly connectivity: Pick<ConnectivityService, 'checkConnectivity'>,
+    private readonly linkService: Pick<LinkService, 'openLink' | 'canOpenLink'>,
+    readonly linksBox: LinksBox,
+    private readonly merchandise: MembershipMerchandise,
+    private readonly theme: MembershipTheme | ShopTheme,
+  ) {}
+
+  async openLink(entry: LinksMenu, openers: LinksPageOpeners): Promise<Result<boolean>> {
+    if (!(await this.connectivity.checkConnectivity())) {
+      return Result.failure(LocalizedConnectivityStatus.disconnectedResult<boolean>().exception!, false);
+    }
+    if (entry.type === LinkType.page && entry.themePageId !== undefined) {
+      const page = this.theme.pages.find((candidate) => candidate.id === entry.themePageId);
+      if (!page) return invalidLink();
+      if (this.theme instanceof MembershipTheme) {
+        await openers.openMembershipPage({
+          theme: this.theme.redirectedTheme,
+          merchandise: this.merchandise,
+          page,
+        });
+      } else {
+        await openers.openShopPage({ theme: this.theme.redirectedTheme, page });
+      }
+      return Result.success(true);
+    }
+    if (entry.type === LinkType.link) {
+      const address = entry.url ?? '';
+      if (!StringExt.isBlank(address) && (await this.linkService.canOpenLink(address))) {
+        return Result.success(await this.linkService.openLink(address, { externalApp: true }));
+      }
+    }
+    return invalidLink();
+  }
+
+  async openSocialLink(link: SocialLink): Promise<Result<boolean>> {
+    if (!(await this.connectivity.checkConnectivity())) {
+      return Result.failure(LocalizedConnectivityStatus.disconnectedResult<boolean>().exception!, false);
+    }
+    return Result.success(await this.linkService.openLink(link.url, { externalApp: true }));
+  }
+
+  dispose(): void {}
+}

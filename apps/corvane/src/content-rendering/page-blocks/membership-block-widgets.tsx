@@ -1,0 +1,67 @@
+import {
+  MembershipAudioPlayerBlockContent,
+  MembershipBannerBlockContent,
+  MembershipButtonBlockContent,
+  MembershipFilesBlockContent,
+  MembershipFooterBlockContent,
+  MembershipHeaderBlockContent,
+  MembershipImageBlockContent,
+  MembershipMerchandisesBlockContent,
+  MembershipPDFViewerBlockContent,
+  MembershipTestimonialsBlockContent,
+  MembershipTextBlockContent,
+  MembershipTheme,
+  MembershipVideoBlockContent,
+  PopularMerchandisesBlockContent,
+} from '../../content-blocks';
+import { ProductsContainer } from '../../merchandise/products-block';
+import type { MembershipMerchandisesContainerBloc } from '../../merchandise/products-container';
+import { BottomBarTab } from '../../root-tab-bar/models';
+import {
+  EmptyThemedBlock,
+  themedBlockWidget,
+  type ThemedBlockViewContext,
+  type ThemedBlockWidget,
+} from './themed-block-view';
+import { themedFooterView, themedHeaderView } from './themed-links-views';
+import { themedImageView, themedTextView, themedVideoView } from './themed-media-views';
+
+function membershipProductsView(block: MembershipMerchandisesBlockContent, context: ThemedBlockViewContext) {
+  const bloc = context.services.blocs.provideBloc<MembershipMerchandisesContainerBloc>(
+    'membershipMerchandises',
+    block.id,
+    { content: block, merchandise: context.merchandise },
+  );
+  const theme = context.theme;
+  if (!(theme instanceof MembershipTheme)) return null;
+  return (
+    <ProductsContainer
+      bloc={bloc}
+      theme={theme}
+      tab={BottomBarTab.merchandises}
+      reduceMotion={context.reduceMotion}
+      fillsPage={context.fillsPage}
+    />
+  );
+}
+
+/**
+ * The widget of each membership block kind, matched by the block's exact class. A kind's widget
+ * joins by replacing `EmptyThemedBlock` in its row. Popular products are dropped on every
+ * platform before they reach a page.
+ */
+export const membershipBlockWidgets: readonly ThemedBlockWidget[] = [
+  themedBlockWidget(PopularMerchandisesBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipMerchandisesBlockContent, membershipProductsView),
+  themedBlockWidget(MembershipHeaderBlockContent, themedHeaderView),
+  themedBlockWidget(MembershipFooterBlockContent, themedFooterView),
+  themedBlockWidget(MembershipTextBlockContent, themedTextView),
+  themedBlockWidget(MembershipTestimonialsBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipPDFViewerBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipFilesBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipButtonBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipBannerBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipAudioPlayerBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipVideoBlockContent, themedVideoView),
+  themedBlockWidget(MembershipImageBlockContent, themedImageView),
+];

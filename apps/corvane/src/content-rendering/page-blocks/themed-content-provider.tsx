@@ -1,0 +1,138 @@
+import { CacheKey, CacheNames } from '@corvane/core/cache';
+import { useS } from '@corvane/localization/messages';
+import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
+import type { Color } from '@corvane/uikit/styles';
+import { StringExt } from '@corvane/core/basics';
+import type {
+  HeaderLinksBox,
+  MembershipBlockContent,
+  MembershipTheme,
+  ShopBlockContent,
+  ShopTheme,
+} from '../../content-blocks';
+import type { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
+import { MembershipMerchandise } from '../../merchandise/models';
+import { useRouting } from '../../navigation/routing';
+import { showLinksModalSheet } from '../links/links-sheet';
+import { membershipBlockWidgets } from './membership-block-widgets';
+import { shopBlockWidgets } from './shop-block-widgets';
+import {
+  EmptyBlock,
+  themedBlockWidgetOf,
+  type ThemedBlockViewContext,
+  type ThemedBlockWidget,
+} from './themed-block-view';
+import { useThemedPage } from './themed-page-context';
+
+interface ThemedProviderProps {
+  readonly accentColor: Color;
+  readonly isRootPage: boolean;
+  readonly reduceMotion: boolean;
+  readonly position: number;
+  readonly openUrl: (url: string | undefined) => Promise<boolean>;
+}
+
+export interface MembershipContentProviderProps extends ThemedProviderProps {
+  readonly block: MembershipBlockContent;
+  readonly theme: MembershipTheme;
+  readonly membership: MembershipMerchandise;
+  readonly fillsPage: boolean;
+}
+
+export interface ShopPageWidgetProviderProps extends ThemedProviderProps {
+  readonly block: ShopBlockContent | ShopContactFormBlockContent;
+  readonly theme: ShopTheme;
+}
+
+function sideOf(isTablet: boolean): number {
+  return isTablet ? 50 : 16;
+}
+
+/** The title only the shop's own root header shows beside a missing logo. */
+export function shopHeaderTitle(
+  header: { readonly position?: number | undefined; readonly linksBox: HeaderLinksBox },
+  isRootPage: boolean,
+  shopTitle: string,
+): string | undefined {
+  const hasLogo = header.linksBox.logo !== undefined && !StringExt.isBlank(header.linksBox.logo);
+  return !hasLogo && header.position === undefined && isRootPage ? shopTitle : undefined;
+}
+
+function ThemedBlock({
+  widgets,
+  block,
+  context,
+}: {
+  widgets: readonly ThemedBlockWidget[];
+  block: MembershipBlockContent | ShopBlockContent | ShopContactFormBlockContent;
+  context: ThemedBlockViewContext;
+}) {
+  const row = themedBlockWidgetOf(widgets, block);
+  if (!row) return <EmptyBlock />;
+  return <div data-block-form={String(block.form)}>{row.view(block, context)}</div>;
+}
+
+function useThemedContext(
+  props: ThemedProviderProps & { theme: MembershipTheme | ShopTheme; key: string },
+  cacheName: string,
+  merchandise: MembershipMerchandise,
+  extra: Pick<ThemedBlockViewContext, 'fillsPage' | 'headerTitle'>,
+): ThemedBlockViewContext {
+  const layout = useAdaptiveLayout();
+  const routing = useRouting();
+  const services = useThemedPage();
+  const isTablet = layout.shouldUseTabletLayout;
+  const side = sideOf(isTablet);
+  return {
+    cacheKey: new CacheKey(cacheName, props.key),
+    reduceMotion: props.reduceMotion,
+    accentColor: props.accentColor,
+    isTablet,
+    position: props.position,
+    isRootPage: props.isRootPage,
+    services,
+    theme: props.theme,
+    merchandise,
+    textPadding: (padding) =>
+      EdgeInsets.fromLTRB(side + padding.left, padding.top, side + padding.right, padding.bottom),
+    mediaPadding: EdgeInsets.symmetric({ horizontal: side, vertical: 8 }),
+    openUrl: props.openUrl,
+    footerLinksBloc: (box) => services.createLinksBloc(box, merchandise, props.theme),
+    showLinksSheet: (box) =>
+      void showLinksModalSheet(
+        routing,
+        services.createLinksBloc(box, merchandise, props.theme),
+        props.reduceMotion,
+      ),
+    ...extra,
+  };
+}
+
+/** The widget of one membership block, by the block's exact class; nothing for other kinds. */
+export function MembershipContentProvider(props: MembershipContentProviderProps) {
+  const context = useThemedContext(
+    { ...props, key: props.block.key },
+    CacheNames.membership,
+    props.membership,
+    {
+      fillsPage: props.fillsPage,
+      headerTitle: () => undefined,
+    },
+  );
+  return <ThemedBlock widgets={membershipBlockWidgets} block={props.block} context={context} />;
+}
+
+/** The widget of one shop block, by the block's exact class; nothing for other kinds. */
+export function ShopPageWidgetProvider(props: ShopPageWidgetProviderProps) {
+  const s = useS();
+  const context = useThemedContext(
+    { ...props, key: props.block.key },
+    CacheNames.shop,
+    MembershipMerchandise.root(),
+    {
+      fillsPage: false,
+      headerTitle: (header) => shopHeaderTitle(header, props.isRootPage, s.shop),
+    },
+  );
+  return <ThemedBlock widgets={shopBlockWidgets} block={props.block} context={context} />;
+}
