@@ -15,9 +15,16 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   projects: [
-    { name: 'app', testIgnore: /community-.*\.spec\.ts/, grepInvert: /@one-session-at-a-time/ },
+    {
+      name: 'app',
+      testIgnore: [/community-.*\.spec\.ts/, /quiz\.spec\.ts/],
+      grepInvert: /@one-session-at-a-time/,
+    },
     // Each community spec resets the stand-in's community before its tests: one at a time.
     { name: 'community', testMatch: /community-.*\.spec\.ts/, workers: 1 },
+    // The quiz tests submit attempts that finish the demo course's lessons, which the course and
+    // lesson tests read: they run once those are done.
+    { name: 'quizzes', testMatch: /quiz\.spec\.ts/, dependencies: ['app'], workers: 1 },
     // The limited demo course allows one session at a time, and other tests open it too: the
     // tests that hold or take its session run once everything else is done, one after another.
     {
