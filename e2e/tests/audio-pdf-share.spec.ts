@@ -31,7 +31,16 @@ const languages = [
   ['de', 'de-DE'],
 ] as const;
 
+/** The paths this page asked of the stand-in: its own log is shared by the tests running beside. */
+const askedPaths = new WeakMap<Page, string[]>();
+
 async function startApp(page: Page, entry: string, look: Look, screen: Screen) {
+  const paths: string[] = [];
+  askedPaths.set(page, paths);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === standInOrigin) paths.push(url.pathname);
+  });
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);
   await page.goto(`/dev-entries/${entry}.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
@@ -52,10 +61,7 @@ async function openDemoLesson(page: Page, look: Look, screen: Screen): Promise<L
 const reader = (page: Page) => pageLayer(page, 'pdf_viewer_page').last().getByTestId('pdf-reader');
 
 async function requestsFor(page: Page, path: string): Promise<number> {
-  const log = (await (await page.request.get(`${standInOrigin}/__stand-in/requests`)).json()) as {
-    path: string;
-  }[];
-  return log.filter((entry) => entry.path === path).length;
+  return (askedPaths.get(page) ?? []).filter((asked) => asked === path).length;
 }
 
 for (const [language, locale] of languages) {

@@ -176,6 +176,8 @@ for (const [look, screen, locale] of [
       await backToCourse(page, lesson);
       await page.context().unroute(`${standInOrigin}/**`);
 
+      // A course reset of another test deletes the demo quiz's attempts: they are put back first.
+      expect((await page.request.post(`${standInOrigin}/__stand-in/quizzes/reset`)).ok()).toBe(true);
       lesson = await openLessonFromCourse(page, course, 102);
       await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-quiz-mode', 'true');
       await lesson.getByTestId('lesson-main-button').click();
