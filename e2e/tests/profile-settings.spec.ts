@@ -127,10 +127,34 @@ test.describe('in German', () => {
   });
 });
 
-async function requests(page: Page, method: string, path: string | RegExp) {
-  const answer = await page.request.get(`${standInOrigin}/__stand-in/requests`);
-  const entries = (await answer.json()) as { method: string; path: string; body: string; time: number }[];
-  return entries.filter(
+interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+  readonly time: number;
+}
+
+const sentRequests = new WeakMap<Page, SentRequest[]>();
+
+// Each page's requests to the stand-in, seen by the page itself: the stand-in's own log is shared
+// by the tests running beside, which ask for the same paths.
+test.beforeEach(({ page }) => {
+  const sent: SentRequest[] = [];
+  sentRequests.set(page, sent);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== standInOrigin) return;
+    sent.push({
+      method: request.method(),
+      path: url.pathname,
+      body: request.postData() ?? '',
+      time: Date.now(),
+    });
+  });
+});
+
+async function requests(page: Page, method: string, path: string | RegExp): Promise<SentRequest[]> {
+  return (sentRequests.get(page) ?? []).filter(
     (entry) =>
       entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
   );
