@@ -157,9 +157,7 @@ for (const [look, screen, locale] of [
       await expect(lessonRow(course, 121)).toHaveAttribute('data-status', 'none');
     });
 
-    test('with the network cut a lesson opened before shows its stored copy; "Open quiz" opens the quiz', async ({
-      page,
-    }) => {
+    test('with the network cut a lesson opened before shows its stored copy', async ({ page }) => {
       const course = await openCompostingCourse(page, look, screen);
       let lesson = await openLessonFromCourse(page, course, 111);
       await backToCourse(page, lesson);
@@ -175,13 +173,7 @@ for (const [look, screen, locale] of [
       });
       await backToCourse(page, lesson);
       await page.context().unroute(`${standInOrigin}/**`);
-
-      // A course reset of another test deletes the demo quiz's attempts: they are put back first.
-      expect((await page.request.post(`${standInOrigin}/__stand-in/quizzes/reset`)).ok()).toBe(true);
-      lesson = await openLessonFromCourse(page, course, 102);
-      await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-quiz-mode', 'true');
-      await lesson.getByTestId('lesson-main-button').click();
-      await expect(pageLayer(page, 'quiz_questions')).toBeVisible();
+      // "Open quiz" is followed from the lesson page to the results by the quiz tests.
     });
   });
 }
