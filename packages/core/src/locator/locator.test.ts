@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../basics/deferred';
 import { eagerSingleton, factory, lazySingleton, paramFactory, registerAll } from './registration';
 import { ServiceLocatorError, ServiceLocatorImpl } from './service-locator';
+import { instanceParam, numberParam, oneParam, optionalParam, textParam } from './param-checks';
 import { paramServiceToken, serviceToken } from './service-token';
 
 class Service {
@@ -211,5 +212,58 @@ describe('registerAll', () => {
         factory(5, serviceB, () => new Service()),
       ]),
     ).toThrow('Registration 5 is used by A and B');
+  });
+});
+
+describe('param factory values', () => {
+  class Post {
+    constructor(readonly id: number) {}
+  }
+  const postBloc = paramServiceToken<{ post: Post; filter?: string }, Post, string>('PostBloc');
+  const counter = paramServiceToken<{ id: number }, number>('Counter');
+
+  function locator(): ServiceLocatorImpl {
+    const l = new ServiceLocatorImpl();
+    registerAll(l, [
+      paramFactory(12, postBloc, (_l, post, filter) => ({ post, filter }), {
+        param1: instanceParam(Post),
+        param2: optionalParam(textParam),
+      }),
+      paramFactory(13, counter, (_l, id) => ({ id }), oneParam(numberParam)),
+    ]);
+    return l;
+  }
+
+  it.each([
+    [
+      'a text id for a post',
+      () => locator().getWithParams(postBloc, '7' as never),
+      'PostBloc (No. 12) takes a Post as param1, not string',
+    ],
+    [
+      'a number as filter',
+      () => locator().getWithParams(postBloc, new Post(7), 3 as never),
+      'PostBloc (No. 12) takes a text or no value as param2, not number',
+    ],
+    ['a plain object for a post', () => locator().getWithParams(postBloc, { id: 7 } as never), 'not Object'],
+    [
+      'none for a number',
+      () => locator().getWithParams(counter, null as never),
+      'Counter (No. 13) takes a number as param1, not null',
+    ],
+    [
+      'a second value where none is taken',
+      () => locator().getWithParams(counter, 1, 2 as never),
+      'Counter (No. 13) takes no value as param2, not number',
+    ],
+  ])('%s throws a type error naming the registration', (_case, lookUp, message) => {
+    expect(lookUp).toThrow(TypeError);
+    expect(lookUp).toThrow(message);
+  });
+
+  it('builds from values of the registered types, the second one left out or given', () => {
+    const post = new Post(7);
+    expect(locator().getWithParams(postBloc, post)).toEqual({ post, filter: undefined });
+    expect(locator().getWithParams(postBloc, post, 'newest')).toEqual({ post, filter: 'newest' });
   });
 });

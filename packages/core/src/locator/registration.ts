@@ -1,3 +1,4 @@
+import type { ParamChecks } from './param-checks';
 import { ServiceLocatorError, type ServiceLocator, type ServiceRegistry } from './service-locator';
 import type { ParamServiceToken, ServiceToken } from './service-token';
 
@@ -25,6 +26,7 @@ export type Registration =
       readonly kind: 'param factory';
       readonly token: ParamServiceToken<unknown, never, never>;
       readonly build: (locator: ServiceLocator, param1: never, param2: never) => unknown;
+      readonly checks?: ParamChecks<unknown, unknown>;
     };
 
 export function factory<T>(
@@ -35,16 +37,19 @@ export function factory<T>(
   return { no, kind: RegistrationKind.factory, token, build };
 }
 
+/** `checks` names what the row accepts, so that a lookup with a value of another type throws. */
 export function paramFactory<T, P1, P2>(
   no: number,
   token: ParamServiceToken<T, P1, P2>,
   build: (locator: ServiceLocator, param1: P1, param2: P2 | undefined) => T,
+  checks?: ParamChecks<P1, P2 | undefined>,
 ): Registration {
   return {
     no,
     kind: RegistrationKind.paramFactory,
     token: token as ParamServiceToken<unknown, never, never>,
     build: build as (locator: ServiceLocator, param1: never, param2: never) => unknown,
+    checks: checks as ParamChecks<unknown, unknown> | undefined,
   };
 }
 
@@ -90,6 +95,7 @@ function register(locator: ServiceLocator & ServiceRegistry, row: Registration):
       return locator.registerParamFactory(
         row.token as ParamServiceToken<unknown, unknown, unknown>,
         row.build as (locator: ServiceLocator, param1: unknown, param2: unknown) => unknown,
+        row.checks && { no: row.no, checks: row.checks },
       );
     case 'lazy singleton':
       return locator.registerLazySingleton(row.token, row.build);

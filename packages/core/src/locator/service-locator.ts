@@ -1,3 +1,4 @@
+import { describeValue, type ParamChecks } from './param-checks';
 import type { AnyServiceToken, ParamServiceToken, ServiceToken } from './service-token';
 
 /** A failed lookup or registration: always a programming error, never an expected outcome. */
@@ -26,9 +27,11 @@ export interface ServiceLocator {
 /** How registrations are made; start-up fills the locator once through it. */
 export interface ServiceRegistry {
   registerFactory<T>(token: ServiceToken<T>, build: (locator: ServiceLocator) => T): void;
+  /** A lookup with values that `checks` refuses throws a type error naming the registration `no`. */
   registerParamFactory<T, P1, P2>(
     token: ParamServiceToken<T, P1, P2>,
     build: (locator: ServiceLocator, param1: P1, param2: P2 | undefined) => T,
+    checked?: CheckedParams<P1, P2>,
   ): void;
   registerLazySingleton<T>(token: ServiceToken<T>, build: (locator: ServiceLocator) => T): void;
   /** The eager kind: the object is already built. */
@@ -36,11 +39,17 @@ export interface ServiceRegistry {
   isRegistered(token: AnyServiceToken): boolean;
 }
 
+export interface CheckedParams<P1, P2> {
+  readonly no: number;
+  readonly checks: ParamChecks<P1, P2>;
+}
+
 type Entry =
   | { readonly kind: 'factory'; readonly build: (locator: ServiceLocator) => unknown }
   | {
       readonly kind: 'param factory';
       readonly build: (locator: ServiceLocator, param1: unknown, param2: unknown) => unknown;
+      readonly checked: CheckedParams<unknown, unknown> | undefined;
     }
   | {
       readonly kind: 'lazy singleton';
@@ -65,10 +74,12 @@ export class ServiceLocatorImpl implements ServiceLocator, ServiceRegistry {
   registerParamFactory<T, P1, P2>(
     token: ParamServiceToken<T, P1, P2>,
     build: (locator: ServiceLocator, param1: P1, param2: P2 | undefined) => T,
+    checked?: CheckedParams<P1, P2>,
   ): void {
     this.add(token, {
       kind: 'param factory',
       build: build as (locator: ServiceLocator, param1: unknown, param2: unknown) => unknown,
+      checked: checked as CheckedParams<unknown, unknown> | undefined,
     });
   }
 
@@ -104,6 +115,7 @@ export class ServiceLocatorImpl implements ServiceLocator, ServiceRegistry {
     if (entry.kind !== 'param factory') {
       throw new ServiceLocatorError(`${token.name} is a ${entry.kind}: look it up with call`);
     }
+    if (entry.checked) refuseWrongParams(token.name, entry.checked, param1, param2);
     return this.resolve(token, () => entry.build(this, param1, param2)) as T;
   }
 
@@ -155,6 +167,24 @@ export class ServiceLocatorImpl implements ServiceLocator, ServiceRegistry {
       return build();
     } finally {
       this.resolving.pop();
+    }
+  }
+}
+
+function refuseWrongParams(
+  name: string,
+  { no, checks }: CheckedParams<unknown, unknown>,
+  param1: unknown,
+  param2: unknown,
+): void {
+  for (const [place, check, value] of [
+    ['param1', checks.param1, param1],
+    ['param2', checks.param2, param2],
+  ] as const) {
+    if (!check.accepts(value)) {
+      throw new TypeError(
+        `${name} (No. ${no}) takes ${check.expected} as ${place}, not ${describeValue(value)}`,
+      );
     }
   }
 }
