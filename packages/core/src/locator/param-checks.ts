@@ -33,8 +33,15 @@ export const textParam: ParamCheck<string> = paramCheck(
   (value): value is string => typeof value === 'string',
 );
 
-export function instanceParam<P>(type: abstract new (...args: never[]) => P): ParamCheck<P> {
-  return paramCheck(`a ${type.name}`, (value): value is P => value instanceof type);
+/** A class's values; `prototype` rather than a constructor type, so that classes with private constructors qualify. */
+export function instanceParam<P>(type: { readonly name: string; readonly prototype: P }): ParamCheck<P> {
+  return paramCheck(
+    `a ${type.name}`,
+    (value): value is P =>
+      typeof value === 'object' &&
+      value !== null &&
+      Object.prototype.isPrototypeOf.call(type.prototype, value),
+  );
 }
 
 /** The value may also be none. */

@@ -1,9 +1,12 @@
 import {
   factory,
   lazySingleton,
+  oneParam,
+  optionalParam,
   paramFactory,
   type Registration,
   type ServiceLocator,
+  textParam,
 } from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
 import {
@@ -58,6 +61,7 @@ export function accountEditingRegistrations(): Registration[] {
           },
           startAddress,
         ),
+      oneParam(optionalParam(textParam)),
     ),
     factory(176, t.EditProfileRepository, apiRepository(EditProfileRepositoryImpl)),
     paramFactory(
@@ -70,6 +74,7 @@ export function accountEditingRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(t.EditUserEmailRepository),
         ),
+      { param1: textParam, param2: optionalParam(textParam) },
     ),
     factory(
       178,

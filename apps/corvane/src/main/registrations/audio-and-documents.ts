@@ -1,5 +1,12 @@
-import { FileCacheServiceImpl, type CacheKey } from '@corvane/core/cache';
-import { factory, lazySingleton, paramFactory, type Registration } from '@corvane/core/locator';
+import { CacheKey, FileCacheServiceImpl } from '@corvane/core/cache';
+import {
+  factory,
+  instanceParam,
+  lazySingleton,
+  oneParam,
+  paramFactory,
+  type Registration,
+} from '@corvane/core/locator';
 import { AudioPlayer, audioPlayerChannel } from '@corvane/plugin-audio-player';
 import { pdfReaderChannel } from '@corvane/plugin-pdf-reader';
 import { AudioPathProviderImpl } from '../../audio-player/blocs/audio-path-provider';
@@ -42,6 +49,7 @@ export function audioAndDocumentsRegistrations(): Registration[] {
           l.call(tokens.PdfReaderPlugin),
           l.getWithParams(storageTokens.FileCacheService, cacheKey),
         ),
+      oneParam(instanceParam(CacheKey)),
     ),
   ];
 }

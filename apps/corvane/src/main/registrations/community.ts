@@ -1,4 +1,13 @@
-import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  numberParam,
+  oneParam,
+  optionalParam,
+  paramFactory,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
 import {
   DiscussionCommentEditServiceImpl,
@@ -29,6 +38,9 @@ import {
   MemberSettingsBlocImpl,
   PostsFilter,
   PostLabelMapper,
+  DiscussionDataNotifier,
+  DiscussionPostPageArgs,
+  DiscussionRegistrationData,
 } from '../../community';
 import { accountTokens, communityTokens, coreTokens, shellTokens, storageTokens } from './tokens';
 
@@ -69,35 +81,41 @@ export function communityRegistrations(): Registration[] {
       t.DiscussionCommentEditService,
       (l, discussionId, postId) =>
         new DiscussionCommentEditServiceImpl(postId!, discussionId, l.call(t.DiscussionCommentRepository)),
+      { param1: numberParam, param2: numberParam },
     ),
     paramFactory(
       29,
       t.DiscussionPostEditService,
       (l, discussionId) =>
         new DiscussionPostEditServiceImpl(discussionId, l.call(t.DiscussionPostRepository)),
+      oneParam(numberParam),
     ),
     paramFactory(
       30,
       t.DiscussionPostsService,
       (l, discussionId) => new DiscussionPostsServiceImpl(discussionId, l.call(t.DiscussionPostRepository)),
+      oneParam(numberParam),
     ),
     paramFactory(
       31,
       t.DiscussionMembersService,
       (l, discussionId) =>
         new DiscussionMembersServiceImpl(discussionId, l.call(t.DiscussionMemberRepository)),
+      oneParam(numberParam),
     ),
     paramFactory(
       32,
       t.DiscussionCommentsService,
       (l, discussionId, postId) =>
         new DiscussionCommentsServiceImpl(postId!, discussionId, l.call(t.DiscussionCommentRepository)),
+      { param1: numberParam, param2: numberParam },
     ),
     paramFactory(
       38,
       t.DiscussionCurrentMemberService,
       (l, discussionId) =>
         new DiscussionCurrentMemberServiceImpl(discussionId, l.call(t.DiscussionMemberRepository)),
+      oneParam(numberParam),
     ),
     factory(
       330,
@@ -142,27 +160,37 @@ export function communityRegistrations(): Registration[] {
     ),
     factory(339, t.DiscussionMemberMapper, (l) => new DiscussionMemberMapper(dates(l))),
     factory(340, t.DiscussionLabelMapper, (l) => new DiscussionLabelMapper(dates(l))),
-    paramFactory(33, t.FeedBloc, (l, notifier, filter) => {
-      const discussionId = notifier.discussion.value.id;
-      return new FeedBlocImpl(
-        notifier,
-        l.call(t.DiscussionVoteService),
-        l.call(t.DiscussionService),
-        l.getWithParams(t.DiscussionPostsService, discussionId),
-        l.call(coreTokens.ConnectivityService),
-        l.getWithParams(t.DiscussionPostEditService, discussionId),
-        filter ?? new PostsFilter(),
-      );
-    }),
-    paramFactory(34, t.DiscussionMembersBloc, (l, notifier) => {
-      const discussionId = notifier.discussion.value.id;
-      return new DiscussionMembersBlocImpl(notifier, {
-        discussions: l.call(t.DiscussionService),
-        connectivity: l.call(coreTokens.ConnectivityService),
-        members: l.getWithParams(t.DiscussionMembersService, discussionId),
-        currentMember: l.getWithParams(t.DiscussionCurrentMemberService, discussionId),
-      });
-    }),
+    paramFactory(
+      33,
+      t.FeedBloc,
+      (l, notifier, filter) => {
+        const discussionId = notifier.discussion.value.id;
+        return new FeedBlocImpl(
+          notifier,
+          l.call(t.DiscussionVoteService),
+          l.call(t.DiscussionService),
+          l.getWithParams(t.DiscussionPostsService, discussionId),
+          l.call(coreTokens.ConnectivityService),
+          l.getWithParams(t.DiscussionPostEditService, discussionId),
+          filter ?? new PostsFilter(),
+        );
+      },
+      { param1: instanceParam(DiscussionDataNotifier), param2: optionalParam(instanceParam(PostsFilter)) },
+    ),
+    paramFactory(
+      34,
+      t.DiscussionMembersBloc,
+      (l, notifier) => {
+        const discussionId = notifier.discussion.value.id;
+        return new DiscussionMembersBlocImpl(notifier, {
+          discussions: l.call(t.DiscussionService),
+          connectivity: l.call(coreTokens.ConnectivityService),
+          members: l.getWithParams(t.DiscussionMembersService, discussionId),
+          currentMember: l.getWithParams(t.DiscussionCurrentMemberService, discussionId),
+        });
+      },
+      oneParam(instanceParam(DiscussionDataNotifier)),
+    ),
     paramFactory(
       36,
       t.MemberSettingsBloc,
@@ -172,6 +200,7 @@ export function communityRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.getWithParams(t.DiscussionCurrentMemberService, notifier.discussion.value.id),
         ),
+      oneParam(instanceParam(DiscussionDataNotifier)),
     ),
     paramFactory(
       37,
@@ -185,16 +214,22 @@ export function communityRegistrations(): Registration[] {
           currentMember: l.getWithParams(t.DiscussionCurrentMemberService, data.preview.id),
           termsAddress: l.call(shellTokens.AppConfigService).buildSettings.communityTermsAddress,
         }),
+      oneParam(instanceParam(DiscussionRegistrationData)),
     ),
-    paramFactory(35, t.DiscussionPostBloc, (l, args) => {
-      const discussionId = args.notifier.discussion.value.id;
-      return new DiscussionPostBlocImpl(args.post, args.notifier, {
-        comments: l.getWithParams(t.DiscussionCommentsService, discussionId, args.post.id),
-        commentEdits: l.getWithParams(t.DiscussionCommentEditService, discussionId, args.post.id),
-        postEdits: l.getWithParams(t.DiscussionPostEditService, discussionId),
-        votes: l.call(t.DiscussionVoteService),
-        connectivity: l.call(coreTokens.ConnectivityService),
-      });
-    }),
+    paramFactory(
+      35,
+      t.DiscussionPostBloc,
+      (l, args) => {
+        const discussionId = args.notifier.discussion.value.id;
+        return new DiscussionPostBlocImpl(args.post, args.notifier, {
+          comments: l.getWithParams(t.DiscussionCommentsService, discussionId, args.post.id),
+          commentEdits: l.getWithParams(t.DiscussionCommentEditService, discussionId, args.post.id),
+          postEdits: l.getWithParams(t.DiscussionPostEditService, discussionId),
+          votes: l.call(t.DiscussionVoteService),
+          connectivity: l.call(coreTokens.ConnectivityService),
+        });
+      },
+      oneParam(instanceParam(DiscussionPostPageArgs)),
+    ),
   ];
 }

@@ -1,5 +1,12 @@
-import { provideFileCacheService } from '@corvane/core/cache';
-import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import { CacheKey, provideFileCacheService } from '@corvane/core/cache';
+import {
+  factory,
+  instanceParam,
+  oneParam,
+  paramFactory,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
 import { createPlatformHttpTransport, validatableJsonCodec } from '@corvane/core/network';
 import {
   BlockContentFilterServiceImpl,
@@ -34,6 +41,7 @@ export function contentRenderingRegistrations(): Registration[] {
           l.call(tokens.VideoIntegrationsService),
           addresses(l),
         ),
+      oneParam(instanceParam(CacheKey)),
     ),
     factory(
       42,

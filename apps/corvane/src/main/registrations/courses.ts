@@ -2,11 +2,14 @@ import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { CoursesDatabaseProvider } from '@corvane/core/database';
 import {
   factory,
+  instanceParam,
   lazySingleton,
+  oneParam,
   paramFactory,
   type Registration,
   type ServiceLocator,
 } from '@corvane/core/locator';
+import { CourseMerchandise } from '../../merchandise';
 import { DateTimeConverterImpl } from '@corvane/core/mappers';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { BlockPlatform, LessonBlockContentMapper } from '../../content-blocks';
@@ -33,6 +36,7 @@ import {
   LessonRepositoryImpl,
   LessonsOverviewMapper,
   LessonStatusMapper,
+  Course,
 } from '../../course';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { constant } from './constant';
@@ -185,6 +189,7 @@ export function courseRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(tokens.CourseOperationsService),
         ),
+      oneParam(instanceParam(CourseMerchandise)),
     ),
     paramFactory(
       326,
@@ -198,6 +203,7 @@ export function courseRegistrations(): Registration[] {
           l.call(communityTokens.DiscussionDataService),
           l.getWithParams(merchandiseAccessTokens.LimitedAccessNavigator, merchandise),
         ),
+      oneParam(instanceParam(CourseMerchandise)),
     ),
     factory(
       91,
@@ -236,6 +242,7 @@ export function courseRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(tokens.CourseLessonDownloadStatusService),
         ),
+      { param1: instanceParam(Course), param2: instanceParam(CourseMerchandise) },
     ),
   ];
 }

@@ -1,4 +1,12 @@
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  numberParam,
+  oneParam,
+  optionalParam,
+  paramFactory,
+  type Registration,
+} from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
 import {
   CommentComposerBlocImpl,
@@ -7,6 +15,7 @@ import {
   CommentsBlocImpl,
   CommentsRepositoryImpl,
   CommentsServiceImpl,
+  CommentComposerArgs,
 } from '../../lesson-comments';
 import { accountTokens, coreTokens, lessonCommentsTokens, storageTokens } from './tokens';
 
@@ -22,6 +31,7 @@ export function lessonCommentsRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(tokens.CommentComposerRepository),
         ),
+      oneParam(instanceParam(CommentComposerArgs)),
     ),
     factory(
       199,
@@ -59,6 +69,7 @@ export function lessonCommentsRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(storageTokens.LinkService),
         ),
+      oneParam(optionalParam(numberParam)),
     ),
   ];
 }

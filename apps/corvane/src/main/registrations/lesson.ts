@@ -1,9 +1,12 @@
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
+import { factory, instanceParam, oneParam, paramFactory, type Registration } from '@corvane/core/locator';
 import {
   CourseLessonSearchServiceImpl,
   LessonActionsBlocImpl,
   LessonBlocImpl,
   LessonOperationsServiceImpl,
+  Course,
+  Lesson,
+  LessonPageArgs,
 } from '../../course';
 import {
   coreTokens,
@@ -45,17 +48,22 @@ export function lessonRegistrations(): Registration[] {
           access: l.call(courseTokens.LessonBuildContentService),
           statuses: l.call(courseTokens.CourseLessonDownloadStatusService),
         }),
+      { param1: instanceParam(Lesson), param2: instanceParam(Course) },
     ),
-    paramFactory(381, tokens.LessonBloc, (l, args) =>
-      LessonBlocImpl.fromPageArgs(args, {
-        links: l.call(storageTokens.LinkService),
-        rateApp: l.call(storageTokens.RateAppService),
-        operations: l.call(tokens.LessonOperationsService),
-        connectivity: l.call(coreTokens.ConnectivityService),
-        access: l.call(courseTokens.LessonBuildContentService),
-        search: l.call(tokens.CourseLessonSearchService),
-        redirect: l.call(merchandiseAccessTokens.LinkDataRedirectService),
-      }),
+    paramFactory(
+      381,
+      tokens.LessonBloc,
+      (l, args) =>
+        LessonBlocImpl.fromPageArgs(args, {
+          links: l.call(storageTokens.LinkService),
+          rateApp: l.call(storageTokens.RateAppService),
+          operations: l.call(tokens.LessonOperationsService),
+          connectivity: l.call(coreTokens.ConnectivityService),
+          access: l.call(courseTokens.LessonBuildContentService),
+          search: l.call(tokens.CourseLessonSearchService),
+          redirect: l.call(merchandiseAccessTokens.LinkDataRedirectService),
+        }),
+      oneParam(instanceParam(LessonPageArgs)),
     ),
   ];
 }

@@ -1,5 +1,13 @@
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
-import { MembershipMerchandise } from '../../merchandise';
+import {
+  factory,
+  instanceParam,
+  oneParam,
+  optionalParam,
+  paramFactory,
+  type Registration,
+} from '@corvane/core/locator';
+import { MembershipMerchandisesBlockContent } from '../../content-blocks';
+import { MembershipMerchandise, MerchandisePack } from '../../merchandise';
 import { OfflineRootMerchandisesBlocImpl } from '../../merchandise/offline-page';
 import { MerchandisePackBlocImpl } from '../../merchandise/pack-page';
 import { MembershipMerchandisesContainerBlocImpl } from '../../merchandise/products-container';
@@ -24,6 +32,7 @@ export function merchandiseCatalogueRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.getWithParams(merchandiseAccessTokens.MerchandisePackService, pack),
         ),
+      oneParam(instanceParam(MerchandisePack)),
     ),
     factory(
       260,
@@ -35,16 +44,24 @@ export function merchandiseCatalogueRegistrations(): Registration[] {
           l.call(merchandiseAccessTokens.RootMerchandisesService),
         ),
     ),
-    paramFactory(344, tokens.MembershipMerchandisesContainerBloc, (l, content, membership) => {
-      const owner = membership ?? MembershipMerchandise.root();
-      return new MembershipMerchandisesContainerBlocImpl(
-        content,
-        owner,
-        l.call(merchandiseAccessTokens.ProductNavigator),
-        l.call(coreTokens.ConnectivityService),
-        l.getWithParams(merchandiseAccessTokens.ProductsContainerService, owner),
-        l.call(merchandiseTokens.MerchandisesCategoriesService),
-      );
-    }),
+    paramFactory(
+      344,
+      tokens.MembershipMerchandisesContainerBloc,
+      (l, content, membership) => {
+        const owner = membership ?? MembershipMerchandise.root();
+        return new MembershipMerchandisesContainerBlocImpl(
+          content,
+          owner,
+          l.call(merchandiseAccessTokens.ProductNavigator),
+          l.call(coreTokens.ConnectivityService),
+          l.getWithParams(merchandiseAccessTokens.ProductsContainerService, owner),
+          l.call(merchandiseTokens.MerchandisesCategoriesService),
+        );
+      },
+      {
+        param1: instanceParam(MembershipMerchandisesBlockContent),
+        param2: optionalParam(instanceParam(MembershipMerchandise)),
+      },
+    ),
   ];
 }

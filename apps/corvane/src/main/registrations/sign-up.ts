@@ -1,4 +1,4 @@
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
+import { factory, oneParam, paramFactory, type Registration, textParam } from '@corvane/core/locator';
 import { ResetPasswordCredentials } from '@corvane/core/session';
 import { ForgotPasswordBlocImpl, RegisterBlocImpl } from '@corvane/shared-kit/sign-in';
 import { accountTokens, coreTokens, textTokens } from './tokens';
@@ -26,6 +26,7 @@ export function signUpRegistrations(): Registration[] {
           l.call(coreTokens.ResetPasswordRepository),
           new ResetPasswordCredentials(email),
         ),
+      oneParam(textParam),
     ),
   ];
 }

@@ -1,4 +1,4 @@
-import { createFileFetcher, provideFileCacheService, type CacheKey } from '@corvane/core/cache';
+import { CacheKey, createFileFetcher, provideFileCacheService } from '@corvane/core/cache';
 import { RamImageCacheServiceImpl } from '@corvane/core/cache/images';
 import {
   AccountsDatabaseProvider,
@@ -23,7 +23,14 @@ import {
   ShareServiceImpl,
 } from '@corvane/core/device';
 import { AESDataCryptorImpl, AESKeyGenerator, Cryptor, DataConverter } from '@corvane/core/encryption';
-import { factory, lazySingleton, paramFactory, type Registration } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  lazySingleton,
+  oneParam,
+  paramFactory,
+  type Registration,
+} from '@corvane/core/locator';
 import { LoggerService } from '@corvane/core/logging';
 import {
   AppUpdateExecutorImpl,
@@ -91,8 +98,11 @@ export function storageRegistrations(): Registration[] {
           new FileCachesCleaner(),
         ),
     ),
-    paramFactory(40, storageTokens.FileCacheService, (_l, cacheKey: CacheKey) =>
-      provideFileCacheService(cacheKey, () => createFileFetcher()),
+    paramFactory(
+      40,
+      storageTokens.FileCacheService,
+      (_l, cacheKey: CacheKey) => provideFileCacheService(cacheKey, () => createFileFetcher()),
+      oneParam(instanceParam(CacheKey)),
     ),
     factory(
       48,
