@@ -9,38 +9,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+import { longFrames, watchLongFrames, type Scrolled } from '../support/long-frames';
 
 const notificationCount = 1000;
 const pageSize = 10;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
 const demoUserId = 501;
 const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
-
-interface Scrolled {
-  readonly rows: number;
-  readonly pages: number;
-  readonly totalMs: number;
-  readonly longFrames: number;
-  readonly longestFrameMs: number;
-}
-
-/** Counts the frames longer than 50 ms from now on. */
-async function watchLongFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = window as unknown as { longFrames: number[] };
-    seen.longFrames = [];
-    const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
-      ? 'long-animation-frame'
-      : 'longtask';
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.longFrames.push(entry.duration);
-    }).observe({ type });
-  });
-}
-
-async function longFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { longFrames: number[] }).longFrames);
-}
 
 async function ourTab(page: Page, origin: string): Promise<Scrolled> {
   await page.goto(`${origin}dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
