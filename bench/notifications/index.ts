@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
-import { longFrames, watchLongFrames, type Scrolled } from '../support/long-frames';
+import { longFrames, rawPagedList, watchLongFrames, type Scrolled } from '../support/long-frames';
 
 const notificationCount = 1000;
 const pageSize = 10;
@@ -53,43 +53,6 @@ async function ourTab(page: Page, origin: string): Promise<Scrolled> {
   return { rows, pages, totalMs, longFrames: frames.length, longestFrameMs: Math.max(0, ...frames) };
 }
 
-async function rawList(page: Page): Promise<Scrolled> {
-  await page.goto('about:blank');
-  await watchLongFrames(page);
-  return page.evaluate(
-    async ({ count, size }) => {
-      document.body.innerHTML = '<div id="list" style="height:844px;overflow-y:auto"></div>';
-      const list = document.getElementById('list')!;
-      const began = performance.now();
-      let pages = 0;
-      for (let from = 0; from < count; from += size) {
-        await new Promise((done) => setTimeout(done, 0));
-        for (let index = from; index < from + size; index++) {
-          const row = document.createElement('article');
-          row.style.padding = '16px';
-          row.innerHTML = `<b></b><p></p><small></small>`;
-          row.children[0]!.textContent = 'New reply on your comment';
-          row.children[1]!.textContent = `Reply ${index + 1}`;
-          row.children[2]!.textContent = '5 Nov 2023';
-          list.append(row);
-        }
-        list.scrollTop = list.scrollHeight;
-        await new Promise((done) => requestAnimationFrame(done));
-        pages++;
-      }
-      const frames = (window as unknown as { longFrames: number[] }).longFrames;
-      return {
-        rows: list.children.length,
-        pages,
-        totalMs: performance.now() - began,
-        longFrames: frames.length,
-        longestFrameMs: Math.max(0, ...frames),
-      };
-    },
-    { count: notificationCount, size: pageSize },
-  );
-}
-
 const server = await startStandInServer();
 const outDir = mkdtempSync(join(tmpdir(), 'bench-notifications-'));
 const browser = await chromium.launch(chromiumLaunchOptions());
@@ -108,7 +71,11 @@ try {
     if (!origin) throw new Error('the app is not served');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const ours = await ourTab(await context.newPage(), origin);
-    const raw = await rawList(await (await browser.newContext()).newPage());
+    const raw = await rawPagedList(await (await browser.newContext()).newPage(), {
+      count: notificationCount,
+      size: pageSize,
+      lines: ['New reply on your comment', 'Reply {n}', '5 Nov 2023'],
+    });
     const perPage = (run: Scrolled) => run.totalMs / run.pages;
     for (const [name, run] of [
       ['notifications tab', ours],

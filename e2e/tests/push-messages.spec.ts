@@ -73,6 +73,7 @@ for (const look of looks) {
     await expect(tab(page, 'notifications')).toHaveAttribute('aria-selected', 'true');
     await settle(page);
     await page.screenshot({ path: screenshotPath(`push-launch-${look}`) });
+    await expect(pageLayer(page, 'lesson')).toHaveCount(1);
     // The message is taken off the address: reloading is no second tap.
     expect(new URL(page.url()).searchParams.has('push')).toBe(false);
   });
