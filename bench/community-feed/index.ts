@@ -9,38 +9,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+import { longFrames, rawPagedList, watchLongFrames, type Scrolled } from '../support/long-frames';
 
 const postCount = 2000;
 const pageSize = 20;
 const productId = 4999;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
 const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
-
-interface Scrolled {
-  readonly rows: number;
-  readonly pages: number;
-  readonly totalMs: number;
-  readonly longFrames: number;
-  readonly longestFrameMs: number;
-}
-
-/** Counts the frames longer than 50 ms from now on. */
-async function watchLongFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = window as unknown as { longFrames: number[] };
-    seen.longFrames = [];
-    const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
-      ? 'long-animation-frame'
-      : 'longtask';
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.longFrames.push(entry.duration);
-    }).observe({ type });
-  });
-}
-
-async function longFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { longFrames: number[] }).longFrames);
-}
 
 async function ourFeed(page: Page, origin: string): Promise<Scrolled> {
   await page.goto(`${origin}dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
@@ -80,42 +55,6 @@ async function ourFeed(page: Page, origin: string): Promise<Scrolled> {
   return { rows, pages, totalMs, longFrames: frames.length, longestFrameMs: Math.max(0, ...frames) };
 }
 
-async function rawList(page: Page): Promise<Scrolled> {
-  await page.goto('about:blank');
-  await watchLongFrames(page);
-  return page.evaluate(
-    async ({ count, size }) => {
-      document.body.innerHTML = '<div id="list" style="height:844px;overflow-y:auto"></div>';
-      const list = document.getElementById('list')!;
-      const began = performance.now();
-      let pages = 0;
-      for (let from = 0; from < count; from += size) {
-        await new Promise((done) => setTimeout(done, 0));
-        for (let index = from; index < from + size; index++) {
-          const row = document.createElement('article');
-          row.style.padding = '16px';
-          row.innerHTML = `<b></b><p></p>`;
-          row.firstChild!.textContent = `Post ${index}`;
-          row.lastChild!.textContent = `The text of post ${index}`;
-          list.append(row);
-        }
-        list.scrollTop = list.scrollHeight;
-        await new Promise((done) => requestAnimationFrame(done));
-        pages++;
-      }
-      const frames = (window as unknown as { longFrames: number[] }).longFrames;
-      return {
-        rows: list.children.length,
-        pages,
-        totalMs: performance.now() - began,
-        longFrames: frames.length,
-        longestFrameMs: Math.max(0, ...frames),
-      };
-    },
-    { count: postCount, size: pageSize },
-  );
-}
-
 const server = await startStandInServer();
 const outDir = mkdtempSync(join(tmpdir(), 'bench-community-feed-'));
 const browser = await chromium.launch(chromiumLaunchOptions());
@@ -134,7 +73,11 @@ try {
     if (!origin) throw new Error('the app is not served');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const ours = await ourFeed(await context.newPage(), origin);
-    const raw = await rawList(await (await browser.newContext()).newPage());
+    const raw = await rawPagedList(await (await browser.newContext()).newPage(), {
+      count: postCount,
+      size: pageSize,
+      lines: ['Post {n}', 'The text of post {n}'],
+    });
     const perPage = (run: Scrolled) => run.totalMs / run.pages;
     for (const [name, run] of [
       ['feed', ours],

@@ -43,7 +43,7 @@ async function main(container: HTMLElement): Promise<void> {
   const steps = await AppLogicConfigurator.initializeDependencies({
     locator: serviceLocator,
     platform: devicePlatformBindings(platformService, buildSettings),
-    messagingClient: createMessagingClient(),
+    messagingClient: createMessagingClient(buildSettings),
     uncaughtErrors: window,
   });
   await AppUIConfigurator.initializeDependencies(serviceLocator, steps);

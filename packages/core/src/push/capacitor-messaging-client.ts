@@ -5,13 +5,15 @@ import {
   type PushNotificationsPlugin,
 } from '@capacitor/push-notifications';
 import { Deferred } from '../basics';
+import { Environment, type BuildSettings } from '../config';
+import { DevelopmentMessagingClient } from './development-messaging-client';
 import type {
   MessagingAuthorizationStatus,
   MessagingClient,
   NotificationSettings,
   Unsubscribe,
 } from './messaging-client';
-import type { RemoteMessage } from './remote-message';
+import { textDataOf, type RemoteMessage } from './remote-message';
 import { UnavailableMessagingClient } from './unavailable-messaging-client';
 
 /** How long the operating system may take to hand out a device token. */
@@ -119,9 +121,16 @@ export class CapacitorMessagingClient implements MessagingClient {
   }
 }
 
-/** The device's push service on a phone; in a browser the app has none. */
-export function createMessagingClient(): MessagingClient {
-  return Capacitor.isNativePlatform() ? new CapacitorMessagingClient() : new UnavailableMessagingClient();
+/**
+ * The device's push service on a phone. A browser has none of the app's own: a development build
+ * takes its messages from the page (see `DevelopmentMessagingClient`), a production build gets none.
+ */
+export function createMessagingClient(build: Pick<BuildSettings, 'environmentName'>): MessagingClient {
+  if (Capacitor.isNativePlatform()) return new CapacitorMessagingClient();
+  const environment = Environment.init(build.environmentName) ?? Environment.production;
+  return environment === Environment.production
+    ? new UnavailableMessagingClient()
+    : new DevelopmentMessagingClient(window);
 }
 
 function authorizationStatusOf(state: PermissionState): MessagingAuthorizationStatus {
@@ -131,15 +140,9 @@ function authorizationStatusOf(state: PermissionState): MessagingAuthorizationSt
 }
 
 function remoteMessageOf(notification: PushNotificationSchema): RemoteMessage {
-  const data = Object.fromEntries(
-    Object.entries((notification.data ?? {}) as Record<string, unknown>).map(([key, value]) => [
-      key,
-      typeof value === 'string' ? value : JSON.stringify(value),
-    ]),
-  );
   return {
     messageId: notification.id,
-    data,
+    data: textDataOf((notification.data ?? {}) as Record<string, unknown>),
     notification: { title: notification.title, body: notification.body },
   };
 }

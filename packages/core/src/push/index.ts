@@ -7,3 +7,4 @@ export * from './remote-message';
 export * from './unavailable-messaging-client';
 export * from './user-push-notification-service';
 export * from './fake-messaging-client';
+export * from './development-messaging-client';

@@ -34,6 +34,7 @@ function serviceOn(os: OperatingSystem = 'android') {
   const launch: Note[] = [];
   service.foregroundNotifications.subscribe((note) => foreground.push(note));
   service.launchNotifications.subscribe((note) => launch.push(note));
+  service.deliverLaunchNotifications();
   return { client, service, foreground, launch };
 }
 
@@ -146,6 +147,26 @@ describe('messages', () => {
       { id: '1', via: 'woke' },
       { id: '2', via: 'opened' },
     ]);
+  });
+
+  it('holds launch messages until they are asked for, then delivers each once, in order', async () => {
+    const client = new FakeMessagingClient();
+    const service = new PushNotificationServiceImpl(client, converter, new DevicePlatform('android'));
+    const launch: Note[] = [];
+    service.launchNotifications.subscribe((note) => launch.push(note));
+    client.initialMessage = message('1');
+    await service.initializeEventListeners();
+    client.open(message('2'));
+    client.open(message('boom'));
+    client.receive(message('3'));
+    await delivered();
+    expect(launch).toEqual([]);
+    service.deliverLaunchNotifications();
+    service.deliverLaunchNotifications();
+    client.open(message('4'));
+    await delivered();
+    expect(launch.map((note) => note.id)).toEqual(['1', '2', '4']);
+    expect(reports.exceptions.map((error) => (error as Error).message)).toEqual(['conversion failed']);
   });
 
   it('publishes foreground messages on their own stream', async () => {

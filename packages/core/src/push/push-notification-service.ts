@@ -15,9 +15,14 @@ export interface PushNotificationService<N> extends Disposable {
   initializeEventListeners(): Promise<Result<boolean>>;
   /** Messages received while the app is in the foreground. */
   readonly foregroundNotifications: Observable<N>;
-  /** Messages that opened the app, the one that started it first. */
+  /**
+   * Messages that opened the app, the one that started it first. They are held until
+   * `deliverLaunchNotifications`: the listeners start at sign-in, before any page can open theirs.
+   */
   readonly launchNotifications: Observable<N>;
   readonly didChangeToken: Observable<string>;
+  /** Publishes the held launch messages once, in their order; later ones pass at once. */
+  deliverLaunchNotifications(): void;
 }
 
 const permissionRequest = {
@@ -42,6 +47,8 @@ export class PushNotificationServiceImpl<N> implements PushNotificationService<N
    * setting them up again would deliver every later message twice.
    */
   private listenersSetUp: Promise<Result<boolean>> | undefined;
+  /** Launch messages that came before anyone could route them; none once they were delivered. */
+  private heldLaunches: N[] | undefined = [];
 
   readonly foregroundNotifications: Observable<N> = this.foreground.stream;
   readonly launchNotifications: Observable<N> = this.launch.stream;
@@ -135,11 +142,17 @@ export class PushNotificationServiceImpl<N> implements PushNotificationService<N
   }
 
   onMessageOpenedApp(message: RemoteMessage | undefined): void {
-    if (message) this.publish(this.launch, () => this.converter.onMessageOpenedApp(message));
+    if (message) this.publishLaunch(() => this.converter.onMessageOpenedApp(message));
   }
 
   onMessageWokeUpApp(message: RemoteMessage | undefined): void {
-    if (message) this.publish(this.launch, () => this.converter.onMessageWokeUpApp(message));
+    if (message) this.publishLaunch(() => this.converter.onMessageWokeUpApp(message));
+  }
+
+  deliverLaunchNotifications(): void {
+    const held = this.heldLaunches;
+    this.heldLaunches = undefined;
+    for (const notification of held ?? []) this.launch.add(notification);
   }
 
   dispose(): void {
@@ -170,12 +183,27 @@ export class PushNotificationServiceImpl<N> implements PushNotificationService<N
     }
   }
 
+  private publishLaunch(convert: () => N | undefined): void {
+    const held = this.heldLaunches;
+    if (!held) {
+      this.publish(this.launch, convert);
+      return;
+    }
+    const notification = this.converted(convert);
+    if (notification !== undefined) held.push(notification);
+  }
+
   private publish(subject: PublishSubject<N>, convert: () => N | undefined): void {
+    const notification = this.converted(convert);
+    if (notification !== undefined) subject.add(notification);
+  }
+
+  private converted(convert: () => N | undefined): N | undefined {
     try {
-      const notification = convert();
-      if (notification !== undefined) subject.add(notification);
+      return convert();
     } catch (error) {
       trackException(error);
+      return undefined;
     }
   }
 

@@ -86,6 +86,7 @@ function setUp(
   const launched: string[] = [];
   service.didReceiveNotificationStream.subscribe((id) => received.push(id));
   service.didLaunchOnNotificationStream.subscribe((id) => launched.push(id));
+  service.deliverLaunchNotifications();
   return { client, session, status, service, received, launched };
 }
 

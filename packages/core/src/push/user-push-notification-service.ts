@@ -25,7 +25,10 @@ export interface UserPushNotificationService<N> extends Disposable {
   updateConfiguration(): Promise<Result<boolean>>;
   checkPermissions(): Promise<Result<boolean>>;
   readonly didReceiveNotificationStream: Observable<N>;
+  /** Held until `deliverLaunchNotifications`, so that the message that started the app is not lost. */
   readonly didLaunchOnNotificationStream: Observable<N>;
+  /** Called once the launch messages are listened to by what opens their pages. */
+  deliverLaunchNotifications(): void;
 }
 
 /** Waits before each new try of a failed registration; one try more than there are waits. */
@@ -56,6 +59,10 @@ export class UserPushNotificationServiceImpl<N> implements UserPushNotificationS
 
   get didLaunchOnNotificationStream(): Observable<N> {
     return this.pushService.launchNotifications;
+  }
+
+  deliverLaunchNotifications(): void {
+    this.pushService.deliverLaunchNotifications();
   }
 
   private get isEnabled(): boolean {

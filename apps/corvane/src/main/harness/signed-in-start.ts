@@ -20,7 +20,7 @@ async function signIn(): Promise<void> {
   await AppLogicConfigurator.initializeDependencies({
     locator: serviceLocator,
     platform: devicePlatformBindings(new PlatformServiceImpl(), buildSettings),
-    messagingClient: createMessagingClient(),
+    messagingClient: createMessagingClient(buildSettings),
     uncaughtErrors: window,
   });
   const signedIn = await serviceLocator

@@ -23,7 +23,7 @@ export class PushNotificationsNavigatorImpl implements PushNotificationsNavigato
     private readonly navigation: AppNavigationService,
     private readonly pushService: Pick<
       UserPushNotificationService<PushNotification>,
-      'initialize' | 'didLaunchOnNotificationStream'
+      'initialize' | 'didLaunchOnNotificationStream' | 'deliverLaunchNotifications'
     >,
     private readonly pathBuilder: PushNotificationPathBuilderService,
     private readonly receiverCheck: PushReceiverCheck,
@@ -39,7 +39,10 @@ export class PushNotificationsNavigatorImpl implements PushNotificationsNavigato
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
   }
 
-  /** The listeners come first: starting the push service delivers the message that started the app. */
+  /**
+   * The listener comes first. The push service's listeners may have started at sign-in, so the
+   * message that started the app is held there until this listener takes it.
+   */
   private async configure(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     // A message received in the foreground opens nothing; the notifications bloc follows it.
@@ -48,6 +51,7 @@ export class PushNotificationsNavigatorImpl implements PushNotificationsNavigato
         this.onNotification(push).catch(trackException);
       }),
     );
+    this.pushService.deliverLaunchNotifications();
     await this.pushService.initialize();
   }
 

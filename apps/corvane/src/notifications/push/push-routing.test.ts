@@ -1,5 +1,14 @@
+import { AuthorizationStatusNotifier } from '@corvane/core/auth';
+import { DevicePlatform } from '@corvane/core/basics';
 import { validatableJsonCodec } from '@corvane/core/network';
-import type { RemoteMessage } from '@corvane/core/push';
+import {
+  FakeMessagingClient,
+  PushNotificationServiceImpl,
+  UserPushNotificationServiceImpl,
+  type PushNotificationTokenService,
+  type RemoteMessage,
+} from '@corvane/core/push';
+import { Result, ResultException } from '@corvane/result';
 import { AccountType } from '@corvane/shared-kit/accounts';
 import { describe, expect, it, vi } from 'vitest';
 import { AppPage, AppRouteSettings } from '../../navigation/app-page';
@@ -8,6 +17,8 @@ import { CustomNotificationPageArgs, PushNotificationType } from '../models';
 import { AppNavigationServiceImpl } from './app-navigation-service';
 import { PushNotificationConverterImpl } from './push-notification-converter';
 import { PushNotificationPathBuilderServiceImpl } from './push-path-builder';
+import { PushNotificationsNavigatorImpl } from './push-notifications-navigator';
+import { SignedInPayerCheck } from './push-receiver-check';
 
 const converter = new PushNotificationConverterImpl(validatableJsonCodec);
 const pathBuilder = new PushNotificationPathBuilderServiceImpl(() => 0xff112233);
@@ -146,13 +157,16 @@ describe('navigating to a list of pages', () => {
 describe('the push navigator', () => {
   it('routes a launch message once per id, and none that is not for the signed-in payer', async () => {
     const { Subject } = await import('rxjs');
-    const { PushNotificationsNavigatorImpl } = await import('./push-notifications-navigator');
     const launched = new Subject<NonNullable<ReturnType<typeof converter.onMessage>>>();
     const navigate = vi.fn(async () => {});
     let signedIn = true;
     const navigator = new PushNotificationsNavigatorImpl(
       { navigate },
-      { initialize: async () => ({}) as never, didLaunchOnNotificationStream: launched },
+      {
+        initialize: async () => ({}) as never,
+        didLaunchOnNotificationStream: launched,
+        deliverLaunchNotifications: () => {},
+      },
       { buildPathFromPushNotificaiton: async () => [] },
       { isForSignedInPayer: async () => signedIn },
       0,
@@ -167,5 +181,70 @@ describe('the push navigator', () => {
     launched.next({ ...push, id: 8 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the message that started the app', () => {
+  const payerId = 501;
+  const launchMessage = message({
+    key: 'comment',
+    notificable_type: 'comment',
+    notificable: JSON.stringify({ lesson }),
+  });
+
+  /** The real push services over a scripted client; sign-in starts their listeners first. */
+  async function startApp(signedInPayer: number | undefined) {
+    const client = new FakeMessagingClient();
+    client.initialMessage = launchMessage;
+    const status = new AuthorizationStatusNotifier();
+    const pushService = new PushNotificationServiceImpl(client, converter, new DevicePlatform('android'));
+    const tokens: PushNotificationTokenService = {
+      loadToken: async () => new Result<string | undefined>('device-token-1'),
+      registerToken: async () => new Result({ notificationToken: 'device-token-1' }),
+      unregisterToken: async () => new Result<string | undefined>(undefined),
+    };
+    const userPush = new UserPushNotificationServiceImpl(
+      pushService,
+      tokens,
+      status,
+      (parts) => new ResultException(parts),
+      [],
+    );
+    if (signedInPayer !== undefined) {
+      status.authorize();
+      // The auth bloc registers the device as soon as the signed-in session has its device session.
+      await userPush.initialize();
+    }
+    const navigate = vi.fn(async () => {});
+    const navigator = new PushNotificationsNavigatorImpl(
+      { navigate },
+      userPush,
+      pathBuilder,
+      new SignedInPayerCheck(
+        { hasToken: async () => new Result(signedInPayer !== undefined) },
+        { loadAccount: async () => new Result({ id: signedInPayer ?? 0 }) as never },
+      ),
+      0,
+    );
+    return { navigator, navigate, userPush };
+  }
+
+  it.each<[string, number | undefined, boolean]>([
+    ['the signed-in payer', payerId, true],
+    ['another payer', payerId + 1, false],
+    ['nobody signed in', undefined, false],
+  ])('opens its page once the navigator listens, for %s only', async (_case, signedIn, opens) => {
+    const { navigator, navigate, userPush } = await startApp(signedIn);
+    await navigator.configurePushNotifications();
+    await navigator.configurePushNotifications();
+    await userPush.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!opens) {
+      expect(navigate).not.toHaveBeenCalled();
+      return;
+    }
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [path] = navigate.mock.calls[0] as unknown as [AppRouteSettings[]];
+    expect(path.map((route) => route.page)).toEqual([AppPage.rootTabBar, AppPage.lesson]);
   });
 });
