@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { screenshotPath } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { openProfileTab } from './profile-tab-support';
+import { openSettingsRow } from './profile-tab-support';
 import { settle, toast } from './sign-in-support';
 
 const accessCode = 'Tq7mRw2hZk9dXe4P';
@@ -19,9 +19,7 @@ async function tapVersion(page: Page): Promise<void> {
  */
 async function legalPageInProduction(page: Page): Promise<void> {
   await page.route(/corvane\.example/, (route) => route.abort());
-  await openProfileTab(page, 'md', 'phone');
-  await page.getByTestId('profile-settings-button').click();
-  await page.getByTestId('settings-page').getByText('Legal', { exact: true }).click();
+  await openSettingsRow(page, 'md', 'phone', /^Legal$/);
   await expect(page.getByTestId('legal-page')).toHaveAttribute('data-status', 'fetched');
   await tapVersion(page);
   const configuration = page.getByTestId('app-configuration-page');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, type Look, type Screen } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { openProfileTab } from './profile-tab-support';
+import { openSettingsRow } from './profile-tab-support';
 import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 declare global {
@@ -24,12 +24,7 @@ async function serveDocument(page: Page, name: DocumentName, data: Record<string
 }
 
 async function openLegal(page: Page, look: Look, screen: Screen): Promise<void> {
-  await openProfileTab(page, look, screen);
-  await page.getByTestId('profile-settings-button').click();
-  await page
-    .getByTestId('settings-page')
-    .getByText(/^(Legal|Rechtliches)$/)
-    .click();
+  await openSettingsRow(page, look, screen, /^(Legal|Rechtliches)$/);
   await expect(page.getByTestId('legal-page')).toHaveAttribute('data-status', 'fetched');
 }
 

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page, type Route } from '@playwright/t
 import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { openProfileTab } from './profile-tab-support';
+import { openProfileTab, openSettingsRow } from './profile-tab-support';
 import { settle, standInOrigin, toast } from './sign-in-support';
 
 const entries = '/v1/common/notific_types_profiles';
@@ -38,12 +38,7 @@ async function holdSwitchRequests(page: Page): Promise<() => void> {
 }
 
 async function openPushSettings(page: Page, look: Look, screen: Screen): Promise<Locator> {
-  await openProfileTab(page, look, screen);
-  await page.getByTestId('profile-settings-button').click();
-  await page
-    .getByTestId('settings-page')
-    .getByText(/^(Notifications|Mitteilungen)$/)
-    .click();
+  await openSettingsRow(page, look, screen, /^(Notifications|Mitteilungen)$/);
   const push = page.getByTestId('push-settings-page');
   await expect(push).toHaveAttribute('data-status', 'fetched');
   return push;
@@ -121,4 +116,73 @@ test('a refused switch change goes back to what the server last confirmed and sh
   expect(sent).toEqual([`POST ${entries} type 1`]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('push-settings-refused-md-phone') });
+});
+
+/** What the app plugin reports in a browser when the page is hidden and shown again. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+test.describe('without push permission at first', () => {
+  test.use({ permissions: [] });
+
+  test('a return to the app after the permission was granted shows the switches', async ({
+    page,
+    request,
+  }) => {
+    expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+    await openSettingsRow(page, 'ios', 'phone', /^Notifications$/);
+    const push = page.getByTestId('push-settings-page');
+    await expect(push).toHaveAttribute('data-status', 'no_permission');
+    await expect(push).toContainText(
+      'To edit in-app notification settings, you must enable push notifications on your device',
+    );
+
+    await page.context().grantPermissions(['notifications']);
+    await leaveAndReturn(page);
+    await expect(push).toHaveAttribute('data-status', 'fetched');
+    for (const type of ['comment', 'quizAttempt', 'custom']) {
+      await expect(switchOf(push, type)).toHaveAttribute('aria-disabled', 'false');
+    }
+    await expect(push).toContainText('Configure notifications in settings');
+  });
+});
+
+test('offline the page shows the three types switched off and disabled, and says why', async ({
+  page,
+  request,
+}) => {
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await page.getByTestId('profile-settings-button').click();
+  await page.context().setOffline(true);
+  const push = page.getByTestId('push-settings-page');
+  // The app learns of the lost connection at its next reachability check, within seconds; until
+  // then the page's requests fail as any request would.
+  await expect
+    .poll(
+      async () => {
+        if ((await push.count()) > 0) {
+          await push.getByRole('button').first().click();
+          await expect(push).toHaveCount(0);
+        }
+        await page.getByTestId('settings-page').getByText('Notifications', { exact: true }).click();
+        await expect(push).toHaveAttribute('data-status', 'failed');
+        return toast(page).textContent();
+      },
+      { intervals: [1500], timeout: 20_000 },
+    )
+    .toContain('Please check your internet connection');
+  for (const type of ['quizAttempt', 'comment', 'custom']) {
+    await expect(switchOf(push, type)).toHaveAttribute('aria-checked', 'false');
+    await expect(switchOf(push, type)).toHaveAttribute('aria-disabled', 'true');
+  }
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('push-settings-offline-md-phone') });
+  await page.context().setOffline(false);
 });
