@@ -10,3 +10,10 @@ export async function openProfileTab(page: Page, look: Look, screen: Screen): Pr
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
+
+/** Starts the app signed in and opens one row of the settings page by its text. */
+export async function openSettingsRow(page: Page, look: Look, screen: Screen, row: RegExp): Promise<void> {
+  await openProfileTab(page, look, screen);
+  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('settings-page').getByText(row).click();
+}

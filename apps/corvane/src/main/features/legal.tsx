@@ -1,8 +1,11 @@
+import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { Environment } from '@corvane/core/config';
 import type { ServiceLocator } from '@corvane/core/locator';
 import { HtmlPageArgs } from '@corvane/shared-kit/legal';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
+import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
+import { pdfReaderDefaults } from '../../pdf-reader/blocs/pdf-bloc';
 import type { AppConfigurationBloc } from '../../profile/blocs';
 import { AppConfigurationPage, HtmlPage, LegalPage, type LegalPageServices } from '../../profile/pages';
 import { legalRegistrations } from '../registrations/legal';
@@ -15,14 +18,23 @@ import {
 } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
 
+const legalDocumentsCache = new CacheKey(CacheNames.unspecified);
+
 function legalPageServices(locator: ServiceLocator): LegalPageServices {
-  const links = locator.call(storageTokens.LinkService);
   return {
     isProductionEnvironment: () =>
       locator.call(coreTokens.EnvironmentConfigService).environment === Environment.production,
     appConfigurationBloc: () => locator.call(profileTokens.AppConfigurationBloc),
-    // Until the app has its own PDF reader a PDF document opens outside the app.
-    openPdf: (address) => void links.openLink(address),
+    openPdf: (url, title, color) =>
+      appPdfViewer(legalDocumentsCache).openPdfViewer({
+        ...pdfReaderDefaults,
+        url,
+        title,
+        fileKey: legalDocumentsCache.copyWithUrl(url).fileKey,
+        buttonColor: color,
+        indicatorColor: color,
+        progressColor: color,
+      }),
     openProviderPrivacyPage: () => {
       const legal = locator.call(accountTokens.LegalService);
       void legal.openFenmoorPrivacyPolicyLink().finally(() => legal.dispose());

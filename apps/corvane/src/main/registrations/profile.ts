@@ -7,7 +7,11 @@ import {
   SettingsBlocImpl,
 } from '../../profile/blocs';
 import { PushNotificationSettingsRepositoryImpl } from '../../profile/repositories';
-import { FeedbackServiceImpl, PushNotificationSettingsServiceImpl } from '../../profile/services';
+import {
+  FeedbackServiceImpl,
+  PushNotificationSettingsServiceImpl,
+  pushPermissionOf,
+} from '../../profile/services';
 import { apiRepository } from './makers';
 import { constant } from './constant';
 import {
@@ -101,7 +105,7 @@ export function profileRegistrations(): Registration[] {
           connectivity: l.call(coreTokens.ConnectivityService),
           service: l.call(profileTokens.PushNotificationSettingsService),
           deviceConfiguration: l.call(storageTokens.DeviceConfigurationPlugin),
-          pushNotifications: l.call(storageTokens.UserPushNotificationService),
+          pushNotifications: pushPermissionOf(l.call(storageTokens.UserPushNotificationService)),
         }),
     ),
   ];

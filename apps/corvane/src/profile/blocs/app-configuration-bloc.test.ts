@@ -1,3 +1,4 @@
+import { CachedFile, type CacheFileSystem } from '@corvane/core/cache';
 import { Environment, isValidPathPrefix, type EnvironmentConfigService } from '@corvane/core/config';
 import { LogLevels } from '@corvane/core/logging';
 import { Version } from '@corvane/core/migrations';
@@ -72,7 +73,7 @@ function fakes(failing: readonly string[] = [], written = new Map<string, string
     files: {
       writeTemporaryFile: async (name: string, text: string) => (
         written.set(name, text),
-        `file:///tmp/${name}`
+        new CachedFile({} as CacheFileSystem, name, text.length, 'text/plain', 0)
       ),
       libraryDirectory: async () => undefined,
     },
@@ -167,7 +168,7 @@ describe('the developer configuration', () => {
   it('writes the kept log lines under "Logs:" into logs.txt', async () => {
     const written = new Map<string, string>();
     const result = await fakes([], written).bloc.getLogsFile();
-    expect(result.value).toBe('file:///tmp/logs.txt');
+    expect(result.value?.path).toBe('logs.txt');
     expect(written.get('logs.txt')).toBe('Logs:\n[INFO] app: first\n[CONFIG] push: second');
   });
 });

@@ -1,4 +1,5 @@
 import { StringExt } from '@corvane/core/basics';
+import type { CachedFile } from '@corvane/core/cache';
 import {
   Environment,
   isValidPathPrefix,
@@ -62,14 +63,14 @@ export interface AppConfigurationBloc extends Bloc<AppConfigurationsState> {
   resetConfigs(): Promise<AppConfigurationResult>;
   loadPNToken(): Promise<Result<string | undefined, ResultException>>;
   /** The address of the written "logs.txt". */
-  getLogsFile(): Promise<Result<string, ResultException>>;
+  getLogsFile(): Promise<Result<CachedFile, ResultException>>;
   logLibraryDirectory(): Promise<void>;
 }
 
 /** The files the page writes and names. */
 export interface DeveloperFiles {
-  /** Writes the text to the named file of the temporary directory, replacing it; its address. */
-  writeTemporaryFile(name: string, text: string): Promise<string>;
+  /** Writes the text to the named file of the temporary directory, replacing it. */
+  writeTemporaryFile(name: string, text: string): Promise<CachedFile>;
   /** The app's library directory; none where the system has none. */
   libraryDirectory(): Promise<string | undefined>;
 }
@@ -183,10 +184,10 @@ export class AppConfigurationBlocImpl
     return this.deps.pushTokens.loadToken();
   }
 
-  async getLogsFile(): Promise<Result<string, ResultException>> {
+  async getLogsFile(): Promise<Result<CachedFile, ResultException>> {
     try {
       const lines = this.deps.logger.records.map(plainLogText).join('\n');
-      return new Result<string, ResultException>(
+      return new Result<CachedFile, ResultException>(
         await this.deps.files.writeTemporaryFile('logs.txt', `Logs:\n${lines}`),
       );
     } catch (error) {

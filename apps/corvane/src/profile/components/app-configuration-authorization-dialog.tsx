@@ -1,6 +1,7 @@
 import { useAppSettings } from '../../app-settings';
 import { StyledTitleButton } from '@corvane/uikit/buttons';
 import { TextEditingController, ValidatableTextField } from '@corvane/uikit/fields';
+import { useRouteTransition } from '@corvane/uikit/lifecycle';
 import { useRef } from 'react';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
@@ -22,6 +23,8 @@ export function AppConfigurationAuthorizationDialog({
   const routing = useRouting();
   const { mainColor } = useAppSettings();
   const code = useRef(new TextEditingController()).current;
+  // A tap that lands on the dim while the dialog is still opening was meant for the page below.
+  const { isTransitionFinished } = useRouteTransition();
 
   const submit = () => {
     if (!bloc.authorize(code.text)) return;
@@ -31,7 +34,7 @@ export function AppConfigurationAuthorizationDialog({
   };
 
   return (
-    <DimmedDialogScreen>
+    <DimmedDialogScreen closesOnDimTap={isTransitionFinished}>
       <div className="profile-access-code-card" data-testid="access-code-dialog">
         <ValidatableTextField
           testId="access-code-field"

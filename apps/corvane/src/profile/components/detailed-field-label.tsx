@@ -4,17 +4,22 @@ import './detailed-field-label.css';
 
 const switchGreen = 0xff39aa75;
 
-/** A titled setting with its explanation and a switch; without `onChanged` the switch does not react. */
+/**
+ * A titled setting with its explanation and a switch; without `onChanged` the switch does not
+ * react. The switch shows `value` again whenever it or `answerCount` changes.
+ */
 export function DetailedFieldLabel({
   title,
   description,
   value,
+  answerCount = 0,
   onChanged,
   testId,
 }: {
   title: string;
   description: string;
   value: boolean;
+  answerCount?: number;
   onChanged?: (value: boolean) => void;
   testId?: string;
 }) {
@@ -23,7 +28,7 @@ export function DetailedFieldLabel({
       <div className="profile-detailed-field" data-testid={testId}>
         <p className="profile-detailed-field-description">{description}</p>
         <ToggleButton
-          key={String(value)}
+          key={`${value}:${answerCount}`}
           value={value}
           onChanged={onChanged}
           activeColor={switchGreen}

@@ -139,8 +139,10 @@ function ConfigurationForm({
       toasts.showToast('failed to build logs file', { backgroundColor: ToastColors.error, durationMs: 2000 });
       return;
     }
+    // The file goes as it is: a copy under the cache key would be shared again next time.
     void routing.openPage(AppPage.shareFile, {
-      url: file.value,
+      file: file.value,
+      url: '',
       name: 'logs.txt',
       type: 'file',
       cacheKey: unspecifiedCache.copy('logs'),

@@ -7,6 +7,7 @@ import {
   type LegalDocument,
 } from '@corvane/shared-kit/legal';
 import { useBlocState } from '@corvane/uikit/bloc';
+import type { Color } from '@corvane/uikit/styles';
 import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
 import { useEffect, useState } from 'react';
 import { useAppSettings } from '../../app-settings';
@@ -23,7 +24,8 @@ export interface LegalPageServices {
   /** In production the developer page asks for its access code first. */
   isProductionEnvironment(): boolean;
   appConfigurationBloc(): AppConfigurationBloc;
-  openPdf(address: string, title: string): void;
+  /** Opens the app's own PDF reader in the seller's colour. */
+  openPdf(address: string, title: string, color: Color): void;
   /** The platform provider's own privacy page, outside the app. */
   openProviderPrivacyPage(): void;
 }
@@ -68,7 +70,7 @@ export function LegalPage({ bloc, services }: { bloc: LegalBloc; services: Legal
     if (document.format === LegalDocumentFormat.html) {
       void routing.openPage(AppPage.html, new HtmlPageArgs(document.value, title));
     } else {
-      services.openPdf(document.value, title);
+      services.openPdf(document.value, title, mainColor);
     }
   };
 

@@ -6,13 +6,26 @@ import { AppLifecycleState, useAppLifecycle, useRouteLifecycle } from '@corvane/
 import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
 import { cssColor } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
+import { useState } from 'react';
 import type { Result, ResultException } from '@corvane/result';
 import { useAppSettings } from '../../app-settings';
-import type { NotificationSettingsBloc } from '../blocs';
+import type { NotificationSettingsBloc, NotificationSettingsState } from '../blocs';
 import { DetailedFieldLabel } from '../components/detailed-field-label';
 import type { NotificationSetting } from '../models';
 import '../components/profile-components.css';
 import './push-notification-settings-page.css';
+
+/**
+ * Counts the answers the page has shown. A refused change leaves the value as it was, so the
+ * switch, which moved on its own, needs this to show the confirmed value again.
+ */
+function useAnswerCount(state: NotificationSettingsState): number {
+  const [seen, setSeen] = useState({ state, count: 0 });
+  if (seen.state === state || state.isLoading) return seen.count;
+  const next = { state, count: seen.count + 1 };
+  setSeen(next);
+  return next.count;
+}
 
 /** The push types the payer switches for this device, and the way to the system's settings. */
 export function PushNotificationSettingsPage({ bloc }: { bloc: NotificationSettingsBloc }) {
@@ -21,6 +34,7 @@ export function PushNotificationSettingsPage({ bloc }: { bloc: NotificationSetti
   const haptics = useHapticFeedback();
   const { mainColor } = useAppSettings();
   const state = useBlocState(bloc);
+  const answerCount = useAnswerCount(state);
 
   const showFailure = async (run: Promise<Result<unknown, ResultException>>) => {
     const result = await run;
@@ -57,6 +71,7 @@ export function PushNotificationSettingsPage({ bloc }: { bloc: NotificationSetti
                   title={translate(setting.type, { s, type: 'title' }) ?? ''}
                   description={translate(setting.type, { s, type: 'description' }) ?? ''}
                   value={setting.isEnabled}
+                  answerCount={answerCount}
                   onChanged={state.canSwitch ? (value) => updateSetting(value, setting) : undefined}
                 />
               </div>

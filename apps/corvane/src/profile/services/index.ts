@@ -1,3 +1,4 @@
 export * from './feedback-service';
 export * from './push-notification-settings-service';
 export * from './capacitor-developer-files';
+export * from './push-permission';
