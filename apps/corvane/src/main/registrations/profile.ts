@@ -7,11 +7,7 @@ import {
   SettingsBlocImpl,
 } from '../../profile/blocs';
 import { PushNotificationSettingsRepositoryImpl } from '../../profile/repositories';
-import {
-  FeedbackServiceImpl,
-  PushNotificationSettingsServiceImpl,
-  pushPermissionOf,
-} from '../../profile/services';
+import { FeedbackServiceImpl, PushNotificationSettingsServiceImpl } from '../../profile/services';
 import { apiRepository } from './makers';
 import { constant } from './constant';
 import {
@@ -105,7 +101,7 @@ export function profileRegistrations(): Registration[] {
           connectivity: l.call(coreTokens.ConnectivityService),
           service: l.call(profileTokens.PushNotificationSettingsService),
           deviceConfiguration: l.call(storageTokens.DeviceConfigurationPlugin),
-          pushNotifications: pushPermissionOf(l.call(storageTokens.UserPushNotificationService)),
+          pushNotifications: l.call(storageTokens.UserPushNotificationService),
         }),
     ),
   ];

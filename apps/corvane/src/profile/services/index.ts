@@ -1,4 +1,3 @@
 export * from './feedback-service';
 export * from './push-notification-settings-service';
 export * from './capacitor-developer-files';
-export * from './push-permission';
