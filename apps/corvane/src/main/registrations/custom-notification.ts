@@ -1,4 +1,4 @@
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
+import { factory, numberParam, oneParam, paramFactory, type Registration } from '@corvane/core/locator';
 import {
   CustomNotificationBlocImpl,
   CustomNotificationDataRepositoryImpl,
@@ -18,12 +18,14 @@ export function customNotificationRegistrations(): Registration[] {
           l.getWithParams(t.CustomNotificationDataService, notificationId),
           l.call(storageTokens.LinkService),
         ),
+      oneParam(numberParam),
     ),
     paramFactory(
       376,
       t.CustomNotificationDataService,
       (l, notificationId) =>
         new CustomNotificationDataServiceImpl(notificationId, l.call(t.CustomNotificationDataRepository)),
+      oneParam(numberParam),
     ),
     factory(377, t.CustomNotificationDataRepository, apiRepository(CustomNotificationDataRepositoryImpl)),
   ];

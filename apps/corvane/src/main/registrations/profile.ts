@@ -1,4 +1,13 @@
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  oneParam,
+  optionalParam,
+  paramFactory,
+  textParam,
+  type Registration,
+} from '@corvane/core/locator';
+import { Profile } from '@corvane/shared-kit/accounts';
 import { BitmapImageSizeReader, CoverBlocImpl } from '@corvane/shared-kit/account-editing';
 import {
   EditProfileBlocImpl,
@@ -39,6 +48,7 @@ export function profileRegistrations(): Registration[] {
           },
           avatarAddress,
         ),
+      oneParam(optionalParam(textParam)),
     ),
     factory(
       385,
@@ -81,6 +91,7 @@ export function profileRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(accountEditingTokens.EditProfileRepository),
         ),
+      oneParam(instanceParam(Profile)),
     ),
     factory(
       380,
