@@ -72,7 +72,12 @@ export function ProductContentPage<T>(props: ProductContentPageProps<T>) {
       <WidgetContainer absorbing={state.isWaiting} backgroundColor={colors.backgroundColor}>
         <div
           className="product-content-page__body"
-          style={{ overflowY: state.isWaiting ? 'hidden' : 'auto' }}
+          style={
+            {
+              overflowY: state.isWaiting ? 'hidden' : 'auto',
+              '--product-content-side': `${layout.shouldUseTabletLayout ? 50 : 16}px`,
+            } as CSSProperties
+          }
         >
           <MerchandiseSliverHeader
             accentColor={colors.iconColor}
