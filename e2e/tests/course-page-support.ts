@@ -89,7 +89,10 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
 /** Cuts the network and waits until the app knows it is offline. */
 export async function goOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);
-  await expect.poll(() => page.evaluate(() => window.connectivityStart?.hasInternet())).toBe(false);
+  // The app checks its connection every 5 s, which is the poll's own default limit.
+  await expect
+    .poll(() => page.evaluate(() => window.connectivityStart?.hasInternet()), { timeout: 15_000 })
+    .toBe(false);
 }
 
 /** Lets the transitions and the fades come to rest before a screenshot. */
