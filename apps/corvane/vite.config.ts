@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildSettingsFromVariables, type VideoHosts } from '../../packages/core/src/config/build-settings';
+import { eagerCompileHint } from './vite-plugins/eager-compile-hint';
 import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon';
 
 const appRoot = import.meta.dirname;
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ioniconsPerIcon(),
       contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
+      eagerCompileHint('index'),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },

@@ -11,7 +11,7 @@ export function LoadingIndicator({ color = defaultColor }: { color?: string }) {
   );
 }
 
-/** An indeterminate circular spinner on a transparent track, in a box of its own size. */
+/** An indeterminate circular spinner, an arc of three quarters turning, in a box of its own size. */
 export function SmallLoadingIndicator({
   size = 34,
   strokeWidth = 3,
@@ -23,24 +23,20 @@ export function SmallLoadingIndicator({
 }) {
   const radius = (size - strokeWidth) / 2;
   return (
-    <svg
-      className="kit-spinner"
-      role="progressbar"
-      aria-busy="true"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="square"
-        pathLength={100}
-      />
-    </svg>
+    <span className="kit-spinner" style={{ width: size, height: size }}>
+      <svg role="progressbar" aria-busy="true" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="square"
+          pathLength={100}
+          strokeDasharray="75 100"
+        />
+      </svg>
+    </span>
   );
 }
