@@ -31,7 +31,8 @@ function videoHostOrigins(hosts: VideoHosts): string[] {
  * (other sites' embeds) and media load from https, and from the stand-in in development builds.
  */
 function contentSecurityPolicy(apiOrigins: string[], videoHosts: VideoHosts): Plugin {
-  const connect = ["'self'", ...new Set([...apiOrigins, ...videoHostOrigins(videoHosts)])].join(' ');
+  // blob: lets the share dialog read a cached file back from the address the file cache made for it.
+  const connect = ["'self'", 'blob:', ...new Set([...apiOrigins, ...videoHostOrigins(videoHosts)])].join(' ');
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
