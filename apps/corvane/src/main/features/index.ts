@@ -64,6 +64,14 @@ export const merchandiseFeature = new LazyFeature(
   () => import('./merchandise'),
 );
 
+/** The membership tab's content and the membership pages. */
+export const membershipFeature = new LazyFeature(
+  'membership',
+  [AppPage.membership],
+  () => import('./membership'),
+  [merchandiseFeature, coursesFeature],
+);
+
 /** The comments page and the composer; the lesson page makes its comments bloc with their services. */
 const lessonCommentsFeature = new LazyFeature(
   'lesson comments',
@@ -123,6 +131,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   audioAndDocumentsFeature,
   notificationsFeature,
   legalFeature,
+  membershipFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

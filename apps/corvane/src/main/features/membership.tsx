@@ -1,0 +1,65 @@
+import type { ServiceLocator } from '@corvane/core/locator';
+import type { PageContent } from '@corvane/uikit/navigation';
+import type { MembershipTheme } from '../../content-blocks';
+import { MembershipPage } from '../../membership/pages/membership-page';
+import { MembershipTabContent } from '../../membership/pages/membership-tab-content';
+import { RootMembershipTabPage } from '../../membership/pages/root-membership-tab-page';
+import { MembershipMerchandise } from '../../merchandise/models';
+import { AppPage } from '../../navigation/app-page';
+import { page, type PageRow } from '../../navigation/page-row';
+import { MembershipPageArgs } from '../../navigation/product';
+import { membershipRegistrations } from '../registrations/membership';
+import {
+  membershipTokens,
+  merchandiseAccessTokens,
+  merchandiseCatalogueTokens,
+} from '../registrations/tokens';
+import type { FeatureModule } from './lazy-feature';
+import type { LazyRootMembershipTabBloc } from './lazy-membership';
+
+const membershipRow: PageRow = {
+  acceptsArguments: (args) => args instanceof MembershipPageArgs,
+  build: (args, { locator }) => {
+    const bloc = locator.getWithParams(membershipTokens.MembershipBloc, args as MembershipPageArgs);
+    const services = locator.call(membershipTokens.MembershipPageServices);
+    const statistics = locator.call(merchandiseAccessTokens.StatisticsTracker);
+    return page(<MembershipPage bloc={bloc} services={services} statistics={statistics} />, [
+      bloc,
+      services.blocs,
+      statistics,
+    ]);
+  },
+};
+
+/** The membership tab's content over the real bloc behind the root tab bar's stand-in. */
+export async function membershipTabPage(
+  locator: ServiceLocator,
+  tabBloc: LazyRootMembershipTabBloc,
+): Promise<PageContent> {
+  const bloc = await tabBloc.bloc();
+  const content = new MembershipTabContent({
+    page: (theme: MembershipTheme) => {
+      const args = new MembershipPageArgs(theme, MembershipMerchandise.root(), theme.rootPage);
+      return {
+        theme,
+        bloc: locator.getWithParams(membershipTokens.MembershipBloc, args),
+        services: locator.call(membershipTokens.MembershipPageServices),
+      };
+    },
+    offline: () => locator.call(merchandiseCatalogueTokens.OfflineRootMerchandisesBloc),
+  });
+  return page(
+    <RootMembershipTabPage
+      bloc={bloc}
+      content={content}
+      navigator={locator.call(merchandiseAccessTokens.MerchandiseNavigator)}
+    />,
+    [content],
+  );
+}
+
+/** The membership tab's content and the membership page. */
+export const feature: FeatureModule = {
+  registrations: membershipRegistrations,
+  pageRow: (appPage) => (appPage === AppPage.membership ? membershipRow : undefined),
+};
