@@ -51,7 +51,9 @@ for (const locale of Object.keys(texts) as (keyof typeof texts)[]) {
           await expect(membershipPage(page).locator('[data-block-form]')).toHaveCount(1);
           await expect(membershipPage(page).getByTestId('membership-close')).toHaveCount(0);
           await settle(page);
-          await page.screenshot({ path: screenshotPath(`membership-tab-default-${locale}-${look}-${screen}`) });
+          await page.screenshot({
+            path: screenshotPath(`membership-tab-default-${locale}-${look}-${screen}`),
+          });
 
           await switchTheme(request, payer.email, 'designed');
           await selectTab(page, 'profile');
@@ -62,9 +64,53 @@ for (const locale of Object.keys(texts) as (keyof typeof texts)[]) {
           await expect(forms.last()).toHaveAttribute('data-block-form', /footer/);
           await expect(membershipPage(page)).toContainText('Welcome to the garden club');
           await settle(page);
-          await page.screenshot({ path: screenshotPath(`membership-tab-designed-${locale}-${look}-${screen}`) });
+          await page.screenshot({
+            path: screenshotPath(`membership-tab-designed-${locale}-${look}-${screen}`),
+          });
         });
       }
     }
   });
 }
+
+test('a membership opened from the list logs one view after ten seconds and closes with its button', async ({
+  page,
+}) => {
+  const viewLogs: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/common/view_logs')) viewLogs.push(request.postData() ?? '');
+  });
+  await page.clock.install();
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openTab(page, 'ios', 'phone');
+  await tab(page).getByTestId('product-grid-cell').filter({ hasText: 'Lindenhof Circle' }).click();
+  const pushed = pageLayer(page, 'membership').getByTestId('membership-page');
+  await expect(pushed).toHaveAttribute('data-status', 'fetched', { timeout: 10_000 });
+  await expect(pushed.getByTestId('membership-close')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-pushed-ios-phone') });
+
+  await page.clock.runFor(9_000);
+  expect(viewLogs).toHaveLength(0);
+  await page.clock.runFor(1_500);
+  await expect.poll(() => viewLogs.length).toBe(1);
+  expect(viewLogs[0]).toContain('8102');
+
+  await pushed.getByTestId('membership-close').click();
+  await expect(pageLayer(page, 'membership')).toHaveCount(0);
+  await page.clock.runFor(20_000);
+  expect(viewLogs).toHaveLength(1);
+});
+
+test('offline, the tab shows the stored products instead of the membership page', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openTab(page, 'md', 'tablet');
+  await expect(tab(page).getByTestId('product-grid-cell').first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await openApp(page, 'md', 'tablet');
+  await expect(tab(page)).toHaveAttribute('data-mode', 'offline', { timeout: 10_000 });
+  await expect(page.getByTestId('offline-root-page').getByTestId('product-grid-cell').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-tab-offline-md-tablet') });
+});

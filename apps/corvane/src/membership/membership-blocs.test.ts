@@ -31,7 +31,9 @@ function setUp(themeIds: { settings?: number; seller?: number } = { settings: 42
     settings as never,
     repository,
   );
-  const bloc = new RootMembershipTabBlocImpl(connectivity, themes, { updateMerchandisesAccess: async () => {} });
+  const bloc = new RootMembershipTabBlocImpl(connectivity, themes, {
+    updateMerchandisesAccess: async () => {},
+  });
   const states: MembershipTabState[] = [];
   bloc.state.subscribe((state) => states.push(state));
   const seen = () => states.map((state) => `${state.status}:${state.theme.id}:${state.hasInternet}`);

@@ -81,7 +81,11 @@ describe('framing a page with its theme', () => {
     );
 
   it.each<[string, JsonMap, (string | number)[]]>([
-    ['both parts hidden', { header_hidden: true, footer_hidden: true, footer: { menu_list: [menuLink] } }, [5]],
+    [
+      'both parts hidden',
+      { header_hidden: true, footer_hidden: true, footer: { menu_list: [menuLink] } },
+      [5],
+    ],
     ['a footer without links', {}, ['header', 5]],
     ['a footer with a menu link', { footer: { menu_list: [menuLink] } }, ['header', 5, 'footer']],
     [
