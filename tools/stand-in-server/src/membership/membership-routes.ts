@@ -1,3 +1,4 @@
+import popular from '../demo-data/popular-products.json' with { type: 'json' };
 import themes from '../demo-data/membership-themes.json' with { type: 'json' };
 import { payerDirectoryOf } from '../auth/payer-directory';
 import { payerSessionOf, requireAccessToken } from '../auth/require-access-token';
@@ -15,7 +16,8 @@ const lookKey = (sellerId: string, payerId: number) => `${sellerId}/${payerId}`;
 /**
  * The sellers' membership themes. Every seller starts with the plain theme, whose root page is
  * one products block; a test switches a seller, for one payer, to the designed theme (header,
- * footer, text, banner, products) or to none, where the theme request fails.
+ * footer, text, banner, products), to the popular-products page (a list and a slider of twelve
+ * products each), or to none, where the theme request fails.
  */
 export const membershipRoutes: RouteModule = (app, context) => {
   const signedIn = requireAccessToken(context);
@@ -30,6 +32,14 @@ export const membershipRoutes: RouteModule = (app, context) => {
     const origin = new URL(c.req.url).origin;
     const theme = JSON.parse(JSON.stringify(themes[look]).replaceAll('{origin}', origin)) as object;
     return ok(c, { id, ...theme });
+  });
+
+  // The products of popular-products blocks, by their ids, at most "per" of them.
+  app.get('/v1/payer/sellers/:sellerId/products.json', signedIn, (c) => {
+    const ids = new Set(c.req.queries('id[]') ?? []);
+    const per = Number(c.req.query('per') ?? 5);
+    const list = popular.products.filter((product) => ids.has(String(product.id))).slice(0, per);
+    return ok(c, { list });
   });
 
   app.post('/__stand-in/membership-theme', async (c) => {

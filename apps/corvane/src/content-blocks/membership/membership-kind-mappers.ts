@@ -208,10 +208,28 @@ function productIdsOf(content: JsonMap): number[] | undefined {
   });
 }
 
-/** The platform rules refuse this kind on both mobile systems, so its blocks reach no page there. */
+/** The operating-system rule set aside: only the browser tests' builds make one. */
+class PopularProductsTestResolver extends ContentPlatformResolver {
+  override get canUse(): boolean {
+    return true;
+  }
+}
+
+/**
+ * The platform rules refuse this kind on both mobile systems, so its blocks reach no page there;
+ * `isRuleOverridden` lets them through for the browser tests.
+ */
 export class MembershipPopularMerchandisesBlockContentMapper extends ContentMapper<PopularMerchandisesBlockContent> {
-  constructor(private readonly platform: BlockPlatform) {
-    super(new ContentPlatformResolver(platform, PopularMerchandisesBlockContent));
+  constructor(
+    private readonly platform: BlockPlatform,
+    isRuleOverridden = false,
+  ) {
+    super(
+      new (isRuleOverridden ? PopularProductsTestResolver : ContentPlatformResolver)(
+        platform,
+        PopularMerchandisesBlockContent,
+      ),
+    );
   }
 
   fromMap(block: JsonMap): PopularMerchandisesBlockContent | undefined {

@@ -5,12 +5,17 @@ import {
   type RequestRepositoryConfigurator,
   type ValidatableJsonCodec,
 } from '@corvane/core/network';
-import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
+import { Capacitor } from '@capacitor/core';
+import type { MembershipMerchandisesBlockContent, PopularMerchandisesBlockContent } from '../../content-blocks';
 import { BlockPlatform } from '../../content-blocks';
 import { MembershipBlockContentMapper, MembershipThemeMapper } from '../../content-blocks/membership';
 import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
 import { PageBlocProvider } from '../../content-rendering/page-blocks';
 import { MembershipBlocImpl } from '../../membership/blocs/membership-bloc';
+import { PopularMerchandisesBlocImpl } from '../../membership/popular/popular-merchandises-bloc';
+import { PopularMerchandisesRepositoryImpl } from '../../membership/popular/popular-merchandises-repository';
+import { PopularMerchandisesServiceImpl } from '../../membership/popular/popular-merchandises-service';
+import { popularProductsShown } from '../../membership/popular/popular-products-override';
 import { RootMembershipTabBlocImpl } from '../../membership/blocs/root-membership-tab-bloc';
 import {
   MembershipPageContentRepositoryImpl,
@@ -59,9 +64,27 @@ export function membershipRegistrations(): Registration[] {
       (l) =>
         new MembershipPageContentRepositoryImpl(
           requestParts(l),
-          new MembershipBlockContentMapper(blockPlatform(l), l.call(platformTokens.BuildSettings).videoHosts),
+          new MembershipBlockContentMapper(blockPlatform(l), l.call(platformTokens.BuildSettings).videoHosts, {
+            showsPopularProducts: popularProductsShown(
+              import.meta.env.MODE,
+              Capacitor.isNativePlatform() ? undefined : location.search,
+            ),
+          }),
         ),
     ),
+    factory(
+      173,
+      tokens.PopularMerchandisesService,
+      (l) =>
+        new PopularMerchandisesServiceImpl({
+          links: l.call(storageTokens.LinkService),
+          sellerInfo: l.call(merchandiseTokens.SellerInfoService),
+          redirects: l.call(merchandiseAccessTokens.RedirectRepository),
+          connectivity: l.call(coreTokens.ConnectivityService),
+          repository: l.call(tokens.PopularMerchandisesRepository),
+        }),
+    ),
+    factory(174, tokens.PopularMerchandisesRepository, (l) => new PopularMerchandisesRepositoryImpl(...requestParts(l))),
     paramFactory(
       244,
       tokens.MembershipContentService,
@@ -74,6 +97,11 @@ export function membershipRegistrations(): Registration[] {
           repository: l.call(tokens.MembershipPageContentRepository),
           sellerInfo: l.call(merchandiseTokens.SellerInfoService),
         }),
+    ),
+    paramFactory(
+      343,
+      tokens.PopularMerchandisesBloc,
+      (l, block) => new PopularMerchandisesBlocImpl(block, l.call(tokens.PopularMerchandisesService)),
     ),
     paramFactory(
       351,
@@ -113,6 +141,8 @@ export function membershipRegistrations(): Registration[] {
       const connectivity = l.call(coreTokens.ConnectivityService);
       return {
         blocs: new PageBlocProvider({
+          popularMerchandises: (args) =>
+            l.getWithParams(tokens.PopularMerchandisesBloc, args['content'] as PopularMerchandisesBlockContent),
           membershipMerchandises: (args) =>
             l.getWithParams(
               merchandiseCatalogueTokens.MembershipMerchandisesContainerBloc,

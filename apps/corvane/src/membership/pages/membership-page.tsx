@@ -9,7 +9,11 @@ import { useToast } from '@corvane/uikit/toasts';
 import { useRef } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { ErrorPlaceholder } from '../../components';
-import { MembershipMerchandisesBlockContent, type MembershipBlockContent } from '../../content-blocks';
+import {
+  MembershipMerchandisesBlockContent,
+  PopularMerchandisesBlockContent,
+  type MembershipBlockContent,
+} from '../../content-blocks';
 import { ThemedPageContext, type ThemedPageServices } from '../../content-rendering/page-blocks';
 import { LinksPageStorageContext } from '../../content-rendering/links/links-page-storage';
 import { merchandiseAssetImage, MerchandiseAssetPaths } from '../../merchandise/cells';
@@ -45,11 +49,12 @@ function productBlocsOf(
   services: ThemedPageServices,
 ): RefreshableBloc[] {
   return blocks.flatMap((block) => {
-    if (!(block instanceof MembershipMerchandisesBlockContent)) return [];
-    const bloc = services.blocs.provideBloc('membershipMerchandises', block.id, {
-      content: block,
-      merchandise,
-    });
+    const bloc =
+      block instanceof MembershipMerchandisesBlockContent
+        ? services.blocs.provideBloc('membershipMerchandises', block.id, { content: block, merchandise })
+        : block instanceof PopularMerchandisesBlockContent
+          ? services.blocs.provideBloc('popularMerchandises', block.id, { content: block })
+          : undefined;
     return isRefreshable(bloc) ? [bloc] : [];
   });
 }

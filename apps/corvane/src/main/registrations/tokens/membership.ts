@@ -1,5 +1,8 @@
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
-import type { MembershipTheme } from '../../../content-blocks';
+import type { MembershipTheme, PopularMerchandisesBlockContent } from '../../../content-blocks';
+import type { PopularMerchandisesBloc } from '../../../membership/popular/popular-merchandises-bloc';
+import type { PopularMerchandisesRepository } from '../../../membership/popular/popular-merchandises-repository';
+import type { PopularMerchandisesServiceImpl } from '../../../membership/popular/popular-merchandises-service';
 import type { ThemedPageServices } from '../../../content-rendering/page-blocks';
 import type { MembershipBloc } from '../../../membership/blocs/membership-bloc';
 import type { RootMembershipTabBlocImpl } from '../../../membership/blocs/root-membership-tab-bloc';
@@ -25,6 +28,11 @@ export const membershipTokens = {
   ),
   MembershipBloc: paramServiceToken<MembershipBloc, MembershipPageArgs>('MembershipBloc'),
   RootMembershipTabBlocImpl: serviceToken<RootMembershipTabBlocImpl>('RootMembershipTabBlocImpl'),
+  PopularMerchandisesRepository: serviceToken<PopularMerchandisesRepository>('PopularMerchandisesRepository'),
+  PopularMerchandisesService: serviceToken<PopularMerchandisesServiceImpl>('PopularMerchandisesService'),
+  PopularMerchandisesBloc: paramServiceToken<PopularMerchandisesBloc, PopularMerchandisesBlockContent>(
+    'PopularMerchandisesBloc',
+  ),
   /** The products blocs' provider and the links blocs of one membership page. */
   MembershipPageServices: serviceToken<ThemedPageServices>('MembershipPageServices'),
 } as const;
