@@ -51,7 +51,7 @@ test('with the override: a list and a slider five a page, more loaded, buy openi
   await list.getByText('Load more').click();
   await expect(list.getByTestId('product-list-row')).toHaveCount(12);
   await expect(list.getByText('Load more')).toHaveCount(0);
-  expect(asked.filter((ids) => ids.includes('911'))).toHaveLength(2);
+  expect(asked).toContainEqual(['911', '912']);
 
   await slider.scrollIntoViewIfNeeded();
   await settle(page);

@@ -1,7 +1,8 @@
 import { Result, ResultException } from '@corvane/result';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentThemePage, MembershipTheme } from '../content-blocks';
+import type { MembershipTheme } from '../content-blocks';
+import { ContentThemePage } from '../content-blocks';
 import { defaultMembershipTheme } from '../merchandise/themes';
 import type { MembershipTabState } from './blocs/membership-tab-state';
 import { RootMembershipTabBlocImpl } from './blocs/root-membership-tab-bloc';

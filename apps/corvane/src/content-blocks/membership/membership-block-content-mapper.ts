@@ -53,7 +53,10 @@ export class MembershipBlockContentMapper {
       [forms.video, new MembershipVideoBlockContentMapper(platform, videoHosts)],
       [forms.merchandises, new MembershipMerchandisesBlockContentMapper(platform)],
       [forms.testimonials, new MembershipTestimonialsBlockContentMapper(platform)],
-      [forms.popularMerchandises, new MembershipPopularMerchandisesBlockContentMapper(platform, showsPopularProducts)],
+      [
+        forms.popularMerchandises,
+        new MembershipPopularMerchandisesBlockContentMapper(platform, showsPopularProducts),
+      ],
       [forms.footer, new MembershipFooterBlockContentMapper(platform)],
       [forms.pdfViewer, new MembershipPDFViewerBlockContentMapper(platform)],
     ]);

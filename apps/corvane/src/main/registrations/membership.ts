@@ -6,7 +6,10 @@ import {
   type ValidatableJsonCodec,
 } from '@corvane/core/network';
 import { Capacitor } from '@capacitor/core';
-import type { MembershipMerchandisesBlockContent, PopularMerchandisesBlockContent } from '../../content-blocks';
+import type {
+  MembershipMerchandisesBlockContent,
+  PopularMerchandisesBlockContent,
+} from '../../content-blocks';
 import { BlockPlatform } from '../../content-blocks';
 import { MembershipBlockContentMapper, MembershipThemeMapper } from '../../content-blocks/membership';
 import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
@@ -64,12 +67,16 @@ export function membershipRegistrations(): Registration[] {
       (l) =>
         new MembershipPageContentRepositoryImpl(
           requestParts(l),
-          new MembershipBlockContentMapper(blockPlatform(l), l.call(platformTokens.BuildSettings).videoHosts, {
-            showsPopularProducts: popularProductsShown(
-              import.meta.env.MODE,
-              Capacitor.isNativePlatform() ? undefined : location.search,
-            ),
-          }),
+          new MembershipBlockContentMapper(
+            blockPlatform(l),
+            l.call(platformTokens.BuildSettings).videoHosts,
+            {
+              showsPopularProducts: popularProductsShown(
+                import.meta.env.MODE,
+                Capacitor.isNativePlatform() || typeof location === 'undefined' ? undefined : location.search,
+              ),
+            },
+          ),
         ),
     ),
     factory(
@@ -84,7 +91,11 @@ export function membershipRegistrations(): Registration[] {
           repository: l.call(tokens.PopularMerchandisesRepository),
         }),
     ),
-    factory(174, tokens.PopularMerchandisesRepository, (l) => new PopularMerchandisesRepositoryImpl(...requestParts(l))),
+    factory(
+      174,
+      tokens.PopularMerchandisesRepository,
+      (l) => new PopularMerchandisesRepositoryImpl(...requestParts(l)),
+    ),
     paramFactory(
       244,
       tokens.MembershipContentService,
@@ -142,7 +153,10 @@ export function membershipRegistrations(): Registration[] {
       return {
         blocs: new PageBlocProvider({
           popularMerchandises: (args) =>
-            l.getWithParams(tokens.PopularMerchandisesBloc, args['content'] as PopularMerchandisesBlockContent),
+            l.getWithParams(
+              tokens.PopularMerchandisesBloc,
+              args['content'] as PopularMerchandisesBlockContent,
+            ),
           membershipMerchandises: (args) =>
             l.getWithParams(
               merchandiseCatalogueTokens.MembershipMerchandisesContainerBloc,

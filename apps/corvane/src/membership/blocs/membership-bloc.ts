@@ -75,7 +75,9 @@ export class MembershipBlocImpl extends BaseBloc<MembershipState> implements Mem
     this.emit(cached.length > 0 ? this.fetchedState(cached) : this.waitingState());
     const result = await this.parts.content.fetchContent();
     if (result.value) {
-      if (!valueEquals(result.value, cached)) this.emit(this.fetchedState(result.value));
+      // Without cached blocks the page waits, and an empty page must still end the waiting.
+      if (cached.length === 0 || !valueEquals(result.value, cached))
+        this.emit(this.fetchedState(result.value));
     } else {
       this.emit(this.failedState(cached));
     }

@@ -8,10 +8,7 @@ import { cssColor, KitColors } from '@corvane/uikit/styles';
 import { useRef, type ReactNode } from 'react';
 import { LoadMoreButton } from '../../components/load-more-button';
 import { ButtonViewStyle, type PopularMerchandisesBlockContent } from '../../content-blocks';
-import {
-  MerchandisePageViewItemContainer,
-  ProductListViewItemContainer,
-} from '../../merchandise/cells';
+import { MerchandisePageViewItemContainer, ProductListViewItemContainer } from '../../merchandise/cells';
 import { ProductContainerStyle } from '../../merchandise/styles';
 import { popularButtonTitle } from './popular-button-title';
 import type { PopularMerchandise } from './popular-merchandise';
@@ -74,7 +71,13 @@ function BuyNowPopularMerchandiseButton({
   );
 }
 
-function BackgroundLayers({ block, children }: { block: PopularMerchandisesBlockContent; children: ReactNode }) {
+function BackgroundLayers({
+  block,
+  children,
+}: {
+  block: PopularMerchandisesBlockContent;
+  children: ReactNode;
+}) {
   return (
     <div className="popular-products" style={{ background: cssColor(block.backgroundColor) }}>
       {block.shouldShowImage && (
@@ -130,7 +133,9 @@ function MembershipPopularMerchandisesListContainer({ state, onFetchMore, onBuy 
           )}
         </div>
       ) : (
-        state.isFetching && <div className="popular-products__placeholder" data-testid="popular-products-waiting" />
+        state.isFetching && (
+          <div className="popular-products__placeholder" data-testid="popular-products-waiting" />
+        )
       )}
     </BackgroundLayers>
   );
@@ -175,13 +180,20 @@ function MembershipPopularMerchandisesPageContainer({ state, onFetchMore, onBuy 
             onPointerUp={() => (lastX.current = undefined)}
             onScroll={() => {
               const element = scroller.current;
-              if (element && element.scrollWidth - (element.scrollLeft + element.clientWidth) <= fetchMoreDistance) {
+              if (
+                element &&
+                element.scrollWidth - (element.scrollLeft + element.clientWidth) <= fetchMoreDistance
+              ) {
                 onFetchMore();
               }
             }}
           >
             {state.merchandises.map((merchandise) => (
-              <div key={merchandise.id} className="popular-products__page" style={{ flexBasis: `${fraction * 100}%` }}>
+              <div
+                key={merchandise.id}
+                className="popular-products__page"
+                style={{ flexBasis: `${fraction * 100}%` }}
+              >
                 <MerchandisePageViewItemContainer
                   isBlocked={false}
                   title={merchandise.name}
