@@ -67,7 +67,7 @@ export const merchandiseFeature = new LazyFeature(
 /** The membership tab's content and the membership pages. */
 export const membershipFeature = new LazyFeature(
   'membership',
-  [AppPage.membership],
+  [AppPage.membership, AppPage.buyPopularMerchandise],
   () => import('./membership'),
   [merchandiseFeature, coursesFeature],
 );
