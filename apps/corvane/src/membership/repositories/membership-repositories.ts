@@ -8,25 +8,32 @@ import { AnswerReadingRepository } from '../../merchandise/fetching/answer-readi
 export type MembershipThemeResult = Result<MembershipTheme, ResultException>;
 export type MembershipPageContentResult = Result<MembershipBlockContent[], ResultException>;
 
-/** The envelope of a 200 answer without error whose "success" is true. */
+/**
+ * Reads a 200 answer without error whose "success" is true; anything thrown on the way, the
+ * mapping's faults included, is a failure with the caller's message.
+ */
 abstract class SuccessReadingRepository extends AnswerReadingRepository {
-  protected async successfulAnswer(url: URL): Promise<JsonMap> {
-    const response: HttpResponse = await this.client.get(url, { headers: this.defaultHeaders });
-    const answer = this.answerWithoutError(response);
-    if (answer['success'] !== true) throw this.buildException(response);
-    return answer;
+  protected async fetchMapped<V>(
+    url: () => URL,
+    map: (answer: JsonMap) => V,
+    message: string,
+  ): Promise<Result<V, ResultException>> {
+    try {
+      const response: HttpResponse = await this.client.get(url(), { headers: this.defaultHeaders });
+      const answer = this.answerWithoutError(response);
+      if (answer['success'] !== true) throw this.buildException(response);
+      return new Result<V, ResultException>(map(answer));
+    } catch (error) {
+      return new Result<V, ResultException>(
+        undefined,
+        new ResultException({
+          message,
+          error,
+          stackTrace: error instanceof Error ? error.stack : new Error().stack,
+        }),
+      );
+    }
   }
-}
-
-function failure<V>(message: string, error: unknown): Result<V, ResultException> {
-  return new Result<V, ResultException>(
-    undefined,
-    new ResultException({
-      message,
-      error,
-      stackTrace: error instanceof Error ? error.stack : new Error().stack,
-    }),
-  );
 }
 
 export interface MembershipThemeRepository extends Disposable {
@@ -44,16 +51,16 @@ export class MembershipThemeRepositoryImpl
     super(...parts);
   }
 
-  async fetchTheme(themeId: number, sellerId: number): Promise<MembershipThemeResult> {
-    try {
-      const url = this.requestUri(PayerApiRequest.membershipTheme, {
-        parameters: { id: themeId },
-        queryParameters: { seller_id: String(sellerId) },
-      });
-      return new Result(this.mapper.fromJson(await this.successfulAnswer(url)));
-    } catch (error) {
-      return failure(`Failed to fetch membership theme {id ${themeId}}`, error);
-    }
+  fetchTheme(themeId: number, sellerId: number): Promise<MembershipThemeResult> {
+    return this.fetchMapped(
+      () =>
+        this.requestUri(PayerApiRequest.membershipTheme, {
+          parameters: { id: themeId },
+          queryParameters: { seller_id: String(sellerId) },
+        }),
+      (answer) => this.mapper.fromJson(answer),
+      `Failed to fetch membership theme {id ${themeId}}`,
+    );
   }
 }
 
@@ -72,17 +79,17 @@ export class MembershipPageContentRepositoryImpl
     super(...parts);
   }
 
-  async fetchContent(pageId: number, sellerName: string): Promise<MembershipPageContentResult> {
-    try {
-      const url = this.requestUri(PayerApiRequest.membershipContentPage, {
-        parameters: { pageId, sellerName },
-        queryParameters: {
-          'expand[]': ['content_blocks', 'content_blocks.background', 'content_blocks.cover'],
-        },
-      });
-      return new Result(this.mapper.fromJson(await this.successfulAnswer(url)));
-    } catch (error) {
-      return failure(`Failed to fetch membership page content {id ${pageId}}`, error);
-    }
+  fetchContent(pageId: number, sellerName: string): Promise<MembershipPageContentResult> {
+    return this.fetchMapped(
+      () =>
+        this.requestUri(PayerApiRequest.membershipContentPage, {
+          parameters: { pageId, sellerName },
+          queryParameters: {
+            'expand[]': ['content_blocks', 'content_blocks.background', 'content_blocks.cover'],
+          },
+        }),
+      (answer) => this.mapper.fromJson(answer),
+      `Failed to fetch membership page content {id ${pageId}}`,
+    );
   }
 }
