@@ -128,6 +128,16 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
         {fields.map((field, index) => {
           const isTextArea = field.type === ContactFormFieldType.textArea && field.form.name !== 'phone';
           const errorText = field.errorMessage ? s[field.errorMessage] : '';
+          const pickerLook = {
+            testId: `contact-field-${field.id}`,
+            controller: controllers[index],
+            hintStyle: block.placeholdersStyle,
+            isValid: field.isValid || errorText === '',
+            counterText: errorText,
+            counterStyle: errorStyle,
+            textStyle: inputStyle,
+            borderColor: block.inputsBorderColor,
+          };
           return (
             <div
               key={field.id}
@@ -143,15 +153,8 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
                 >
                   {isBirthday(field) ? (
                     <DatePickerField
-                      testId={`contact-field-${field.id}`}
-                      controller={controllers[index]}
+                      {...pickerLook}
                       hintText={field.label}
-                      hintStyle={block.placeholdersStyle}
-                      isValid={field.isValid || errorText === ''}
-                      counterText={errorText}
-                      counterStyle={errorStyle}
-                      textStyle={inputStyle}
-                      borderColor={block.inputsBorderColor}
                       fillColor={0xffffffff}
                       borderRadius={block.formCornerRadius}
                       contentPadding={fieldPadding}
@@ -161,15 +164,8 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
                     />
                   ) : (
                     <CountryPickerField
-                      testId={`contact-field-${field.id}`}
-                      controller={controllers[index]}
+                      {...pickerLook}
                       placeholder={field.label}
-                      hintStyle={block.placeholdersStyle}
-                      isValid={field.isValid || errorText === ''}
-                      counterText={errorText}
-                      counterStyle={errorStyle}
-                      textStyle={inputStyle}
-                      borderColor={block.inputsBorderColor}
                       borderRadius={block.formCornerRadius}
                       openPicker={(current) =>
                         routing.openPage<Country>(
