@@ -46,8 +46,7 @@ function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent
     profileBloc,
     iapService: locator.call(shopTokens.IAPService),
     profilePage: () => lazyProfileTabPage(locator.call(featureLocatorToken), profileBloc),
-    merchandisesPage: () =>
-      lazyMerchandisesTabPage(locator.call(featureLocatorToken), membershipTabBloc, appSettings.mainColor),
+    merchandisesPage: () => lazyMerchandisesTabPage(locator.call(featureLocatorToken), membershipTabBloc),
     notificationsPage: () => lazyNotificationsTabPage(locator.call(featureLocatorToken), notificationsBloc),
   });
   const updateBloc = locator.call(storageTokens.InAppUpdateBloc);

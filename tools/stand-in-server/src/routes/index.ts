@@ -13,6 +13,7 @@ import { pushSettingsRoutes } from './push-settings';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
 import { themedPageRoutes } from '../themed-pages';
+import { membershipRoutes } from '../membership';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
 export const routeModules: readonly RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   mediaFileRoutes,
   pushSettingsRoutes,
   themedPageRoutes,
+  membershipRoutes,
 ];

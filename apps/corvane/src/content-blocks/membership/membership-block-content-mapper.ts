@@ -34,7 +34,12 @@ import {
 export class MembershipBlockContentMapper {
   private readonly mappers: ReadonlyMap<MembershipContentForm, ContentMapper<MembershipBlockContent>>;
 
-  constructor(platform: BlockPlatform, videoHosts: VideoHosts) {
+  constructor(
+    platform: BlockPlatform,
+    videoHosts: VideoHosts,
+    /** Lets popular products past the platform rule; the browser tests' builds only. */
+    { showsPopularProducts = false }: { showsPopularProducts?: boolean } = {},
+  ) {
     const forms = MembershipContentForm;
     this.mappers = new Map<MembershipContentForm, ContentMapper<MembershipBlockContent>>([
       [forms.header, new MembershipHeaderContentMapper(platform)],
@@ -48,7 +53,10 @@ export class MembershipBlockContentMapper {
       [forms.video, new MembershipVideoBlockContentMapper(platform, videoHosts)],
       [forms.merchandises, new MembershipMerchandisesBlockContentMapper(platform)],
       [forms.testimonials, new MembershipTestimonialsBlockContentMapper(platform)],
-      [forms.popularMerchandises, new MembershipPopularMerchandisesBlockContentMapper(platform)],
+      [
+        forms.popularMerchandises,
+        new MembershipPopularMerchandisesBlockContentMapper(platform, showsPopularProducts),
+      ],
       [forms.footer, new MembershipFooterBlockContentMapper(platform)],
       [forms.pdfViewer, new MembershipPDFViewerBlockContentMapper(platform)],
     ]);

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@corvane/core/basics';
 import type { VideoHosts } from '@corvane/core/config';
-import { KitColors } from '@corvane/uikit/styles';
+import { DynamicConverter } from '@corvane/core/mappers';
+import { KitColors, TextStyles, transparent, type TextStyle } from '@corvane/uikit/styles';
 import {
   ButtonBlockContent,
   MembershipAudioPlayerBlockContent,
@@ -12,9 +13,13 @@ import {
   MembershipTextBlockContent,
   MembershipVideoBlockContent,
   PopularMerchandisesBlockContent,
+  PopularMerchandisesStyle,
+  ButtonViewStyle,
 } from '../models';
 import { ContentMapper } from '../mappers/content-mapper';
-import { Read } from '../mappers/helpers/readings';
+import { ColorBuilder } from '../mappers/helpers/color-builder';
+import { ImageContentFinder, imageSizeByDevice } from '../mappers/helpers/image-content-finder';
+import { BlockMappingError, Read } from '../mappers/helpers/readings';
 import { StyleReadings } from '../mappers/helpers/style-readings';
 import { VideoContentMapper } from '../mappers/video-content-mapper';
 import { ButtonPlatformResolver, ContentPlatformResolver, type BlockPlatform } from '../platform';
@@ -180,16 +185,80 @@ export class MembershipMerchandisesBlockContentMapper extends ContentMapper<Memb
   }
 }
 
-/** The platform rule refuses this kind everywhere, so its blocks are never read. */
+/** The title style of the products or of their buttons: Inter 13, the colour and the look of two keys. */
+function popularTitleStyle(content: JsonMap, colorKey: string, styleKey: string): TextStyle {
+  const colorText = Read.lenientText(content, colorKey);
+  const color = colorText === undefined ? undefined : ColorBuilder.buildSafeColor(colorText, transparent);
+  return TextStyles.inter({
+    fontSize: 13,
+    height: 1.1,
+    ...(color === undefined || color === transparent ? {} : { color }),
+    ...StyleReadings.fontLook(content, styleKey),
+  });
+}
+
+/** The seller's ids as texts; a text that is no number is left out, any other element is an error. */
+function productIdsOf(content: JsonMap): number[] | undefined {
+  const ids = content['product_ids'];
+  if (!Array.isArray(ids) || ids.length === 0) return undefined;
+  return ids.flatMap((id) => {
+    if (typeof id !== 'string') throw new BlockMappingError('"product_ids" holds a value that is not a text');
+    const number = DynamicConverter.tryParseInt(id);
+    return number === undefined || !/^\s*-?\d+\s*$/.test(id) ? [] : [number];
+  });
+}
+
+/** The operating-system rule set aside: only the browser tests' builds make one. */
+class PopularProductsTestResolver extends ContentPlatformResolver {
+  override get canUse(): boolean {
+    return true;
+  }
+}
+
+/**
+ * The platform rules refuse this kind on both mobile systems, so its blocks reach no page there;
+ * `isRuleOverridden` lets them through for the browser tests.
+ */
 export class MembershipPopularMerchandisesBlockContentMapper extends ContentMapper<PopularMerchandisesBlockContent> {
-  constructor(platform: BlockPlatform) {
-    super(new ContentPlatformResolver(platform, PopularMerchandisesBlockContent));
+  constructor(
+    private readonly platform: BlockPlatform,
+    isRuleOverridden = false,
+  ) {
+    super(
+      new (isRuleOverridden ? PopularProductsTestResolver : ContentPlatformResolver)(
+        platform,
+        PopularMerchandisesBlockContent,
+      ),
+    );
   }
 
   fromMap(block: JsonMap): PopularMerchandisesBlockContent | undefined {
-    const id = Read.lenientInt(block, 'id');
-    return id === undefined
-      ? undefined
-      : new PopularMerchandisesBlockContent({ id, ...MembershipPlaces.lenient(block) });
+    const content = Read.object(block, 'content');
+    const productIds = productIdsOf(content);
+    const view = PopularMerchandisesStyle.byWire(Read.lenientText(content, 'view'));
+    if (!productIds || !view) return undefined;
+    return new PopularMerchandisesBlockContent({
+      id: Read.strictInt(block, 'id'),
+      ...MembershipPlaces.strict(block),
+      arrowsColor: StyleReadings.color(content, 'arrows_color', KitColors.mainBlue),
+      productIds,
+      backgroundColor: StyleReadings.color(content, 'background_color', 0xffefedef),
+      transparency: Read.lenientNumber(content, 'transparency') ?? 0,
+      backgroundImage: ImageContentFinder.findBackgroundImage(
+        block,
+        imageSizeByDevice(this.platform.deviceType),
+      ),
+      productTitleStyle: popularTitleStyle(content, 'text_color', 'text_style'),
+      productBackgroundColor: StyleReadings.color(content, 'product_background', KitColors.white),
+      buttonColor: StyleReadings.color(content, 'button_color', KitColors.mainBlue),
+      buttonText: Read.lenientText(content, 'button_text'),
+      radius: Read.lenientNumber(content, 'radius') ?? 6,
+      buttonTitleStyle: popularTitleStyle(content, 'button_text_color', 'button_style'),
+      buttonViewStyle: ButtonViewStyle.init(Read.optionalText(content, 'button_view_style')),
+      freeButtonText: Read.lenientText(content, 'free_button_text'),
+      view,
+      paymentType: Read.lenientText(content, 'button_type') ?? 'buy',
+      paymentOption: Read.lenientText(content, 'payment_option') ?? 'checkout',
+    });
   }
 }

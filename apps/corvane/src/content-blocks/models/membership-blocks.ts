@@ -1,4 +1,5 @@
-import type { Color } from '@corvane/uikit/styles';
+import { StringExt } from '@corvane/core/basics';
+import { withOpacity, type Color, type TextStyle } from '@corvane/uikit/styles';
 import { KindSegment } from '../cache-keys/base-keys';
 import { CacheContent, withFields, type ContentFields } from './content';
 import {
@@ -12,7 +13,8 @@ import {
   type ExtendedVideoFields,
 } from './file-contents';
 import { membershipLeaf, withFileKey, type MembershipPlace } from './family-leaves';
-import { MembershipContentForm } from './forms';
+import { MembershipContentForm, type ButtonViewStyle } from './forms';
+import { wireEnumeration } from './wire-enumeration';
 import {
   AudioPlayerBlockContent,
   BannerBlockContent,
@@ -138,13 +140,72 @@ export class MembershipFooterBlockContent extends membershipLeaf(
   false,
 ) {}
 
-/** The popular-products block; its own fields belong to the shop and membership pages. */
+export const PopularMerchandisesStyle = wireEnumeration('PopularMerchandisesStyle', {
+  list: 'list',
+  grid: 'grid',
+  slider: 'slider',
+});
+export type PopularMerchandisesStyle = (typeof PopularMerchandisesStyle.values)[number];
+
+export interface PopularMerchandisesFields extends ContentFields {
+  readonly arrowsColor: Color;
+  readonly productIds: readonly number[];
+  readonly backgroundColor: Color;
+  readonly transparency: number;
+  readonly backgroundImage?: string | undefined;
+  readonly productTitleStyle: TextStyle;
+  readonly productBackgroundColor: Color;
+  readonly buttonColor: Color;
+  readonly buttonText?: string | undefined;
+  readonly radius: number;
+  readonly buttonTitleStyle: TextStyle;
+  readonly buttonViewStyle: ButtonViewStyle;
+  readonly freeButtonText?: string | undefined;
+  readonly view: PopularMerchandisesStyle;
+  /** "buy" opens the checkout page, "details" the product page. */
+  readonly paymentType: string;
+  /** "autopay" or "checkout"; kept, though nothing depends on it. */
+  readonly paymentOption: string;
+}
+
+/** A seller's chosen products as a list or a slider, each with a buy button. */
 export class PopularMerchandisesBlockContent extends membershipLeaf(
-  withFields<ContentFields, CacheContent>(CacheContent),
+  withFields<PopularMerchandisesFields, CacheContent>(CacheContent),
   MembershipContentForm.popularMerchandises,
   KindSegment.popularProducts,
 ) {
+  get backgroundImageKey(): string {
+    return `${this.key}/background_image/${this.buildIdentifier(this.backgroundImage)}`;
+  }
+
+  /** A fully transparent background hides its image. */
+  get shouldShowImage(): boolean {
+    return this.transparency !== 1 && !StringExt.isBlank(this.backgroundImage);
+  }
+
+  get overlayColor(): Color {
+    return withOpacity(this.backgroundColor, this.transparency);
+  }
+
   protected equalityFields(): readonly unknown[] {
-    return [this.id];
+    return [
+      this.id,
+      this.arrowsColor,
+      this.productIds,
+      this.backgroundColor,
+      this.transparency,
+      this.buildIdentifier(this.backgroundImage),
+      this.productTitleStyle,
+      this.productBackgroundColor,
+      this.buttonColor,
+      this.buttonText,
+      this.radius,
+      this.buttonTitleStyle,
+      this.buttonViewStyle,
+      this.freeButtonText,
+      this.paymentType,
+      this.paymentOption,
+      this.overlayColor,
+    ];
   }
 }

@@ -3,7 +3,14 @@ import type { CacheKey } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
 import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
-import { TextEditingController, ValidatableTextField, type KeyboardType } from '@corvane/uikit/fields';
+import { DatePickerField, displayDateToIso, useKitLocale } from '@corvane/uikit/calendar';
+import { CountryPickerArgs, CountryPickerField, type Country } from '@corvane/uikit/country-picker';
+import {
+  FieldLabel,
+  TextEditingController,
+  ValidatableTextField,
+  type KeyboardType,
+} from '@corvane/uikit/fields';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
 import { EdgeInsets } from '@corvane/uikit/layout';
 import {
@@ -18,6 +25,8 @@ import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useState } from 'react';
 import { ButtonViewStyle, ContactFormFieldType } from '../../content-blocks';
 import type { ContactFormField } from '../../content-blocks/contact-form';
+import { AppPage } from '../../navigation/app-page';
+import { useRouting } from '../../navigation/routing';
 import type { ShopContactFormBloc } from './shop-contact-form-bloc';
 import './contact-form.css';
 
@@ -27,8 +36,13 @@ const inputStyle: TextStyle = TextStyles.inter({
   height: 1.1,
   color: 0xff4a4a4a,
 });
+const errorStyle: TextStyle = TextStyles.inter({ fontSize: 14, fontWeight: 400, color: 0xffff4747 });
 const fieldPadding = EdgeInsets.fromLTRB(16, 16, 4, 16);
 const justify = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' } as const;
+
+/** The picker fields: a date written day first, a country given by its code. */
+const isBirthday = (field: ContactFormField) => field.form.name === 'birthday';
+const isCountry = (field: ContactFormField) => field.form.name === 'countryCode';
 
 function keyboardOf(field: ContactFormField): KeyboardType {
   if (field.form.name === 'phone') return 'phone';
@@ -40,6 +54,8 @@ function keyboardOf(field: ContactFormField): KeyboardType {
 export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactFormBloc; cacheKey: CacheKey }) {
   const s = useS();
   const toasts = useToast();
+  const routing = useRouting();
+  const languageCode = useKitLocale();
   const state = useBlocState(bloc);
   const block = bloc.block;
   const [controllers] = useState(() =>
@@ -49,7 +65,9 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
     const stops = controllers.map((controller, index) =>
       controller.listen((text) => {
         const field = bloc.current.formFields[index];
-        if (field) bloc.verifyField(field, text);
+        // The country field shows a flag and a name; its code arrives through the picker.
+        if (!field || isCountry(field)) return;
+        bloc.verifyField(field, isBirthday(field) && text !== '' ? displayDateToIso(text) : text);
       }),
     );
     return () => stops.forEach((stop) => stop());
@@ -110,35 +128,86 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
         {fields.map((field, index) => {
           const isTextArea = field.type === ContactFormFieldType.textArea && field.form.name !== 'phone';
           const errorText = field.errorMessage ? s[field.errorMessage] : '';
+          const pickerLook = {
+            testId: `contact-field-${field.id}`,
+            controller: controllers[index],
+            hintStyle: block.placeholdersStyle,
+            isValid: field.isValid || errorText === '',
+            counterText: errorText,
+            counterStyle: errorStyle,
+            textStyle: inputStyle,
+            borderColor: block.inputsBorderColor,
+          };
           return (
             <div
               key={field.id}
               style={{ paddingBottom: errorText ? 0 : 23 }}
               data-contact-field={field.label}
             >
-              <ValidatableTextField
-                label={field.label}
-                isMandatory={field.isRequired}
-                labelStyle={block.labelsStyle}
-                labelPadding={EdgeInsets.symmetric({ vertical: 8 })}
-                hintText={field.label}
-                hintStyle={block.placeholdersStyle}
-                isValid={field.isValid || errorText === ''}
-                counterText={errorText}
-                counterStyle={TextStyles.inter({ fontSize: 14, fontWeight: 400, color: 0xffff4747 })}
-                maxLines={isTextArea ? 3 : 1}
-                contentPadding={fieldPadding}
-                textStyle={isTextArea ? { ...inputStyle, height: 1.43 } : inputStyle}
-                borderRadius={isTextArea ? Math.min(block.formCornerRadius, 25) : block.formCornerRadius}
-                borderColor={block.inputsBorderColor}
-                fillColor={0xffffffff}
-                keyboardType={keyboardOf(field)}
-                textInputAction={index < fields.length - 1 ? 'next' : 'done'}
-                textCapitalization="none"
-                autocorrect={false}
-                controller={controllers[index]}
-                testId={`contact-field-${field.id}`}
-              />
+              {isBirthday(field) || isCountry(field) ? (
+                <FieldLabel
+                  label={field.label}
+                  isMandatory={field.isRequired}
+                  labelStyle={block.labelsStyle}
+                  padding={EdgeInsets.symmetric({ vertical: 8 })}
+                >
+                  {isBirthday(field) ? (
+                    <DatePickerField
+                      {...pickerLook}
+                      hintText={field.label}
+                      fillColor={0xffffffff}
+                      borderRadius={block.formCornerRadius}
+                      contentPadding={fieldPadding}
+                      accentColor={block.buttonColor}
+                      confirmTitle={s.apply}
+                      cancelTitle={s.cancel}
+                    />
+                  ) : (
+                    <CountryPickerField
+                      {...pickerLook}
+                      placeholder={field.label}
+                      borderRadius={block.formCornerRadius}
+                      openPicker={(current) =>
+                        routing.openPage<Country>(
+                          AppPage.countryPicker,
+                          new CountryPickerArgs({
+                            title: s.country,
+                            accentColor: block.buttonColor,
+                            initialValue: current,
+                            noResultsText: s.nothingFound,
+                            languageCode,
+                          }),
+                        )
+                      }
+                      onChanged={(code) => bloc.verifyField(field, code)}
+                    />
+                  )}
+                </FieldLabel>
+              ) : (
+                <ValidatableTextField
+                  label={field.label}
+                  isMandatory={field.isRequired}
+                  labelStyle={block.labelsStyle}
+                  labelPadding={EdgeInsets.symmetric({ vertical: 8 })}
+                  hintText={field.label}
+                  hintStyle={block.placeholdersStyle}
+                  isValid={field.isValid || errorText === ''}
+                  counterText={errorText}
+                  counterStyle={errorStyle}
+                  maxLines={isTextArea ? 3 : 1}
+                  contentPadding={fieldPadding}
+                  textStyle={isTextArea ? { ...inputStyle, height: 1.43 } : inputStyle}
+                  borderRadius={isTextArea ? Math.min(block.formCornerRadius, 25) : block.formCornerRadius}
+                  borderColor={block.inputsBorderColor}
+                  fillColor={0xffffffff}
+                  keyboardType={keyboardOf(field)}
+                  textInputAction={index < fields.length - 1 ? 'next' : 'done'}
+                  textCapitalization="none"
+                  autocorrect={false}
+                  controller={controllers[index]}
+                  testId={`contact-field-${field.id}`}
+                />
+              )}
             </div>
           );
         })}

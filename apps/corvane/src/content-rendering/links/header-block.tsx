@@ -3,6 +3,7 @@ import { CacheContentIdentifier, type CacheKey } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
 import { ImageButton } from '@corvane/uikit/components';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
+import { globeIcon } from './link-assets';
 import { cssColor, KitText, TextStyles, transparent, withOpacity } from '@corvane/uikit/styles';
 import type { HeaderBlockContent, HeaderLinksBox } from '../../content-blocks';
 import './links.css';
@@ -66,7 +67,7 @@ export function HeaderBlockContentContainer({
       {box.hasLinks && (
         <div style={{ padding: `6px ${trailingInset}px 6px 16px` }}>
           <ImageButton
-            image="res/assets/globe_icon.png"
+            image={globeIcon}
             imageColor={box.linkColor}
             width={46}
             height={46}

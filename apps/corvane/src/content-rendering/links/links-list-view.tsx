@@ -2,20 +2,9 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { Fragment } from 'react';
 import type { LinksBox, LinksMenu } from '../../content-blocks';
-import type { SocialLink, SocialLinkType } from '../../merchandise/values';
+import type { SocialLink } from '../../merchandise/values';
+import { socialIcons } from './link-assets';
 import { buildLinksItem } from './links-menu-items';
-
-const socialIcons: Readonly<Record<SocialLinkType['name'], string>> = {
-  facebook: 'res/assets/brands/facebook_icon.png',
-  instagram: 'res/assets/brands/instagram_icon.png',
-  website: 'res/assets/user_cirle_icon.png',
-  tumblr: 'res/assets/brands/tumblr_icon.png',
-  twitter: 'res/assets/brands/twitter_icon.png',
-  xing: 'res/assets/brands/xing_icon.png',
-  linkedin: 'res/assets/brands/linkedin_icon.png',
-  youtube: 'res/assets/brands/youtube_icon.png',
-  pinterest: 'res/assets/brands/pinterest_icon.png',
-};
 
 export interface LinksListViewProps {
   readonly linksBox: LinksBox;

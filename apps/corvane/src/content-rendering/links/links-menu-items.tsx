@@ -4,6 +4,7 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { cssColor, KitText, withOpacity } from '@corvane/uikit/styles';
 import { useAppSettings } from '../../app-settings/widgets/app-settings-reading';
 import { FooterLinksBox, type LinksBox, type LinksMenu } from '../../content-blocks';
+import { rightArrowIcon } from './link-assets';
 import { useLinksPageStorage } from './links-page-storage';
 
 export interface LinksItemProps {
@@ -85,7 +86,7 @@ export function LinksMenuExpansionItem(props: LinksItemProps) {
           }}
         >
           <TintedImage
-            image="res/assets/right_icon.png"
+            image={rightArrowIcon}
             color={isExpanded ? withOpacity(color, 0.8) : color}
             width={13}
             height={14}
@@ -93,12 +94,20 @@ export function LinksMenuExpansionItem(props: LinksItemProps) {
         </span>
         <KitText text={menu.name} style={{ ...box.linkStyle, color }} maxLines={2} overflow="ellipsis" />
       </button>
-      {isExpanded && (
+      {/* The rows grow from and shrink to nothing; a closed sub-menu takes no taps. */}
+      <div
+        className="links-menu-submenu-frame"
+        inert={!isExpanded}
+        style={{
+          gridTemplateRows: isExpanded ? '1fr' : '0fr',
+          transition: noMotion ? 'none' : 'grid-template-rows 350ms ease-in-out',
+        }}
+      >
         <div className="links-menu-submenu">
           {menu.submenu.map((entry) => buildLinksItem({ ...props, menu: entry, isTopLevel: false }))}
           <div style={{ height: isCompact ? 8 : 16 }} />
         </div>
-      )}
+      </div>
     </div>
   );
 }

@@ -14,6 +14,8 @@ import {
   MembershipVideoBlockContent,
   PopularMerchandisesBlockContent,
 } from '../../content-blocks';
+import { MembershipPopularMerchandisesContainer } from '../../membership/popular/popular-merchandises-views';
+import type { PopularMerchandisesBloc } from '../../membership/popular/popular-merchandises-bloc';
 import { ProductsContainer } from '../../merchandise/products-block';
 import type { MembershipMerchandisesContainerBloc } from '../../merchandise/products-container';
 import { BottomBarTab } from '../../root-tab-bar/models';
@@ -45,13 +47,20 @@ function membershipProductsView(block: MembershipMerchandisesBlockContent, conte
   );
 }
 
+function popularProductsView(block: PopularMerchandisesBlockContent, context: ThemedBlockViewContext) {
+  const bloc = context.services.blocs.provideBloc<PopularMerchandisesBloc>('popularMerchandises', block.id, {
+    content: block,
+  });
+  return <MembershipPopularMerchandisesContainer bloc={bloc} />;
+}
+
 /**
  * The widget of each membership block kind, matched by the block's exact class. A kind's widget
- * joins by replacing `EmptyThemedBlock` in its row. Popular products are dropped on every
- * platform before they reach a page.
+ * joins by replacing `EmptyThemedBlock` in its row. The platform rules drop popular products
+ * before they reach a page; only the browser tests' builds let them through.
  */
 export const membershipBlockWidgets: readonly ThemedBlockWidget[] = [
-  themedBlockWidget(PopularMerchandisesBlockContent, EmptyThemedBlock),
+  themedBlockWidget(PopularMerchandisesBlockContent, popularProductsView),
   themedBlockWidget(MembershipMerchandisesBlockContent, membershipProductsView),
   themedBlockWidget(MembershipHeaderBlockContent, themedHeaderView),
   themedBlockWidget(MembershipFooterBlockContent, themedFooterView),

@@ -64,6 +64,14 @@ export const merchandiseFeature = new LazyFeature(
   () => import('./merchandise'),
 );
 
+/** The membership tab's content and the membership pages. */
+export const membershipFeature = new LazyFeature(
+  'membership',
+  [AppPage.membership, AppPage.buyPopularMerchandise],
+  () => import('./membership'),
+  [merchandiseFeature, coursesFeature],
+);
+
 /** The comments page and the composer; the lesson page makes its comments bloc with their services. */
 const lessonCommentsFeature = new LazyFeature(
   'lesson comments',
@@ -132,6 +140,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   notificationsFeature,
   legalFeature,
   productContentFeature,
+  membershipFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

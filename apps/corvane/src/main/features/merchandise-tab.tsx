@@ -1,18 +1,17 @@
 import type { PageContent } from '@corvane/uikit/navigation';
 import { deferredPage } from '../../navigation/deferred-page';
 import type { RootMembershipTabBloc } from '../../root-tab-bar/tab-services';
-import { merchandiseFeature } from './index';
+import { LazyRootMembershipTabBloc } from './lazy-membership';
+import { membershipFeature } from './index';
 import type { FeatureLocator } from './lazy-feature';
 
-/** The merchandises tab's content, whose code loads when the tab is first drawn; a placeholder meanwhile. */
-export function lazyMerchandisesTabPage(
-  locator: FeatureLocator,
-  bloc: RootMembershipTabBloc,
-  mainColor: number,
-): PageContent {
+/** The membership tab's content, whose code loads when the tab is first drawn; a placeholder meanwhile. */
+export function lazyMerchandisesTabPage(locator: FeatureLocator, bloc: RootMembershipTabBloc): PageContent {
   return deferredPage(async () => {
-    await merchandiseFeature.load(locator);
-    const { merchandisesTabPage } = await import('./merchandise');
-    return merchandisesTabPage(locator, bloc, mainColor);
+    if (!(bloc instanceof LazyRootMembershipTabBloc))
+      throw new Error('The membership tab needs its own bloc');
+    await membershipFeature.load(locator);
+    const { membershipTabPage } = await import('./membership');
+    return membershipTabPage(locator, bloc);
   });
 }

@@ -23,6 +23,7 @@ import {
 } from '../../merchandise/web-addresses';
 import { LimitedAccessNavigatorImpl } from '../../navigation/limited-access';
 import { ProductNavigatorImpl } from '../../navigation/product';
+import { LazyMembershipThemeService } from '../features/lazy-membership';
 import { constant } from './constant';
 import {
   accountTokens,
@@ -104,7 +105,7 @@ export function merchandiseAccessRegistrations(): Registration[] {
           l.call(merchandiseTokens.SellerInfoService),
         ),
     ),
-    paramFactory(160, tokens.MembershipThemeService, (_l, theme) => new DefaultThemeService(theme)),
+    paramFactory(160, tokens.MembershipThemeService, (l, theme) => new LazyMembershipThemeService(l, theme)),
     factory(164, tokens.RedirectRepository, (l) => new RedirectRepositoryImpl(...requestParts(l))),
     factory(
       165,

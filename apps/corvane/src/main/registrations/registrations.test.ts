@@ -39,6 +39,8 @@ import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { CourseTheme, LessonPageArgs } from '../../course';
 import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 import { CommentComposerArgs } from '../../lesson-comments';
+import { PopularMerchandisesBlockContent } from '../../content-blocks';
+import { MembershipPageArgs } from '../../navigation/product';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -76,6 +78,12 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   CustomNotificationBloc: [4],
   CustomNotificationDataService: [4],
   ...productContentSampleParams(),
+  MembershipThemeServiceImpl: [defaultMembershipTheme],
+  MembershipContentService: [new MembershipPageArgs(defaultMembershipTheme, MembershipMerchandise.root())],
+  MembershipBloc: [new MembershipPageArgs(defaultMembershipTheme, MembershipMerchandise.root())],
+  PopularMerchandisesBloc: [
+    new PopularMerchandisesBlockContent({ id: 8331, productIds: [901], paymentType: 'buy' } as never),
+  ],
 };
 
 /** Each content kind's bloc and service take the solo merchandise of its page. */

@@ -1,6 +1,7 @@
 import { factory, type Registration } from '@corvane/core/locator';
 import { TabBlocStandIn } from '../../root-tab-bar';
 import { LazyIAPService } from '../features/lazy-iap-service';
+import { LazyRootMembershipTabBloc } from '../features/lazy-membership';
 import { merchandiseAccessTokens, shopTokens } from './tokens';
 
 /** What the root tab bar starts of this area; the tab blocs stand in until the area builds its own. */
@@ -10,7 +11,7 @@ export function shopRegistrations(): Registration[] {
     factory(
       158,
       shopTokens.RootMembershipTabBloc,
-      (l) => new TabBlocStandIn(l.call(merchandiseAccessTokens.MerchandisesAccessService)),
+      (l) => new LazyRootMembershipTabBloc(l, l.call(merchandiseAccessTokens.MerchandisesAccessService)),
     ),
     factory(159, shopTokens.RootShopTabBloc, () => new TabBlocStandIn()),
   ];

@@ -1,3 +1,1 @@
-export * from './merchandises-tab-content';
-export * from './merchandises-tab-page';
 export * from './root-products-block';

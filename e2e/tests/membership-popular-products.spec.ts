@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { openApp, screenshotPath } from '../support/looks';
+import { settle, standInOrigin } from './sign-in-support';
+
+const blocks = (page: Page) => page.getByTestId('merchandises-tab').getByTestId('popular-products');
+
+async function openPopularPage(page: Page, query: string) {
+  const payer = await registeredPayer(page.request);
+  const answer = await page.request.post(`${standInOrigin}/__stand-in/membership-theme`, {
+    data: { sellerId: 6928, email: payer.email, look: 'popular' },
+  });
+  expect(answer.ok()).toBe(true);
+  const asked: string[][] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/products.json')) asked.push(url.searchParams.getAll('id[]'));
+  });
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openApp(page, 'md', 'phone', query);
+  return asked;
+}
+
+test('without the override the platform rule drops popular products from the page', async ({ page }) => {
+  const asked = await openPopularPage(page, '');
+  await expect(page.getByTestId('membership-page')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 15_000,
+  });
+  await expect(blocks(page)).toHaveCount(0);
+  expect(asked).toEqual([]);
+});
+
+test('with the override: a list and a slider five a page, more loaded, buy opening the checkout', async ({
+  page,
+}) => {
+  const asked = await openPopularPage(page, 'popularProducts');
+  const list = blocks(page).first();
+  const slider = blocks(page).nth(1);
+  await expect(list).toHaveAttribute('data-status', 'fetched', { timeout: 15_000 });
+  await expect(list.getByTestId('product-list-row')).toHaveCount(5);
+  await expect(list.getByTestId('popular-buy-button').first()).toHaveText('Order');
+  await expect(list.getByTestId('popular-buy-button').nth(1)).toHaveText('Get it free');
+  await expect(slider).toHaveAttribute('data-view', 'slider');
+  await expect(slider.getByTestId('popular-buy-button').first()).toHaveText('Buy now');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-popular-list-md-phone') });
+
+  await list.getByText('Load more').click();
+  await expect(list.getByTestId('product-list-row')).toHaveCount(10);
+  await list.getByText('Load more').click();
+  await expect(list.getByTestId('product-list-row')).toHaveCount(12);
+  await expect(list.getByText('Load more')).toHaveCount(0);
+  expect(asked).toContainEqual(['911', '912']);
+
+  await slider.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-popular-slider-md-phone') });
+
+  const popup = page.waitForEvent('popup', { timeout: 5_000 }).catch(() => undefined);
+  await list.getByTestId('popular-buy-button').first().click();
+  const opened = await popup;
+  expect(opened?.url() ?? '').toContain('popular-901/payment');
+});

@@ -1,0 +1,116 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+
+const sellerId = 6928;
+const tab = (page: Page) => page.getByTestId('merchandises-tab');
+const membershipPage = (page: Page) => tab(page).getByTestId('membership-page');
+
+async function switchTheme(
+  request: APIRequestContext,
+  email: string,
+  look: 'plain' | 'designed' | 'none',
+): Promise<void> {
+  const answer = await request.post(`${standInOrigin}/__stand-in/membership-theme`, {
+    data: { sellerId, email, look },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** A tap on a tab of the bar; the selected tab takes none. */
+async function selectTab(page: Page, name: string): Promise<void> {
+  await page.locator(`.bar-tab[data-tab="${name}"]`).click();
+  await expect(page.locator(`.bar-tab[data-tab="${name}"]`)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openTab(page: Page, look: Look, screen: Screen): Promise<void> {
+  await openApp(page, look, screen);
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(membershipPage(page)).toHaveAttribute('data-status', 'fetched', { timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const texts = {
+  'en-GB': { empty: "You don't have any products" },
+  'de-DE': { empty: 'Du hast keine Produkte' },
+} as const;
+
+for (const locale of Object.keys(texts) as (keyof typeof texts)[]) {
+  test.describe(`the membership tab in ${locale}`, () => {
+    test.use({ locale });
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        test(`the default theme, then the seller's, ${look} on a ${screen}`, async ({ page, request }) => {
+          const payer = await registeredPayer(request);
+          await switchTheme(request, payer.email, 'none');
+          expect(await signedInStart(page, payer)).toBe(true);
+          await openTab(page, look, screen);
+          await expect(membershipPage(page)).toHaveAttribute('data-theme-id', '-1');
+          await expect(membershipPage(page).locator('[data-block-form]')).toHaveCount(1);
+          await expect(membershipPage(page).getByTestId('membership-close')).toHaveCount(0);
+          await settle(page);
+          await page.screenshot({
+            path: screenshotPath(`membership-tab-default-${locale}-${look}-${screen}`),
+          });
+
+          await switchTheme(request, payer.email, 'designed');
+          await selectTab(page, 'profile');
+          await selectTab(page, 'merchandises');
+          await expect(membershipPage(page)).toHaveAttribute('data-theme-id', '42', { timeout: 10_000 });
+          const forms = membershipPage(page).locator('[data-block-form]');
+          await expect(forms.first()).toHaveAttribute('data-block-form', /header/);
+          await expect(forms.last()).toHaveAttribute('data-block-form', /footer/);
+          await expect(membershipPage(page)).toContainText('Welcome to the garden club');
+          await settle(page);
+          await page.screenshot({
+            path: screenshotPath(`membership-tab-designed-${locale}-${look}-${screen}`),
+          });
+        });
+      }
+    }
+  });
+}
+
+test('a membership opened from the list logs one view after ten seconds and closes with its button', async ({
+  page,
+}) => {
+  const viewLogs: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/common/view_logs')) viewLogs.push(request.postData() ?? '');
+  });
+  await page.clock.install();
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openTab(page, 'ios', 'phone');
+  await tab(page).getByTestId('product-grid-cell').filter({ hasText: 'Lindenhof Circle' }).click();
+  const pushed = pageLayer(page, 'membership').getByTestId('membership-page');
+  await expect(pushed).toHaveAttribute('data-status', 'fetched', { timeout: 10_000 });
+  await expect(pushed.getByTestId('membership-close')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-pushed-ios-phone') });
+
+  await page.clock.runFor(9_000);
+  expect(viewLogs).toHaveLength(0);
+  await page.clock.runFor(1_500);
+  await expect.poll(() => viewLogs.length).toBe(1);
+  expect(viewLogs[0]).toContain('8102');
+
+  await pushed.getByTestId('membership-close').click();
+  await expect(pageLayer(page, 'membership')).toHaveCount(0);
+  await page.clock.runFor(20_000);
+  expect(viewLogs).toHaveLength(1);
+});
+
+test('offline, the tab shows the stored products instead of the membership page', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openTab(page, 'md', 'tablet');
+  await expect(tab(page).getByTestId('product-grid-cell').first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await openApp(page, 'md', 'tablet');
+  await expect(tab(page)).toHaveAttribute('data-mode', 'offline', { timeout: 10_000 });
+  await expect(page.getByTestId('offline-root-page').getByTestId('product-grid-cell').first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-tab-offline-md-tablet') });
+});
