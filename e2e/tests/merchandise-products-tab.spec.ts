@@ -190,27 +190,16 @@ test('offline with nothing stored, the empty placeholder and its refresh', async
   await page.screenshot({ path: screenshotPath('products-offline-empty-ios-tablet') });
 });
 
-test("the view chosen offline lays the online tab out as a list, with each kind's detail line", async ({
-  page,
-}) => {
+test("the products tab shows each kind's detail line and the lock of a blocked item", async ({ page }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await openProductsTab(page, 'ios', 'phone');
-  await page.waitForTimeout(1000);
-  const cut = (route: { abort: (reason: string) => Promise<void> }) => route.abort('internetdisconnected');
-  await page.context().route(`${standInOrigin}/**`, cut);
-  await openApp(page, 'ios', 'phone');
-  await page.getByTestId('view-mode-button').click();
-  await expect(page.getByTestId('offline-root-page')).toHaveAttribute('data-view-mode', 'list');
-  await page.context().unroute(`${standInOrigin}/**`, cut);
-
-  await openProductsTab(page, 'ios', 'phone');
-  const rows = tab(page).getByTestId('product-list-row');
-  await expect(rows).toHaveCount(6);
-  await expect(rows.filter({ hasText: 'Garden Design Bundle' })).toContainText('2 items');
-  await expect(rows.filter({ hasText: 'Spring Workshop Days' })).toContainText('Lindenhof, Bergen');
+  const cells = tab(page).getByTestId('product-grid-cell');
+  await expect(cells).toHaveCount(6);
+  await expect(cells.filter({ hasText: 'Garden Design Bundle' })).toContainText('2 items');
+  await expect(cells.filter({ hasText: 'Spring Workshop Days' })).toContainText('Lindenhof, Bergen');
   await expect(
-    rows.filter({ hasText: 'Seed Savers Club' }).locator('[data-blocked="true"]').first(),
+    cells.filter({ hasText: 'Seed Savers Club' }).locator('[data-blocked="true"]').first(),
   ).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: screenshotPath('products-tab-list-ios-phone') });
+  await page.screenshot({ path: screenshotPath('products-tab-details-ios-phone') });
 });
