@@ -1,0 +1,3 @@
+export * from './content-mappers';
+export * from './json-reads';
+export * from './product-content-kinds';
