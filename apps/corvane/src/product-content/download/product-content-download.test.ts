@@ -44,7 +44,7 @@ import {
   type ProductContentDeleterService,
 } from './product-content-download-service';
 import { ProductContentOperationsServiceImpl } from './product-content-operations-service';
-import type { ProductContentStore, StoredContentResult } from './product-content-store';
+import { StoredContents } from './testing/stored-contents';
 
 const databases = temporaryDatabases();
 let server: StandInServer;
@@ -92,40 +92,6 @@ function download(id: number, urls: readonly string[]): MultipleFilesContent {
     fileKey: `${id}/${id * 10 + index}/download/file/${url}`,
   }));
   return { id, key: `${id}/download`, files } as unknown as MultipleFilesContent;
-}
-
-/** Stored contents in memory, with the relation rows they were saved with. */
-class StoredContents<T extends DownloadableContent> implements ProductContentStore<T> {
-  readonly rows = new Map<number, T>();
-  readonly relations = new Map<number, number>();
-  failSaves = false;
-
-  async save(content: T, merchandiseId: number): Promise<Result<T, ResultException>> {
-    if (this.failSaves) return Result.failure(new ResultException({ message: 'disk full' }));
-    this.rows.set(content.id, content);
-    this.relations.set(merchandiseId, content.id);
-    return Result.success(content);
-  }
-
-  async load(id: number): Promise<StoredContentResult<T>> {
-    const row = this.rows.get(id);
-    if (row) return Result.success(row);
-    return Result.failure(
-      Object.assign(new ResultException({ error: 'no_search_data' }), { isNotStored: true }),
-    );
-  }
-
-  async deleteById(id: number): Promise<StorageResult> {
-    this.rows.delete(id);
-    return StorageResult.ok();
-  }
-
-  async deleteAll(): Promise<StorageResult> {
-    this.rows.clear();
-    return StorageResult.ok();
-  }
-
-  dispose(): void {}
 }
 
 function statusTable(name: DownloadStatusTable) {

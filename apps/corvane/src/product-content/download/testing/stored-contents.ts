@@ -1,0 +1,38 @@
+import { StorageResult } from '@corvane/core/stores';
+import { Result, ResultException } from '@corvane/result';
+import type { DownloadableContent } from '../downloadable-kinds';
+import type { ProductContentStore, StoredContentResult } from '../product-content-store';
+
+/** Stored contents in memory, with the relation rows they were saved with. */
+export class StoredContents<T extends DownloadableContent> implements ProductContentStore<T> {
+  readonly rows = new Map<number, T>();
+  readonly relations = new Map<number, number>();
+  failSaves = false;
+
+  async save(content: T, merchandiseId: number): Promise<Result<T, ResultException>> {
+    if (this.failSaves) return Result.failure(new ResultException({ message: 'disk full' }));
+    this.rows.set(content.id, content);
+    this.relations.set(merchandiseId, content.id);
+    return Result.success(content);
+  }
+
+  async load(id: number): Promise<StoredContentResult<T>> {
+    const row = this.rows.get(id);
+    if (row) return Result.success(row);
+    return Result.failure(
+      Object.assign(new ResultException({ error: 'no_search_data' }), { isNotStored: true }),
+    );
+  }
+
+  async deleteById(id: number): Promise<StorageResult> {
+    this.rows.delete(id);
+    return StorageResult.ok();
+  }
+
+  async deleteAll(): Promise<StorageResult> {
+    this.rows.clear();
+    return StorageResult.ok();
+  }
+
+  dispose(): void {}
+}

@@ -1,0 +1,2 @@
+export * from './quick-actions-blocs';
+export * from './quick-actions-state';
