@@ -10,6 +10,7 @@ import {
   DownloadStatusCacheNotifierImpl,
   QueueCompleterImpl,
 } from '../../downloads';
+import { productContentDownloadRegistrations } from './product-content-downloads';
 import { downloadTokens, merchandiseAccessTokens } from './tokens';
 
 /**
@@ -43,6 +44,7 @@ export function downloadRegistrations(): Registration[] {
       () => new DownloadStatusCacheNotifierImpl<string>('Lesson'),
     ),
     ...productContentStatusRegistrations(),
+    ...productContentDownloadRegistrations(),
   ];
 }
 

@@ -39,6 +39,7 @@ import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { CourseTheme, LessonPageArgs } from '../../course';
 import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 import { CommentComposerArgs } from '../../lesson-comments';
+import { productContentAnswers, productContentKindMappers } from '../../product-content/testing';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -75,7 +76,18 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   PDFBloc: [new CacheKey('lesson_cache')],
   CustomNotificationBloc: [4],
   CustomNotificationDataService: [4],
+  ...productContentSampleParams(),
 };
+
+function productContentSampleParams(): Record<string, readonly [unknown, unknown?]> {
+  const { certificate, download, licenseKey, ticketEvent } = productContentKindMappers;
+  return {
+    CertificateQuickActionsBloc: [certificate.fromJsonBody(productContentAnswers.certificate()), 3301],
+    TicketEventQuickActionsBloc: [ticketEvent.fromJsonBody(productContentAnswers.ticketEvent()), 3302],
+    LicenseKeyQuickActionsBloc: [licenseKey.fromJsonBody(productContentAnswers.licenseKey())],
+    DownloadProductContentQuickActionsBloc: [download.fromJsonBody(productContentAnswers.download()), 3303],
+  };
+}
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();

@@ -105,7 +105,7 @@ export class ProductContentDownloadServiceImpl<
     await this.queue.remove(content);
     const [files, row, status] = await Promise.all([
       this.deleteContentFiles(content),
-      this.contents.deleteById(content.id),
+      this.contents.deleteModelById(content.id),
       this.statuses.deleteStatus(content.id),
     ]);
     const failure = files.exception ?? row.exception ?? status.exception;
@@ -121,7 +121,7 @@ export class ProductContentDownloadServiceImpl<
 
   async deleteProductContents(): Promise<StorageResult> {
     await this.queue.removeAll(this.busyTargets());
-    const deleted = await this.contents.deleteAll();
+    const deleted = await this.contents.deleteModels();
     if (deleted.exception) {
       trackResultException(deleted.exception);
       return new StorageResult(false, deleted.exception);

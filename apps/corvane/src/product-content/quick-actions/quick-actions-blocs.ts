@@ -46,7 +46,7 @@ export type ContentSharer = () => Promise<QuickActionResult>;
 export interface SharedFile {
   readonly fileKey: string;
   readonly fileUrl: string;
-  readonly fileName: string | undefined;
+  readonly fileName?: string | undefined;
 }
 
 /** The cached file of a certificate or ticket, downloaded first when the cache lacks it. */

@@ -1,7 +1,12 @@
 import { StorageResult } from '@corvane/core/stores';
-import { Result, ResultException } from '@corvane/result';
+import { Result } from '@corvane/result';
 import type { DownloadableContent } from '../downloadable-kinds';
-import type { ProductContentStore, StoredContentResult } from '../product-content-store';
+import {
+  ProductContentException,
+  ProductContentExceptionType,
+  type ProductContentResult,
+} from '../../models';
+import type { ProductContentStore } from '../product-content-store';
 
 /** Stored contents in memory, with the relation rows they were saved with. */
 export class StoredContents<T extends DownloadableContent> implements ProductContentStore<T> {
@@ -9,27 +14,27 @@ export class StoredContents<T extends DownloadableContent> implements ProductCon
   readonly relations = new Map<number, number>();
   failSaves = false;
 
-  async save(content: T, merchandiseId: number): Promise<Result<T, ResultException>> {
-    if (this.failSaves) return Result.failure(new ResultException({ message: 'disk full' }));
+  async save(content: T, merchandiseId: number): Promise<ProductContentResult<T>> {
+    if (this.failSaves) return Result.failure(new ProductContentException({ message: 'disk full' }));
     this.rows.set(content.id, content);
     this.relations.set(merchandiseId, content.id);
     return Result.success(content);
   }
 
-  async load(id: number): Promise<StoredContentResult<T>> {
+  async load(id: number): Promise<ProductContentResult<T>> {
     const row = this.rows.get(id);
     if (row) return Result.success(row);
     return Result.failure(
-      Object.assign(new ResultException({ error: 'no_search_data' }), { isNotStored: true }),
+      new ProductContentException({ type: ProductContentExceptionType.notStored, error: 'no_search_data' }),
     );
   }
 
-  async deleteById(id: number): Promise<StorageResult> {
+  async deleteModelById(id: number): Promise<StorageResult> {
     this.rows.delete(id);
     return StorageResult.ok();
   }
 
-  async deleteAll(): Promise<StorageResult> {
+  async deleteModels(): Promise<StorageResult> {
     this.rows.clear();
     return StorageResult.ok();
   }
