@@ -10,7 +10,6 @@ import {
   DownloadStatusCacheNotifierImpl,
   QueueCompleterImpl,
 } from '../../downloads';
-import { productContentDownloadRegistrations } from './product-content-downloads';
 import { downloadTokens, merchandiseAccessTokens } from './tokens';
 
 /**
@@ -44,7 +43,6 @@ export function downloadRegistrations(): Registration[] {
       () => new DownloadStatusCacheNotifierImpl<string>('Lesson'),
     ),
     ...productContentStatusRegistrations(),
-    ...productContentDownloadRegistrations(),
   ];
 }
 

@@ -1,31 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { CacheKey, CacheNames, FileCacheServiceImpl, type CachedFile } from '@corvane/core/cache';
-import { ProductsContentDatabaseProvider } from '@corvane/core/database';
-import {
-  factory,
-  lazySingleton,
-  paramFactory,
-  type Registration,
-  type ServiceLocator,
-} from '@corvane/core/locator';
+import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
 import {
   DownloadableKinds,
   ProductContentDownloadServiceImpl,
   ProductContentOperationsServiceImpl,
   type ProductContentDeleterService,
 } from '../../product-content/download';
-import {
-  CertificateMapper,
-  DigitalMapper,
-  DownloadMapper,
-  LicenseKeyMapper,
-  ProductContentKinds,
-  ProductContentMapper,
-  SoloProductContentRelationMapper,
-  TicketEventMapper,
-  type ProductContentKind,
-  type ProductContentKindMappers,
-} from '../../product-content/mappers';
 import type { Certificate, Download, TicketEvent } from '../../product-content/models';
 import {
   cachedFileSharer,
@@ -33,31 +14,15 @@ import {
   LicenseKeyQuickActionsBlocImpl,
 } from '../../product-content/quick-actions';
 import {
-  ProductContentStorageRepositoryImpl,
-  productsContentDatabaseTables,
-  SoloProductContentRelationStorageRepositoryImpl,
-} from '../../product-content/storage';
-import {
   coreTokens,
   courseTokens,
   downloadTokens,
-  merchandiseTokens,
-  platformTokens,
   productContentDownloadTokens,
+  productContentTokens,
   storageTokens,
 } from './tokens';
 
 const productContentCache = new CacheKey(CacheNames.productContent, '');
-
-function kindMappers(): ProductContentKindMappers {
-  return {
-    certificate: new CertificateMapper(),
-    digital: new DigitalMapper(),
-    download: new DownloadMapper(),
-    licenseKey: new LicenseKeyMapper(),
-    ticketEvent: new TicketEventMapper(),
-  };
-}
 
 /** The course downloads delete a course's offline content like any other kind's. */
 function courseDeleter(service: object): ProductContentDeleterService {
@@ -77,35 +42,8 @@ async function shareablePath(file: CachedFile): Promise<string> {
  */
 export function productContentDownloadRegistrations(): Registration[] {
   const tokens = productContentDownloadTokens;
-  const storage =
-    <T extends { id: number }>(kind: ProductContentKind<T>) =>
-    (l: ServiceLocator) =>
-      new ProductContentStorageRepositoryImpl<T>(
-        new ProductContentMapper(kind, kindMappers()),
-        l.call(tokens.ProductsContentDatabaseProvider),
-        new SoloProductContentRelationMapper(),
-        l.call(merchandiseTokens.RelationsDatabaseProvider),
-      );
   const files = (l: ServiceLocator) => l.getWithParams(storageTokens.FileCacheService, productContentCache);
   return [
-    lazySingleton(
-      62,
-      tokens.ProductsContentDatabaseProvider,
-      (l) =>
-        new ProductsContentDatabaseProvider(
-          productsContentDatabaseTables(kindMappers()),
-          l.call(platformTokens.DatabaseConnections),
-        ),
-    ),
-    factory(
-      70,
-      tokens.SoloProductContentRelationStorageRepository,
-      (l) =>
-        new SoloProductContentRelationStorageRepositoryImpl(
-          new SoloProductContentRelationMapper(),
-          l.call(merchandiseTokens.RelationsDatabaseProvider),
-        ),
-    ),
     factory(
       100,
       tokens.DownloadDownloadService,
@@ -114,7 +52,7 @@ export function productContentDownloadRegistrations(): Registration[] {
           DownloadableKinds.download,
           l.call(downloadTokens.QueueCompleter),
           files(l),
-          l.call(tokens.DownloadStorage),
+          l.call(productContentTokens.download.storage),
           l.call(downloadTokens.DownloadContentDownloadStatusCache),
           l.call(downloadTokens.DownloadContentDownloadStatusStorageService),
         ),
@@ -131,7 +69,7 @@ export function productContentDownloadRegistrations(): Registration[] {
           DownloadableKinds.ticketEvent,
           l.call(downloadTokens.QueueCompleter),
           files(l),
-          l.call(tokens.TicketEventStorage),
+          l.call(productContentTokens.ticketEvent.storage),
           l.call(downloadTokens.TicketEventDownloadStatusCache),
           l.call(downloadTokens.TicketEventDownloadStatusStorageService),
         ),
@@ -144,7 +82,7 @@ export function productContentDownloadRegistrations(): Registration[] {
           DownloadableKinds.certificate,
           l.call(downloadTokens.QueueCompleter),
           files(l),
-          l.call(tokens.CertificateStorage),
+          l.call(productContentTokens.certificate.storage),
           l.call(downloadTokens.CertificateDownloadStatusCache),
           l.call(downloadTokens.CertificateDownloadStatusStorageService),
         ),
@@ -196,9 +134,6 @@ export function productContentDownloadRegistrations(): Registration[] {
           downloads: l.call(tokens.DownloadDownloadService),
         }),
     ),
-    factory(305, tokens.DownloadStorage, storage(ProductContentKinds.download)),
-    factory(309, tokens.CertificateStorage, storage(ProductContentKinds.certificate)),
-    factory(311, tokens.TicketEventStorage, storage(ProductContentKinds.ticketEvent)),
     factory(
       313,
       tokens.ProductContentOperationsService,
@@ -222,7 +157,7 @@ export function productContentDownloadRegistrations(): Registration[] {
               deleter: l.call(tokens.CertificateDeleter),
             },
           },
-          l.call(tokens.SoloProductContentRelationStorageRepository),
+          l.call(productContentTokens.SoloProductContentRelationStorageRepository),
         ),
     ),
   ];

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { PersistableModelMapper, type Row } from '@corvane/core/mappers';
+import { PayerApiRequest } from '@corvane/core/network';
 import { Certificate, Digital, Download, LicenseKey, TicketEvent } from '../models';
 import type {
   CertificateMapper,
@@ -21,7 +22,7 @@ export interface ProductContentKindMappers {
 
 /** How one kind's content is asked for: the payer request and the related objects to expand. */
 export interface ProductDefine {
-  readonly apiRequest: string;
+  readonly apiRequest: PayerApiRequest;
   readonly expandParams: readonly string[];
   /** Names the kind in fetch failures. */
   readonly name: string;
@@ -54,31 +55,43 @@ export const ProductContentKinds = Object.freeze({
   ticketEvent: kind(
     TicketEvent,
     'TicketEvent',
-    { apiRequest: 'ticketEventProduct', expandParams: ['ticket_date', 'ticket.location'], name: 'ticket' },
+    {
+      apiRequest: PayerApiRequest.ticketEventProduct,
+      expandParams: ['ticket_date', 'ticket.location'],
+      name: 'ticket',
+    },
     (mappers) => mappers.ticketEvent,
   ),
   digital: kind(
     Digital,
     'Digital',
-    { apiRequest: 'digitalProduct', expandParams: ['files', 'product'], name: 'digital' },
+    { apiRequest: PayerApiRequest.digitalProduct, expandParams: ['files', 'product'], name: 'digital' },
     (mappers) => mappers.digital,
   ),
   licenseKey: kind(
     LicenseKey,
     'LicenseKey',
-    { apiRequest: 'licenseKeyProduct', expandParams: ['license_keys'], name: 'licenseKey' },
+    { apiRequest: PayerApiRequest.licenseKeyProduct, expandParams: ['license_keys'], name: 'licenseKey' },
     (mappers) => mappers.licenseKey,
   ),
   certificate: kind(
     Certificate,
     'Certificate',
-    { apiRequest: 'certificateProduct', expandParams: ['files', 'product'], name: 'certificate' },
+    {
+      apiRequest: PayerApiRequest.certificateProduct,
+      expandParams: ['files', 'product'],
+      name: 'certificate',
+    },
     (mappers) => mappers.certificate,
   ),
   download: kind(
     Download,
     'Download',
-    { apiRequest: 'downloadProduct', expandParams: ['product.goods.digital'], name: 'download' },
+    {
+      apiRequest: PayerApiRequest.downloadProduct,
+      expandParams: ['product.goods.digital'],
+      name: 'download',
+    },
     (mappers) => mappers.download,
   ),
 });

@@ -26,4 +26,5 @@ export * from './downloads';
 export * from './media-players';
 export * from './lesson-comments';
 export * from './audio-and-documents';
+export * from './product-content';
 export * from './product-content-downloads';

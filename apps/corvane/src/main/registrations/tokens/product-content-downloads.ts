@@ -1,4 +1,3 @@
-import type { ProductsContentDatabaseProvider } from '@corvane/core/database';
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type {
   ProductContentDeleterService,
@@ -11,28 +10,9 @@ import type {
   DownloadableProductContentQuickActionsBloc,
   SharebleProductContentQuickActionsBloc,
 } from '../../../product-content/quick-actions';
-import type {
-  ProductContentStorageRepository,
-  SoloProductContentRelationStorageRepository,
-} from '../../../product-content/storage';
 
 /** Product contents kept for offline use, and their quick actions. */
 export const productContentDownloadTokens = {
-  ProductsContentDatabaseProvider: serviceToken<ProductsContentDatabaseProvider>(
-    'ProductsContentDatabaseProvider',
-  ),
-  SoloProductContentRelationStorageRepository: serviceToken<SoloProductContentRelationStorageRepository>(
-    'SoloProductContentRelationStorageRepository',
-  ),
-  DownloadStorage: serviceToken<ProductContentStorageRepository<Download>>(
-    'ProductContentStorageRepository<Download>',
-  ),
-  CertificateStorage: serviceToken<ProductContentStorageRepository<Certificate>>(
-    'ProductContentStorageRepository<Certificate>',
-  ),
-  TicketEventStorage: serviceToken<ProductContentStorageRepository<TicketEvent>>(
-    'ProductContentStorageRepository<TicketEvent>',
-  ),
   DownloadDownloadService: serviceToken<ProductContentDownloadService<Download>>(
     'ProductContentDownloadService<Download>',
   ),
