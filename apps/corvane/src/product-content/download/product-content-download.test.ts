@@ -121,6 +121,15 @@ function downloadsOf<T extends DownloadableContent>(
 const certificates = () => downloadsOf(DownloadableKinds.certificate);
 const downloads = () => downloadsOf(DownloadableKinds.download);
 
+/** Waits for the queue to finish the content: the real files take their time under load. */
+async function finished(cache: DownloadStatusCacheNotifierImpl<number>, id: number): Promise<void> {
+  const busy = [DownloadStatus.inQueue, DownloadStatus.processing];
+  for (let round = 0; round < 300 && busy.includes(cache.get(id) ?? DownloadStatus.unsaved); round++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await settled();
+}
+
 /** Every status the cache announced for the id, in order. */
 function watch(cache: DownloadStatusCacheNotifierImpl<number>, id: number): DownloadStatus[] {
   const heard: DownloadStatus[] = [];
@@ -152,14 +161,14 @@ describe('downloading a product content', () => {
       [[30, DownloadStatus.saved]],
     ],
     ['a download without files', () => download(4, []), DownloadStatus.saved, []],
-  ] as const)('of %s ends %s in table and cache', async (_, make, status, files) => {
+  ] as const)('of %s ends with its status in table and cache', async (_, make, status, files) => {
     const content = make();
     const { service, table, fileTable, cache, contents } =
       'files' in content ? downloadsOf(DownloadableKinds.download) : certificates();
     const heard = watch(cache, content.id);
     const queued = await service.downloadContent(content as never, 77);
     expect(queued.value).toBe(DownloadStatus.inQueue);
-    await settled();
+    await finished(cache, content.id);
     expect(heard).toEqual([DownloadStatus.inQueue, DownloadStatus.processing, status]);
     expect((await table.loadStatus(content.id)).value).toBe(status);
     expect(await fileRows(fileTable)).toEqual(files);
@@ -167,10 +176,10 @@ describe('downloading a product content', () => {
   });
 
   it('keeps the file of a saved certificate in the cache, where it is found without the network', async () => {
-    const { service, files } = certificates();
+    const { service, files, cache } = certificates();
     const content = certificate(5, arriving());
     await service.downloadContent(content, 9);
-    await settled();
+    await finished(cache, 5);
     expect(await files.fetchFileFromCache(content.fileKey)).toBeDefined();
   });
 
@@ -187,7 +196,7 @@ describe('downloading a product content', () => {
     expect((await service.downloadContent(partial, 1)).value).toBe(DownloadStatus.inQueue);
     expect((await service.downloadContent(partial, 1)).value).toBe(DownloadStatus.inQueue);
     release();
-    await settled();
+    await finished(cache, 7);
     expect(cache.get(6)).toBe(DownloadStatus.saved);
     expect((await table.loadStatus(7)).value).toBe(DownloadStatus.saved);
   });
@@ -223,7 +232,7 @@ describe('downloading a product content', () => {
       new SingleFileProductContentDownloadStatusServiceImpl(broken),
     );
     await service.downloadContent(certificate(9, arriving()), 1);
-    await settled();
+    await finished(cache, 9);
     expect(cache.get(9)).toBe(DownloadStatus.unsaved);
   });
 });
@@ -233,7 +242,7 @@ describe('deleting a product content', () => {
     const { service, table, fileTable, cache, contents, files } = downloads();
     const content = download(11, [arriving(), missing()]);
     await service.downloadContent(content, 5);
-    await settled();
+    await finished(cache, 11);
     expect((await service.deleteById(11)).value).toBe(true);
     expect(contents.rows.has(11)).toBe(false);
     expect(await fileRows(table)).toEqual([]);
@@ -274,7 +283,7 @@ describe('deleting a product content', () => {
   it('deletes every content of a kind and forgets their statuses', async () => {
     const { service, table, cache, contents } = certificates();
     await service.downloadContent(certificate(13, arriving()), 1);
-    await settled();
+    await finished(cache, 13);
     expect((await service.deleteProductContents()).value).toBe(true);
     await settled();
     expect(contents.rows.size).toBe(0);
