@@ -123,7 +123,7 @@ const downloads = () => downloadsOf(DownloadableKinds.download);
 
 /** Waits for the queue to finish the content: the real files take their time under load. */
 async function finished(cache: DownloadStatusCacheNotifierImpl<number>, id: number): Promise<void> {
-  const busy = [DownloadStatus.inQueue, DownloadStatus.processing];
+  const busy: readonly DownloadStatus[] = [DownloadStatus.inQueue, DownloadStatus.processing];
   for (let round = 0; round < 300 && busy.includes(cache.get(id) ?? DownloadStatus.unsaved); round++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
