@@ -77,9 +77,32 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   CustomNotificationBloc: [4],
   CustomNotificationDataService: [4],
   ...productContentSampleParams(),
+  ...quickActionSampleParams(),
 };
 
+/** Each content kind's bloc and service take the solo merchandise of its page. */
 function productContentSampleParams(): Record<string, readonly [unknown, unknown?]> {
+  const mapper = new MerchandiseMapper();
+  const kinds = [
+    ['Certificate', 'CertificateBloc', merchandiseJson.certificate],
+    ['Digital', 'DigitalBloc', merchandiseJson.digital],
+    ['Download', 'DownloadProductContentBloc', merchandiseJson.download],
+    ['LicenseKey', 'LicenseKeyBloc', merchandiseJson.licenseKey],
+    ['TicketEvent', 'TicketEventBloc', merchandiseJson.ticketEvent],
+  ] as const;
+  return Object.fromEntries(
+    kinds.flatMap(([kind, bloc, json]) => {
+      const merchandise = [mapper.fromMap(json)] as const;
+      return [
+        [bloc, merchandise],
+        [`ProductContentService<${kind}>`, merchandise],
+      ];
+    }),
+  );
+}
+
+/** The quick-action blocs take a content and the id of its solo merchandise. */
+function quickActionSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const { certificate, download, licenseKey, ticketEvent } = productContentKindMappers;
   return {
     CertificateQuickActionsBloc: [certificate.fromJsonBody(productContentAnswers.certificate()), 3301],

@@ -8,6 +8,9 @@ import type { PageStyle } from '../../content-blocks';
 import type { PDFBloc } from '../../pdf-reader/blocs/pdf-bloc';
 import type { TicketEventBloc } from '../blocs';
 import type { TicketEvent } from '../models';
+import { showProductContentQuickActions, type ProductContentQuickActionsBloc } from '../quick-actions';
+import { useRouting } from '../../navigation/routing';
+import type { Color } from '@corvane/uikit/styles';
 import { LoadingTicketEventsPlaceholder, TicketEventItem } from './ticket-event-item';
 import { formattedLocation } from './ticket-location';
 import { TicketErrorPlaceholder, TicketLocationRow, TicketPageFrame } from './ticket-page-frame';
@@ -15,8 +18,20 @@ import { ticketPdfOpening } from './ticket-pdf';
 
 export interface TicketActions {
   readonly pdf: PDFBloc;
-  /** Opens the ticket's quick actions for the bought ticket event merchandise. */
-  readonly showQuickActions: (ticket: TicketEvent, merchandiseId: number) => void;
+  /** The bloc of a ticket's quick actions, for the bought ticket event merchandise. */
+  readonly quickActionsBloc: (ticket: TicketEvent, merchandiseId: number) => ProductContentQuickActionsBloc;
+}
+
+/** Opens the quick actions of one ticket, titled with its file name. */
+export function useTicketQuickActions(actions: TicketActions, color: Color) {
+  const routing = useRouting();
+  return (ticket: TicketEvent, merchandiseId: number) =>
+    void showProductContentQuickActions(routing, {
+      bloc: actions.quickActionsBloc(ticket, merchandiseId),
+      title: ticket.fileName,
+      titleColor: color,
+      sheet: 'ticket',
+    });
 }
 
 /** One bought event ticket: where it takes place and its card, which opens the PDF. */
@@ -36,6 +51,7 @@ export function TicketEventPage({
   const settings = useAppSettings();
   const layout = useAdaptiveLayout();
   const state = useBlocState(bloc);
+  const showQuickActions = useTicketQuickActions(actions, settings.mainColor);
   const fetch = async () => {
     const result = await bloc.fetch();
     if (result.exception) toasts.showErrorToast(result.exception, { showNetworkConnectionError: false });
@@ -65,7 +81,7 @@ export function TicketEventPage({
           color={settings.mainColor}
           reduceMotion={settings.reduceMotion}
           onTap={openPdf}
-          onLongPress={(event) => actions.showQuickActions(event, merchandiseId)}
+          onLongPress={(event) => showQuickActions(event, merchandiseId)}
         />
       </>
     );

@@ -14,7 +14,7 @@ import type { MerchandisePackBloc } from '../../merchandise/pack-page';
 import type { ProductState, TicketEventBloc } from '../blocs';
 import type { TicketEvent } from '../models';
 import { LoadingTicketEventsPlaceholder, TicketEventItem } from './ticket-event-item';
-import type { TicketActions } from './ticket-event-page';
+import { useTicketQuickActions, type TicketActions } from './ticket-event-page';
 import { TicketErrorPlaceholder, TicketLocationRow, TicketPageFrame } from './ticket-page-frame';
 import { ticketPdfOpening } from './ticket-pdf';
 
@@ -39,6 +39,7 @@ export function TicketPage({
   const settings = useAppSettings();
   const layout = useAdaptiveLayout();
   const state = useBlocState(bloc);
+  const showQuickActions = useTicketQuickActions(actions, settings.mainColor);
   const fetch = async () => {
     const result = await bloc.fetch();
     if (result.exception) toasts.showErrorToast(result.exception, { showNetworkConnectionError: false });
@@ -83,7 +84,7 @@ export function TicketPage({
                       ),
                     )
                   }
-                  onLongPress={(ticket) => actions.showQuickActions(ticket, merchandise.id)}
+                  onLongPress={(ticket) => showQuickActions(ticket, merchandise.id)}
                 />
               )}
             />
