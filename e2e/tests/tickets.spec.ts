@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { courseCell, goOffline, startWithCourses } from './course-page-support';
+import { pressBack } from '../support/system-back';
 import { pageLayer, settle } from './sign-in-support';
 
 const texts = {
@@ -72,7 +73,8 @@ for (const language of ['en', 'de'] as const) {
       });
       await settle(page);
       await page.screenshot({ path: screenshotPath(`ticket-event-downloaded-${language}`) });
-      await page.keyboard.press('Escape');
+      await pressBack(page);
+      await expect(sheet).toHaveCount(0);
       await settle(page);
 
       await goOffline(page);

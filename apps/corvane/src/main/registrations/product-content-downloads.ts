@@ -1,17 +1,32 @@
 import { Capacitor } from '@capacitor/core';
 import { CacheKey, CacheNames, FileCacheServiceImpl, type CachedFile } from '@corvane/core/cache';
-import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import {
+  factory,
+  paramFactory,
+  type Registration,
+  type ServiceLocator,
+  type ServiceToken,
+} from '@corvane/core/locator';
 import {
   DownloadableKinds,
   ProductContentDownloadServiceImpl,
   ProductContentOperationsServiceImpl,
+  type DownloadableContent,
+  type DownloadableKind,
   type ProductContentDeleterService,
+  type ProductContentDownloadService,
+  type ProductContentStore,
 } from '../../product-content/download';
+import type {
+  ProductContentDownloadStatusesCacheNotifier,
+  ProductContentDownloadStatusStorageService,
+} from '../../downloads';
 import type { Certificate, Download, TicketEvent } from '../../product-content/models';
 import {
   cachedFileSharer,
   DownloadableQuickActionsBlocImpl,
   LicenseKeyQuickActionsBlocImpl,
+  type SharedFile,
 } from '../../product-content/quick-actions';
 import {
   coreTokens,
@@ -23,6 +38,41 @@ import {
 } from './tokens';
 
 const productContentCache = new CacheKey(CacheNames.productContent, '');
+
+const files = (l: ServiceLocator) => l.getWithParams(storageTokens.FileCacheService, productContentCache);
+
+/** The download service of one kind over its storage, its status cache and its status tables. */
+function downloadServiceOf<T extends DownloadableContent>(
+  kind: DownloadableKind<T>,
+  storage: ServiceToken<ProductContentStore<T>>,
+  cache: ServiceToken<ProductContentDownloadStatusesCacheNotifier>,
+  statuses: ServiceToken<ProductContentDownloadStatusStorageService>,
+) {
+  return (l: ServiceLocator) =>
+    new ProductContentDownloadServiceImpl<T>(
+      kind,
+      l.call(downloadTokens.QueueCompleter),
+      files(l),
+      l.call(storage),
+      l.call(cache),
+      l.call(statuses),
+    );
+}
+
+/** The sheet of a certificate or ticket: downloads it, and shares its cached file. */
+function shareableBloc<T extends DownloadableContent & SharedFile>(
+  l: ServiceLocator,
+  content: T,
+  merchandiseId: number | undefined,
+  downloads: ServiceToken<ProductContentDownloadService<T>>,
+) {
+  return new DownloadableQuickActionsBlocImpl(
+    content,
+    merchandiseId ?? 0,
+    { connectivity: l.call(coreTokens.ConnectivityService), downloads: l.call(downloads) },
+    cachedFileSharer(content, files(l), l.call(storageTokens.ShareService), shareablePath),
+  );
+}
 
 /** The course downloads delete a course's offline content like any other kind's. */
 function courseDeleter(service: object): ProductContentDeleterService {
@@ -42,20 +92,16 @@ async function shareablePath(file: CachedFile): Promise<string> {
  */
 export function productContentDownloadRegistrations(): Registration[] {
   const tokens = productContentDownloadTokens;
-  const files = (l: ServiceLocator) => l.getWithParams(storageTokens.FileCacheService, productContentCache);
   return [
     factory(
       100,
       tokens.DownloadDownloadService,
-      (l) =>
-        new ProductContentDownloadServiceImpl<Download>(
-          DownloadableKinds.download,
-          l.call(downloadTokens.QueueCompleter),
-          files(l),
-          l.call(productContentTokens.download.storage),
-          l.call(downloadTokens.DownloadContentDownloadStatusCache),
-          l.call(downloadTokens.DownloadContentDownloadStatusStorageService),
-        ),
+      downloadServiceOf<Download>(
+        DownloadableKinds.download,
+        productContentTokens.download.storage,
+        downloadTokens.DownloadContentDownloadStatusCache,
+        downloadTokens.DownloadContentDownloadStatusStorageService,
+      ),
     ),
     factory(102, tokens.TicketEventDeleter, (l) => l.call(tokens.TicketEventDownloadService)),
     factory(103, tokens.CourseDeleter, (l) => courseDeleter(l.call(courseTokens.CourseDownloadService))),
@@ -64,56 +110,28 @@ export function productContentDownloadRegistrations(): Registration[] {
     factory(
       108,
       tokens.TicketEventDownloadService,
-      (l) =>
-        new ProductContentDownloadServiceImpl<TicketEvent>(
-          DownloadableKinds.ticketEvent,
-          l.call(downloadTokens.QueueCompleter),
-          files(l),
-          l.call(productContentTokens.ticketEvent.storage),
-          l.call(downloadTokens.TicketEventDownloadStatusCache),
-          l.call(downloadTokens.TicketEventDownloadStatusStorageService),
-        ),
+      downloadServiceOf<TicketEvent>(
+        DownloadableKinds.ticketEvent,
+        productContentTokens.ticketEvent.storage,
+        downloadTokens.TicketEventDownloadStatusCache,
+        downloadTokens.TicketEventDownloadStatusStorageService,
+      ),
     ),
     factory(
       110,
       tokens.CertificateDownloadService,
-      (l) =>
-        new ProductContentDownloadServiceImpl<Certificate>(
-          DownloadableKinds.certificate,
-          l.call(downloadTokens.QueueCompleter),
-          files(l),
-          l.call(productContentTokens.certificate.storage),
-          l.call(downloadTokens.CertificateDownloadStatusCache),
-          l.call(downloadTokens.CertificateDownloadStatusStorageService),
-        ),
+      downloadServiceOf<Certificate>(
+        DownloadableKinds.certificate,
+        productContentTokens.certificate.storage,
+        downloadTokens.CertificateDownloadStatusCache,
+        downloadTokens.CertificateDownloadStatusStorageService,
+      ),
     ),
-    paramFactory(
-      239,
-      tokens.CertificateQuickActionsBloc,
-      (l, content: Certificate, merchandiseId) =>
-        new DownloadableQuickActionsBlocImpl(
-          content,
-          merchandiseId ?? 0,
-          {
-            connectivity: l.call(coreTokens.ConnectivityService),
-            downloads: l.call(tokens.CertificateDownloadService),
-          },
-          cachedFileSharer(content, files(l), l.call(storageTokens.ShareService), shareablePath),
-        ),
+    paramFactory(239, tokens.CertificateQuickActionsBloc, (l, content: Certificate, merchandiseId) =>
+      shareableBloc(l, content, merchandiseId, tokens.CertificateDownloadService),
     ),
-    paramFactory(
-      240,
-      tokens.TicketEventQuickActionsBloc,
-      (l, content: TicketEvent, merchandiseId) =>
-        new DownloadableQuickActionsBlocImpl(
-          content,
-          merchandiseId ?? 0,
-          {
-            connectivity: l.call(coreTokens.ConnectivityService),
-            downloads: l.call(tokens.TicketEventDownloadService),
-          },
-          cachedFileSharer(content, files(l), l.call(storageTokens.ShareService), shareablePath),
-        ),
+    paramFactory(240, tokens.TicketEventQuickActionsBloc, (l, content: TicketEvent, merchandiseId) =>
+      shareableBloc(l, content, merchandiseId, tokens.TicketEventDownloadService),
     ),
     paramFactory(
       241,
