@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
-import { courseCell, goOffline, startWithCourses } from './course-page-support';
+import { courseCell, startWithCourses } from './course-page-support';
 import { pressBack } from '../support/system-back';
-import { pageLayer, settle } from './sign-in-support';
+import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const texts = {
   en: { item: '1 item', items: '2 items', download: 'Download', downloaded: 'Downloaded' },
@@ -51,7 +51,9 @@ for (const language of ['en', 'de'] as const) {
       }
     }
 
-    test('a ticket event shows its place and count, and a saved ticket opens offline', async ({ page }) => {
+    test('a ticket event shows its place and count, and a saved ticket opens without the stand-in', async ({
+      page,
+    }) => {
       await startWithCourses(page, 'md');
       await (await courseCell(page, 'Harvest Evening')).click();
       const layer = pageLayer(page, 'ticket_event');
@@ -77,11 +79,13 @@ for (const language of ['en', 'de'] as const) {
       await expect(sheet).toHaveCount(0);
       await settle(page);
 
-      await goOffline(page);
+      // With the stand-in out of reach, the saved ticket's PDF comes from the cache alone.
+      await page.route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
       await card.click();
       const reader = pageLayer(page, 'pdf_viewer_page').last().getByTestId('pdf-reader');
-      await expect(reader).toBeVisible();
       await expect(reader).toContainText('Harvest Evening');
+      await expect(reader.getByTestId('pdf-page-counter')).toHaveText(/^1 \/ \d+$/, { timeout: 15_000 });
+      await expect(reader.getByTestId('pdf-reader-error')).toHaveCount(0);
       await settle(page);
       await page.screenshot({ path: screenshotPath(`ticket-event-offline-pdf-${language}`) });
     });

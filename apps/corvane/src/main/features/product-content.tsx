@@ -7,6 +7,7 @@ import {
 } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
 import type { Certificate, Download, LicenseKey } from '../../product-content/models';
+import { ContentQuickActionsHost } from '../../product-content/quick-actions';
 import { page, type PageRow } from '../../navigation/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import { CertificateProductPage } from '../../product-content/pages/certificate-product-page';
@@ -16,7 +17,7 @@ import { LicenseKeyProductPage } from '../../product-content/pages/license-key-p
 import { productContentRegistrations } from '../registrations/product-content';
 import { productContentDownloadTokens, productContentTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
-import { ContentQuickActionsHost, ticketPageRow } from './ticket-pages';
+import { ticketPageRow } from './ticket-pages';
 
 function argsOf<M extends Merchandise>(type: abstract new (...args: never[]) => M) {
   return (args: unknown): args is MerchandisePageArgs<M> =>

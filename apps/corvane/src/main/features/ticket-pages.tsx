@@ -1,17 +1,10 @@
-import type { ReactNode } from 'react';
 import { CacheKey, CacheNames } from '@corvane/core/cache';
 import type { ServiceLocator } from '@corvane/core/locator';
 import { TicketEventMerchandise, TicketMerchandise, type Merchandise } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
-import { useAppSettings } from '../../app-settings';
-import { useRouting } from '../../navigation/routing';
 import type { TicketEvent } from '../../product-content/models';
-import {
-  showProductContentQuickActions,
-  type ProductContentQuickActionsBloc,
-} from '../../product-content/quick-actions';
 import { TicketEventPage, TicketPage, type TicketActions } from '../../product-content/tickets';
 import {
   audioAndDocumentsTokens,
@@ -76,30 +69,4 @@ export function ticketPageRow(appPage: AppPage): PageRow | undefined {
   if (appPage === AppPage.ticketEvent) return ticketEventRow;
   if (appPage === AppPage.ticket) return ticketRow;
   return undefined;
-}
-
-/**
- * Gives a content page the quick-actions sheet of its content, titled with the merchandise's
- * name, each opening with a bloc of its own.
- */
-export function ContentQuickActionsHost<T>({
-  title,
-  blocFor,
-  render,
-}: {
-  title: string;
-  blocFor: (content: T, merchandiseId: number) => ProductContentQuickActionsBloc;
-  render: (onQuickActions: (content: T, merchandiseId: number) => void) => ReactNode;
-}) {
-  const routing = useRouting();
-  const settings = useAppSettings();
-  return render(
-    (content, merchandiseId) =>
-      void showProductContentQuickActions(routing, {
-        bloc: blocFor(content, merchandiseId),
-        title,
-        titleColor: settings.mainColor,
-        sheet: 'content',
-      }),
-  );
 }
