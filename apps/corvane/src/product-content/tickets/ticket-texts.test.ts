@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ticketDatesText } from './ticket-event-item';
 import { formattedLocation } from './ticket-location';
 
 describe('the location of a ticket event', () => {
@@ -24,5 +25,17 @@ describe('the location of a ticket event', () => {
     ['neither venue nor address', { online: false }, ''],
   ])('of %s', (_, ticket, text) => {
     expect(formattedLocation(ticket, 'online event')).toBe(text);
+  });
+});
+
+describe('the date line of a ticket event', () => {
+  const start = new Date(2027, 3, 10, 8, 0);
+  const end = new Date(2027, 3, 10, 15, 30);
+  it.each([
+    ['start and end', { startDate: start, endDate: end }, '10.04.27 08:00 - 10.04.27 15:30 '],
+    ['no end', { startDate: start }, '10.04.27 08:00 -  '],
+    ['no dates', {}, ' -  '],
+  ])('with %s', (_, dates, text) => {
+    expect(ticketDatesText(dates)).toBe(text);
   });
 });
