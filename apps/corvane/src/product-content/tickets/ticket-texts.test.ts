@@ -1,3 +1,4 @@
+import { DateTimeValue } from '@corvane/core/basics';
 import { describe, expect, it } from 'vitest';
 import { ticketDatesText } from './ticket-event-item';
 import { formattedLocation } from './ticket-location';
@@ -29,8 +30,8 @@ describe('the location of a ticket event', () => {
 });
 
 describe('the date line of a ticket event', () => {
-  const start = new Date(2027, 3, 10, 8, 0);
-  const end = new Date(2027, 3, 10, 15, 30);
+  const start = DateTimeValue.fromDate(new Date(2027, 3, 10, 8, 0));
+  const end = DateTimeValue.fromDate(new Date(2027, 3, 10, 15, 30));
   it.each([
     ['start and end', { startDate: start, endDate: end }, '10.04.27 08:00 - 10.04.27 15:30 '],
     ['no end', { startDate: start }, '10.04.27 08:00 -  '],
