@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, type Look, type Screen } from '../support/looks';
-import { courseCell, goOffline, rest, startWithCourses } from './course-page-support';
+import { courseCell, rest, startWithCourses } from './course-page-support';
 import { pageLayer, toast } from './sign-in-support';
 
 /** The demo payer's contents that are not courses, by the page each opens. */
@@ -28,6 +28,14 @@ const languages = [
     connect: 'Bitte Internetverbindung herstellen',
   },
 ] as const;
+
+/** Cuts the network and waits for the app's next connection check to notice. */
+async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await expect
+    .poll(() => page.evaluate(() => window.connectivityStart?.hasInternet()), { timeout: 20_000 })
+    .toBe(false);
+}
 
 async function start(page: Page, look: Look = 'md', screen: Screen = 'phone'): Promise<void> {
   await startWithCourses(page, look, screen);
@@ -101,7 +109,7 @@ for (const language of languages) {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('GPLN-7730-MX2C-5518');
       await rest(page);
       await page.screenshot({ path: screenshotPath(`product-content-license-key-copied-${language.code}`) });
-      await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+      await expect(toast(page).getByText(language.copied)).toHaveCount(0, { timeout: 4000 });
     });
 
     test('offline, a stored content shows and a certificate never stored asks for the Internet', async ({

@@ -14,12 +14,15 @@ export class EncryptionModelType {
     'deviceSession',
     SecureStoreKeys.deviceSessionDataKey,
   );
+  /** Bought license keys are secrets as well. */
+  static readonly licenseKey = new EncryptionModelType('licenseKey', SecureStoreKeys.licenseKeyDataKey);
 
   static readonly values: readonly EncryptionModelType[] = Object.freeze([
     EncryptionModelType.user,
     EncryptionModelType.profile,
     EncryptionModelType.account,
     EncryptionModelType.deviceSession,
+    EncryptionModelType.licenseKey,
   ]);
 
   toString(): string {

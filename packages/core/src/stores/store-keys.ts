@@ -21,4 +21,5 @@ export const SecureStoreKeys = {
   profileDataKey: 'profile_model_data_aes_key',
   accountsDataKey: 'aes_key_accounts_model_data',
   deviceSessionDataKey: 'aes_key_device_session_model_data',
+  licenseKeyDataKey: 'license_key_model_data_aes_key',
 } as const;

@@ -2,14 +2,13 @@ import { Deferred } from '@corvane/core/basics';
 import { Result, isEmptyResult } from '@corvane/result';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { describe, expect, it, vi } from 'vitest';
-import {
+import type {
   CertificateMerchandise,
   DigitalMerchandise,
   LicenseKeyMerchandise,
-  MerchandiseMapper,
   TicketEventMerchandise,
-  type MerchandiseSolo,
 } from '../../merchandise';
+import { MerchandiseMapper, type MerchandiseSolo } from '../../merchandise';
 import { merchandiseJson } from '../../merchandise/testing';
 import {
   Certificate,

@@ -7,7 +7,7 @@ import { EdgeInsets, useAdaptiveLayout, useScreenSize } from '@corvane/uikit/lay
 import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { ColorStyles, cssColor, PlatformStyle } from '@corvane/uikit/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SliverErrorPlaceholder } from '../../components';
 import { CourseAssets } from '../../course/components/course-assets';
 import { merchandiseAssetImage, MerchandiseAssetPaths } from '../../merchandise/cells/merchandise-assets';
@@ -53,6 +53,7 @@ export function ProductContentPage<T>(props: ProductContentPageProps<T>) {
   const routing = useRouting();
   const screen = useScreenSize();
   const safeArea = useSafeAreaPadding();
+  const layout = useAdaptiveLayout();
   const body = productContentBody(state);
   const data = state.data;
   const onQuickActions = props.onQuickActions;
@@ -71,7 +72,12 @@ export function ProductContentPage<T>(props: ProductContentPageProps<T>) {
       <WidgetContainer absorbing={state.isWaiting} backgroundColor={colors.backgroundColor}>
         <div
           className="product-content-page__body"
-          style={{ overflowY: state.isWaiting ? 'hidden' : 'auto' }}
+          style={
+            {
+              overflowY: state.isWaiting ? 'hidden' : 'auto',
+              '--product-content-side': `${layout.shouldUseTabletLayout ? 50 : 16}px`,
+            } as CSSProperties
+          }
         >
           <MerchandiseSliverHeader
             accentColor={colors.iconColor}

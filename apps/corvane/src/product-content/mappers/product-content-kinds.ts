@@ -1,7 +1,7 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { PersistableModelMapper, type Row } from '@corvane/core/mappers';
 import { PayerApiRequest } from '@corvane/core/network';
-import { Certificate, Digital, Download, LicenseKey, TicketEvent } from '../models';
+import type { Certificate, Digital, Download, LicenseKey, TicketEvent } from '../models';
 import type {
   CertificateMapper,
   ContentKindMapper,
@@ -28,17 +28,15 @@ export interface ProductDefine {
   readonly name: string;
 }
 
-/** One content kind: its class, its request definition and its mapper among the five. */
+/** One content kind: its name, its request definition and its mapper among the five. */
 export interface ProductContentKind<T> {
   /** The class name, which names the kind in storage failures. */
   readonly typeName: string;
   readonly define: ProductDefine;
-  isContent(value: unknown): value is T;
   mapperOf(mappers: ProductContentKindMappers): ContentKindMapper<T>;
 }
 
 function kind<T>(
-  type: abstract new (...args: never[]) => T,
   typeName: string,
   define: ProductDefine,
   mapperOf: (mappers: ProductContentKindMappers) => ContentKindMapper<T>,
@@ -46,14 +44,12 @@ function kind<T>(
   return Object.freeze({
     typeName,
     define: Object.freeze(define),
-    isContent: (value: unknown): value is T => value instanceof type,
     mapperOf,
   });
 }
 
 export const ProductContentKinds = Object.freeze({
-  ticketEvent: kind(
-    TicketEvent,
+  ticketEvent: kind<TicketEvent>(
     'TicketEvent',
     {
       apiRequest: PayerApiRequest.ticketEventProduct,
@@ -62,20 +58,17 @@ export const ProductContentKinds = Object.freeze({
     },
     (mappers) => mappers.ticketEvent,
   ),
-  digital: kind(
-    Digital,
+  digital: kind<Digital>(
     'Digital',
     { apiRequest: PayerApiRequest.digitalProduct, expandParams: ['files', 'product'], name: 'digital' },
     (mappers) => mappers.digital,
   ),
-  licenseKey: kind(
-    LicenseKey,
+  licenseKey: kind<LicenseKey>(
     'LicenseKey',
     { apiRequest: PayerApiRequest.licenseKeyProduct, expandParams: ['license_keys'], name: 'licenseKey' },
     (mappers) => mappers.licenseKey,
   ),
-  certificate: kind(
-    Certificate,
+  certificate: kind<Certificate>(
     'Certificate',
     {
       apiRequest: PayerApiRequest.certificateProduct,
@@ -84,8 +77,7 @@ export const ProductContentKinds = Object.freeze({
     },
     (mappers) => mappers.certificate,
   ),
-  download: kind(
-    Download,
+  download: kind<Download>(
     'Download',
     {
       apiRequest: PayerApiRequest.downloadProduct,

@@ -5,7 +5,7 @@ import {
   type AESDataCryptor,
 } from '@corvane/core/encryption';
 import type { Row } from '@corvane/core/mappers';
-import type { SecureStorageRepository } from '@corvane/core/stores';
+import { SecureStoreKeys, type SecureStorageRepository } from '@corvane/core/stores';
 import { StorageReadFailure } from '@corvane/core/table-storage';
 
 /** Seals and opens one content row around the database; most kinds keep their rows as they are. */
@@ -19,8 +19,6 @@ export const plainContentRows: ContentRowSealer = {
   unseal: (row) => Promise.resolve(row),
 };
 
-export const licenseKeyDataKeyName = 'license_key_model_data_aes_key';
-
 const keysColumn = 'keys';
 
 /**
@@ -29,7 +27,7 @@ const keysColumn = 'keys';
  */
 export class LicenseKeyRowSealer extends ModelDataEncryptorImpl<Row> implements ContentRowSealer {
   constructor(secureStorage: SecureStorageRepository, cryptor: AESDataCryptor = new AESDataCryptorImpl()) {
-    super(licenseKeyDataKeyName, cryptor, secureStorage);
+    super(SecureStoreKeys.licenseKeyDataKey, cryptor, secureStorage);
   }
 
   seal(row: Row): Promise<Row> {

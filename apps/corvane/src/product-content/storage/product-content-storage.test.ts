@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { SecureStoreKeys } from '@corvane/core/stores';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductContentKinds, type ProductContentKind } from '../mappers';
 import { Certificate, ProductContentExceptionType, TicketEvent } from '../models';
@@ -162,7 +163,7 @@ describe('license keys', () => {
 
   it('sealed under a key since lost read as not stored', async () => {
     await files.licenseKeys().save(contents.licenseKey, 100);
-    await files.secureStorage.deleteItem('license_key_model_data_aes_key');
+    await files.secureStorage.deleteItem(SecureStoreKeys.licenseKeyDataKey);
     const lost = await files.licenseKeys().load(contents.licenseKey.id);
     expect(lost.exception?.type).toBe(ProductContentExceptionType.notStored);
   });
