@@ -1,0 +1,5 @@
+export * from './quick-actions-blocs';
+export * from './quick-actions-state';
+export * from './download-row';
+export * from './product-content-quick-actions-sheet';
+export * from './content-quick-actions-host';
