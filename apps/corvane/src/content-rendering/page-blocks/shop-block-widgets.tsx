@@ -22,6 +22,14 @@ import {
   type ThemedBlockViewContext,
   type ThemedBlockWidget,
 } from './themed-block-view';
+import {
+  themedAudioPlayerView,
+  themedBannerView,
+  themedButtonView,
+  themedFilesView,
+  themedPdfViewerView,
+  themedTestimonialsView,
+} from './themed-card-views';
 import { themedFooterView, themedHeaderView } from './themed-links-views';
 import { themedImageView, themedTextView, themedVideoView } from './themed-media-views';
 
@@ -44,12 +52,12 @@ export const shopBlockWidgets: readonly ThemedBlockWidget[] = [
   themedBlockWidget(ShopHeaderBlockContent, themedHeaderView),
   themedBlockWidget(ShopFooterBlockContent, themedFooterView),
   themedBlockWidget(ShopTextBlockContent, themedTextView),
-  themedBlockWidget(ShopTestimonialsBlockContent, EmptyThemedBlock),
-  themedBlockWidget(ShopPDFViewerBlockContent, EmptyThemedBlock),
-  themedBlockWidget(ShopFilesBlockContent, EmptyThemedBlock),
-  themedBlockWidget(ShopButtonBlockContent, EmptyThemedBlock),
-  themedBlockWidget(ShopBannerBlockContent, EmptyThemedBlock),
-  themedBlockWidget(ShopAudioPlayerBlockContent, EmptyThemedBlock),
+  themedBlockWidget(ShopTestimonialsBlockContent, themedTestimonialsView),
+  themedBlockWidget(ShopPDFViewerBlockContent, themedPdfViewerView),
+  themedBlockWidget(ShopFilesBlockContent, themedFilesView),
+  themedBlockWidget(ShopButtonBlockContent, themedButtonView),
+  themedBlockWidget(ShopBannerBlockContent, themedBannerView),
+  themedBlockWidget(ShopAudioPlayerBlockContent, themedAudioPlayerView),
   themedBlockWidget(ShopVideoBlockContent, themedVideoView),
   themedBlockWidget(ShopImageBlockContent, themedImageView),
 ];

@@ -154,6 +154,7 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
   const footerBox = page.blocks.find((block) => block instanceof FooterBlockContent)
     ?.linksBox as FooterLinksBox;
   const common = { accentColor, isRootPage: true, reduceMotion: false, openUrl: async () => true };
+  const openSelectLink = async () => true;
   return (
     <ThemedPageContext.Provider value={page.services}>
       <LinksPageStorageContext.Provider value={page.storage}>
@@ -184,6 +185,7 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
                   {...common}
                   block={block as never}
                   position={position}
+                  openSelectLink={openSelectLink}
                   theme={themeOf(
                     (fields) => new ShopTheme(fields as never),
                     headerBox,
