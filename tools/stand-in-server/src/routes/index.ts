@@ -12,7 +12,7 @@ import { notificationRoutes } from './notifications';
 import { pushSettingsRoutes } from './push-settings';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
-import { themedPageRoutes } from '../themed-pages';
+import { shopRoutes, themedPageRoutes } from '../themed-pages';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
 export const routeModules: readonly RouteModule[] = [
@@ -30,4 +30,5 @@ export const routeModules: readonly RouteModule[] = [
   mediaFileRoutes,
   pushSettingsRoutes,
   themedPageRoutes,
+  shopRoutes,
 ];

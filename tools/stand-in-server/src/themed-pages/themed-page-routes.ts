@@ -1,6 +1,7 @@
 import { requireAccessToken } from '../auth/require-access-token';
 import membershipPage from '../demo-data/membership-page.json' with { type: 'json' };
 import shopPage from '../demo-data/shop-page.json' with { type: 'json' };
+import shop from '../demo-data/shop.json' with { type: 'json' };
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../routes/route-module';
 
@@ -12,6 +13,7 @@ function withOrigin(page: { data: unknown }, origin: string): unknown {
 const pages = new Map<number, { data: unknown }>([
   [membershipPage.data.id, membershipPage],
   [shopPage.data.id, shopPage],
+  ...Object.values(shop.content_pages).map((page) => [page.id, { data: page }] as const),
 ]);
 
 /**

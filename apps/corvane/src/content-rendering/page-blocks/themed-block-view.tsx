@@ -11,6 +11,7 @@ import type {
   ShopTheme,
 } from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
+import type { ShopProduct } from '../../merchandise/shop-products/shop-product';
 import type { LinksBloc } from '../links/links-bloc';
 import type { ThemedPageServices } from './themed-page-context';
 
@@ -30,6 +31,8 @@ export interface ThemedBlockViewContext {
   readonly theme: MembershipTheme | ShopTheme;
   /** The page's membership; the root membership on shop pages. */
   readonly merchandise: MembershipMerchandise;
+  /** The product of a shop product page. */
+  readonly product?: ShopProduct | undefined;
   /** Text rows: 16 | 50 left and right, plus the block's own padding. */
   textPadding(blockPadding: EdgeInsets): EdgeInsets;
   /** Videos and images: 16 | 50 left and right, 8 top and bottom. */

@@ -14,6 +14,7 @@ import type {
 } from '../../content-blocks';
 import type { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
 import { MembershipMerchandise } from '../../merchandise/models';
+import type { ShopProduct } from '../../merchandise/shop-products/shop-product';
 import { useRouting } from '../../navigation/routing';
 import { showLinksModalSheet } from '../links/links-sheet';
 import { membershipBlockWidgets } from './membership-block-widgets';
@@ -47,6 +48,8 @@ export interface ShopPageWidgetProviderProps extends ThemedProviderProps {
   readonly theme: ShopTheme;
   /** The page bloc's redirect of a button's link. */
   readonly openSelectLink: (link: SelectLinkData) => Promise<unknown>;
+  /** The product of a shop product page. */
+  readonly product?: ShopProduct | undefined;
 }
 
 function sideOf(isTablet: boolean): number {
@@ -81,7 +84,7 @@ function useThemedContext(
   props: ThemedProviderProps & { theme: MembershipTheme | ShopTheme; key: string },
   cacheName: string,
   merchandise: MembershipMerchandise,
-  extra: Pick<ThemedBlockViewContext, 'fillsPage' | 'headerTitle'> & {
+  extra: Pick<ThemedBlockViewContext, 'fillsPage' | 'headerTitle' | 'product'> & {
     /** Where a link button goes, and the name of a download without one. */
     readonly buttonLink: (services: ThemedPageServices) => (link: SelectLinkData) => Promise<unknown>;
     readonly unnamedFile: string;
@@ -164,6 +167,7 @@ export function ShopPageWidgetProvider(props: ShopPageWidgetProviderProps) {
       headerTitle: (header) => shopHeaderTitle(header, props.isRootPage, s.shop),
       buttonLink: () => props.openSelectLink,
       unnamedFile: '',
+      product: props.product,
     },
   );
   return <ThemedBlock widgets={shopBlockWidgets} block={props.block} context={context} />;

@@ -1,9 +1,10 @@
 import { factory, type Registration } from '@corvane/core/locator';
 import { TabBlocStandIn } from '../../root-tab-bar';
 import { LazyIAPService } from '../features/lazy-iap-service';
+import { LazyRootShopTabBloc } from '../features/shop-tab';
 import { merchandiseAccessTokens, shopTokens } from './tokens';
 
-/** What the root tab bar starts of this area; the tab blocs stand in until the area builds its own. */
+/** What the root tab bar starts of this area; the membership tab's bloc stands in until its area builds it. */
 export function shopRegistrations(): Registration[] {
   return [
     factory(51, shopTokens.IAPService, (l) => new LazyIAPService(l)),
@@ -12,6 +13,6 @@ export function shopRegistrations(): Registration[] {
       shopTokens.RootMembershipTabBloc,
       (l) => new TabBlocStandIn(l.call(merchandiseAccessTokens.MerchandisesAccessService)),
     ),
-    factory(159, shopTokens.RootShopTabBloc, () => new TabBlocStandIn()),
+    factory(159, shopTokens.RootShopTabBloc, (l) => new LazyRootShopTabBloc(l)),
   ];
 }

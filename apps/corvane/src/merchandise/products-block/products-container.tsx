@@ -10,6 +10,7 @@ import type { Category, Merchandise } from '../models';
 import type { MembershipMerchandisesContainerBloc } from '../products-container';
 import { membershipBlockItemStyle } from './block-item-style';
 import { CategorySelector } from './category-selector';
+import { MerchandiseGridViewContainerBuilder, MerchandiseListViewContainerBuilder } from '../cells';
 import { ProductsView } from './products-view';
 import { SearchField } from './search-field';
 
@@ -108,10 +109,21 @@ export function ProductsContainer({
           >
             <ProductsView
               state={state}
-              itemStyle={itemStyle}
+              cell={(merchandise, isGrid) => {
+                const Builder = isGrid
+                  ? MerchandiseGridViewContainerBuilder
+                  : MerchandiseListViewContainerBuilder;
+                return (
+                  <Builder
+                    merchandise={merchandise}
+                    onTap={onTapProduct}
+                    style={itemStyle}
+                    reduceMotion={reduceMotion}
+                  />
+                );
+              }}
               fillsPage={fillsPage}
               reduceMotion={reduceMotion}
-              onTapProduct={onTapProduct}
               onLoadMore={onLoadMore}
             />
           </div>
