@@ -32,7 +32,12 @@ function asShopProduct(product: DemoProduct, origin: string) {
     ...rest,
     product_group_ids: [group],
     covers: [
-      { file: { s_640: `${origin}/page-files/sale-640.png`, s_1200: `${origin}/page-files/sale-1200.png` } },
+      {
+        file: {
+          s_640: `${origin}/page-files/sale-640.png?sig=c1`,
+          s_1200: `${origin}/page-files/sale-1200.png?sig=c1`,
+        },
+      },
     ],
   };
 }
