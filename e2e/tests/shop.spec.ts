@@ -2,18 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screens, screenshotPath, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
-import { demoPayer, pageLayer, settle, toast } from './sign-in-support';
-
-declare global {
-  interface Window {
-    __fakeStore?: {
-      system: 'ios' | 'android';
-      setProducts(products: readonly Record<string, string>[]): void;
-      setOutcome(sku: string, outcome: string): void;
-      settlePending(): void;
-    };
-  }
-}
+import { registeredPayer } from '../support/registered-payer';
+import { pageLayer, settle, toast } from './sign-in-support';
 
 const texts = {
   en: {
@@ -24,6 +14,7 @@ const texts = {
     processing: 'Processing',
     purchased: 'Purchased',
     free: 'Free',
+    noPrice: 'Failed to load product price',
     completed: 'Seed Saving Guide is successfully purchased',
     required: 'Field is required',
     subscribed: "You've successfully subscribed",
@@ -36,6 +27,7 @@ const texts = {
     processing: 'In Bearbeitung',
     purchased: 'Gekauft',
     free: 'Kostenlos',
+    noPrice: 'Produktpreis konnte nicht geladen werden',
     completed: 'Seed Saving Guide ist erfolgreich gekauft',
     required: 'Feld wird benötigt',
     subscribed: 'Du hast dich erfolgreich angemeldet',
@@ -71,8 +63,8 @@ async function stockStore(page: Page, look: Look) {
   );
 }
 
-async function openShop(page: Page, look: Look, screen: Screen) {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
+async function openShop(page: Page, look: Look, screen: Screen, payer: { email: string; password: string }) {
+  expect(await signedInStart(page, payer)).toBe(true);
   await openApp(page, look, screen);
   const root = pageLayer(page, 'root_tab_bar');
   await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
@@ -94,11 +86,12 @@ for (const language of ['en', 'de'] as const) {
     for (const look of looks) {
       for (const screen of Object.keys(screens) as Screen[]) {
         const shot = (name: string) => screenshotPath(`shop-${name}-${language}-${look}-${screen}`);
-        test(`${look} on a ${screen}`, async ({ page }) => {
+        test(`${look} on a ${screen}`, async ({ page, request }) => {
           test.setTimeout(120_000);
           const requests: string[] = [];
           page.on('request', (request) => requests.push(request.url()));
-          const shop = await openShop(page, look, screen);
+          // A payer of its own: the purchase below would show as bought in every later test.
+          const shop = await openShop(page, look, screen, await registeredPayer(request));
           await expect(shop.locator('[data-header-block]').first()).toContainText(t.shop);
           // The tab's own root page has no close button.
           await expect(shop.getByTestId('circle-close-button')).toHaveCount(0);
@@ -108,7 +101,8 @@ for (const language of ['en', 'de'] as const) {
           await list.scrollIntoViewIfNeeded();
           const row = (name: string) => list.getByTestId('product-list-row').filter({ hasText: name });
           await expect(row('Seed Saving Guide')).toContainText('9,99 €', { timeout: 15_000 });
-          await expect(row('Welcome Letter')).toContainText(t.free);
+          // iOS gives nothing away without the store, and the store does not offer this one.
+          await expect(row('Welcome Letter')).toContainText(look === 'ios' ? t.noPrice : t.free);
           await expect(row('Garden Consultation')).toContainText(t.purchased);
           await settle(page);
           await page.screenshot({ path: shot('products') });

@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
 import { payerSessionOf, requireAccessToken } from '../auth/require-access-token';
-import { catalogueOf } from '../catalogue/catalogue-data';
 import shop from '../demo-data/shop.json' with { type: 'json' };
 import { fail, ok } from '../envelope';
 import { shopSalesOf } from '../in-app-purchases/shop-sales';
@@ -57,12 +56,11 @@ function generated(count: number): DemoProduct[] {
 
 /**
  * The demo shop: its theme, its products (listed to anyone, as the platform does), their groups
- * and count, and the payer's orders of them, the demo ones and those recorded by in-app purchases.
+ * and count, and the payer's orders of them: the demo order and those recorded by in-app purchases.
  */
 export const shopRoutes: RouteModule = (app, context) => {
   const signedIn = requireAccessToken(context);
   const sales = shopSalesOf(context);
-  const catalogue = catalogueOf(context);
   let extra = 0;
   const products = () => [...shop.products, ...generated(extra)];
 
@@ -93,7 +91,8 @@ export const shopRoutes: RouteModule = (app, context) => {
   app.get('/v1/payer/orders', signedIn, (c) => {
     const payerId = payerSessionOf(c).payerId;
     const wanted = new Set(c.req.queries('product_id[]') ?? []);
-    const demo = payerId === catalogue.payerUserId ? shop.orders : [];
+    // Every payer of the demo shop once booked the consultation, so each test's own payer has a bought product.
+    const demo = shop.orders;
     const recorded = sales.orders.filter((order) => order.payerId === payerId).map((order) => order.order);
     const list = [...demo, ...recorded].filter((order) => {
       const product = (order as { product?: { id?: unknown } }).product;

@@ -1,11 +1,7 @@
 import type { Disposable } from '@corvane/core/basics';
 import { trackResultException } from '@corvane/core/logging';
 import { Result } from '@corvane/result';
-import {
-  ShopProductThemePage,
-  type ShopBlockContent,
-  type ShopTheme,
-} from '../../content-blocks';
+import { ShopProductThemePage, type ShopBlockContent, type ShopTheme } from '../../content-blocks';
 import { ShopDefaultBlocks } from '../../content-blocks/shop';
 import type { BlockContentFilterService } from '../../content-rendering/video/services/block-content-filter-service';
 import type { ShopProductPageArgs } from '../../navigation/product';
