@@ -20,7 +20,7 @@ import { shopPageTokens } from '../registrations/tokens/shop-pages';
 import type { FeatureModule } from './lazy-feature';
 
 // In the browser the fake store stands in for the app store: the browser tests stock it with offers.
-if (Capacitor.getPlatform() === 'web') window.__fakeStore = fakeStore;
+if (typeof window !== 'undefined' && Capacitor.getPlatform() === 'web') window.__fakeStore = fakeStore;
 
 /** The page's block blocs and its links sheets; the blocs are disposed with the page. */
 function themedPageServices(locator: ServiceLocator): ThemedPageServices {

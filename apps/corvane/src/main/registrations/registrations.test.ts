@@ -39,6 +39,11 @@ import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { CourseTheme, LessonPageArgs } from '../../course';
 import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 import { CommentComposerArgs } from '../../lesson-comments';
+import { DeviceType } from '../../app-settings';
+import { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
+import { shopMapper, shopPageAnswer } from '../../content-blocks/page-kinds/testing/page-fixtures';
+import { ShopDefaultBlocks } from '../../content-blocks/shop';
+import { ShopProductPageArgs } from '../../navigation/product';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -75,7 +80,34 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   PDFBloc: [new CacheKey('lesson_cache')],
   CustomNotificationBloc: [4],
   CustomNotificationDataService: [4],
+  ...shopSampleParams(),
 };
+
+function shopSampleParams(): Record<string, readonly [unknown, unknown?]> {
+  const [products] = ShopDefaultBlocks.defaultPageContent;
+  const product = new ShopProduct({
+    id: 4201,
+    name: 'Seed Saving Guide',
+    uniqueId: 1,
+    form: ProductForm.digital,
+  });
+  const productPage = new ShopProductPageArgs(defaultShopTheme, product, undefined);
+  const shopPage = { theme: defaultShopTheme, page: defaultShopTheme.rootPage };
+  return {
+    ShopContactFormBloc: [
+      shopMapper('android', DeviceType.mobile)
+        .fromJson(shopPageAnswer())
+        .find((block) => block instanceof ShopContactFormBlockContent),
+    ],
+    ShopContentService: [shopPage],
+    ShopProductsContainerBloc: [products],
+    ShopProductsService: [products],
+    ShopBloc: [shopPage],
+    ShopProductBloc: [productPage],
+    ShopProductContentService: [productPage],
+    SellerShopThemeService: [defaultShopTheme],
+  };
+}
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();
