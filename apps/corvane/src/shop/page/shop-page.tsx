@@ -1,6 +1,5 @@
-import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
-import { CircleCloseButton, LoadingIndicator } from '@corvane/uikit/components';
+import { CircleCloseButton } from '@corvane/uikit/components';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { cssColor, transparent, type Color } from '@corvane/uikit/styles';
@@ -12,18 +11,17 @@ import {
   ShopProductsBlockContent,
   type ShopBlockContent,
 } from '../../content-blocks';
-import { ErrorPlaceholder } from '../../components/error-placeholder';
 import { LinksPageStorageContext } from '../../content-rendering/links/links-page-storage';
 import {
   ShopPageWidgetProvider,
   ThemedPageContext,
   type ThemedPageServices,
 } from '../../content-rendering/page-blocks';
-import { merchandiseAssetImage, MerchandiseAssetPaths } from '../../merchandise/cells/merchandise-assets';
 import { RefreshingScrollView } from '../../merchandise/pack-page/refreshing-scroll-view';
 import type { ShopProductsContainerBloc } from '../../merchandise/shop-products/shop-products-container-bloc';
 import { useRouting } from '../../navigation/routing';
 import type { ShopBlocImpl, ShopState } from './shop-bloc';
+import { ShopPageBody } from './shop-page-body';
 import './shop-page.css';
 
 const barsStyle = buildSystemBarsStyle({ navigationBarColor: 0xe5ffffff });
@@ -35,11 +33,6 @@ function fillerColor(last: ShopBlockContent | undefined): Color {
   return transparent;
 }
 
-export const robotsPlaceholder = {
-  image: merchandiseAssetImage(MerchandiseAssetPaths.robots),
-  imageSize: { width: 120, height: 100 },
-};
-
 export interface ShopPageProps {
   readonly bloc: ShopBlocImpl;
   readonly services: ThemedPageServices;
@@ -47,7 +40,6 @@ export interface ShopPageProps {
 
 /** A page of the shop: its blocks in the theme's colours, pulled to refresh. */
 export function ShopPage({ bloc, services }: ShopPageProps) {
-  const s = useS();
   const toasts = useToast();
   const routing = useRouting();
   const settings = useAppSettings();
@@ -86,25 +78,9 @@ export function ShopPage({ bloc, services }: ShopPageProps) {
           }}
         >
           <SystemBarsHandler type="none" style={barsStyle} />
-          <div className="shop-page__body" data-absorbing={state.isWaiting}>
-            {state.isFailed && !state.hasContent ? (
-              <ErrorPlaceholder
-                {...robotsPlaceholder}
-                message={state.hasInternet ? s.somethingWentWrong : s.connectInternetToContinue}
-                backgroundColor={transparent}
-                onRetry={() => void fetch()}
-              />
-            ) : (
-              state.hasContent && (
-                <ShopPageContainer state={state} bloc={bloc} mainColor={mainColor} onRefresh={refresh} />
-              )
-            )}
-            {state.isWaiting && !state.hasContent && (
-              <div className="shop-page__loading">
-                <LoadingIndicator color={cssColor(mainColor)} />
-              </div>
-            )}
-          </div>
+          <ShopPageBody state={state} mainColor={mainColor} onRetry={() => void fetch()}>
+            <ShopPageContainer state={state} bloc={bloc} mainColor={mainColor} onRefresh={refresh} />
+          </ShopPageBody>
           {!state.isRootPage && (
             <div className="shop-page__close" style={{ top: safeArea.top }}>
               <CircleCloseButton

@@ -1,15 +1,13 @@
-import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
-import { CircleCloseButton, LoadingIndicator } from '@corvane/uikit/components';
+import { CircleCloseButton } from '@corvane/uikit/components';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { usePageCloseBlocker } from '@corvane/uikit/navigation';
 import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
-import { cssColor, transparent } from '@corvane/uikit/styles';
+import { cssColor } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useState } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { ShopHeaderBlockContent, ShopProductStyleBlockContent } from '../../content-blocks';
-import { ErrorPlaceholder } from '../../components/error-placeholder';
 import { LinksPageStorageContext } from '../../content-rendering/links/links-page-storage';
 import {
   ShopPageWidgetProvider,
@@ -19,7 +17,7 @@ import {
 import { PurchaseBottomSheet } from '../../in-app-purchase/pages/purchase-bottom-sheet';
 import type { MerchandiseContainerStyle } from '../../navigation/product';
 import { useRouting } from '../../navigation/routing';
-import { robotsPlaceholder } from '../page/shop-page';
+import { ShopPageBody } from '../page/shop-page-body';
 import type { ShopProductBlocImpl, ShopProductState } from './shop-product-bloc';
 import '../page/shop-page.css';
 
@@ -34,7 +32,6 @@ export interface ShopProductPageProps {
 
 /** A shop product on the theme's product page, with the purchase sheet pinned under it. */
 export function ShopProductPage({ bloc, services, merchandiseStyle }: ShopProductPageProps) {
-  const s = useS();
   const toasts = useToast();
   const routing = useRouting();
   const settings = useAppSettings();
@@ -65,23 +62,9 @@ export function ShopProductPage({ bloc, services, merchandiseStyle }: ShopProduc
           }}
         >
           <SystemBarsHandler type="none" style={barsStyle} />
-          <div className="shop-page__body" data-absorbing={state.isWaiting}>
-            {state.isFailed && !state.hasContent ? (
-              <ErrorPlaceholder
-                {...robotsPlaceholder}
-                message={state.hasInternet ? s.somethingWentWrong : s.connectInternetToContinue}
-                backgroundColor={transparent}
-                onRetry={() => void fetch()}
-              />
-            ) : (
-              state.hasContent && <ProductPageContainer state={state} bloc={bloc} bottom={bottom} />
-            )}
-            {state.isWaiting && !state.hasContent && (
-              <div className="shop-page__loading">
-                <LoadingIndicator color={cssColor(settings.mainColor)} />
-              </div>
-            )}
-          </div>
+          <ShopPageBody state={state} mainColor={settings.mainColor} onRetry={() => void fetch()}>
+            <ProductPageContainer state={state} bloc={bloc} bottom={bottom} />
+          </ShopPageBody>
           <div className="shop-page__close" style={{ top: safeArea.top }}>
             <CircleCloseButton
               backgroundColor={style.backgroundColor}

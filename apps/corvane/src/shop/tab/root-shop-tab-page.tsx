@@ -1,18 +1,15 @@
-import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { LoadingIndicator } from '@corvane/uikit/components';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
-import { cssColor, transparent } from '@corvane/uikit/styles';
+import { cssColor } from '@corvane/uikit/styles';
 import { useAppSettings } from '../../app-settings';
-import { ErrorPlaceholder } from '../../components/error-placeholder';
 import type { ShopTabRootPages } from '../shop-page-maker';
-import { robotsPlaceholder } from '../page/shop-page';
+import { ShopErrorPlaceholder } from '../page/shop-page-body';
 import type { RootShopTabBlocImpl } from './root-shop-tab-bloc';
 
 /** The shop tab: the theme's root page once the theme is known. */
 export function RootShopTabPage({ bloc, pages }: { bloc: RootShopTabBlocImpl; pages: ShopTabRootPages }) {
-  const s = useS();
   const settings = useAppSettings();
   const safeArea = useSafeAreaPadding();
   const state = useBlocState(bloc);
@@ -25,10 +22,8 @@ export function RootShopTabPage({ bloc, pages }: { bloc: RootShopTabBlocImpl; pa
         data-status="failed"
         style={{ paddingTop: safeArea.top + 52, height: '100%' }}
       >
-        <ErrorPlaceholder
-          {...robotsPlaceholder}
-          message={state.hasInternet ? s.somethingWentWrong : s.connectInternetToContinue}
-          backgroundColor={transparent}
+        <ShopErrorPlaceholder
+          hasInternet={state.hasInternet}
           onRetry={() => void bloc.fetch({ withLoadingIndicator: true })}
         />
       </div>
