@@ -20,11 +20,7 @@ import { ShopProductsContainer } from '../../merchandise/shop-products/shop-prod
 import { ContactFormContainer } from '../contact-form/contact-form-container';
 import { ShopProductContentContainer } from './shop-product-content-container';
 import type { ShopContactFormBloc } from '../contact-form/shop-contact-form-bloc';
-import {
-  themedBlockWidget,
-  type ThemedBlockViewContext,
-  type ThemedBlockWidget,
-} from './themed-block-view';
+import { themedBlockWidget, type ThemedBlockViewContext, type ThemedBlockWidget } from './themed-block-view';
 import {
   themedAudioPlayerView,
   themedBannerView,
