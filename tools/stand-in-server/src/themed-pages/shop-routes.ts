@@ -41,19 +41,6 @@ function asShopProduct(product: DemoProduct, origin: string) {
   };
 }
 
-/** A test may list this many generated products beside the demo ones (`PUT /__stand-in/shop/extra`). */
-function generated(count: number): DemoProduct[] {
-  return Array.from({ length: count }, (_, index) => ({
-    id: 50_000 + index,
-    name: `Seed packet ${index + 1}`,
-    form: 'service',
-    group: 3,
-    position: 100 + index,
-    in_app_product: { apple_sku: null, google_sku: null, is_free: true },
-    description: '<p>Generated</p>',
-  })) as unknown as DemoProduct[];
-}
-
 /**
  * The demo shop: its theme, its products (listed to anyone, as the platform does), their groups
  * and count, and the payer's orders of them: the demo order and those recorded by in-app purchases.
@@ -61,8 +48,6 @@ function generated(count: number): DemoProduct[] {
 export const shopRoutes: RouteModule = (app, context) => {
   const signedIn = requireAccessToken(context);
   const sales = shopSalesOf(context);
-  let extra = 0;
-  const products = () => [...shop.products, ...generated(extra)];
 
   app.get('/v1/payer/shop_themes/:id', signedIn, (c) => {
     if (c.req.param('id') !== String(shop.theme.id)) return fail(c, 404, 'shop_theme_not_found');
@@ -73,7 +58,7 @@ export const shopRoutes: RouteModule = (app, context) => {
     if (!storeOf(c)) return fail(c, 422, 'invalid_params');
     const page = Number(c.req.query('page') ?? '1');
     const per = Number(c.req.query('per') ?? '10');
-    const all = listed(c, products());
+    const all = listed(c, shop.products);
     const origin = new URL(c.req.url).origin;
     const slice = all.slice((page - 1) * per, page * per).map((product) => asShopProduct(product, origin));
     return ok(c, { list: slice, total_count: all.length });
@@ -81,7 +66,7 @@ export const shopRoutes: RouteModule = (app, context) => {
 
   app.get('/v1/shop/:seller/products/preload', (c) => {
     if (!storeOf(c)) return fail(c, 422, 'invalid_params');
-    return ok(c, { total_count: listed(c, products()).length });
+    return ok(c, { total_count: listed(c, shop.products).length });
   });
 
   app.get('/v1/shop/:seller/product_groups', signedIn, (c) =>
@@ -99,10 +84,5 @@ export const shopRoutes: RouteModule = (app, context) => {
       return wanted.has(String(product?.id));
     });
     return ok(c, { list, total_count: list.length });
-  });
-
-  app.put('/__stand-in/shop/extra/:count', (c) => {
-    extra = Number(c.req.param('count'));
-    return c.json({ extra });
   });
 };
