@@ -12,6 +12,7 @@ import {
 import { lazyProfileTabPage } from '../main/features/profile-tab';
 import { lazyMerchandisesTabPage } from '../main/features/merchandise-tab';
 import { lazyNotificationsTabPage } from '../main/features/notifications-tab';
+import { LazyRootShopTabBloc, lazyShopTabPage } from '../main/features/shop-tab';
 import {
   accountTokens,
   notificationTokens,
@@ -37,17 +38,21 @@ function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent
   const profileBloc = locator.call(notificationTokens.ProfileBloc);
   const membershipTabBloc = locator.call(shopTokens.RootMembershipTabBloc);
   const notificationsBloc = locator.call(notificationTokens.NotificationsBloc);
+  const shopTabBloc = locator.call(shopTokens.RootShopTabBloc);
   const state = new RootTabBarPageState({
     pushNotificationsNavigator: locator.call(shellTokens.PushNotificationsNavigator),
     membershipTabBloc,
     notificationsBloc,
     navigator: locator.call(shellTokens.RootTabsNavigator),
-    shopTabBloc: locator.call(shopTokens.RootShopTabBloc),
+    shopTabBloc,
     profileBloc,
     iapService: locator.call(shopTokens.IAPService),
     profilePage: () => lazyProfileTabPage(locator.call(featureLocatorToken), profileBloc),
     merchandisesPage: () => lazyMerchandisesTabPage(locator.call(featureLocatorToken), membershipTabBloc),
     notificationsPage: () => lazyNotificationsTabPage(locator.call(featureLocatorToken), notificationsBloc),
+    ...(shopTabBloc instanceof LazyRootShopTabBloc
+      ? { shopPage: () => lazyShopTabPage(locator.call(featureLocatorToken), shopTabBloc) }
+      : {}),
   });
   const updateBloc = locator.call(storageTokens.InAppUpdateBloc);
   state.start();

@@ -12,8 +12,8 @@ import { notificationRoutes } from './notifications';
 import { pushSettingsRoutes } from './push-settings';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
-import { themedPageRoutes } from '../themed-pages';
 import { membershipRoutes } from '../membership';
+import { shopRoutes, themedPageRoutes } from '../themed-pages';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
 export const routeModules: readonly RouteModule[] = [
@@ -32,4 +32,5 @@ export const routeModules: readonly RouteModule[] = [
   pushSettingsRoutes,
   themedPageRoutes,
   membershipRoutes,
+  shopRoutes,
 ];

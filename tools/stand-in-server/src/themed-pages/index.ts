@@ -1,1 +1,2 @@
 export * from './themed-page-routes';
+export * from './shop-routes';

@@ -2,6 +2,7 @@ import { requireAccessToken } from '../auth/require-access-token';
 import membershipPage from '../demo-data/membership-page.json' with { type: 'json' };
 import shopPage from '../demo-data/shop-page.json' with { type: 'json' };
 import membershipThemePages from '../demo-data/membership-theme-pages.json' with { type: 'json' };
+import shop from '../demo-data/shop.json' with { type: 'json' };
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../routes/route-module';
 
@@ -14,6 +15,7 @@ const pages = new Map<number, { data: unknown }>([
   [membershipPage.data.id, membershipPage],
   [shopPage.data.id, shopPage],
   ...membershipThemePages.pages.map((page) => [page.data.id, page] as const),
+  ...Object.values(shop.content_pages).map((page) => [page.id, { data: page }] as const),
 ]);
 
 /**

@@ -75,7 +75,22 @@ export class ContentThemePage extends ValueRecord {
 export class ShopThemePage extends ContentThemePage {}
 
 /** The product-page kind of a shop page. */
-export class ShopProductThemePage extends ShopThemePage {}
+export class ShopProductThemePage extends ShopThemePage {
+  /** The shop products this page is used for. */
+  declare readonly productIds: readonly number[];
+  /** Used for products that no product page lists. */
+  declare readonly isDefault: boolean;
+
+  constructor(
+    fields: ContentThemePageFields & { readonly productIds: readonly number[]; readonly isDefault: boolean },
+  ) {
+    super(fields);
+  }
+
+  get isEmpty(): boolean {
+    return this.id === -1 && this.contentPageId === -1;
+  }
+}
 
 export interface ContentThemeFields<S extends PageStyle, P extends ContentThemePage> {
   readonly id: number;

@@ -25,6 +25,14 @@ import {
   type ThemedBlockViewContext,
   type ThemedBlockWidget,
 } from './themed-block-view';
+import {
+  themedAudioPlayerView,
+  themedBannerView,
+  themedButtonView,
+  themedFilesView,
+  themedPdfViewerView,
+  themedTestimonialsView,
+} from './themed-card-views';
 import { themedFooterView, themedHeaderView } from './themed-links-views';
 import { themedImageView, themedTextView, themedVideoView } from './themed-media-views';
 
@@ -65,12 +73,12 @@ export const membershipBlockWidgets: readonly ThemedBlockWidget[] = [
   themedBlockWidget(MembershipHeaderBlockContent, themedHeaderView),
   themedBlockWidget(MembershipFooterBlockContent, themedFooterView),
   themedBlockWidget(MembershipTextBlockContent, themedTextView),
-  themedBlockWidget(MembershipTestimonialsBlockContent, EmptyThemedBlock),
-  themedBlockWidget(MembershipPDFViewerBlockContent, EmptyThemedBlock),
-  themedBlockWidget(MembershipFilesBlockContent, EmptyThemedBlock),
-  themedBlockWidget(MembershipButtonBlockContent, EmptyThemedBlock),
-  themedBlockWidget(MembershipBannerBlockContent, EmptyThemedBlock),
-  themedBlockWidget(MembershipAudioPlayerBlockContent, EmptyThemedBlock),
+  themedBlockWidget(MembershipTestimonialsBlockContent, themedTestimonialsView),
+  themedBlockWidget(MembershipPDFViewerBlockContent, themedPdfViewerView),
+  themedBlockWidget(MembershipFilesBlockContent, themedFilesView),
+  themedBlockWidget(MembershipButtonBlockContent, themedButtonView),
+  themedBlockWidget(MembershipBannerBlockContent, themedBannerView),
+  themedBlockWidget(MembershipAudioPlayerBlockContent, themedAudioPlayerView),
   themedBlockWidget(MembershipVideoBlockContent, themedVideoView),
   themedBlockWidget(MembershipImageBlockContent, themedImageView),
 ];

@@ -42,6 +42,11 @@ export class PageBlocProvider implements Disposable {
     return bloc as T;
   }
 
+  /** The bloc kept for a block, without making one. */
+  keptBloc<T extends Disposable>(blockId: number): T | undefined {
+    return this.kept.get(blockId)?.bloc as T | undefined;
+  }
+
   dispose(): void {
     for (const { bloc } of this.kept.values()) bloc.dispose();
     this.kept.clear();

@@ -2,8 +2,16 @@ import type { CacheKey } from '@corvane/core/cache';
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import type { Color } from '@corvane/uikit/styles';
 import type { ReactNode } from 'react';
-import type { Content, HeaderLinksBox, LinksBox, MembershipTheme, ShopTheme } from '../../content-blocks';
+import type {
+  Content,
+  HeaderLinksBox,
+  LinksBox,
+  MembershipTheme,
+  SelectLinkButtonBlockContent,
+  ShopTheme,
+} from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
+import type { ShopProduct } from '../../merchandise/shop-products/shop-product';
 import type { LinksBloc } from '../links/links-bloc';
 import type { ThemedPageServices } from './themed-page-context';
 
@@ -23,11 +31,15 @@ export interface ThemedBlockViewContext {
   readonly theme: MembershipTheme | ShopTheme;
   /** The page's membership; the root membership on shop pages. */
   readonly merchandise: MembershipMerchandise;
+  /** The product of a shop product page. */
+  readonly product?: ShopProduct | undefined;
   /** Text rows: 16 | 50 left and right, plus the block's own padding. */
   textPadding(blockPadding: EdgeInsets): EdgeInsets;
   /** Videos and images: 16 | 50 left and right, 8 top and bottom. */
   readonly mediaPadding: EdgeInsets;
   openUrl(url: string | undefined): Promise<boolean>;
+  /** A button block's action: a download, a lesson, or the page's own link handling. */
+  pressButton(block: SelectLinkButtonBlockContent): Promise<void>;
   /** The links bloc of a footer's box, made with the page's merchandise and theme. */
   footerLinksBloc(box: LinksBox): LinksBloc;
   showLinksSheet(box: HeaderLinksBox): void;

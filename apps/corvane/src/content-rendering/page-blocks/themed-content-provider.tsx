@@ -3,26 +3,30 @@ import { useS } from '@corvane/localization/messages';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import type { Color } from '@corvane/uikit/styles';
 import { StringExt } from '@corvane/core/basics';
+import { trackException } from '@corvane/core/logging';
 import type {
   HeaderLinksBox,
   MembershipBlockContent,
   MembershipTheme,
+  SelectLinkData,
   ShopBlockContent,
   ShopTheme,
 } from '../../content-blocks';
 import type { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
 import { MembershipMerchandise } from '../../merchandise/models';
+import type { ShopProduct } from '../../merchandise/shop-products/shop-product';
 import { useRouting } from '../../navigation/routing';
 import { showLinksModalSheet } from '../links/links-sheet';
 import { membershipBlockWidgets } from './membership-block-widgets';
 import { shopBlockWidgets } from './shop-block-widgets';
+import { pressThemedButton } from './themed-card-views';
 import {
   EmptyBlock,
   themedBlockWidgetOf,
   type ThemedBlockViewContext,
   type ThemedBlockWidget,
 } from './themed-block-view';
-import { useThemedPage } from './themed-page-context';
+import { useThemedPage, type ThemedPageServices } from './themed-page-context';
 
 interface ThemedProviderProps {
   readonly accentColor: Color;
@@ -42,6 +46,10 @@ export interface MembershipContentProviderProps extends ThemedProviderProps {
 export interface ShopPageWidgetProviderProps extends ThemedProviderProps {
   readonly block: ShopBlockContent | ShopContactFormBlockContent;
   readonly theme: ShopTheme;
+  /** The page bloc's redirect of a button's link. */
+  readonly openSelectLink: (link: SelectLinkData) => Promise<unknown>;
+  /** The product of a shop product page. */
+  readonly product?: ShopProduct | undefined;
 }
 
 function sideOf(isTablet: boolean): number {
@@ -76,15 +84,21 @@ function useThemedContext(
   props: ThemedProviderProps & { theme: MembershipTheme | ShopTheme; key: string },
   cacheName: string,
   merchandise: MembershipMerchandise,
-  extra: Pick<ThemedBlockViewContext, 'fillsPage' | 'headerTitle'>,
+  extra: Pick<ThemedBlockViewContext, 'fillsPage' | 'headerTitle' | 'product'> & {
+    /** Where a link button goes, and the name of a download without one. */
+    readonly buttonLink: (services: ThemedPageServices) => (link: SelectLinkData) => Promise<unknown>;
+    readonly unnamedFile: string;
+  },
 ): ThemedBlockViewContext {
   const layout = useAdaptiveLayout();
   const routing = useRouting();
   const services = useThemedPage();
   const isTablet = layout.shouldUseTabletLayout;
   const side = sideOf(isTablet);
+  const cacheKey = new CacheKey(cacheName, props.key);
+  const { buttonLink, unnamedFile, ...shown } = extra;
   return {
-    cacheKey: new CacheKey(cacheName, props.key),
+    cacheKey,
     reduceMotion: props.reduceMotion,
     accentColor: props.accentColor,
     isTablet,
@@ -97,6 +111,14 @@ function useThemedContext(
       EdgeInsets.fromLTRB(side + padding.left, padding.top, side + padding.right, padding.bottom),
     mediaPadding: EdgeInsets.symmetric({ horizontal: side, vertical: 8 }),
     openUrl: props.openUrl,
+    pressButton: (button) =>
+      pressThemedButton(button, {
+        routing,
+        color: props.accentColor,
+        cacheKey,
+        unnamedFile,
+        openSelectLink: buttonLink(services),
+      }),
     footerLinksBloc: (box) => services.createLinksBloc(box, merchandise, props.theme),
     showLinksSheet: (box) =>
       void showLinksModalSheet(
@@ -104,7 +126,16 @@ function useThemedContext(
         services.createLinksBloc(box, merchandise, props.theme),
         props.reduceMotion,
       ),
-    ...extra,
+    ...shown,
+  };
+}
+
+/** The membership page supplies its bloc's link handling; a block outside one reports the fault. */
+function membershipButtonLink(services: ThemedPageServices) {
+  return async (link: SelectLinkData) => {
+    if (services.openMembershipButtonLink) return services.openMembershipButtonLink(link);
+    trackException(new Error('No membership bloc above the button block'));
+    return undefined;
   };
 }
 
@@ -117,6 +148,8 @@ export function MembershipContentProvider(props: MembershipContentProviderProps)
     {
       fillsPage: props.fillsPage,
       headerTitle: () => undefined,
+      buttonLink: membershipButtonLink,
+      unnamedFile: `${props.block.key}/button`,
     },
   );
   return <ThemedBlock widgets={membershipBlockWidgets} block={props.block} context={context} />;
@@ -132,6 +165,9 @@ export function ShopPageWidgetProvider(props: ShopPageWidgetProviderProps) {
     {
       fillsPage: false,
       headerTitle: (header) => shopHeaderTitle(header, props.isRootPage, s.shop),
+      buttonLink: () => props.openSelectLink,
+      unnamedFile: '',
+      product: props.product,
     },
   );
   return <ThemedBlock widgets={shopBlockWidgets} block={props.block} context={context} />;

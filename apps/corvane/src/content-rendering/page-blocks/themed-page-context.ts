@@ -1,6 +1,6 @@
 import { trackException } from '@corvane/core/logging';
 import { createContext, useContext } from 'react';
-import type { LinksBox, MembershipTheme, ShopTheme } from '../../content-blocks';
+import type { LinksBox, MembershipTheme, SelectLinkData, ShopTheme } from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
 import type { LinksBloc } from '../links/links-bloc';
 import type { PageBlocProvider } from './page-bloc-provider';
@@ -14,6 +14,8 @@ export interface ThemedPageServices {
     merchandise: MembershipMerchandise,
     theme: MembershipTheme | ShopTheme,
   ): LinksBloc;
+  /** A membership page's button links; shop pages hand theirs to each block instead. */
+  readonly openMembershipButtonLink?: (link: SelectLinkData) => Promise<unknown>;
 }
 
 export const ThemedPageContext = createContext<ThemedPageServices | undefined>(undefined);

@@ -108,6 +108,14 @@ export const productContentFeature = new LazyFeature(
   [audioAndDocumentsFeature, downloadsFeature],
 );
 
+/** The shop tab's content, shop pages and shop product pages with their products and forms. */
+export const shopFeature = new LazyFeature(
+  'shop',
+  [AppPage.shopPage, AppPage.shopProductPage],
+  () => import('./shop'),
+  [coursesFeature, inAppPurchaseFeature, merchandiseFeature],
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -148,6 +156,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   legalFeature,
   productContentFeature,
   membershipFeature,
+  shopFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -3,7 +3,7 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { PayerApiRequest, validatableJsonCodec } from '@corvane/core/network';
 import { useEffect, useState } from 'react';
-import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
+import type { MembershipMerchandisesBlockContent, ShopProductsBlockContent } from '../../content-blocks';
 import {
   BlockPlatform,
   ContentThemePage,
@@ -39,7 +39,7 @@ import type { Routing } from '../../navigation/routing';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { buildSettings } from '../build-settings';
 import { serviceLocator } from '../corvane-service-locator';
-import { featureLocatorToken, merchandiseFeature } from '../features';
+import { featureLocatorToken, shopFeature } from '../features';
 import {
   coreTokens,
   merchandiseCatalogueTokens,
@@ -47,6 +47,7 @@ import {
   platformTokens,
   storageTokens,
 } from '../registrations/tokens';
+import { shopPageTokens } from '../registrations/tokens/shop-pages';
 
 const demoPages = { membership: 3101, shop: 4101 } as const;
 const accentColor = 0xff2e7d5b;
@@ -114,6 +115,11 @@ function services(): ThemedPageServices {
           args['content'] as MembershipMerchandisesBlockContent,
           args['merchandise'] as MembershipMerchandise,
         ),
+      shopProducts: (args) =>
+        serviceLocator.getWithParams(
+          shopPageTokens.ShopProductsContainerBloc,
+          args['content'] as ShopProductsBlockContent,
+        ),
       contactForm: (args) =>
         new ShopContactFormBlocImpl(
           args['content'] as ShopContactFormBlockContent,
@@ -154,6 +160,7 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
   const footerBox = page.blocks.find((block) => block instanceof FooterBlockContent)
     ?.linksBox as FooterLinksBox;
   const common = { accentColor, isRootPage: true, reduceMotion: false, openUrl: async () => true };
+  const openSelectLink = async () => true;
   return (
     <ThemedPageContext.Provider value={page.services}>
       <LinksPageStorageContext.Provider value={page.storage}>
@@ -184,6 +191,7 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
                   {...common}
                   block={block as never}
                   position={position}
+                  openSelectLink={openSelectLink}
                   theme={themeOf(
                     (fields) => new ShopTheme(fields as never),
                     headerBox,
@@ -199,7 +207,7 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
 }
 
 export async function showThemedDemoPage(routing: Routing, kind: keyof typeof demoPages): Promise<void> {
-  await merchandiseFeature.load(serviceLocator.call(featureLocatorToken));
+  await shopFeature.load(serviceLocator.call(featureLocatorToken));
   const answer = await new DemoPageRepository(...requestParts()).fetchPage(demoPages[kind]);
   await routing.showStyledBottomSheet(<DemoPage kind={kind} answer={answer} />, {
     heightWeight: 1,

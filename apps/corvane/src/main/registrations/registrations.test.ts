@@ -42,6 +42,11 @@ import { CommentComposerArgs } from '../../lesson-comments';
 import { PopularMerchandisesBlockContent } from '../../content-blocks';
 import { MembershipPageArgs } from '../../navigation/product';
 import { productContentAnswers, productContentKindMappers } from '../../product-content/testing';
+import { DeviceType } from '../../app-settings';
+import { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
+import { shopMapper, shopPageAnswer } from '../../content-blocks/page-kinds/testing/page-fixtures';
+import { ShopDefaultBlocks } from '../../content-blocks/shop';
+import { ShopProductPageArgs } from '../../navigation/product';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -86,6 +91,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
     new PopularMerchandisesBlockContent({ id: 8331, productIds: [901], paymentType: 'buy' } as never),
   ],
   ...quickActionSampleParams(),
+  ...shopSampleParams(),
 };
 
 /** Each content kind's bloc and service take the solo merchandise of its page. */
@@ -117,6 +123,32 @@ function quickActionSampleParams(): Record<string, readonly [unknown, unknown?]>
     TicketEventQuickActionsBloc: [ticketEvent.fromJsonBody(productContentAnswers.ticketEvent()), 3302],
     LicenseKeyQuickActionsBloc: [licenseKey.fromJsonBody(productContentAnswers.licenseKey())],
     DownloadProductContentQuickActionsBloc: [download.fromJsonBody(productContentAnswers.download()), 3303],
+  };
+}
+
+function shopSampleParams(): Record<string, readonly [unknown, unknown?]> {
+  const [products] = ShopDefaultBlocks.defaultPageContent;
+  const product = new ShopProduct({
+    id: 4201,
+    name: 'Seed Saving Guide',
+    uniqueId: 1,
+    form: ProductForm.digital,
+  });
+  const productPage = new ShopProductPageArgs(defaultShopTheme, product, undefined);
+  const shopPage = { theme: defaultShopTheme, page: defaultShopTheme.rootPage };
+  return {
+    ShopContactFormBloc: [
+      shopMapper('android', DeviceType.mobile)
+        .fromJson(shopPageAnswer())
+        .find((block) => block instanceof ShopContactFormBlockContent),
+    ],
+    ShopContentService: [shopPage],
+    ShopProductsContainerBloc: [products],
+    ShopProductsService: [products],
+    ShopBloc: [shopPage],
+    ShopProductBloc: [productPage],
+    ShopProductContentService: [productPage],
+    SellerShopThemeService: [defaultShopTheme],
   };
 }
 

@@ -1,10 +1,10 @@
 import { factory, type Registration } from '@corvane/core/locator';
-import { TabBlocStandIn } from '../../root-tab-bar';
 import { LazyIAPService } from '../features/lazy-iap-service';
 import { LazyRootMembershipTabBloc } from '../features/lazy-membership';
+import { LazyRootShopTabBloc } from '../features/shop-tab';
 import { merchandiseAccessTokens, shopTokens } from './tokens';
 
-/** What the root tab bar starts of this area; the tab blocs stand in until the area builds its own. */
+/** What the root tab bar starts of this area: the purchase service and the two tab blocs, whose code loads with their features. */
 export function shopRegistrations(): Registration[] {
   return [
     factory(51, shopTokens.IAPService, (l) => new LazyIAPService(l)),
@@ -13,6 +13,6 @@ export function shopRegistrations(): Registration[] {
       shopTokens.RootMembershipTabBloc,
       (l) => new LazyRootMembershipTabBloc(l, l.call(merchandiseAccessTokens.MerchandisesAccessService)),
     ),
-    factory(159, shopTokens.RootShopTabBloc, () => new TabBlocStandIn()),
+    factory(159, shopTokens.RootShopTabBloc, (l) => new LazyRootShopTabBloc(l)),
   ];
 }

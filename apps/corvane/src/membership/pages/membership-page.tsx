@@ -6,7 +6,7 @@ import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@co
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { cssColor, transparent } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { ErrorPlaceholder } from '../../components';
 import {
@@ -75,6 +75,11 @@ export function MembershipPage({ bloc, services, statistics }: MembershipPagePro
   const safeArea = useSafeAreaPadding();
   const state = useBlocState(bloc);
   const linksStorage = useRef(new Map<string, boolean>());
+  // The page's bloc answers the link buttons of its blocks.
+  const pageServices = useMemo<ThemedPageServices>(
+    () => ({ ...services, openMembershipButtonLink: (link) => bloc.openMembershipButtonLink(link) }),
+    [services, bloc],
+  );
 
   const fetch = async () => {
     const result = await bloc.fetchPageContent();
@@ -102,7 +107,7 @@ export function MembershipPage({ bloc, services, statistics }: MembershipPagePro
   const closeColor = theme.isHiddenHeader ? settings.mainColor : header.linkColor;
   const showsBlocks = !state.isFailed || state.hasContent;
   return (
-    <ThemedPageContext.Provider value={services}>
+    <ThemedPageContext.Provider value={pageServices}>
       <LinksPageStorageContext.Provider value={linksStorage.current}>
         <div
           className="membership-page"

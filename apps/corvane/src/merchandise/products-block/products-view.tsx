@@ -1,14 +1,12 @@
 import { EdgeInsets } from '@corvane/uikit/layout';
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { cssColor } from '@corvane/uikit/styles';
-import type { ReactNode } from 'react';
-import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
+import { Fragment, type ReactNode } from 'react';
+import type { MembershipMerchandisesBlockContent, ProductsBlockContent } from '../../content-blocks';
 import { ItemsViewStyle } from '../../content-blocks';
 import { LoadMoreButton } from '../../components';
-import { MerchandiseGridViewContainerBuilder, MerchandiseListViewContainerBuilder } from '../cells';
 import type { Merchandise } from '../models';
 import type { ProductsContainerState } from '../products-container';
-import type { MerchandiseContainerStyle } from '../styles';
 import { GridContainer } from './grid-container';
 import { ListContainer } from './list-container';
 import {
@@ -20,19 +18,18 @@ import {
 export type MembershipProductsState = ProductsContainerState<MembershipMerchandisesBlockContent, Merchandise>;
 
 /** The products of a block as a grid or a list, or their placeholders while they load. */
-export function ProductsView({
+export function ProductsView<T extends { readonly id: number }>({
   state,
-  itemStyle,
+  cell,
   fillsPage,
   reduceMotion,
-  onTapProduct,
   onLoadMore,
 }: {
-  state: MembershipProductsState;
-  itemStyle: MerchandiseContainerStyle;
+  state: ProductsContainerState<ProductsBlockContent, T>;
+  /** The grid cell or list row of one product. */
+  cell: (product: T, isGrid: boolean) => ReactNode;
   fillsPage: boolean;
   reduceMotion: boolean;
-  onTapProduct: (product: Merchandise) => void;
   onLoadMore: () => void;
 }) {
   const safeArea = useSafeAreaPadding();
@@ -57,18 +54,9 @@ export function ProductsView({
     view = <EmptyProductsPlaceholder color={content.placeholderColor} fillsPage={fillsPage} />;
   } else {
     const itemBuilder = (index: number) => {
-      const merchandise = state.products[index];
-      if (!merchandise) return null;
-      const Builder = isGrid ? MerchandiseGridViewContainerBuilder : MerchandiseListViewContainerBuilder;
-      return (
-        <Builder
-          key={merchandise.id}
-          merchandise={merchandise}
-          onTap={onTapProduct}
-          style={itemStyle}
-          reduceMotion={reduceMotion}
-        />
-      );
+      const product = state.products[index];
+      if (!product) return null;
+      return <Fragment key={product.id}>{cell(product, isGrid)}</Fragment>;
     };
     view = (
       <>

@@ -29,6 +29,8 @@ export interface RootTabBarPageDependencies {
   readonly merchandisesPage?: () => PageContent;
   /** The notifications tab's content, made when the tab is first drawn; a development page without it. */
   readonly notificationsPage?: () => PageContent;
+  /** The shop tab's content, made when the tab is first drawn; a development page without it. */
+  readonly shopPage?: () => PageContent;
 }
 
 function unawaited(operation: () => Promise<unknown>): void {
@@ -53,6 +55,7 @@ export class RootTabBarPageState implements Disposable {
   private profileContent: PageContent | undefined;
   private merchandisesContent: PageContent | undefined;
   private notificationsContent: PageContent | undefined;
+  private shopContent: PageContent | undefined;
 
   constructor(private readonly dependencies: RootTabBarPageDependencies) {}
 
@@ -73,6 +76,13 @@ export class RootTabBarPageState implements Disposable {
     if (!make) return undefined;
     this.notificationsContent ??= make();
     return this.notificationsContent.element;
+  }
+
+  get shopPage(): ReactNode | undefined {
+    const make = this.dependencies.shopPage;
+    if (!make) return undefined;
+    this.shopContent ??= make();
+    return this.shopContent.element;
   }
 
   get navigator(): RootTabsNavigator {
@@ -147,6 +157,7 @@ export class RootTabBarPageState implements Disposable {
     if (this.profileContent) disposeAll([...this.profileContent.owned]);
     if (this.merchandisesContent) disposeAll([...this.merchandisesContent.owned]);
     if (this.notificationsContent) disposeAll([...this.notificationsContent.owned]);
+    if (this.shopContent) disposeAll([...this.shopContent.owned]);
     this.subscription?.unsubscribe();
     this.listeners.clear();
   }

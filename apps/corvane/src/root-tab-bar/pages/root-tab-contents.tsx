@@ -19,7 +19,7 @@ export function rootTabContent(tab: BottomBarTab, state: RootTabBarPageState): R
     case BottomBarTab.shop:
       return (
         <Provide key="root_shop_page" token={RootShopTabBlocToken} value={state.shopTabBloc}>
-          <DevelopmentTabPage tab={tab} bloc={state.shopTabBloc} />
+          {state.shopPage ?? <DevelopmentTabPage tab={tab} bloc={state.shopTabBloc} />}
         </Provide>
       );
     case BottomBarTab.notifications:

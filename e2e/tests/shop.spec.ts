@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import { looks, openApp, screens, screenshotPath, type Look, type Screen } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { pressBack } from '../support/system-back';
+import { registeredPayer } from '../support/registered-payer';
+import { pageLayer, settle, toast } from './sign-in-support';
+
+const texts = {
+  en: {
+    locale: 'en-GB',
+    shop: 'Shop',
+    all: 'All',
+    buyNow: 'Buy now',
+    processing: 'Processing',
+    purchased: 'Purchased',
+    free: 'Free',
+    noPrice: 'Failed to load product price',
+    completed: 'Seed Saving Guide is successfully purchased',
+    required: 'Field is required',
+    subscribed: "You've successfully subscribed",
+  },
+  de: {
+    locale: 'de-DE',
+    shop: 'Shop',
+    all: 'Alle',
+    buyNow: 'Jetzt bestellen',
+    processing: 'In Bearbeitung',
+    purchased: 'Gekauft',
+    free: 'Kostenlos',
+    noPrice: 'Produktpreis konnte nicht geladen werden',
+    completed: 'Seed Saving Guide ist erfolgreich gekauft',
+    required: 'Feld wird benötigt',
+    subscribed: 'Du hast dich erfolgreich angemeldet',
+  },
+} as const;
+
+const skuOf = (look: Look, name: string) => (look === 'ios' ? `lindenhof.${name}` : `lindenhof_${name}`);
+
+/** The store offers of the demo shop's paid products. */
+async function stockStore(page: Page, look: Look) {
+  await page.waitForFunction(() => window.__fakeStore !== undefined, undefined, { timeout: 20_000 });
+  await page.evaluate(
+    ([system, offers]) => {
+      if (!window.__fakeStore) return;
+      // The fake store answers in the shape of the look's own store.
+      window.__fakeStore.system = system;
+      window.__fakeStore.setProducts(offers);
+    },
+    [
+      look === 'ios' ? ('ios' as const) : ('android' as const),
+      [
+        ['seed_saving', 'Seed Saving Guide', '9.99', '9,99 €'],
+        ['compost_kit', 'Compost Starter Kit', '4.99', '4,99 €'],
+        ['consultation', 'Garden Consultation', '49.00', '49,00 €'],
+      ].map(([name, title, price, localizedPrice]) => ({
+        sku: skuOf(look, name ?? ''),
+        title: title ?? '',
+        price: price ?? '',
+        currency: 'EUR',
+        localizedPrice: localizedPrice ?? '',
+      })),
+    ] as const,
+  );
+}
+
+async function openShop(page: Page, look: Look, screen: Screen, payer: { email: string; password: string }) {
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openApp(page, look, screen);
+  const root = pageLayer(page, 'root_tab_bar');
+  await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
+  await root.locator('[role="tab"][data-tab="shop"]').click();
+  await stockStore(page, look);
+  const shop = root.getByTestId('shop-tab');
+  await expect(shop).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  return shop;
+}
+
+const field = (page: Page, label: string) => page.locator(`[data-contact-field="${label}"]`);
+const layer = (page: Page, name: string) => pageLayer(page, name).last();
+
+for (const language of ['en', 'de'] as const) {
+  const t = texts[language];
+  test.describe(`the shop in ${language}`, () => {
+    test.use({ locale: t.locale });
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        const shot = (name: string) => screenshotPath(`shop-${name}-${language}-${look}-${screen}`);
+        test(`${look} on a ${screen}`, async ({ page, request }) => {
+          test.setTimeout(120_000);
+          const requests: string[] = [];
+          page.on('request', (request) => requests.push(request.url()));
+          // A payer of its own: the purchase below would show as bought in every later test.
+          const shop = await openShop(page, look, screen, await registeredPayer(request));
+          await expect(shop.locator('[data-header-block]').first()).toContainText(t.shop);
+          // The tab's own root page has no close button.
+          await expect(shop.getByTestId('circle-close-button')).toHaveCount(0);
+
+          // The root page's list: prices from the store, bought and free products.
+          const list = shop.getByTestId('shop-products-container');
+          await list.scrollIntoViewIfNeeded();
+          const row = (name: string) => list.getByTestId('product-list-row').filter({ hasText: name });
+          await expect(row('Seed Saving Guide')).toContainText('9,99 €', { timeout: 15_000 });
+          // iOS gives nothing away without the store, and the store does not offer this one.
+          await expect(row('Welcome Letter')).toContainText(look === 'ios' ? t.noPrice : t.free);
+          await expect(row('Garden Consultation')).toContainText(t.purchased);
+          await settle(page);
+          await page.screenshot({ path: shot('products') });
+          // Products and their count go without the access token, the orders with it.
+          expect(requests.some((url) => url.includes('/products?'))).toBe(true);
+
+          // An empty form names its required fields, a filled one reaches the seller.
+          const submit = shop.getByTestId('contact-form-submit');
+          await submit.scrollIntoViewIfNeeded();
+          await submit.click();
+          await expect(field(page, 'E-mail')).toContainText(t.required);
+          await settle(page);
+          await page.screenshot({ path: shot('form-empty') });
+          const sent = page.waitForRequest((request) => request.url().includes('/seller_leads'));
+          await field(page, 'E-mail').locator('input, textarea').fill('ada@garden.test');
+          await field(page, 'Garden size').locator('input, textarea').fill('40 m²');
+          await submit.click();
+          const lead = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+          expect(lead).toMatchObject({ email: 'ada@garden.test', first_name: '' });
+          await expect(toast(page)).toContainText(t.subscribed);
+
+          // The theme's menu opens a linked page, pushed with a close button.
+          await shop.locator('[data-header-block]').first().scrollIntoViewIfNeeded();
+          await shop.getByTestId('header-globe').first().click();
+          await page.locator('[data-links-sheet] [data-links-entry="All products"]').click();
+          const linked = layer(page, 'shop_page');
+          await expect(linked.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', {
+            timeout: 15_000,
+          });
+          const grid = linked.getByTestId('shop-products-container');
+          const cell = (name: string) => grid.getByTestId('product-grid-cell').filter({ hasText: name });
+          await expect(cell('Tomato Varieties')).toBeVisible({ timeout: 15_000 });
+          await grid.getByTestId('category-chip').filter({ hasText: 'Kits' }).click();
+          await expect(cell('Herb Spiral Plan')).toBeVisible();
+          await expect(cell('Tomato Varieties')).toHaveCount(0);
+          await settle(page);
+          await page.screenshot({ path: shot('category') });
+          await grid.getByTestId('category-chip').filter({ hasText: t.all }).click();
+          await expect(cell('Tomato Varieties')).toBeVisible();
+          await grid.getByTestId('products-search-field').fill('tomato');
+          await expect(grid.getByTestId('product-grid-cell')).toHaveCount(1, { timeout: 5_000 });
+          await expect(cell('Tomato Varieties')).toBeVisible();
+          await settle(page);
+          await page.screenshot({ path: shot('search') });
+          await grid.getByTestId('products-search-field').fill('');
+          await expect(cell('Seed Saving Guide')).toBeVisible({ timeout: 5_000 });
+
+          // A product opens its page; the purchase holds the page until the store settles.
+          await cell('Seed Saving Guide').click();
+          const product = layer(page, 'shop_product_page');
+          await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched', {
+            timeout: 15_000,
+          });
+          await expect(product.getByTestId('shop-product-content')).toContainText('Seed Saving Guide');
+          await expect(product.getByTestId('buy-now')).toHaveText(t.buyNow);
+          await settle(page);
+          await page.screenshot({ path: shot('product') });
+          await page.evaluate(
+            (sku) => window.__fakeStore?.setOutcome(sku, 'pending'),
+            skuOf(look, 'seed_saving'),
+          );
+          await product.getByTestId('buy-now').click();
+          await expect(product.getByTestId('purchase-price')).toHaveText(t.processing);
+          await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-can-close', 'false');
+          await pressBack(page);
+          await product.getByTestId('circle-close-button').click();
+          await expect(layer(page, 'shop_product_page')).toBeVisible();
+          await page.screenshot({ path: shot('processing') });
+          await page.evaluate(() => window.__fakeStore?.settlePending());
+          await expect(toast(page)).toContainText(t.completed, { timeout: 15_000 });
+          await settle(page);
+          await page.screenshot({ path: shot('purchased') });
+        });
+      }
+    }
+  });
+}
