@@ -87,6 +87,10 @@ export function courseRegistrations(): Registration[] {
           l.call(merchandiseTokens.RelationsDatabaseProvider),
           mappers,
           content(l),
+          [
+            l.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository),
+            l.call(downloadTokens.LessonDownloadStatusStorageRepository),
+          ],
         ),
     ),
     factory(

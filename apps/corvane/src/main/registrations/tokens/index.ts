@@ -26,3 +26,4 @@ export * from './downloads';
 export * from './media-players';
 export * from './lesson-comments';
 export * from './audio-and-documents';
+export * from './download-cleaners';

@@ -1,0 +1,7 @@
+import { serviceToken } from '@corvane/core/locator';
+import type { CacheCleaner } from '../../../downloads/cleaners/cache-cleaner';
+
+/** The cleaners of what the payer keeps offline, and the downloads pages. */
+export const downloadCleanerTokens = {
+  CacheCleaner: serviceToken<CacheCleaner>('CacheCleaner'),
+};
