@@ -3,6 +3,7 @@ import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session
 import { StorageResult } from '@corvane/core/stores';
 import { CacheCleanerImpl } from '../../downloads/cleaners/cache-cleaner';
 import { afterQueueStopped } from '../../downloads/queue/queue-stop';
+import { featureLocatorToken } from '../features/lazy-feature';
 import { LazyVideoIntegrations } from '../features/video-integrations';
 import { downloadCleanerTokens, downloadTokens, serviceLocatorToken, storageTokens } from './tokens';
 import { merchandiseTokens } from './tokens';
@@ -20,7 +21,7 @@ const nothingStoredYet = async () => StorageResult.ok();
 export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners {
   // Before the downloads feature has loaded there is no queue, so nothing can be downloading.
   const afterDownloadsStopped = afterQueueStopped(async () => {
-    if (locator.isRegistered(downloadTokens.QueueCompleter)) {
+    if (locator.call(featureLocatorToken).isRegistered(downloadTokens.QueueCompleter)) {
       await locator.call(downloadTokens.QueueCompleter).dispose();
     }
   });
