@@ -3,6 +3,7 @@ import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { downloadStatusRegistrations } from './download-statuses';
 import { payerDataCleanerRegistrations } from './payer-data-cleaners';
+import { savedMerchandiseRegistrations } from './saved-merchandises';
 import { merchandiseRegistrations } from './merchandise';
 import { merchandiseAccessRegistrations } from './merchandise-access';
 import { notificationRegistrations } from './notifications';
@@ -31,5 +32,6 @@ export function appRegistrations(): Registration[] {
     ...merchandiseAccessRegistrations(),
     ...downloadStatusRegistrations(),
     ...payerDataCleanerRegistrations(),
+    ...savedMerchandiseRegistrations(),
   ];
 }
