@@ -123,6 +123,12 @@ export const lazyFeatures: readonly LazyFeature[] = [
   audioAndDocumentsFeature,
   notificationsFeature,
   legalFeature,
+  new LazyFeature(
+    'downloads pages',
+    [AppPage.downloads, AppPage.packDownloads, AppPage.courseDownloads, AppPage.settingsDownloads],
+    () => import('./downloads-pages'),
+    [coursesFeature],
+  ),
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

@@ -1,4 +1,11 @@
-import { serviceToken } from '@corvane/core/locator';
+import { paramServiceToken, serviceToken } from '@corvane/core/locator';
+import type {
+  DownloadsCourseBloc,
+  DownloadsPackBloc,
+  DownloadsRootBloc,
+} from '../../../downloads/pages/index';
+import type { DownloadsSettingsBloc } from '../../../downloads/settings/downloads-settings-bloc';
+import type { CourseMerchandise, MerchandisePack } from '../../../merchandise/models';
 import type { CacheCleaner } from '../../../downloads/cleaners/cache-cleaner';
 import type { MerchandiseDownloadsService } from '../../../downloads/saved';
 
@@ -6,4 +13,12 @@ import type { MerchandiseDownloadsService } from '../../../downloads/saved';
 export const downloadCleanerTokens = {
   CacheCleaner: serviceToken<CacheCleaner>('CacheCleaner'),
   MerchandiseDownloadsService: serviceToken<MerchandiseDownloadsService>('MerchandiseDownloadsService'),
+};
+
+/** The blocs of the downloads pages. */
+export const downloadPageTokens = {
+  DownloadsRootBloc: serviceToken<DownloadsRootBloc>('DownloadsRootBloc'),
+  DownloadsPackBloc: paramServiceToken<DownloadsPackBloc, MerchandisePack>('DownloadsPackBloc'),
+  DownloadsCourseBloc: paramServiceToken<DownloadsCourseBloc, CourseMerchandise>('DownloadsCourseBloc'),
+  DownloadsSettingsBloc: serviceToken<DownloadsSettingsBloc>('DownloadsSettingsBloc'),
 };
