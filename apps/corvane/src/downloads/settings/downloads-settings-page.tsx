@@ -68,7 +68,8 @@ export function DownloadsSettingsPage({ bloc }: { bloc: DownloadsSettingsBloc })
               title={s.clearCache}
               titleColor={mainColor}
               borderColor={mainColor}
-              width={layout.shouldUseTabletLayout ? 300 : undefined}
+              width={layout.shouldUseTabletLayout ? 300 : Infinity}
+              height={40}
               onTap={() => void clearCache()}
             />
           </div>
