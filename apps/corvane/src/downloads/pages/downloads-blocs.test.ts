@@ -1,4 +1,4 @@
-import { CacheKey } from '@corvane/core/cache';
+import type { CacheKey } from '@corvane/core/cache';
 import { StorageResult } from '@corvane/core/stores';
 import { Result } from '@corvane/result';
 import { describe, expect, it } from 'vitest';
