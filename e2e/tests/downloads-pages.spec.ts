@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { pressBack } from '../support/system-back';
-import { demoCourses, openCourse, startWithCourses } from './course-page-support';
-import { pageLayer, settle, toast } from './sign-in-support';
+import { demoCourses, lessonRow, openCourse, startWithCourses } from './course-page-support';
+import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
   en: { download: 'Download', downloaded: 'Downloaded', yes: 'Yes', cleared: 'Successed to clear cache' },
@@ -90,4 +90,27 @@ test('with nothing saved the list shows its placeholder', async ({ page }) => {
   await openDownloads(page);
   await expect(page.getByTestId('downloads-placeholder')).toBeVisible();
   await page.screenshot({ path: screenshotPath('downloads-empty-en-md-phone') });
+});
+
+test('after clearing the cache, with the stand-in cut off, the saved lesson still opens', async ({
+  page,
+}) => {
+  await downloadCourse(page, 'md', 'phone', 'en');
+  await openDownloads(page);
+  await page.getByTestId('downloads-settings').click();
+  await page.getByTestId('clear-cache').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(toast(page)).toContainText(texts.en.cleared);
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByTestId('downloads-page')).toHaveCount(0);
+  await pressBack(page);
+  await page.locator('[role="tab"][data-tab="merchandises"]').click();
+  const course = (await openCourse(page, demoCourses.herbSpiral)).getByTestId('course-page');
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await lessonRow(course, 77190).getByTestId('lesson-row-button').click();
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('downloads-cleared-lesson-offline-en-md-phone') });
 });
