@@ -11,6 +11,7 @@ import { lessonCommentRoutes } from './lesson-comments';
 import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
 import { videoHostRoutes } from './video-hosts';
+import { productContentRoutes } from './product-contents';
 
 const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
@@ -52,6 +53,7 @@ export function createApp(context: StandInContext): Hono {
   videoHostRoutes(app, context);
   mediaFileRoutes(app, context);
   lessonCommentRoutes(app, context);
+  productContentRoutes(app, context);
 
   app.notFound((c) => c.json({ success: false, error: { type: 'not_found', message: 'Not found' } }, 404));
   return app;

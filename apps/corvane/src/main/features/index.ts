@@ -85,6 +85,14 @@ export const notificationsFeature = new LazyFeature(
   () => import('./notifications'),
 );
 
+/** The content pages of bought products other than courses; their stored copies and blocs. */
+export const productContentFeature = new LazyFeature(
+  'product content',
+  [AppPage.certificate, AppPage.digital, AppPage.download, AppPage.licenseKey],
+  () => import('./product-content'),
+  [audioAndDocumentsFeature],
+);
+
 /*
  * The features whose code loads on demand, each with the pages it draws. A feature that loads
  * with its pages has a module in this folder exporting `feature: FeatureModule`: the rows of
@@ -129,6 +137,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
     () => import('./downloads-pages'),
     [coursesFeature],
   ),
+  productContentFeature,
 ];
 
 /** Draws a development page for every page that no feature draws yet. */

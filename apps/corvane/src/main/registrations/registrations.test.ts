@@ -75,7 +75,29 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   PDFBloc: [new CacheKey('lesson_cache')],
   CustomNotificationBloc: [4],
   CustomNotificationDataService: [4],
+  ...productContentSampleParams(),
 };
+
+/** Each content kind's bloc and service take the solo merchandise of its page. */
+function productContentSampleParams(): Record<string, readonly [unknown, unknown?]> {
+  const mapper = new MerchandiseMapper();
+  const kinds = [
+    ['Certificate', 'CertificateBloc', merchandiseJson.certificate],
+    ['Digital', 'DigitalBloc', merchandiseJson.digital],
+    ['Download', 'DownloadProductContentBloc', merchandiseJson.download],
+    ['LicenseKey', 'LicenseKeyBloc', merchandiseJson.licenseKey],
+    ['TicketEvent', 'TicketEventBloc', merchandiseJson.ticketEvent],
+  ] as const;
+  return Object.fromEntries(
+    kinds.flatMap(([kind, bloc, json]) => {
+      const merchandise = [mapper.fromMap(json)] as const;
+      return [
+        [bloc, merchandise],
+        [`ProductContentService<${kind}>`, merchandise],
+      ];
+    }),
+  );
+}
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
   const mapper = new MerchandiseMapper();

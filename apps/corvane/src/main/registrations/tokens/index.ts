@@ -27,3 +27,4 @@ export * from './media-players';
 export * from './lesson-comments';
 export * from './audio-and-documents';
 export * from './download-cleaners';
+export * from './product-content';

@@ -1,0 +1,2 @@
+export * from './product-bloc';
+export * from './product-state';

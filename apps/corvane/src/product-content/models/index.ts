@@ -1,0 +1,2 @@
+export * from './product-contents';
+export * from './product-content-exception';
