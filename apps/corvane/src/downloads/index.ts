@@ -4,3 +4,4 @@ export * from './models';
 export * from './queue';
 export * from './services';
 export * from './storage';
+export * from './product-content-statuses';

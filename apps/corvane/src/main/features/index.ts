@@ -88,9 +88,16 @@ export const notificationsFeature = new LazyFeature(
 /** The content pages of bought products other than courses; their stored copies and blocs. */
 export const productContentFeature = new LazyFeature(
   'product content',
-  [AppPage.certificate, AppPage.digital, AppPage.download, AppPage.licenseKey],
+  [
+    AppPage.certificate,
+    AppPage.digital,
+    AppPage.download,
+    AppPage.licenseKey,
+    AppPage.ticketEvent,
+    AppPage.ticket,
+  ],
   () => import('./product-content'),
-  [audioAndDocumentsFeature],
+  [audioAndDocumentsFeature, downloadsFeature],
 );
 
 /*

@@ -6,6 +6,7 @@ import {
   type Merchandise,
 } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
+import type { Certificate, Download, LicenseKey } from '../../product-content/models';
 import { page, type PageRow } from '../../navigation/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import { CertificateProductPage } from '../../product-content/pages/certificate-product-page';
@@ -13,8 +14,9 @@ import { DigitalProductPage } from '../../product-content/pages/digital-product-
 import { DownloadProductPage } from '../../product-content/pages/download-product-page';
 import { LicenseKeyProductPage } from '../../product-content/pages/license-key-product-page';
 import { productContentRegistrations } from '../registrations/product-content';
-import { productContentTokens } from '../registrations/tokens';
+import { productContentDownloadTokens, productContentTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
+import { ContentQuickActionsHost, ticketPageRow } from './ticket-pages';
 
 function argsOf<M extends Merchandise>(type: abstract new (...args: never[]) => M) {
   return (args: unknown): args is MerchandisePageArgs<M> =>
@@ -34,7 +36,22 @@ const rows = new Map<AppPage, PageRow>([
       build: (args, { locator }) => {
         const { merchandise, pageStyle } = args as MerchandisePageArgs<CertificateMerchandise>;
         const bloc = locator.getWithParams(productContentTokens.CertificateBloc, merchandise);
-        return page(<CertificateProductPage bloc={bloc} pageStyle={pageStyle} />, [bloc]);
+        return page(
+          <ContentQuickActionsHost
+            title={merchandise.name}
+            blocFor={(content: Certificate, merchandiseId: number) =>
+              locator.getWithParams(
+                productContentDownloadTokens.CertificateQuickActionsBloc,
+                content,
+                merchandiseId,
+              )
+            }
+            render={(onQuickActions) => (
+              <CertificateProductPage bloc={bloc} pageStyle={pageStyle} onQuickActions={onQuickActions} />
+            )}
+          />,
+          [bloc],
+        );
       },
     },
   ],
@@ -56,7 +73,22 @@ const rows = new Map<AppPage, PageRow>([
       build: (args, { locator }) => {
         const { merchandise, pageStyle } = args as MerchandisePageArgs<DownloadMerchandise>;
         const bloc = locator.getWithParams(productContentTokens.DownloadProductContentBloc, merchandise);
-        return page(<DownloadProductPage bloc={bloc} pageStyle={pageStyle} />, [bloc]);
+        return page(
+          <ContentQuickActionsHost
+            title={merchandise.name}
+            blocFor={(content: Download, merchandiseId: number) =>
+              locator.getWithParams(
+                productContentDownloadTokens.DownloadProductContentQuickActionsBloc,
+                content,
+                merchandiseId,
+              )
+            }
+            render={(onQuickActions) => (
+              <DownloadProductPage bloc={bloc} pageStyle={pageStyle} onQuickActions={onQuickActions} />
+            )}
+          />,
+          [bloc],
+        );
       },
     },
   ],
@@ -67,7 +99,18 @@ const rows = new Map<AppPage, PageRow>([
       build: (args, { locator }) => {
         const { merchandise, pageStyle } = args as MerchandisePageArgs<LicenseKeyMerchandise>;
         const bloc = locator.getWithParams(productContentTokens.LicenseKeyBloc, merchandise);
-        return page(<LicenseKeyProductPage bloc={bloc} pageStyle={pageStyle} />, [bloc]);
+        return page(
+          <ContentQuickActionsHost
+            title={merchandise.name}
+            blocFor={(content: LicenseKey) =>
+              locator.getWithParams(productContentDownloadTokens.LicenseKeyQuickActionsBloc, content)
+            }
+            render={(onQuickActions) => (
+              <LicenseKeyProductPage bloc={bloc} pageStyle={pageStyle} onQuickActions={onQuickActions} />
+            )}
+          />,
+          [bloc],
+        );
       },
     },
   ],
@@ -76,5 +119,5 @@ const rows = new Map<AppPage, PageRow>([
 /** The content pages of certificates, digital products, downloads and license keys. */
 export const feature: FeatureModule = {
   registrations: productContentRegistrations,
-  pageRow: (appPage) => rows.get(appPage),
+  pageRow: (appPage) => rows.get(appPage) ?? ticketPageRow(appPage),
 };

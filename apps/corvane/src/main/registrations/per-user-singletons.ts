@@ -26,5 +26,8 @@ export function perUserSingletons(): PerUserSingleton[] {
     perUserSingleton(storageTokens.RamImageCacheService, (cache) => cache.dispose()),
     perUserSingleton(downloadTokens.LessonDownloadStatusCache, (cache) => cache.dispose()),
     perUserSingleton(downloadTokens.CourseDownloadStatusCache, (cache) => cache.dispose()),
+    perUserSingleton(downloadTokens.DownloadContentDownloadStatusCache, (cache) => cache.dispose()),
+    perUserSingleton(downloadTokens.CertificateDownloadStatusCache, (cache) => cache.dispose()),
+    perUserSingleton(downloadTokens.TicketEventDownloadStatusCache, (cache) => cache.dispose()),
   ];
 }

@@ -49,6 +49,7 @@ import {
   storageTokens,
   type ProductContentKindTokens,
 } from './tokens';
+import { productContentDownloadRegistrations } from './product-content-downloads';
 
 const tokens = productContentTokens;
 
@@ -246,5 +247,6 @@ export function productContentRegistrations(): Registration[] {
       tokens.CertificateMapper,
       constant(() => new CertificateMapper()),
     ),
+    ...productContentDownloadRegistrations(),
   ];
 }

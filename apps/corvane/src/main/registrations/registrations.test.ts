@@ -39,6 +39,7 @@ import { courseOf, lessonOf } from '../../course/testing/lessons';
 import { CourseTheme, LessonPageArgs } from '../../course';
 import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 import { CommentComposerArgs } from '../../lesson-comments';
+import { productContentAnswers, productContentKindMappers } from '../../product-content/testing';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -76,6 +77,7 @@ const sampleParams: Record<string, readonly [unknown, unknown?]> = {
   CustomNotificationBloc: [4],
   CustomNotificationDataService: [4],
   ...productContentSampleParams(),
+  ...quickActionSampleParams(),
 };
 
 /** Each content kind's bloc and service take the solo merchandise of its page. */
@@ -97,6 +99,17 @@ function productContentSampleParams(): Record<string, readonly [unknown, unknown
       ];
     }),
   );
+}
+
+/** The quick-action blocs take a content and the id of its solo merchandise. */
+function quickActionSampleParams(): Record<string, readonly [unknown, unknown?]> {
+  const { certificate, download, licenseKey, ticketEvent } = productContentKindMappers;
+  return {
+    CertificateQuickActionsBloc: [certificate.fromJsonBody(productContentAnswers.certificate()), 3301],
+    TicketEventQuickActionsBloc: [ticketEvent.fromJsonBody(productContentAnswers.ticketEvent()), 3302],
+    LicenseKeyQuickActionsBloc: [licenseKey.fromJsonBody(productContentAnswers.licenseKey())],
+    DownloadProductContentQuickActionsBloc: [download.fromJsonBody(productContentAnswers.download()), 3303],
+  };
 }
 
 function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {

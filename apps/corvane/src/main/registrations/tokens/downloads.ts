@@ -7,6 +7,12 @@ import type {
   ProductContentDownloadStatusesCacheNotifier,
   QueueCompleter,
 } from '../../../downloads';
+import type {
+  ContentDownloadService,
+  MultipleFilesProductContentDownloadStatusStorageService,
+  ProductContentDownloadStatusStorageService,
+} from '../../../downloads/product-content-statuses';
+import type { DownloadStatusStorageRepository } from '../../../downloads/storage';
 
 /** Offline downloads: their statuses, the queue and the course downloads. */
 export const downloadTokens = {
@@ -28,4 +34,42 @@ export const downloadTokens = {
   CourseDownloadStatusCache: serviceToken<ProductContentDownloadStatusesCacheNotifier>(
     'ProductContentDownloadStatusesCacheNotifier<Course>',
   ),
+  DownloadContentDownloadStatusCache: serviceToken<ProductContentDownloadStatusesCacheNotifier>(
+    'ProductContentDownloadStatusesCacheNotifier<Download>',
+  ),
+  TicketEventDownloadStatusCache: serviceToken<ProductContentDownloadStatusesCacheNotifier>(
+    'ProductContentDownloadStatusesCacheNotifier<TicketEvent>',
+  ),
+  CertificateDownloadStatusCache: serviceToken<ProductContentDownloadStatusesCacheNotifier>(
+    'ProductContentDownloadStatusesCacheNotifier<Certificate>',
+  ),
+  DownloadFilesDownloadStatusStorageRepository: serviceToken<DownloadStatusStorageRepository<number>>(
+    'ProductContentFilesDownloadStatusStorageRepository<Download>',
+  ),
+  TicketEventDownloadStatusStorageRepository: serviceToken<DownloadStatusStorageRepository<number>>(
+    'ProductContentDownloadStatusStorageRepository<TicketEvent>',
+  ),
+  DownloadContentDownloadStatusStorageRepository: serviceToken<DownloadStatusStorageRepository<number>>(
+    'ProductContentDownloadStatusStorageRepository<Download>',
+  ),
+  CourseDownloadStatusStorageRepository: serviceToken<DownloadStatusStorageRepository<number>>(
+    'ProductContentDownloadStatusStorageRepository<Course>',
+  ),
+  CertificateDownloadStatusStorageRepository: serviceToken<DownloadStatusStorageRepository<number>>(
+    'ProductContentDownloadStatusStorageRepository<Certificate>',
+  ),
+  DownloadContentDownloadStatusStorageService:
+    serviceToken<MultipleFilesProductContentDownloadStatusStorageService>(
+      'ProductContentDownloadStatusStorageService<Download>',
+    ),
+  TicketEventDownloadStatusStorageService: serviceToken<ProductContentDownloadStatusStorageService>(
+    'ProductContentDownloadStatusStorageService<TicketEvent>',
+  ),
+  CertificateDownloadStatusStorageService: serviceToken<ProductContentDownloadStatusStorageService>(
+    'ProductContentDownloadStatusStorageService<Certificate>',
+  ),
+  TicketEventStoredIds: serviceToken<ContentDownloadService>('ContentDownloadService<TicketEvent>'),
+  DownloadContentStoredIds: serviceToken<ContentDownloadService>('ContentDownloadService<Download>'),
+  CertificateStoredIds: serviceToken<ContentDownloadService>('ContentDownloadService<Certificate>'),
+  CourseStoredIds: serviceToken<ContentDownloadService>('ContentDownloadService<Course>'),
 };

@@ -28,3 +28,4 @@ export * from './lesson-comments';
 export * from './audio-and-documents';
 export * from './download-cleaners';
 export * from './product-content';
+export * from './product-content-downloads';

@@ -1,0 +1,2 @@
+export * from './content-download-service';
+export * from './product-content-download-status-service';

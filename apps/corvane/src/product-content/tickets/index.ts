@@ -1,0 +1,4 @@
+export * from './ticket-event-item';
+export * from './ticket-event-page';
+export * from './ticket-location';
+export * from './ticket-page';

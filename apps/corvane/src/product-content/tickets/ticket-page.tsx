@@ -1,0 +1,143 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useS } from '@corvane/localization/messages';
+import { useBlocState } from '@corvane/uikit/bloc';
+import { useAdaptiveLayout } from '@corvane/uikit/layout';
+import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
+import { KitColors } from '@corvane/uikit/styles';
+import { useToast } from '@corvane/uikit/toasts';
+import { useAppSettings } from '../../app-settings';
+import type { PageStyle } from '../../content-blocks';
+import { SliverErrorPlaceholder } from '../../components';
+import { merchandiseAssetImage } from '../../merchandise/cells';
+import { TicketEventMerchandise, type TicketMerchandise } from '../../merchandise/models';
+import type { MerchandisePackBloc } from '../../merchandise/pack-page';
+import type { ProductState, TicketEventBloc } from '../blocs';
+import type { TicketEvent } from '../models';
+import { LoadingTicketEventsPlaceholder, TicketEventItem } from './ticket-event-item';
+import { useTicketQuickActions, type TicketActions } from './ticket-event-page';
+import { TicketErrorPlaceholder, TicketLocationRow, TicketPageFrame } from './ticket-page-frame';
+import { ticketPdfOpening } from './ticket-pdf';
+
+export type TicketEventBlocFactory = (merchandise: TicketEventMerchandise) => TicketEventBloc;
+
+/** A bought ticket pack: one live card per ticket event, each with its own content. */
+export function TicketPage({
+  pack,
+  bloc,
+  blocFor,
+  pageStyle,
+  actions,
+}: {
+  pack: TicketMerchandise;
+  bloc: MerchandisePackBloc;
+  blocFor: TicketEventBlocFactory;
+  pageStyle: PageStyle | undefined;
+  actions: TicketActions;
+}) {
+  const s = useS();
+  const toasts = useToast();
+  const settings = useAppSettings();
+  const layout = useAdaptiveLayout();
+  const state = useBlocState(bloc);
+  const showQuickActions = useTicketQuickActions(actions, settings.mainColor);
+  const fetch = async () => {
+    const result = await bloc.fetch();
+    if (result.exception) toasts.showErrorToast(result.exception, { showNetworkConnectionError: false });
+  };
+  const fetchMore = async () => {
+    const result = await bloc.fetchMore();
+    if (result.exception) toasts.showErrorToast(result.exception);
+  };
+  useDidInitializeContext(() => void fetch());
+  const tickets = state.merchandises.filter((item) => item instanceof TicketEventMerchandise);
+  const hasItems = state.merchandises.length > 0;
+
+  const body = () => {
+    if (!state.isConnected && !hasItems) return <TicketErrorPlaceholder offline />;
+    if (state.hasError && !hasItems) return <TicketErrorPlaceholder offline={false} />;
+    if (state.showPlaceholders) {
+      return <LoadingTicketEventsPlaceholder reduceMotion={settings.reduceMotion} withLeadingLines={false} />;
+    }
+    if (hasItems) {
+      return (
+        <div className="ticket-page__list" data-testid="ticket-page-list">
+          {tickets.map((merchandise) => (
+            <TicketEventStateBuilder
+              key={merchandise.id}
+              merchandise={merchandise}
+              blocFor={blocFor}
+              fetch
+              builder={(ticketState) => (
+                <TicketEventItem
+                  ticketEvent={ticketState.data}
+                  waiting={ticketState.isWaiting}
+                  failed={ticketState.isFailed}
+                  color={settings.mainColor}
+                  reduceMotion={settings.reduceMotion}
+                  onTap={(ticket) =>
+                    void actions.pdf.openPdfViewer(
+                      ticketPdfOpening(
+                        ticket,
+                        ticket.fileName,
+                        settings.mainColor,
+                        layout.shouldUseTabletLayout,
+                      ),
+                    )
+                  }
+                  onLongPress={(ticket) => showQuickActions(ticket, merchandise.id)}
+                />
+              )}
+            />
+          ))}
+        </div>
+      );
+    }
+    return (
+      <SliverErrorPlaceholder
+        image={merchandiseAssetImage('res/assets/product_type/ticket_icon.png')}
+        imageSize={{ width: 100, height: 100 }}
+        message={s.somethingWentWrong}
+        buttonTitle={s.refresh}
+        onRetry={() => void fetch()}
+        backgroundColor={KitColors.white}
+      />
+    );
+  };
+  return (
+    <TicketPageFrame
+      testId="ticket-page"
+      header={state}
+      pageStyle={pageStyle}
+      absorbing={state.showPlaceholders && !hasItems}
+      onRefresh={fetch}
+      onReachedEnd={() => void fetchMore()}
+    >
+      {pack.location?.trim() ? <TicketLocationRow online={pack.online} location={pack.location} /> : null}
+      <div data-testid="ticket-page-body" data-status={state.status}>
+        {body()}
+      </div>
+    </TicketPageFrame>
+  );
+}
+
+/**
+ * Gives one ticket event its own bloc, made when first shown and disposed with it, and shows
+ * what the builder makes of each state. With `fetch` it asks the server too, else the stored copy.
+ */
+export function TicketEventStateBuilder({
+  merchandise,
+  blocFor,
+  fetch,
+  builder,
+}: {
+  merchandise: TicketEventMerchandise;
+  blocFor: TicketEventBlocFactory;
+  fetch: boolean;
+  builder: (state: ProductState<TicketEvent>, bloc: TicketEventBloc) => ReactNode;
+}) {
+  const [bloc] = useState(() => blocFor(merchandise));
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  useDidInitializeContext(() => void (fetch ? bloc.fetch() : bloc.load()));
+  const state = useBlocState(bloc);
+  return <>{builder(state, bloc)}</>;
+}
