@@ -142,7 +142,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
     'downloads pages',
     [AppPage.downloads, AppPage.packDownloads, AppPage.courseDownloads, AppPage.settingsDownloads],
     () => import('./downloads-pages'),
-    [coursesFeature],
+    [coursesFeature, productContentFeature],
   ),
   productContentFeature,
 ];

@@ -134,8 +134,7 @@ const rows: readonly (readonly [number, string, 'factory' | 'lazy singleton' | '
  * below fail until it leaves this list.
  */
 const notRegisteredYet = new Set([
-  72, 74, 82, 144, 215, 253, 291, 292, 294, 295, 297, 9, 27, 39, 83, 81, 93, 101, 102, 103, 104, 105, 106,
-  107, 109, 111, 112, 115, 119, 296, 306, 310, 312, 315, 316, 317, 318,
+  72, 74, 82, 144, 215, 253, 291, 292, 294, 295, 297, 9, 27, 39, 83, 296, 306, 310, 312,
 ]);
 
 const locators = new TestLocators();

@@ -1,4 +1,14 @@
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
+import { CacheKey, CacheNames } from '@corvane/core/cache';
+import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import {
+  ProductContentStorageCleanerServiceImpl,
+  ProductStorageCleanerServiceImpl,
+} from '../../downloads/cleaners/product-storage-cleaners';
+import { DownloadStatusStorageRepositoryImpl } from '../../downloads/storage/download-status-storage-repository';
+import {
+  DownloadStatusTables,
+  type DownloadStatusTable,
+} from '../../downloads/storage/download-status-tables';
 import { DownloadsCourseBlocImpl, DownloadsPackBlocImpl, DownloadsRootBlocImpl } from '../../downloads/pages';
 import { DownloadsSettingsBlocImpl } from '../../downloads/settings';
 import { courseDownloadServiceOf } from './courses';
@@ -9,12 +19,56 @@ import {
   downloadCleanerTokens,
   downloadPageTokens,
   downloadTokens,
+  productContentDownloadTokens,
+  productContentTokens,
+  storageTokens,
 } from './tokens';
 
-/** The downloads pages' blocs; each page gets its own, with its own kept list. */
+function statusTable(l: ServiceLocator, name: DownloadStatusTable) {
+  return new DownloadStatusStorageRepositoryImpl<number>(
+    name,
+    l.call(downloadTokens.DownloadStatusesDatabaseProvider),
+  );
+}
+
+/**
+ * The downloads pages' blocs, each page with its own kept list, and the product cleaners, which
+ * need the product contents that load with these pages.
+ */
 export function downloadsPageRegistrations(): Registration[] {
   const tokens = downloadPageTokens;
+  const downloads = productContentDownloadTokens;
   return [
+    factory(115, downloadCleanerTokens.ProductContentStorageCleanerService, (l) => {
+      const files = l.getWithParams(storageTokens.FileCacheService, new CacheKey(CacheNames.productContent));
+      return new ProductContentStorageCleanerServiceImpl({
+        clearFiles: () => files.clearCache(),
+        statusTables: [
+          DownloadStatusTables.ticketEvent,
+          DownloadStatusTables.downloadContent,
+          DownloadStatusTables.certificate,
+        ].map((name) => {
+          const table = statusTable(l, name);
+          return () => table.deleteAllStatuses();
+        }),
+        contentTables: [
+          l.call(productContentTokens.digital.storage),
+          l.call(productContentTokens.licenseKey.storage),
+        ].map((storage) => () => storage.deleteModels()),
+        downloadServices: [
+          l.call(downloads.TicketEventDownloadService),
+          l.call(downloads.DownloadDownloadService),
+          l.call(downloads.CertificateDownloadService),
+        ],
+      });
+    }),
+    factory(119, downloadCleanerTokens.ProductStorageCleanerService, (l) => {
+      const relations = l.call(productContentTokens.SoloProductContentRelationStorageRepository);
+      return new ProductStorageCleanerServiceImpl(
+        l.call(downloadCleanerTokens.ProductContentStorageCleanerService),
+        () => relations.deleteModels(),
+      );
+    }),
     factory(
       131,
       tokens.DownloadsSettingsBloc,

@@ -1,18 +1,11 @@
 import { factory, type Registration, type ServiceLocator } from '@corvane/core/locator';
 import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session';
-import { StorageResult } from '@corvane/core/stores';
 import { CacheCleanerImpl } from '../../downloads/cleaners/cache-cleaner';
 import { afterQueueStopped } from '../../downloads/queue/queue-stop';
 import { featureLocatorToken } from '../features/lazy-feature';
 import { LazyVideoIntegrations } from '../features/video-integrations';
 import { downloadCleanerTokens, downloadTokens, serviceLocatorToken, storageTokens } from './tokens';
 import { merchandiseTokens } from './tokens';
-
-/**
- * Stands for the store of the product content area until it exists: it holds nothing of
- * the payer yet, so there is nothing to delete.
- */
-const nothingStoredYet = async () => StorageResult.ok();
 
 /**
  * Everything other areas keep of the payer, as sign-out removes it. The download queue stops
@@ -26,8 +19,11 @@ export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners 
     }
   });
   return payerDataCleaners({
+    // Made and disposed for each sign-out, once the product contents have loaded.
     productStorageCleaner: {
-      deleteAllProducts: afterDownloadsStopped(nothingStoredYet),
+      deleteAllProducts: afterDownloadsStopped(async () =>
+        (await import('../features/product-storage-cleaner')).deleteAllProducts(locator),
+      ),
       dispose: () => undefined,
     },
     // Looked up at sign-out, so that making the sign-out service opens no database file.

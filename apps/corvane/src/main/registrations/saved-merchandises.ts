@@ -1,22 +1,74 @@
-import { factory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import { factory, type Registration, type ServiceLocator, type ServiceToken } from '@corvane/core/locator';
+import { ContentDownloadServiceImpl } from '../../downloads/product-content-statuses/content-download-service';
+import { DownloadStatusStorageRepositoryImpl } from '../../downloads/storage/download-status-storage-repository';
+import {
+  DownloadStatusTables,
+  type DownloadStatusTable,
+} from '../../downloads/storage/download-status-tables';
 import {
   MerchandiseDownloadsServiceImpl,
   ProductContentDownloadOperationsServiceImpl,
-  savedCourses,
   SavedProductContentsImpl,
   SoloContentRelationsImpl,
+  type SavedContentsOfForm,
 } from '../../downloads/saved';
-import { downloadCleanerTokens, merchandiseAccessTokens, merchandiseTokens } from './tokens';
+import { ProductForm } from '../../merchandise/models';
+import type { ProductContentDeleterService } from '../../product-content/download';
+import {
+  downloadCleanerTokens,
+  downloadTokens,
+  merchandiseAccessTokens,
+  merchandiseTokens,
+  productContentDownloadTokens,
+} from './tokens';
 
-/** The saved product contents of every form kept offline. */
+/**
+ * The saved contents of one form. The ids come from the status table, read from the start; the
+ * deletion lives with the product contents, which load with the downloads pages, the only
+ * place that deletes.
+ */
+function savedContentsOf(
+  l: ServiceLocator,
+  form: ProductForm,
+  statuses: DownloadStatusTable,
+  deleter: ServiceToken<ProductContentDeleterService>,
+): SavedContentsOfForm {
+  const storedIds = new ContentDownloadServiceImpl(
+    new DownloadStatusStorageRepositoryImpl<number>(
+      statuses,
+      l.call(downloadTokens.DownloadStatusesDatabaseProvider),
+    ),
+  );
+  return {
+    form,
+    loadStoredIds: () => storedIds.loadStoredIds(),
+    deleteContent: (contentId) => l.call(deleter).deleteById(contentId),
+  };
+}
+
 function savedProductContentsOf(l: ServiceLocator): SavedProductContentsImpl {
+  const deleters = productContentDownloadTokens;
   return new SavedProductContentsImpl(
     [
-      savedCourses(l.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository), async () => {
-        // The course downloads load with the downloads pages, the only place that deletes.
-        const courseDownloads = (await import('./courses')).courseDownloadServiceOf(l);
-        return (courseId) => courseDownloads.deleteById(courseId);
-      }),
+      savedContentsOf(l, ProductForm.course, DownloadStatusTables.course, deleters.CourseDeleter),
+      savedContentsOf(
+        l,
+        ProductForm.download,
+        DownloadStatusTables.downloadContent,
+        deleters.DownloadDeleter,
+      ),
+      savedContentsOf(
+        l,
+        ProductForm.ticketEvent,
+        DownloadStatusTables.ticketEvent,
+        deleters.TicketEventDeleter,
+      ),
+      savedContentsOf(
+        l,
+        ProductForm.certificate,
+        DownloadStatusTables.certificate,
+        deleters.CertificateDeleter,
+      ),
     ],
     new SoloContentRelationsImpl(l.call(merchandiseTokens.RelationsDatabaseProvider)),
   );
