@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { pressBack } from '../support/system-back';
-import { demoCourses, lessonRow, openCourse, startWithCourses } from './course-page-support';
+import { courseCell, demoCourses, lessonRow, openCourse, startWithCourses } from './course-page-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
@@ -113,4 +113,34 @@ test('after clearing the cache, with the stand-in cut off, the saved lesson stil
   await expect(lesson).toHaveAttribute('data-status', 'fetched');
   await settle(page);
   await page.screenshot({ path: screenshotPath('downloads-cleared-lesson-offline-en-md-phone') });
+});
+
+test('a saved course and a saved certificate are both listed, and deleting the certificate leaves the course', async ({
+  page,
+}) => {
+  await downloadCourse(page, 'md', 'phone', 'en');
+  await (await courseCell(page, 'Certified Composter')).click();
+  const certificate = pageLayer(page, 'certificate');
+  await expect(certificate.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
+  await certificate.getByTestId('product-content-more-button').click();
+  const sheet = page.getByTestId('product-content-quick-actions');
+  await sheet.getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(sheet).toHaveAttribute('data-status', 'saved', { timeout: 10_000 });
+  await pressBack(page);
+  await settle(page);
+  await pressBack(page);
+  await expect(certificate).toHaveCount(0);
+
+  await openDownloads(page);
+  const items = page.getByTestId('downloads-page').getByTestId('downloaded-item');
+  await expect(items).toHaveCount(2);
+  const saved = items.filter({ hasText: 'Certified Composter' });
+  await expect(saved).toHaveCount(1);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('downloads-course-and-certificate-en-md-phone') });
+
+  await saved.click();
+  await page.getByTestId('quick-actions-sheet').getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(items).toHaveCount(1);
+  await expect(items.first()).toContainText(demoCourses.herbSpiral.name);
 });

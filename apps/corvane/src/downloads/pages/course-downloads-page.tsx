@@ -13,7 +13,6 @@ import { useAppSettings } from '../../app-settings';
 import { AppAssets } from '../../components/app-assets';
 import { ErrorPlaceholder } from '../../components/error-placeholder';
 import { QuickActionButtonArgs } from '../../components/quick-action-button';
-import { QuickActionsSheet } from '../../components/quick-actions-sheet';
 import { LessonExpansionItem } from '../../course/components/lessons-list/lesson-list-expansion-cell';
 import {
   lessonExpansionStorageToken,
@@ -26,6 +25,7 @@ import { merchandiseAssetImage, MerchandiseAssetPaths } from '../../merchandise/
 import { DownloadStatus } from '../../merchandise/downloads';
 import { useRouting, type Routing } from '../../navigation/routing';
 import type { DownloadStatusListenable } from '../caches';
+import { showClosingActions } from './closing-actions-sheet';
 import type { DownloadsCourseBloc } from './downloads-course-bloc';
 import './downloads-pages.css';
 
@@ -239,10 +239,7 @@ function showLessonActions(
     new QuickActionButtonArgs(
       downloadTitle,
       AppAssets.downloadIcon,
-      () => {
-        void run.download();
-        routing.closePage();
-      },
+      () => void run.download(),
       TextStyles.inter({ fontSize: 16, color: activeColor }),
     ),
   ];
@@ -250,13 +247,10 @@ function showLessonActions(
     actions.push(
       QuickActionButtonArgs.delete(
         lesson.isCategory ? s.deleteLessons : s.deleteLesson,
-        () => {
-          void run.remove();
-          routing.closePage();
-        },
+        () => void run.remove(),
         TextStyles.inter({ fontSize: 16, color: deleteRed }),
       ),
     );
   }
-  return QuickActionsSheet.show(routing, actions, lesson.name);
+  return showClosingActions(routing, lesson.name, actions);
 }

@@ -17,13 +17,13 @@ import { settingsOutline } from 'ionicons/icons';
 import { useAppSettings } from '../../app-settings';
 import { AppAssets } from '../../components/app-assets';
 import { QuickActionButtonArgs } from '../../components/quick-action-button';
-import { QuickActionsSheet } from '../../components/quick-actions-sheet';
 import { CellBadge } from '../../merchandise/cells/cell-badge';
 import { ProductCover } from '../../merchandise/cells/product-cover';
 import { CourseMerchandise, MerchandisePack, type Merchandise } from '../../merchandise/models';
 import { ProductContainerStyle } from '../../merchandise/styles';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting, type Routing } from '../../navigation/routing';
+import { showClosingActions } from './closing-actions-sheet';
 import type { DownloadsRootBloc } from './downloads-bloc';
 import './downloads-pages.css';
 
@@ -102,18 +102,16 @@ export function DownloadsPage({ bloc, isRoot }: { bloc: DownloadsRootBloc; isRoo
 function showQuickActions(
   routing: Routing,
   merchandise: Merchandise,
-  onDelete: (m: Merchandise) => void,
+  onDelete: (merchandise: Merchandise) => void,
   title: string,
 ) {
-  const action = QuickActionButtonArgs.delete(
-    title,
-    () => {
-      onDelete(merchandise);
-      routing.closePage();
-    },
-    TextStyles.inter({ fontSize: 16, color: deleteRed }),
-  );
-  return QuickActionsSheet.show(routing, [action], merchandise.name);
+  return showClosingActions(routing, merchandise.name, [
+    QuickActionButtonArgs.delete(
+      title,
+      () => onDelete(merchandise),
+      TextStyles.inter({ fontSize: 16, color: deleteRed }),
+    ),
+  ]);
 }
 
 function DownloadProductsList({
