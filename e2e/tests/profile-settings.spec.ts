@@ -350,7 +350,7 @@ test('the settings rows open their pages, the ones still being built as developm
   await page.screenshot({ path: screenshotPath('profile-settings-md-tablet') });
   for (const [row, name, shown] of [
     ['Notifications', 'push_notifications_settings', 'push-settings-page'],
-    ['Downloads', 'downloads', undefined],
+    ['Downloads', 'downloads', 'downloads-page'],
     ['Legal', 'legal', 'legal-page'],
   ] as const) {
     await page.getByTestId('settings-page').getByText(row, { exact: true }).click();

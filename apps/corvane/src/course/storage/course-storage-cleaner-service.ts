@@ -10,10 +10,16 @@ export interface CourseStorageCleanerService {
   deleteAllCourses(): Promise<StorageResult>;
 }
 
+/** A status table of "download_statuses.db", emptied with the courses. */
+export interface DownloadStatusTableCleaner {
+  deleteAllStatuses(): Promise<StorageResult>;
+}
+
 /**
- * Empties the course-side tables, every lesson block table and the rows that tie a course to
- * its merchandise in "relations.db". The deletions run together; each failure is reported and
- * the first one, in table order, is the result.
+ * Empties the course-side tables, every lesson block table, the download statuses of courses
+ * and lessons and the rows that tie a course to its merchandise in "relations.db". The deletions
+ * run together and each runs to its end; each failure is reported and the first one, in table
+ * order, is the result.
  */
 export class CourseStorageCleanerServiceImpl implements CourseStorageCleanerService {
   private readonly log = logTracking(LoggerType.database);
@@ -23,14 +29,19 @@ export class CourseStorageCleanerServiceImpl implements CourseStorageCleanerServ
     private readonly relationsDatabase: DatabaseProvider,
     private readonly mappers: CourseRowMappers,
     private readonly content: LessonContentStatements,
+    /** The course statuses, then the lesson statuses. */
+    private readonly downloadStatuses: readonly DownloadStatusTableCleaner[],
   ) {}
 
   async deleteAllCourses(): Promise<StorageResult> {
-    const courseTables = this.mappers.tables.map((table) => ({
-      statements: [{ sql: `DELETE FROM ${table.tableName}` }],
-      message: `Failed to delete all ${table.tableName} rows`,
-      database: this.coursesDatabase,
-    }));
+    const { course, lesson, theme, status, attempt, overviewTheme, overview, lessonsTheme } = this.mappers;
+    const courseTables = [course, lesson, theme, status, attempt, overviewTheme, overview, lessonsTheme].map(
+      (table) => ({
+        statements: [{ sql: `DELETE FROM ${table.tableName}` }],
+        message: `Failed to delete all ${table.tableName} rows`,
+        database: this.coursesDatabase,
+      }),
+    );
     const steps = [
       ...courseTables,
       {
@@ -44,9 +55,10 @@ export class CourseStorageCleanerServiceImpl implements CourseStorageCleanerServ
         database: this.relationsDatabase,
       },
     ];
-    const results = await Promise.all(
-      steps.map((step) => this.deleteRows(step.database, step.statements, step.message)),
-    );
+    const results = await Promise.all([
+      ...steps.map((step) => this.deleteRows(step.database, step.statements, step.message)),
+      ...this.downloadStatuses.map((table) => table.deleteAllStatuses()),
+    ]);
     const failed = results.filter((result) => result.isFailure);
     for (const result of failed) trackResultException(result.exception!);
     if (failed.length === 0) return StorageResult.ok();

@@ -1,1 +1,2 @@
 export * from './queue-completer';
+export * from './queue-stop';

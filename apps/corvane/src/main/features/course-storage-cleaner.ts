@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@corvane/core/locator';
 import { StorageResult } from '@corvane/core/stores';
-import { courseTokens, downloadTokens, merchandiseAccessTokens } from '../registrations/tokens';
+import { courseTokens } from '../registrations/tokens';
 import { lazyFeatures } from './index';
 import { featureLocatorToken } from './lazy-feature';
 
@@ -17,12 +17,5 @@ export async function deleteAllCourses(locator: ServiceLocator): Promise<Storage
   } catch (error) {
     return StorageResult.failed(error, 'Failed to load the course storage');
   }
-  // A download still running must not write its content or status once the tables are empty.
-  await locator.call(downloadTokens.QueueCompleter).dispose();
-  const outcomes = await Promise.all([
-    locator.call(courseTokens.CourseStorageCleanerService).deleteAllCourses(),
-    locator.call(downloadTokens.LessonDownloadStatusStorageRepository).deleteAllStatuses(),
-    locator.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository).deleteAllStatuses(),
-  ]);
-  return outcomes.find((outcome) => outcome.isFailure) ?? StorageResult.ok();
+  return locator.call(courseTokens.CourseStorageCleanerService).deleteAllCourses();
 }

@@ -154,6 +154,12 @@ export const lazyFeatures: readonly LazyFeature[] = [
   audioAndDocumentsFeature,
   notificationsFeature,
   legalFeature,
+  new LazyFeature(
+    'downloads pages',
+    [AppPage.downloads, AppPage.packDownloads, AppPage.courseDownloads, AppPage.settingsDownloads],
+    () => import('./downloads-pages'),
+    [coursesFeature, productContentFeature],
+  ),
   productContentFeature,
   membershipFeature,
   shopFeature,

@@ -91,6 +91,10 @@ export function courseRegistrations(): Registration[] {
           l.call(merchandiseTokens.RelationsDatabaseProvider),
           mappers,
           content(l),
+          [
+            l.call(merchandiseAccessTokens.CourseContentDownloadStatusStorageRepository),
+            l.call(downloadTokens.LessonDownloadStatusStorageRepository),
+          ],
         ),
     ),
     factory(
@@ -210,18 +214,7 @@ export function courseRegistrations(): Registration[] {
       tokens.CourseLessonDownloadStatusService,
       (l) => new PageDownloadStatuses(l.call(downloadTokens.CourseLessonDownloadStatuses)),
     ),
-    factory(
-      92,
-      tokens.CourseDownloadService,
-      (l) =>
-        new CourseDownloadServiceImpl(
-          l.getWithParams(storageTokens.FileCacheService, new CacheKey(CacheNames.lesson)),
-          l.call(tokens.CourseOperationsService),
-          l.call(tokens.LessonContentOperationsService),
-          l.call(downloadTokens.CourseLessonDownloadStatuses),
-          l.call(downloadTokens.QueueCompleter),
-        ),
-    ),
+    factory(92, tokens.CourseDownloadService, courseDownloadServiceOf),
     factory(
       358,
       tokens.CourseChangesService,
@@ -249,4 +242,15 @@ export function courseRegistrations(): Registration[] {
 
 function lessonStatusMapper(): LessonStatusMapper {
   return new LessonStatusMapper(new DateTimeConverterImpl());
+}
+
+/** The course downloads over the lesson file cache and the one queue; the downloads pages build it too. */
+export function courseDownloadServiceOf(l: ServiceLocator): CourseDownloadServiceImpl {
+  return new CourseDownloadServiceImpl(
+    l.getWithParams(storageTokens.FileCacheService, new CacheKey(CacheNames.lesson)),
+    l.call(courseTokens.CourseOperationsService),
+    l.call(courseTokens.LessonContentOperationsService),
+    l.call(downloadTokens.CourseLessonDownloadStatuses),
+    l.call(downloadTokens.QueueCompleter),
+  );
 }

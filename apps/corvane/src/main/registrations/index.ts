@@ -2,6 +2,8 @@ import type { Registration } from '@corvane/core/locator';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
 import { downloadStatusRegistrations } from './download-statuses';
+import { payerDataCleanerRegistrations } from './payer-data-cleaners';
+import { savedMerchandiseRegistrations } from './saved-merchandises';
 import { merchandiseRegistrations } from './merchandise';
 import { merchandiseAccessRegistrations } from './merchandise-access';
 import { notificationRegistrations } from './notifications';
@@ -29,5 +31,7 @@ export function appRegistrations(): Registration[] {
     ...merchandiseRegistrations(),
     ...merchandiseAccessRegistrations(),
     ...downloadStatusRegistrations(),
+    ...payerDataCleanerRegistrations(),
+    ...savedMerchandiseRegistrations(),
   ];
 }

@@ -3,7 +3,6 @@ import { validatableJsonCodec } from '@corvane/core/network';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { MembershipMerchandise, ProductForm, type MerchandisePack } from '../../merchandise';
 import { MerchandisesAccessManagerImpl } from '../../merchandise/access';
-import { NothingSavedDownloadOperationsService } from '../../merchandise/downloads';
 import { MerchandiseRepositoryImpl, RootMerchandisesRepositoryImpl } from '../../merchandise/fetching';
 import { LimitedAccessRepositoryImpl, LimitedAccessServiceImpl } from '../../merchandise/limited-access';
 import { MerchandisePackServiceImpl, RootMembershipMerchandisesServiceImpl } from '../../merchandise/paging';
@@ -148,11 +147,6 @@ export function merchandiseAccessRegistrations(): Registration[] {
           l.call(tokens.RootMerchandisesRepository),
           l.call(merchandiseTokens.RootMerchandisesStorageRepository),
         ),
-    ),
-    factory(
-      319,
-      tokens.ProductContentDownloadOperationsService,
-      () => new NothingSavedDownloadOperationsService(),
     ),
     paramFactory(
       327,

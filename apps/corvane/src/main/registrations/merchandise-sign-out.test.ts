@@ -1,4 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { FileCacheServiceImpl } from '@corvane/core/cache';
+import { NodeCacheFileSystem } from '@corvane/core/cache/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SellerInfo } from '../../merchandise';
 import { merchandiseJson } from '../../merchandise/testing';
 import { merchandiseTokens } from './tokens';
@@ -7,6 +12,12 @@ import { TestLocators } from './test-locators';
 
 const locators = new TestLocators();
 afterAll(() => locators.closeAll());
+// Sign-out empties the saved product files too; start-up gives the caches their directory.
+beforeAll(() =>
+  FileCacheServiceImpl.initCacheFilePath(
+    new NodeCacheFileSystem(mkdtempSync(join(tmpdir(), 'sign-out-caches-'))),
+  ),
+);
 
 describe("sign-out's clean-up of the catalogue", () => {
   it('leaves "merchandises.db", "relations.db" and "seller.db" empty, with their tables', async () => {

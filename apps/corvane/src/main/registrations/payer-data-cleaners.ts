@@ -1,61 +1,58 @@
-import { CacheKey, CacheNames, provideFileCacheService } from '@corvane/core/cache';
-import type { ServiceLocator } from '@corvane/core/locator';
-import type { CacheClearer } from '@corvane/core/migrations';
+import { factory, type Registration, type ServiceLocator } from '@corvane/core/locator';
 import { payerDataCleaners, type PayerDataCleaners } from '@corvane/core/session';
-import { StorageResult } from '@corvane/core/stores';
+import { CacheCleanerImpl } from '../../downloads/cleaners/cache-cleaner';
+import { afterQueueStopped } from '../../downloads/queue/queue-stop';
+import { featureLocatorToken } from '../features/lazy-feature';
 import { LazyVideoIntegrations } from '../features/video-integrations';
-import { serviceLocatorToken } from './tokens';
+import { downloadCleanerTokens, downloadTokens, serviceLocatorToken, storageTokens } from './tokens';
 import { merchandiseTokens } from './tokens';
 
-/** The file caches that hold the payer's files, emptied at sign-out. */
-export const payerFileCaches = [
-  CacheNames.util,
-  CacheNames.course,
-  CacheNames.lesson,
-  CacheNames.membership,
-  CacheNames.community,
-  CacheNames.merchandise,
-  CacheNames.productContent,
-] as const;
-
 /**
- * Empties file caches by name, each through its one service. It stands for the cache cleaner
- * of the downloads area until that area registers its own.
+ * Everything other areas keep of the payer, as sign-out removes it. The download queue stops
+ * first and every table step waits for it.
  */
-export class FileCachesCleaner implements CacheClearer {
-  async clearCache(cacheName: string): Promise<void> {
-    await provideFileCacheService(new CacheKey(cacheName)).clearCache();
-  }
-
-  async clearCaches(cacheNames: readonly string[] = payerFileCaches): Promise<void> {
-    for (const name of cacheNames) await this.clearCache(name);
-  }
-}
-
-/**
- * Stands for the store of the product content area until it exists: it holds nothing of
- * the payer yet, so there is nothing to delete.
- */
-const nothingStoredYet = async () => StorageResult.ok();
-
-/** Everything other areas keep of the payer, as sign-out removes it. */
 export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners {
+  // Before the downloads feature has loaded there is no queue, so nothing can be downloading.
+  const afterDownloadsStopped = afterQueueStopped(async () => {
+    if (locator.call(featureLocatorToken).isRegistered(downloadTokens.QueueCompleter)) {
+      await locator.call(downloadTokens.QueueCompleter).dispose();
+    }
+  });
   return payerDataCleaners({
-    productStorageCleaner: { deleteAllProducts: nothingStoredYet, dispose: () => undefined },
+    // Made and disposed for each sign-out, once the product contents have loaded.
+    productStorageCleaner: {
+      deleteAllProducts: afterDownloadsStopped(async () =>
+        (await import('../features/product-storage-cleaner')).deleteAllProducts(locator),
+      ),
+      dispose: () => undefined,
+    },
     // Looked up at sign-out, so that making the sign-out service opens no database file.
     sellerInfoStorage: {
       deleteModels: () => locator.call(merchandiseTokens.SellerInfoStorageRepository).deleteModels(),
     },
     courseStorageCleaner: {
-      deleteAllCourses: async () =>
+      deleteAllCourses: afterDownloadsStopped(async () =>
         (await import('../features/course-storage-cleaner')).deleteAllCourses(locator),
+      ),
     },
     merchandiseStorageCleaner: {
-      deleteAllMerchandises: () =>
+      deleteAllMerchandises: afterDownloadsStopped(() =>
         locator.call(merchandiseTokens.MerchandiseStorageCleanerService).deleteAllMerchandises(),
+      ),
     },
     videoIntegrations: new LazyVideoIntegrations(locator),
-    cacheCleaner: new FileCachesCleaner(),
+    cacheCleaner: { clearCaches: () => locator.call(downloadCleanerTokens.CacheCleaner).clearCaches() },
     resetPerUserSingletons: () => locator.call(serviceLocatorToken).reset(),
   });
+}
+
+/** The cleaners that sign-out needs before any feature has loaded. */
+export function payerDataCleanerRegistrations(): Registration[] {
+  return [
+    factory(
+      118,
+      downloadCleanerTokens.CacheCleaner,
+      (l) => new CacheCleanerImpl((cacheKey) => l.getWithParams(storageTokens.FileCacheService, cacheKey)),
+    ),
+  ];
 }

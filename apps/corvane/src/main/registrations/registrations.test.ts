@@ -175,6 +175,8 @@ function catalogueSampleParams(): Record<string, readonly [unknown, unknown?]> {
     LessonBloc: [
       new LessonPageArgs({ lesson: lessonOf(11), course: courseOf(), theme: CourseTheme.defaultTheme }),
     ],
+    DownloadsPackBloc: [mapper.fromMap(merchandiseJson.bundle)],
+    DownloadsCourseBloc: [course],
   };
 }
 

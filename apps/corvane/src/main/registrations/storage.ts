@@ -54,9 +54,8 @@ import {
 } from '../../in-app-update';
 import { PreferencesStorageRepositoryImpl, SecureStorageRepositoryImpl } from '@corvane/core/stores';
 import { constant } from './constant';
-import { FileCachesCleaner } from './payer-data-cleaners';
 import { apiRepository, deviceSessionServiceOf } from './makers';
-import { coreTokens, platformTokens, shellTokens, storageTokens } from './tokens';
+import { coreTokens, downloadCleanerTokens, platformTokens, shellTokens, storageTokens } from './tokens';
 
 export function storageRegistrations(): Registration[] {
   return [
@@ -95,7 +94,7 @@ export function storageRegistrations(): Registration[] {
       (l) =>
         new DatabaseValidationServiceImpl(
           l.call(platformTokens.DatabaseConnections),
-          new FileCachesCleaner(),
+          l.call(downloadCleanerTokens.CacheCleaner),
         ),
     ),
     paramFactory(

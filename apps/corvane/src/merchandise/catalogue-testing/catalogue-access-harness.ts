@@ -1,16 +1,20 @@
 import { validatableJsonCodec as codec } from '@corvane/core/network';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { MerchandisesAccessManagerImpl } from '../access';
-import {
-  NothingSavedDownloadOperationsService,
-  type ProductContentDownloadOperationsService,
-} from '../downloads';
+import { Result } from '@corvane/result';
+import type { ProductContentDownloadOperationsService } from '../downloads';
 import { MerchandiseRepositoryImpl, RootMerchandisesRepositoryImpl } from '../fetching';
 import { MerchandiseMapper } from '../mappers';
 import type { MerchandisePack } from '../models';
 import { MerchandisePackServiceImpl, RootMembershipMerchandisesServiceImpl } from '../paging';
+import type { Merchandise, MerchandiseException } from '../models';
 import { MerchandiseStorageServiceImpl, type SellerInfoService } from '../services';
 import { MerchandiseFiles, standInCatalogue } from '../testing';
+
+const nothingSaved: ProductContentDownloadOperationsService = {
+  loadSavedRootMerchandises: async () => new Result<Merchandise[], MerchandiseException>([]),
+  dispose: () => undefined,
+};
 
 export const demoSellerId = 6928;
 
@@ -58,9 +62,7 @@ export async function catalogueAccessHarness() {
       ),
     packService: (pack: MerchandisePack) =>
       new MerchandisePackServiceImpl(connectivity, pack, packRepository, storage),
-    accessManager: (
-      downloads: ProductContentDownloadOperationsService = new NothingSavedDownloadOperationsService(),
-    ) =>
+    accessManager: (downloads: ProductContentDownloadOperationsService = nothingSaved) =>
       new MerchandisesAccessManagerImpl(
         downloads,
         files.rootIds(),

@@ -1,4 +1,4 @@
-import { logTracking } from '@corvane/core/logging';
+import { logTracking, trackResultException } from '@corvane/core/logging';
 import { StorageResult } from '@corvane/core/stores';
 import type {
   MerchandiseStorageRepository,
@@ -8,7 +8,10 @@ import type {
 
 /** Empties what is stored of the payer's merchandise at sign-out. */
 export interface MerchandiseStorageCleanerService {
-  /** The merchandise tables, the root ids and the pack relations, side by side. */
+  /**
+   * The root ids, the merchandise tables and the pack relations, side by side: every deletion
+   * runs to its end, and the first failure in that order is reported and returned.
+   */
   deleteAllMerchandises(): Promise<StorageResult>;
 }
 
@@ -23,12 +26,13 @@ export class MerchandiseStorageCleanerServiceImpl implements MerchandiseStorageC
 
   async deleteAllMerchandises(): Promise<StorageResult> {
     const results = await Promise.all([
-      this.merchandises.deleteAllMerchandises(),
       this.rootIds.deleteModels(),
+      this.merchandises.deleteAllMerchandises(),
       this.relations.deleteModels(),
     ]);
     const failure = results.find((result) => result.exception);
     if (!failure) return StorageResult.ok();
+    trackResultException(failure.exception!);
     this.log.logWarning('[deleteAllMerchandises] executed with exceptions');
     return failure;
   }

@@ -225,14 +225,30 @@ describe('the sign-out cleaner', () => {
     expect((await files.relations().loadRelations()).value).toEqual(new Map());
   });
 
-  it('still empties the others when one fails, and gives that failure', async () => {
+  it.each([
+    [
+      'root_merchandises',
+      ['root_merchandises'],
+      'Failed to delete all int models {table: root_merchandises}',
+    ],
+    [
+      'the root ids before the pack relations',
+      ['solo_pack_merchandise_relation', 'root_merchandises'],
+      'Failed to delete all int models {table: root_merchandises}',
+    ],
+  ])('still empties the others when %s fails, and reports the first failure', async (_, dropped, message) => {
     await files.merchandises().storeMerchandises([samples().course]);
+    await files.rootIds().storeRootMerchandisesIds([7]);
     await files.relations().storePackSoloMerchandiseRelations(5, [11]);
-    await (await files.relationsDatabase().database).execute('DROP TABLE root_merchandises');
+    const relations = await files.relationsDatabase().database;
+    for (const table of dropped) await relations.execute(`DROP TABLE ${table}`);
     const cleaned = await cleaner().deleteAllMerchandises();
     expect(cleaned.value).toBe(false);
-    expect(cleaned.exception?.message).toBe('Failed to delete all int models {table: root_merchandises}');
+    expect(cleaned.exception?.message).toBe(message);
+    expect(reports.resultExceptions).toEqual([cleaned.exception]);
     expect((await files.merchandises().loadMerchandises([7])).value).toEqual([]);
-    expect((await files.relations().loadRelations()).value).toEqual(new Map());
+    if (!dropped.includes('solo_pack_merchandise_relation')) {
+      expect((await files.relations().loadRelations()).value).toEqual(new Map());
+    }
   });
 });

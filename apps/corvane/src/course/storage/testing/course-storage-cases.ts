@@ -38,14 +38,21 @@ import {
 import { courseOf, lessonOf, statusOf } from '../../testing/lessons';
 import { CourseRowMappers } from '../course-row-mappers';
 import { CourseRows } from '../course-rows';
-import { CourseStorageCleanerServiceImpl } from '../course-storage-cleaner-service';
+import {
+  CourseStorageCleanerServiceImpl,
+  type DownloadStatusTableCleaner,
+} from '../course-storage-cleaner-service';
 import { CourseStorageServiceImpl } from '../course-storage-service';
 import { coursesDatabaseTables } from '../courses-database-tables';
 import { LessonContentStorageRepositoryImpl } from '../lesson-content-storage-repository';
 import { LessonStorageServiceImpl } from '../lesson-storage-service';
 
 /** The course storages over one directory's "courses.db" and "relations.db". */
-export function courseStoragesIn(connections: DatabaseConnections, os: OperatingSystem = 'android') {
+export function courseStoragesIn(
+  connections: DatabaseConnections,
+  os: OperatingSystem = 'android',
+  downloadStatuses: readonly DownloadStatusTableCleaner[] = [],
+) {
   const mappers = new CourseRowMappers(new DateTimeConverterImpl());
   const rows = new CourseRows(mappers);
   const content = new LessonContentStatements(lessonMapper(os, DeviceType.mobile));
@@ -57,7 +64,7 @@ export function courseStoragesIn(connections: DatabaseConnections, os: Operating
     courseStorage: new CourseStorageServiceImpl(courses, relations, rows),
     lessonStorage: new LessonStorageServiceImpl(courses, rows, content, new LessonBuildContentServiceImpl()),
     contentStorage: new LessonContentStorageRepositoryImpl(courses, content),
-    cleaner: new CourseStorageCleanerServiceImpl(courses, relations, mappers, content),
+    cleaner: new CourseStorageCleanerServiceImpl(courses, relations, mappers, content, downloadStatuses),
   };
 }
 

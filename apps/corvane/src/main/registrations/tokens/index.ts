@@ -26,6 +26,7 @@ export * from './downloads';
 export * from './media-players';
 export * from './lesson-comments';
 export * from './audio-and-documents';
+export * from './download-cleaners';
 export * from './product-content';
 export * from './membership';
 export * from './product-content-downloads';

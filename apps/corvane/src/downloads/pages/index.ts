@@ -1,0 +1,4 @@
+export * from './course-downloads-page';
+export * from './downloads-bloc';
+export * from './downloads-course-bloc';
+export * from './downloads-page';

@@ -1,0 +1,2 @@
+export * from './downloads-settings-bloc';
+export * from './downloads-settings-page';

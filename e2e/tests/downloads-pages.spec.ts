@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { pressBack } from '../support/system-back';
+import { courseCell, demoCourses, lessonRow, openCourse, startWithCourses } from './course-page-support';
+import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+
+const texts = {
+  en: { download: 'Download', downloaded: 'Downloaded', yes: 'Yes', cleared: 'Successed to clear cache' },
+  de: {
+    download: 'Herunterladen',
+    downloaded: 'Heruntergeladen',
+    yes: 'Ja',
+    cleared: 'Cache erfolgreich geleert',
+  },
+} as const;
+type Language = keyof typeof texts;
+
+/** Saves the one-lesson demo course for offline use from its quick actions, then leaves it. */
+async function downloadCourse(page: Page, look: Look, screen: Screen, language: Language): Promise<void> {
+  await startWithCourses(page, look, screen);
+  await openCourse(page, demoCourses.herbSpiral);
+  await expect(page.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  await page.getByTestId('course-more-button').click();
+  await page.getByRole('button', { name: texts[language].download, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts[language].downloaded, exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await pressBack(page);
+  await settle(page);
+  await page.getByTestId('course-close-button').click();
+  await expect(pageLayer(page, 'course')).toHaveCount(0);
+}
+
+async function openDownloads(page: Page): Promise<void> {
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('settings-page').getByText('Downloads', { exact: true }).click();
+  await expect(page.getByTestId('downloads-page')).toHaveAttribute('data-status', 'fetched');
+}
+
+for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
+  test.describe(`in ${language === 'en' ? 'English' : 'German'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
+
+    for (const look of looks) {
+      for (const screen of Object.keys(screens) as Screen[]) {
+        const name = `${language}-${look}-${screen}`;
+        test(`a saved course is listed, shows its saved lessons, and clearing the cache keeps it, ${look} on a ${screen}`, async ({
+          page,
+        }) => {
+          const t = texts[language];
+          await downloadCourse(page, look, screen, language);
+          await openDownloads(page);
+          const item = page.getByTestId('downloads-page').getByTestId('downloaded-item');
+          await expect(item).toHaveCount(1);
+          await expect(item).toContainText(demoCourses.herbSpiral.name);
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`downloads-root-${name}`) });
+
+          await item.click();
+          const coursePage = page.getByTestId('course-downloads-page');
+          await expect(coursePage).toHaveAttribute('data-status', 'fetched');
+          const rows = coursePage.getByTestId('downloads-lesson-row');
+          await expect(rows.first()).toHaveAttribute('data-status', 'saved');
+          await expect(coursePage.getByTestId('downloads-lesson-icon').first()).toHaveAttribute(
+            'data-icon',
+            'saved',
+          );
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`downloads-course-${name}`) });
+          await pressBack(page);
+
+          await page.getByTestId('downloads-settings').click();
+          const settingsPage = page.getByTestId('downloads-settings-page');
+          await settingsPage.getByTestId('clear-cache').click();
+          await page.getByRole('button', { name: t.yes, exact: true }).click();
+          await expect(toast(page)).toContainText(t.cleared);
+          await settle(page);
+          await page.screenshot({ path: screenshotPath(`downloads-cleared-${name}`) });
+          await pressBack(page);
+          await expect(page.getByTestId('downloads-page').getByTestId('downloaded-item')).toHaveCount(1);
+        });
+      }
+    }
+  });
+}
+
+test('with nothing saved the list shows its placeholder', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  await openDownloads(page);
+  await expect(page.getByTestId('downloads-placeholder')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('downloads-empty-en-md-phone') });
+});
+
+test('after clearing the cache, with the stand-in cut off, the saved lesson still opens', async ({
+  page,
+}) => {
+  await downloadCourse(page, 'md', 'phone', 'en');
+  await openDownloads(page);
+  await page.getByTestId('downloads-settings').click();
+  await page.getByTestId('clear-cache').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(toast(page)).toContainText(texts.en.cleared);
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByTestId('downloads-page')).toHaveCount(0);
+  await pressBack(page);
+  await page.locator('[role="tab"][data-tab="merchandises"]').click();
+  const course = (await openCourse(page, demoCourses.herbSpiral)).getByTestId('course-page');
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await lessonRow(course, 77190).getByTestId('lesson-row-button').click();
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('downloads-cleared-lesson-offline-en-md-phone') });
+});
+
+test('a saved course and a saved certificate are both listed, and deleting the certificate leaves the course', async ({
+  page,
+}) => {
+  await downloadCourse(page, 'md', 'phone', 'en');
+  await (await courseCell(page, 'Certified Composter')).click();
+  const certificate = pageLayer(page, 'certificate');
+  await expect(certificate.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
+  await certificate.getByTestId('product-content-more-button').click();
+  const sheet = page.getByTestId('product-content-quick-actions');
+  await sheet.getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(sheet).toHaveAttribute('data-status', 'saved', { timeout: 10_000 });
+  await pressBack(page);
+  await settle(page);
+  await pressBack(page);
+  await expect(certificate).toHaveCount(0);
+
+  await openDownloads(page);
+  const items = page.getByTestId('downloads-page').getByTestId('downloaded-item');
+  await expect(items).toHaveCount(2);
+  const saved = items.filter({ hasText: 'Certified Composter' });
+  await expect(saved).toHaveCount(1);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('downloads-course-and-certificate-en-md-phone') });
+
+  await saved.click();
+  await page.getByTestId('quick-actions-sheet').getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(items).toHaveCount(1);
+  await expect(items.first()).toContainText(demoCourses.herbSpiral.name);
+});
