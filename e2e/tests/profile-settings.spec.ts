@@ -354,10 +354,7 @@ test('the settings rows open their pages, the ones still being built as developm
     ['Legal', 'legal', 'legal-page'],
   ] as const) {
     await page.getByTestId('settings-page').getByText(row, { exact: true }).click();
-    const opened = shown
-      ? pageLayer(page, name).getByTestId(shown)
-      : pageLayer(page, name).locator(`[data-development-page="${name}"]`);
-    await expect(opened).toBeVisible();
+    await expect(pageLayer(page, name).getByTestId(shown)).toBeVisible();
     await pressBack(page);
     await expect(pageLayer(page, name)).toHaveCount(0);
   }

@@ -3,6 +3,7 @@ import { looks, openApp, screens, screenshotPath, type Look, type Screen } from 
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { registeredPayer } from '../support/registered-payer';
+import { openSettingsRow } from './profile-tab-support';
 import { pageLayer, settle, toast } from './sign-in-support';
 
 const texts = {
@@ -180,3 +181,30 @@ for (const language of ['en', 'de'] as const) {
     }
   });
 }
+
+test("the developer page's switch lets a bought product be bought again", async ({ page, request }) => {
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await openSettingsRow(page, 'md', 'phone', /^Legal$/);
+  const version = page.getByTestId('legal-version');
+  for (let tap = 0; tap < 16; tap++) await version.click({ delay: 0 });
+  await expect(page.getByTestId('app-configuration-page')).toHaveAttribute('data-status', 'fetched');
+  const purchaseAgain = page.getByTestId('app-configuration-purchase-again');
+  await expect(purchaseAgain).toHaveAttribute('aria-checked', 'false');
+  await purchaseAgain.click();
+  await expect(purchaseAgain).toHaveAttribute('aria-checked', 'true');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('shop-purchase-again-switch-md-phone') });
+
+  for (const name of ['app_configuration', 'legal', 'settings']) {
+    await pressBack(page);
+    await expect(pageLayer(page, name)).toHaveCount(0);
+  }
+  const root = pageLayer(page, 'root_tab_bar');
+  await root.locator('[role="tab"][data-tab="shop"]').click();
+  await stockStore(page, 'md');
+  const list = root.getByTestId('shop-tab').getByTestId('shop-products-container');
+  await list.scrollIntoViewIfNeeded();
+  const consultation = list.getByTestId('product-list-row').filter({ hasText: 'Garden Consultation' });
+  await expect(consultation).toContainText('49,00 €', { timeout: 15_000 });
+  await expect(consultation).not.toContainText(texts.en.purchased);
+});

@@ -3,12 +3,7 @@ import { SignInPage } from '@corvane/shared-kit/sign-in';
 import { cssColor } from '@corvane/uikit/styles';
 import type { PageContent } from '@corvane/uikit/navigation';
 import { AppLogicConfigurator } from '../main/app-logic-configurator';
-import {
-  featureLocatorToken,
-  lazyFeatures,
-  pagesUnderConstruction,
-  type LazyFeature,
-} from '../main/features';
+import { featureLocatorToken, lazyFeatures, type LazyFeature } from '../main/features';
 import { lazyProfileTabPage } from '../main/features/profile-tab';
 import { lazyMerchandisesTabPage } from '../main/features/merchandise-tab';
 import { lazyNotificationsTabPage } from '../main/features/notifications-tab';
@@ -88,13 +83,12 @@ const startUpPages = new Map<AppPage, PageRow>([
 
 /**
  * How each page is drawn: the start-up pages at once, every other page by its feature, whose
- * code loads when the page is first opened; a page no feature draws yet gets a development page.
+ * code loads when the page is first opened.
  */
 export const pageTable: ReadonlyMap<AppPage, PageEntry> = new Map<AppPage, PageEntry>(
-  AppPage.values.map((appPage) => [
-    appPage,
-    startUpPages.get(appPage) ??
-      lazyFeatures.find((feature) => feature.pages.includes(appPage)) ??
-      pagesUnderConstruction,
-  ]),
+  AppPage.values.flatMap((appPage) => {
+    const entry =
+      startUpPages.get(appPage) ?? lazyFeatures.find((feature) => feature.pages.includes(appPage));
+    return entry ? [[appPage, entry] as const] : [];
+  }),
 );

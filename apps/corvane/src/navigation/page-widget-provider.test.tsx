@@ -15,7 +15,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPage } from './app-page';
 import { loadAllFeatures } from '../main/features';
 import { LazyFeature, type FeatureModule } from '../main/features/lazy-feature';
-import type { PageEntry, PageRow } from './page-table';
+import { pageTable, type PageEntry, type PageRow } from './page-table';
 import { PageWidgetProviderImpl } from './page-widget-provider-impl';
 
 afterEach(cleanup);
@@ -67,10 +67,10 @@ describe('building pages by name', () => {
     expect(document.querySelector('circle')?.getAttribute('stroke')).toMatch(/#112233|rgba?\(17, ?34, ?51/i);
   });
 
-  it('shows a page that is not built yet with its name and arguments', async () => {
-    await show(provider().widgetBuilder({ name: 'settings_downloads', args: { from: 'settings' } }).element);
-    expect(screen.getByText('settings_downloads')).toBeTruthy();
-    expect(screen.getByText(/from/).textContent).toContain('settings');
+  it('has a row or a feature for every page name', () => {
+    expect(
+      AppPage.values.filter((appPage) => !pageTable.has(appPage)).map((appPage) => appPage.name),
+    ).toEqual([]);
   });
 
   it.each([
@@ -85,7 +85,6 @@ describe('building pages by name', () => {
   ])('"%s" opened from outside with %j: usable %s', async (name, args, usable) => {
     await show(provider().widgetBuilder({ name, args }).element);
     expect(document.querySelector('[data-invalid-page-arguments]') === null).toBe(usable);
-    expect(document.querySelector(`[data-development-page="${name}"]`) !== null).toBe(usable);
   });
 
   it('shows the error placeholder when building a page fails, and reports it', async () => {

@@ -19,7 +19,6 @@ import { MemberFeedPage } from '../../community/member-feed/member-feed-page';
 import { DiscussionPostPage } from '../../community/post-page/discussion-post-page';
 import { DiscussionRegistrationPage } from '../../community/registration/discussion-registration-page';
 import { AppPage } from '../../navigation/app-page';
-import { DevelopmentPage } from '../../navigation/development-page';
 import { page, type PageRow } from '../../navigation/page-row';
 import { communityRegistrations } from '../registrations/community';
 import { accountEditingTokens, communityTokens, storageTokens } from '../registrations/tokens';
@@ -103,14 +102,14 @@ const editCommentRow: PageRow = {
   build: (args) => page(<CommentEditPage args={args as CommentEditPageArgs} />),
 };
 
-function pageRow(appPage: AppPage): PageRow {
+function pageRow(appPage: AppPage): PageRow | undefined {
   if (appPage === AppPage.discussion) return discussionRow;
   if (appPage === AppPage.discussionRegistration) return registrationRow;
   if (appPage === AppPage.memberFeed) return memberFeedRow;
   if (appPage === AppPage.openPost) return openPostRow;
   if (appPage === AppPage.editPost) return editPostRow;
   if (appPage === AppPage.editComment) return editCommentRow;
-  return { build: (args) => page(<DevelopmentPage name={appPage.name} args={args} />) };
+  return undefined;
 }
 
 /** The community: its services and the discussion pages' code join the app when first opened. */

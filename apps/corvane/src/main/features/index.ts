@@ -165,14 +165,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   shopFeature,
 ];
 
-/** Draws a development page for every page that no feature draws yet. */
-export const pagesUnderConstruction = new LazyFeature(
-  'pages under construction',
-  [],
-  () => import('./pages-under-construction'),
-);
-
-export const everyFeature: readonly LazyFeature[] = [...lazyFeatures, pagesUnderConstruction];
+export const everyFeature: readonly LazyFeature[] = lazyFeatures;
 
 /** Loads the code of every feature into the locator (what a test of all registrations needs). */
 export function loadAllFeatures(locator: FeatureLocator): Promise<FeatureModule[]> {

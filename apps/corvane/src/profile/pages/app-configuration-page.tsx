@@ -14,6 +14,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
+import { shopPurchasedCheck } from '../../shop/purchased-check';
 import type { AppConfigurationBloc, AppConfigurationResult, FetchedAppConfigurationsState } from '../blocs';
 import { useClipboardCopy } from '../components/clipboard-copy';
 import '../components/profile-components.css';
@@ -197,6 +198,7 @@ function ConfigurationForm({
           }
         />
       </ToolRow>
+      <PurchaseAgainSwitch color={mainColor} />
       <ToolRow label="Track test exception and send report to the Sentry">
         <ToolButton title="Track" onTap={trackTestException} />
       </ToolRow>
@@ -221,6 +223,26 @@ function ConfigurationForm({
       <p className="profile-app-configuration-version">Version: {state.appVersion}</p>
       <p className="profile-app-configuration-version">Code version: {state.codeVersion}</p>
     </div>
+  );
+}
+
+/** Takes effect at once and is not stored: the shop reads the flag when it next lists its products. */
+function PurchaseAgainSwitch({ color }: { color: number }) {
+  const [allowsPurchaseAgain, setAllowsPurchaseAgain] = useState(!shopPurchasedCheck.isOn());
+  const label = 'Allow purchase already purchased shop products';
+  return (
+    <ToolRow label={label}>
+      <ToggleButton
+        testId="app-configuration-purchase-again"
+        label={label}
+        value={allowsPurchaseAgain}
+        activeColor={color}
+        onChanged={(allowed) => {
+          shopPurchasedCheck.set(!allowed);
+          setAllowsPurchaseAgain(allowed);
+        }}
+      />
+    </ToolRow>
   );
 }
 
