@@ -1,17 +1,15 @@
 import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
-import { CircleCloseButton } from '@corvane/uikit/components';
 import { EdgeInsets, useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
-import { useDidInitializeContext, useRouteTransition } from '@corvane/uikit/lifecycle';
-import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
+import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
+import { buildSystemBarsStyle, SystemBarsHandler } from '@corvane/uikit/orientation';
 import { KitColors } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useAppSettings } from '../../app-settings';
 import type { PageStyle } from '../../content-blocks';
 import { SliverErrorPlaceholder } from '../../components';
 import type { MerchandiseNavigator } from '../../navigation/product';
-import { useRouting } from '../../navigation/routing';
 import { merchandiseAssetImage, MerchandiseAssetPaths } from '../cells';
 import type { Merchandise } from '../models';
 import {
@@ -25,6 +23,7 @@ import type { MerchandisePackBloc } from './merchandise-pack-bloc';
 import type { MerchandisePackState } from './merchandise-pack-state';
 import { RefreshingScrollView } from './refreshing-scroll-view';
 import './pack-page.css';
+import { PackCloseButton } from './pack-close-button';
 
 const merchandiseCache = new CacheKey(CacheNames.merchandise);
 const defaultPlaceholdersCount = 6;
@@ -41,12 +40,9 @@ export interface MerchandisePackPageProps {
 /** The items of a bundle, a ticket pack or an offline membership under the pack's cover. */
 export function MerchandisePackPage({ bloc, navigator, itemStyle, pageStyle }: MerchandisePackPageProps) {
   const toasts = useToast();
-  const routing = useRouting();
   const settings = useAppSettings();
   const screen = useScreenSize();
   const layout = useAdaptiveLayout();
-  const safeArea = useSafeAreaPadding();
-  const transition = useRouteTransition();
   const state = useBlocState(bloc);
 
   const fetch = async () => {
@@ -101,19 +97,7 @@ export function MerchandisePackPage({ bloc, navigator, itemStyle, pageStyle }: M
           </>
         )}
       </RefreshingScrollView>
-      <div
-        className="merchandise-pack-page__close"
-        style={{ top: safeArea.top, opacity: transition.isTransitionFinished ? 1 : 0 }}
-      >
-        {transition.isTransitionFinished && (
-          <CircleCloseButton
-            image={merchandiseAssetImage(MerchandiseAssetPaths.xIcon)}
-            iconColor={itemStyle.backgroundColor}
-            backgroundColor={itemStyle.accentColor}
-            onTap={() => routing.closePage()}
-          />
-        )}
-      </div>
+      <PackCloseButton iconColor={itemStyle.backgroundColor} backgroundColor={itemStyle.accentColor} />
     </div>
   );
 }

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { useS } from '@corvane/localization/messages';
-import { CircleCloseButton } from '@corvane/uikit/components';
 import { EdgeInsets, useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
-import { useRouteTransition } from '@corvane/uikit/lifecycle';
-import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { KitColors, KitText, TextStyles, type Color } from '@corvane/uikit/styles';
 import { useAppSettings } from '../../app-settings';
 import type { PageStyle } from '../../content-blocks';
@@ -14,7 +11,7 @@ import type { ProductForm } from '../../merchandise/models';
 import type { HeroTag } from '@corvane/uikit/placeholders';
 import { RefreshingScrollView } from '../../merchandise/pack-page/refreshing-scroll-view';
 import { MerchandiseSliverHeader, SliverTitle } from '../../merchandise/slivers';
-import { useRouting } from '../../navigation/routing';
+import { PackCloseButton } from '../../merchandise/pack-page/pack-close-button';
 
 const merchandiseCache = new CacheKey(CacheNames.merchandise);
 const locationStyle = TextStyles.inter({ fontSize: 14, fontWeight: 500, color: 0xff4a4a4a });
@@ -60,9 +57,6 @@ export function TicketPageFrame({
   const settings = useAppSettings();
   const screen = useScreenSize();
   const layout = useAdaptiveLayout();
-  const safeArea = useSafeAreaPadding();
-  const transition = useRouteTransition();
-  const routing = useRouting();
   const colors = ticketPageColors(pageStyle, settings.mainColor);
   const padding = layout.adaptivePadding({
     mobile: EdgeInsets.fromLTRB(16, 16, 16, 8),
@@ -100,19 +94,7 @@ export function TicketPageFrame({
           </>
         )}
       </RefreshingScrollView>
-      <div
-        className="merchandise-pack-page__close"
-        style={{ top: safeArea.top, opacity: transition.isTransitionFinished ? 1 : 0 }}
-      >
-        {transition.isTransitionFinished && (
-          <CircleCloseButton
-            image={merchandiseAssetImage(MerchandiseAssetPaths.xIcon)}
-            iconColor={colors.background}
-            backgroundColor={colors.accent}
-            onTap={() => routing.closePage()}
-          />
-        )}
-      </div>
+      <PackCloseButton iconColor={colors.background} backgroundColor={colors.accent} />
     </div>
   );
 }
