@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { openApp, screenshotPath } from '../support/looks';
-import { settle, standInOrigin } from './sign-in-support';
+import { openApp, screens, screenshotPath } from '../support/looks';
+import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const blocks = (page: Page) => page.getByTestId('merchandises-tab').getByTestId('popular-products');
 
@@ -61,4 +61,52 @@ test('with the override: a list and a slider five a page, more loaded, buy openi
   await list.getByTestId('popular-buy-button').first().click();
   const opened = await popup;
   expect(opened?.url() ?? '').toContain('popular-901/payment');
+});
+
+test.describe('the buy page of a popular product, pushed by its page name', () => {
+  const product = { id: 4111, name: 'Composting Basics' };
+
+  async function pushBuyPage(page: Page, query: string, { offline = false } = {}) {
+    expect(await signedInStart(page, await registeredPayer(page.request))).toBe(true);
+    if (offline)
+      await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+    await page.setViewportSize(screens.phone);
+    await page.goto(`/dev-entries/buy-popular-start.html?platform=android${query}`);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(`/products/${product.id}`)) asked.push(request.url());
+    });
+    await page.evaluate(({ id, name }) => window.buyPopularStart?.open(id, name), product);
+    return asked;
+  }
+
+  test('with the override the page shows the purchase details the seller gives', async ({ page }) => {
+    const asked = await pushBuyPage(page, '&popularProducts');
+    const buyPage = pageLayer(page, 'buy_popular_merchandise').getByTestId('buy-popular-page');
+    await expect(buyPage).toHaveAttribute('data-status', 'fetched', { timeout: 15_000 });
+    await expect(buyPage).toContainText(`Purchase Content id: ${product.id}`);
+    await expect(buyPage).toContainText('Order now');
+    expect(asked).toHaveLength(1);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('membership-buy-popular-md-phone') });
+  });
+
+  test('offline the page says to connect instead of loading for ever', async ({ page }) => {
+    const asked = await pushBuyPage(page, '&popularProducts', { offline: true });
+    const buyPage = pageLayer(page, 'buy_popular_merchandise').getByTestId('buy-popular-page');
+    await expect(buyPage).toHaveAttribute('data-status', 'offline', { timeout: 15_000 });
+    await expect(buyPage).toContainText('Please connect to the Internet to continue');
+    expect(asked).toEqual([]);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('membership-buy-popular-offline-md-phone') });
+  });
+
+  test('without the override the page name leads nowhere', async ({ page }) => {
+    const asked = await pushBuyPage(page, '');
+    // The same push opens the page within a second where the override lets it.
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('buy-popular-page')).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
 });

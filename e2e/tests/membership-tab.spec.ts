@@ -114,3 +114,23 @@ test('offline, the tab shows the stored products instead of the membership page'
   await settle(page);
   await page.screenshot({ path: screenshotPath('membership-tab-offline-md-tablet') });
 });
+
+test("the designed theme's footer draws its menu in the seller's colours", async ({ page, request }) => {
+  const payer = await registeredPayer(request);
+  await switchTheme(request, payer.email, 'designed');
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openTab(page, 'md', 'phone');
+  const footer = membershipPage(page).locator('[data-footer-block]');
+  const entry = footer.locator('[data-links-entry="Garden notes"]');
+  await entry.scrollIntoViewIfNeeded();
+  const colours = await entry.evaluate((row) => {
+    const text = [...row.querySelectorAll('*')].find((element) => element.textContent === 'Garden notes');
+    return {
+      text: text ? getComputedStyle(text).color : 'no text',
+      background: getComputedStyle(row).backgroundColor,
+    };
+  });
+  expect(colours).toEqual({ text: 'rgb(255, 255, 255)', background: 'rgb(46, 125, 91)' });
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-tab-designed-footer-md-phone') });
+});

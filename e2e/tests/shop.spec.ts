@@ -3,8 +3,9 @@ import { looks, openApp, screens, screenshotPath, type Look, type Screen } from 
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { registeredPayer } from '../support/registered-payer';
+import { pullDown } from './course-page-support';
 import { openSettingsRow } from './profile-tab-support';
-import { pageLayer, settle, toast } from './sign-in-support';
+import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
   en: {
@@ -207,4 +208,75 @@ test("the developer page's switch lets a bought product be bought again", async 
   const consultation = list.getByTestId('product-list-row').filter({ hasText: 'Garden Consultation' });
   await expect(consultation).toContainText('49,00 €', { timeout: 15_000 });
   await expect(consultation).not.toContainText(texts.en.purchased);
+});
+
+test.describe('bought products and the tab around them', () => {
+  test('a purchase opens the bought merchandise from the merchandises tab', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
+    const list = shop.getByTestId('shop-products-container');
+    await list.scrollIntoViewIfNeeded();
+    const row = list.getByTestId('product-list-row').filter({ hasText: 'Seed Saving Guide' });
+    await expect(row).toContainText('9,99 €', { timeout: 15_000 });
+    await row.click();
+    const product = layer(page, 'shop_product_page');
+    await expect(product.getByTestId('buy-now')).toHaveText(texts.en.buyNow, { timeout: 15_000 });
+    await product.getByTestId('buy-now').click();
+    await expect(toast(page)).toContainText(texts.en.completed, { timeout: 15_000 });
+
+    // The product page gives way to the merchandise, pushed over the merchandises tab.
+    await expect(pageLayer(page, 'digital')).toHaveCount(1, { timeout: 15_000 });
+    await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
+    await expect(
+      pageLayer(page, 'root_tab_bar').locator('[role="tab"][data-tab="merchandises"]'),
+    ).toHaveAttribute('aria-selected', 'true');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('shop-bought-merchandise-md-phone') });
+  });
+
+  test('a bought product opens its merchandise instead of its shop page', async ({ page, request }) => {
+    const shop = await openShop(page, 'ios', 'phone', await registeredPayer(request));
+    const list = shop.getByTestId('shop-products-container');
+    await list.scrollIntoViewIfNeeded();
+    const row = list.getByTestId('product-list-row').filter({ hasText: 'Garden Consultation' });
+    await expect(row).toContainText(texts.en.purchased, { timeout: 15_000 });
+    await row.click();
+    await expect(pageLayer(page, 'digital')).toHaveCount(1, { timeout: 15_000 });
+    await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
+    // The shop tab stays where it was: the merchandise opens over it.
+    await expect(pageLayer(page, 'root_tab_bar').locator('[role="tab"][data-tab="shop"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('shop-purchased-product-ios-phone') });
+  });
+
+  test('offline, the shop tab shows the connection placeholder', async ({ page, request }) => {
+    expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+    await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+    await openApp(page, 'md', 'phone');
+    const root = pageLayer(page, 'root_tab_bar');
+    await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
+    await root.locator('[role="tab"][data-tab="shop"]').click();
+    const shop = root.getByTestId('shop-tab');
+    await expect(shop).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
+    await expect(shop).toContainText('Please connect to the Internet to continue');
+    await expect(shop.getByTestId('error-placeholder-retry')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('shop-tab-offline-md-phone') });
+  });
+
+  test('pulling the shop page down fetches its products again', async ({ page, request }) => {
+    const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
+    await expect(shop.getByTestId('product-list-row').first()).toBeVisible({ timeout: 15_000 });
+    const productRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/products?')) productRequests.push(sent.url());
+    });
+    await pullDown(page, shop.locator('[data-header-block]').first());
+    await expect.poll(() => productRequests.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched');
+    await expect(shop.getByTestId('product-list-row').filter({ hasText: 'Seed Saving Guide' })).toBeVisible();
+  });
 });

@@ -2,7 +2,7 @@ import { useBlocState } from '@corvane/uikit/bloc';
 import { CircleCloseButton } from '@corvane/uikit/components';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { usePageCloseBlocker } from '@corvane/uikit/navigation';
-import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
+import { SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { cssColor } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useState } from 'react';
@@ -21,7 +21,6 @@ import { ShopPageBody } from '../page/shop-page-body';
 import type { ShopProductBlocImpl, ShopProductState } from './shop-product-bloc';
 import '../page/shop-page.css';
 
-const barsStyle = buildSystemBarsStyle({});
 const sheetHeight = 90;
 
 export interface ShopProductPageProps {
@@ -61,7 +60,7 @@ export function ShopProductPage({ bloc, services, merchandiseStyle }: ShopProduc
             transition: settings.reduceMotion ? undefined : 'background-color 250ms linear',
           }}
         >
-          <SystemBarsHandler type="none" style={barsStyle} />
+          <SystemBarsHandler type="transparent" />
           <ShopPageBody state={state} mainColor={settings.mainColor} onRetry={() => void fetch()}>
             <ProductPageContainer state={state} bloc={bloc} bottom={bottom} />
           </ShopPageBody>
