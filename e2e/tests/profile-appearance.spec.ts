@@ -17,14 +17,21 @@ async function openAppearance(page: Page): Promise<void> {
 }
 
 /**
- * Taps the profile tab and reads, in the same frame, whether the tab view slides to it: its running
- * animations and how far the tab still is from the left edge.
+ * Taps the profile tab and tells whether the tab view slid to it (a transition ran on its track) and
+ * where the tab stands once a slide would have ended.
  */
-async function selectProfileTab(page: Page): Promise<{ running: number; left: number }> {
+async function selectProfileTab(page: Page): Promise<{ slid: boolean; left: number }> {
+  const track = page.locator('.root-tab-bar__track');
+  await track.evaluate((element: HTMLElement) => {
+    element.dataset['slid'] = 'false';
+    element.addEventListener('transitionrun', () => (element.dataset['slid'] = 'true'), { once: true });
+  });
   await page.locator('[role="tab"][data-tab="profile"]').click();
-  return page.locator('.root-tab-bar__track').evaluate((track) => ({
-    running: track.getAnimations().filter((animation) => animation.playState === 'running').length,
-    left: Math.round(track.querySelector('[data-tab="profile"]')?.getBoundingClientRect().left ?? -1),
+  // Longer than the 300 ms slide.
+  await page.waitForTimeout(500);
+  return track.evaluate((element: HTMLElement) => ({
+    slid: element.dataset['slid'] === 'true',
+    left: Math.round(element.querySelector('[data-tab="profile"]')?.getBoundingClientRect().left ?? -1),
   }));
 }
 
@@ -33,9 +40,7 @@ test('reduce motion, switched on and kept over a restart, makes the tab view jum
 }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await openAppWithAppearanceAtHand(page);
-  const sliding = await selectProfileTab(page);
-  expect(sliding.running).toBeGreaterThan(0);
-  expect(sliding.left).toBeGreaterThan(0);
+  expect(await selectProfileTab(page)).toEqual({ slid: true, left: 0 });
   await page.locator('[role="tab"][data-tab="merchandises"]').click();
   await settle(page);
 
@@ -54,7 +59,7 @@ test('reduce motion, switched on and kept over a restart, makes the tab view jum
   await page.getByTestId('appearance-page').getByTestId('header-back-button').click();
   await expect(page.getByTestId('appearance-page')).toHaveCount(0);
 
-  expect(await selectProfileTab(page)).toEqual({ running: 0, left: 0 });
+  expect(await selectProfileTab(page)).toEqual({ slid: false, left: 0 });
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile-tab-reduced-motion-md-phone') });
 });
