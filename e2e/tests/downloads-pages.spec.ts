@@ -144,3 +144,54 @@ test('a saved course and a saved certificate are both listed, and deleting the c
   await expect(items).toHaveCount(1);
   await expect(items.first()).toContainText(demoCourses.herbSpiral.name);
 });
+
+/** Saves the bundle's templates, a member of the bundle, from the member's quick actions. */
+async function downloadBundleMember(page: Page, look: Look): Promise<void> {
+  await startWithCourses(page, look);
+  await (await courseCell(page, 'Garden Design Bundle')).click();
+  const pack = pageLayer(page, 'unstyled_merchandise_pack');
+  await pack.getByTestId('merchandise-sliver-row').filter({ hasText: 'Garden Plan Templates' }).click();
+  const member = pageLayer(page, 'download');
+  await expect(member.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
+  await member.getByTestId('product-content-more-button').click();
+  const sheet = page.getByTestId('product-content-quick-actions');
+  await sheet.getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(sheet).toHaveAttribute('data-status', 'saved', { timeout: 10_000 });
+  await pressBack(page);
+  await settle(page);
+  await pressBack(page);
+  await expect(member).toHaveCount(0);
+  await pack.getByTestId('circle-close-button').click();
+  await expect(pack).toHaveCount(0);
+}
+
+for (const look of looks) {
+  test(`deleting a pack's saved member closes the pack page and the list reloads, ${look}`, async ({
+    page,
+  }) => {
+    await downloadBundleMember(page, look);
+    await openDownloads(page);
+    const item = page.getByTestId('downloads-page').getByTestId('downloaded-item');
+    await expect(item).toHaveCount(1);
+    await expect(item).toContainText('Garden Design Bundle');
+
+    await item.click();
+    const packPage = pageLayer(page, 'pack_downloads').getByTestId('pack-downloads-page');
+    await expect(packPage).toHaveAttribute('data-status', 'fetched');
+    const member = packPage.getByTestId('downloaded-item');
+    await expect(member).toHaveCount(1);
+    await expect(member).toContainText('Garden Plan Templates');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`downloads-pack-en-${look}-phone`) });
+
+    await member.click();
+    await page
+      .getByTestId('quick-actions-sheet')
+      .getByRole('button', { name: 'Delete', exact: true })
+      .click();
+    await expect(pageLayer(page, 'pack_downloads')).toHaveCount(0);
+    await expect(page.getByTestId('downloads-placeholder')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`downloads-pack-member-deleted-en-${look}-phone`) });
+  });
+}
