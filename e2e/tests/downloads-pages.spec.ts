@@ -1,7 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { pressBack } from '../support/system-back';
-import { courseCell, demoCourses, lessonRow, openCourse, startWithCourses } from './course-page-support';
+import {
+  category,
+  courseCell,
+  demoCourses,
+  lessonRow,
+  openCourse,
+  startWithCourses,
+} from './course-page-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
@@ -15,20 +22,47 @@ const texts = {
 } as const;
 type Language = keyof typeof texts;
 
-/** Saves the one-lesson demo course for offline use from its quick actions, then leaves it. */
-async function downloadCourse(page: Page, look: Look, screen: Screen, language: Language): Promise<void> {
-  await startWithCourses(page, look, screen);
-  await openCourse(page, demoCourses.herbSpiral);
-  await expect(page.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
-  await page.getByTestId('course-more-button').click();
-  await page.getByRole('button', { name: texts[language].download, exact: true }).click();
-  await expect(page.getByRole('button', { name: texts[language].downloaded, exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+/** Leaves the course page from its open quick actions. */
+async function closeCourse(page: Page): Promise<void> {
   await pressBack(page);
   await settle(page);
   await page.getByTestId('course-close-button').click();
   await expect(pageLayer(page, 'course')).toHaveCount(0);
+}
+
+async function startCourseDownload(page: Page, language: Language): Promise<void> {
+  await expect(page.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  await page.getByTestId('course-more-button').click();
+  await page.getByRole('button', { name: texts[language].download, exact: true }).click();
+}
+
+/** Saves the one-lesson demo course for offline use from its quick actions, then leaves it. */
+async function downloadCourse(page: Page, look: Look, screen: Screen, language: Language): Promise<void> {
+  await startWithCourses(page, look, screen);
+  await openCourse(page, demoCourses.herbSpiral);
+  await startCourseDownload(page, language);
+  await expect(page.getByRole('button', { name: texts[language].downloaded, exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await closeCourse(page);
+}
+
+/**
+ * Saves the course with categories. Its quiz-locked lessons stay unsaved, so the sheet ends where it
+ * began; one lesson comes late so that the run is seen between the two.
+ */
+async function downloadCourseWithCategories(page: Page, look: Look): Promise<void> {
+  await page.route('**/lessons/400/content_pages/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await startWithCourses(page, look);
+  await openCourse(page, demoCourses.composting);
+  await startCourseDownload(page, 'en');
+  const inProgress = page.getByRole('button', { name: 'Download in progress', exact: true });
+  await expect(inProgress).toBeVisible();
+  await expect(inProgress).toHaveCount(0, { timeout: 15_000 });
+  await closeCourse(page);
 }
 
 async function openDownloads(page: Page): Promise<void> {
@@ -193,5 +227,63 @@ for (const look of looks) {
     await expect(page.getByTestId('downloads-placeholder')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: screenshotPath(`downloads-pack-member-deleted-en-${look}-phone`) });
+  });
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+for (const look of looks) {
+  test(`a saved course's lessons show their status live while downloading again, and a folded category stays folded while scrolling, ${look}`, async ({
+    page,
+  }) => {
+    await downloadCourseWithCategories(page, look);
+    await openDownloads(page);
+    await page
+      .getByTestId('downloads-page')
+      .getByTestId('downloaded-item')
+      .filter({ hasText: demoCourses.composting.name })
+      .click();
+    const coursePage = page.getByTestId('course-downloads-page');
+    await expect(coursePage).toHaveAttribute('data-status', 'fetched');
+    const welcome = coursePage.locator('[data-testid="downloads-lesson-row"][data-lesson-id="101"]');
+    await expect(welcome.getByTestId('downloads-lesson-icon')).toHaveAttribute('data-icon', 'saved');
+
+    // The lesson's page comes late, so that its row shows the download under way.
+    await page.route('**/lessons/101/content_pages/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await longPress(page, welcome);
+    await page
+      .getByTestId('quick-actions-sheet')
+      .getByRole('button', { name: 'Download lesson again', exact: true })
+      .click();
+    await expect(welcome.getByTestId('downloads-lesson-icon')).toHaveAttribute('data-icon', 'progress');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`downloads-course-progress-en-${look}-phone`) });
+    await expect(welcome.getByTestId('downloads-lesson-icon')).toHaveAttribute('data-icon', 'saved', {
+      timeout: 10_000,
+    });
+
+    const deepDive = category(coursePage, 120);
+    await deepDive.getByTestId('lesson-category-header').click();
+    await expect(deepDive).toHaveAttribute('data-expanded', 'false');
+    const list = coursePage.locator('.downloads-page__body').first();
+    const last = coursePage.getByTestId('downloads-lesson-row').last();
+    await last.scrollIntoViewIfNeeded();
+    await settle(page);
+    expect(await list.evaluate((body) => body.scrollTop)).toBeGreaterThan(0);
+    await list.evaluate((body) => body.scrollTo({ top: 0 }));
+    await settle(page);
+    await expect(deepDive).toHaveAttribute('data-expanded', 'false');
+    await expect(category(coursePage, 200)).toHaveAttribute('data-expanded', 'true');
+    await page.screenshot({ path: screenshotPath(`downloads-course-folded-en-${look}-phone`) });
   });
 }
