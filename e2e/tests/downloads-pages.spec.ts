@@ -12,12 +12,19 @@ import {
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
-  en: { download: 'Download', downloaded: 'Downloaded', yes: 'Yes', cleared: 'Successed to clear cache' },
+  en: {
+    download: 'Download',
+    downloaded: 'Downloaded',
+    yes: 'Yes',
+    cleared: 'Successed to clear cache',
+    tickets: '2 items',
+  },
   de: {
     download: 'Herunterladen',
     downloaded: 'Heruntergeladen',
     yes: 'Ja',
     cleared: 'Cache erfolgreich geleert',
+    tickets: '2 Artikel',
   },
 } as const;
 type Language = keyof typeof texts;
@@ -285,5 +292,39 @@ for (const look of looks) {
     await expect(deepDive).toHaveAttribute('data-expanded', 'false');
     await expect(category(coursePage, 200)).toHaveAttribute('data-expanded', 'true');
     await page.screenshot({ path: screenshotPath(`downloads-course-folded-en-${look}-phone`) });
+  });
+}
+
+for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
+  test.describe(`in ${language === 'en' ? 'English' : 'German'}`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
+    test(`a saved ticket event's card shows its dates and ticket count`, async ({ page }) => {
+      const t = texts[language];
+      await startWithCourses(page, 'md');
+      await (await courseCell(page, 'Harvest Evening')).click();
+      const layer = pageLayer(page, 'ticket_event');
+      await expect(layer.getByTestId('ticket-event-body')).toHaveAttribute('data-status', 'fetched');
+      await longPress(page, layer.getByTestId('ticket-event-item'));
+      const sheet = page.getByTestId('product-content-quick-actions');
+      await sheet.getByRole('button', { name: t.download, exact: true }).click();
+      await expect(sheet.getByRole('button', { name: t.downloaded, exact: true })).toBeVisible({
+        timeout: 10_000,
+      });
+      await pressBack(page);
+      await expect(sheet).toHaveCount(0);
+      await settle(page);
+      await pressBack(page);
+      await expect(layer).toHaveCount(0);
+
+      await openDownloads(page);
+      const card = page.getByTestId('downloads-page').getByTestId('downloaded-item');
+      await expect(card).toHaveCount(1);
+      await expect(card.getByTestId('downloaded-item-dates')).toHaveText(
+        /^18\.09\.27 \d\d:00 - 18\.09\.27 \d\d:00 Europe\/Berlin$/,
+      );
+      await expect(card.getByTestId('downloaded-item-count')).toHaveText(t.tickets);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`downloads-ticket-event-${language}-md-phone`) });
+    });
   });
 }
