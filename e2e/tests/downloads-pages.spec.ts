@@ -328,3 +328,36 @@ for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
     });
   });
 }
+
+/** From now on the payer's purchases no longer hold the sellable, as when its access ended. */
+async function endAccessTo(page: Page, sellableId: number): Promise<void> {
+  await page.route(/\/v1\/payer\/sellables(\/preload)?(\?.*)?$/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { list?: { id: number }[]; total_count: number } };
+    const list = body.data.list?.filter((sellable) => sellable.id !== sellableId);
+    const data = { ...body.data, total_count: body.data.total_count - 1, ...(list ? { list } : {}) };
+    await route.fulfill({ response: answer, json: { ...body, data } });
+  });
+}
+
+for (const look of looks) {
+  test(`a saved pack whose access ended is locked and offers only deletion, ${look}`, async ({ page }) => {
+    await downloadBundleMember(page, look);
+    await endAccessTo(page, 8101);
+    await page.reload();
+    await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+    await openDownloads(page);
+    const item = page.getByTestId('downloads-page').getByTestId('downloaded-item');
+    await expect(item).toContainText('Garden Design Bundle');
+    await expect(item.locator('.downloaded-item')).toHaveAttribute('data-blocked', 'true');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`downloads-pack-locked-en-${look}-phone`) });
+
+    await item.click();
+    const sheet = page.getByTestId('quick-actions-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['Delete']);
+    await expect(pageLayer(page, 'pack_downloads')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByTestId('downloads-placeholder')).toBeVisible();
+  });
+}
