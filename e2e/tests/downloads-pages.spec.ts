@@ -72,6 +72,19 @@ async function downloadCourseWithCategories(page: Page, look: Look): Promise<voi
   await closeCourse(page);
 }
 
+/** Saves the open content page's content from its quick actions, then leaves the page. */
+async function downloadFromContentPage(page: Page, layer: Locator): Promise<void> {
+  await expect(layer.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
+  await layer.getByTestId('product-content-more-button').click();
+  const sheet = page.getByTestId('product-content-quick-actions');
+  await sheet.getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(sheet).toHaveAttribute('data-status', 'saved', { timeout: 10_000 });
+  await pressBack(page);
+  await settle(page);
+  await pressBack(page);
+  await expect(layer).toHaveCount(0);
+}
+
 async function openDownloads(page: Page): Promise<void> {
   await page.locator('[role="tab"][data-tab="profile"]').click();
   await page.getByTestId('profile-settings-button').click();
@@ -161,16 +174,7 @@ test('a saved course and a saved certificate are both listed, and deleting the c
 }) => {
   await downloadCourse(page, 'md', 'phone', 'en');
   await (await courseCell(page, 'Certified Composter')).click();
-  const certificate = pageLayer(page, 'certificate');
-  await expect(certificate.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
-  await certificate.getByTestId('product-content-more-button').click();
-  const sheet = page.getByTestId('product-content-quick-actions');
-  await sheet.getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(sheet).toHaveAttribute('data-status', 'saved', { timeout: 10_000 });
-  await pressBack(page);
-  await settle(page);
-  await pressBack(page);
-  await expect(certificate).toHaveCount(0);
+  await downloadFromContentPage(page, pageLayer(page, 'certificate'));
 
   await openDownloads(page);
   const items = page.getByTestId('downloads-page').getByTestId('downloaded-item');
@@ -192,16 +196,7 @@ async function downloadBundleMember(page: Page, look: Look): Promise<void> {
   await (await courseCell(page, 'Garden Design Bundle')).click();
   const pack = pageLayer(page, 'unstyled_merchandise_pack');
   await pack.getByTestId('merchandise-sliver-row').filter({ hasText: 'Garden Plan Templates' }).click();
-  const member = pageLayer(page, 'download');
-  await expect(member.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
-  await member.getByTestId('product-content-more-button').click();
-  const sheet = page.getByTestId('product-content-quick-actions');
-  await sheet.getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(sheet).toHaveAttribute('data-status', 'saved', { timeout: 10_000 });
-  await pressBack(page);
-  await settle(page);
-  await pressBack(page);
-  await expect(member).toHaveCount(0);
+  await downloadFromContentPage(page, pageLayer(page, 'download'));
   await pack.getByTestId('circle-close-button').click();
   await expect(pack).toHaveCount(0);
 }
