@@ -52,16 +52,9 @@ interface Setup {
   readonly online?: boolean;
   readonly webParams?: SellerWebParams;
   readonly resetFails?: boolean;
-  readonly canQueue?: boolean;
 }
 
-function makeBloc({
-  course = {},
-  online = true,
-  webParams = {},
-  resetFails = false,
-  canQueue = true,
-}: Setup = {}) {
+function makeBloc({ course = {}, online = true, webParams = {}, resetFails = false }: Setup = {}) {
   const theCourse: Course = courseOf({
     id: 7711,
     name: 'Composting',
@@ -85,7 +78,6 @@ function makeBloc({
   );
   const downloads: number[] = [];
   const downloadService: CourseDownloadService = {
-    canQueue,
     downloadCourse: async (courseId) => void downloads.push(courseId),
     downloadLesson: async () => {},
     dispose: () => {},
@@ -174,13 +166,6 @@ describe('CourseActionsBlocImpl rows', () => {
       expect(bloc.current.canDownload).toBe(enabled);
     },
   );
-
-  it('keeps the download row disabled while nothing can be queued', async () => {
-    const { bloc } = makeBloc({ canQueue: false });
-    await bloc.configureActions();
-    expect(bloc.current.downloadStatus).toBe(DownloadStatus.unsaved);
-    expect(bloc.current.canDownload).toBe(false);
-  });
 
   it('follows the course status live and stops when the sheet goes', async () => {
     const { bloc, statuses, states } = makeBloc();

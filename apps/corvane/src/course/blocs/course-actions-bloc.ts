@@ -140,7 +140,7 @@ export class CourseActionsBlocImpl extends BaseBloc<CourseActionsState> implemen
       ],
       canReset: course.canReset && course.progress !== 0,
       downloadStatus,
-      canDownload: this.downloadService.canQueue && downloadableStatuses.has(downloadStatus),
+      canDownload: downloadableStatuses.has(downloadStatus),
     });
   }
 

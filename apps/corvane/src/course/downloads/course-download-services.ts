@@ -1,5 +1,5 @@
 import type { Disposable } from '@corvane/core/basics';
-import { DownloadStatus } from '../../merchandise/downloads';
+import type { DownloadStatus } from '../../merchandise/downloads';
 import type { Course, Lesson } from '../models';
 
 /** Follows a course's or a lesson's download status. */
@@ -19,8 +19,6 @@ export interface CourseLessonDownloadStatusService {
 
 /** Queues a course or a lesson for offline use. */
 export interface CourseDownloadService extends Disposable {
-  /** Whether anything can be queued at all; the download actions stay disabled otherwise. */
-  readonly canQueue: boolean;
   downloadCourse(courseId: number, merchandiseId: number): Promise<void>;
   downloadLesson(course: Course, lesson: Lesson): Promise<void>;
 }
@@ -37,45 +35,4 @@ export function unwrapedLessonsFromCourse(course: Course): Lesson[] {
 
 export function unwrapedLessonsFromLesson(lesson: Lesson): Lesson[] {
   return [lesson, ...lesson.children.flatMap(unwrapedLessonsFromLesson)];
-}
-
-/*
- * Until offline downloads save anything, nothing is saved: every status reads unsaved, no status
- * ever changes, and nothing is queued. The downloads feature replaces these three.
- */
-
-export class NothingSavedCourseLessonDownloadStatusService implements CourseLessonDownloadStatusService {
-  async initializeCacheFromMemoryForCourse(): Promise<void> {}
-
-  async initializeCacheFromMemoryForLessons(): Promise<void> {}
-
-  async courseDownloadStatus(): Promise<DownloadStatus> {
-    return DownloadStatus.unsaved;
-  }
-
-  async lessonDownloadStatus(): Promise<DownloadStatus> {
-    return DownloadStatus.unsaved;
-  }
-
-  downloadStatusesFromCacheForLessons(lessons: readonly Lesson[]): readonly DownloadStatus[] {
-    return lessons.map(() => DownloadStatus.unsaved);
-  }
-
-  addCourseStatusCacheListener(): void {}
-
-  removeCourseStatusCacheListener(): void {}
-}
-
-export class QueuelessCourseDownloadService implements CourseDownloadService {
-  readonly canQueue = false;
-
-  async downloadCourse(): Promise<void> {}
-
-  async downloadLesson(): Promise<void> {}
-
-  dispose(): void {}
-}
-
-export class NothingSavedCourseChangesService implements CourseChangesService {
-  async onCourseChanged(): Promise<void> {}
 }

@@ -19,22 +19,41 @@ import { AppAssets } from '../../components/app-assets';
 import { QuickActionButtonArgs } from '../../components/quick-action-button';
 import { CellBadge } from '../../merchandise/cells/cell-badge';
 import { ProductCover } from '../../merchandise/cells/product-cover';
-import { CourseMerchandise, MerchandisePack, type Merchandise } from '../../merchandise/models';
+import {
+  CourseMerchandise,
+  MerchandisePack,
+  TicketEventMerchandise,
+  type Merchandise,
+} from '../../merchandise/models';
 import { ProductContainerStyle } from '../../merchandise/styles';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting, type Routing } from '../../navigation/routing';
+import {
+  ticketDatesText,
+  TicketEventStateBuilder,
+  type TicketEventBlocFactory,
+} from '../../product-content/tickets';
 import { showClosingActions } from './closing-actions-sheet';
 import type { DownloadsRootBloc } from './downloads-bloc';
 import './downloads-pages.css';
 
 const settingsIcon = maskableGlyph(settingsOutline);
 const deleteRed = 0xffff4747;
+const greyLine = 0xff8a8a8a;
 
 /**
  * The bought items with saved content ("downloads"), or a pack's saved members
  * ("pack_downloads"). Courses open their own downloads page; everything else offers deletion.
  */
-export function DownloadsPage({ bloc, isRoot }: { bloc: DownloadsRootBloc; isRoot: boolean }) {
+export function DownloadsPage({
+  bloc,
+  isRoot,
+  ticketEventBlocFor,
+}: {
+  bloc: DownloadsRootBloc;
+  isRoot: boolean;
+  ticketEventBlocFor: TicketEventBlocFactory;
+}) {
   const s = useS();
   const settings = useAppSettings();
   const routing = useRouting();
@@ -91,6 +110,7 @@ export function DownloadsPage({ bloc, isRoot }: { bloc: DownloadsRootBloc; isRoo
               merchandises={state.merchandises}
               reload={() => void bloc.loadMerchandises()}
               onDelete={(merchandise) => void deleteMerchandise(merchandise)}
+              ticketEventBlocFor={ticketEventBlocFor}
             />
           )}
         </WidgetContainer>
@@ -118,16 +138,16 @@ function DownloadProductsList({
   merchandises,
   reload,
   onDelete,
+  ticketEventBlocFor,
 }: {
   merchandises: readonly Merchandise[];
   reload: () => void;
   onDelete: (merchandise: Merchandise) => void;
+  ticketEventBlocFor: TicketEventBlocFactory;
 }) {
   const s = useS();
   const routing = useRouting();
-  const settings = useAppSettings();
   const layout = useAdaptiveLayout();
-  const style = ProductContainerStyle.defaultStyle(settings.mainColor);
   const quickActions = (merchandise: Merchandise) =>
     void showQuickActions(routing, merchandise, onDelete, s.delete);
   const onTap = (merchandise: Merchandise) => {
@@ -143,34 +163,93 @@ function DownloadProductsList({
       className="downloads-list"
       style={{ padding: layout.shouldUseTabletLayout ? '8px 50px 32px' : '8px 16px 32px' }}
     >
-      {merchandises.map((merchandise) => (
-        <div key={`${merchandise.form.name}-${merchandise.id}`} className="downloads-list__item">
-          <BounceButton
-            testId="downloaded-item"
-            bounce={!settings.reduceMotion}
-            onTap={() => onTap(merchandise)}
-            onLongPress={() => quickActions(merchandise)}
-          >
-            <div className="downloaded-item" data-blocked={!merchandise.canUse} data-name={merchandise.name}>
-              <ProductCover
-                imageUrl={merchandise.smallCover}
-                coverTag={merchandise.coverTag}
-                heroTag={undefined}
-                form={merchandise.form}
-                isBlocked={!merchandise.canUse}
-                lockMargin={30}
-                accentColor={settings.mainColor}
-                placeholderOpacity={1}
-                style={{ width: 96, height: 96, overflow: 'hidden', flex: 'none' }}
+      {merchandises.map((merchandise) => {
+        const gestures = { onTap: () => onTap(merchandise), onLongPress: () => quickActions(merchandise) };
+        return (
+          <div key={`${merchandise.form.name}-${merchandise.id}`} className="downloads-list__item">
+            {merchandise instanceof TicketEventMerchandise ? (
+              // Only the stored copy: the list shows what was saved, and works offline.
+              <TicketEventStateBuilder
+                merchandise={merchandise}
+                blocFor={ticketEventBlocFor}
+                fetch={false}
+                builder={({ data }) => (
+                  <DownloadedItem
+                    merchandise={merchandise}
+                    {...gestures}
+                    lineUnderTitle={
+                      data?.showDates ? ticketDatesText(data) + (data.timeZone ?? '') : undefined
+                    }
+                    bottomLine={data ? s.items(data.ticketsCount) : undefined}
+                  />
+                )}
               />
-              <div className="downloaded-item__column">
-                <KitText text={merchandise.name} style={style.titleStyle} maxLines={2} overflow="ellipsis" />
-              </div>
-            </div>
-          </BounceButton>
-          <CellBadge form={merchandise.form} style={style} position={{ right: 8, top: 8 }} />
-        </div>
-      ))}
+            ) : (
+              <DownloadedItem merchandise={merchandise} {...gestures} />
+            )}
+          </div>
+        );
+      })}
     </div>
+  );
+}
+
+function DownloadedItem({
+  merchandise,
+  onTap,
+  onLongPress,
+  lineUnderTitle,
+  bottomLine,
+}: {
+  merchandise: Merchandise;
+  onTap: () => void;
+  onLongPress: () => void;
+  lineUnderTitle?: string;
+  bottomLine?: string;
+}) {
+  const settings = useAppSettings();
+  const style = ProductContainerStyle.defaultStyle(settings.mainColor);
+  const lineStyle = TextStyles.inter({ fontSize: 12, color: greyLine });
+  return (
+    <>
+      <BounceButton
+        testId="downloaded-item"
+        bounce={!settings.reduceMotion}
+        onTap={onTap}
+        onLongPress={onLongPress}
+      >
+        <div className="downloaded-item" data-blocked={!merchandise.canUse} data-name={merchandise.name}>
+          <ProductCover
+            imageUrl={merchandise.smallCover}
+            coverTag={merchandise.coverTag}
+            heroTag={undefined}
+            form={merchandise.form}
+            isBlocked={!merchandise.canUse}
+            lockMargin={30}
+            accentColor={settings.mainColor}
+            placeholderOpacity={1}
+            style={{ width: 96, height: 96, overflow: 'hidden', flex: 'none' }}
+          />
+          <div className="downloaded-item__column">
+            <KitText text={merchandise.name} style={style.titleStyle} maxLines={2} overflow="ellipsis" />
+            {lineUnderTitle !== undefined && (
+              <div className="downloaded-item__line" data-testid="downloaded-item-dates">
+                <KitText text={lineUnderTitle} style={lineStyle} maxLines={1} overflow="ellipsis" />
+              </div>
+            )}
+            {bottomLine !== undefined && (
+              <div className="downloaded-item__bottom" data-testid="downloaded-item-count">
+                <KitText
+                  text={bottomLine}
+                  style={TextStyles.inter({ fontSize: 12, fontWeight: 500, color: settings.mainColor })}
+                  maxLines={1}
+                />
+              </div>
+            )}
+          </div>
+        </div>
+      </BounceButton>
+      <CellBadge form={merchandise.form} style={style} position={{ right: 8, top: 8 }} />
+    </>
   );
 }

@@ -51,8 +51,6 @@ const busyStatuses: readonly DownloadStatus[] = [DownloadStatus.processing, Down
 const missingStatuses: readonly DownloadStatus[] = [DownloadStatus.unsaved, DownloadStatus.partial];
 
 export class CourseDownloadServiceImpl implements CourseDownloadService {
-  readonly canQueue = true;
-
   constructor(
     private readonly lessonFiles: FileCacheService,
     private readonly courses: CourseOperations,

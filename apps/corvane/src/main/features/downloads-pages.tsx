@@ -4,8 +4,15 @@ import { DownloadsSettingsPage } from '../../downloads/settings';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
 import { downloadsPageRegistrations } from '../registrations/downloads-pages';
-import { downloadPageTokens } from '../registrations/tokens';
+import { downloadPageTokens, productContentTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
+import type { ServiceLocator } from '@corvane/core/locator';
+import type { TicketEventBlocFactory } from '../../product-content/tickets';
+
+const ticketEventBlocs =
+  (locator: ServiceLocator): TicketEventBlocFactory =>
+  (ticket) =>
+    locator.getWithParams(productContentTokens.TicketEventBloc, ticket);
 
 const pageRows = new Map<AppPage, PageRow>([
   [
@@ -13,7 +20,9 @@ const pageRows = new Map<AppPage, PageRow>([
     {
       build: (_args, { locator }) => {
         const bloc = locator.call(downloadPageTokens.DownloadsRootBloc);
-        return page(<DownloadsPage bloc={bloc} isRoot />, [bloc]);
+        return page(<DownloadsPage bloc={bloc} isRoot ticketEventBlocFor={ticketEventBlocs(locator)} />, [
+          bloc,
+        ]);
       },
     },
   ],
@@ -23,7 +32,10 @@ const pageRows = new Map<AppPage, PageRow>([
       acceptsArguments: (args) => args instanceof MerchandisePack,
       build: (args, { locator }) => {
         const bloc = locator.getWithParams(downloadPageTokens.DownloadsPackBloc, args as MerchandisePack);
-        return page(<DownloadsPage bloc={bloc} isRoot={false} />, [bloc]);
+        return page(
+          <DownloadsPage bloc={bloc} isRoot={false} ticketEventBlocFor={ticketEventBlocs(locator)} />,
+          [bloc],
+        );
       },
     },
   ],

@@ -5,11 +5,7 @@ import { Result } from '@corvane/result';
 import { describe, expect, it, vi } from 'vitest';
 import { DownloadStatus } from '../../../merchandise/downloads';
 import { LessonBuildContentServiceImpl } from '../../access';
-import {
-  NothingSavedCourseLessonDownloadStatusService,
-  QueuelessCourseDownloadService,
-  type CourseLessonDownloadStatusService,
-} from '../../downloads';
+import type { CourseDownloadService, CourseLessonDownloadStatusService } from '../../downloads';
 import {
   CourseException,
   LessonPublishState,
@@ -63,6 +59,12 @@ function statusesOf(
   };
 }
 
+const nothingQueued: CourseDownloadService = {
+  downloadCourse: async () => {},
+  downloadLesson: async () => {},
+  dispose: () => {},
+};
+
 function blocFor(
   lesson: Lesson,
   course: Course = courseOf({ slug: 'composting-basics', name: 'Composting' }),
@@ -78,11 +80,11 @@ function blocFor(
       validatableJsonCodec,
       {} as DefaultIOClient,
     ),
-    downloads: new QueuelessCourseDownloadService(),
+    downloads: nothingQueued,
     operations: operationsAnswering(Result.success(lesson)),
     connectivity: { hasInternet: true },
     access: new LessonBuildContentServiceImpl(),
-    statuses: new NothingSavedCourseLessonDownloadStatusService(),
+    statuses: statusesOf(DownloadStatus.unsaved),
     ...services,
   });
   const states: LessonActionsState[] = [];
