@@ -1,12 +1,5 @@
 import { CacheKey, FileCacheServiceImpl } from '@corvane/core/cache';
-import {
-  factory,
-  instanceParam,
-  lazySingleton,
-  oneParam,
-  paramFactory,
-  type Registration,
-} from '@corvane/core/locator';
+import { factory, instanceParam, oneParam, paramFactory, type Registration } from '@corvane/core/locator';
 import { AudioPlayer, audioPlayerChannel } from '@corvane/plugin-audio-player';
 import { pdfReaderChannel } from '@corvane/plugin-pdf-reader';
 import { AudioPathProviderImpl } from '../../audio-player/blocs/audio-path-provider';
@@ -15,13 +8,14 @@ import { AppPage } from '../../navigation/app-page';
 import { routingOf } from '../../navigation/routing';
 import { PDFBlocImpl } from '../../pdf-reader/blocs/pdf-bloc';
 import { PdfReaderPluginImpl } from '../../pdf-reader/services/pdf-reader-plugin';
+import { constant } from './constant';
 import { audioAndDocumentsTokens, platformTokens, shellTokens, storageTokens } from './tokens';
 
 export function audioAndDocumentsRegistrations(): Registration[] {
   const tokens = audioAndDocumentsTokens;
   return [
     factory(
-      930,
+      83,
       tokens.AudioPlayerBloc,
       (l) =>
         new AudioPlayerBlocImpl(
@@ -31,18 +25,20 @@ export function audioAndDocumentsRegistrations(): Registration[] {
           ),
         ),
     ),
-    lazySingleton(
-      931,
+    factory(
+      39,
       tokens.PdfReaderPlugin,
-      (l) =>
-        new PdfReaderPluginImpl(l.call(platformTokens.PlatformService).devicePlatform, pdfReaderChannel, {
-          openInAppReader: (args) =>
-            void routingOf(l.call(shellTokens.PageManager), null).openPage(AppPage.pdfViewerPage, args),
-          localPathOf: (path) => FileCacheServiceImpl.buildCacheFilePath(path),
-        }),
+      constant(
+        (l) =>
+          new PdfReaderPluginImpl(l.call(platformTokens.PlatformService).devicePlatform, pdfReaderChannel, {
+            openInAppReader: (args) =>
+              void routingOf(l.call(shellTokens.PageManager), null).openPage(AppPage.pdfViewerPage, args),
+            localPathOf: (path) => FileCacheServiceImpl.buildCacheFilePath(path),
+          }),
+      ),
     ),
     paramFactory(
-      932,
+      27,
       tokens.PDFBloc,
       (l, cacheKey: CacheKey) =>
         new PDFBlocImpl(

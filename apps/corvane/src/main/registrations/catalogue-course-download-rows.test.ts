@@ -133,9 +133,7 @@ const rows: readonly (readonly [number, string, 'factory' | 'lazy singleton' | '
  * statuses and overviews) or whose area has not joined yet. Registering one makes its check
  * below fail until it leaves this list.
  */
-const notRegisteredYet = new Set([
-  72, 74, 82, 144, 215, 253, 291, 292, 294, 295, 297, 9, 27, 39, 83, 296, 306, 310, 312,
-]);
+const notRegisteredYet = new Set([72, 74, 82, 144, 215, 253, 291, 292, 294, 295, 297, 9, 296, 306, 310, 312]);
 
 const locators = new TestLocators();
 afterAll(() => locators.closeAll());
