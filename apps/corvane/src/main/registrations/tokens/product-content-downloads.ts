@@ -35,7 +35,7 @@ export const productContentDownloadTokens = {
   TicketEventQuickActionsBloc: paramServiceToken<DownloadableShareableQuickActionsBloc, TicketEvent, number>(
     'TicketEventQuickActionsBloc',
   ),
-  LicenseKeyQuickActionsBloc: paramServiceToken<SharebleProductContentQuickActionsBloc, LicenseKey>(
+  LicenseKeyQuickActionsBloc: paramServiceToken<SharebleProductContentQuickActionsBloc, LicenseKey, number>(
     'LicenseKeyQuickActionsBloc',
   ),
   DownloadProductContentQuickActionsBloc: paramServiceToken<
