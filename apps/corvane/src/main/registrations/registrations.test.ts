@@ -222,6 +222,20 @@ describe('every registration', () => {
     }
   });
 
+  const paramRows = rows.filter(([, , row]) => row.kind === 'param factory');
+
+  it.each(paramRows)(
+    'No. %i %s refuses a first value of another type, naming its number',
+    async (no, _name, row) => {
+      class Unrelated {}
+      const locator = locators.filled();
+      await loadAllFeatures(locator);
+      expect(() => locator.getWithParams(row.token, new Unrelated() as never)).toThrow(
+        expect.objectContaining({ name: 'TypeError', message: expect.stringContaining(`(No. ${no})`) }),
+      );
+    },
+  );
+
   it('registers each per-user singleton as a lazy singleton', () => {
     const lazy = new Set(
       everyRegistration.filter((row) => row.kind === 'lazy singleton').map((row) => row.token.name),
