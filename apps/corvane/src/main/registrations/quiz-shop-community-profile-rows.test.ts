@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadAllFeatures } from '../features';
-import { appRegistrations } from './index';
+import { appRegistrations, perUserSingletons } from './index';
 import { TestLocators } from './test-locators';
 
 /** Number, registered type and kind, as the locator's sequence holds them. */
@@ -229,4 +229,9 @@ describe.each([
       rows.map(([, type]) => type).filter((type) => !lookedUpOtherwise.has(type) && !lookedUp(type)),
     ).toEqual([]);
   });
+});
+
+it('leaves every community, profile and notification row out of the sign-out reset', () => {
+  const reset = new Set(perUserSingletons().map(({ token }) => token.name));
+  expect(communityProfileAndNotificationsRows.filter(([, type]) => reset.has(type))).toEqual([]);
 });
