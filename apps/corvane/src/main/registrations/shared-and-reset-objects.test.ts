@@ -1,3 +1,4 @@
+import type { ServiceToken } from '@corvane/core/locator';
 import { Profile } from '@corvane/shared-kit/accounts';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DiscussionDataNotifier, DiscussionPostPageArgs } from '../../community';
@@ -51,7 +52,7 @@ describe('the objects the rows share', () => {
 
   it('dispose at sign-out the purchase service and the four download-status notifiers, and build new ones', async () => {
     const locator = await withEveryFeature();
-    const perUser = [
+    const perUser: ServiceToken<{ dispose(): void }>[] = [
       iapTokens.IAPServiceImpl,
       downloadTokens.CourseDownloadStatusCache,
       downloadTokens.DownloadContentDownloadStatusCache,

@@ -35,6 +35,7 @@ export const productContentDownloadTokens = {
   TicketEventQuickActionsBloc: paramServiceToken<DownloadableShareableQuickActionsBloc, TicketEvent, number>(
     'TicketEventQuickActionsBloc',
   ),
+  /** The sheet passes every quick-actions bloc the merchandise id; a license key is only shared, so it ignores it. */
   LicenseKeyQuickActionsBloc: paramServiceToken<SharebleProductContentQuickActionsBloc, LicenseKey, number>(
     'LicenseKeyQuickActionsBloc',
   ),
