@@ -196,7 +196,10 @@ describe('registerAll', () => {
         built.push('A');
         return new Service();
       }),
-      paramFactory(2, pair, (_l, first) => ({ first })),
+      paramFactory(2, pair, (_l, first) => ({ first }), {
+        param1: textParam,
+        param2: optionalParam(numberParam),
+      }),
       lazySingleton(4, sameAsA, (l) => l.call(serviceA)),
     ]);
     expect(built).toEqual(['B', 'A']);

@@ -26,7 +26,7 @@ export type Registration =
       readonly kind: 'param factory';
       readonly token: ParamServiceToken<unknown, never, never>;
       readonly build: (locator: ServiceLocator, param1: never, param2: never) => unknown;
-      readonly checks?: ParamChecks<unknown, unknown>;
+      readonly checks: ParamChecks<unknown, unknown>;
     };
 
 export function factory<T>(
@@ -42,14 +42,14 @@ export function paramFactory<T, P1, P2>(
   no: number,
   token: ParamServiceToken<T, P1, P2>,
   build: (locator: ServiceLocator, param1: P1, param2: P2 | undefined) => T,
-  checks?: ParamChecks<P1, P2 | undefined>,
+  checks: ParamChecks<P1, P2 | undefined>,
 ): Registration {
   return {
     no,
     kind: RegistrationKind.paramFactory,
     token: token as ParamServiceToken<unknown, never, never>,
     build: build as (locator: ServiceLocator, param1: never, param2: never) => unknown,
-    checks: checks as ParamChecks<unknown, unknown> | undefined,
+    checks: checks as ParamChecks<unknown, unknown>,
   };
 }
 
@@ -95,7 +95,7 @@ function register(locator: ServiceLocator & ServiceRegistry, row: Registration):
       return locator.registerParamFactory(
         row.token as ParamServiceToken<unknown, unknown, unknown>,
         row.build as (locator: ServiceLocator, param1: unknown, param2: unknown) => unknown,
-        row.checks && { no: row.no, checks: row.checks },
+        { no: row.no, checks: row.checks },
       );
     case 'lazy singleton':
       return locator.registerLazySingleton(row.token, row.build);

@@ -1,5 +1,12 @@
 import { CacheKey, CacheNames } from '@corvane/core/cache';
-import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  oneParam,
+  paramFactory,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
 import {
   ProductContentStorageCleanerServiceImpl,
   ProductStorageCleanerServiceImpl,
@@ -11,6 +18,7 @@ import {
 } from '../../downloads/storage/download-status-tables';
 import { DownloadsCourseBlocImpl, DownloadsPackBlocImpl, DownloadsRootBlocImpl } from '../../downloads/pages';
 import { DownloadsSettingsBlocImpl } from '../../downloads/settings';
+import { CourseMerchandise, MerchandisePack } from '../../merchandise';
 import { courseDownloadServiceOf } from './courses';
 import { savedMerchandisesOf } from './saved-merchandises';
 import {
@@ -80,6 +88,7 @@ export function downloadsPageRegistrations(): Registration[] {
       324,
       tokens.DownloadsPackBloc,
       (l, pack) => new DownloadsPackBlocImpl(savedMerchandisesOf(l), pack),
+      oneParam(instanceParam(MerchandisePack)),
     ),
     paramFactory(
       325,
@@ -91,6 +100,7 @@ export function downloadsPageRegistrations(): Registration[] {
           courseDownloadServiceOf(l),
           l.call(downloadTokens.CourseLessonDownloadStatuses),
         ),
+      oneParam(instanceParam(CourseMerchandise)),
     ),
   ];
 }

@@ -1,4 +1,11 @@
-import { factory, lazySingleton, paramFactory, type Registration } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  lazySingleton,
+  oneParam,
+  paramFactory,
+  type Registration,
+} from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../in-app-purchase/blocs';
 import { InappPurchaseClient } from '../../in-app-purchase/client';
@@ -14,6 +21,7 @@ import {
   KeptRecordings,
   ProductPurchaseCacheServiceImpl,
 } from '../../in-app-purchase/services';
+import { ShopProduct } from '../../merchandise/shop-products';
 import {
   accountTokens,
   coreTokens,
@@ -114,6 +122,7 @@ export function inAppPurchaseRegistrations(): Registration[] {
           l.call(iapTokens.IAPProductPurchaseService),
           l.call(merchandiseAccessTokens.MerchandiseNavigator),
         ),
+      oneParam(instanceParam(ShopProduct)),
     ),
   ];
 }

@@ -1,4 +1,11 @@
-import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  oneParam,
+  paramFactory,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
 import {
   validatableJsonCodec,
   type DefaultIOClient,
@@ -6,11 +13,8 @@ import {
   type ValidatableJsonCodec,
 } from '@corvane/core/network';
 import { Capacitor } from '@capacitor/core';
-import type {
-  MembershipMerchandisesBlockContent,
-  PopularMerchandisesBlockContent,
-} from '../../content-blocks';
-import { BlockPlatform } from '../../content-blocks';
+import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
+import { BlockPlatform, MembershipTheme, PopularMerchandisesBlockContent } from '../../content-blocks';
 import { MembershipBlockContentMapper, MembershipThemeMapper } from '../../content-blocks/membership';
 import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
 import { PageBlocProvider } from '../../content-rendering/page-blocks';
@@ -28,6 +32,7 @@ import { MembershipContentServiceImpl } from '../../membership/services/membersh
 import { MembershipThemeServiceImpl } from '../../membership/services/membership-theme-service';
 import { MembershipMerchandise } from '../../merchandise/models';
 import { defaultMembershipTheme } from '../../merchandise/themes';
+import { MembershipPageArgs } from '../../navigation/product';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { blockContentFilterServiceOf } from './content-rendering';
 import {
@@ -108,11 +113,13 @@ export function membershipRegistrations(): Registration[] {
           repository: l.call(tokens.MembershipPageContentRepository),
           sellerInfo: l.call(merchandiseTokens.SellerInfoService),
         }),
+      oneParam(instanceParam(MembershipPageArgs)),
     ),
     paramFactory(
       343,
       tokens.PopularMerchandisesBloc,
       (l, block) => new PopularMerchandisesBlocImpl(block, l.call(tokens.PopularMerchandisesService)),
+      oneParam(instanceParam(PopularMerchandisesBlockContent)),
     ),
     paramFactory(
       351,
@@ -126,6 +133,7 @@ export function membershipRegistrations(): Registration[] {
           redirects: l.call(merchandiseAccessTokens.LinkDataRedirectService),
           merchandise: args.merchandise,
         }),
+      oneParam(instanceParam(MembershipPageArgs)),
     ),
     paramFactory(
       940,
@@ -137,6 +145,7 @@ export function membershipRegistrations(): Registration[] {
           l.call(shellTokens.AppSettingsBloc),
           l.call(tokens.MembershipThemeRepository),
         ),
+      oneParam(instanceParam(MembershipTheme)),
     ),
     factory(
       941,

@@ -1,7 +1,22 @@
-import { factory, paramFactory, type Registration, type ServiceLocator } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  oneParam,
+  paramFactory,
+  type Registration,
+  type ServiceLocator,
+} from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { MembershipMerchandise, ProductForm, type MerchandisePack } from '../../merchandise';
+import { MembershipTheme, ShopTheme } from '../../content-blocks';
+import {
+  BundleMerchandise,
+  MembershipMerchandise,
+  MerchandisePack,
+  MerchandiseSolo,
+  ProductForm,
+  TicketMerchandise,
+} from '../../merchandise';
 import { MerchandisesAccessManagerImpl } from '../../merchandise/access';
 import { MerchandiseRepositoryImpl, RootMerchandisesRepositoryImpl } from '../../merchandise/fetching';
 import { LimitedAccessRepositoryImpl, LimitedAccessServiceImpl } from '../../merchandise/limited-access';
@@ -104,7 +119,12 @@ export function merchandiseAccessRegistrations(): Registration[] {
           l.call(merchandiseTokens.SellerInfoService),
         ),
     ),
-    paramFactory(160, tokens.MembershipThemeService, (l, theme) => new LazyMembershipThemeService(l, theme)),
+    paramFactory(
+      160,
+      tokens.MembershipThemeService,
+      (l, theme) => new LazyMembershipThemeService(l, theme),
+      oneParam(instanceParam(MembershipTheme)),
+    ),
     factory(164, tokens.RedirectRepository, (l) => new RedirectRepositoryImpl(...requestParts(l))),
     factory(
       165,
@@ -117,14 +137,34 @@ export function merchandiseAccessRegistrations(): Registration[] {
           l.call(tokens.BuyPopularMerchandiseService),
         ),
     ),
-    paramFactory(231, tokens.MerchandisePackService, packService),
-    paramFactory(232, tokens.MembershipMerchandisePackService, packService),
-    paramFactory(233, tokens.BundleMerchandisePackService, packService),
-    paramFactory(234, tokens.TicketMerchandisePackService, packService),
+    paramFactory(231, tokens.MerchandisePackService, packService, oneParam(instanceParam(MerchandisePack))),
+    paramFactory(
+      232,
+      tokens.MembershipMerchandisePackService,
+      packService,
+      oneParam(instanceParam(MembershipMerchandise)),
+    ),
+    paramFactory(
+      233,
+      tokens.BundleMerchandisePackService,
+      packService,
+      oneParam(instanceParam(BundleMerchandise)),
+    ),
+    paramFactory(
+      234,
+      tokens.TicketMerchandisePackService,
+      packService,
+      oneParam(instanceParam(TicketMerchandise)),
+    ),
     factory(235, tokens.MerchandiseNavigator, (l) => l.call(tokens.ProductNavigator)),
     factory(236, tokens.ShopProductNavigator, (l) => l.call(tokens.ProductNavigator)),
     factory(237, tokens.ProductNavigator, productNavigator),
-    paramFactory(247, tokens.ShopThemeService, (_l, theme) => new DefaultThemeService(theme)),
+    paramFactory(
+      247,
+      tokens.ShopThemeService,
+      (_l, theme) => new DefaultThemeService(theme),
+      oneParam(instanceParam(ShopTheme)),
+    ),
     factory(
       254,
       tokens.RootMerchandisesRepository,
@@ -156,6 +196,7 @@ export function merchandiseAccessRegistrations(): Registration[] {
           l.getWithParams(tokens.LimitedAccessService, merchandise),
           l.call(shellTokens.PageManager),
         ),
+      oneParam(instanceParam(MerchandiseSolo)),
     ),
     paramFactory(
       328,
@@ -167,12 +208,17 @@ export function merchandiseAccessRegistrations(): Registration[] {
           l.call(tokens.LimitedAccessRepository),
           statusStorageOf(l, merchandise.form),
         ),
+      oneParam(instanceParam(MerchandiseSolo)),
     ),
     factory(329, tokens.LimitedAccessRepository, (l) => new LimitedAccessRepositoryImpl(...requestParts(l))),
-    paramFactory(350, tokens.ProductsContainerService, (l, pack) =>
-      MembershipMerchandise.root().equals(pack)
-        ? l.call(tokens.RootMerchandisesService)
-        : l.getWithParams(tokens.MerchandisePackService, pack),
+    paramFactory(
+      350,
+      tokens.ProductsContainerService,
+      (l, pack) =>
+        MembershipMerchandise.root().equals(pack)
+          ? l.call(tokens.RootMerchandisesService)
+          : l.getWithParams(tokens.MerchandisePackService, pack),
+      oneParam(instanceParam(MerchandisePack)),
     ),
   ];
 }

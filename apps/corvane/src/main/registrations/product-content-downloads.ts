@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { CacheKey, CacheNames, FileCacheServiceImpl, type CachedFile } from '@corvane/core/cache';
 import {
   factory,
+  instanceParam,
+  numberParam,
+  optionalParam,
   paramFactory,
   type Registration,
   type ServiceLocator,
@@ -21,7 +24,7 @@ import type {
   ProductContentDownloadStatusesCacheNotifier,
   ProductContentDownloadStatusStorageService,
 } from '../../downloads';
-import type { Certificate, Download, TicketEvent } from '../../product-content/models';
+import { Certificate, Download, LicenseKey, TicketEvent } from '../../product-content/models';
 import {
   cachedFileSharer,
   DownloadableQuickActionsBlocImpl,
@@ -127,11 +130,19 @@ export function productContentDownloadRegistrations(): Registration[] {
         downloadTokens.CertificateDownloadStatusStorageService,
       ),
     ),
-    paramFactory(239, tokens.CertificateQuickActionsBloc, (l, content: Certificate, merchandiseId) =>
-      shareableBloc(l, content, merchandiseId, tokens.CertificateDownloadService),
+    paramFactory(
+      239,
+      tokens.CertificateQuickActionsBloc,
+      (l, content: Certificate, merchandiseId) =>
+        shareableBloc(l, content, merchandiseId, tokens.CertificateDownloadService),
+      { param1: instanceParam(Certificate), param2: optionalParam(numberParam) },
     ),
-    paramFactory(240, tokens.TicketEventQuickActionsBloc, (l, content: TicketEvent, merchandiseId) =>
-      shareableBloc(l, content, merchandiseId, tokens.TicketEventDownloadService),
+    paramFactory(
+      240,
+      tokens.TicketEventQuickActionsBloc,
+      (l, content: TicketEvent, merchandiseId) =>
+        shareableBloc(l, content, merchandiseId, tokens.TicketEventDownloadService),
+      { param1: instanceParam(TicketEvent), param2: optionalParam(numberParam) },
     ),
     paramFactory(
       241,
@@ -142,6 +153,7 @@ export function productContentDownloadRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.call(storageTokens.ShareService),
         ),
+      { param1: instanceParam(LicenseKey), param2: optionalParam(numberParam) },
     ),
     paramFactory(
       242,
@@ -151,6 +163,7 @@ export function productContentDownloadRegistrations(): Registration[] {
           connectivity: l.call(coreTokens.ConnectivityService),
           downloads: l.call(tokens.DownloadDownloadService),
         }),
+      { param1: instanceParam(Download), param2: optionalParam(numberParam) },
     ),
     factory(
       313,

@@ -1,19 +1,22 @@
 import { ProductsContentDatabaseProvider } from '@corvane/core/database';
 import {
   factory,
+  instanceParam,
   lazySingleton,
+  oneParam,
   paramFactory,
+  type ParamCheck,
   type Registration,
   type ServiceLocator,
 } from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
-import type {
+import {
   CertificateMerchandise,
   DigitalMerchandise,
   DownloadMerchandise,
   LicenseKeyMerchandise,
-  MerchandiseSolo,
   TicketEventMerchandise,
+  type MerchandiseSolo,
 } from '../../merchandise';
 import {
   CertificateBlocImpl,
@@ -74,6 +77,7 @@ interface KindRows {
 function kindRegistrations<T extends { id: number }, M extends MerchandiseSolo>(
   kind: ProductContentKind<T>,
   kindTokens: ProductContentKindTokens<T, M>,
+  merchandiseCheck: ParamCheck<M>,
   rows: KindRows,
   sealer: (l: ServiceLocator) => ContentRowSealer | undefined = () => undefined,
 ): Registration[] {
@@ -83,6 +87,7 @@ function kindRegistrations<T extends { id: number }, M extends MerchandiseSolo>(
       kindTokens.service,
       (l, merchandise) =>
         new ProductContentServiceImpl(l.call(kindTokens.storage), l.call(kindTokens.repository), merchandise),
+      oneParam(merchandiseCheck),
     ),
     factory(
       rows.repository,
@@ -142,6 +147,7 @@ export function productContentRegistrations(): Registration[] {
           l.call(storageTokens.ClipboardService),
           l.getWithParams(tokens.licenseKey.service, merchandise),
         ),
+      oneParam(instanceParam(LicenseKeyMerchandise)),
     ),
     paramFactory(
       262,
@@ -152,6 +158,7 @@ export function productContentRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.getWithParams(tokens.certificate.service, merchandise),
         ),
+      oneParam(instanceParam(CertificateMerchandise)),
     ),
     paramFactory(
       263,
@@ -162,6 +169,7 @@ export function productContentRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.getWithParams(tokens.download.service, merchandise),
         ),
+      oneParam(instanceParam(DownloadMerchandise)),
     ),
     paramFactory(
       264,
@@ -172,6 +180,7 @@ export function productContentRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.getWithParams(tokens.digital.service, merchandise),
         ),
+      oneParam(instanceParam(DigitalMerchandise)),
     ),
     paramFactory(
       265,
@@ -182,10 +191,12 @@ export function productContentRegistrations(): Registration[] {
           l.call(coreTokens.ConnectivityService),
           l.getWithParams(tokens.ticketEvent.service, merchandise),
         ),
+      oneParam(instanceParam(TicketEventMerchandise)),
     ),
     ...kindRegistrations(
       ProductContentKinds.licenseKey,
       tokens.licenseKey,
+      instanceParam(LicenseKeyMerchandise),
       {
         service: 266,
         repository: 272,
@@ -198,30 +209,40 @@ export function productContentRegistrations(): Registration[] {
           l.call(storageTokens.AESDataCryptor),
         ),
     ),
-    ...kindRegistrations(ProductContentKinds.certificate, tokens.certificate, {
-      service: 267,
-      repository: 275,
-      mapper: 280,
-      storage: 309,
-    }),
-    ...kindRegistrations(ProductContentKinds.download, tokens.download, {
+    ...kindRegistrations(
+      ProductContentKinds.certificate,
+      tokens.certificate,
+      instanceParam(CertificateMerchandise),
+      {
+        service: 267,
+        repository: 275,
+        mapper: 280,
+        storage: 309,
+      },
+    ),
+    ...kindRegistrations(ProductContentKinds.download, tokens.download, instanceParam(DownloadMerchandise), {
       service: 268,
       repository: 273,
       mapper: 277,
       storage: 305,
     }),
-    ...kindRegistrations(ProductContentKinds.digital, tokens.digital, {
+    ...kindRegistrations(ProductContentKinds.digital, tokens.digital, instanceParam(DigitalMerchandise), {
       service: 269,
       repository: 274,
       mapper: 279,
       storage: 308,
     }),
-    ...kindRegistrations(ProductContentKinds.ticketEvent, tokens.ticketEvent, {
-      service: 270,
-      repository: 271,
-      mapper: 276,
-      storage: 311,
-    }),
+    ...kindRegistrations(
+      ProductContentKinds.ticketEvent,
+      tokens.ticketEvent,
+      instanceParam(TicketEventMerchandise),
+      {
+        service: 270,
+        repository: 271,
+        mapper: 276,
+        storage: 311,
+      },
+    ),
     factory(
       282,
       tokens.TicketEventMapper,

@@ -213,14 +213,36 @@ describe('every registration', () => {
   it.each(rows)('No. %i %s resolves on the fake platform', async (_no, name, row) => {
     const locator = locators.filled();
     await loadAllFeatures(locator);
-    if (row.kind === 'param factory') {
-      const params = sampleParams[name];
-      if (!params) throw new Error(`Add sample values for the param factory ${name}`);
-      expect(locator.getWithParams(row.token, ...(params as [never, never]))).toBeDefined();
-    } else {
-      expect(locator.call(row.token)).toBeDefined();
-    }
+    const params = sampleParams[name];
+    if (row.kind === 'param factory' && !params)
+      throw new Error(`Add sample values for the param factory ${name}`);
+    const built: unknown =
+      row.kind === 'param factory'
+        ? locator.getWithParams(row.token, ...(params as [never, never]))
+        : locator.call(row.token);
+    expect(built).toBeDefined();
+    // Stand-ins and development pages held the places of features until they came; none may be left.
+    const className = typeof built === 'object' && built !== null ? built.constructor.name : typeof built;
+    expect(className).not.toMatch(
+      /StandIn|NotConverted|Nothing|UnderConstruction|DevelopmentPage|DevelopmentTab/,
+    );
   });
+
+  const paramRows = everyRegistration.flatMap((row) =>
+    row.kind === 'param factory' ? [[row.no, row.token.name, row] as const] : [],
+  );
+
+  it.each(paramRows)(
+    'No. %i %s refuses a first value of another type, naming its number',
+    async (no, _name, row) => {
+      class Unrelated {}
+      const locator = locators.filled();
+      await loadAllFeatures(locator);
+      expect(() => locator.getWithParams(row.token, new Unrelated() as never)).toThrow(
+        expect.objectContaining({ name: 'TypeError', message: expect.stringContaining(`(No. ${no})`) }),
+      );
+    },
+  );
 
   it('registers each per-user singleton as a lazy singleton', () => {
     const lazy = new Set(

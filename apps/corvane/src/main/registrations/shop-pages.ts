@@ -1,14 +1,22 @@
 import type { Disposable } from '@corvane/core/basics';
 import type { ServiceLocator } from '@corvane/core/locator';
-import { factory, paramFactory, type Registration } from '@corvane/core/locator';
+import {
+  factory,
+  instanceParam,
+  oneParam,
+  paramCheck,
+  paramFactory,
+  type Registration,
+} from '@corvane/core/locator';
 import { S } from '@corvane/localization/messages';
 import { validatableJsonCodec } from '@corvane/core/network';
 import {
   BlockPlatform,
+  ShopProductsBlockContent,
+  ShopTheme,
   type MembershipMerchandisesBlockContent,
-  type ShopProductsBlockContent,
 } from '../../content-blocks';
-import type { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
+import { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
 import { ShopBlockContentMapper } from '../../content-blocks/shop';
 import { ShopContactFormBlocImpl } from '../../content-rendering/contact-form/shop-contact-form-bloc';
 import { ShopContactFormRepositoryImpl } from '../../content-rendering/contact-form/shop-contact-form-repository';
@@ -25,9 +33,10 @@ import { ShopProductsContainerBlocImpl } from '../../merchandise/shop-products/s
 import { ShopProductsRepositoryImpl } from '../../merchandise/shop-products/shop-products-repository';
 import { ShopProductsServiceImpl } from '../../merchandise/shop-products/shop-products-service';
 import { defaultShopTheme } from '../../merchandise/themes';
-import { ShopContentServiceImpl } from '../../shop/content/shop-content-service';
+import { ShopContentServiceImpl, type ShopPageArgs } from '../../shop/content/shop-content-service';
 import { ShopPageContentRepositoryImpl } from '../../shop/content/shop-page-content-repository';
 import { ShopProductContentServiceImpl } from '../../shop/content/shop-product-content-service';
+import { ShopProductPageArgs } from '../../navigation/product';
 import { ShopBlocImpl } from '../../shop/page/shop-bloc';
 import { ShopProductBlocImpl } from '../../shop/product/shop-product-bloc';
 import { shopPurchasedCheck } from '../../shop/purchased-check';
@@ -59,6 +68,13 @@ const requestParts = (l: ServiceLocator) =>
 const blockPlatform = (l: ServiceLocator) =>
   new BlockPlatform(l.call(coreTokens.DevicePlatform), AppLogicConfigurator);
 
+/** A shop page's arguments are a plain object, so the theme is what tells them apart. */
+const shopPageArgs = paramCheck(
+  'a ShopPageArgs',
+  (value): value is ShopPageArgs =>
+    typeof value === 'object' && value !== null && (value as { theme?: unknown }).theme instanceof ShopTheme,
+);
+
 /** The shop tab's bloc, shop pages and shop product pages, with the blocs of their product blocks. */
 export function shopPageRegistrations(): Registration[] {
   return [
@@ -85,6 +101,7 @@ export function shopPageRegistrations(): Registration[] {
           l.call(tokens.ShopContactFormService),
           l.call(coreTokens.ConnectivityService),
         ),
+      oneParam(instanceParam(ShopContactFormBlockContent)),
     ),
     factory(
       142,
@@ -113,6 +130,7 @@ export function shopPageRegistrations(): Registration[] {
           l.call(tokens.ShopPageContentRepository),
           blockContentFilterServiceOf(l),
         ),
+      oneParam(shopPageArgs),
     ),
     factory(
       246,
@@ -143,6 +161,7 @@ export function shopPageRegistrations(): Registration[] {
           l.getWithParams(tokens.ShopProductsService, block),
           l.call(tokens.ShopProductsCategoriesService),
         ),
+      oneParam(instanceParam(ShopProductsBlockContent)),
     ),
     paramFactory(
       346,
@@ -156,6 +175,7 @@ export function shopPageRegistrations(): Registration[] {
           l.call(tokens.ShopProductsRepository),
           shopPurchasedCheck,
         ),
+      oneParam(instanceParam(ShopProductsBlockContent)),
     ),
     factory(
       347,
@@ -198,6 +218,7 @@ export function shopPageRegistrations(): Registration[] {
           l.call(shellTokens.PageManager),
           l.call(storageTokens.LinkService),
         ),
+      oneParam(shopPageArgs),
     ),
     paramFactory(
       353,
@@ -210,6 +231,7 @@ export function shopPageRegistrations(): Registration[] {
           l.call(merchandiseAccessTokens.LinkDataRedirectService),
           l.call(storageTokens.LinkService),
         ),
+      oneParam(instanceParam(ShopProductPageArgs)),
     ),
     paramFactory(
       355,
@@ -221,6 +243,7 @@ export function shopPageRegistrations(): Registration[] {
           l.call(tokens.ShopPageContentRepository),
           blockContentFilterServiceOf(l),
         ),
+      oneParam(instanceParam(ShopProductPageArgs)),
     ),
     // The seller's theme service and the tab's own bloc, which the start-up code reaches through row 159.
     paramFactory(
@@ -233,6 +256,7 @@ export function shopPageRegistrations(): Registration[] {
           l.call(tokens.ShopThemeRepository),
           theme,
         ),
+      oneParam(instanceParam(ShopTheme)),
     ),
     factory(
       403,

@@ -35,7 +35,8 @@ export const productContentDownloadTokens = {
   TicketEventQuickActionsBloc: paramServiceToken<DownloadableShareableQuickActionsBloc, TicketEvent, number>(
     'TicketEventQuickActionsBloc',
   ),
-  LicenseKeyQuickActionsBloc: paramServiceToken<SharebleProductContentQuickActionsBloc, LicenseKey>(
+  /** The sheet passes every quick-actions bloc the merchandise id; a license key is only shared, so it ignores it. */
+  LicenseKeyQuickActionsBloc: paramServiceToken<SharebleProductContentQuickActionsBloc, LicenseKey, number>(
     'LicenseKeyQuickActionsBloc',
   ),
   DownloadProductContentQuickActionsBloc: paramServiceToken<
