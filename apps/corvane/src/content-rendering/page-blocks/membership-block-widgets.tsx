@@ -19,12 +19,7 @@ import type { PopularMerchandisesBloc } from '../../membership/popular/popular-m
 import { ProductsContainer } from '../../merchandise/products-block';
 import type { MembershipMerchandisesContainerBloc } from '../../merchandise/products-container';
 import { BottomBarTab } from '../../root-tab-bar/models';
-import {
-  EmptyThemedBlock,
-  themedBlockWidget,
-  type ThemedBlockViewContext,
-  type ThemedBlockWidget,
-} from './themed-block-view';
+import { themedBlockWidget, type ThemedBlockViewContext, type ThemedBlockWidget } from './themed-block-view';
 import {
   themedAudioPlayerView,
   themedBannerView,
@@ -63,8 +58,7 @@ function popularProductsView(block: PopularMerchandisesBlockContent, context: Th
 }
 
 /**
- * The widget of each membership block kind, matched by the block's exact class. A kind's widget
- * joins by replacing `EmptyThemedBlock` in its row. The platform rules drop popular products
+ * The widget of each membership block kind, matched by the block's exact class. The platform rules drop popular products
  * before they reach a page; only the browser tests' builds let them through.
  */
 export const membershipBlockWidgets: readonly ThemedBlockWidget[] = [

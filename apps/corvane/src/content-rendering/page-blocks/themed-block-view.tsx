@@ -73,9 +73,7 @@ export function themedBlockWidgetOf(
   return widgets.find((widget) => widget.blockClass === block.constructor);
 }
 
+/** A block of a kind the page has no widget for takes no room. */
 export function EmptyBlock() {
   return <div className="themed-empty-block" style={{ width: 0, height: 0 }} />;
 }
-
-/** A kind whose widget has not landed yet takes no room. */
-export const EmptyThemedBlock: ThemedBlockView<Content> = () => <EmptyBlock />;
