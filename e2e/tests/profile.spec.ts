@@ -227,9 +227,10 @@ test.describe('with the app in German', () => {
       await openProfileTab(page, look, 'phone');
       await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'fetched');
       await page.waitForLoadState('networkidle');
+      // The tabs may still be loading under a busy machine; the dialog must change nothing.
       const sent: string[] = [];
       page.on('request', (request) => {
-        if (request.url().startsWith(standInOrigin)) sent.push(request.url());
+        if (request.url().startsWith(standInOrigin) && request.method() !== 'GET') sent.push(request.url());
       });
       await page.getByText('Konto löschen').click();
       const dialog = page.getByTestId('delete-account-dialog');

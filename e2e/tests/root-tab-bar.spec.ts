@@ -91,17 +91,24 @@ for (const look of looks) {
 test('two taps on a tab within the guard time select it once, and the selected tab takes no taps', async ({
   page,
 }) => {
+  // Each tap that reaches the shop tab asks for its theme again.
+  let themeRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/payer/shop_themes/')) themeRequests += 1;
+  });
+  const asked = () => expect.poll(() => themeRequests);
   await setUnreadNotifications(page, 0);
   await openRootTabBar(page, 'md', 'phone');
   await tab(page, 'shop').dblclick();
-  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 1 times');
+  await asked().toBe(1);
   await tab(page, 'shop').click();
   await page.waitForTimeout(1000);
   await tab(page, 'shop').click();
-  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 1 times');
+  await page.waitForTimeout(500);
+  expect(themeRequests).toBe(1);
   await tab(page, 'merchandises').click();
   await tab(page, 'shop').click();
-  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 2 times');
+  await asked().toBe(2);
 
   // Shop was tapped a moment ago: another tap on it within the guard time is ignored.
   await tab(page, 'profile').click();
@@ -112,7 +119,7 @@ test('two taps on a tab within the guard time select it once, and the selected t
   await page.waitForTimeout(900);
   await tab(page, 'shop').click();
   await expect(tab(page, 'shop')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('refreshes-shop')).toHaveText('Refreshed 3 times');
+  await asked().toBe(3);
 });
 
 test('a German device names the tabs in German', async ({ browser }) => {
