@@ -7,7 +7,7 @@ import { featureLocatorToken, lazyFeatures, type LazyFeature } from '../main/fea
 import { lazyProfileTabPage } from '../main/features/profile-tab';
 import { lazyMerchandisesTabPage } from '../main/features/merchandise-tab';
 import { lazyNotificationsTabPage } from '../main/features/notifications-tab';
-import { LazyRootShopTabBloc, lazyShopTabPage } from '../main/features/shop-tab';
+import { lazyShopTabPage } from '../main/features/shop-tab';
 import {
   accountTokens,
   notificationTokens,
@@ -45,9 +45,7 @@ function rootTabBarPage({ locator, appSettings }: PageBuildContext): PageContent
     profilePage: () => lazyProfileTabPage(locator.call(featureLocatorToken), profileBloc),
     merchandisesPage: () => lazyMerchandisesTabPage(locator.call(featureLocatorToken), membershipTabBloc),
     notificationsPage: () => lazyNotificationsTabPage(locator.call(featureLocatorToken), notificationsBloc),
-    ...(shopTabBloc instanceof LazyRootShopTabBloc
-      ? { shopPage: () => lazyShopTabPage(locator.call(featureLocatorToken), shopTabBloc) }
-      : {}),
+    shopPage: () => lazyShopTabPage(locator.call(featureLocatorToken), shopTabBloc),
   });
   const updateBloc = locator.call(storageTokens.InAppUpdateBloc);
   state.start();

@@ -2,5 +2,4 @@ export * from './components';
 export * from './models';
 export * from './navigation';
 export * from './pages';
-export * from './stand-ins';
 export * from './tab-services';

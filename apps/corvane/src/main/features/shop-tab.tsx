@@ -38,8 +38,9 @@ export class LazyRootShopTabBloc implements RootShopTabBloc {
 }
 
 /** The shop tab's content, whose code loads when the tab is first drawn; a placeholder meanwhile. */
-export function lazyShopTabPage(locator: FeatureLocator, bloc: LazyRootShopTabBloc): PageContent {
+export function lazyShopTabPage(locator: FeatureLocator, bloc: RootShopTabBloc): PageContent {
   return deferredPage(async () => {
+    if (!(bloc instanceof LazyRootShopTabBloc)) throw new Error('The shop tab needs its own bloc');
     const real = await bloc.realBloc();
     const { shopTabPage } = await import('./shop');
     return shopTabPage(locator as ServiceLocator, real);

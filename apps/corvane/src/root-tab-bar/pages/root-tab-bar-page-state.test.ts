@@ -38,6 +38,9 @@ function rootTabBar(options: { heldTab?: BottomBarTab; failing?: boolean } = {})
     profileBloc: { ...bloc('profile'), fetch: answer('profile.fetch') },
     iapService: { initialize: answer('iap.initialize') },
     profilePage: () => ({ element: null, owned: [] }),
+    merchandisesPage: () => ({ element: null, owned: [] }),
+    notificationsPage: () => ({ element: null, owned: [] }),
+    shopPage: () => ({ element: null, owned: [] }),
   });
   return { state, navigator, calls, screens };
 }

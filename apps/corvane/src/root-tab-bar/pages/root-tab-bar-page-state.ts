@@ -25,12 +25,12 @@ export interface RootTabBarPageDependencies {
   readonly iapService: Pick<IAPService, 'initialize'>;
   /** The profile tab's content, made when the tab is first drawn. */
   readonly profilePage: () => PageContent;
-  /** The merchandises tab's content, made when the tab is first drawn; a development page without it. */
-  readonly merchandisesPage?: () => PageContent;
-  /** The notifications tab's content, made when the tab is first drawn; a development page without it. */
-  readonly notificationsPage?: () => PageContent;
-  /** The shop tab's content, made when the tab is first drawn; a development page without it. */
-  readonly shopPage?: () => PageContent;
+  /** The merchandises tab's content, made when the tab is first drawn. */
+  readonly merchandisesPage: () => PageContent;
+  /** The notifications tab's content, made when the tab is first drawn. */
+  readonly notificationsPage: () => PageContent;
+  /** The shop tab's content, made when the tab is first drawn. */
+  readonly shopPage: () => PageContent;
 }
 
 function unawaited(operation: () => Promise<unknown>): void {
@@ -64,24 +64,18 @@ export class RootTabBarPageState implements Disposable {
     return this.profileContent.element;
   }
 
-  get merchandisesPage(): ReactNode | undefined {
-    const make = this.dependencies.merchandisesPage;
-    if (!make) return undefined;
-    this.merchandisesContent ??= make();
+  get merchandisesPage(): ReactNode {
+    this.merchandisesContent ??= this.dependencies.merchandisesPage();
     return this.merchandisesContent.element;
   }
 
-  get notificationsPage(): ReactNode | undefined {
-    const make = this.dependencies.notificationsPage;
-    if (!make) return undefined;
-    this.notificationsContent ??= make();
+  get notificationsPage(): ReactNode {
+    this.notificationsContent ??= this.dependencies.notificationsPage();
     return this.notificationsContent.element;
   }
 
-  get shopPage(): ReactNode | undefined {
-    const make = this.dependencies.shopPage;
-    if (!make) return undefined;
-    this.shopContent ??= make();
+  get shopPage(): ReactNode {
+    this.shopContent ??= this.dependencies.shopPage();
     return this.shopContent.element;
   }
 

@@ -22,8 +22,8 @@ import {
 } from '../../app-settings';
 import { BottomBarTab } from '../models';
 import { RootTabsNavigatorImpl, useRootTabsTracking } from '../navigation';
-import { TabBlocStandIn, notStarted } from '../stand-ins';
-import { DevelopmentTabPage } from './development-tab-page';
+import { CountingTabBloc, notStarted } from '../testing/counting-tab-bloc';
+import { CountingTabPage } from '../testing/counting-tab-page';
 import { RootTabBarPage } from './root-tab-bar-page';
 import { RootTabBarPageState } from './root-tab-bar-page-state';
 
@@ -68,24 +68,28 @@ function settingsBloc() {
   return { bloc, change };
 }
 
+function countingPage(tab: BottomBarTab, bloc: CountingTabBloc) {
+  return { element: <CountingTabPage tab={tab} bloc={bloc} />, owned: [] };
+}
+
 function rootTabBar(children?: ReactNode) {
   const screens: string[] = [];
   const navigator = new RootTabsNavigatorImpl({ setCurrentScreen: (name) => screens.push(name) });
   const blocs = {
-    membershipTabBloc: new TabBlocStandIn(),
-    notificationsBloc: new TabBlocStandIn(),
-    shopTabBloc: new TabBlocStandIn(),
-    profileBloc: new TabBlocStandIn(),
+    membershipTabBloc: new CountingTabBloc(),
+    notificationsBloc: new CountingTabBloc(),
+    shopTabBloc: new CountingTabBloc(),
+    profileBloc: new CountingTabBloc(),
   };
   const state = new RootTabBarPageState({
     ...blocs,
     navigator,
     pushNotificationsNavigator: notStarted,
     iapService: { initialize: async () => {} },
-    profilePage: () => ({
-      element: <DevelopmentTabPage tab={BottomBarTab.profile} bloc={blocs.profileBloc} />,
-      owned: [],
-    }),
+    profilePage: () => countingPage(BottomBarTab.profile, blocs.profileBloc),
+    merchandisesPage: () => countingPage(BottomBarTab.merchandises, blocs.membershipTabBloc),
+    notificationsPage: () => countingPage(BottomBarTab.notifications, blocs.notificationsBloc),
+    shopPage: () => countingPage(BottomBarTab.shop, blocs.shopTabBloc),
   });
   state.start();
   const settings = settingsBloc();

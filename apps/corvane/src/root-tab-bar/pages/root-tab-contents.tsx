@@ -7,25 +7,21 @@ import {
   RootMembershipTabBlocToken,
   RootShopTabBlocToken,
 } from '../tab-services';
-import { DevelopmentTabPage } from './development-tab-page';
 import type { RootTabBarPageState } from './root-tab-bar-page-state';
 
-/**
- * The page of each tab with the bloc it finds above it; the bloc stays the root tab bar's.
- * Until a tab's feature builds its page, a development page with the tab's name stands in.
- */
+/** The page of each tab with the bloc it finds above it; the bloc stays the root tab bar's. */
 export function rootTabContent(tab: BottomBarTab, state: RootTabBarPageState): ReactNode {
   switch (tab) {
     case BottomBarTab.shop:
       return (
         <Provide key="root_shop_page" token={RootShopTabBlocToken} value={state.shopTabBloc}>
-          {state.shopPage ?? <DevelopmentTabPage tab={tab} bloc={state.shopTabBloc} />}
+          {state.shopPage}
         </Provide>
       );
     case BottomBarTab.notifications:
       return (
         <Provide key="notifications_page" token={NotificationsBlocToken} value={state.notificationsBloc}>
-          {state.notificationsPage ?? <DevelopmentTabPage tab={tab} bloc={state.notificationsBloc} />}
+          {state.notificationsPage}
         </Provide>
       );
     case BottomBarTab.profile:
@@ -41,7 +37,7 @@ export function rootTabContent(tab: BottomBarTab, state: RootTabBarPageState): R
           token={RootMembershipTabBlocToken}
           value={state.membershipTabBloc}
         >
-          {state.merchandisesPage ?? <DevelopmentTabPage tab={tab} bloc={state.membershipTabBloc} />}
+          {state.merchandisesPage}
         </Provide>
       );
   }

@@ -6,18 +6,12 @@ import type {
   RootShopTabBloc,
 } from '../tab-services';
 
-/**
- * Stands in for the bloc of a tab until its feature builds it: it only counts how often its
- * tab asked it for a fresh list, which the development page of the tab shows.
- */
-export class TabBlocStandIn
+/** A tab bloc for tests: it only counts how often its tab asked it for a fresh list. */
+export class CountingTabBloc
   implements NotificationsBloc, RootMembershipTabBloc, RootShopTabBloc, ProfileBloc
 {
   private count = 0;
   private readonly listeners = new Set<() => void>();
-
-  /** The merchandises tab's stand-in forwards the access update to the catalogue. */
-  constructor(private readonly access?: { updateMerchandisesAccess(): Promise<void> }) {}
 
   get refreshes(): number {
     return this.count;
@@ -30,9 +24,7 @@ export class TabBlocStandIn
 
   initialize(): void {}
 
-  async updateMerchandisesAccess(): Promise<void> {
-    await this.access?.updateMerchandisesAccess();
-  }
+  async updateMerchandisesAccess(): Promise<void> {}
 
   async fetch(): Promise<void> {
     this.counted();
@@ -52,7 +44,7 @@ export class TabBlocStandIn
   }
 }
 
-/** Stands in for the push-message routing until its feature exists. */
+/** Push-message routing that routes nothing. */
 export const notStarted: PushNotificationsNavigator = Object.freeze({
   configurePushNotifications: async () => {},
 });

@@ -1,15 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { TabBlocStandIn } from '../stand-ins';
+import { CountingTabBloc } from './counting-tab-bloc';
 import type { BottomBarTab } from '../models';
 
 const noCount = () => () => {};
 
-/**
- * Stands in for the page of a tab until its feature builds it: the tab's name and, while the
- * tab's bloc is a stand-in too, how often the tab asked it for a fresh list.
- */
-export function DevelopmentTabPage({ tab, bloc }: { tab: BottomBarTab; bloc: unknown }) {
-  const standIn = bloc instanceof TabBlocStandIn ? bloc : undefined;
+/** A tab page for tests: the tab's name and how often the tab asked its counting bloc for a fresh list. */
+export function CountingTabPage({ tab, bloc }: { tab: BottomBarTab; bloc: unknown }) {
+  const standIn = bloc instanceof CountingTabBloc ? bloc : undefined;
   const refreshes = useSyncExternalStore(standIn?.subscribe ?? noCount, () => standIn?.refreshes);
   return (
     <div className="development-tab-page" data-development-tab={tab.name}>

@@ -1,1 +1,0 @@
-export * from './tab-bloc-stand-in';
