@@ -1,11 +1,5 @@
-import { FileCacheServiceImpl, OpfsCacheFileSystem, provideFileCacheService } from '@corvane/core/cache';
-import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core/cache/images';
-import { AppLocales } from '@corvane/localization/locales';
-import { AppLocalizationDelegate, LocalizationScope } from '@corvane/localization/messages';
-import { ImageCacheServicesProvider } from '@corvane/uikit/images';
-import '@ionic/react/css/core.css';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { mountListBenchPage, PlainRows } from './list-bench-page';
 import type { Merchandise } from '../../merchandise/models';
 import { MerchandiseGrid, ScrollParentContext } from '../../merchandise/products-block';
 import { MerchandiseContainerStyle } from '../../merchandise/styles';
@@ -49,35 +43,12 @@ function Lists() {
           <MerchandiseGrid items={items} style={style} onTap={() => undefined} reduceMotion />
         </ScrollParentContext.Provider>
       </div>
-      <div data-testid="raw-scroller" style={{ flex: 1, overflowY: 'auto' }}>
-        {items.map((item) => (
-          <div key={item.id} style={{ height: 120, borderBottom: '1px solid #eee' }}>
-            {item.name}
-          </div>
-        ))}
-      </div>
+      <PlainRows items={items} />
     </div>
   );
 }
 
-await FileCacheServiceImpl.initCacheFilePath(new OpfsCacheFileSystem());
-const services: ImageCacheServices = {
-  ramImageCache: new RamImageCacheServiceImpl(),
-  fileCacheOf: (cacheKey) => provideFileCacheService(cacheKey),
-};
-const locale = AppLocales.en_GB.locale;
-await AppLocalizationDelegate.load(locale);
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <LocalizationScope locale={locale}>
-      <ImageCacheServicesProvider services={services}>
-        <Lists />
-      </ImageCacheServicesProvider>
-    </LocalizationScope>
-  </StrictMode>,
-);
+await mountListBenchPage(<Lists />);
 
 window.productListBench = async () => {
   const scroller = (testId: string) => {

@@ -1,12 +1,6 @@
-import { FileCacheServiceImpl, OpfsCacheFileSystem, provideFileCacheService } from '@corvane/core/cache';
-import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core/cache/images';
-import { AppLocales } from '@corvane/localization/locales';
-import { AppLocalizationDelegate, LocalizationScope } from '@corvane/localization/messages';
 import { Result } from '@corvane/result';
-import { ImageCacheServicesProvider } from '@corvane/uikit/images';
-import '@ionic/react/css/core.css';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
+import { mountListBenchPage, PlainRows } from '../product-list/list-bench-page';
 import type { ShopProductsBlockContent } from '../../content-blocks';
 import { ShopDefaultBlocks } from '../../content-blocks/shop';
 import { Category, ProductForm } from '../../merchandise/models';
@@ -102,35 +96,12 @@ function Lists() {
           />
         </ScrollParentContext.Provider>
       </div>
-      <div data-testid="raw-scroller" style={{ flex: 1, overflowY: 'auto' }}>
-        {products.map((item) => (
-          <div key={item.id} style={{ height: 120, borderBottom: '1px solid #eee' }}>
-            {item.name}
-          </div>
-        ))}
-      </div>
+      <PlainRows items={products} />
     </div>
   );
 }
 
-await FileCacheServiceImpl.initCacheFilePath(new OpfsCacheFileSystem());
-const services: ImageCacheServices = {
-  ramImageCache: new RamImageCacheServiceImpl(),
-  fileCacheOf: (cacheKey) => provideFileCacheService(cacheKey),
-};
-const locale = AppLocales.en_GB.locale;
-await AppLocalizationDelegate.load(locale);
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <LocalizationScope locale={locale}>
-      <ImageCacheServicesProvider services={services}>
-        <Lists />
-      </ImageCacheServicesProvider>
-    </LocalizationScope>
-  </StrictMode>,
-);
+await mountListBenchPage(<Lists />);
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
