@@ -1,5 +1,4 @@
 import { Mutex } from 'async-mutex';
-import { Deferred } from '../basics/deferred';
 import { trackException } from '../logging/exception-tracking';
 import { logTracking } from '../logging/log-tracking';
 import { LoggerType } from '../logging/logger-type';
@@ -44,8 +43,10 @@ async function storedVersionOf(database: SqlDatabase): Promise<number> {
 }
 
 /**
- * Opens one database file once, in the background from the moment it is made, and hands
- * the open database to every storage of its area through `database`.
+ * Opens one database file once, when its database is first asked for, and hands the open
+ * database to every storage of its area through `database`. Start-up makes the providers of
+ * many files that the first page never reads: each file costs the browser's SQLite worker a
+ * few round trips, and a first start its creation too, so only the files in use are opened.
  *
  * Each version's statements run in one transaction with the version stamp, one after
  * another on the file's one connection: a failed creation or upgrade leaves the file as it
@@ -58,7 +59,8 @@ export class DatabaseProvider {
   readonly databaseName: string;
   readonly version: number;
   private readonly log = logTracking(LoggerType.database);
-  private readonly opened = new Deferred<SqlDatabase>();
+  private readonly lock: Mutex;
+  private opened: Promise<SqlDatabase> | undefined;
   private readonly connections: DatabaseConnections;
   private readonly creationQueries: (version: number) => readonly string[];
   private readonly migrationQueries: ((version: number) => MigrationLists) | undefined;
@@ -71,25 +73,24 @@ export class DatabaseProvider {
     this.creationQueries = options.creationQueries;
     this.migrationQueries = options.migrationQueries;
     this.recreateWhenUpgradeFails = options.recreateWhenUpgradeFails;
-    // Nobody may be waiting yet; a failed open reaches whoever asks for `database` later.
-    this.opened.promise.catch(() => undefined);
-    void (options.lock ?? new Mutex()).runExclusive(() => this.open());
+    this.lock = options.lock ?? new Mutex();
   }
 
-  /** The open database; completes once the open has finished and stays completed. */
+  /** The open database; the first call opens the file, and every call gets the same outcome. */
   get database(): Promise<SqlDatabase> {
-    return this.opened.promise;
+    this.opened ??= this.lock.runExclusive(() => this.open());
+    return this.opened;
   }
 
-  private async open(): Promise<void> {
+  private async open(): Promise<SqlDatabase> {
     try {
       const path = await this.connections.buildDatabasePath(this.databaseName);
       const database = await this.openUpToDate(path);
       this.log.logConfig(`database initialized {version: ${this.version}, file: ${fileNameFromPath(path)}}`);
-      this.opened.resolve(database);
+      return database;
     } catch (error) {
       this.log.logSevere(`database open failed {file: ${this.databaseName}}`, { error });
-      this.opened.reject(error);
+      throw error;
     }
   }
 
