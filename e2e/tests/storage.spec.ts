@@ -24,6 +24,15 @@ test('the storage suite passes on the browser driver', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('the secure store shares reads of one key and keeps the order of reads and writes asked for', async ({
+  page,
+}) => {
+  await page.goto(`${harness}?phase=secure-store`);
+  const outcomes = await outcomesOf(page);
+  expect(outcomes.length).toBe(4);
+  expect(outcomes.filter((outcome) => !outcome.passed)).toEqual([]);
+});
+
 test('stored rows are still there after a page reload', async ({ page }) => {
   await page.goto(`${harness}?phase=write`);
   expect(await outcomesOf(page)).toEqual([{ name: 'reload: write', passed: true }]);

@@ -23,8 +23,52 @@ interface SealedItem {
 export class BrowserSecureStoreDriver implements SecureStoreDriver {
   private database: Promise<IDBDatabase> | undefined;
   private masterKey: Promise<CryptoKey> | undefined;
+  /**
+   * Reads of a key under way. Start-up makes a few dozen services that each read the same
+   * entries at once (every HTTP client its signing key): they share one transaction and one
+   * decryption.
+   */
+  private readonly reading = new Map<string, Promise<string | undefined>>();
+  /**
+   * The last write or deletion of a key asked for. Sealing takes a while before the write's
+   * transaction starts, so without waiting a later read or write of the key could overtake it.
+   */
+  private readonly writing = new Map<string, Promise<void>>();
 
-  async get(key: string): Promise<string | undefined> {
+  /** The value once every write of the key asked for earlier has ended. */
+  get(key: string): Promise<string | undefined> {
+    const shared = this.reading.get(key);
+    if (shared) return shared;
+    const read = settled(this.writing.get(key))
+      .then(() => this.read(key))
+      .finally(() => {
+        if (this.reading.get(key) === read) this.reading.delete(key);
+      });
+    this.reading.set(key, read);
+    return read;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.written(key, () => this.seal(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.written(key, () => this.delete(key));
+  }
+
+  /** Runs the write after the earlier ones of the key; reads asked for from now on wait for it. */
+  private written(key: string, write: () => Promise<void>): Promise<void> {
+    this.reading.delete(key);
+    const writing = settled(this.writing.get(key)).then(write);
+    this.writing.set(key, writing);
+    const done = () => {
+      if (this.writing.get(key) === writing) this.writing.delete(key);
+    };
+    writing.then(done, done);
+    return writing;
+  }
+
+  private async read(key: string): Promise<string | undefined> {
     // The key first: finding it lost deletes the values it sealed.
     const masterKey = await this.key();
     const sealed = await this.request<SealedItem | undefined>([itemStore], 'readonly', ([items]) =>
@@ -42,7 +86,7 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
     return new TextDecoder().decode(plain);
   }
 
-  async set(key: string, value: string): Promise<void> {
+  private async seal(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
@@ -54,7 +98,7 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
     );
   }
 
-  async remove(key: string): Promise<void> {
+  private async delete(key: string): Promise<void> {
     await this.request([itemStore], 'readwrite', ([items]) => items!.delete(key));
   }
 
@@ -123,5 +167,14 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
       transaction.onerror = () => reject(transaction.error ?? request.error);
       transaction.onabort = () => reject(transaction.error ?? request.error);
     });
+  }
+}
+
+/** Completes when the operation has ended, whether it succeeded or not. */
+async function settled(operation: Promise<unknown> | undefined): Promise<void> {
+  try {
+    await operation;
+  } catch {
+    // Its own caller hears of its failure.
   }
 }

@@ -1,12 +1,14 @@
 // Runs the storage suite on the browser's SQLite driver. The browser test reads the outcome
 // from window.storageHarness; "?phase=write" and "?phase=verify" split the reload case
 // across a page reload ("?phase=course-write" and "course-verify" a stored course), "?phase=damage-write", "damage" and "damage-verify" the damaged-file
-// case across two. "?phase=bench&rounds=N" times the storage for bench/browser-storage.
+// case across two, "?phase=secure-store" runs the cases of the secure store. "?phase=bench&rounds=N"
+// times the storage for bench/browser-storage.
 import { DatabaseConnectionsImpl, type DatabaseConnections } from '@corvane/core/database';
 import { WasmSqliteDriver } from '@corvane/core/database/browser';
 import { reloadCase, storageCases, type StorageSuiteFiles } from '@corvane/core/table-storage/testing';
 import { courseReloadCase, courseStorageCases } from '../../course/storage/testing/course-storage-cases';
 import { damagedDirectory, damagedFileCase } from './damaged-file-case';
+import { secureStoreCases } from './secure-store-cases';
 import { runStorageBench } from './storage-bench';
 
 export interface CaseOutcome {
@@ -80,7 +82,18 @@ async function runPhase(name: string, work: () => Promise<void>): Promise<CaseOu
   return [outcome];
 }
 
+async function runSecureStoreCases(): Promise<CaseOutcome[]> {
+  const outcomes: CaseOutcome[] = [];
+  for (const secureStoreCase of secureStoreCases) {
+    const outcome = await outcomeOf(secureStoreCase.name, () => secureStoreCase.run());
+    outcomes.push(outcome);
+    show(outcome);
+  }
+  return outcomes;
+}
+
 const phases: Record<string, () => Promise<CaseOutcome[]>> = {
+  'secure-store': runSecureStoreCases,
   write: () => runPhase('reload: write', () => reloadCase.write(connectionsIn('/reload'))),
   verify: () => runPhase('reload: verify', () => reloadCase.verify(connectionsIn('/reload'))),
   'course-write': () =>
