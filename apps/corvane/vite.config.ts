@@ -5,8 +5,11 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { buildSettingsFromVariables, type VideoHosts } from '../../packages/core/src/config/build-settings';
 import { eagerCompileHint } from './vite-plugins/eager-compile-hint';
 import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon';
+import { preloadAppCode } from './vite-plugins/preload-app-code';
 
 const appRoot = import.meta.dirname;
+/** The app's own code, which the small entry of index.html imports once SQLite has started. */
+const appCode = resolve(appRoot, 'src/main/start-app.tsx');
 
 /**
  * Development-only pages (the kit gallery, test harnesses): every HTML file in dev-entries/
@@ -61,7 +64,8 @@ export default defineConfig(({ mode }) => {
       react(),
       ioniconsPerIcon(),
       contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
-      eagerCompileHint('index'),
+      preloadAppCode(resolve(appRoot, 'index.html'), appCode),
+      eagerCompileHint(appCode),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },

@@ -7,8 +7,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Dynamic imports that start-up waits for before the first page: the texts of its first locale. */
-const startUpImports = ['packages/localization/src/messages/english-messages.ts'];
+/**
+ * Dynamic imports that start-up waits for before the first page: the app's code, which the
+ * entry imports once SQLite has started, and the texts of its first locale.
+ */
+const startUpImports = ['src/main/start-app.tsx', 'packages/localization/src/messages/english-messages.ts'];
 
 export function eagerJavaScript(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));

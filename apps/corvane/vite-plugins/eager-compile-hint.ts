@@ -8,7 +8,7 @@ const hint = '//# allFunctionsCalledOnLoad';
  * one by one on the main thread at their first call. The comment must open the file, so it is
  * added last, and the source map moves down the one line it takes.
  */
-export function eagerCompileHint(entryName: string): Plugin {
+export function eagerCompileHint(source: string): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -17,7 +17,7 @@ export function eagerCompileHint(entryName: string): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.isEntry || output.name !== entryName) continue;
+          if (output.type !== 'chunk' || output.facadeModuleId !== source) continue;
           output.code = `${hint}\n${output.code}`;
           const map = bundle[`${output.fileName}.map`];
           if (map?.type === 'asset') map.source = shiftedMap(map.source);

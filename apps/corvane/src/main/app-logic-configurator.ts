@@ -16,6 +16,7 @@ import {
   storageTokens,
 } from './registrations/tokens';
 import { LazyVideoIntegrations } from './features/video-integrations';
+import { firstPageKnown } from './first-page-known';
 import { StartUpSteps } from './start-up-steps';
 
 /** The release the crash reports name. */
@@ -111,10 +112,15 @@ export class AppLogicConfigurator {
       locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
     );
     // The seller's record and video-host tokens are requested without waiting: pages read them
-    // from storage once they came.
+    // from storage once they came. They go out once the first page shows, since the first page
+    // needs neither and their answers, stored, would hold up its own requests and storage.
     await steps.run('seller data', () => {
-      void locator.call(merchandiseTokens.SellerInfoService).fetchSeller({ shouldTrack: false });
-      void new LazyVideoIntegrations(locator).fetchAPIConfig({ shouldTrack: false });
+      const sellerInfo = locator.call(merchandiseTokens.SellerInfoService);
+      const videoIntegrations = new LazyVideoIntegrations(locator);
+      void firstPageKnown(locator.call(shellTokens.PageManager)).then(() => {
+        void sellerInfo.fetchSeller({ shouldTrack: false });
+        void videoIntegrations.fetchAPIConfig({ shouldTrack: false });
+      });
     });
     await steps.run('push notifications', () =>
       PushNotificationServiceImpl.init(

@@ -23,15 +23,15 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppSettingsBlocToken } from '../app-settings';
 import { AppPageNavigator } from '../navigation/app-page-navigator';
 import { ClipboardServiceToken } from './app-providers';
-import { serviceLocator } from './corvane-service-locator';
 import { deviceOrientationOf } from './device-orientation-adapter';
-import { attachNavigatorObservers } from './navigator-observers';
 import { everyFeature, FeatureHosts, type FeatureLocator } from './features';
 import { platformTokens, shellTokens, storageTokens, textTokens } from './registrations/tokens';
 import './app.css';
 
 /** What the root takes once for the app's lifetime. */
-function rootServices(locator: FeatureLocator) {
+export type RootServices = ReturnType<typeof rootServices>;
+
+export function rootServices(locator: FeatureLocator) {
   const pageManager = locator.call(shellTokens.PageManager);
   const haptics = locator.call(storageTokens.HapticFeedbackService);
   return {
@@ -69,14 +69,9 @@ function rootServices(locator: FeatureLocator) {
  * stack. The locale follows the app settings. Each page draws inside an error boundary of
  * its own that reports to the crash reporter.
  */
-export function FenmoorApp({ locator = serviceLocator }: { locator?: FeatureLocator }) {
-  const [root] = useState(() => rootServices(locator));
+export function FenmoorApp({ root, locator }: { root: RootServices; locator: FeatureLocator }) {
   const [locale, setLocale] = useState(() => root.localization.locale);
 
-  useLayoutEffect(
-    () => attachNavigatorObservers(root.pageManager, root.toasts, root.crashReportObserver),
-    [root],
-  );
   useEffect(() => {
     const follow = ({ locale: settingsLocale }: { locale: typeof locale }) => {
       root.localization.updateLocale(settingsLocale);

@@ -1,4 +1,3 @@
-import { startBrowserSqlite } from '@corvane/core/database/browser';
 import { createMessagingClient } from '@corvane/core/push';
 import { trackException } from '@corvane/core/logging';
 import { PlatformServiceImpl } from '@corvane/core/platform';
@@ -12,28 +11,27 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { FenmoorApp } from './app';
-import { holdAppInstance } from './app-instance-lock';
+import { FenmoorApp, rootServices } from './app';
 import { AppLogicConfigurator } from './app-logic-configurator';
 import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
+import { firstPageKnown } from './first-page-known';
 import { prefetchAfterFirstPage } from './features';
+import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
-import { shellTokens } from './registrations/tokens';
 import { showStartUpFailure } from './start-up-failure';
 
 /**
  * Start-up, in its order: the services of the app, then what the pages need, then the root
  * widget, whose errors go to the crash reporter. index.html shows the waiting page until the
- * root draws; the texts of the first locale load meanwhile, and the features' code once the
- * first page after "waiting" shows.
+ * root draws, which it does once the first page is decided (or a second has gone by): a quick
+ * start draws the app once, not the waiting page and at once the first page over it. The
+ * texts of the first locale load meanwhile, and the features' code once the first page after
+ * "waiting" shows. The entry has started SQLite already.
  */
-async function main(container: HTMLElement): Promise<void> {
-  // The browser databases allow one tab at a time: nothing may open them before the lock is held.
-  await holdAppInstance();
-  startBrowserSqlite();
+async function start(container: HTMLElement): Promise<void> {
   // Blocks are filtered by the kind of device: it is known before any page is mapped.
   AppLogicConfigurator.setupDeviceType({ width: window.innerWidth, height: window.innerHeight }, false);
   const platformService = new PlatformServiceImpl();
@@ -48,7 +46,11 @@ async function main(container: HTMLElement): Promise<void> {
   });
   await AppUIConfigurator.initializeDependencies(serviceLocator, steps);
   listenToUnhandledBackButton(platformService.platform);
+  const services = rootServices(serviceLocator);
+  // Before the root draws, so that the first page's screen is reported too.
+  attachNavigatorObservers(services.pageManager, services.toasts, services.crashReportObserver);
   await firstTexts;
+  await firstPageKnown(services.pageManager);
 
   const root = createRoot(container, {
     // A failure of the root itself would leave a blank page: the plain failure page shows instead.
@@ -63,21 +65,21 @@ async function main(container: HTMLElement): Promise<void> {
   });
   root.render(
     <StrictMode>
-      <FenmoorApp />
+      <FenmoorApp root={services} locator={serviceLocator} />
     </StrictMode>,
   );
   try {
-    prefetchAfterFirstPage(serviceLocator.call(shellTokens.PageManager), serviceLocator);
+    prefetchAfterFirstPage(services.pageManager, serviceLocator);
   } catch (error) {
     // Without it each page still loads its code when it is opened.
     trackException(error);
   }
 }
 
-const container = document.getElementById('root');
-if (container) {
-  main(container).catch((error: unknown) => {
+/** Starts the app in the page's root element; a failure of start-up shows the plain failure page. */
+export function startApp(container: HTMLElement): Promise<void> {
+  return start(container).catch((error: unknown) => {
     trackException(error);
-    void showStartUpFailure(container);
+    return showStartUpFailure(container);
   });
 }
