@@ -13,7 +13,9 @@ import {
   PreferencesStorageRepositoryImpl,
   type PreferencesDriver,
 } from '@corvane/core/stores';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SellerInfoServiceImpl } from '../merchandise/services/seller-info-service';
+import { AppPage } from '../navigation/app-page';
 import { AppLogicConfigurator, type LogicStartUp } from './app-logic-configurator';
 import { CorvaneServiceLocator } from './corvane-service-locator';
 import { coreTokens, platformTokens, shellTokens } from './registrations/tokens';
@@ -73,6 +75,22 @@ const unpreparedCaches = {
 } as unknown as CacheFileSystem;
 
 describe('the logic of start-up', () => {
+  it("asks for the seller's record only once the first page shows", async () => {
+    const fetchSeller = vi.spyOn(SellerInfoServiceImpl.prototype, 'fetchSeller');
+    try {
+      const { locator, steps } = startUp();
+      await steps;
+      const pages = locator.call(shellTokens.PageManager);
+      pages.replaceInitialPage(AppPage.waiting.name);
+      await new Promise((settled) => setTimeout(settled, 50));
+      expect(fetchSeller).not.toHaveBeenCalled();
+      pages.replaceInitialPage(AppPage.signIn.name);
+      await vi.waitFor(() => expect(fetchSeller).toHaveBeenCalledTimes(1));
+    } finally {
+      fetchSeller.mockRestore();
+    }
+  });
+
   it('prepares the services in their order, with crash reports off when the build has none', async () => {
     const { locator, steps } = startUp();
     expect((await steps).failed).toEqual([]);

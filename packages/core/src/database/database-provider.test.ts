@@ -1,4 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ResultException } from '@corvane/result';
@@ -167,6 +175,15 @@ describe('the app providers', () => {
     expect(await database.query('SELECT * FROM note')).toEqual([]);
     // The tables declare foreign keys SQLite cannot enforce: enforcing them would refuse rows.
     expect(await database.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
+  });
+
+  it('opens its file only when its database is first asked for', async () => {
+    const provider = new UserDatabaseProvider(tables, connections);
+    await new Promise((settled) => setTimeout(settled, 20));
+    expect(existsSync(join(directory, 'user.db'))).toBe(false);
+    const [first, second] = await Promise.all([provider.database, provider.database]);
+    expect(first).toBe(second);
+    expect(existsSync(join(directory, 'user.db'))).toBe(true);
   });
 
   it('takes another file name when given one', async () => {
