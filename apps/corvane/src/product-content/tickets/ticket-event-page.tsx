@@ -1,38 +1,11 @@
-import { useS } from '@corvane/localization/messages';
-import { useBlocState } from '@corvane/uikit/bloc';
-import { useAdaptiveLayout } from '@corvane/uikit/layout';
-import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
-import { useToast } from '@corvane/uikit/toasts';
-import { useAppSettings } from '../../app-settings';
 import type { PageStyle } from '../../content-blocks';
-import type { PDFBloc } from '../../pdf-reader/blocs/pdf-bloc';
 import type { TicketEventBloc } from '../blocs';
 import type { TicketEvent } from '../models';
-import { showProductContentQuickActions, type ProductContentQuickActionsBloc } from '../quick-actions';
-import { useRouting } from '../../navigation/routing';
-import type { Color } from '@corvane/uikit/styles';
 import { LoadingTicketEventsPlaceholder, TicketEventItem } from './ticket-event-item';
 import { formattedLocation } from './ticket-location';
 import { TicketErrorPlaceholder, TicketLocationRow, TicketPageFrame } from './ticket-page-frame';
+import { useTicketPageSetup, type TicketActions } from './ticket-page-setup';
 import { ticketPdfOpening } from './ticket-pdf';
-
-export interface TicketActions {
-  readonly pdf: PDFBloc;
-  /** The bloc of a ticket's quick actions, for the bought ticket event merchandise. */
-  readonly quickActionsBloc: (ticket: TicketEvent, merchandiseId: number) => ProductContentQuickActionsBloc;
-}
-
-/** Opens the quick actions of one ticket, titled with its file name. */
-export function useTicketQuickActions(actions: TicketActions, color: Color) {
-  const routing = useRouting();
-  return (ticket: TicketEvent, merchandiseId: number) =>
-    void showProductContentQuickActions(routing, {
-      bloc: actions.quickActionsBloc(ticket, merchandiseId),
-      title: ticket.fileName,
-      titleColor: color,
-      sheet: 'ticket',
-    });
-}
 
 /** One bought event ticket: where it takes place and its card, which opens the PDF. */
 export function TicketEventPage({
@@ -46,17 +19,7 @@ export function TicketEventPage({
   pageStyle: PageStyle | undefined;
   actions: TicketActions;
 }) {
-  const s = useS();
-  const toasts = useToast();
-  const settings = useAppSettings();
-  const layout = useAdaptiveLayout();
-  const state = useBlocState(bloc);
-  const showQuickActions = useTicketQuickActions(actions, settings.mainColor);
-  const fetch = async () => {
-    const result = await bloc.fetch();
-    if (result.exception) toasts.showErrorToast(result.exception, { showNetworkConnectionError: false });
-  };
-  useDidInitializeContext(() => void fetch());
+  const { s, settings, layout, state, showQuickActions, fetch } = useTicketPageSetup(bloc, actions);
   const ticket = state.data;
   const openPdf = (event: TicketEvent) =>
     void actions.pdf.openPdfViewer(

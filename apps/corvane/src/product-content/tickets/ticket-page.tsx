@@ -1,11 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
-import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { KitColors } from '@corvane/uikit/styles';
-import { useToast } from '@corvane/uikit/toasts';
-import { useAppSettings } from '../../app-settings';
 import type { PageStyle } from '../../content-blocks';
 import { SliverErrorPlaceholder } from '../../components';
 import { merchandiseAssetImage } from '../../merchandise/cells';
@@ -14,7 +10,7 @@ import type { MerchandisePackBloc } from '../../merchandise/pack-page';
 import type { ProductState, TicketEventBloc } from '../blocs';
 import type { TicketEvent } from '../models';
 import { LoadingTicketEventsPlaceholder, TicketEventItem } from './ticket-event-item';
-import { useTicketQuickActions, type TicketActions } from './ticket-event-page';
+import { useTicketPageSetup, type TicketActions } from './ticket-page-setup';
 import { TicketErrorPlaceholder, TicketLocationRow, TicketPageFrame } from './ticket-page-frame';
 import { ticketPdfOpening } from './ticket-pdf';
 
@@ -34,21 +30,11 @@ export function TicketPage({
   pageStyle: PageStyle | undefined;
   actions: TicketActions;
 }) {
-  const s = useS();
-  const toasts = useToast();
-  const settings = useAppSettings();
-  const layout = useAdaptiveLayout();
-  const state = useBlocState(bloc);
-  const showQuickActions = useTicketQuickActions(actions, settings.mainColor);
-  const fetch = async () => {
-    const result = await bloc.fetch();
-    if (result.exception) toasts.showErrorToast(result.exception, { showNetworkConnectionError: false });
-  };
+  const { s, toasts, settings, layout, state, showQuickActions, fetch } = useTicketPageSetup(bloc, actions);
   const fetchMore = async () => {
     const result = await bloc.fetchMore();
     if (result.exception) toasts.showErrorToast(result.exception);
   };
-  useDidInitializeContext(() => void fetch());
   const tickets = state.merchandises.filter((item) => item instanceof TicketEventMerchandise);
   const hasItems = state.merchandises.length > 0;
 
