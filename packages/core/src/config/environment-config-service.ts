@@ -78,13 +78,11 @@ export class EnvironmentConfigServiceImpl implements EnvironmentConfigService {
     this.currentApiPathPrefix = '';
     this.currentWebPathPrefix = '';
     if (this.rootEnvironment !== Environment.production) {
-      const environment = await this.loaded(this.configurationRepository.loadEnvironment());
-      const apiPrefix = this.checkedPrefix(
-        await this.loaded(this.configurationRepository.loadApiPathPrefix()),
-      );
-      const webPrefix = this.checkedPrefix(
-        await this.loaded(this.configurationRepository.loadWebPathPrefix()),
-      );
+      const [environment, apiPrefix, webPrefix] = await Promise.all([
+        this.loaded(this.configurationRepository.loadEnvironment()),
+        this.loaded(this.configurationRepository.loadApiPathPrefix()).then((p) => this.checkedPrefix(p)),
+        this.loaded(this.configurationRepository.loadWebPathPrefix()).then((p) => this.checkedPrefix(p)),
+      ]);
       if (environment !== undefined) this.currentEnvironment = environment;
       if (apiPrefix !== undefined) this.currentApiPathPrefix = apiPrefix;
       if (webPrefix !== undefined) this.currentWebPathPrefix = webPrefix;

@@ -17,9 +17,11 @@ export class LocaleServiceImpl<Settings extends LocaleSettings<Settings>> implem
   ) {}
 
   async fetchLocale(): Promise<Locale> {
-    const stored = await settledResult(() => this.appSettingsService.load());
+    const [stored, device] = await Promise.all([
+      settledResult(() => this.appSettingsService.load()),
+      settledResult(() => this.deviceLocales.getAppLocale()),
+    ]);
     const storedLocale = stored.isSuccess ? stored.value?.locale : undefined;
-    const device = await settledResult(() => this.deviceLocales.getAppLocale());
     if (device.exception !== undefined) {
       trackResultException(device.exception);
       return storedLocale ?? AppLocales.en_GB.locale;

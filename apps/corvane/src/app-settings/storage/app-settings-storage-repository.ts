@@ -31,6 +31,11 @@ export class AppSettingsStorageRepositoryImpl
   implements AppSettingsStorageRepository, LocaleStorageRepository
 {
   private readonly table: StorageRepository<AppSettings>;
+  /**
+   * The read under way: loads asked for meanwhile share it (start-up asks for the settings from
+   * several places at once). A save starts a new one for the loads that follow it.
+   */
+  private reading: Promise<AppSettingsResult> | undefined;
 
   constructor(
     private readonly mapper: AppSettingsMapper,
@@ -40,6 +45,7 @@ export class AppSettingsStorageRepositoryImpl
   }
 
   async save(settings: AppSettings): Promise<AppSettingsResult> {
+    this.reading = undefined;
     try {
       await this.table.saveModel(settings);
       return new Result(settings);
@@ -48,7 +54,18 @@ export class AppSettingsStorageRepositoryImpl
     }
   }
 
-  async load(): Promise<AppSettingsResult> {
+  load(): Promise<AppSettingsResult> {
+    if (this.reading) return this.reading;
+    const reading = this.read();
+    this.reading = reading;
+    const done = () => {
+      if (this.reading === reading) this.reading = undefined;
+    };
+    reading.then(done, done);
+    return reading;
+  }
+
+  private async read(): Promise<AppSettingsResult> {
     try {
       const database = await this.table.database();
       const [row] = await database.query(`SELECT * FROM ${this.mapper.tableName} WHERE storage_id = ?`, [
