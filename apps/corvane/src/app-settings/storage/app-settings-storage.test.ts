@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { Locale } from '@corvane/localization/locales';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettingsMigrations, createAppSettingsTableQuery } from '../mappers';
 import { AppSettingsExceptionType, defaultAppSettings } from '../models';
 import { AppSettingsFiles } from '../testing/app-settings-files';
@@ -62,6 +62,25 @@ describe('stored settings', () => {
       type: AppSettingsExceptionType.unknown,
       message: 'Failed to load app settings',
     });
+  });
+
+  it('are read once for loads asked for at once, and afresh for a load asked for after a save', async () => {
+    const storage = files.storage();
+    await storage.save(seller);
+    const reads = vi.spyOn(await files.databaseProvider().database, 'query');
+    const [first, second] = await Promise.all([storage.load(), storage.load()]);
+    expect(first.value).toEqual(seller);
+    expect(second).toBe(first);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    const changed = seller.copyWith({ sellerName: 'Lindenhof School' });
+    const before = storage.load();
+    const saved = storage.save(changed);
+    const after = storage.load();
+    expect((await before).value?.sellerName).toBe('Lindenhof Academy');
+    await saved;
+    expect((await after).value).toEqual(changed);
+    expect(reads).toHaveBeenCalledTimes(3);
   });
 
   it('fail to save with the database closed, and the row stays', async () => {
