@@ -16,7 +16,7 @@ import {
   storageTokens,
 } from './registrations/tokens';
 import { LazyVideoIntegrations } from './features/video-integrations';
-import { firstPageKnown } from './first-page-known';
+import { afterFirstPage } from './first-page-known';
 import { StartUpSteps } from './start-up-steps';
 
 /** The release the crash reports name. */
@@ -112,12 +112,12 @@ export class AppLogicConfigurator {
       locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
     );
     // The seller's record and video-host tokens are requested without waiting: pages read them
-    // from storage once they came. They go out once the first page shows, since the first page
-    // needs neither and their answers, stored, would hold up its own requests and storage.
+    // from storage once they came. They go out once the first page has drawn, since the first
+    // page needs neither and their answers, stored, would hold up its own requests and storage.
     await steps.run('seller data', () => {
       const sellerInfo = locator.call(merchandiseTokens.SellerInfoService);
       const videoIntegrations = new LazyVideoIntegrations(locator);
-      void firstPageKnown(locator.call(shellTokens.PageManager)).then(() => {
+      void afterFirstPage(locator.call(shellTokens.PageManager)).then(() => {
         void sellerInfo.fetchSeller({ shouldTrack: false });
         void videoIntegrations.fetchAPIConfig({ shouldTrack: false });
       });

@@ -1,5 +1,6 @@
 import type { PageManager } from '@corvane/uikit/navigation';
 import { AppPage } from '../navigation/app-page';
+import { afterNextPaint, whenIdle } from './when-idle';
 
 /** How long start-up waits for its first page to be decided before it goes on without it. */
 export const firstPageWaitMs = 1000;
@@ -27,4 +28,17 @@ export function firstPageKnown(
     const unsubscribe = pageManager.subscribe(check);
     check();
   });
+}
+
+/**
+ * Completes once the first page is known, drawn, and the app idle: for work nothing on the first
+ * page waits for, which would otherwise compete with drawing it.
+ */
+export function afterFirstPage(
+  pageManager: Pick<PageManager, 'pages' | 'subscribe'>,
+  waitMs = firstPageWaitMs,
+): Promise<void> {
+  return firstPageKnown(pageManager, waitMs).then(
+    () => new Promise<void>((idle) => afterNextPaint(() => whenIdle(idle))),
+  );
 }

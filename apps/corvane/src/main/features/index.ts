@@ -1,6 +1,7 @@
 import type { PageManager } from '@corvane/uikit/navigation';
 import { AppPage } from '../../navigation/app-page';
 import { LazyFeature, type FeatureLocator, type FeatureModule } from './lazy-feature';
+import { afterNextPaint, whenIdle } from '../when-idle';
 
 export * from './feature-hosts';
 export * from './lazy-feature';
@@ -195,14 +196,8 @@ export function prefetchAfterFirstPage(pageManager: PageManager, locator: Featur
   const check = () => {
     if (pageManager.pages[0]?.name === AppPage.waiting.name) return;
     unsubscribe();
-    prefetchFeatures(locator);
+    afterNextPaint(() => prefetchFeatures(locator));
   };
   const unsubscribe = pageManager.subscribe(check);
   check();
-}
-
-function whenIdle(run: () => void): void {
-  // WebKit's web view has no idle callbacks.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }

@@ -20,6 +20,7 @@ import {
 } from '@corvane/shared-kit/accounts';
 import { AuthBlocImpl, SignInBlocImpl } from '@corvane/shared-kit/sign-in';
 import { LazyVideoIntegrations } from '../features/video-integrations';
+import { afterFirstPage } from '../first-page-known';
 import { apiRepository } from './makers';
 import { accountTokens, coreTokens, shellTokens, storageTokens, textTokens } from './tokens';
 
@@ -45,6 +46,7 @@ export function accountRegistrations(): Registration[] {
           pushRegistration: {
             initialize: async () => l.call(storageTokens.UserPushNotificationService).initialize(),
           },
+          trackersReady: afterFirstPage(l.call(shellTokens.PageManager)),
         }),
     ),
     factory(

@@ -39,6 +39,7 @@ interface Scenario {
   hasUser?: boolean;
   /** Holds the first session lookup until the test releases it. */
   heldLookup?: Deferred<void>;
+  trackersReady?: Promise<unknown>;
 }
 
 /** The bloc over a real status notifier, with every service it calls recorded. */
@@ -111,6 +112,7 @@ function authFixture(scenario: Scenario = {}) {
       setAnalyticsUserId: (id) => userIds.push(id),
       configureCrashReports: (configuration) => configurations.push(configuration),
     },
+    trackersReady: scenario.trackersReady,
   };
   const bloc = new AuthBlocImpl(deps);
   const states: AuthState[] = [];
@@ -176,6 +178,22 @@ describe('the device session of a signed-in start', () => {
     expect(
       configurations.map((configuration) => [configuration.userId, configuration.deviceSessionId]),
     ).toEqual([[501, 3]]);
+  });
+
+  it('tells the trackers only once they are ready, and emits the signed-in state before', async () => {
+    const ready = new Deferred<void>();
+    const { bloc, userIds, states, calls } = authFixture({
+      stored: storedSession(sellerId),
+      trackersReady: ready.promise,
+    });
+    await bloc.checkSignedIn();
+    await settled();
+    expect(states).toEqual([AuthState.signedIn]);
+    expect(userIds).toEqual([]);
+    expect(calls.filter((call) => call.startsWith('load session'))).toEqual(['load session quietly']);
+    ready.resolve();
+    await settled();
+    expect(userIds).toEqual([501]);
   });
 });
 

@@ -38,6 +38,11 @@ export interface AuthBlocDependencies {
   readonly trackers?: SessionTrackers;
   /** Sends the device token in the device session once that session exists. */
   readonly pushRegistration?: Pick<UserPushNotificationService<unknown>, 'initialize'>;
+  /**
+   * The trackers are told of the payer once it completes: start-up lets its first page draw
+   * first, since their reads would compete with it. At once without it.
+   */
+  readonly trackersReady?: Promise<unknown>;
 }
 
 /**
@@ -94,7 +99,9 @@ export class AuthBlocImpl extends BaseBloc<AuthState> implements AuthBloc {
     } else {
       this.emit(AuthState.signedOut(status));
     }
-    this.updateTrackers().catch((error: unknown) => trackException(error));
+    (this.deps.trackersReady ?? Promise.resolve())
+      .then(() => this.updateTrackers())
+      .catch((error: unknown) => trackException(error));
   }
 
   private async setAuthorizedState(statusChange: number): Promise<void> {
