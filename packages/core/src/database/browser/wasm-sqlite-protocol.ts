@@ -1,8 +1,10 @@
 import type { Row } from '../../mappers/persistable-model-mapper';
 import type { SqlStatement, SqlValue } from '../sql-driver';
 
-/** What the page asks of the SQLite worker; every request names the file it is about. */
+/** What the page asks of the SQLite worker; every request about a file names it. */
 export type WorkerRequest =
+  /** Opens the worker's file system now rather than with the first file's request. */
+  | { readonly op: 'openFileSystem' }
   | {
       readonly op: 'open' | 'begin' | 'commit' | 'rollback' | 'close' | 'exists' | 'delete';
       readonly path: string;

@@ -23,14 +23,19 @@ const slotsPerFile = 3;
 const initialSlots = 4 * slotsPerFile;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const pool: Promise<SAHPoolUtil> = sqlite3InitModule().then((sqlite3) =>
-  sqlite3.installOpfsSAHPoolVfs({ initialCapacity: initialSlots }),
-);
+// SQLite loads at once; its file system, which one tab of the origin may hold at a time, opens
+// when the page says so or with the first request.
+const sqlite = sqlite3InitModule();
+let pool: Promise<SAHPoolUtil> | undefined;
+const fileSystem = () =>
+  (pool ??= sqlite.then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({ initialCapacity: initialSlots })));
 const files = new Map<string, OpenFile>();
 
 async function handle(message: WorkerMessage): Promise<WorkerReply> {
-  const vfs = await pool;
+  const vfs = await fileSystem();
   switch (message.op) {
+    case 'openFileSystem':
+      return undefined;
     case 'open':
       return open(vfs, message.path);
     case 'run':
