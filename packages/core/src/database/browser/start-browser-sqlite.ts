@@ -19,6 +19,6 @@ export function loadBrowserSqlite(): void {
 export function openBrowserSqliteFiles(): void {
   if (Capacitor.isNativePlatform()) return;
   SqliteWorkerChannel.instance.send({ op: 'openFileSystem' }).catch(() => {
-    // The first database request makes it again and reports its failure.
+    // The first database request meets the same failure and reports it.
   });
 }
