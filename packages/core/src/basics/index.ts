@@ -5,3 +5,4 @@ export * from './device-platform';
 export * from './disposable';
 export * from './json';
 export * from './publish-subject';
+export * from './shared-under-way';

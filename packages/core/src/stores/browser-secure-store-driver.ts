@@ -1,3 +1,4 @@
+import { SharedUnderWay } from '../basics/shared-under-way';
 import type { SecureStoreDriver } from './store-drivers';
 import { reportUnreadableSecureStore } from './unreadable-secure-store';
 
@@ -28,7 +29,7 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
    * entries at once (every HTTP client its signing key): they share one transaction and one
    * decryption.
    */
-  private readonly reading = new Map<string, Promise<string | undefined>>();
+  private readonly reading = new SharedUnderWay<string, string | undefined>();
   /**
    * The last write or deletion of a key asked for. Sealing takes a while before the write's
    * transaction starts, so without waiting a later read or write of the key could overtake it.
@@ -37,15 +38,7 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
 
   /** The value once every write of the key asked for earlier has ended. */
   get(key: string): Promise<string | undefined> {
-    const shared = this.reading.get(key);
-    if (shared) return shared;
-    const read = settled(this.writing.get(key))
-      .then(() => this.read(key))
-      .finally(() => {
-        if (this.reading.get(key) === read) this.reading.delete(key);
-      });
-    this.reading.set(key, read);
-    return read;
+    return this.reading.run(key, () => settled(this.writing.get(key)).then(() => this.read(key)));
   }
 
   set(key: string, value: string): Promise<void> {
@@ -58,7 +51,7 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
 
   /** Runs the write after the earlier ones of the key; reads asked for from now on wait for it. */
   private written(key: string, write: () => Promise<void>): Promise<void> {
-    this.reading.delete(key);
+    this.reading.forget(key);
     const writing = settled(this.writing.get(key)).then(write);
     this.writing.set(key, writing);
     const done = () => {

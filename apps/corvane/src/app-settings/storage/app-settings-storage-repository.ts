@@ -1,4 +1,5 @@
 import { Result } from '@corvane/result';
+import { SharedUnderWay } from '@corvane/core/basics';
 import type { DatabaseProvider } from '@corvane/core/database';
 import { trackResultException } from '@corvane/core/logging';
 import { StorageRepositoryImpl, type StorageRepository } from '@corvane/core/table-storage';
@@ -35,7 +36,7 @@ export class AppSettingsStorageRepositoryImpl
    * The read under way: loads asked for meanwhile share it (start-up asks for the settings from
    * several places at once). A save starts a new one for the loads that follow it.
    */
-  private reading: Promise<AppSettingsResult> | undefined;
+  private readonly reading = new SharedUnderWay<number, AppSettingsResult>();
 
   constructor(
     private readonly mapper: AppSettingsMapper,
@@ -45,7 +46,7 @@ export class AppSettingsStorageRepositoryImpl
   }
 
   async save(settings: AppSettings): Promise<AppSettingsResult> {
-    this.reading = undefined;
+    this.reading.forget(appSettingsStorageId);
     try {
       await this.table.saveModel(settings);
       return new Result(settings);
@@ -55,14 +56,7 @@ export class AppSettingsStorageRepositoryImpl
   }
 
   load(): Promise<AppSettingsResult> {
-    if (this.reading) return this.reading;
-    const reading = this.read();
-    this.reading = reading;
-    const done = () => {
-      if (this.reading === reading) this.reading = undefined;
-    };
-    reading.then(done, done);
-    return reading;
+    return this.reading.run(appSettingsStorageId, () => this.read());
   }
 
   private async read(): Promise<AppSettingsResult> {
