@@ -31,10 +31,12 @@ interface Subject {
   readonly dist: string;
   /** The first field of the sign-in form, once it can be typed into. */
   readonly field: string;
+  readonly close: () => Promise<void>;
 }
 
 const server = await startStandInServer();
 const work = await mkdtemp(join(tmpdir(), 'bench-start-up-'));
+const subjects: Subject[] = [];
 let browser: Browser | undefined;
 try {
   const app = await builtAndServed('the app', appRoot, join(work, 'app'), {
@@ -42,9 +44,11 @@ try {
     field: '.page-stack-layer[data-route="sign_in"] [data-testid="sign-in-email"]',
     env: { VITE_ENVIRONMENT: 'development', VITE_DEV_API_ORIGIN: server.url },
   });
+  subjects.push(app);
   const baseline = await builtAndServed('baseline', baselineRoot, join(work, 'baseline'), {
     field: '[data-testid="email"] input',
   });
+  subjects.push(baseline);
   browser = await chromium.launch(chromiumLaunchOptions());
   const results = new Map<string, Measured[]>([
     [app.name, []],
@@ -56,7 +60,9 @@ try {
   report(results.get(app.name) ?? [], results.get(baseline.name) ?? []);
 } finally {
   await browser?.close();
-  server.close();
+  // The preview servers would keep the process running after the report.
+  await Promise.all(subjects.map((subject) => subject.close()));
+  await server.close();
   await rm(work, { recursive: true, force: true });
 }
 
@@ -84,7 +90,7 @@ async function builtAndServed(
   });
   const url = served.resolvedUrls?.local[0];
   if (!url) throw new Error(`${name} is not served`);
-  return { name, url, dist, field: options.field };
+  return { name, url, dist, field: options.field, close: () => served.close() };
 }
 
 async function measure(browser: Browser, subject: Subject): Promise<Measured> {
