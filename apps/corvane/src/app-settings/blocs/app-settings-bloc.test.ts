@@ -3,6 +3,7 @@ import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/rep
 import { AppLocales, Locale } from '@corvane/localization/locales';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings, AppSettingsExceptionType, defaultAppSettings } from '../models';
+import { AppSettingsStorageRepositoryImpl } from '../storage';
 import {
   AppSettingsBlocFixture,
   delivered,
@@ -51,6 +52,32 @@ describe('starting', () => {
     expect(fixture.states).toEqual([AppSettingsState.fetched(expected), AppSettingsState.fetched(expected)]);
     expect(await fixture.stored()).toEqual(expected);
     expect(fixture.themes.asked).toEqual([6928]);
+  });
+
+  it('for the first time publishes the fetched settings while they are being written', async () => {
+    await fixture.bloc.loadSaved();
+    const realSave = AppSettingsStorageRepositoryImpl.prototype.save;
+    let openGate = () => {};
+    const gate = new Promise<void>((open) => (openGate = open));
+    const save = vi
+      .spyOn(AppSettingsStorageRepositoryImpl.prototype, 'save')
+      .mockImplementation(async function (this: AppSettingsStorageRepositoryImpl, settings) {
+        await gate;
+        return realSave.call(this, settings);
+      });
+    const fetch = fixture.bloc.fetch({ shouldNotify: true });
+    const expected = sellerTheme.copyWith({ locale: austrianGerman, hasNotifications: true });
+    try {
+      await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+      await delivered();
+      expect(fixture.states).toEqual([AppSettingsState.fetched(expected)]);
+      expect(await fixture.stored()).toBeUndefined();
+    } finally {
+      openGate();
+      await fetch;
+      save.mockRestore();
+    }
+    expect(await fixture.stored()).toEqual(expected);
   });
 
   it('later without the server publishes the stored settings at once, then again, storing nothing', async () => {
@@ -224,11 +251,18 @@ describe('the end of the session', () => {
     expect((await fixture.stored())?.hasNotifications).toBe(false);
   });
 
-  it('before any settings were applied stores nothing', async () => {
+  it.each([
+    ['before any settings were applied', async () => {}],
+    ['without a badge', () => startedWith(storedBefore.copyWith({ hasNotifications: false }))],
+  ])('%s stores and publishes nothing', async (_case, start) => {
+    await start();
+    fixture.states.length = 0;
+    const save = vi.spyOn(AppSettingsStorageRepositoryImpl.prototype, 'save');
     fixture.session.unauthorize();
     await delivered();
-    expect(await fixture.stored()).toBeUndefined();
+    expect(save).not.toHaveBeenCalled();
     expect(fixture.states).toEqual([]);
+    save.mockRestore();
   });
 
   it('makes a fetch that asked for the unread count before it end without a badge', async () => {

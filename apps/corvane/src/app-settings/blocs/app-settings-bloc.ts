@@ -70,6 +70,8 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   /** Whether any settings were applied, so that the current ones are more than the defaults. */
   private hasApplied = false;
   private latest: AppSettingsState | undefined;
+  /** Counts the writes under the lock, so that a fetch knows whether its early reads still hold. */
+  private writesDone = 0;
 
   constructor(dependencies: AppSettingsBlocDependencies) {
     this.service = dependencies.appSettingsService;
@@ -107,13 +109,19 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   }
 
   async fetch({ shouldNotify = false }: { shouldNotify?: boolean } = {}): Promise<AppSettingsResult> {
+    // The locale is read beside the fetch, sharing the stored settings' read with the load; a
+    // write under the lock in the meantime (a change of language) makes it read again there.
+    const writesBefore = this.writesDone;
+    const earlyLocale = this.localeService.fetchLocale();
+    earlyLocale.catch(() => undefined);
     const [fetched, stored, hasNotifications] = await Promise.all([
       this.service.fetch(),
       this.service.load(),
       this.hasUnreadNotifications(),
     ]);
     const result = await this.writes.runExclusive(async () => {
-      const locale = await this.localeService.fetchLocale();
+      const locale =
+        this.writesDone === writesBefore ? await earlyLocale : await this.localeService.fetchLocale();
       const base = this.hasApplied ? this.settings : (stored.value ?? defaultAppSettings);
       const ownChoices = {
         merchandiseViewMode: base.merchandiseViewMode,
@@ -137,6 +145,7 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>> {
     return this.writes.runExclusive(async () => {
       const updated = await this.languageService.updateLanguage(languageCode);
+      this.writesDone++;
       if (updated.value) {
         const base = this.hasApplied ? this.settings : updated.value;
         this.apply(base.copyWith({ locale: updated.value.locale }), true);
@@ -164,11 +173,11 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
 
   /**
    * Stored as well, so that the next start shows no badge either; before any settings were
-   * applied there is nothing to clear.
+   * applied, or without a badge, there is nothing to clear.
    */
   private clearUnreadNotifications(): Promise<void> {
     return this.writes.runExclusive(async () => {
-      if (!this.hasApplied) return;
+      if (!this.hasApplied || !this.settings.hasNotifications) return;
       await this.store(this.settings.copyWith({ hasNotifications: false }), true);
     });
   }
@@ -177,8 +186,13 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     return this.authorizationStatus.value.equals(AuthorizationStatus.authorized);
   }
 
+  /**
+   * The settings apply whether or not they could be written, so the pages take them while the
+   * write goes on (asked for first, it comes before any read they cause).
+   */
   private async store(settings: AppSettings, shouldNotify: boolean): Promise<AppSettingsResult> {
-    const stored = await this.service.save(settings);
+    const stored = this.service.save(settings);
+    this.writesDone++;
     this.apply(settings, shouldNotify);
     return stored;
   }

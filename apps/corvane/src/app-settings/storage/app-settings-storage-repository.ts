@@ -28,21 +28,34 @@ export interface LocaleStorageRepository {
 
 const noSettingsFound = 'no_settings_found';
 
+/**
+ * The read under way of each settings file: loads asked for meanwhile share it, through any
+ * repository of the file (start-up asks for the settings from several services at once). A
+ * save starts a new one for the loads that follow it.
+ */
+const readsUnderWay = new WeakMap<DatabaseProvider, SharedUnderWay<number, AppSettingsResult>>();
+
+function readsOf(databaseProvider: DatabaseProvider): SharedUnderWay<number, AppSettingsResult> {
+  let reads = readsUnderWay.get(databaseProvider);
+  if (!reads) {
+    reads = new SharedUnderWay();
+    readsUnderWay.set(databaseProvider, reads);
+  }
+  return reads;
+}
+
 export class AppSettingsStorageRepositoryImpl
   implements AppSettingsStorageRepository, LocaleStorageRepository
 {
   private readonly table: StorageRepository<AppSettings>;
-  /**
-   * The read under way: loads asked for meanwhile share it (start-up asks for the settings from
-   * several places at once). A save starts a new one for the loads that follow it.
-   */
-  private readonly reading = new SharedUnderWay<number, AppSettingsResult>();
+  private readonly reading: SharedUnderWay<number, AppSettingsResult>;
 
   constructor(
     private readonly mapper: AppSettingsMapper,
     databaseProvider: DatabaseProvider,
   ) {
     this.table = new StorageRepositoryImpl(mapper, databaseProvider, 'AppSettings');
+    this.reading = readsOf(databaseProvider);
   }
 
   async save(settings: AppSettings): Promise<AppSettingsResult> {

@@ -65,18 +65,20 @@ describe('stored settings', () => {
   });
 
   it('are read once for loads asked for at once, and afresh for a load asked for after a save', async () => {
-    const storage = files.storage();
+    // Two repositories of the one file, as two services of the app hold.
+    const [storage, other] = [files.storage(), files.storage()];
     await storage.save(seller);
     const reads = vi.spyOn(await files.databaseProvider().database, 'query');
-    const [first, second] = await Promise.all([storage.load(), storage.load()]);
+    const [first, second, third] = await Promise.all([storage.load(), storage.load(), other.load()]);
     expect(first.value).toEqual(seller);
     expect(second).toBe(first);
+    expect(third).toBe(first);
     expect(reads).toHaveBeenCalledTimes(1);
 
     const changed = seller.copyWith({ sellerName: 'Lindenhof School' });
-    const before = storage.load();
+    const before = other.load();
     const saved = storage.save(changed);
-    const after = storage.load();
+    const after = other.load();
     expect((await before).value?.sellerName).toBe('Lindenhof Academy');
     await saved;
     expect((await after).value).toEqual(changed);
