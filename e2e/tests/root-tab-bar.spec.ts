@@ -29,7 +29,7 @@ const iconColour = (page: Page, name: string) =>
   tab(page, name)
     .locator('span[aria-hidden="true"]')
     .first()
-    .evaluate((icon) => getComputedStyle(icon).backgroundColor);
+    .evaluate((icon) => getComputedStyle(icon).color);
 const badge = (page: Page) => page.getByTestId('badge-notifications');
 /** Lets the tab view's slide and the label come to rest before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);

@@ -16,12 +16,25 @@ const svgPrefix = 'data:image/svg+xml;utf8,';
 const glyphStyle =
   '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 
-/** An icon glyph as a stand-alone picture, so that it can shape a tinted mask. */
+/** The markup of each glyph by the address `maskableGlyph` gave it. */
+const glyphMarkups = new Map<string, string>();
+
+/**
+ * An icon glyph as a stand-alone picture, so that it can shape a tinted mask. Its markup is kept
+ * under that address as well: drawn inline, a glyph costs the browser no picture document of its own.
+ */
 export function maskableGlyph(glyph: string): string {
   if (!glyph.startsWith(svgPrefix)) return glyph;
   const svg = glyph.slice(svgPrefix.length);
   const opening = svg.indexOf('>') + 1;
-  return `data:image/svg+xml,${encodeURIComponent(svg.slice(0, opening) + glyphStyle + svg.slice(opening))}`;
+  const address = `data:image/svg+xml,${encodeURIComponent(svg.slice(0, opening) + glyphStyle + svg.slice(opening))}`;
+  glyphMarkups.set(address, svg);
+  return address;
+}
+
+/** The markup of a glyph that `maskableGlyph` made; none for any other address. */
+export function glyphMarkup(address: string): string | undefined {
+  return glyphMarkups.get(address);
 }
 
 /**

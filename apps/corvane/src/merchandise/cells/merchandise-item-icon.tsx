@@ -28,7 +28,7 @@ export function MerchandiseItemIcon({
         color={iconColor}
         width={18}
         height={14}
-        style={{ transition: 'background-color 250ms linear' }}
+        style={{ transition: 'color 250ms linear, background-color 250ms linear' }}
       />
     </span>
   );

@@ -110,7 +110,7 @@ const delivered = () => act(() => new Promise((resolve) => setTimeout(resolve, 0
 const tab = (name: string) => document.querySelector(`[role="tab"][data-tab="${name}"]`) as HTMLElement;
 const tapTab = (name: string) => fireEvent.click(tab(name).firstElementChild as HTMLElement);
 const colourOf = (name: string) =>
-  (tab(name).querySelector('[aria-hidden="true"]') as HTMLElement).style.backgroundColor;
+  (tab(name).querySelector('[aria-hidden="true"]') as HTMLElement).style.color;
 
 describe('the bottom tab bar', () => {
   it('draws the selected tab in the active colour with its label, the others without one', async () => {
