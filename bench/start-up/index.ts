@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
 
-const runs = 7;
+const runs = 11;
 const cpuSlowdown = 4;
 const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 const baselineRoot = resolve(import.meta.dirname, 'baseline');
@@ -169,6 +169,14 @@ function report(app: readonly Measured[], baseline: readonly Measured[]): void {
   row('first paint', (run) => run.firstPaint, 'ms');
   row('sign-in interactive', (run) => run.interactive, 'ms');
   row('JavaScript until then', (run) => run.eagerBytes, 'KB', 1024);
+  // Each app run beside the baseline run just before it: the machine's speed drifts less
+  // between the two than over the whole bench.
+  const paired = median(
+    app.map((run, index) => run.interactive / (baseline[index]?.interactive ?? Number.NaN)),
+  );
+  console.log(
+    `Sign-in interactive, median of the ratios of each run to its baseline run: ${paired.toFixed(2)}x`,
+  );
   const early = app.filter((run) => run.paintBeforeScript).length;
   console.log(`The app painted before its first script ran in ${early} of ${app.length} runs.`);
 }
