@@ -64,7 +64,11 @@ export default defineConfig(({ mode }) => {
       react(),
       ioniconsPerIcon(),
       contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
-      preloadAppCode(resolve(appRoot, 'index.html'), appCode),
+      preloadAppCode(resolve(appRoot, 'index.html'), appCode, [
+        'inter-latin-400-normal',
+        'inter-latin-500-normal',
+        'inter-latin-700-normal',
+      ]),
       eagerCompileHint(appCode),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

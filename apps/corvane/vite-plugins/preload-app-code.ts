@@ -2,9 +2,11 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
  * The entry imports the app's code only once the tab holds the app and SQLite has started: the
- * page fetches that code, with every chunk and style sheet it imports, from the start.
+ * page fetches that code, with every chunk and style sheet it imports, from the start. The fonts
+ * the first page draws in (file names up to their hash) come from the start too, so that it is
+ * laid out once in them rather than first in a stand-in font.
  */
-export function preloadAppCode(html: string, source: string): Plugin {
+export function preloadAppCode(html: string, source: string, firstPageFonts: readonly string[]): Plugin {
   return {
     name: 'preload-app-code',
     apply: 'build',
@@ -21,8 +23,18 @@ export function preloadAppCode(html: string, source: string): Plugin {
         );
         const scripts = [app.fileName, ...app.imports].filter((file) => !loaded.has(file));
         const styles = [...(app.viteMetadata?.importedCss ?? [])];
+        const fonts = firstPageFonts.map((font) => {
+          const file = Object.keys(bundle).find(
+            (name) => name.startsWith(`assets/${font}-`) && name.endsWith('.woff2'),
+          );
+          if (!file) throw new Error(`No font file ${font} was built`);
+          return file;
+        });
         return [
           ...scripts.map((file) => linkTag({ rel: 'modulepreload', href: `/${file}` })),
+          ...fonts.map((file) =>
+            linkTag({ rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}` }),
+          ),
           ...styles.map((file) => linkTag({ rel: 'stylesheet', href: `/${file}` })),
         ];
       },
