@@ -10,7 +10,7 @@ export default defineConfig({
   testDir: './tests',
   outputDir: `../${process.env.E2E_RESULTS_DIR ?? 'test-results/slot-0'}`,
   fullyParallel: false,
-  workers: 4,
+  workers: 2,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
