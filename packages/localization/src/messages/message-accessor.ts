@@ -27,13 +27,19 @@ class CatalogueAccessor {
 
 // The members are made from the tables as they load: a key is a getter or a method alike in every table.
 const definedKeys = new Set<string>();
+// Each load names its tables again: a table is looked through once.
+const definedTables = new WeakSet<Partial<Messages>>();
 
 function defineMembers(table: Partial<Messages>): void {
+  if (definedTables.has(table)) return;
+  definedTables.add(table);
+  const members: PropertyDescriptorMap = {};
   for (const key of Object.keys(table) as MessageKey[]) {
     if (definedKeys.has(key)) continue;
     definedKeys.add(key);
-    Object.defineProperty(CatalogueAccessor.prototype, key, memberOf(key, typeof table[key] === 'string'));
+    members[key] = memberOf(key, typeof table[key] === 'string');
   }
+  Object.defineProperties(CatalogueAccessor.prototype, members);
 }
 
 function memberOf(key: MessageKey, isText: boolean): PropertyDescriptor {
@@ -51,13 +57,13 @@ function memberOf(key: MessageKey, isText: boolean): PropertyDescriptor {
 }
 
 /**
- * A new accessor over the source, with a member for every key of the table it reads; each load
+ * A new accessor over the source, with a member for every key of the tables it reads; each load
  * makes one, so that readers can tell a new language.
  */
 export function createMessageAccessor(
   messageSource: MessageSource,
-  table: Partial<Messages>,
+  tables: readonly Partial<Messages>[],
 ): MessageAccessor {
-  defineMembers(table);
+  for (const table of tables) defineMembers(table);
   return new CatalogueAccessor(messageSource) as unknown as MessageAccessor;
 }

@@ -61,7 +61,8 @@ export class MessageCatalogue implements MessageSource {
     this.localeName = name;
     // The registry changes only here, so the current table is found once per load.
     this.table = this.registeredTable(name);
-    const accessor = createMessageAccessor(this, { ...this.englishDefaults, ...this.table?.messages });
+    const tables = this.table ? [this.englishDefaults, this.table.messages] : [this.englishDefaults];
+    const accessor = createMessageAccessor(this, tables);
     this.accessor = accessor;
     for (const listener of [...this.listeners]) listener();
     return accessor;
