@@ -6,6 +6,7 @@ import { buildSettingsFromVariables, type VideoHosts } from '../../packages/core
 import { eagerCompileHint } from './vite-plugins/eager-compile-hint';
 import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon';
 import { preloadAppCode } from './vite-plugins/preload-app-code';
+import { skipLoadedPreloads } from './vite-plugins/skip-loaded-preloads';
 
 const appRoot = import.meta.dirname;
 /** The app's own code, which the small entry of index.html imports once SQLite has started. */
@@ -70,6 +71,7 @@ export default defineConfig(({ mode }) => {
         'inter-latin-700-normal',
       ]),
       eagerCompileHint(appCode),
+      skipLoadedPreloads(resolve(appRoot, 'index.html'), appCode),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },
