@@ -2,9 +2,12 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
  * The entry imports the app's code only once the tab holds the app and SQLite has started: the
- * page fetches that code, with every chunk and style sheet it imports, from the start. The fonts
- * the first page draws in (file names up to their hash) come from the start too, so that it is
- * laid out once in them rather than first in a stand-in font.
+ * page fetches that code, with every chunk and style sheet it imports, from the start. The style
+ * sheets are only fetched: applied from the start they would hold up the waiting page's first
+ * paint and the entry (scripts wait for the style sheets before them), and the import applies
+ * them before the app's code runs. The fonts the first page draws in (file names up to their
+ * hash) come from the start too, so that it is laid out once in them rather than first in a
+ * stand-in font.
  */
 export function preloadAppCode(html: string, source: string, firstPageFonts: readonly string[]): Plugin {
   return {
@@ -35,7 +38,7 @@ export function preloadAppCode(html: string, source: string, firstPageFonts: rea
           ...fonts.map((file) =>
             linkTag({ rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}` }),
           ),
-          ...styles.map((file) => linkTag({ rel: 'stylesheet', href: `/${file}` })),
+          ...styles.map((file) => linkTag({ rel: 'preload', as: 'style', href: `/${file}` })),
         ];
       },
     },
