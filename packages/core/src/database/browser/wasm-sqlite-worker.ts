@@ -18,9 +18,10 @@ interface OpenFile {
 // Each file needs a slot for itself and one for its journal; a spare slot covers temp files.
 const slotsPerFile = 3;
 // Every start opens each slot of the pool (at 4x throttling 32 slots took about 0.2 s, 8 took
-// 0.05 s), so the pool starts with room for the few files opened before sign-in and grows
-// as more are opened.
-const initialSlots = 4 * slotsPerFile;
+// 0.05 s), and a first start makes each one, writing and syncing its header: the pool starts
+// with room for the two files read before sign-in (the settings and the signed-in user) and
+// grows as more are opened.
+const initialSlots = 2 * slotsPerFile;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 // SQLite loads at once; its file system, which one tab of the origin may hold at a time, opens
