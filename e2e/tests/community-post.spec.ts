@@ -81,11 +81,11 @@ for (const language of [
 ]) {
   test.describe(`in ${language.code}`, () => {
     test.use({ locale: language.locale });
-    test('a post opens with its comments in both looks on phone and tablet', async ({ page }) => {
-      await startApp(page);
-      const id = await ownPost(page, 3);
-      const empty = await page.evaluate(() => window.communityFeedStart?.createPost('Quiet', 'Nobody here'));
-      for (const look of looks) {
+    // One look per test: each start of the app in a look and size takes a few seconds.
+    for (const look of looks) {
+      test(`a post opens with its comments on phone and tablet, ${look}`, async ({ page }) => {
+        await startApp(page);
+        const id = await ownPost(page, 3);
         for (const screen of ['phone', 'tablet'] as const) {
           await startApp(page, look, screen);
           await openFeed(page);
@@ -98,7 +98,13 @@ for (const language of [
           await postPage(page).getByTestId('post-page-back').click();
           await expect(pageLayer(page, 'open_post')).toHaveCount(0);
         }
-      }
+      });
+    }
+
+    test('a post without comments says so', async ({ page }) => {
+      await startApp(page);
+      const empty = await page.evaluate(() => window.communityFeedStart?.createPost('Quiet', 'Nobody here'));
+      await openFeed(page);
       await openPost(page, empty!);
       await expect(postPage(page).getByTestId('no-comments')).toContainText(language.none);
     });
