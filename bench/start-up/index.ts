@@ -3,7 +3,7 @@
 // runs each: first paint, sign-in interactive and the JavaScript loaded until then (gzip).
 import react from '@vitejs/plugin-react';
 import { startStandInServer } from '@corvane/stand-in-server';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -93,34 +93,57 @@ async function builtAndServed(
   return { name, url, dist, field: options.field, close: () => served.close() };
 }
 
+/** Asked for from outside, so that no driver script runs in the page while it starts. */
+async function interactiveTime(page: Page): Promise<number> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const time = await page.evaluate(() => (window as unknown as { interactive?: number }).interactive);
+    if (time !== undefined) return time;
+    await new Promise((wait) => setTimeout(wait, 100));
+  }
+  throw new Error('The sign-in field never became usable');
+}
+
 async function measure(browser: Browser, subject: Subject): Promise<Measured> {
   // A new context is a first start: no stored settings, session or database.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  // Scripts of any size show up as long tasks at this slowdown: the first one is the first script run.
-  await page.addInitScript(() => {
-    const seen = window as unknown as { firstLongTask?: number; reactDrew?: number };
+  await page.addInitScript((selector) => {
+    const seen = window as unknown as { firstScript?: number; interactive?: number };
+    // The page's own scripts, of any size at this slowdown, show up in long animation frames
+    // with their address; the test driver's scripts have none.
     new PerformanceObserver((list) => {
-      seen.firstLongTask ??= list.getEntries()[0]?.startTime;
-    }).observe({ type: 'longtask', buffered: true });
-  });
+      const frames = list.getEntries() as { scripts?: { sourceURL: string; startTime: number }[] }[];
+      for (const frame of frames) {
+        for (const script of frame.scripts ?? []) {
+          if (!script.sourceURL.startsWith(location.origin)) continue;
+          seen.firstScript = Math.min(seen.firstScript ?? Infinity, script.startTime);
+        }
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+    // The first frame in which the sign-in field can be typed into. It is looked at in every
+    // frame only once it is in the page: a check at every frame from the start (the driver's
+    // own polling) would add its work to each of the many short tasks of the app's start.
+    // The check is held in an object: the TypeScript runner wraps a function bound to a name
+    // in a helper that the page does not have.
+    const frames: { check?: () => void } = {};
+    frames.check = () => {
+      const field = document.querySelector(selector);
+      const box =
+        field instanceof HTMLInputElement && !field.disabled ? field.getBoundingClientRect() : undefined;
+      if (box && box.width > 0 && box.height > 0) seen.interactive = performance.now();
+      else requestAnimationFrame(() => frames.check?.());
+    };
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => frames.check?.());
+    }).observe(document, { childList: true, subtree: true });
+  }, subject.field);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(subject.url, { waitUntil: 'commit' });
-  const interactive = Number(
-    await (
-      await page.waitForFunction(
-        (selector) => {
-          const field = document.querySelector(selector);
-          if (!(field instanceof HTMLInputElement) || field.disabled) return false;
-          const box = field.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 ? performance.now() : false;
-        },
-        subject.field,
-        { timeout: 60_000, polling: 'raf' },
-      )
-    ).jsonValue(),
-  );
+  const interactive = await interactiveTime(page);
   const timing = await page.evaluate(async (until) => {
     // The paint entry is queued after the frame is shown: wait for it.
     const paint = await new Promise<number>((painted) => {
@@ -133,7 +156,7 @@ async function measure(browser: Browser, subject: Subject): Promise<Measured> {
     const scripts = performance
       .getEntriesByType('resource')
       .filter((resource) => resource.name.endsWith('.js') && resource.startTime <= until);
-    const firstScript = (window as unknown as { firstLongTask?: number }).firstLongTask ?? Number.NaN;
+    const firstScript = (window as unknown as { firstScript?: number }).firstScript ?? Number.NaN;
     return { paint, firstScript, scripts: scripts.map((resource) => new URL(resource.name).pathname) };
   }, interactive);
   await context.close();
