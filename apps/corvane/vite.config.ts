@@ -65,11 +65,16 @@ export default defineConfig(({ mode }) => {
       react(),
       ioniconsPerIcon(),
       contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
-      preloadAppCode(resolve(appRoot, 'index.html'), appCode, [
-        'inter-latin-400-normal',
-        'inter-latin-500-normal',
-        'inter-latin-700-normal',
-      ]),
+      preloadAppCode(resolve(appRoot, 'index.html'), appCode, {
+        // The browser sides of the stores and the connection check, and the texts the root first
+        // draws in, which start-up imports before the first page.
+        modules: [
+          '@capacitor/preferences/dist/esm/web.js',
+          '@capacitor/network/dist/esm/web.js',
+          'packages/localization/src/messages/english-messages.ts',
+        ],
+        fonts: ['inter-latin-400-normal', 'inter-latin-500-normal', 'inter-latin-700-normal'],
+      }),
       eagerCompileHint(appCode),
       skipLoadedPreloads(resolve(appRoot, 'index.html'), appCode),
     ],

@@ -5,11 +5,16 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
  * page fetches that code, with every chunk and style sheet it imports, from the start. The style
  * sheets are only fetched: applied from the start they would hold up the waiting page's first
  * paint and the entry (scripts wait for the style sheets before them), and the import applies
- * them before the app's code runs. The fonts the first page draws in (file names up to their
- * hash) come from the start too, so that it is laid out once in them rather than first in a
- * stand-in font.
+ * them before the app's code runs. The chunks that start-up imports on its way to the first page
+ * (modules named by the end of their path) and the fonts the first page draws in (file names up
+ * to their hash) come from the start too: the steps do not wait for their fetch, and the page is
+ * laid out once in its fonts rather than first in a stand-in font.
  */
-export function preloadAppCode(html: string, source: string, firstPageFonts: readonly string[]): Plugin {
+export function preloadAppCode(
+  html: string,
+  source: string,
+  firstPage: { readonly modules: readonly string[]; readonly fonts: readonly string[] },
+): Plugin {
   return {
     name: 'preload-app-code',
     apply: 'build',
@@ -24,9 +29,16 @@ export function preloadAppCode(html: string, source: string, firstPageFonts: rea
         const loaded = new Set(
           chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
         );
-        const scripts = [app.fileName, ...app.imports].filter((file) => !loaded.has(file));
+        const imported = firstPage.modules.map((module) => {
+          const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)));
+          if (!chunk) throw new Error(`No chunk holds ${module}`);
+          return chunk.fileName;
+        });
+        const scripts = [...new Set([app.fileName, ...app.imports, ...imported])].filter(
+          (file) => !loaded.has(file),
+        );
         const styles = [...(app.viteMetadata?.importedCss ?? [])];
-        const fonts = firstPageFonts.map((font) => {
+        const fonts = firstPage.fonts.map((font) => {
           const file = Object.keys(bundle).find(
             (name) => name.startsWith(`assets/${font}-`) && name.endsWith('.woff2'),
           );
