@@ -24,12 +24,12 @@ test('the storage suite passes on the browser driver', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the secure store shares reads of one key and keeps the order of reads and writes asked for', async ({
+test('the secure store shares reads of one key, keeps the order of reads and writes asked for, and prepares ahead', async ({
   page,
 }) => {
   await page.goto(`${harness}?phase=secure-store`);
   const outcomes = await outcomesOf(page);
-  expect(outcomes.length).toBe(4);
+  expect(outcomes.length).toBe(5);
   expect(outcomes.filter((outcome) => !outcome.passed)).toEqual([]);
 });
 

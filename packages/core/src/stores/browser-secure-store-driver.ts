@@ -36,6 +36,18 @@ export class BrowserSecureStoreDriver implements SecureStoreDriver {
    */
   private readonly writing = new Map<string, Promise<void>>();
 
+  /**
+   * Opens the store and loads its key (at a first start makes it) now, ahead of the first read:
+   * start-up reads the session from the store before the first page, after steps that do not
+   * need it. Completes once it is ready; a failure is left to the first read, which tries again.
+   */
+  prepare(): Promise<void> {
+    return this.key().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** The value once every write of the key asked for earlier has ended. */
   get(key: string): Promise<string | undefined> {
     return this.reading.run(key, () => settled(this.writing.get(key)).then(() => this.read(key)));

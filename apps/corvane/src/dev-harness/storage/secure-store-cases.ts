@@ -63,6 +63,20 @@ export const secureStoreCases: readonly SecureStoreCase[] = [
     },
   },
   {
+    name: 'secure store: once prepared, the first read needs only its own transaction',
+    async run() {
+      await new BrowserSecureStoreDriver().set('prepared-read', 'value');
+      const store = new BrowserSecureStoreDriver();
+      await store.prepare();
+      expectEqual(
+        await transactionsOf(() => store.get('prepared-read')),
+        1,
+        'transactions of the first read',
+      );
+      expectEqual(await store.get('prepared-read'), 'value', 'the value read');
+    },
+  },
+  {
     name: 'secure store: of two writes asked for at once the later one stays',
     async run() {
       const store = new BrowserSecureStoreDriver();

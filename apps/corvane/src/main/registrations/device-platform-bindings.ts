@@ -29,9 +29,7 @@ export function devicePlatformBindings(
     sqlDriver: platformSqlDriver(),
     reachabilityProbe: (environment) => new ApiHostReachabilityProbe(environment),
     preferencesDriver: new CapacitorPreferencesDriver(),
-    secureStoreDriver: Capacitor.isNativePlatform()
-      ? new DeviceSecureStoreDriver()
-      : new BrowserSecureStoreDriver(),
+    secureStoreDriver: Capacitor.isNativePlatform() ? new DeviceSecureStoreDriver() : preparedBrowserStore(),
     hapticsDriver: Haptics,
     clipboardWriter: Clipboard,
     urlLauncher: new CapacitorUrlLauncher(),
@@ -41,4 +39,10 @@ export function devicePlatformBindings(
     mailComposerChannel,
     themeWaitMs: themeWaitMsOf(import.meta.env, Capacitor.isNativePlatform() ? undefined : location.search),
   };
+}
+
+function preparedBrowserStore(): BrowserSecureStoreDriver {
+  const driver = new BrowserSecureStoreDriver();
+  void driver.prepare();
+  return driver;
 }
