@@ -15,14 +15,14 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   projects: [
-    // Each community spec resets the stand-in's community before its tests: one at a time. Listed
-    // first, they run beside the other tests from the start instead of after them.
-    { name: 'community', testMatch: /community-.*\.spec\.ts/, workers: 1 },
     {
       name: 'app',
       testIgnore: [/community-.*\.spec\.ts/, /quiz\.spec\.ts/],
       grepInvert: /@one-session-at-a-time/,
     },
+    // Each community spec resets the stand-in's community before its tests: one at a time. They
+    // count requests in the stand-in's log, which other tests clear: they run once those are done.
+    { name: 'community', testMatch: /community-.*\.spec\.ts/, dependencies: ['app'], workers: 1 },
     // The quiz tests submit attempts that finish the demo course's lessons, which the course and
     // lesson tests read: they run once those are done.
     { name: 'quizzes', testMatch: /quiz\.spec\.ts/, dependencies: ['app'], workers: 1 },
