@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { chunkOf, chunksOf, withStaticImports } from './start-up-chunks';
 
 /**
  * The entry imports the app's code only once the tab holds the app and SQLite has started: the
@@ -22,19 +23,18 @@ export function preloadAppCode(
       order: 'post',
       handler(_html, { filename, bundle }) {
         if (filename !== html || !bundle) return [];
-        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const app = chunks.find((chunk) => chunk.facadeModuleId === source);
-        if (!app) throw new Error(`No chunk of ${source} was built`);
-        // What the entries import statically the page loads already.
-        const loaded = new Set(
-          chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
-        );
+        const chunks = chunksOf(bundle);
+        const app = chunkOf(chunks, source);
+        // What index.html's own script imports statically the page loads already.
+        const loaded = withStaticImports(chunks, [chunkOf(chunks, html).fileName]);
         const imported = firstPage.modules.map((module) => {
-          const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)));
+          const chunk = [...chunks.values()].find((candidate) =>
+            candidate.moduleIds.some((id) => id.endsWith(module)),
+          );
           if (!chunk) throw new Error(`No chunk holds ${module}`);
           return chunk.fileName;
         });
-        const scripts = [...new Set([app.fileName, ...app.imports, ...imported])].filter(
+        const scripts = [...withStaticImports(chunks, [app.fileName, ...imported])].filter(
           (file) => !loaded.has(file),
         );
         const styles = [...(app.viteMetadata?.importedCss ?? [])];

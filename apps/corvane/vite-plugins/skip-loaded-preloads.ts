@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { chunkOf, chunksOf, withStaticImports } from './start-up-chunks';
 
 /**
  * A dynamic import's preload list names every chunk the imported one needs, also those the page
@@ -8,7 +9,7 @@ import type { Plugin } from 'vite';
  * is fetched by the import itself.
  */
 export function skipLoadedPreloads(html: string, appSource: string): Plugin {
-  const loadedAtStart = new Set<string>();
+  let loadedAtStart = new Set<string>();
   return {
     name: 'skip-loaded-preloads',
     apply: 'build',
@@ -26,20 +27,9 @@ export function skipLoadedPreloads(html: string, appSource: string): Plugin {
       // Before the preload lists are written.
       order: 'pre',
       handler(_options, bundle) {
-        const chunks = new Map(
-          Object.values(bundle).flatMap((output) =>
-            output.type === 'chunk' ? [[output.fileName, output]] : [],
-          ),
-        );
-        const visit = (file: string): void => {
-          if (loadedAtStart.has(file)) return;
-          loadedAtStart.add(file);
-          for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
-        };
-        for (const chunk of chunks.values()) {
-          if (chunk.facadeModuleId === html || chunk.facadeModuleId === appSource) visit(chunk.fileName);
-        }
-        if (loadedAtStart.size === 0) throw new Error(`No chunk of ${html} was built`);
+        const chunks = chunksOf(bundle);
+        const roots = [chunkOf(chunks, html), chunkOf(chunks, appSource)].map((chunk) => chunk.fileName);
+        loadedAtStart = withStaticImports(chunks, roots);
       },
     },
   };

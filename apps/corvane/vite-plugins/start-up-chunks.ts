@@ -1,0 +1,30 @@
+import type { Rolldown } from 'vite';
+
+/** The chunks of a bundle by file name. */
+export function chunksOf(bundle: Rolldown.OutputBundle): Map<string, Rolldown.OutputChunk> {
+  return new Map(
+    Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [[output.fileName, output]] : [])),
+  );
+}
+
+/** The chunk of a module the build started from (index.html, or one loaded by import). */
+export function chunkOf(chunks: Map<string, Rolldown.OutputChunk>, facade: string): Rolldown.OutputChunk {
+  const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId === facade);
+  if (!chunk) throw new Error(`No chunk of ${facade} was built`);
+  return chunk;
+}
+
+/** The given chunks and every chunk they import statically, which the page loads with them. */
+export function withStaticImports(
+  chunks: Map<string, Rolldown.OutputChunk>,
+  roots: readonly string[],
+): Set<string> {
+  const loaded = new Set<string>();
+  const visit = (file: string): void => {
+    if (loaded.has(file)) return;
+    loaded.add(file);
+    for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+  };
+  roots.forEach(visit);
+  return loaded;
+}
