@@ -66,9 +66,11 @@ export default defineConfig(({ mode }) => {
       ioniconsPerIcon(),
       contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
       preloadAppCode(resolve(appRoot, 'index.html'), appCode, {
-        // The browser sides of the stores and the connection check, and the texts the root first
-        // draws in, which start-up imports before the first page.
+        // What the entry imports to start SQLite, the browser sides of the stores and the
+        // connection check, and the texts the root first draws in, which start-up imports
+        // before the first page.
         modules: [
+          'apps/corvane/src/main/start-sqlite.ts',
           '@capacitor/preferences/dist/esm/web.js',
           '@capacitor/network/dist/esm/web.js',
           'packages/localization/src/messages/english-messages.ts',

@@ -1,24 +1,24 @@
-import { loadBrowserSqlite, openBrowserSqliteFiles } from '@corvane/core/database/browser';
-import { holdAppInstance } from './app-instance-lock';
+import { afterNextPaint } from './when-idle';
 
 /*
  * The entry holds only what lets SQLite start while the app's own code is still compiled and
  * evaluated: loading SQLite and making its file system take about as long, so the two run side
- * by side. Loading SQLite touches no storage and starts at once; the databases open in one tab
- * only, so its file system opens, and the app's code runs, once this tab holds the app. The
- * page fetches the app's code from the start (vite-plugins/preload-app-code.ts).
+ * by side. It waits for the waiting page of index.html to be drawn: any code run before, even
+ * that of the SQLite start, holds up that first paint. The page fetches the code of both from
+ * the start (vite-plugins/preload-app-code.ts).
  */
 const container = document.getElementById('root');
-if (container) {
-  loadBrowserSqlite();
-  holdAppInstance()
-    .then(() => {
-      openBrowserSqliteFiles();
-      return import('./start-app');
-    })
-    .then(({ startApp }) => startApp(container))
+if (container) afterNextPaint(() => void start(container));
+
+async function start(container: HTMLElement): Promise<void> {
+  try {
+    const { startSqliteInThisTab } = await import('./start-sqlite');
+    await startSqliteInThisTab();
+    const { startApp } = await import('./start-app');
+    await startApp(container);
+  } catch {
     // Only the app's code failing to load ends here: start-up reports its own failures.
-    .catch(() =>
-      import('./start-up-failure').then(({ showStartUpFailure }) => showStartUpFailure(container)),
-    );
+    const { showStartUpFailure } = await import('./start-up-failure');
+    await showStartUpFailure(container);
+  }
 }

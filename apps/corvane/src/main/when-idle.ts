@@ -7,9 +7,28 @@ export function whenIdle(run: () => void): void {
 
 /**
  * Runs `run` once the browser has drawn what is on the page now: the frame's callbacks come
- * before it is drawn, a task queued from them after.
+ * before it is drawn, a task queued from them after. A hidden page draws no frames, so there
+ * it runs at once, or as the page is hidden before its frame came.
  */
 export function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') {
+    setTimeout(run, 0);
+    return;
+  }
+  let ran = false;
+  const runOnce = (): void => {
+    if (ran) return;
+    ran = true;
+    document.removeEventListener('visibilitychange', runWhenHidden);
+    run();
+  };
+  const runWhenHidden = (): void => {
+    if (document.visibilityState === 'hidden') setTimeout(runOnce, 0);
+  };
+  if (document.visibilityState === 'hidden') {
+    setTimeout(runOnce, 0);
+    return;
+  }
+  document.addEventListener('visibilitychange', runWhenHidden);
+  requestAnimationFrame(() => setTimeout(runOnce, 0));
 }
