@@ -144,6 +144,23 @@ describe('the check cycle', () => {
     expect([first.heard, second.heard]).toEqual([['connected'], ['connected']]);
   });
 
+  it('shares a check under way with the calls that come meanwhile, and probes again after it', async () => {
+    const probe = new ScriptedProbe([false, true], 1_000);
+    const data = new DataConnectionService({ probe, addresses: anywhere });
+    // Made, the service starts the status stream's check and one of its own at once.
+    const connectivity = new ConnectivityServiceImpl(data);
+    const meanwhile = connectivity.checkConnectivity();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await meanwhile).toBe(false);
+    expect(probe.startedAt).toHaveLength(1);
+
+    const after = connectivity.checkConnectivity();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await after).toBe(true);
+    expect(probe.startedAt).toHaveLength(2);
+    connectivity.dispose();
+  });
+
   it('keeps the answer of an explicit check', async () => {
     const data = new DataConnectionService({ probe: new ScriptedProbe([true, false]), addresses: anywhere });
     const connectivity = new ConnectivityServiceImpl(data);

@@ -28,6 +28,7 @@ export class DataConnectionService {
   private readonly listeners = new Set<(status: DataConnectionStatus) => void>();
   private results: readonly AddressCheckResult[] = [];
   private lastStatus: DataConnectionStatus | undefined;
+  private checking: Promise<boolean> | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Grows whenever the cycle starts or stops, so that a check of an ended cycle schedules nothing. */
   private cycle = 0;
@@ -58,8 +59,17 @@ export class DataConnectionService {
     return this.probe.isHostReachable(options);
   }
 
-  /** Tries every address at once and waits for all of them. */
-  async hasConnection(): Promise<boolean> {
+  /**
+   * Tries every address at once and waits for all of them. A call while a check is under way
+   * shares its answer: at start-up the status stream's first check and the first explicit one
+   * come together, and each would send the same requests.
+   */
+  hasConnection(): Promise<boolean> {
+    this.checking ??= this.checkAddresses().finally(() => (this.checking = undefined));
+    return this.checking;
+  }
+
+  private async checkAddresses(): Promise<boolean> {
     const results = await Promise.all(this.addresses().map((options) => this.isHostReachable(options)));
     this.results = Object.freeze(results);
     return results.some((result) => result.isSuccess);
