@@ -2,14 +2,20 @@ import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { buildSettingsFromVariables, type VideoHosts } from '../../packages/core/src/config/build-settings';
-import { eagerCompileHint } from './vite-plugins/eager-compile-hint';
-import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon';
-import { preloadAppCode } from './vite-plugins/preload-app-code';
-import { skipLoadedPreloads } from './vite-plugins/skip-loaded-preloads';
+import {
+  buildSettingsFromVariables,
+  type VideoHosts,
+} from '../../packages/core/src/config/build-settings.ts';
+import { eagerCompileHint } from './vite-plugins/eager-compile-hint.ts';
+import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon.ts';
+import { preloadAppCode } from './vite-plugins/preload-app-code.ts';
+import { skipLoadedPreloads } from './vite-plugins/skip-loaded-preloads.ts';
+import { startAfterPaint } from './vite-plugins/start-after-paint.ts';
 
 const appRoot = import.meta.dirname;
-/** The app's own code, which the small entry of index.html imports once SQLite has started. */
+/** Start-up, which index.html's small script imports once its waiting page is drawn. */
+const startUp = resolve(appRoot, 'src/main/start.ts');
+/** The app's own code, which start-up imports once SQLite has started. */
 const appCode = resolve(appRoot, 'src/main/start-app.tsx');
 
 /**
@@ -64,12 +70,14 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       ioniconsPerIcon(),
+      startAfterPaint(appRoot, startUp),
       contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
       preloadAppCode(resolve(appRoot, 'index.html'), appCode, {
-        // What the entry imports to start SQLite, the browser sides of the stores and the
+        // Start-up itself, what it imports to start SQLite, the browser sides of the stores and the
         // connection check, and the texts the root first draws in, which start-up imports
         // before the first page.
         modules: [
+          'apps/corvane/src/main/start.ts',
           'apps/corvane/src/main/start-sqlite.ts',
           '@capacitor/preferences/dist/esm/web.js',
           '@capacitor/network/dist/esm/web.js',
@@ -78,12 +86,16 @@ export default defineConfig(({ mode }) => {
         fonts: ['inter-latin-400-normal', 'inter-latin-500-normal', 'inter-latin-700-normal'],
       }),
       eagerCompileHint(appCode),
-      skipLoadedPreloads(resolve(appRoot, 'index.html'), appCode),
+      skipLoadedPreloads(resolve(appRoot, 'index.html'), [startUp, appCode]),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },
     build: {
       target: 'es2022',
+      // The polyfill tests for preload links before the first paint, and that test (the first element
+      // made by script) held up the paint in some starts. The web views the app runs in support
+      // those links (Safari from 17); in older ones each chunk is fetched when it is imported.
+      modulePreload: { polyfill: false },
       sourcemap: true,
       // Read by the size check of the start-up code (bench/start-up/eager-javascript.mjs).
       manifest: true,

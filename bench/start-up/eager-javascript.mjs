@@ -8,10 +8,15 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Dynamic imports that start-up waits for before the first page: the app's code, which the
- * entry imports once SQLite has started, and the texts of its first locale.
+ * What the first start imports before the first page: start-up, which index.html's script
+ * imports once the page is drawn, the app's code, which start-up imports once SQLite has started,
+ * and the texts of its first locale.
  */
-const startUpImports = ['src/main/start-app.tsx', 'packages/localization/src/messages/english-messages.ts'];
+const startUpImports = [
+  'src/main/start.ts',
+  'src/main/start-app.tsx',
+  'packages/localization/src/messages/english-messages.ts',
+];
 
 export function eagerJavaScript(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { chunkOf, chunksOf, withStaticImports } from './start-up-chunks';
+import { chunkOf, chunksOf, withStaticImports } from './start-up-chunks.ts';
 
 /**
  * The entry imports the app's code only once the tab holds the app and SQLite has started: the

@@ -1,24 +1,15 @@
+import startAddress from 'virtual:start-address';
+import type { start } from './start';
 import { afterNextPaint } from './when-idle';
 
 /*
- * The entry starts SQLite before it imports the app's own code: loading SQLite and making its
- * file system take about as long as that code's compile and evaluation, so the two run side by
- * side. It waits for the waiting page of index.html to be drawn: any code run before, even that
- * of the SQLite start, holds up that first paint. The page fetches the code of both from the
- * start (vite-plugins/preload-app-code.ts).
+ * index.html's script does no more than wait for its waiting page to be drawn: any code run
+ * before, even that of start-up's first steps, holds up that first paint. Start-up is imported
+ * by its address (vite-plugins/start-after-paint.ts), so that none of its code comes with this
+ * script.
  */
-const container = document.getElementById('root');
-if (container) afterNextPaint(() => void start(container));
-
-async function start(container: HTMLElement): Promise<void> {
-  try {
-    const { startSqliteInThisTab } = await import('./start-sqlite');
-    await startSqliteInThisTab();
-    const { startApp } = await import('./start-app');
-    await startApp(container);
-  } catch {
-    // Only a chunk failing to load, or the tab's lock, ends here: start-up reports its own failures.
-    const { showStartUpFailure } = await import('./start-up-failure');
-    await showStartUpFailure(container);
-  }
-}
+afterNextPaint(() => {
+  void (import(/* @vite-ignore */ startAddress) as Promise<{ start: typeof start }>).then((startUp) =>
+    startUp.start(),
+  );
+});
