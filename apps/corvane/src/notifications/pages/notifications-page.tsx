@@ -8,6 +8,7 @@ import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
+import { memo, useCallback, type ComponentProps } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { BottomDivider } from '../../components/bottom-divider';
 import { PullToRefresh } from '../../community/components/pull-to-refresh';
@@ -44,16 +45,21 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
     const result = await bloc.markAsReadAll();
     if (result.exception) toasts.showErrorToast(result.exception);
   };
-  const open = async (notification: Notification) => {
-    void bloc.markAsRead(notification);
-    const result = await bloc.fetchNavigationArgs(notification);
-    if (result.exception) {
-      toasts.showErrorToast(result.exception);
-      return;
-    }
-    const route = result.value;
-    if (route) void routing.openPage(route.page, route.args);
-  };
+  // One handler for every row, so that a page of notifications added draws only its own rows.
+  const open = useCallback(
+    async (notification: Notification) => {
+      void bloc.markAsRead(notification);
+      const result = await bloc.fetchNavigationArgs(notification);
+      if (result.exception) {
+        toasts.showErrorToast(result.exception);
+        return;
+      }
+      const route = result.value;
+      if (route) void routing.openPage(route.page, route.args);
+    },
+    [bloc, toasts, routing],
+  );
+  const onTap = useCallback((tapped: Notification) => void open(tapped), [open]);
 
   const loading = showLoading(state);
   const empty = state.notifications.length === 0;
@@ -83,16 +89,16 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
                   }}
                 >
                   {state.notifications.map((notification, index) => (
-                    <BottomDivider key={notification.id} hasDivider={index < state.notifications.length - 1}>
-                      <NotificationItem
-                        notification={notification}
-                        height={itemHeight}
-                        padding={itemPadding}
-                        mainColor={mainColor}
-                        locale={locale.languageCode}
-                        onTap={(tapped) => void open(tapped)}
-                      />
-                    </BottomDivider>
+                    <NotificationRow
+                      key={notification.id}
+                      hasDivider={index < state.notifications.length - 1}
+                      notification={notification}
+                      height={itemHeight}
+                      padding={itemPadding}
+                      mainColor={mainColor}
+                      locale={locale.languageCode}
+                      onTap={onTap}
+                    />
                   ))}
                 </div>
               </div>
@@ -139,3 +145,15 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
     </div>
   );
 }
+
+/** A row is drawn again only when its notification or the look changes. */
+const NotificationRow = memo(function NotificationRow({
+  hasDivider,
+  ...item
+}: ComponentProps<typeof NotificationItem> & { hasDivider: boolean }) {
+  return (
+    <BottomDivider hasDivider={hasDivider}>
+      <NotificationItem {...item} />
+    </BottomDivider>
+  );
+});
