@@ -51,4 +51,24 @@ describe('adaptive widgets follow a resize across 600', () => {
     expect(banner.style.minHeight).toBe('280px');
     expect(screen.queryByText('tablet layout')).not.toBeNull();
   });
+
+  it('still follow after others unmount, and read the size afresh after none was mounted', () => {
+    resizeTo(599, 900);
+    const layout = (name: string) => (
+      <AdaptiveLayoutBuilder
+        tablet={() => <span>{name} tablet</span>}
+        mobile={() => <span>{name} phone</span>}
+      />
+    );
+    const first = render(layout('first'));
+    const second = render(layout('second'));
+    first.unmount();
+    resizeTo(600, 900);
+    expect(screen.queryByText('second tablet')).not.toBeNull();
+
+    second.unmount();
+    resizeTo(599, 900);
+    render(layout('third'));
+    expect(screen.queryByText('third phone')).not.toBeNull();
+  });
 });

@@ -21,21 +21,27 @@ function readScreenSize(): ScreenSize {
   return cached ?? measure();
 }
 
-let listening = 0;
+/** Every mounted user of the size: one window listener serves them all, however many there are. */
+const listeners = new Set<() => void>();
+
+function sizeChanged(): void {
+  measure();
+  for (const listener of listeners) listener();
+}
 
 function subscribe(onChange: () => void): () => void {
-  // Nothing followed the size while no one listened: the first listener measures it afresh.
-  if (listening++ === 0) measure();
-  const changed = () => {
+  if (listeners.size === 0) {
+    // Nothing followed the size while no one listened: the first listener measures it afresh.
     measure();
-    onChange();
-  };
-  window.addEventListener('resize', changed);
-  window.addEventListener('orientationchange', changed);
+    window.addEventListener('resize', sizeChanged);
+    window.addEventListener('orientationchange', sizeChanged);
+  }
+  listeners.add(onChange);
   return () => {
-    listening -= 1;
-    window.removeEventListener('resize', changed);
-    window.removeEventListener('orientationchange', changed);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', sizeChanged);
+    window.removeEventListener('orientationchange', sizeChanged);
   };
 }
 

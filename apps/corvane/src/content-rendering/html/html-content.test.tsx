@@ -213,4 +213,18 @@ describe('sanitising', () => {
   ])('%s becomes %s', (html, expected) => {
     expect(sanitizeHtml(html, policy)).toBe(expected);
   });
+
+  it('applies each policy to its own calls, one after another', () => {
+    const frame = '<iframe src="http://127.0.0.1:8787/privacy"></iframe>';
+    const release = { insecureMediaOrigins: [], appOrigin: 'https://localhost' };
+    const servedByStandIn = {
+      insecureMediaOrigins: ['http://127.0.0.1:8787'],
+      appOrigin: 'http://127.0.0.1:8787',
+    };
+    expect(sanitizeHtml(frame, policy)).toBe(frame);
+    expect(sanitizeHtml(frame, release)).toBe('<iframe></iframe>');
+    // The stand-in's own pages may not be framed where the app is served from it.
+    expect(sanitizeHtml(frame, servedByStandIn)).toBe('<iframe></iframe>');
+    expect(sanitizeHtml(frame, policy)).toBe(frame);
+  });
 });

@@ -104,7 +104,30 @@ export function isPictureSpan(className: string | undefined, style: string | und
  * https (and the stand-in's http in development builds), data pictures only in images.
  */
 export function sanitizeHtml(html: string, policy: SourcePolicy): string {
+  return purifierOf(policy).sanitize(html);
+}
+
+type Purifier = ReturnType<typeof DOMPurify>;
+
+/**
+ * One sanitiser per policy, set up once: making one and reading its configuration took longer
+ * than sanitising a block's HTML, which a long lesson does for each of its text blocks.
+ */
+const purifiers = new Map<string, Purifier>();
+
+function purifierOf(policy: SourcePolicy): Purifier {
+  const key = JSON.stringify([policy.appOrigin, policy.insecureMediaOrigins]);
+  let purifier = purifiers.get(key);
+  if (!purifier) {
+    purifier = newPurifier(policy);
+    purifiers.set(key, purifier);
+  }
+  return purifier;
+}
+
+function newPurifier(policy: SourcePolicy): Purifier {
   const purifier = DOMPurify();
+  purifier.setConfig(config);
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     const tag = node.nodeName.toLowerCase();
     const name = data.attrName;
@@ -126,9 +149,5 @@ export function sanitizeHtml(html: string, policy: SourcePolicy): string {
         );
     }
   });
-  try {
-    return purifier.sanitize(html, config);
-  } finally {
-    purifier.removeAllHooks();
-  }
+  return purifier;
 }
