@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { textStyleCss, type TextStyle } from './text-styles';
+import './kit-text.css';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
@@ -19,13 +20,7 @@ export function KitText({
   align?: CSSProperties['textAlign'];
   className?: string;
 }) {
-  const css: CSSProperties = {
-    ...textStyleCss(style),
-    margin: 0,
-    textAlign: align,
-    overflowWrap: 'anywhere',
-    whiteSpace: 'pre-wrap',
-  };
+  const css: CSSProperties = { ...textStyleCss(style), textAlign: align };
   if (maxLines === 1) {
     Object.assign(css, { whiteSpace: 'nowrap', overflow: overflow === 'visible' ? 'visible' : 'hidden' });
     if (overflow === 'ellipsis') css.textOverflow = 'ellipsis';
@@ -38,7 +33,7 @@ export function KitText({
     });
   }
   return (
-    <span className={className} style={css}>
+    <span className={className ? `kit-text ${className}` : 'kit-text'} style={css}>
       {text}
     </span>
   );
