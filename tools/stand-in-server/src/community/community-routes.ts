@@ -156,24 +156,18 @@ export const communityRoutes: RouteModule = (app, context) => {
         const authorId = optionalWholeNumber(c.req.query('member_id'));
         const labelId = optionalWholeNumber(c.req.query('discussion_label_id'));
         if (authorId === null || labelId === null) return fail(c, 400, 'invalid_params');
-        const posts = visit.store.posts
-          .filter(
-            (post) =>
-              post.discussion_id === visit.discussion.id &&
-              post.pinned === pinned &&
-              (authorId === undefined || post.member_id === authorId) &&
-              (labelId === undefined || post.labels.some((label) => label.discussion_label_id === labelId)),
-          )
-          .map((post) => visit.json.post(post, visit.me));
+        const posts = visit.store.posts.filter(
+          (post) =>
+            post.discussion_id === visit.discussion.id &&
+            post.pinned === pinned &&
+            (authorId === undefined || post.member_id === authorId) &&
+            (labelId === undefined || post.labels.some((label) => label.discussion_label_id === labelId)),
+        );
         const sign = direction === 'asc' ? 1 : -1;
-        const value = (post: (typeof posts)[number]) =>
-          key === 'created_at'
-            ? Date.parse(post.created_at)
-            : key === 'likes_count'
-              ? post.likes_count
-              : post.comments_count;
+        const value = sortValueOf(visit.store, key);
         posts.sort((a, b) => sign * (value(a) - value(b)) || b.id - a.id);
-        return ok(c, { list: pageOf(posts, paging) });
+        // Only the asked page is written out: a post's counts look at every like and comment.
+        return ok(c, { list: pageOf(posts, paging).map((post) => visit.json.post(post, visit.me)) });
       }),
     );
   }
@@ -457,6 +451,16 @@ function pagingOf(c: Context): Paging | undefined {
   const page = wholeNumber(c.req.query('page'));
   const per = wholeNumber(c.req.query('per'));
   return page && per && per <= 1000 ? { page, per } : undefined;
+}
+
+/** What posts are sorted by, counted once for all of them rather than for each post. */
+function sortValueOf(store: CommunityStore, key: string): (post: PostRecord) => number {
+  if (key === 'created_at') return (post) => Date.parse(post.created_at);
+  const counts = new Map<number, number>();
+  const count = (postId: number) => counts.set(postId, (counts.get(postId) ?? 0) + 1);
+  if (key === 'likes_count') for (const like of store.likes) count(Number(like.split(':')[0]));
+  else for (const comment of store.comments) count(comment.post_id);
+  return (post) => counts.get(post.id) ?? 0;
 }
 
 function pageOf<T>(items: readonly T[], { page, per }: Paging): T[] {

@@ -71,6 +71,36 @@ describe('the demo discussions', () => {
   });
 });
 
+describe('the post list', () => {
+  type Listed = { id: number; likes_count: number; comments_count: number; created_at: string };
+  const valueOf: Record<string, (post: Listed) => number> = {
+    created_at: (post) => Date.parse(post.created_at),
+    likes_count: (post) => post.likes_count,
+    comments_count: (post) => post.comments_count,
+  };
+  it.each([
+    ['likes_count', 'decs'],
+    ['comments_count', 'asc'],
+    ['created_at', 'asc'],
+  ])('pages in the order of %s, %s, newest id first among equals', async (key, direction) => {
+    const { call } = server();
+    const pageOf = async (page: number) =>
+      (
+        await call(
+          'GET',
+          `/v1/discussions/${course}/posts?page=${page}&per=20&sort_dir=${direction}&sort_key=${key}`,
+        )
+      ).body.data.list as Listed[];
+    const listed = [...(await pageOf(1)), ...(await pageOf(2)), ...(await pageOf(3))];
+    expect(listed).toHaveLength(57);
+    const sign = direction === 'asc' ? 1 : -1;
+    const value = valueOf[key]!;
+    const sorted = [...listed].sort((a, b) => sign * (value(a) - value(b)) || b.id - a.id);
+    expect(listed.map((post) => post.id)).toEqual(sorted.map((post) => post.id));
+    expect(new Set(listed.map(value)).size).toBeGreaterThan(1);
+  });
+});
+
 describe('the community API refuses', () => {
   it.each([
     ['no token', null, 404, 'missing_access_token'],
