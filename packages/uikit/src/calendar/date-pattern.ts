@@ -1,7 +1,16 @@
 const two = (value: number) => String(value).padStart(2, '0');
 
+/** Made once per locale and width: making a formatter costs far more than formatting. */
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
 function monthName(date: Date, locale: string, width: 'long' | 'short'): string {
-  return new Intl.DateTimeFormat(locale, { month: width }).format(date);
+  const key = `${locale} ${width}`;
+  let format = monthFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { month: width });
+    monthFormats.set(key, format);
+  }
+  return format.format(date);
 }
 
 /** One field of a pattern: a run of one letter, by its length. */

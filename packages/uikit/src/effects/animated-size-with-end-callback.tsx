@@ -40,8 +40,7 @@ export function AnimatedSizeWithEndCallback({
   useEffect(() => {
     const content = inner.current;
     if (!content || typeof ResizeObserver === 'undefined') return;
-    const follow = () => {
-      const height = content.offsetHeight;
+    const follow = (height: number) => {
       const run = tween.current;
       if (run === null) {
         tween.current = { begin: height, end: height };
@@ -54,7 +53,11 @@ export function AnimatedSizeWithEndCallback({
       cancelRun.current?.();
       cancelRun.current = runFrames(latest.current.durationMs, show, () => latest.current.onEnd?.());
     };
-    const observer = new ResizeObserver(follow);
+    // The height the observer measured: reading it afresh would lay the page out again for each
+    // box that follows its content, since the one before has just changed its own height.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) follow(entry.borderBoxSize[0]?.blockSize ?? content.offsetHeight);
+    });
     observer.observe(content);
     return () => {
       observer.disconnect();
