@@ -77,7 +77,7 @@ export default defineConfig(({ mode }) => {
         // connection check, and the texts the root first draws in, which start-up imports
         // before the first page.
         modules: [
-          'apps/corvane/src/main/start.ts',
+          startUp,
           'apps/corvane/src/main/start-sqlite.ts',
           '@capacitor/preferences/dist/esm/web.js',
           '@capacitor/network/dist/esm/web.js',

@@ -2,10 +2,10 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { chunkOf, chunksOf, withStaticImports } from './start-up-chunks.ts';
 
 /**
- * The entry imports the app's code only once the tab holds the app and SQLite has started: the
+ * Start-up imports the app's code only once the tab holds the app and SQLite has started: the
  * page fetches that code, with every chunk and style sheet it imports, from the start. The style
  * sheets are only fetched: applied from the start they would hold up the waiting page's first
- * paint and the entry (scripts wait for the style sheets before them), and the import applies
+ * paint and index.html's script (scripts wait for the style sheets before them), and the import applies
  * them before the app's code runs. The chunks that start-up imports on its way to the first page
  * (modules named by the end of their path) and the fonts the first page draws in (file names up
  * to their hash) come from the start too: the steps do not wait for their fetch, and the page is

@@ -3,10 +3,10 @@ import { chunkOf, chunksOf, withStaticImports } from './start-up-chunks.ts';
 
 /**
  * A dynamic import's preload list names every chunk the imported one needs, also those the page
- * loaded at start (the script of index.html, start-up, the app's code with their chunks). Each listed chunk
- * costs a link element inserted at the import, before the first page too (the browser plugins'
- * web sides), so those loaded at start are left out, and a chunk that needs nothing else
- * is fetched by the import itself.
+ * loaded at start (the script of index.html, start-up, the app's code, with their chunks). Each
+ * listed chunk costs a link element inserted at the import, before the first page too (the
+ * browser plugins' web sides), so those loaded at start are left out, and a chunk that needs
+ * nothing else is fetched by the import itself.
  */
 export function skipLoadedPreloads(html: string, loadedSources: readonly string[]): Plugin {
   let loadedAtStart = new Set<string>();

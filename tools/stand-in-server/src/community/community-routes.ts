@@ -8,6 +8,7 @@ import { communityFailuresOf } from './community-controls';
 import { CommunityJson } from './community-json';
 import {
   communityStoreOf,
+  postIdOfLike,
   type CommunityStore,
   type DiscussionRecord,
   type ImageRecord,
@@ -458,7 +459,7 @@ function sortValueOf(store: CommunityStore, key: string): (post: PostRecord) => 
   if (key === 'created_at') return (post) => Date.parse(post.created_at);
   const counts = new Map<number, number>();
   const count = (postId: number) => counts.set(postId, (counts.get(postId) ?? 0) + 1);
-  if (key === 'likes_count') for (const like of store.likes) count(Number(like.split(':')[0]));
+  if (key === 'likes_count') for (const like of store.likes) count(postIdOfLike(like));
   else for (const comment of store.comments) count(comment.post_id);
   return (post) => counts.get(post.id) ?? 0;
 }

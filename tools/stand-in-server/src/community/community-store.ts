@@ -148,7 +148,7 @@ export class CommunityStore {
     this.members.push(...old.members.filter((member) => seeded.has(member.discussion_id)));
     this.posts.push(...old.posts.filter((post) => posts.has(post.id)));
     this.comments.push(...old.comments.filter((comment) => posts.has(comment.post_id)));
-    for (const like of old.likes) if (posts.has(Number(like.split(':')[0]))) this.likes.add(like);
+    for (const like of old.likes) if (posts.has(postIdOfLike(like))) this.likes.add(like);
     this.nextId = Math.max(this.nextId, old.nextId);
     this.clockTicks = Math.max(this.clockTicks, old.clockTicks);
   }
@@ -339,6 +339,11 @@ export class CommunityStore {
 }
 
 /** One solid picture of the stand-in's file routes, the cropped form only when asked. */
+/** The post a like is of: a like is kept as "post id:member id". */
+export function postIdOfLike(like: string): number {
+  return Number(like.split(':')[0]);
+}
+
 function picture(width: number, height: number, rgba: string, withCropped = false): ImageRecord {
   const original = `/test-files/png/${width}/${height}/${rgba}`;
   return {
