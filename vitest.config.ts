@@ -11,7 +11,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['{packages,plugins,apps,tools}/**/src/**/*.test.ts'],
+          include: ['{packages,plugins,apps,tools}/**/src/**/*.test.ts', 'apps/*/vite-plugins/**/*.test.ts'],
         },
       },
       {

@@ -7,6 +7,7 @@ import {
   type VideoHosts,
 } from '../../packages/core/src/config/build-settings.ts';
 import { eagerCompileHint } from './vite-plugins/eager-compile-hint.ts';
+import { freshImportOnFailure } from './vite-plugins/fresh-import-on-failure.ts';
 import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon.ts';
 import { preloadAppCode } from './vite-plugins/preload-app-code.ts';
 import { skipLoadedPreloads } from './vite-plugins/skip-loaded-preloads.ts';
@@ -87,6 +88,7 @@ export default defineConfig(({ mode }) => {
       }),
       eagerCompileHint(appCode),
       skipLoadedPreloads(resolve(appRoot, 'index.html'), [startUp, appCode]),
+      freshImportOnFailure(),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 14173, strictPort: true },

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer } from './sign-in-support';
 import { bottomPage, drawsIn, sellerMain } from './start-up-support';
 
 test('the waiting page is drawn by index.html before any script has run', async ({ page }) => {
@@ -20,11 +22,14 @@ test('the app replaces the waiting page of index.html when it draws', async ({ p
   await expect(page.locator('[data-start-up-waiting]')).toHaveCount(0);
 });
 
+/** A chunk of the built app by its name, under its plain address or one the app gave it to retry. */
+const chunkAddress = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js(\\?.*)?$`);
+
 test('a page whose code fails to load offers a retry, which opens it once the code loads', async ({
   page,
 }) => {
   let failing = true;
-  await page.route(/\/assets\/sign-up-[\w-]+\.js$/, (route) => (failing ? route.abort() : route.continue()));
+  await page.route(chunkAddress('sign-up'), (route) => (failing ? route.abort() : route.continue()));
   await openApp(page, 'md', 'phone');
   await expect(bottomPage(page, 'sign_in')).toBeVisible();
   await page.getByTestId('sign-in-register').click();
@@ -38,6 +43,24 @@ test('a page whose code fails to load offers a retry, which opens it once the co
   failing = false;
   await retry.click();
   await expect(register.getByTestId('register-email')).toBeVisible();
+});
+
+test('a tab whose code fails to load offers a retry, which opens it once the code loads', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(chunkAddress('profile'), (route) => (failing ? route.abort() : route.continue()));
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openApp(page, 'md', 'phone');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+
+  const retry = pageLayer(page, 'root_tab_bar').getByTestId('error-placeholder-retry');
+  await expect(retry).toBeVisible();
+
+  failing = false;
+  await retry.click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
 });
 
 test("a first start whose theme does not come shows sign-in in the default look, then the seller's colours", async ({
@@ -71,9 +94,7 @@ test('a start-up that fails past its guards shows a plain page that starts the a
 }) => {
   let failing = true;
   // Without its texts the app cannot draw its first page.
-  await page.route(/\/assets\/english-messages-[\w-]+\.js$/, (route) =>
-    failing ? route.abort() : route.continue(),
-  );
+  await page.route(chunkAddress('english-messages'), (route) => (failing ? route.abort() : route.continue()));
   await openApp(page, 'md', 'phone');
   const failure = page.locator('[data-start-up-failure]');
   await expect(failure.getByRole('button')).toBeVisible();

@@ -27,7 +27,8 @@ export const featureLocatorToken = serviceToken<FeatureLocator>('the locator fea
 /**
  * A feature whose code stays out of the start-up code: it is imported when one of its pages is
  * first opened (or when the app is idle after its first page), and its registrations join the
- * locator then, so that look-ups stay synchronous. A failed import is tried again at the next load.
+ * locator then, so that look-ups stay synchronous. A failed import is tried again at the next load
+ * (under a fresh address where the browser keeps the failure: vite-plugins/fresh-import-on-failure.ts).
  */
 export class LazyFeature {
   private module: Promise<FeatureModule> | undefined;
