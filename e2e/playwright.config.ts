@@ -14,26 +14,23 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // e2e/run.sh runs these one after another, each against a stand-in started afresh, so that no
+  // project's tests change what another's read, and one project's failure stops no other.
   projects: [
     {
       name: 'app',
       testIgnore: [/community-.*\.spec\.ts/, /quiz\.spec\.ts/],
       grepInvert: /@one-session-at-a-time/,
     },
-    // Each community spec resets the stand-in's community before its tests: one at a time. They
-    // count requests in the stand-in's log, which other tests clear: they run once those are done.
-    { name: 'community', testMatch: /community-.*\.spec\.ts/, dependencies: ['app'], workers: 1 },
+    // Each community spec resets the stand-in's community before its tests, and they count requests
+    // in the stand-in's log: one at a time.
+    { name: 'community', testMatch: /community-.*\.spec\.ts/, workers: 1 },
     // The quiz tests submit attempts that finish the demo course's lessons, which the course and
-    // lesson tests read: they run once those are done.
-    { name: 'quizzes', testMatch: /quiz\.spec\.ts/, dependencies: ['app'], workers: 1 },
-    // The limited demo course allows one session at a time, and other tests open it too: the
-    // tests that hold or take its session run once everything else is done, one after another.
-    {
-      name: 'one session at a time',
-      grep: /@one-session-at-a-time/,
-      dependencies: ['app'],
-      workers: 1,
-    },
+    // lesson tests read.
+    { name: 'quizzes', testMatch: /quiz\.spec\.ts/, workers: 1 },
+    // The limited demo course allows one session at a time: the tests that hold or take its
+    // session run one after another.
+    { name: 'one session at a time', grep: /@one-session-at-a-time/, workers: 1 },
   ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
