@@ -267,6 +267,8 @@ export class IAPServiceImpl implements IAPService {
 
   dispose(): void {
     this.disposed = true;
+    // A page still waiting is let go; the purchase stays kept for the payer's next session.
+    if (this.running) this.endPurchase(this.running, Result.success(undefined));
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
@@ -322,8 +324,12 @@ export class IAPServiceImpl implements IAPService {
       status: IAPTransactionState.purchasing,
     });
     this.updates.add(purchase);
-    const merchandise = await this.processFreePurchase(purchase, product);
-    this.endPurchase(running, Result.success(merchandise));
+    let merchandise: Merchandise | undefined;
+    try {
+      merchandise = await this.processFreePurchase(purchase, product);
+    } finally {
+      this.endPurchase(running, Result.success(merchandise));
+    }
     return Result.success(merchandise);
   }
 
@@ -424,6 +430,8 @@ export class IAPServiceImpl implements IAPService {
     } finally {
       if (timer) this.clearTimer(timer);
       this.inProcess.delete(key);
+      // Whatever went wrong on the way, no page is left waiting.
+      if (running && this.running === running) this.endPurchase(running, Result.success(undefined));
     }
   }
 
