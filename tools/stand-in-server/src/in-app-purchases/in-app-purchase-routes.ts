@@ -142,28 +142,21 @@ export function inAppPurchaseRoutes(app: Hono, context: StandInContext): void {
 
   // Test controls.
   app.get('/__stand-in/in-app-purchases/orders', (c) => c.json(sales.orders));
-  app.post('/__stand-in/in-app-purchases/fail-next-verifications/:count', (c) => {
-    sales.failNextVerifications = Number(c.req.param('count'));
-    return c.body(null, 204);
-  });
-  app.post('/__stand-in/in-app-purchases/garbage-next-verifications/:count', (c) => {
-    sales.garbageNextVerifications = Number(c.req.param('count'));
-    return c.body(null, 204);
-  });
-  app.post('/__stand-in/in-app-purchases/delay-next-verification/:ms', (c) => {
-    sales.delayNextVerificationMs = Number(c.req.param('ms'));
-    return c.body(null, 204);
-  });
-  app.post('/__stand-in/in-app-purchases/refuse-next-recordings/:count', (c) => {
-    sales.refuseNextRecordings = Number(c.req.param('count'));
-    return c.body(null, 204);
-  });
+  const settings = {
+    'fail-next-verifications': 'failNextVerifications',
+    'garbage-next-verifications': 'garbageNextVerifications',
+    'delay-next-verification': 'delayNextVerificationMs',
+    'fail-next-recordings': 'failNextRecordings',
+    'refuse-next-recordings': 'refuseNextRecordings',
+  } as const;
+  for (const [path, setting] of Object.entries(settings)) {
+    app.post(`/__stand-in/in-app-purchases/${path}/:value`, (c) => {
+      sales[setting] = Number(c.req.param('value'));
+      return c.body(null, 204);
+    });
+  }
   app.post('/__stand-in/in-app-purchases/stray-base-error/:text', (c) => {
     sales.strayBaseErrors.push(c.req.param('text'));
-    return c.body(null, 204);
-  });
-  app.post('/__stand-in/in-app-purchases/fail-next-recordings/:count', (c) => {
-    sales.failNextRecordings = Number(c.req.param('count'));
     return c.body(null, 204);
   });
 }

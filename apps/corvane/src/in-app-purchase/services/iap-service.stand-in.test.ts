@@ -223,6 +223,7 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
       'a verification answered with a page that is no verdict',
       (h: IAPStandIn) => h.garbageNextVerifications(1),
     ],
+    ['a recording the platform refuses (422)', (h: IAPStandIn) => h.refuseNextRecordings(1)],
   ])(
     '%s: failed, not finished, kept; verified and recorded when delivered again',
     async (_case, failOnce) => {
@@ -237,19 +238,6 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
       await expectRecordedOnce(h, [4201]);
     },
   );
-
-  it('a recording the platform refuses (422): not announced as bought, not finished, recorded when delivered again', async () => {
-    const h = await started(system);
-    await h.refuseNextRecordings(1);
-    const seen = collect(h.service.purchasesUpdates);
-    const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
-    expect(answer.value).toBeUndefined();
-    expect(steps(seen)).toEqual(['failed']);
-    expect(h.store.finishLog).toEqual([]);
-    expect(await h.orders()).toEqual([]);
-    h.store.redeliverUnfinished();
-    await expectRecordedOnce(h, [4201]);
-  });
 
   it('a recording that failed (500): access is on its way, nothing finished; recorded at the next start, once', async () => {
     const h = await started(system);
