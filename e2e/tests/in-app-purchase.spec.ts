@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerVerificationLate } from '../support/late-verification';
 import { looks, screenshotPath, type Look } from '../support/looks';
 import { openGallery } from './kit-gallery-page';
 
@@ -7,6 +8,9 @@ const texts = {
     buyNow: 'Buy now',
     processing: 'Processing',
     completed: 'Seed Saving Guide is successfully purchased',
+    paymentPending: 'Payment pending',
+    awaitingPayment:
+      'The store is still waiting for your payment for Seed Saving Guide. You can leave this page: Seed Saving Guide is yours as soon as the payment is confirmed.',
     serviceError: (store: string) =>
       `Unable to process the transaction. It may be the problem with ${store} service.`,
   },
@@ -14,6 +18,9 @@ const texts = {
     buyNow: 'Jetzt bestellen',
     processing: 'In Bearbeitung',
     completed: 'Seed Saving Guide ist erfolgreich gekauft',
+    paymentPending: 'Zahlung ausstehend',
+    awaitingPayment:
+      'Der Store wartet noch auf deine Zahlung für Seed Saving Guide. Du kannst diese Seite verlassen: Seed Saving Guide gehört dir, sobald die Zahlung bestätigt ist.',
     serviceError: (store: string) =>
       `Die Transaktion kann nicht verarbeitet werden. Möglicherweise liegt das Problem an dem ${store} Service.`,
   },
@@ -43,14 +50,14 @@ for (const look of looks) {
       await expect(page.getByTestId('buy-now')).toHaveText(t.buyNow);
       await product.screenshot({ path: screenshotPath(`iap-sheet-buy-now-${look}-${language}`) });
 
-      // The store holds the payment until it is settled, so "Processing" stays to be seen.
-      await page.evaluate((pending) => window.__fakeStore?.setOutcome(pending, 'pending'), sku(look));
+      // The platform answers the verification late, so "Processing" stays to be seen.
+      const verified = await answerVerificationLate(page);
       await page.getByTestId('buy-now').click();
       await expect(price).toHaveText(t.processing);
       await expect(page.getByTestId('iap-status')).toContainText('page blocked: true');
       await product.screenshot({ path: screenshotPath(`iap-sheet-processing-${look}-${language}`) });
 
-      await page.evaluate(() => window.__fakeStore?.settlePending());
+      verified.answer();
       await expect(page.getByTestId('toast')).toHaveText(t.completed);
       await expect(page.getByTestId('iap-status')).toContainText(
         'page blocked: false; opened: Seed Saving Guide',
@@ -59,6 +66,27 @@ for (const look of looks) {
       // The toast and the label have finished their animations.
       await page.waitForTimeout(600);
       await page.screenshot({ path: screenshotPath(`iap-sheet-purchased-${look}-${language}`) });
+    });
+
+    test(`a payment the store holds frees the page, and opens what it bought once made (${look}, ${language})`, async ({
+      page,
+    }) => {
+      const t = texts[language];
+      await openSection(page, look, language);
+      await page.evaluate((pending) => window.__fakeStore?.setOutcome(pending, 'pending'), sku(look));
+      await page.getByTestId('buy-now').click();
+      await expect(page.getByTestId('purchase-price')).toHaveText(t.paymentPending);
+      await expect(page.getByTestId('toast')).toHaveText(t.awaitingPayment);
+      await expect(page.getByTestId('buy-now')).toHaveCount(0);
+      await expect(page.getByTestId('iap-status')).toContainText('page blocked: false; opened: none');
+      await page.waitForTimeout(600);
+      await page
+        .getByTestId('iap-gallery-product')
+        .screenshot({ path: screenshotPath(`iap-sheet-payment-pending-${look}-${language}`) });
+
+      await page.evaluate(() => window.__fakeStore?.settlePending());
+      await expect(page.getByTestId('toast').last()).toHaveText(t.completed);
+      await expect(page.getByTestId('iap-status')).toContainText('opened: Seed Saving Guide');
     });
 
     test(`a store failure returns the sheet to buy now (${look}, ${language})`, async ({ page }) => {

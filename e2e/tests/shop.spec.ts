@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screens, screenshotPath, type Look, type Screen } from '../support/looks';
+import { answerVerificationLate } from '../support/late-verification';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { registeredPayer } from '../support/registered-payer';
@@ -152,7 +153,7 @@ for (const language of ['en', 'de'] as const) {
           await grid.getByTestId('products-search-field').fill('');
           await expect(cell('Seed Saving Guide')).toBeVisible({ timeout: 5_000 });
 
-          // A product opens its page; the purchase holds the page until the store settles.
+          // A product opens its page; the purchase holds the page while the platform verifies it.
           await cell('Seed Saving Guide').click();
           const product = layer(page, 'shop_product_page');
           await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched', {
@@ -162,10 +163,7 @@ for (const language of ['en', 'de'] as const) {
           await expect(product.getByTestId('buy-now')).toHaveText(t.buyNow);
           await settle(page);
           await page.screenshot({ path: shot('product') });
-          await page.evaluate(
-            (sku) => window.__fakeStore?.setOutcome(sku, 'pending'),
-            skuOf(look, 'seed_saving'),
-          );
+          const verified = await answerVerificationLate(page);
           await product.getByTestId('buy-now').click();
           await expect(product.getByTestId('purchase-price')).toHaveText(t.processing);
           await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-can-close', 'false');
@@ -173,7 +171,7 @@ for (const language of ['en', 'de'] as const) {
           await product.getByTestId('circle-close-button').click();
           await expect(layer(page, 'shop_product_page')).toBeVisible();
           await page.screenshot({ path: shot('processing') });
-          await page.evaluate(() => window.__fakeStore?.settlePending());
+          verified.answer();
           await expect(toast(page)).toContainText(t.completed, { timeout: 15_000 });
           await settle(page);
           await page.screenshot({ path: shot('purchased') });

@@ -13,7 +13,8 @@ export interface FakeStoreProduct {
 
 /**
  * What the store does when a product is bought: the payer pays at once; the payment waits until
- * `settlePending`; the payer cancels; the transaction fails (iOS); or a store error code.
+ * `settlePending` (Android: pending, iOS: awaiting approval); the payer cancels; the transaction
+ * fails (iOS); or a store error code.
  */
 export type FakeStoreOutcome = 'purchased' | 'pending' | 'cancelled' | 'failed' | { readonly error: string };
 
@@ -33,7 +34,7 @@ interface FakeTransaction {
   readonly date: number;
   readonly receipt: string;
   finished: boolean;
-  state: 'pending' | 'purchased';
+  state: 'pending' | 'purchased' | 'failed';
 }
 
 type Emit = <E extends InAppPurchaseEventName>(event: E, data: InAppPurchaseEvents[E]) => void;
@@ -102,18 +103,19 @@ export class FakeStore {
 
   /** Delivers every unfinished transaction again. */
   redeliverUnfinished(): void {
-    for (const transaction of this.transactions) if (!transaction.finished) this.deliver(transaction);
+    for (const transaction of this.transactions) if (this.isOpen(transaction)) this.deliver(transaction);
   }
 
-  /** Delivers every owned transaction as restored (iOS), as a restore of the store account does. */
+  /**
+   * Delivers every completed purchase as restored (iOS), as a restore of the store account does;
+   * a purchase not finished yet stays in the queue and is delivered again as it is.
+   */
   restoreOwned(): void {
-    for (const transaction of this.transactions) {
-      if (transaction.state === 'purchased') this.emit('purchase-updated', this.itemOf(transaction, 3));
-    }
+    for (const transaction of this.restorable()) this.emit('purchase-updated', this.itemOf(transaction, 3));
   }
 
   get unfinished(): string[] {
-    return this.transactions.filter((t) => !t.finished).map((t) => t.transactionId);
+    return this.transactions.filter((t) => this.isOpen(t)).map((t) => t.transactionId);
   }
 
   // The channel's side, called by the web plugin.
@@ -143,6 +145,15 @@ export class FakeStore {
       });
       return;
     }
+    // The stores sell no item again while a transaction of it waits or is not finished.
+    if (this.transactions.some((t) => t.sku === sku && this.isOpen(t))) {
+      this.emit('purchase-error', {
+        code: 'E_ALREADY_OWNED',
+        message: `${sku} is already owned`,
+        responseCode: 7,
+      });
+      return;
+    }
     const outcome = this.outcomes.get(sku) ?? 'purchased';
     if (outcome === 'cancelled') {
       this.emit('purchase-error', { code: 'E_USER_CANCELLED', message: 'Cancelled', responseCode: 1 });
@@ -153,7 +164,7 @@ export class FakeStore {
       return;
     }
     if (outcome === 'failed') {
-      this.emit('purchase-updated', this.itemOf(await this.newTransaction(sku, account, 'pending'), 2));
+      this.emit('purchase-updated', this.itemOf(await this.newTransaction(sku, account, 'failed'), 2));
       return;
     }
     const transaction = await this.newTransaction(
@@ -166,7 +177,7 @@ export class FakeStore {
 
   finish(id: string | null): Record<string, unknown> {
     const transaction = this.transactions.find((t) => t.transactionId === id);
-    if (!transaction || transaction.state !== 'purchased') return { code: 'E_UNKNOWN', message: 'not found' };
+    if (!transaction || transaction.state === 'pending') return { code: 'E_UNKNOWN', message: 'not found' };
     if (!transaction.finished) {
       transaction.finished = true;
       this.finishLog.push(transaction.transactionId);
@@ -174,10 +185,10 @@ export class FakeStore {
     return this.system === 'ios' ? { message: 'finished' } : { code: 'OK', responseCode: 0 };
   }
 
+  /** Android lists every paid purchase, finished or not; iOS restores the completed ones. */
   owned(): Record<string, unknown>[] {
-    return this.transactions
-      .filter((t) => t.state === 'purchased')
-      .map((t) => this.itemOf(t, this.system === 'ios' ? 3 : 1));
+    if (this.system === 'ios') return this.restorable().map((t) => this.itemOf(t, 3));
+    return this.transactions.filter((t) => t.state === 'purchased').map((t) => this.itemOf(t, 1));
   }
 
   refund(sku: string): string {
@@ -187,8 +198,18 @@ export class FakeStore {
     return this.refundAnswer;
   }
 
+  /** Waiting for its payment, or paid and not finished. */
+  private isOpen(transaction: FakeTransaction): boolean {
+    return transaction.state !== 'failed' && !transaction.finished;
+  }
+
+  private restorable(): FakeTransaction[] {
+    return this.transactions.filter((t) => t.state === 'purchased' && t.finished);
+  }
+
   private deliver(transaction: FakeTransaction): void {
-    const state = transaction.state === 'pending' ? (this.system === 'ios' ? 0 : 2) : 1;
+    // A waiting payment: Android's pending state, iOS's deferred (awaiting approval).
+    const state = transaction.state === 'pending' ? (this.system === 'ios' ? 4 : 2) : 1;
     this.emit('purchase-updated', this.itemOf(transaction, state));
   }
 

@@ -8,6 +8,7 @@ export const PreferenceKeys = {
   appVersion: 'app_version',
   rateAppDate: 'rate_app_date_key',
   rateAppVersion: 'rate_app_version_key',
+  /** Written by earlier builds for the product being bought; sign-out still removes it. */
   currentPurchaseProduct: 'current_purchase_product',
 } as const;
 
@@ -22,4 +23,6 @@ export const SecureStoreKeys = {
   accountsDataKey: 'aes_key_accounts_model_data',
   deviceSessionDataKey: 'aes_key_device_session_model_data',
   licenseKeyDataKey: 'license_key_model_data_aes_key',
+  /** The shop products whose store purchase is not settled yet. */
+  keptPurchases: 'iap_kept_purchases',
 } as const;

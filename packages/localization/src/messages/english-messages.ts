@@ -121,10 +121,16 @@ export const englishMessages: Messages = {
     "In-app purchases are not allowed. Please make sure you're signed in with your Google account on your device",
   hideReplies: 'Hide replies',
   hours: plural({ one: 'Hour', other: 'Hours' }),
+  iapAccessPending: 'Access on its way',
+  iapAwaitingAccess: (productName) =>
+    `Payment received. Your access to ${textOf(productName)} is on its way: you get it as soon as the purchase is confirmed.`,
+  iapAwaitingPayment: (productName) =>
+    `The store is still waiting for your payment for ${textOf(productName)}. You can leave this page: ${textOf(productName)} is yours as soon as the payment is confirmed.`,
   iapCompleted: (productName) => `${textOf(productName)} is successfully purchased`,
   iapFailedToPurchase: (productName) =>
     `Failed to purchase ${textOf(productName)}. Unknown error. Please contact support or try again in a moment`,
   iapNoPurchases: 'No purchases to restore',
+  iapPaymentPending: 'Payment pending',
   iapRestorePurchases: 'Restore Purchases',
   imprint: 'Imprint',
   introduction: 'Introduction',

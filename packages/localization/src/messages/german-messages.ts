@@ -122,10 +122,16 @@ export const germanMessages: GermanMessages = {
     'Um einen In-App-Kauf zu tätigen, versichere dich bitte, dass du mit deinem Google-Konto auf deinem Gerät angemeldet bist und versuche es erneut.',
   hideReplies: 'Antworten ausblenden',
   hours: plural({ one: 'Stunde', other: 'Stunden' }),
+  iapAccessPending: 'Zugang ist unterwegs',
+  iapAwaitingAccess: (productName) =>
+    `Zahlung erhalten. Dein Zugang zu ${textOf(productName)} ist unterwegs: Du erhältst ihn, sobald der Kauf bestätigt ist.`,
+  iapAwaitingPayment: (productName) =>
+    `Der Store wartet noch auf deine Zahlung für ${textOf(productName)}. Du kannst diese Seite verlassen: ${textOf(productName)} gehört dir, sobald die Zahlung bestätigt ist.`,
   iapCompleted: (productName) => `${textOf(productName)} ist erfolgreich gekauft`,
   iapFailedToPurchase: (productName) =>
     `Kauf von ${textOf(productName)} fehlgeschlagen. Unbekannter Fehler. Bitte den Support kontaktieren oder später erneut versuchen`,
   iapNoPurchases: 'Keine wiederherstellbaren Käufe vorhanden',
+  iapPaymentPending: 'Zahlung ausstehend',
   iapRestorePurchases: 'Käufe wiederherstellen',
   imprint: 'Impressum',
   introduction: 'Einleitung',

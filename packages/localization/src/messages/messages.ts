@@ -113,9 +113,13 @@ export interface Messages {
   readonly googleIapNotSupported: string;
   readonly hideReplies: string;
   readonly hours: PluralMessage;
+  readonly iapAccessPending: string;
+  readonly iapAwaitingAccess: (productName: unknown) => string;
+  readonly iapAwaitingPayment: (productName: unknown) => string;
   readonly iapCompleted: (productName: unknown) => string;
   readonly iapFailedToPurchase: (productName: unknown) => string;
   readonly iapNoPurchases: string;
+  readonly iapPaymentPending: string;
   readonly iapRestorePurchases: string;
   readonly imprint: string;
   readonly introduction: string;

@@ -3,6 +3,7 @@ import { accountDirectoryOf } from '../accounts';
 import { payerSessionOf, requireAccessToken } from '../auth';
 import type { StandInContext } from '../context';
 import { fail, jsonBody, ok } from '../envelope';
+import { numberedPdf } from '../files/pdf';
 import { accountHashOf, checkedReceipt, orderOf, shopSalesOf, type SaleProduct } from './shop-sales';
 
 type Body = Record<string, unknown>;
@@ -40,9 +41,18 @@ export function inAppPurchaseRoutes(app: Hono, context: StandInContext): void {
 
   app.post('/v1/payer/in_app_purchases/verify', signedIn, async (c) => {
     const userId = payerSessionOf(c).payerId;
+    if (sales.delayNextVerificationMs > 0) {
+      const delay = sales.delayNextVerificationMs;
+      sales.delayNextVerificationMs = 0;
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
     if (sales.failNextVerifications > 0) {
       sales.failNextVerifications -= 1;
       return fail(c, 500, 'internal_error');
+    }
+    if (sales.garbageNextVerifications > 0) {
+      sales.garbageNextVerifications -= 1;
+      return c.html('<html><body>Service temporarily moved</body></html>');
     }
     const body = await jsonBody<Body>(c);
     if (!body) return fail(c, 400, 'invalid_body');
@@ -100,6 +110,10 @@ export function inAppPurchaseRoutes(app: Hono, context: StandInContext): void {
       sales.failNextRecordings -= 1;
       return fail(c, 500, 'internal_error');
     }
+    if (sales.refuseNextRecordings > 0) {
+      sales.refuseNextRecordings -= 1;
+      return fail(c, 422, 'not_verified');
+    }
     const body = await jsonBody<Body>(c);
     const details = body?.['details'];
     if (!body || typeof details !== 'object' || details === null) return fail(c, 400, 'invalid_body');
@@ -116,18 +130,33 @@ export function inAppPurchaseRoutes(app: Hono, context: StandInContext): void {
     return ok(c, order);
   });
 
+  // The files of the downloads sold in the app.
+  app.get('/sale-files/:name', (c) => {
+    const name = c.req.param('name');
+    const file = sales.products
+      .flatMap((product) => product.content.product.goods ?? [])
+      .find((good) => good.digital.file_file_name === name);
+    if (!file) return c.text('No such file', 404);
+    return c.body(numberedPdf(file.digital.name, 2), 200, { 'Content-Type': 'application/pdf' });
+  });
+
   // Test controls.
   app.get('/__stand-in/in-app-purchases/orders', (c) => c.json(sales.orders));
-  app.post('/__stand-in/in-app-purchases/fail-next-verifications/:count', (c) => {
-    sales.failNextVerifications = Number(c.req.param('count'));
-    return c.body(null, 204);
-  });
+  const settings = {
+    'fail-next-verifications': 'failNextVerifications',
+    'garbage-next-verifications': 'garbageNextVerifications',
+    'delay-next-verification': 'delayNextVerificationMs',
+    'fail-next-recordings': 'failNextRecordings',
+    'refuse-next-recordings': 'refuseNextRecordings',
+  } as const;
+  for (const [path, setting] of Object.entries(settings)) {
+    app.post(`/__stand-in/in-app-purchases/${path}/:value`, (c) => {
+      sales[setting] = Number(c.req.param('value'));
+      return c.body(null, 204);
+    });
+  }
   app.post('/__stand-in/in-app-purchases/stray-base-error/:text', (c) => {
     sales.strayBaseErrors.push(c.req.param('text'));
-    return c.body(null, 204);
-  });
-  app.post('/__stand-in/in-app-purchases/fail-next-recordings/:count', (c) => {
-    sales.failNextRecordings = Number(c.req.param('count'));
     return c.body(null, 204);
   });
 }

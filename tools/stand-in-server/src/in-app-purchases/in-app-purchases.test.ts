@@ -72,7 +72,16 @@ function server() {
       price: 'free',
       product_id: productId,
     });
-  return { verify, verifyFree, record, otherPayer: () => tokens.issue(502, 'fp-other').accessToken };
+  const get = (path: string, token = demo) => app.request(path, { headers: { Authorization: token } });
+  const control = (path: string) => app.request(`/__stand-in/in-app-purchases/${path}`, { method: 'POST' });
+  return {
+    verify,
+    verifyFree,
+    record,
+    get,
+    control,
+    otherPayer: () => tokens.issue(502, 'fp-other').accessToken,
+  };
 }
 
 describe('purchase verification and recording at the stand-in', () => {
@@ -118,5 +127,59 @@ describe('purchase verification and recording at the stand-in', () => {
     const { verify, record, otherPayer } = server();
     await verify('tok-5', googleReceipt('tok-5'));
     expect((await record('tok-5', otherPayer())).status).toBe(422);
+  });
+});
+
+describe('the controls of the purchase tests', () => {
+  it('a verification answered with a page that is no verdict, once', async () => {
+    const { verify, control } = server();
+    await control('garbage-next-verifications/1');
+    const garbage = await verify('tok-1', googleReceipt('tok-1')).catch((error: unknown) => error);
+    expect(garbage).toBeInstanceOf(SyntaxError);
+    expect((await verify('tok-1', googleReceipt('tok-1'))).json['data']).toEqual({
+      receipt_valid: true,
+      order_valid: true,
+    });
+  });
+
+  it('a verification answered late, once', async () => {
+    const { verify, control } = server();
+    await control('delay-next-verification/150');
+    const started = Date.now();
+    await verify('tok-1', googleReceipt('tok-1'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    const again = Date.now();
+    await verify('tok-1', googleReceipt('tok-1'));
+    expect(Date.now() - again).toBeLessThan(140);
+  });
+
+  it('a verified purchase refused as not verified when recorded, once', async () => {
+    const { verify, record, control } = server();
+    await verify('tok-3', googleReceipt('tok-3'));
+    await control('refuse-next-recordings/1');
+    const refused = await record('tok-3');
+    expect(refused.status).toBe(422);
+    expect(refused.json['error']).toMatchObject({ type: 'not_verified' });
+    expect((await record('tok-3')).status).toBe(200);
+  });
+});
+
+describe('what a payer bought in the app', () => {
+  it("opens for that payer only, once recorded, with its downloads' files", async () => {
+    const { verify, record, get, otherPayer } = server();
+    const item = '/v1/payer/sellable_items/9401?profile_type=payer';
+    expect((await get(item)).status).toBe(404);
+    await verify('tok-7', googleReceipt('tok-7'));
+    const order = (await record('tok-7')).json['data'] as {
+      sellables: { sellable_items: { id: number }[] }[];
+    };
+    expect(order.sellables[0]?.sellable_items[0]?.id).toBe(9401);
+    const content = (await (await get(item)).json()) as { data: { product: { description: string } } };
+    expect(content.data.product.description).toContain('seed saving guide');
+    expect((await get(item, otherPayer())).status).toBe(404);
+
+    const file = await get('/sale-files/herb-spiral-plan.pdf');
+    expect([file.status, file.headers.get('Content-Type')]).toEqual([200, 'application/pdf']);
+    expect((await get('/sale-files/nothing.pdf')).status).toBe(404);
   });
 });

@@ -29,7 +29,13 @@ export interface ShopSales {
   readonly verified: Map<string, VerifiedTransaction>;
   readonly orders: RecordedOrder[];
   failNextVerifications: number;
+  /** The next verifications answer a 200 whose body is no verdict (a proxy's HTML page). */
+  garbageNextVerifications: number;
+  /** The next verification is answered only after this many milliseconds. */
+  delayNextVerificationMs: number;
   failNextRecordings: number;
+  /** The next recordings are refused as not verified (422), whatever the verification said. */
+  refuseNextRecordings: number;
   /** Texts the next verdict lists under "base" beside its flags, once. */
   strayBaseErrors: string[];
 }
@@ -40,9 +46,20 @@ export function shopSalesOf(context: StandInContext): ShopSales {
     verified: new Map(),
     orders: [],
     failNextVerifications: 0,
+    garbageNextVerifications: 0,
+    delayNextVerificationMs: 0,
     failNextRecordings: 0,
+    refuseNextRecordings: 0,
     strayBaseErrors: [],
   }));
+}
+
+/** What the payer gets with an item bought in the app: its content, when the payer recorded a purchase of it. */
+export function boughtItemContent(context: StandInContext, payerId: number, itemId: number): unknown {
+  const { orders, products } = shopSalesOf(context);
+  const product = products.find((candidate) => candidate.item_id === itemId);
+  const bought = orders.some((order) => order.payerId === payerId && order.productId === product?.id);
+  return bought ? product?.content : undefined;
 }
 
 /** What the app hashes into the store purchase as the buyer's account. */

@@ -7,6 +7,7 @@ import { numberedPdf } from '../files/pdf';
 import { solidPng } from '../files/png';
 import { testBytes } from '../files/test-bytes';
 import { toneWav } from '../files/wav';
+import { boughtItemContent } from '../in-app-purchases/shop-sales';
 import { overriddenAnswer } from '../routes/accounts';
 import type { RouteModule } from '../routes/route-module';
 
@@ -38,8 +39,9 @@ function withOrigin(content: unknown, origin: string): unknown {
 }
 
 /**
- * The content of each sellable item the demo payer bought that is not a course, and its files.
- * An item the payer did not buy, or one without content, is not found.
+ * The content of each sellable item the demo payer bought that is not a course, of each item a
+ * payer bought in the app's shop, and their files. An item the payer did not buy, or one without
+ * content, is not found.
  */
 export const productContentRoutes: RouteModule = (app, context) => {
   const catalogue = catalogueOf(context);
@@ -48,10 +50,10 @@ export const productContentRoutes: RouteModule = (app, context) => {
 
   app.get('/v1/payer/sellable_items/:itemId', ...signedIn, (c: Context) => {
     const itemId = Number(c.req.param('itemId'));
+    const payerId = payerSessionOf(c).payerId;
     const owned =
-      payerSessionOf(c).payerId === catalogue.payerUserId &&
-      catalogue.sellableItems.some((item) => item.id === itemId);
-    const content = owned ? byItem.get(itemId) : undefined;
+      payerId === catalogue.payerUserId && catalogue.sellableItems.some((item) => item.id === itemId);
+    const content = owned ? byItem.get(itemId) : boughtItemContent(context, payerId, itemId);
     if (!content) return fail(c, 404, 'not_found');
     return ok(c, withOrigin(content, new URL(c.req.url).origin));
   });

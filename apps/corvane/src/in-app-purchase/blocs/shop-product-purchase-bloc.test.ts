@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductForm, type Merchandise } from '../../merchandise';
 import { IAPProduct, ShopProduct } from '../../merchandise/shop-products';
-import type { MerchandiseNavigator } from '../../navigation/product';
+import type { MerchandiseContainerStyle, MerchandiseNavigator } from '../../navigation/product';
 import {
   IAPFailure,
   IAPFailureType,
@@ -15,6 +15,7 @@ import {
   IAPResultException,
   IAPResultExceptionType,
   IAPTransactionState,
+  type IAPAwaiting,
 } from '../models';
 import type { IAPProductPurchaseService, IAPPurchaseResult } from '../services';
 import { ShopProductPurchaseBlocImpl } from './shop-product-purchase-bloc';
@@ -33,7 +34,7 @@ const product = new ShopProduct({
   storeProduct: new IAPProduct('lindenhof.seed_saving', 'Guide', undefined, '€9.99', '9.99', 'EUR'),
 });
 
-function setUp(online = true) {
+function setUp(online = true, awaitingPayment = false) {
   const updates = new Subject<IAPPurchase>();
   const failures = new Subject<IAPFailure>();
   let answer = new Deferred<IAPPurchaseResult>();
@@ -41,6 +42,7 @@ function setUp(online = true) {
     purchase: vi.fn(() => answer.promise),
     listenForPurchaseUpdates: () => updates.asObservable(),
     listenForPurchaseFailure: () => failures.asObservable(),
+    isAwaitingPayment: () => awaitingPayment,
     dispose: () => undefined,
   } satisfies IAPProductPurchaseService;
   const navigator = {
@@ -75,7 +77,10 @@ function setUp(online = true) {
   };
 }
 
-const purchaseOf = (status: IAPTransactionState) =>
+const purchaseOf = (
+  status: IAPTransactionState,
+  more: { awaiting?: IAPAwaiting; merchandise?: Merchandise } = {},
+) =>
   new IAPPurchase({
     sku: product.sku ?? '',
     transactionId: 't',
@@ -83,6 +88,7 @@ const purchaseOf = (status: IAPTransactionState) =>
     receipt: 'r',
     transactionDate: new Date(),
     status,
+    ...more,
   });
 
 describe('the store and server answers, as states and toasts', () => {
@@ -110,9 +116,33 @@ describe('the store and server answers, as states and toasts', () => {
       ],
     ],
     [IAPTransactionState.deferred, 'notPurchased', []],
-  ])('a purchase %s', async (status, shown, toasts) => {
+    [
+      IAPTransactionState.deferred,
+      'waitingForPayment',
+      [
+        'message: The store is still waiting for your payment for Seed Saving Guide. You can leave this page: Seed Saving Guide is yours as soon as the payment is confirmed.',
+      ],
+      'payment',
+    ],
+    [
+      IAPTransactionState.purchasing,
+      'waitingForPayment',
+      [
+        'message: The store is still waiting for your payment for Seed Saving Guide. You can leave this page: Seed Saving Guide is yours as soon as the payment is confirmed.',
+      ],
+      'payment',
+    ],
+    [
+      IAPTransactionState.purchased,
+      'waitingForAccess',
+      [
+        'message: Payment received. Your access to Seed Saving Guide is on its way: you get it as soon as the purchase is confirmed.',
+      ],
+      'access',
+    ],
+  ] as const)('a purchase %s (awaiting %s)', async (status, shown, toasts, awaiting?: IAPAwaiting) => {
     const { bloc, updates, messages } = setUp();
-    updates.next(purchaseOf(status));
+    updates.next(purchaseOf(status, { awaiting }));
     await vi.waitFor(() => expect(messages).toEqual(toasts));
     expect(bloc.current.status).toBe(shown);
   });
@@ -163,6 +193,30 @@ describe('purchase', () => {
     settle(Result.failure(new IAPResultException({ type: IAPResultExceptionType.purchaseFailed })));
     expect((await answer)?.exception).toBeDefined();
     expect(bloc.current.status).toBe('notPurchased');
+  });
+
+  it('a purchase that stopped waiting opens what it bought once it is settled, where the purchase asked', async () => {
+    const { bloc, navigator, settle, updates } = setUp();
+    const merchandise = { name: 'Seed Saving Guide' } as Merchandise;
+    const style = { backgroundColor: 0xff000000 } as unknown as MerchandiseContainerStyle;
+    const answer = bloc.purchase(style, undefined);
+    updates.next(purchaseOf(IAPTransactionState.purchasing, { awaiting: 'payment' }));
+    settle(Result.success<Merchandise | undefined, IAPResultException>(undefined));
+    await answer;
+    expect(bloc.current.status).toBe('waitingForPayment');
+    expect(navigator.openMerchandise).not.toHaveBeenCalled();
+
+    updates.next(purchaseOf(IAPTransactionState.purchased, { merchandise }));
+    expect(bloc.current.status).toBe('purchased');
+    expect(navigator.openMerchandise).toHaveBeenCalledWith(merchandise, style, undefined, {
+      openFromRootMembershipTab: true,
+    });
+  });
+
+  it('a product page opened while the store holds its payment shows it waiting and offers no purchase', () => {
+    const { bloc } = setUp(true, true);
+    expect(bloc.current.status).toBe('waitingForPayment');
+    expect(bloc.current.offersPurchase).toBe(false);
   });
 
   it('opens the bought merchandise from the merchandises tab', async () => {

@@ -13,12 +13,15 @@ import {
   freeProductSku,
   IAPFailureType,
   IAPTransactionState,
+  type IAPAwaiting,
   type IAPFailure,
   type IAPPurchase,
 } from '../models';
 import type { IAPProductPurchaseService } from '../services';
 
-export type PurchaseStatus = 'notPurchased' | 'purchasing' | 'purchased';
+/** The two waiting ones: the store holds the payment, or the platform has not recorded a charged purchase yet. */
+export type PurchaseStatus =
+  'notPurchased' | 'purchasing' | 'waitingForPayment' | 'waitingForAccess' | 'purchased';
 
 /** What the purchase sheet shows. */
 export class ShopProductPurchaseState {
@@ -38,13 +41,29 @@ export class ShopProductPurchaseState {
   static purchased(product: ShopProduct): ShopProductPurchaseState {
     return new ShopProductPurchaseState('purchased', product);
   }
+  static waiting(product: ShopProduct, awaiting: IAPAwaiting): ShopProductPurchaseState {
+    return new ShopProductPurchaseState(
+      awaiting === 'payment' ? 'waitingForPayment' : 'waitingForAccess',
+      product,
+    );
+  }
 
   get processing(): boolean {
     return this.status === 'purchasing';
   }
 
+  /** A waiting purchase is kept and settled by itself: the page can be left, and nothing is bought again. */
+  get isWaiting(): boolean {
+    return this.status === 'waitingForPayment' || this.status === 'waitingForAccess';
+  }
+
   get canBePurchased(): boolean {
     return this.product.canBePurchased;
+  }
+
+  /** Whether the sheet offers its buy button. */
+  get offersPurchase(): boolean {
+    return this.canBePurchased && !this.isWaiting;
   }
 
   equals(other: unknown): boolean {
@@ -78,6 +97,9 @@ export class ShopProductPurchaseBlocImpl
   private readonly synchronizer = new RequestSynchronizer();
   private readonly logger = LoggerService.shared.logger(LoggerType.root);
   private readonly subscriptions: Subscription[];
+  /** Where the last purchase was asked to open what it bought; a purchase settled later opens there too. */
+  private styles: { merchandise: MerchandiseContainerStyle; page: PageStyle | undefined } | undefined;
+  private running = false;
 
   constructor(
     private readonly product: ShopProduct,
@@ -85,8 +107,12 @@ export class ShopProductPurchaseBlocImpl
     private readonly purchaseService: IAPProductPurchaseService,
     private readonly navigator: MerchandiseNavigator,
   ) {
-    super(ShopProductPurchaseState.notPurchased(product));
     const sku = product.isFree && !product.storeProduct ? freeProductSku : (product.storeProduct?.sku ?? '');
+    super(
+      purchaseService.isAwaitingPayment(sku)
+        ? ShopProductPurchaseState.waiting(product, 'payment')
+        : ShopProductPurchaseState.notPurchased(product),
+    );
     this.subscriptions = [
       purchaseService.listenForPurchaseUpdates(sku).subscribe((purchase) => this.onPurchase(purchase)),
       purchaseService.listenForPurchaseFailure(sku).subscribe((failure) => this.onFailure(failure)),
@@ -103,17 +129,22 @@ export class ShopProductPurchaseBlocImpl
       }
       if (!this.connectivity.hasInternet)
         return LocalizedConnectivityStatus.disconnectedResult<Merchandise | undefined>();
+      this.styles = { merchandise: merchandiseStyle, page: pageStyle };
       this.emit(ShopProductPurchaseState.purchasing(this.product));
-      const answer = await this.purchaseService.purchase(this.product);
-      if (answer.value) {
-        void this.navigator.openMerchandise(answer.value, merchandiseStyle, pageStyle, {
-          openFromRootMembershipTab: true,
-        });
-      }
-      // A purchase that ended with no word from the store (its request failed, say) leaves the sheet ready again.
-      if (answer.exception && this.current.processing)
-        this.emit(ShopProductPurchaseState.notPurchased(this.product));
+      this.running = true;
+      const answer = await this.purchaseService.purchase(this.product).finally(() => {
+        this.running = false;
+      });
+      if (answer.value) this.openMerchandise(answer.value);
+      // A purchase that ended with no word for this product (its request failed, say) leaves the sheet ready again.
+      if (this.current.processing) this.emit(ShopProductPurchaseState.notPurchased(this.product));
       return answer;
+    });
+  }
+
+  private openMerchandise(merchandise: Merchandise): void {
+    void this.navigator.openMerchandise(merchandise, this.styles?.merchandise, this.styles?.page, {
+      openFromRootMembershipTab: true,
     });
   }
 
@@ -123,6 +154,15 @@ export class ShopProductPurchaseBlocImpl
       `[purchaseUpdates] triggered update {id: ${purchase.sku}, merchandise_id: ${this.product.id}, status: ${purchase.status?.wire ?? null}}`,
     );
     const s = getS();
+    if (purchase.awaiting) {
+      this.emit(ShopProductPurchaseState.waiting(this.product, purchase.awaiting));
+      this.onMessage?.(
+        purchase.awaiting === 'payment'
+          ? s.iapAwaitingPayment(this.product.name)
+          : s.iapAwaitingAccess(this.product.name),
+      );
+      return;
+    }
     switch (purchase.status) {
       case IAPTransactionState.unspecified:
       case IAPTransactionState.purchasing:
@@ -132,6 +172,8 @@ export class ShopProductPurchaseBlocImpl
       case IAPTransactionState.purchased:
         this.emit(ShopProductPurchaseState.purchased(this.product));
         this.onMessage?.(s.iapCompleted(this.product.name));
+        // Settled after its purchase had stopped waiting for it: no answer opens it.
+        if (!this.running && purchase.merchandise) this.openMerchandise(purchase.merchandise);
         return;
       case IAPTransactionState.limitReached:
         this.emit(ShopProductPurchaseState.notPurchased(this.product));

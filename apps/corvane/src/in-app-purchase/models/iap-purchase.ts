@@ -8,6 +8,13 @@ import { IAPTransactionState } from './iap-enums';
 /** The sku under which a product that the seller gives away is bought. */
 export const freeProductSku = '#*!&free_product_sku#*!&';
 
+/**
+ * What a purchase that is not settled yet waits for: the store, which holds the payment (Android:
+ * pending, iOS: awaiting approval), or the platform, which has not recorded a purchase the store
+ * has charged.
+ */
+export type IAPAwaiting = 'payment' | 'access';
+
 export interface IAPPurchaseFields {
   readonly sku: string;
   /** Android: the purchase token. */
@@ -19,6 +26,8 @@ export interface IAPPurchaseFields {
   readonly transactionDate: Date;
   /** The bought item once the server has recorded the purchase. */
   readonly merchandise?: Merchandise;
+  /** Set only while the purchase waits; it is kept and settled when it can be. */
+  readonly awaiting?: IAPAwaiting;
 }
 
 /** One purchase as the app follows it. */
@@ -30,6 +39,7 @@ export class IAPPurchase implements IAPPurchaseFields {
   readonly orderId: string | undefined;
   readonly transactionDate: Date;
   readonly merchandise: Merchandise | undefined;
+  readonly awaiting: IAPAwaiting | undefined;
 
   constructor(fields: IAPPurchaseFields) {
     this.sku = fields.sku;
@@ -39,10 +49,15 @@ export class IAPPurchase implements IAPPurchaseFields {
     this.orderId = fields.orderId;
     this.transactionDate = fields.transactionDate;
     this.merchandise = fields.merchandise;
+    this.awaiting = fields.awaiting;
     Object.freeze(this);
   }
 
-  copyWith(changes: { status?: IAPTransactionState; merchandise?: Merchandise }): IAPPurchase {
+  copyWith(changes: {
+    status?: IAPTransactionState;
+    merchandise?: Merchandise;
+    awaiting?: IAPAwaiting;
+  }): IAPPurchase {
     return new IAPPurchase({ ...this, ...changes });
   }
 

@@ -39,6 +39,8 @@ type S = ReturnType<typeof useS>;
 function priceText(state: ShopProductPurchaseState, s: S): string {
   const { product } = state;
   if (state.processing) return s.processing;
+  if (state.status === 'waitingForPayment') return s.iapPaymentPending;
+  if (state.status === 'waitingForAccess') return s.iapAccessPending;
   if (product.merchandise) return s.purchased;
   if (product.isFree) return s.free;
   if (!product.storeProduct) return s.failedToLoadProductPrice;
@@ -48,7 +50,8 @@ function priceText(state: ShopProductPurchaseState, s: S): string {
 function priceStyle(state: ShopProductPurchaseState, style: TextStyle): TextStyle {
   const { product } = state;
   if (state.processing) return { ...style, fontSize: 14, color: withOpacity(style.color, 0.5) };
-  if (product.merchandise || (!product.storeProduct && !product.isFree)) return { ...style, fontSize: 14 };
+  if (state.isWaiting || product.merchandise || (!product.storeProduct && !product.isFree))
+    return { ...style, fontSize: 14 };
   return style;
 }
 
@@ -67,16 +70,19 @@ export function PurchaseBottomSheet(props: PurchaseBottomSheetProps) {
 
   const purchaseProduct = async () => {
     props.onPurchaseStarted();
+    let ended = true;
     try {
       const answer = await bloc.purchase(props.merchandiseStyle, props.pageStyle);
+      // A second tap while the purchase runs gets no answer: the first one frees the page when it ends.
+      ended = answer !== undefined;
       if (answer?.exception) toasts.showErrorToast(answer.exception, { durationMs: failureToastMs });
     } finally {
-      props.onPurchaseFinished();
+      if (ended) props.onPurchaseFinished();
     }
   };
 
   const text = priceText(state, s);
-  const leftAligned = state.canBePurchased || state.processing;
+  const leftAligned = state.offersPurchase || state.processing;
   return (
     <div
       className={`iap-sheet${props.reduceMotion ? ' reduce-motion' : ''}`}
@@ -93,7 +99,7 @@ export function PurchaseBottomSheet(props: PurchaseBottomSheetProps) {
             align={leftAligned ? 'left' : 'center'}
           />
         </div>
-        {state.canBePurchased && (
+        {state.offersPurchase && (
           <>
             <div className="iap-buy-gap" />
             <LoadingTitleButton

@@ -16,7 +16,10 @@ import { localIsoDate } from './transaction-date';
 export type IAPMerchandiseResult = Result<Merchandise | undefined, IAPResultException>;
 
 export interface IAPPurchaseInfoRepository extends Disposable {
-  /** The bought merchandise; none when its form is unknown. */
+  /**
+   * The bought merchandise; none when its form is unknown. A purchase recorded already fails as
+   * `iapPurchased`, one the platform refuses to record (422) as `receiptNotValid`.
+   */
   uploadPurchaseInfo(info: PurchaseInfo): Promise<IAPMerchandiseResult>;
 }
 
@@ -46,6 +49,15 @@ export class IAPPurchaseInfoRepositoryImpl
       if (response.status === 404) {
         return Result.failure(
           new IAPResultException({ type: IAPResultExceptionType.iapPurchased, message, error: 'purchased' }),
+        );
+      }
+      if (response.status === 422) {
+        return Result.failure(
+          new IAPResultException({
+            type: IAPResultExceptionType.receiptNotValid,
+            message,
+            error: this.buildException(response),
+          }),
         );
       }
       const answer = response.status === 200 ? this.jsonCodec.decode(response.text) : undefined;

@@ -17,13 +17,7 @@ export interface ProcessPurchase {
 }
 
 export interface IAPProcessingService extends Disposable {
-  /** Builds what the recording sends; it is kept by the caller when the recording must be tried again. */
-  purchaseInfo(request: ProcessPurchase): Promise<PurchaseInfo>;
-  processPurchaseOnBackend(
-    request: ProcessPurchase,
-  ): Promise<{ info: PurchaseInfo; result: IAPMerchandiseResult }>;
-  /** Records an earlier purchase again. */
-  upload(info: PurchaseInfo): Promise<IAPMerchandiseResult>;
+  processPurchaseOnBackend(request: ProcessPurchase): Promise<IAPMerchandiseResult>;
   /** The signed-in payer's account id. */
   payerId(): Promise<number | undefined>;
 }
@@ -41,7 +35,7 @@ export class IAPProcessingServiceImpl implements IAPProcessingService {
     return (await this.payerService.load()).value?.id;
   }
 
-  async purchaseInfo({
+  private async purchaseInfo({
     isCompleted,
     isRestored,
     product,
@@ -66,14 +60,8 @@ export class IAPProcessingServiceImpl implements IAPProcessingService {
     };
   }
 
-  async processPurchaseOnBackend(
-    request: ProcessPurchase,
-  ): Promise<{ info: PurchaseInfo; result: IAPMerchandiseResult }> {
+  async processPurchaseOnBackend(request: ProcessPurchase): Promise<IAPMerchandiseResult> {
     const info = await this.purchaseInfo(request);
-    return { info, result: await this.upload(info) };
-  }
-
-  async upload(info: PurchaseInfo): Promise<IAPMerchandiseResult> {
     const result = await this.repository.uploadPurchaseInfo(info);
     const what = `{id: ${info.productId}, sku: ${info.sku}}`;
     if (result.exception) {

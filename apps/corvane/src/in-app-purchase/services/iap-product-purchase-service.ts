@@ -12,6 +12,8 @@ export interface IAPProductPurchaseService extends Disposable {
   purchase(product: ShopProduct): Promise<IAPPurchaseResult>;
   listenForPurchaseUpdates(sku: string): Observable<IAPPurchase>;
   listenForPurchaseFailure(sku: string): Observable<IAPFailure>;
+  /** True while the store holds the payment of the sku. */
+  isAwaitingPayment(sku: string): boolean;
 }
 
 export class IAPProductPurchaseServiceImpl implements IAPProductPurchaseService {
@@ -42,6 +44,10 @@ export class IAPProductPurchaseServiceImpl implements IAPProductPurchaseService 
 
   listenForPurchaseFailure(sku: string): Observable<IAPFailure> {
     return this.iapService.purchaseFailures.pipe(filter((failure) => failure.sku === sku));
+  }
+
+  isAwaitingPayment(sku: string): boolean {
+    return this.iapService.isAwaitingPayment(sku);
   }
 
   dispose(): void {

@@ -6,7 +6,7 @@ import {
   type DefaultIOClient,
   type RequestRepositoryConfigurator,
 } from '@corvane/core/network';
-import type { PreferencesStorageRepository, SecureStorageRepository } from '@corvane/core/stores';
+import type { SecureStorageRepository } from '@corvane/core/stores';
 import type { PayerService } from '@corvane/shared-kit/accounts';
 import { MerchandiseMapper, type SellerInfoService } from '../../merchandise';
 import type { InappPurchaseClient } from '../client';
@@ -14,7 +14,6 @@ import { IAPPurchaseInfoRepositoryImpl, IAPValidationRepositoryImpl } from '../r
 import { IAPProcessingServiceImpl } from './iap-processing-service';
 import { IAPServiceImpl } from './iap-service';
 import { IAPValidationServiceImpl } from './iap-validation-service';
-import { KeptRecordings } from './kept-recordings';
 import { ProductPurchaseCacheServiceImpl } from './product-purchase-cache-service';
 
 export interface IAPServiceParts {
@@ -22,18 +21,18 @@ export interface IAPServiceParts {
   readonly client: () => DefaultIOClient;
   readonly platform: DevicePlatform;
   readonly store: InappPurchaseClient;
-  readonly preferences: PreferencesStorageRepository;
   readonly secureStore: SecureStorageRepository;
   readonly connectivity: ConnectivityService;
   readonly payerService: PayerService;
   readonly sellerInfo: SellerInfoService;
   readonly updateAccess: () => Promise<unknown>;
+  readonly settleLimitMs?: number;
 }
 
 /** The in-app purchase service made outside the locator, from its parts (tests and the kit gallery). */
 export function iapServiceOf(parts: IAPServiceParts): IAPServiceImpl {
   return new IAPServiceImpl({
-    cache: new ProductPurchaseCacheServiceImpl(parts.preferences),
+    cache: new ProductPurchaseCacheServiceImpl(parts.secureStore),
     connectivity: parts.connectivity,
     platform: parts.platform,
     client: parts.store,
@@ -57,7 +56,7 @@ export function iapServiceOf(parts: IAPServiceParts): IAPServiceImpl {
       ),
     ),
     cryptor: new Cryptor(),
-    keptRecordings: new KeptRecordings(parts.secureStore),
     updateAccess: parts.updateAccess,
+    settleLimitMs: parts.settleLimitMs,
   });
 }

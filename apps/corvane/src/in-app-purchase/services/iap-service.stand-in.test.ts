@@ -1,6 +1,7 @@
+import { SecureStoreKeys } from '@corvane/core/stores';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefundRequestStatus } from '../client';
-import type { IAPTransactionState } from '../models';
+import type { IAPPurchase } from '../models';
 import { IAPFailureType, IAPResultExceptionType } from '../models';
 import {
   collect,
@@ -8,29 +9,54 @@ import {
   next,
   saleProduct,
   type IAPStandIn,
+  type SaleKind,
   type StoreSystem,
 } from '../testing/iap-stand-in-harness';
-import { keptRecordingsKey } from './kept-recordings';
 
 let harness: IAPStandIn | undefined;
 
-async function started(system: StoreSystem): Promise<IAPStandIn> {
-  harness = await iapStandIn(system);
+async function started(system: StoreSystem, options: { settleLimitMs?: number } = {}): Promise<IAPStandIn> {
+  harness = await iapStandIn(system, options);
   expect((await harness.service.initialize()).value).toBe(true);
-  // The store's deliveries at connection are over before a test buys.
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await deliveriesAtConnection();
   return harness;
 }
+
+/** The store's deliveries at connection are over before a test goes on. */
+const deliveriesAtConnection = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 afterEach(async () => {
   await harness?.close();
   harness = undefined;
 });
 
-const statuses = (seen: { status?: IAPTransactionState }[]) => seen.map((purchase) => purchase.status?.wire);
+/** What was published: the status, or what the purchase waits for. */
+const steps = (seen: IAPPurchase[]) =>
+  seen.map((purchase) => (purchase.awaiting ? `awaiting ${purchase.awaiting}` : purchase.status?.wire));
+
+const skuOf = (kind: SaleKind, system: StoreSystem) => saleProduct(kind, system).sku ?? '';
+
+const keptPurchases = async (h: IAPStandIn) =>
+  (await h.secureStore.loadItem(SecureStoreKeys.keptPurchases)).value;
+
+/** No store transaction is finished that the platform has not recorded. */
+async function expectOnlyRecordedFinished(h: IAPStandIn) {
+  const recorded = (await h.orders()).map((order) => order.transactionId);
+  expect(h.store.finishLog.filter((id) => !recorded.includes(id))).toEqual([]);
+}
+
+/** Every transaction of the test is recorded once and finished; nothing is kept any more. */
+async function expectRecordedOnce(h: IAPStandIn, productIds: number[]) {
+  await vi.waitFor(async () =>
+    expect((await h.orders()).map((order) => order.productId).sort()).toEqual(productIds),
+  );
+  await vi.waitFor(() => expect(h.store.unfinished).toEqual([]));
+  await expectOnlyRecordedFinished(h);
+  await vi.waitFor(async () => expect(await keptPurchases(h)).toBeUndefined());
+}
 
 describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
-  it('paid at once: verified, finished, recorded once, the merchandise answered', async () => {
+  it('paid at once: verified, recorded once, then finished, the merchandise answered', async () => {
     const h = await started(system);
     const seen = collect(h.service.purchasesUpdates);
     const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
@@ -38,17 +64,14 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     const orders = await h.orders();
     expect(orders.map((order) => order.productId)).toEqual([4201]);
     expect(h.store.finishLog).toEqual([orders[0]?.transactionId]);
-    expect(h.store.unfinished).toEqual([]);
-    expect(statuses(seen)).toEqual(['purchased']);
+    expect(steps(seen)).toEqual(['purchased']);
     expect(seen[0]?.merchandise?.name).toBe('Seed Saving Guide');
-    expect(await h.preferences.loadPreference('current_purchase_product', 'string')).toMatchObject({
-      value: undefined,
-    });
+    expect(await keptPurchases(h)).toBeUndefined();
   });
 
-  it('cancelled: a failure of the sku, no order, nothing cached', async () => {
+  it('cancelled: a failure of the sku, no order', async () => {
     const h = await started(system);
-    h.store.setOutcome(saleProduct('guide', system).sku ?? '', 'cancelled');
+    h.store.setOutcome(skuOf('guide', system), 'cancelled');
     const failure = next(h.service.purchaseFailures);
     const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
     expect(answer.isSuccess && answer.value === undefined).toBe(true);
@@ -66,7 +89,7 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
       const seen = collect(h.service.purchasesUpdates);
       const answer = await h.service.purchaseProduct(saleProduct(kind, system), userId);
       expect(answer.value).toBeUndefined();
-      expect(statuses(seen)).toEqual([status]);
+      expect(steps(seen)).toEqual([status]);
       expect(h.store.finishLog).toEqual([]);
       expect(h.store.unfinished).toHaveLength(1);
       expect(await h.orders()).toEqual([]);
@@ -79,7 +102,7 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     h.connectivity.hasInternet = false;
     const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
     expect(answer.value).toBeUndefined();
-    expect(statuses(seen)).toEqual(['failed']);
+    expect(steps(seen)).toEqual(['failed']);
     expect(h.store.unfinished).toHaveLength(1);
 
     h.connectivity.hasInternet = true;
@@ -89,53 +112,175 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     await vi.waitFor(() =>
       expect(afterRestart.map((p) => p.merchandise?.name)).toEqual(['Seed Saving Guide']),
     );
-    expect((await h.orders()).length).toBe(1);
-    expect(h.store.unfinished).toEqual([]);
+    await expectRecordedOnce(h, [4201]);
   });
 
-  it('a verification the server refused (500): not finished, verified when delivered again', async () => {
+  it('offline at verification, then another product bought: both are recorded', async () => {
     const h = await started(system);
-    await h.failNextVerifications(1);
-    const seen = collect(h.service.purchasesUpdates);
+    h.connectivity.hasInternet = false;
     await h.service.purchaseProduct(saleProduct('guide', system), '7301');
-    expect(statuses(seen)).toEqual(['failed']);
+    h.connectivity.hasInternet = true;
+    expect((await h.service.purchaseProduct(saleProduct('tomatoes', system), '7301')).value?.name).toBe(
+      'Tomato Varieties',
+    );
     h.store.redeliverUnfinished();
-    await vi.waitFor(() => expect(statuses(seen)).toEqual(['failed', 'purchased']));
-    expect((await h.orders()).length).toBe(1);
+    await expectRecordedOnce(h, [4201, 4205]);
   });
 
-  it('recording failed after finishing: kept in the secure store and recorded at the next start, one order', async () => {
+  it('offline at verification, then "already owned" on a second tap: recorded when delivered again', async () => {
     const h = await started(system);
-    await h.failNextRecordings(1);
-    const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
-    expect(answer.value).toBeUndefined();
-    expect(h.store.finishLog).toHaveLength(1);
-    expect(await h.orders()).toEqual([]);
-    expect((await h.secureStore.loadItem(keptRecordingsKey)).value).toContain('lindenhof');
+    h.connectivity.hasInternet = false;
+    await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+    h.connectivity.hasInternet = true;
+    const failure = next(h.service.purchaseFailures);
+    expect((await h.service.purchaseProduct(saleProduct('guide', system), '7301')).value).toBeUndefined();
+    expect((await failure).type).toBe(IAPFailureType.owned);
+    await (await h.restart()).initialize();
+    await expectRecordedOnce(h, [4201]);
+  });
 
+  it('offline at verification and at the next start, then restored: nothing is finished without its order', async () => {
+    const h = await started(system);
+    h.connectivity.hasInternet = false;
+    await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+    await (await h.restart()).initialize();
+    await deliveriesAtConnection();
+    h.connectivity.hasInternet = true;
+    await h.service.restorePurchases();
+    await expectOnlyRecordedFinished(h);
+    // Android lists the unfinished purchase and the restore records it; iOS delivers it at the next start.
+    await (await h.restart()).initialize();
+    await expectRecordedOnce(h, [4201]);
+  });
+
+  it('pending at the store: the purchase answers at once, is kept, and is recorded when the store settles it', async () => {
+    const h = await started(system);
+    h.store.setOutcome(skuOf('guide', system), 'pending');
+    const seen = collect(h.service.purchasesUpdates);
+    const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+    expect(answer.isSuccess && answer.value === undefined).toBe(true);
+    expect(steps(seen)).toEqual(['awaiting payment']);
+    expect(h.service.isAwaitingPayment(skuOf('guide', system))).toBe(true);
+    expect(await h.orders()).toEqual([]);
+
+    // The payer has left the page; the payment is made later.
+    h.store.settlePending();
+    await vi.waitFor(() => expect(steps(seen)).toEqual(['awaiting payment', 'purchased']));
+    expect(seen[1]?.merchandise?.name).toBe('Seed Saving Guide');
+    await expectRecordedOnce(h, [4201]);
+    expect(h.service.isAwaitingPayment(skuOf('guide', system))).toBe(false);
+    expect(h.accessUpdates).toHaveLength(1);
+  });
+
+  it('a payment pending at a restart is still recorded when the store settles it', async () => {
+    const h = await started(system);
+    h.store.setOutcome(skuOf('guide', system), 'pending');
+    await h.service.purchaseProduct(saleProduct('guide', system), '7301');
     const restarted = await h.restart();
     await restarted.initialize();
+    await vi.waitFor(() => expect(restarted.isAwaitingPayment(skuOf('guide', system))).toBe(true));
+    h.store.settlePending();
+    await expectRecordedOnce(h, [4201]);
+  });
+
+  it('an older transaction delivered again during a pending purchase is settled on its own', async () => {
+    const h = await started(system);
+    h.connectivity.hasInternet = false;
+    await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+    h.connectivity.hasInternet = true;
+    h.store.setOutcome(skuOf('tomatoes', system), 'pending');
+    const tomatoes = collect(h.service.purchasesUpdates);
+    expect((await h.service.purchaseProduct(saleProduct('tomatoes', system), '7301')).value).toBeUndefined();
+
+    h.store.redeliverUnfinished();
     await vi.waitFor(async () => expect((await h.orders()).map((order) => order.productId)).toEqual([4201]));
-    await vi.waitFor(async () =>
-      expect((await h.secureStore.loadItem(keptRecordingsKey)).value).toBeUndefined(),
-    );
+    expect(h.service.isAwaitingPayment(skuOf('tomatoes', system))).toBe(true);
+    h.store.settlePending();
+    await expectRecordedOnce(h, [4201, 4205]);
+    expect(
+      tomatoes.filter((p) => p.sku === skuOf('tomatoes', system)).map((p) => p.merchandise?.name),
+    ).toContain('Tomato Varieties');
+  });
+
+  it('a verification that hangs: the payer is told access is on its way, nothing is finished, it is recorded later', async () => {
+    const h = await started(system, { settleLimitMs: 100 });
+    await h.delayNextVerification(2_500);
+    const seen = collect(h.service.purchasesUpdates);
+    const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+    expect(answer.isSuccess && answer.value === undefined).toBe(true);
+    expect(steps(seen)).toEqual(['awaiting access']);
+    // The request gives up; the purchase is not verified and stays with the store.
+    await vi.waitFor(() => expect(steps(seen)).toEqual(['awaiting access', 'failed']), { timeout: 3_000 });
+    expect(h.store.finishLog).toEqual([]);
+    expect(await h.orders()).toEqual([]);
+    h.store.redeliverUnfinished();
+    await expectRecordedOnce(h, [4201]);
+  });
+
+  it.each([
+    ['a verification the server refused (500)', (h: IAPStandIn) => h.failNextVerifications(1)],
+    [
+      'a verification answered with a page that is no verdict',
+      (h: IAPStandIn) => h.garbageNextVerifications(1),
+    ],
+    ['a recording the platform refuses (422)', (h: IAPStandIn) => h.refuseNextRecordings(1)],
+  ])(
+    '%s: failed, not finished, kept; verified and recorded when delivered again',
+    async (_case, failOnce) => {
+      const h = await started(system);
+      await failOnce(h);
+      const seen = collect(h.service.purchasesUpdates);
+      await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+      expect(steps(seen)).toEqual(['failed']);
+      expect(h.store.finishLog).toEqual([]);
+      h.store.redeliverUnfinished();
+      await vi.waitFor(() => expect(steps(seen)).toEqual(['failed', 'purchased']));
+      await expectRecordedOnce(h, [4201]);
+    },
+  );
+
+  it('a recording that failed (500): access is on its way, nothing finished; recorded at the next start, once', async () => {
+    const h = await started(system);
+    await h.failNextRecordings(1);
+    const seen = collect(h.service.purchasesUpdates);
+    const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+    expect(answer.value).toBeUndefined();
+    expect(steps(seen)).toEqual(['awaiting access']);
+    expect(h.store.finishLog).toEqual([]);
+    expect(await keptPurchases(h)).toContain('lindenhof');
+
     await (await h.restart()).initialize();
+    await expectRecordedOnce(h, [4201]);
+    await (await h.restart()).initialize();
+    await deliveriesAtConnection();
     expect((await h.orders()).length).toBe(1);
   });
 
-  it("another payer's kept purchase waits for that payer", async () => {
+  it("another payer's unsettled purchase waits for that payer", async () => {
     const h = await started(system);
     await h.failNextRecordings(1);
     await h.service.purchaseProduct(saleProduct('guide', system), '7301');
-    const kept = (await h.secureStore.loadItem(keptRecordingsKey)).value ?? '';
-    await h.secureStore.saveItem(keptRecordingsKey, kept.replace('"payerId":7301', '"payerId":9999'));
-    await (await h.restart()).initialize();
+    await (await h.startAs(9999)).initialize();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await h.orders()).toEqual([]);
-    expect((await h.secureStore.loadItem(keptRecordingsKey)).value).toContain('"payerId":9999');
+    expect(h.store.finishLog).toEqual([]);
+
+    await (await h.startAs(7301)).initialize();
+    await expectRecordedOnce(h, [4201]);
   });
 
-  it('a stray verification error beside both flags true still finishes, records and completes', async () => {
+  it.each<SaleKind>(['guide', 'freeLetter'])('two taps on %s start one purchase', async (kind) => {
+    const h = await started(system);
+    const product = saleProduct(kind, system);
+    const answers = await Promise.all([
+      h.service.purchaseProduct(product, '7301'),
+      h.service.purchaseProduct(product, '7301'),
+    ]);
+    expect(answers.map((answer) => answer.value?.name)).toEqual([product.name, product.name]);
+    expect((await h.orders()).map((order) => order.productId)).toEqual([product.id]);
+  });
+
+  it('a stray verification error beside both flags true still records, finishes and completes', async () => {
     const h = await started(system);
     await h.strayBaseError('price_changed');
     const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
@@ -143,52 +288,52 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     expect(h.store.finishLog).toHaveLength(1);
   });
 
-  it('restore finishes only what the platform accepted', async () => {
-    const h = await started(system);
-    const guide = saleProduct('guide', system).sku ?? '';
-    const own = await h.store.addOwned(guide, h.accountHash(), { finished: false });
-    await h.store.addOwned(guide, h.accountHash(9999), { finished: false });
-    const restored = await h.service.restorePurchases();
-    expect(restored.value).toBe(true);
-    expect(h.store.finishLog).toEqual([own]);
-  });
-
   it('restore with every purchase refused answers no_purchases and false', async () => {
     const h = await started(system);
-    await h.store.addOwned(saleProduct('guide', system).sku ?? '', h.accountHash(9999), { finished: false });
+    await h.store.addOwned(skuOf('guide', system), h.accountHash(9999));
     const restored = await h.service.restorePurchases();
     expect(restored.value).toBe(false);
     expect(restored.exception?.type).toBe(IAPResultExceptionType.purchasesNotFound);
-    expect(h.store.finishLog).toEqual([]);
   });
 
   it('the refund list finishes nothing', async () => {
     const h = await started(system);
-    await h.store.addOwned(saleProduct('guide', system).sku ?? '', h.accountHash(), { finished: false });
+    const finish = vi.spyOn(h.store, 'finish');
+    await h.store.addOwned(skuOf('guide', system), h.accountHash());
     const listed = await h.service.fetchPurchasedItems();
-    expect(listed.value?.map((purchase) => purchase.sku)).toEqual([saleProduct('guide', system).sku]);
+    expect(listed.value?.map((purchase) => purchase.sku)).toEqual([skuOf('guide', system)]);
+    expect(finish).not.toHaveBeenCalled();
+  });
+});
+
+describe('restore of purchases the payer made elsewhere', () => {
+  it('android: an unfinished purchase with nothing kept on this device is verified but left to the store', async () => {
+    const h = await started('android');
+    const own = await h.store.addOwned(skuOf('guide', 'android'), h.accountHash(), { finished: false });
+    const restored = await h.service.restorePurchases();
+    expect(restored.value).toBe(true);
     expect(h.store.finishLog).toEqual([]);
+    expect(h.store.unfinished).toEqual([own]);
+  });
+
+  it('ios: restored copies of completed purchases are finished once verified', async () => {
+    const h = await started('ios');
+    const finish = vi.spyOn(h.store, 'finish');
+    const own = await h.store.addOwned(skuOf('guide', 'ios'), h.accountHash());
+    await h.store.addOwned(skuOf('tomatoes', 'ios'), h.accountHash(9999));
+    const restored = await h.service.restorePurchases();
+    expect(restored.value).toBe(true);
+    expect(finish.mock.calls).toEqual([[own]]);
   });
 });
 
 describe('store-specific paths', () => {
-  it('android: pending, then paid: purchasing published, the purchase waits, then completes', async () => {
-    const h = await started('android');
-    h.store.setOutcome('lindenhof_seed_saving', 'pending');
-    const seen = collect(h.service.purchasesUpdates);
-    const answer = h.service.purchaseProduct(saleProduct('guide', 'android'), '7301');
-    await vi.waitFor(() => expect(statuses(seen)).toEqual(['purchasing']));
-    h.store.settlePending();
-    expect((await answer).value?.name).toBe('Seed Saving Guide');
-    expect(statuses(seen)).toEqual(['purchasing', 'purchased']);
-  });
-
   it('android: a free product never touches the store and is recorded with price and currency "null"', async () => {
     const h = await started('android');
     const seen = collect(h.service.purchasesUpdates);
     const answer = await h.service.purchaseProduct(saleProduct('freeLetter', 'android'), '7301');
     expect(answer.value?.name).toBe('Welcome Letter');
-    expect(statuses(seen)).toEqual(['purchasing', 'purchased']);
+    expect(steps(seen)).toEqual(['purchasing', 'purchased']);
     const [order] = await h.orders();
     expect(order?.body['details']).toMatchObject({
       price: 'null',
@@ -199,14 +344,24 @@ describe('store-specific paths', () => {
     expect(h.store.finishLog).toEqual([]);
   });
 
-  it('a purchase whose store request fails ends with purchaseFailed and nothing cached', async () => {
+  it('a free claim the platform does not record is published as failed, to be claimed again', async () => {
+    const h = await started('android');
+    await h.failNextRecordings(1);
+    const seen = collect(h.service.purchasesUpdates);
+    expect(
+      (await h.service.purchaseProduct(saleProduct('freeLetter', 'android'), '7301')).value,
+    ).toBeUndefined();
+    expect(steps(seen)).toEqual(['purchasing', 'failed']);
+    expect((await h.service.purchaseProduct(saleProduct('freeLetter', 'android'), '7301')).value?.name).toBe(
+      'Welcome Letter',
+    );
+  });
+
+  it('a purchase whose store request fails ends with purchaseFailed', async () => {
     const h = await started('ios');
     h.store.available = false;
     const answer = await h.service.purchaseProduct(saleProduct('guide', 'ios'), '7301');
     expect(answer.exception?.type).toBe(IAPResultExceptionType.purchaseFailed);
-    expect(await h.preferences.loadPreference('current_purchase_product', 'string')).toMatchObject({
-      value: undefined,
-    });
   });
 
   it('ios: a refund of an owned purchase succeeds; an unknown sku answers E_WRONG_SKU', async () => {
@@ -224,14 +379,27 @@ describe('store-specific paths', () => {
     expect(refund.exception?.message).toBe('Failed to request a refund');
   });
 
-  it('ios: a valid restored transaction with nothing cached is finished, not recorded, and the access is updated', async () => {
+  it('ios: a valid restored transaction with nothing kept is finished, not recorded, and the access is updated', async () => {
     const h = await started('ios');
+    const finish = vi.spyOn(h.store, 'finish');
     const seen = collect(h.service.purchasesUpdates);
-    const own = await h.store.addOwned('lindenhof.seed_saving', h.accountHash(), { finished: false });
+    const own = await h.store.addOwned('lindenhof.seed_saving', h.accountHash());
     h.store.restoreOwned();
-    await vi.waitFor(() => expect(statuses(seen)).toEqual(['restored']));
-    expect(h.store.finishLog).toEqual([own]);
+    await vi.waitFor(() => expect(steps(seen)).toEqual(['restored']));
+    expect(finish.mock.calls).toEqual([[own]]);
     expect(await h.orders()).toEqual([]);
     expect(h.accessUpdates).toHaveLength(1);
+  });
+
+  it('ios: a failed transaction is finished and ends the purchase, and a later purchase of the sku is sold', async () => {
+    const h = await started('ios');
+    h.store.setOutcome('lindenhof.seed_saving', 'failed');
+    const seen = collect(h.service.purchasesUpdates);
+    expect((await h.service.purchaseProduct(saleProduct('guide', 'ios'), '7301')).value).toBeUndefined();
+    expect(steps(seen)).toEqual(['failed']);
+    h.store.setOutcome('lindenhof.seed_saving', 'purchased');
+    expect((await h.service.purchaseProduct(saleProduct('guide', 'ios'), '7301')).value?.name).toBe(
+      'Seed Saving Guide',
+    );
   });
 });

@@ -37,7 +37,6 @@ import {
 } from '../models';
 import type { IAPProcessingService } from './iap-processing-service';
 import type { IAPValidationService } from './iap-validation-service';
-import type { KeptRecordings } from './kept-recordings';
 import type { ProductPurchaseCacheService } from './product-purchase-cache-service';
 
 export type IAPPurchaseResult = Result<Merchandise | undefined, IAPResultException>;
@@ -48,12 +47,18 @@ export interface IAPService extends Disposable {
   fetchIAPsForShopProducts(
     products: readonly ShopProduct[],
   ): Promise<Result<IAPProduct[], IAPResultException>>;
-  /** `userId` is the payer account's id as text. */
+  /**
+   * `userId` is the payer account's id as text. The answer comes when the purchase is settled,
+   * or earlier when it has to wait (its purchase published with `awaiting`); a second call for
+   * the product while its purchase runs gets the same answer.
+   */
   purchaseProduct(product: ShopProduct, userId: string): Promise<IAPPurchaseResult>;
   findCachedIAP(sku: string): Result<IAPItem, IAPResultException>;
   buildPurchaseFromPlatform(item: PurchasedItem): IAPPurchase;
   readonly purchasesUpdates: Observable<IAPPurchase>;
   readonly purchaseFailures: Observable<IAPFailure>;
+  /** True while the store holds the payment of the sku (Android: pending, iOS: awaiting approval). */
+  isAwaitingPayment(sku: string): boolean;
   /** True when at least one owned purchase was verified; a failure carries false. */
   restorePurchases(): Promise<Result<boolean, IAPResultException>>;
   /** The owned purchases, not verified and not finished. */
@@ -62,6 +67,7 @@ export interface IAPService extends Disposable {
 }
 
 export interface IAPServiceDependencies {
+  /** The products whose store purchase is not settled, per payer and sku. */
   readonly cache: ProductPurchaseCacheService;
   readonly connectivity: ConnectivityService;
   readonly platform: DevicePlatform;
@@ -69,16 +75,37 @@ export interface IAPServiceDependencies {
   readonly validation: IAPValidationService;
   readonly processing: IAPProcessingService;
   readonly cryptor: Cryptor;
-  readonly keptRecordings: KeptRecordings;
   /** Brings the access to bought merchandises up to date. */
   readonly updateAccess: () => Promise<unknown>;
+  /** How long the payer waits for the platform once the store has charged; `settleLimitMs` when not given. */
+  readonly settleLimitMs?: number;
 }
+
+/** Past this, a charged purchase the platform has not answered for goes on without holding the payer. */
+export const settleLimitMs = 15_000;
 
 /** A verdict, and whether the server gave one at all (offline, a refused request or a skipped check give none). */
 interface Verdict {
   readonly validation: IAPValidation;
   readonly answered: boolean;
 }
+
+/** The purchase a product page waits for: the one started last, until its outcome or its wait. */
+interface RunningPurchase {
+  /** The store sku; the free-product marker for a product given away. */
+  readonly sku: string;
+  readonly product: ShopProduct;
+  readonly answer: Deferred<IAPPurchaseResult>;
+}
+
+/** What the processing of one store transaction came to. */
+interface Settlement {
+  /** The platform has the purchase: it recorded it now, or had recorded it before. */
+  readonly recorded: boolean;
+  readonly merchandise?: Merchandise;
+}
+
+const unsettled: Settlement = { recorded: false };
 
 function failure<V>(
   type: IAPResultExceptionType,
@@ -88,12 +115,22 @@ function failure<V>(
   return Result.failure<V, IAPResultException>(new IAPResultException({ type, ...fields }), value);
 }
 
+/**
+ * Buys, verifies and records, and settles what the store delivers. A store transaction is
+ * finished only once the platform has recorded it (or said it had), so that the store delivers
+ * every other one again; the product it needs for that is kept per payer and sku until then.
+ */
 export class IAPServiceImpl implements IAPService {
   private readonly logger = LoggerService.shared.logger(LoggerType.iapStoreConnection);
   private readonly updates = new PublishSubject<IAPPurchase>();
   private readonly failures = new PublishSubject<IAPFailure>();
   private readonly storeProducts: IAPItem[] = [];
-  private pending: Deferred<IAPPurchaseResult> | undefined;
+  private running: RunningPurchase | undefined;
+  /** Skus whose payment the store holds. */
+  private readonly awaitingPayment = new Set<string>();
+  /** Transactions being processed: a delivery again meanwhile is not processed twice. */
+  private readonly inProcess = new Set<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private available = false;
   private subscriptions: Subscription[] = [];
   private disposed = false;
@@ -126,7 +163,6 @@ export class IAPServiceImpl implements IAPService {
         this.follow(errors, (result) => this.onPurchaseFailure(result)),
       ];
     }
-    void this.recordKeptPurchases().catch((error: unknown) => trackException(error));
     return Result.success(true);
   }
 
@@ -225,8 +261,16 @@ export class IAPServiceImpl implements IAPService {
     }
   }
 
+  isAwaitingPayment(sku: string): boolean {
+    return this.awaitingPayment.has(sku);
+  }
+
   dispose(): void {
     this.disposed = true;
+    // A page still waiting is let go; the purchase stays kept for the payer's next session.
+    if (this.running) this.endPurchase(this.running, Result.success(undefined));
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];
     this.updates.close();
@@ -241,26 +285,31 @@ export class IAPServiceImpl implements IAPService {
   private async purchaseIAPProduct(product: ShopProduct, userId: string): Promise<IAPPurchaseResult> {
     const sku = product.storeProduct?.sku ?? '';
     const what = `{id: ${product.id}, hasIAP: ${product.storeProduct !== undefined}, sku: ${sku}}`;
+    const joined = this.joinRunning(sku, product);
+    if (joined) return joined;
+    const running = this.startPurchase(sku, product);
     try {
-      const pending = await this.startPurchase(product);
+      // Kept before the store is asked: its transaction may come back only after a restart.
+      await this.deps.cache.cache(userId, product);
       this.logger.log(LogLevels.config, `[purchaseProduct] requested purchase ${what}`);
       const accountHash = this.deps.cryptor.buildHash(userId);
       // The store answers through its events; a request that fails itself ends the purchase here.
-      this.deps.client.requestPurchase(sku, accountHash).catch(async (error: unknown) => {
+      this.deps.client.requestPurchase(sku, accountHash).catch((error: unknown) => {
         this.logger.log(LogLevels.severe, `[purchaseProduct] purchase failed ${what}`, error);
-        await this.deps.cache.delete();
-        pending.resolve(failure(IAPResultExceptionType.purchaseFailed, { error }));
+        this.endPurchase(running, failure(IAPResultExceptionType.purchaseFailed, { error }));
       });
-      return await pending.promise;
+      return await running.answer.promise;
     } catch (error) {
-      await this.finishPurchase();
       this.logger.log(LogLevels.severe, `[purchaseProduct] purchase failed ${what}`, error);
-      return failure(IAPResultExceptionType.purchaseFailed, { error });
+      this.endPurchase(running, failure(IAPResultExceptionType.purchaseFailed, { error }));
+      return running.answer.promise;
     }
   }
 
   private async purchaseFreeProduct(product: ShopProduct): Promise<IAPPurchaseResult> {
-    await this.startPurchase(product);
+    const joined = this.joinRunning(freeProductSku, product);
+    if (joined) return joined;
+    const running = this.startPurchase(freeProductSku, product);
     this.logger.log(
       LogLevels.config,
       `[purchaseProduct] requested purchase for free product {productId: ${product.id}}`,
@@ -275,39 +324,51 @@ export class IAPServiceImpl implements IAPService {
       status: IAPTransactionState.purchasing,
     });
     this.updates.add(purchase);
-    const merchandise = await this.processFreePurchase(purchase, product);
-    await this.finishPurchase(merchandise);
+    let merchandise: Merchandise | undefined;
+    try {
+      merchandise = await this.processFreePurchase(purchase, product);
+    } finally {
+      this.endPurchase(running, Result.success(merchandise));
+    }
     return Result.success(merchandise);
   }
 
-  private async startPurchase(product: ShopProduct): Promise<Deferred<IAPPurchaseResult>> {
-    await this.deps.cache.cache(product);
-    this.pending = new Deferred();
-    return this.pending;
+  /** The answer of the product's purchase that runs already: a second tap starts no second one. */
+  private joinRunning(sku: string, product: ShopProduct): Promise<IAPPurchaseResult> | undefined {
+    const running = this.running;
+    if (running?.sku !== sku || running.product.id !== product.id) return undefined;
+    return running.answer.promise;
   }
 
-  /** Ends the running purchase. Without a verdict the product stays cached, so a delivery again can still be verified. */
-  private async finishPurchase(
-    merchandise?: Merchandise,
-    options: { keepProduct?: boolean } = {},
-  ): Promise<void> {
-    if (!options.keepProduct) await this.deps.cache.delete();
-    this.pending?.resolve(Result.success(merchandise));
+  /** A purchase started in its place ends the one before, whose product stays kept. */
+  private startPurchase(sku: string, product: ShopProduct): RunningPurchase {
+    if (this.running) this.endPurchase(this.running, Result.success(undefined));
+    const running: RunningPurchase = { sku, product, answer: new Deferred() };
+    this.running = running;
+    return running;
+  }
+
+  private endPurchase(running: RunningPurchase, answer: IAPPurchaseResult): void {
+    if (this.running === running) this.running = undefined;
+    running.answer.resolve(answer);
+  }
+
+  /** The running purchase, when it is the one of this sku. */
+  private runningFor(sku: string): RunningPurchase | undefined {
+    return this.running?.sku === sku ? this.running : undefined;
   }
 
   // Store events.
 
   private async onPurchaseUpdate(item: PurchasedItem): Promise<void> {
     const purchase = this.buildPurchaseFromPlatform(item);
-    const product = await this.cachedProductFor(purchase.sku);
     const { platform } = this.deps;
     if (platform.isAndroid) {
       switch (item.purchaseStateAndroid) {
         case PurchaseState.pending:
-          this.updates.add(purchase);
-          return;
+          return this.awaitPayment(purchase);
         case PurchaseState.purchased:
-          return this.processPurchase(item, purchase, product, false);
+          return this.settleDelivery(item, purchase, false);
         case PurchaseState.unspecified:
           trackException('android_unspecified_state');
           return;
@@ -318,23 +379,84 @@ export class IAPServiceImpl implements IAPService {
     if (!platform.isIOS) return;
     switch (item.transactionStateIOS) {
       case TransactionState.restored:
-        return this.processPurchase(item, purchase, product, true);
+        return this.settleDelivery(item, purchase, true);
       case TransactionState.purchased:
-        return this.processPurchase(item, purchase, product, false);
-      case TransactionState.failed:
-        await this.processFailedPurchase(item, purchase, product);
-        return this.finishPurchase();
+        return this.settleDelivery(item, purchase, false);
+      case TransactionState.failed: {
+        this.awaitingPayment.delete(purchase.sku);
+        const running = this.runningFor(purchase.sku);
+        await this.processFailedPurchase(item, purchase, running?.product);
+        if (running) this.endPurchase(running, Result.success(undefined));
+        return;
+      }
       case TransactionState.purchasing:
         this.updates.add(purchase);
         return;
+      case TransactionState.deferred:
+        return this.awaitPayment(purchase);
       default:
         return;
     }
   }
 
+  /**
+   * The store holds the payment until it is made or approved: the payer is not held on the page
+   * meanwhile. The product stays kept, and the store delivers the transaction once it is settled.
+   */
+  private awaitPayment(purchase: IAPPurchase): void {
+    this.awaitingPayment.add(purchase.sku);
+    this.updates.add(purchase.copyWith({ awaiting: 'payment' }));
+    const running = this.runningFor(purchase.sku);
+    if (running) this.endPurchase(running, Result.success(undefined));
+  }
+
+  /** A transaction the store delivers, matched with the payer's kept product of its sku. */
+  private async settleDelivery(item: PurchasedItem, purchase: IAPPurchase, isRestored: boolean) {
+    const key = transactionKey(purchase);
+    if (this.inProcess.has(key)) return;
+    this.inProcess.add(key);
+    this.awaitingPayment.delete(purchase.sku);
+    const running = this.runningFor(purchase.sku);
+    const timer = running && this.holdNoLongerThanLimit(running, purchase);
+    try {
+      const payerId = await this.payerId();
+      const product =
+        running?.product ?? (payerId ? await this.deps.cache.retrieve(payerId, purchase.sku) : undefined);
+      const settled = await this.processPurchase(item, purchase, product, isRestored);
+      const answered = running !== undefined && this.running === running;
+      if (answered) this.endPurchase(running, Result.success(settled.merchandise));
+      // Settled with no page waiting for it: the payer's list of bought products catches up.
+      else if (settled.recorded) void this.deps.updateAccess().catch(trackException);
+    } finally {
+      if (timer) this.clearTimer(timer);
+      this.inProcess.delete(key);
+      // Whatever went wrong on the way, no page is left waiting.
+      if (running && this.running === running) this.endPurchase(running, Result.success(undefined));
+    }
+  }
+
+  /** Past the limit the payer is told that access is on its way, and the purchase goes on behind. */
+  private holdNoLongerThanLimit(running: RunningPurchase, purchase: IAPPurchase) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.running !== running) return;
+      this.updates.add(purchase.copyWith({ awaiting: 'access' }));
+      this.endPurchase(running, Result.success(undefined));
+    }, this.deps.settleLimitMs ?? settleLimitMs);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private clearTimer(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
+  /** A store error belongs to the running purchase; the product stays kept for an earlier transaction of its sku. */
   private async onPurchaseFailure(result: PurchaseResult): Promise<void> {
-    const product = await this.deps.cache.retrieve();
-    const sku = product?.sku ?? product?.storeProduct?.sku ?? '';
+    const running = this.running;
+    const product = running?.product;
+    const sku = running?.sku ?? '';
     const type = IAPFailureType.init(result.code);
     this.logger.log(LogLevels.warning, `[onPurchaseFailure] failed ${result.toString()}`);
     if (type !== IAPFailureType.owned && type !== IAPFailureType.canceled) {
@@ -343,8 +465,9 @@ export class IAPServiceImpl implements IAPService {
           `shopProductName: ${product?.name ?? null} shopProductType: ${product?.form.rawValue ?? null} ${result.toString()}`,
       );
     }
-    if (product) this.failures.add(new IAPFailure(sku, type));
-    await this.finishPurchase();
+    if (!running) return;
+    this.failures.add(new IAPFailure(sku, type));
+    this.endPurchase(running, Result.success(undefined));
   }
 
   private async processPurchase(
@@ -352,21 +475,24 @@ export class IAPServiceImpl implements IAPService {
     purchase: IAPPurchase,
     product: ShopProduct | undefined,
     isRestored: boolean,
-  ): Promise<void> {
+  ): Promise<Settlement> {
     this.logger.log(
       LogLevels.fine,
       `[process ${isRestored ? 'Restored' : 'Purchased'}Item] called {id: ${product?.id ?? null} sku: ${purchase.sku}}`,
     );
     const verdict = await this.validatePurchase(purchase, product, isRestored);
     if (!verdict.answered) {
+      // Left unfinished at the store, which delivers it again; its product stays kept.
       this.updates.add(purchase.copyWith({ status: IAPTransactionState.failed }));
       trackException(`[processPurchase] not verified {id: ${product?.id ?? null}, sku: ${purchase.sku}}`);
-      return this.finishPurchase(undefined, { keepProduct: true });
+      return unsettled;
     }
-    const merchandise = verdict.validation.isValid
-      ? await this.processValidPurchase(purchase, product, verdict.validation, isRestored, item)
-      : this.processInvalidPurchase(purchase, product, verdict.validation, isRestored);
-    await this.finishPurchase(merchandise);
+    if (!verdict.validation.isValid) {
+      this.processInvalidPurchase(purchase, product, verdict.validation, isRestored);
+      return unsettled;
+    }
+    if (product) return this.recordPurchase(purchase, product, verdict.validation, isRestored, item);
+    return this.processRestoredCopy(purchase, item);
   }
 
   private async processFreePurchase(
@@ -378,15 +504,30 @@ export class IAPServiceImpl implements IAPService {
       `[process free purchase] called {id: ${product.id} sku: ${purchase.sku}}`,
     );
     const verdict = await this.validatePurchase(purchase, product);
-    if (verdict.validation.isValid) {
-      return this.processValidPurchase(
-        purchase.copyWith({ status: IAPTransactionState.purchased }),
-        product,
-        verdict.validation,
-        false,
-      );
+    if (!verdict.validation.isValid) {
+      this.processInvalidPurchase(purchase, product, verdict.validation, false);
+      return undefined;
     }
-    return this.processInvalidPurchase(purchase, product, verdict.validation, false);
+    const claimed = purchase.copyWith({ status: IAPTransactionState.purchased });
+    const result = await this.deps.processing.processPurchaseOnBackend({
+      isCompleted: true,
+      isRestored: false,
+      product,
+      purchase: claimed,
+      status: claimed.status,
+      validation: verdict.validation,
+    });
+    this.logger.log(
+      LogLevels.config,
+      `[processValidPurchase] processed {id: ${product.id}, sku: ${purchase.sku}, isCompleted: true, isFree: true}`,
+    );
+    // Nothing was charged: a claim the platform did not record is simply made again.
+    this.updates.add(
+      result.exception
+        ? claimed.copyWith({ status: IAPTransactionState.failed })
+        : claimed.copyWith({ merchandise: result.value }),
+    );
+    return result.value;
   }
 
   private async processFailedPurchase(
@@ -402,7 +543,7 @@ export class IAPServiceImpl implements IAPService {
     this.updates.add(purchase.copyWith({ status: IAPTransactionState.failed }));
   }
 
-  // Verification, finishing and recording.
+  // Verification, recording and finishing.
 
   private async validatePurchase(
     purchase: IAPPurchase,
@@ -439,42 +580,62 @@ export class IAPServiceImpl implements IAPService {
     }
   }
 
-  private async processValidPurchase(
+  /**
+   * Records a verified purchase, then finishes its store transaction: finished only once the
+   * platform has the purchase, the store delivers every other one again. The recording says it
+   * is completed, since it is finished right after; one not finished then is recorded already
+   * when it comes back, and finished then.
+   */
+  private async recordPurchase(
     purchase: IAPPurchase,
-    product: ShopProduct | undefined,
+    product: ShopProduct,
     validation: IAPValidation,
     isRestored: boolean,
-    item?: PurchasedItem,
-  ): Promise<Merchandise | undefined> {
-    const completed = item ? await this.completePurchase(item) : true;
-    this.logger.log(
-      LogLevels.config,
-      `[processValidPurchase] processed {id: ${product?.id ?? null}, sku: ${purchase.sku}, isCompleted: ${completed}, isFree: ${purchase.isFree}}`,
-    );
-    if (!product) {
-      // A restored transaction of no running purchase: the platform knows it already; its access is brought up to date.
-      void this.deps.updateAccess().catch(trackException);
-      this.updates.add(completed ? purchase : purchase.copyWith({ status: IAPTransactionState.failed }));
-      return undefined;
-    }
-    const { info, result } = await this.deps.processing.processPurchaseOnBackend({
-      isCompleted: completed,
+    item: PurchasedItem,
+  ): Promise<Settlement> {
+    const result = await this.deps.processing.processPurchaseOnBackend({
+      isCompleted: true,
       isRestored,
       product,
       purchase,
       status: purchase.status,
       validation,
     });
-    if (!completed) {
+    const what = `id: ${product.id}, sku: ${purchase.sku}`;
+    const refusal = result.exception?.type;
+    if (refusal === IAPResultExceptionType.receiptNotValid) {
+      trackException(`[processValidPurchase] the platform refused to record {${what}}`);
       this.updates.add(purchase.copyWith({ status: IAPTransactionState.failed }));
-      return undefined;
+      return unsettled;
     }
-    if (result.exception && result.exception.type !== IAPResultExceptionType.iapPurchased) {
-      // Paid and finished at the store, which will not deliver it again: kept until recorded.
-      await this.deps.keptRecordings.keep(info);
+    if (refusal !== undefined && refusal !== IAPResultExceptionType.iapPurchased) {
+      // Paid and verified: the store delivers it again at the next start, and it is recorded then.
+      this.updates.add(purchase.copyWith({ awaiting: 'access' }));
+      return unsettled;
     }
+    const finished = await this.completePurchase(item);
+    this.logger.log(
+      LogLevels.config,
+      `[processValidPurchase] processed {${what}, isCompleted: ${finished}, isFree: false}`,
+    );
+    const payerId = await this.payerId();
+    if (finished && payerId) await this.deps.cache.delete(payerId, purchase.sku);
     this.updates.add(purchase.copyWith({ merchandise: result.value }));
-    return result.value;
+    return { recorded: true, merchandise: result.value };
+  }
+
+  /**
+   * A restored transaction (iOS) that no purchase on this device kept a product for: a copy of a
+   * purchase the store completed, so it is finished once verified; the platform knows the order.
+   */
+  private async processRestoredCopy(purchase: IAPPurchase, item: PurchasedItem): Promise<Settlement> {
+    const finished = await this.completePurchase(item);
+    this.logger.log(
+      LogLevels.config,
+      `[processValidPurchase] processed {id: null, sku: ${purchase.sku}, isCompleted: ${finished}, isFree: false}`,
+    );
+    this.updates.add(finished ? purchase : purchase.copyWith({ status: IAPTransactionState.failed }));
+    return { recorded: true };
   }
 
   private processInvalidPurchase(
@@ -482,7 +643,7 @@ export class IAPServiceImpl implements IAPService {
     product: ShopProduct | undefined,
     validation: IAPValidation,
     isRestored: boolean,
-  ): undefined {
+  ): void {
     const what = `id: ${product?.id ?? null}, sku: ${purchase.sku}`;
     this.logger.log(LogLevels.warning, `[processInvalidPurchase] failed to purchase {${what}}`);
     const details = `${what}, is_restored: ${isRestored}, isFree: ${purchase.isFree}, verification: ${validation.toString()}`;
@@ -499,21 +660,8 @@ export class IAPServiceImpl implements IAPService {
     } else {
       trackException(`[processInvalidPurchase] failed to purchase after verification {${details}}`);
     }
+    // The store transaction stays unfinished; its product stays kept until its keeping time ends.
     this.updates.add(purchase.copyWith({ status }));
-    return undefined;
-  }
-
-  /** The payer's purchases finished at the store whose recording failed earlier are recorded now; one order each. */
-  private async recordKeptPurchases(): Promise<void> {
-    if (!this.deps.connectivity.hasInternet) return;
-    const payerId = await this.deps.processing.payerId();
-    for (const info of await this.deps.keptRecordings.list()) {
-      if (info.payerId !== payerId) continue;
-      const result = await this.deps.processing.upload(info);
-      if (!result.exception || result.exception.type === IAPResultExceptionType.iapPurchased) {
-        await this.deps.keptRecordings.forget(info);
-      }
-    }
   }
 
   // Owned purchases.
@@ -544,20 +692,49 @@ export class IAPServiceImpl implements IAPService {
     }
   }
 
-  /** Only what the platform accepted is finished at the store. */
+  /**
+   * Every owned transaction is verified; one that the payer's kept product matches is recorded as
+   * well. Only what the platform has recorded, and restored copies of completed purchases (iOS),
+   * are finished at the store: an unfinished purchase of another device or an earlier install is
+   * left to the store, which delivers it again or gives the payment back.
+   */
   private async validatePastPurchases(
     owned: readonly { item: PurchasedItem; purchase: IAPPurchase }[],
   ): Promise<IAPPurchase[]> {
     if (!this.deps.connectivity.hasInternet) return owned.map(({ purchase }) => purchase);
-    const checked = await Promise.all(
-      owned.map(async ({ item, purchase }) => {
-        const verdict = await this.validatePurchase(purchase, undefined, true);
-        if (!verdict.validation.isValid) return undefined;
-        await this.completePurchase(item);
-        return purchase;
-      }),
+    const payerId = await this.payerId();
+    const settled = await Promise.all(
+      owned.map(({ item, purchase }) => this.settleOwned(item, purchase, payerId)),
     );
-    return checked.filter((purchase): purchase is IAPPurchase => purchase !== undefined);
+    if (settled.some((settlement) => settlement?.recorded))
+      void this.deps.updateAccess().catch(trackException);
+    return owned.flatMap(({ purchase }, index) => (settled[index] ? [purchase] : []));
+  }
+
+  /** What came of a verified owned transaction; none when it is not verified. */
+  private async settleOwned(
+    item: PurchasedItem,
+    purchase: IAPPurchase,
+    payerId: string | undefined,
+  ): Promise<Settlement | undefined> {
+    const key = transactionKey(purchase);
+    if (this.inProcess.has(key)) return undefined;
+    this.inProcess.add(key);
+    try {
+      const product = payerId ? await this.deps.cache.retrieve(payerId, purchase.sku) : undefined;
+      const verdict = await this.validatePurchase(purchase, product, true);
+      if (!verdict.validation.isValid) return undefined;
+      if (product) return await this.recordPurchase(purchase, product, verdict.validation, true, item);
+      if (!this.isRestoredCopy(item)) return unsettled;
+      await this.completePurchase(item);
+      return { recorded: true };
+    } finally {
+      this.inProcess.delete(key);
+    }
+  }
+
+  private isRestoredCopy(item: PurchasedItem): boolean {
+    return this.deps.platform.isIOS && item.transactionStateIOS === TransactionState.restored;
   }
 
   // Helpers.
@@ -583,11 +760,9 @@ export class IAPServiceImpl implements IAPService {
     }
   }
 
-  /** The product of the running purchase, when the transaction is of its sku. */
-  private async cachedProductFor(sku: string): Promise<ShopProduct | undefined> {
-    const product = await this.deps.cache.retrieve();
-    if (!product) return undefined;
-    return (product.storeProduct?.sku ?? product.sku) === sku ? product : undefined;
+  private async payerId(): Promise<string | undefined> {
+    const id = await this.deps.processing.payerId();
+    return id === undefined ? undefined : String(id);
   }
 
   private follow<T>(stream: Observable<T>, handle: (event: T) => Promise<void>): Subscription {
@@ -598,4 +773,9 @@ export class IAPServiceImpl implements IAPService {
     });
     return subscription;
   }
+}
+
+/** One store transaction, however often the store delivers it. */
+function transactionKey(purchase: IAPPurchase): string {
+  return `${purchase.sku}:${purchase.transactionId ?? purchase.transactionDate.getTime()}`;
 }

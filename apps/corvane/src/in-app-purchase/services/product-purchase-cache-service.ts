@@ -1,20 +1,38 @@
 import { isJsonMap, type JsonMap } from '@corvane/core/basics';
-import { trackException, trackResultException } from '@corvane/core/logging';
+import { trackException } from '@corvane/core/logging';
 import { DynamicConverter } from '@corvane/core/mappers';
-import { PreferenceType, StorageResult, type PreferencesStorageRepository } from '@corvane/core/stores';
-import { Result, ResultException } from '@corvane/result';
+import { SecureStoreKeys, StorageResult, type SecureStorageRepository } from '@corvane/core/stores';
 import { ProductForm } from '../../merchandise';
 import { IAPProduct, ShopProduct } from '../../merchandise/shop-products';
 
-export const currentPurchaseProductKey = 'current_purchase_product';
+/** A product bought through the store is kept this long after its purchase last started. */
+export const purchaseKeepingMs = 30 * 24 * 60 * 60 * 1000;
 
-/** The shop product being bought, kept over a restart until the store's transaction is settled. */
+/**
+ * The shop products whose store purchase is not settled yet, one per payer and store sku: what
+ * the verification and the recording of a transaction need, when the store delivers it (again)
+ * in this run of the app or a later one. A product stays kept until a transaction of its sku is
+ * recorded and finished, at most `purchaseKeepingMs` after its purchase last started.
+ */
 export interface ProductPurchaseCacheService {
-  cache(product: ShopProduct): Promise<StorageResult>;
-  /** The product in memory, else the stored one; none on any failure. */
-  retrieve(): Promise<ShopProduct | undefined>;
-  load(): Promise<Result<ShopProduct | undefined>>;
-  delete(): Promise<StorageResult>;
+  /** Keeps the product under its store sku for the payer, in place of an earlier one. */
+  cache(payerId: string, product: ShopProduct): Promise<StorageResult>;
+  /** The payer's kept product of the sku; none when there is none or it could not be read. */
+  retrieve(payerId: string, sku: string): Promise<ShopProduct | undefined>;
+  delete(payerId: string, sku: string): Promise<StorageResult>;
+}
+
+/** The store sku under which a product is bought and kept. */
+export function storeSkuOf(product: ShopProduct): string | undefined {
+  return product.storeProduct?.sku ?? product.sku;
+}
+
+interface KeptPurchase {
+  readonly payerId: string;
+  readonly sku: string;
+  /** When its purchase last started, in milliseconds since the epoch. */
+  readonly keptAt: number;
+  readonly product: JsonMap;
 }
 
 function toJson(product: ShopProduct): JsonMap {
@@ -61,8 +79,7 @@ function storeProductOf(value: unknown): IAPProduct | undefined {
   );
 }
 
-function fromJson(json: unknown): ShopProduct {
-  if (!isJsonMap(json)) throw new TypeError('The cached product is not an object');
+function fromJson(json: JsonMap): ShopProduct {
   const isFree = json['isFreeAndroid'];
   if (typeof isFree !== 'boolean') throw new TypeError('"isFreeAndroid" is missing');
   const text = (key: string) => DynamicConverter.tryParseString(json[key]);
@@ -81,49 +98,88 @@ function fromJson(json: unknown): ShopProduct {
   });
 }
 
+function keptPurchaseOf(entry: unknown): KeptPurchase[] {
+  if (!isJsonMap(entry) || !isJsonMap(entry['product'])) return [];
+  const { payerId, sku, keptAt } = entry;
+  if (typeof payerId !== 'string' || typeof sku !== 'string' || typeof keptAt !== 'number') return [];
+  return [{ payerId, sku, keptAt, product: entry['product'] }];
+}
+
+/** Kept in the secure store: it lives as long as the payer's tokens, and sign-out leaves it in place. */
 export class ProductPurchaseCacheServiceImpl implements ProductPurchaseCacheService {
-  private memory: ShopProduct | undefined;
+  /** Changes run one after another, so that none overwrites another's list. */
+  private changes: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly preferences: PreferencesStorageRepository) {}
+  constructor(
+    private readonly secureStore: SecureStorageRepository,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  async cache(product: ShopProduct): Promise<StorageResult> {
-    this.memory = product;
+  cache(payerId: string, product: ShopProduct): Promise<StorageResult> {
+    const sku = storeSkuOf(product);
+    if (!sku) return Promise.resolve(StorageResult.failed(new TypeError('The product has no store sku')));
+    return this.change((kept) => [
+      ...kept.filter((entry) => !(entry.payerId === payerId && entry.sku === sku)),
+      { payerId, sku, keptAt: this.now(), product: toJson(product) },
+    ]);
+  }
+
+  async retrieve(payerId: string, sku: string): Promise<ShopProduct | undefined> {
+    await this.changes;
+    const entry = ((await this.load()) ?? []).find((kept) => kept.payerId === payerId && kept.sku === sku);
+    if (!entry) return undefined;
     try {
-      const saved = await this.preferences.savePreference(
-        currentPurchaseProductKey,
-        JSON.stringify(toJson(product)),
-      );
-      if (saved.exception) trackResultException(saved.exception);
-      return saved;
+      return fromJson(entry.product);
     } catch (error) {
       trackException(error);
-      return StorageResult.failed(error);
+      return undefined;
     }
   }
 
-  async retrieve(): Promise<ShopProduct | undefined> {
-    return this.memory ?? (await this.load()).value;
+  delete(payerId: string, sku: string): Promise<StorageResult> {
+    return this.change((kept) => kept.filter((entry) => !(entry.payerId === payerId && entry.sku === sku)));
   }
 
-  async load(): Promise<Result<ShopProduct | undefined>> {
-    const stored = await this.preferences.loadPreference(currentPurchaseProductKey, PreferenceType.string);
+  private change(update: (kept: KeptPurchase[]) => KeptPurchase[]): Promise<StorageResult> {
+    const changed = this.changes.then(async () => {
+      const kept = await this.load();
+      // A list the store could not read is left as it is, rather than written over.
+      if (!kept) return StorageResult.failed(new Error('The kept purchases could not be read'));
+      return this.save(update(kept));
+    });
+    this.changes = changed.catch(() => undefined);
+    return changed;
+  }
+
+  /**
+   * The kept purchases still within their keeping time; none when the store failed. A text that
+   * is no list of them counts as an empty list.
+   */
+  private async load(): Promise<KeptPurchase[] | undefined> {
+    const stored = await this.secureStore.loadItem(SecureStoreKeys.keptPurchases);
     if (stored.exception) {
-      trackResultException(stored.exception);
-      return Result.failure(stored.exception);
+      trackException(stored.exception.error ?? stored.exception);
+      return undefined;
     }
-    if (stored.value === undefined) return Result.success(undefined);
+    if (stored.value === undefined) return [];
     try {
-      this.memory = fromJson(JSON.parse(stored.value));
-      return Result.success(this.memory);
+      const entries: unknown = JSON.parse(stored.value);
+      const oldest = this.now() - purchaseKeepingMs;
+      return (Array.isArray(entries) ? entries.flatMap(keptPurchaseOf) : []).filter(
+        (entry) => entry.keptAt >= oldest,
+      );
     } catch (error) {
-      const exception = new ResultException({ message: 'Failed to read the cached purchase product', error });
-      trackResultException(exception);
-      return Result.failure(exception);
+      trackException(error);
+      return [];
     }
   }
 
-  async delete(): Promise<StorageResult> {
-    this.memory = undefined;
-    return this.preferences.deletePreference(currentPurchaseProductKey);
+  private async save(kept: readonly KeptPurchase[]): Promise<StorageResult> {
+    const saved =
+      kept.length === 0
+        ? await this.secureStore.deleteItem(SecureStoreKeys.keptPurchases)
+        : await this.secureStore.saveItem(SecureStoreKeys.keptPurchases, JSON.stringify(kept));
+    if (saved.exception) trackException(saved.exception.error ?? saved.exception);
+    return saved;
   }
 }

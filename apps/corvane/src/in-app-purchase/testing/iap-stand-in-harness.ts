@@ -1,10 +1,7 @@
 import { DevicePlatform } from '@corvane/core/basics';
 import { Cryptor } from '@corvane/core/encryption';
-import {
-  MemoryKeyValueDriver,
-  PreferencesStorageRepositoryImpl,
-  SecureStorageRepositoryImpl,
-} from '@corvane/core/stores';
+import { FetchHttpTransport } from '@corvane/core/network';
+import { MemoryKeyValueDriver, SecureStorageRepositoryImpl } from '@corvane/core/stores';
 import { FakeStore } from '@corvane/plugin-in-app-purchase/fake-store';
 import { InAppPurchaseWeb } from '@corvane/plugin-in-app-purchase/web';
 import { Result } from '@corvane/result';
@@ -24,8 +21,10 @@ export const demoPayerAccountId = 7301;
 
 export type StoreSystem = 'ios' | 'android';
 
+export type SaleKind = 'guide' | 'tomatoes' | 'soldOut' | 'freeLetter';
+
 /** The stand-in's products for sale, as the shop lists them on each system. */
-export function saleProduct(kind: 'guide' | 'soldOut' | 'freeLetter', system: StoreSystem): ShopProduct {
+export function saleProduct(kind: SaleKind, system: StoreSystem): ShopProduct {
   const ios = system === 'ios';
   const rows = {
     guide: {
@@ -33,6 +32,12 @@ export function saleProduct(kind: 'guide' | 'soldOut' | 'freeLetter', system: St
       name: 'Seed Saving Guide',
       sku: ios ? 'lindenhof.seed_saving' : 'lindenhof_seed_saving',
       price: '9.99',
+    },
+    tomatoes: {
+      id: 4205,
+      name: 'Tomato Varieties',
+      sku: ios ? 'lindenhof.tomatoes' : 'lindenhof_tomatoes',
+      price: '7.50',
     },
     soldOut: {
       id: 4202,
@@ -57,12 +62,15 @@ export function saleProduct(kind: 'guide' | 'soldOut' | 'freeLetter', system: St
   });
 }
 
+/** How long a request waits for its answer here: long enough for the stand-in, short for a test. */
+const requestTimeoutMs = 1_000;
+
 /**
  * The in-app purchase service over the browser's fake store and a fresh stand-in, signed in as the
- * demo payer. `restart` makes a new service over the same store, preferences and secure store, as
- * the next start of the app would. Node only.
+ * demo payer. `restart` makes a new service over the same store and secure store, as the next
+ * start of the app would; `startAs` does so with another payer signed in. Node only.
  */
-export async function iapStandIn(system: StoreSystem) {
+export async function iapStandIn(system: StoreSystem, options: { settleLimitMs?: number } = {}) {
   const server = await startStandInServer();
   const session = new StandInSession(server.url);
   const signedIn = await session.createToken(demoPayer.email, demoPayer.password);
@@ -73,7 +81,7 @@ export async function iapStandIn(system: StoreSystem) {
   const store = new FakeStore();
   store.system = system;
   store.setProducts(
-    (['guide', 'soldOut'] as const).map((kind) => {
+    (['guide', 'tomatoes', 'soldOut'] as const).map((kind) => {
       const product = saleProduct(kind, system).storeProduct as IAPProduct;
       return {
         sku: product.sku,
@@ -84,7 +92,6 @@ export async function iapStandIn(system: StoreSystem) {
       };
     }),
   );
-  const preferences = new PreferencesStorageRepositoryImpl(new MemoryKeyValueDriver());
   const secureStore = new SecureStorageRepositoryImpl(new MemoryKeyValueDriver());
   const connectivity = {
     hasInternet: true,
@@ -92,8 +99,9 @@ export async function iapStandIn(system: StoreSystem) {
     updateConnectivityStatus: async () => {},
     dispose: () => {},
   };
+  let payerAccountId = demoPayerAccountId;
   const payerService = {
-    load: async () => Result.success({ id: demoPayerAccountId } as Payer),
+    load: async () => Result.success({ id: payerAccountId } as Payer),
     dispose: () => {},
   } as unknown as PayerService;
   const sellerInfo = { loadSellerId: async () => 77, dispose: () => {} } as unknown as SellerInfoService;
@@ -105,15 +113,15 @@ export async function iapStandIn(system: StoreSystem) {
     clients.push(client);
     return iapServiceOf({
       configurator,
-      client: () => signedStandInClient(session),
+      client: () => signedStandInClient(session, new FetchHttpTransport({ timeoutMs: requestTimeoutMs })),
       platform,
       store: client,
-      preferences,
       secureStore,
       connectivity,
       payerService,
       sellerInfo,
       updateAccess: async () => void accessUpdates.push(Date.now()),
+      settleLimitMs: options.settleLimitMs,
     });
   };
 
@@ -123,7 +131,6 @@ export async function iapStandIn(system: StoreSystem) {
   return {
     store,
     connectivity,
-    preferences,
     secureStore,
     accessUpdates,
     get service() {
@@ -136,11 +143,19 @@ export async function iapStandIn(system: StoreSystem) {
       service = makeService();
       return service;
     },
+    /** The next start of the app with another payer signed in (the store account stays). */
+    async startAs(accountId: number) {
+      payerAccountId = accountId;
+      return this.restart();
+    },
     async orders(): Promise<{ transactionId: string; productId: number; body: Record<string, unknown> }[]> {
       return (await fetch(new URL('/__stand-in/in-app-purchases/orders', server.url))).json();
     },
     failNextRecordings: (count: number) => control(`fail-next-recordings/${count}`),
+    refuseNextRecordings: (count: number) => control(`refuse-next-recordings/${count}`),
     failNextVerifications: (count: number) => control(`fail-next-verifications/${count}`),
+    garbageNextVerifications: (count: number) => control(`garbage-next-verifications/${count}`),
+    delayNextVerification: (ms: number) => control(`delay-next-verification/${ms}`),
     strayBaseError: (text: string) => control(`stray-base-error/${encodeURIComponent(text)}`),
     accountHash: (accountId = demoPayerAccountId) => new Cryptor().buildHash(String(accountId)),
     async close() {

@@ -9,6 +9,7 @@ import {
 import { validatableJsonCodec } from '@corvane/core/network';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../in-app-purchase/blocs';
 import { InappPurchaseClient } from '../../in-app-purchase/client';
+import { stockDemoStoreInBrowser } from '../../in-app-purchase/demo-store/demo-store';
 import {
   IAPPurchaseInfoRepositoryImpl,
   IAPValidationRepositoryImpl,
@@ -18,7 +19,6 @@ import {
   IAPProductPurchaseServiceImpl,
   IAPServiceImpl,
   IAPValidationServiceImpl,
-  KeptRecordings,
   ProductPurchaseCacheServiceImpl,
 } from '../../in-app-purchase/services';
 import { ShopProduct } from '../../merchandise/shop-products';
@@ -28,6 +28,7 @@ import {
   iapTokens,
   merchandiseAccessTokens,
   merchandiseTokens,
+  platformTokens,
   storageTokens,
 } from './tokens';
 
@@ -87,26 +88,24 @@ export function inAppPurchaseRegistrations(): Registration[] {
     factory(
       50,
       iapTokens.ProductPurchaseCacheService,
-      (l) => new ProductPurchaseCacheServiceImpl(l.call(storageTokens.PreferencesStorageRepository)),
+      (l) => new ProductPurchaseCacheServiceImpl(l.call(storageTokens.SecureStorageRepository)),
     ),
     factory(52, iapTokens.IAPRestorePurchaseService, (l) => l.call(iapTokens.IAPServiceImpl)),
-    lazySingleton(
-      53,
-      iapTokens.IAPServiceImpl,
-      (l) =>
-        new IAPServiceImpl({
-          cache: l.call(iapTokens.ProductPurchaseCacheService),
-          connectivity: l.call(coreTokens.ConnectivityService),
-          platform: l.call(coreTokens.DevicePlatform),
-          client: InappPurchaseClient.instance(l.call(coreTokens.DevicePlatform)),
-          validation: l.call(iapTokens.IAPValidationService),
-          processing: l.call(iapTokens.IAPProcessingService),
-          cryptor: l.call(storageTokens.Cryptor),
-          keptRecordings: new KeptRecordings(l.call(storageTokens.SecureStorageRepository)),
-          updateAccess: () =>
-            l.call(merchandiseAccessTokens.MerchandisesAccessService).updateMerchandisesAccess(),
-        }),
-    ),
+    lazySingleton(53, iapTokens.IAPServiceImpl, (l) => {
+      const platform = l.call(coreTokens.DevicePlatform);
+      stockDemoStoreInBrowser(platform, l.call(platformTokens.BuildSettings).environmentName);
+      return new IAPServiceImpl({
+        cache: l.call(iapTokens.ProductPurchaseCacheService),
+        connectivity: l.call(coreTokens.ConnectivityService),
+        platform,
+        client: InappPurchaseClient.instance(platform),
+        validation: l.call(iapTokens.IAPValidationService),
+        processing: l.call(iapTokens.IAPProcessingService),
+        cryptor: l.call(storageTokens.Cryptor),
+        updateAccess: () =>
+          l.call(merchandiseAccessTokens.MerchandisesAccessService).updateMerchandisesAccess(),
+      });
+    }),
     factory(
       90,
       iapTokens.RequestRefundsBloc,

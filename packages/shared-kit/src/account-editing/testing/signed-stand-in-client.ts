@@ -10,7 +10,10 @@ import { MemoryKeyValueDriver, SecureStorageRepositoryImpl } from '@corvane/core
 import type { StandInSession } from '../../accounts/testing';
 
 /** A client of the session that signs as development builds do, with the key the stand-in shares. */
-export function signedStandInClient(session: StandInSession): DefaultIOClient {
+export function signedStandInClient(
+  session: StandInSession,
+  transport: FetchHttpTransport = new FetchHttpTransport(),
+): DefaultIOClient {
   const signer = new DevelopmentHmacTokenHandlerImpl(
     new HmacDataCryptorImpl(new Cryptor()),
     new HmacTokenServiceImpl(
@@ -18,13 +21,7 @@ export function signedStandInClient(session: StandInSession): DefaultIOClient {
       developmentSigningKey,
     ),
   );
-  return new DefaultIOClient(
-    new FetchHttpTransport(),
-    validatableJsonCodec,
-    session,
-    signer,
-    session.notifier,
-  );
+  return new DefaultIOClient(transport, validatableJsonCodec, session, signer, session.notifier);
 }
 
 /** The header and frame segment of a JPEG of the size: what the stand-in reads of an upload. */

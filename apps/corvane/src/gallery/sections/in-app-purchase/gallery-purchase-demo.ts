@@ -1,11 +1,7 @@
 import { DevicePlatform } from '@corvane/core/basics';
 import type { AppPlatform } from '@corvane/core/platform';
 import { validatableJsonCodec } from '@corvane/core/network';
-import {
-  MemoryKeyValueDriver,
-  PreferencesStorageRepositoryImpl,
-  SecureStorageRepositoryImpl,
-} from '@corvane/core/stores';
+import { MemoryKeyValueDriver, SecureStorageRepositoryImpl } from '@corvane/core/stores';
 import { CorvaneTranslator } from '@corvane/localization/translators';
 import { inAppPurchaseChannel } from '@corvane/plugin-in-app-purchase';
 import { fakeStore } from '@corvane/plugin-in-app-purchase/fake-store';
@@ -15,6 +11,7 @@ import { IAPProduct, ShopProduct } from '../../../merchandise/shop-products';
 import type { MerchandiseNavigator } from '../../../navigation/product';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../../in-app-purchase/blocs';
 import { InappPurchaseClient } from '../../../in-app-purchase/client';
+import { stockDemoStore } from '../../../in-app-purchase/demo-store/demo-store';
 import {
   iapServiceOf,
   IAPProductPurchaseServiceImpl,
@@ -54,10 +51,7 @@ export class GalleryPurchaseDemo {
     this.session = new GalleryAccountSession(appPlatform);
     this.platform = new DevicePlatform(appPlatform === 'ios' ? 'ios' : 'android');
     CorvaneTranslator.init(this.platform);
-    fakeStore.system = this.platform.isIOS ? 'ios' : 'android';
-    fakeStore.setProducts([
-      { sku: this.sku, title: 'Seed Saving Guide', price: '9.99', currency: 'EUR', localizedPrice: '9,99 €' },
-    ]);
+    stockDemoStore(this.platform, fakeStore);
     window.__fakeStore = fakeStore;
   }
 
@@ -85,7 +79,6 @@ export class GalleryPurchaseDemo {
       client: () => this.session.client(),
       platform: this.platform,
       store: new InappPurchaseClient(this.platform, inAppPurchaseChannel),
-      preferences: new PreferencesStorageRepositoryImpl(new MemoryKeyValueDriver()),
       secureStore: new SecureStorageRepositoryImpl(new MemoryKeyValueDriver()),
       connectivity: alwaysOnline,
       payerService,

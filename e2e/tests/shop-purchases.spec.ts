@@ -1,0 +1,159 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, screenshotPath, type Look } from '../support/looks';
+import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { pressBack } from '../support/system-back';
+import { pullDown } from './course-page-support';
+import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+
+const texts = {
+  en: {
+    locale: 'en-GB',
+    free: 'Free',
+    purchased: 'Purchased',
+    paymentPending: 'Payment pending',
+    awaitingPayment:
+      'The store is still waiting for your payment for Seed Saving Guide. You can leave this page: Seed Saving Guide is yours as soon as the payment is confirmed.',
+    completed: (name: string) => `${name} is successfully purchased`,
+  },
+  de: {
+    locale: 'de-DE',
+    free: 'Kostenlos',
+    purchased: 'Gekauft',
+    paymentPending: 'Zahlung ausstehend',
+    awaitingPayment:
+      'Der Store wartet noch auf deine Zahlung für Seed Saving Guide. Du kannst diese Seite verlassen: Seed Saving Guide gehört dir, sobald die Zahlung bestätigt ist.',
+    completed: (name: string) => `${name} ist erfolgreich gekauft`,
+  },
+} as const;
+
+const layer = (page: Page, name: string) => pageLayer(page, name).last();
+
+/** A new payer in the demo shop, as the app comes: the demo gives its store the seller's offers. */
+async function openShop(page: Page, request: APIRequestContext, look: Look) {
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await openApp(page, look, 'phone');
+  const root = pageLayer(page, 'root_tab_bar');
+  await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
+  await root.locator('[role="tab"][data-tab="shop"]').click();
+  const shop = root.getByTestId('shop-tab');
+  await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  const list = shop.getByTestId('shop-products-container');
+  await list.scrollIntoViewIfNeeded();
+  const row = (name: string) => list.getByTestId('product-list-row').filter({ hasText: name });
+  return { root, shop, row };
+}
+
+async function openProduct(page: Page, row: ReturnType<Awaited<ReturnType<typeof openShop>>['row']>) {
+  await row.click();
+  const product = layer(page, 'shop_product_page');
+  await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 15_000,
+  });
+  await expect(product.getByTestId('buy-now')).toBeVisible();
+  return product;
+}
+
+/** The bought product's page, drawn with its content. */
+async function expectBoughtOpened(page: Page, content: string) {
+  const bought = layer(page, 'digital');
+  await expect(bought.getByTestId('digital-content')).toContainText(content, { timeout: 15_000 });
+  return bought;
+}
+
+test('a new payer buys a paid product and claims the free one in the demo shop', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const t = texts.en;
+  const { root, row } = await openShop(page, request, 'md');
+  await expect(row('Seed Saving Guide')).toContainText('9,99 €', { timeout: 15_000 });
+  await expect(row('Tomato Varieties')).toContainText('7,50 €');
+  await expect(row('Welcome Letter')).toContainText(t.free);
+
+  const tomatoes = await openProduct(page, row('Tomato Varieties'));
+  await expect(tomatoes.getByTestId('purchase-price')).toHaveText('7,50 €');
+  await tomatoes.getByTestId('buy-now').click();
+  await expect(toast(page)).toContainText(t.completed('Tomato Varieties'), { timeout: 15_000 });
+  await expectBoughtOpened(page, 'Forty tomatoes to try');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('shop-demo-paid-purchase-md-phone') });
+
+  await pressBack(page);
+  await expect(pageLayer(page, 'digital')).toHaveCount(0);
+  await root.locator('[role="tab"][data-tab="shop"]').click();
+  const letter = await openProduct(page, row('Welcome Letter'));
+  await expect(letter.getByTestId('purchase-price')).toHaveText(t.free);
+  await letter.getByTestId('buy-now').click();
+  await expect(toast(page)).toContainText(t.completed('Welcome Letter'), { timeout: 15_000 });
+  await expectBoughtOpened(page, 'Welcome to the Lindenhof garden');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('shop-demo-free-claim-md-phone') });
+});
+
+for (const [look, language] of [
+  ['md', 'en'],
+  ['ios', 'de'],
+] as const) {
+  test.describe(`a payment the store holds (${look}, ${language})`, () => {
+    test.use({ locale: texts[language].locale });
+
+    test('frees the product page; once paid it is recorded and the product opens', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const t = texts[language];
+      const { shop, row } = await openShop(page, request, look);
+      await expect(row('Seed Saving Guide')).toContainText('9,99 €', { timeout: 15_000 });
+      const product = await openProduct(page, row('Seed Saving Guide'));
+      const sku = look === 'ios' ? 'lindenhof.seed_saving' : 'lindenhof_seed_saving';
+      await page.evaluate((pending) => window.__fakeStore?.setOutcome(pending, 'pending'), sku);
+
+      await product.getByTestId('buy-now').click();
+      await expect(product.getByTestId('purchase-price')).toHaveText(t.paymentPending);
+      await expect(toast(page)).toContainText(t.awaitingPayment);
+      await expect(product.getByTestId('buy-now')).toHaveCount(0);
+      await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-can-close', 'true');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`shop-payment-pending-${look}-${language}-phone`) });
+
+      await pressBack(page);
+      await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
+
+      // The store takes the payment later: the app records it with nobody waiting on the page.
+      await page.evaluate(() => window.__fakeStore?.settlePending());
+      await expect
+        .poll(
+          async () => {
+            const finished = await page.evaluate(() => window.__fakeStore?.finishLog ?? []);
+            const orders = (await (
+              await request.get(`${standInOrigin}/__stand-in/in-app-purchases/orders`)
+            ).json()) as {
+              transactionId: string;
+              productId: number;
+            }[];
+            return orders
+              .filter((order) => finished.includes(order.transactionId))
+              .map((order) => order.productId);
+          },
+          { timeout: 15_000 },
+        )
+        .toEqual([4201]);
+
+      // Back on the shop, the payer pulls its page down to see what is new.
+      const header = shop.locator('[data-header-block]').first();
+      await header.scrollIntoViewIfNeeded();
+      await pullDown(page, header);
+      await expect(row('Seed Saving Guide')).toContainText(t.purchased, { timeout: 15_000 });
+      await row('Seed Saving Guide').click();
+      await expectBoughtOpened(page, 'Your seed saving guide');
+      await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
+      await settle(page);
+      await page.screenshot({
+        path: screenshotPath(`shop-payment-settled-opened-${look}-${language}-phone`),
+      });
+    });
+  });
+}
