@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { developmentServerOrigin, startDevelopmentServer } from '../support/development-server';
 import { screens, screenshotPath } from '../support/looks';
-import { fixturePhoto } from '../support/fixture-photo';
+import { chooseFixturePhotoFromLibrary } from '../support/fixture-photo';
 import { signedInStart } from '../support/signed-in-start';
 import { courseCell, startWithCourses } from './course-page-support';
 import { demoPayer, pageLayer, settle } from './sign-in-support';
@@ -52,12 +52,7 @@ test('the post editor opened on the development server uploads a chosen cover', 
   await page.getByTestId('create-post-button').click();
   const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
   await editor.getByTestId('cover-tile').click({ timeout: 20_000 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-source-library').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
-  await page.getByTestId('image-crop-done').click();
+  await chooseFixturePhotoFromLibrary(page);
   await expect(editor.getByTestId('cover-tile-image')).toBeVisible({ timeout: 10_000 });
   await settle(page);
   await page.screenshot({ path: screenshotPath('post-editor-development-server-md-phone') });
