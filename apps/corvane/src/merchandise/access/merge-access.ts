@@ -21,7 +21,7 @@ export function mergeAccess(
   online: readonly Merchandise[],
   stored: readonly Merchandise[],
   saved: readonly Merchandise[],
-  isSavedWhole = true,
+  isSavedWhole: boolean,
 ): AccessChanges {
   const onlineByKey = new Map<string, Merchandise>();
   for (const item of online) if (!onlineByKey.has(keyOf(item))) onlineByKey.set(keyOf(item), item);
