@@ -2,6 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { noDisposeInEffectCleanup } from './tools/lint/src/no-dispose-in-effect-cleanup.js';
+
+/** The project's own rules. */
+const house = { rules: { 'no-dispose-in-effect-cleanup': noDisposeInEffectCleanup } };
 
 export default tseslint.config(
   {
@@ -11,8 +15,9 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, house },
     rules: {
+      'house/no-dispose-in-effect-cleanup': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

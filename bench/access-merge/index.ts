@@ -99,7 +99,7 @@ function measure(run: () => { toDelete: unknown[]; toStore: unknown[] }): number
 }
 
 const savedIds = new Set(saved.map((item: Merchandise) => item.id));
-const ours = () => mergeAccess(online, stored, saved);
+const ours = () => mergeAccess(online, stored, saved, true);
 const raw = () => rawMerge(onlineJson, storedJson, savedIds);
 
 // Alternate once so that neither side runs on a cold engine only.

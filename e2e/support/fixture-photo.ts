@@ -13,3 +13,13 @@ export async function fixturePhoto(page: Page, colour = 'rgb(30, 60, 220)'): Pro
   }, colour);
   return Buffer.from(base64, 'base64');
 }
+
+/** Picks the fixture photo from the library in the open image source dialog and crops it as offered. */
+export async function chooseFixturePhotoFromLibrary(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-library').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
+  await page.getByTestId('image-crop-done').click();
+}

@@ -182,6 +182,55 @@ test('a deleted post collapses, returns when the server refuses, and goes when i
   await expect(postById(page, id)).toHaveCount(0);
 });
 
+/** Scrolls to the end until a scroll there asks for no further page. */
+async function pageToTheEnd(page: Page) {
+  let asked = -1;
+  for (let pass = 0; pass < 30; pass++) {
+    const now = (await postRequests(page)).length;
+    if (now === asked) return;
+    asked = now;
+    await scroller(page).evaluate((element) =>
+      element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }),
+    );
+    await page.waitForTimeout(400);
+    await expect(feed(page)).toHaveAttribute('data-fetching', 'none');
+  }
+}
+
+/** The ids of every post the feed draws, gathered by scrolling through it (it draws only rows in view). */
+async function everyShownPostId(page: Page): Promise<number[]> {
+  return scroller(page).evaluate(async (element) => {
+    const seen = new Set<number>();
+    for (let top = 0; ; top += element.clientHeight / 2) {
+      element.scrollTo({ top, behavior: 'instant' });
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      for (const row of element.querySelectorAll('[data-testid="post"]'))
+        seen.add(Number(row.getAttribute('data-post-id')));
+      if (top >= element.scrollHeight) return [...seen];
+    }
+  });
+}
+
+test('after a post is deleted, paging on shows every remaining post', async ({ page }) => {
+  await startApp(page, 'md', 'phone');
+  // Newest first, the payer's own post opens the first page of the posts that are not pinned.
+  const id = await writeOwnPost(page, 'Mine to delete', 'Soon gone');
+  await page.evaluate(() => window.communityFeedStart?.openFeed());
+  await expect(postById(page, id)).toBeVisible();
+  await postById(page, id).evaluate((row) => row.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  expect((await deletePost(page, id)).rowLeft).toBe(true);
+  await page.waitForTimeout(800);
+  await expect(postById(page, id)).toHaveCount(0);
+
+  await pageToTheEnd(page);
+  const shown = await everyShownPostId(page);
+  // The demo discussion's 60 posts, each once.
+  expect(shown).toHaveLength(60);
+  expect(shown).not.toContain(id);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-feed-paged-after-delete') });
+});
+
 test('the sort sheet and the label chips filter the feed', async ({ page }) => {
   await openFeed(page);
   await page.getByTestId('sort-control').click();

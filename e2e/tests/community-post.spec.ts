@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixturePhoto } from '../support/fixture-photo';
+import { chooseFixturePhotoFromLibrary } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, requestsTo, settle, standInOrigin, toast } from './sign-in-support';
@@ -185,12 +185,7 @@ test('a new post gets a title, a label and a cover; a refused create keeps the d
   await expect(editor.getByTestId('editor-label')).toContainText('Tips');
 
   await editor.getByTestId('cover-tile').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-source-library').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
-  await page.getByTestId('image-crop-done').click();
+  await chooseFixturePhotoFromLibrary(page);
   await expect(editor.getByTestId('cover-tile-image')).toBeVisible();
   await page.screenshot({ path: screenshotPath('community-post-editor') });
 

@@ -120,6 +120,36 @@ test('a failing page request shows its toast and keeps the items shown', async (
   await page.screenshot({ path: screenshotPath('products-tab-failed-page-md-tablet') });
 });
 
+test('after a failed first page, selecting the tab again shows the page and the list pages on', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  let firstPages = 0;
+  await page.context().route(
+    // The list's own first page: the access update at start asks for everything at once.
+    (url) =>
+      url.pathname === '/v1/payer/sellables' &&
+      url.searchParams.get('page') === '1' &&
+      url.searchParams.get('per') === '6',
+    (route) =>
+      firstPages++ === 0
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"server_error"}' })
+        : route.fallback(),
+  );
+  await openApp(page, 'md', 'phone');
+  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'failed', {
+    timeout: 10_000,
+  });
+  await page.locator('.bar-tab[data-tab="shop"]').click();
+  await page.locator('.bar-tab[data-tab="merchandises"]').click();
+  await expect(gridCells(page)).toHaveCount(6, { timeout: 10_000 });
+  await expect(tab(page).getByText('Load more')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-after-failed-first-page-md-phone') });
+  await tab(page).getByText('Load more').click();
+  await expect(gridCells(page)).toHaveCount(12);
+});
+
 test('a bundle opens its pack page, which refreshes when pulled; a course opens "course"', async ({
   page,
 }) => {

@@ -121,3 +121,20 @@ for (const look of looks) {
     expect(foreign).toEqual([]);
   });
 }
+
+test('after "Read all", opening a notification and coming back shows every row read', async ({ page }) => {
+  await seed(page, 6);
+  await openNotifications(page, 'md', 'phone');
+  await expect(page.locator('[data-read="false"]').first()).toBeVisible();
+  await page.getByTestId('notifications-read-all').click();
+  await expect(page.locator('[data-read="false"]')).toHaveCount(0);
+
+  await items(page).nth(0).click();
+  await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toBeVisible();
+  await pressBack(page);
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  await expect(page.locator('[data-read="true"]').first()).toBeVisible();
+  await expect(page.locator('[data-read="false"]')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('notifications-read-all-then-opened-md-phone') });
+});

@@ -6,7 +6,7 @@ import { CrashlyticsService, ReportingSlots } from '@corvane/core/logging';
 import type { PageWidgetProvider } from './page-content';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageManagerImpl } from './page-manager';
-import { PageScope, PageScopeContext } from './page-scope';
+import { PageScope, PageScopeContext, usePageOwned } from './page-scope';
 import { ScopedProvider } from './scoped-provider';
 import {
   StackEntryContext,
@@ -165,6 +165,37 @@ describe('scoped objects of a page', () => {
     expect(order).toEqual([]);
     entry.dispose();
     expect(order).toEqual(['inner', 'outer']);
+  });
+
+  it('owned by a component stay alive through StrictMode and remounts, one per key, until the page closes', () => {
+    const { top } = stack('ticket');
+    const entry = top();
+    const made: string[] = [];
+    const disposed: string[] = [];
+    function Card({ id }: { id: number }) {
+      const owned = usePageOwned(`card/${id}`, () => {
+        made.push(`card ${id}`);
+        return { id, dispose: () => disposed.push(`card ${id}`) };
+      });
+      // The card goes on using its object after React's second mount.
+      useEffect(() => {
+        expect(disposed).not.toContain(`card ${owned.id}`);
+      });
+      return null;
+    }
+    const page = inPage(
+      entry,
+      <>
+        <Card id={1} />
+        <Card id={2} />
+      </>,
+    );
+    const view = render(<StrictMode>{page}</StrictMode>);
+    view.unmount();
+    render(<StrictMode>{page}</StrictMode>);
+    expect([made, disposed]).toEqual([['card 1', 'card 2'], []]);
+    entry.dispose();
+    expect(disposed).toEqual(['card 2', 'card 1']);
   });
 
   it('a failing dispose is reported and the others still run', () => {

@@ -1,3 +1,4 @@
+import type { Disposable } from '@corvane/core/basics';
 import { trackException } from '@corvane/core/logging';
 import { createContext, useContext } from 'react';
 
@@ -45,4 +46,13 @@ export function usePageScope(): PageScope {
   const scope = useContext(PageScopeContext);
   if (!scope) throw new Error('No page scope above this component: it is not inside a page of the stack');
   return scope;
+}
+
+/**
+ * An object that belongs to the page, not to the component that asks for it: made on the first
+ * request under `key` and disposed when the page has left the stack. A remount (React's
+ * development double mount, a list row drawn again) finds the same living object.
+ */
+export function usePageOwned<T extends Disposable>(key: string, create: () => T): T {
+  return usePageScope().obtain(key, create, (owned) => owned.dispose());
 }

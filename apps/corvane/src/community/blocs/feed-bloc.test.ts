@@ -407,7 +407,75 @@ describe('editing and deleting', () => {
   });
 });
 
+describe.each<[string, (bloc: FeedBlocImpl) => Promise<unknown>, FetchingState]>([
+  ['a refresh', (bloc) => bloc.refresh(), FetchingState.refreshing],
+  ['a sort change', (bloc) => bloc.filter(PostsSortKey.topLiked, undefined), FetchingState.fetching],
+])('an action that finishes during %s', (_, fetchAgain, fetchingState) => {
+  const idsOf = (posts: readonly DiscussionPost[]) => posts.map((post) => post.id);
+  it.each<
+    [string, (bloc: FeedBlocImpl, post: DiscussionPost) => Promise<unknown>, (shown: FeedState) => void]
+  >([
+    [
+      'a like',
+      async (bloc, post) => {
+        const voted = bloc.vote(post);
+        await votes.answer(post.id, Result.success(true));
+        await voted;
+      },
+      (shown) => expect(shown.posts[1]).toMatchObject({ id: 2, isLiked: true, likesCount: 3 }),
+    ],
+    [
+      'an edit',
+      async (bloc, post) => {
+        edits.next = Result.success(testPost(post.id, { title: 'Changed' }));
+        await bloc.editPost(post, new DiscussionPostDraft({ content: 'x', title: 'Changed' }));
+      },
+      (shown) => expect(shown.posts.map((post) => post.title)).toEqual(['Post 1', 'Changed', 'Post 3']),
+    ],
+    [
+      'a deletion',
+      async (bloc, post) => {
+        edits.next = Result.success(post);
+        await bloc.deletePost(post);
+      },
+      (shown) => expect(idsOf(shown.posts)).toEqual([1, 3]),
+    ],
+  ])('%s shows on the posts on screen, and stays on the list the fetch brings', async (_, act, check) => {
+    const bloc = await fetchedFeed(3);
+    const fetched = fetchAgain(bloc);
+    await settle();
+    const during = states.length;
+    await act(bloc, bloc.current.posts[1]!);
+    // Never the empty "fetched" look of a list the fetch has cleared.
+    expect(states.slice(during).map((state) => [state.status, state.fetchingState])).toEqual([
+      [FeedStatus.fetching, fetchingState],
+    ]);
+    check(bloc.current);
+    // The fetch's answer was made before the action reached the server.
+    await repository.answer([]);
+    await repository.answer(page(1, 3));
+    await fetched;
+    expect(bloc.current.status).toBe(FeedStatus.fetched);
+    check(bloc.current);
+  });
+});
+
 describe('vote', () => {
+  it.each([
+    ['a copy without the like: the like is added to it', { isLiked: false, likesCount: 2 }, 3],
+    ['a copy that counts the like already: it stays as it is', { isLiked: true, likesCount: 3 }, 3],
+  ])('a like answered after a refresh lands on the refreshed post, %s', async (_, refreshed, likes) => {
+    const bloc = await fetchedFeed(3);
+    const voted = bloc.vote(bloc.current.posts[1]!);
+    const refresh = bloc.refresh();
+    await repository.answer([]);
+    await repository.answer([testPost(1), testPost(2, { ...refreshed, commentsCount: 5 }), testPost(3)]);
+    await refresh;
+    await votes.answer(2, Result.success(true));
+    await voted;
+    expect(bloc.current.posts[1]).toMatchObject({ isLiked: true, likesCount: likes, commentsCount: 5 });
+  });
+
   it('a second like of one post is dropped while a like of another runs beside it', async () => {
     const bloc = await fetchedFeed(3);
     const first = bloc.vote(bloc.current.posts[0]!);

@@ -55,6 +55,12 @@ export interface FeedBloc extends Bloc<FeedState> {
 /** The key of the feed's one fetch slot, which `fetchMore` shares. */
 const fetchKey = undefined;
 
+/** What an action did to one post: its new version made from the version held, or none to remove it. */
+interface PostChange {
+  readonly id: number;
+  readonly change: (held: DiscussionPost) => DiscussionPost | undefined;
+}
+
 /**
  * The posts of one feed. Fetches share one slot (refresh, a filter change and a created post
  * replace the running fetch), votes one slot per post. Every state carries a copy of the
@@ -63,6 +69,11 @@ const fetchKey = undefined;
 export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
   private readonly requests = new RequestSynchronizer();
   private currentFilter: PostsFilter;
+  /**
+   * Changes that actions made while a fetch rebuilt the list. Its answer may have been made
+   * before they reached the server, so they are made again on the list it brings.
+   */
+  private changesWhileFetching: PostChange[] = [];
   private readonly onMemberChanged = () => this.memberChanged();
   private readonly onDiscussionChanged = () => this.discussionChanged();
 
@@ -100,6 +111,7 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
         const result = await this.postsService.fetch(this.currentFilter);
         // A newer fetch has started over: this answer belongs to a list no longer shown.
         if (isEmptyResult(result)) return result;
+        this.makeChangesAgain();
         this.emitPostsState({ hasException: result.isFailure, createdPostId: options.createdPostId });
         return result;
       },
@@ -117,6 +129,7 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
       this.emit(this.fetchingState(FetchingState.fetchingMore, false));
       const result = await this.postsService.fetchMore();
       if (result && isEmptyResult(result)) return result;
+      this.makeChangesAgain();
       this.emitPostsState({ hasException: result?.isFailure ?? false });
       return result;
     });
@@ -150,8 +163,8 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
     const edited = await this.postEditService.edit(post, draft);
     if (edited.exception) this.processActionException(edited.exception);
     else if (edited.value) {
-      this.postsService.replacePost(post, edited.value);
-      this.emitPostsState();
+      const replacement = edited.value;
+      this.changePost({ id: post.id, change: () => replacement });
     }
     return edited;
   }
@@ -159,16 +172,12 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
   async deletePost(post: DiscussionPost): Promise<Result<DiscussionPost, CommunityException>> {
     const deleted = await this.postEditService.delete(post);
     // A refused deletion leaves the member as it is, even on a 403.
-    if (deleted.isSuccess) {
-      this.postsService.replacePost(post, undefined);
-      this.emitPostsState();
-    }
+    if (deleted.isSuccess) this.changePost({ id: post.id, change: () => undefined });
     return deleted;
   }
 
   updatePost(old: DiscussionPost, replacement: DiscussionPost | undefined): void {
-    this.postsService.replacePost(old, replacement);
-    this.emitPostsState();
+    this.changePost({ id: old.id, change: () => replacement });
   }
 
   vote(post: DiscussionPost): Promise<Result<boolean, CommunityException>> {
@@ -179,15 +188,7 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
           ? await this.voteService.deleteVote(discussionId, post.id)
           : await this.voteService.like(discussionId, post.id);
         if (result.exception) this.processActionException(result.exception);
-        else if (result.value === true) {
-          this.updatePost(
-            post,
-            post.copyWith({
-              likesCount: post.likesCount + (post.isLiked ? -1 : 1),
-              isLiked: !post.isLiked,
-            }),
-          );
-        }
+        else if (result.value === true) this.changePost({ id: post.id, change: votedFor(!post.isLiked) });
         return result;
       },
       { requestKey: String(post.id) },
@@ -209,6 +210,35 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
     this.postsService.dispose();
     this.postEditService.dispose();
     this.discussionService.dispose();
+  }
+
+  /**
+   * Makes an action's change on the list. While a fetch or a further page is under way the state
+   * on screen keeps its fetching look, with the change made on the posts it shows.
+   */
+  private changePost(change: PostChange): void {
+    this.changeHeldPost(change);
+    if (this.current.fetchingState === undefined) {
+      this.emitPostsState();
+      return;
+    }
+    this.changesWhileFetching.push(change);
+    const shown = this.current.posts.flatMap((post) => {
+      if (post.id !== change.id) return [post];
+      const changed = change.change(post);
+      return changed ? [changed] : [];
+    });
+    this.emit(this.current.copyWith({ posts: shown }));
+  }
+
+  private changeHeldPost({ id, change }: PostChange): void {
+    const held = this.postsService.posts.find((post) => post.id === id);
+    if (held) this.postsService.replacePost(held, change(held));
+  }
+
+  private makeChangesAgain(): void {
+    for (const change of this.changesWhileFetching) this.changeHeldPost(change);
+    this.changesWhileFetching = [];
   }
 
   private offline(): FeedResult {
@@ -290,4 +320,15 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
       this.emit(cached.copyWith({ discussion }));
     }
   }
+}
+
+/**
+ * A vote the server recorded, made on the version of the post held now: a copy loaded since may
+ * carry newer counts, or count the vote already.
+ */
+function votedFor(isLiked: boolean): (held: DiscussionPost) => DiscussionPost {
+  return (held) =>
+    held.isLiked === isLiked
+      ? held
+      : held.copyWith({ isLiked, likesCount: held.likesCount + (isLiked ? 1 : -1) });
 }

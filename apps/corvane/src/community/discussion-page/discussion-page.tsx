@@ -1,7 +1,7 @@
-import { useWillPopHandler } from '@corvane/uikit/navigation';
+import { usePageOwned, useWillPopHandler } from '@corvane/uikit/navigation';
 import { SystemBarsHandler } from '@corvane/uikit/orientation';
 import type { Color } from '@corvane/uikit/styles';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { useRouting } from '../../navigation/routing';
 import type { DiscussionMembersBloc, FeedBloc, MemberSettingsBloc } from '../blocs';
@@ -40,7 +40,7 @@ export function DiscussionPage({
 }) {
   const routing = useRouting();
   const { reduceMotion } = useAppSettings();
-  const [controller] = useState(() => new TabController(tabs.length));
+  const controller = usePageOwned('discussion-tabs', () => new TabController(tabs.length));
   usePortraitWhileOpen();
 
   useEffect(() => {
@@ -53,7 +53,6 @@ export function DiscussionPage({
       stop();
     };
   }, [controller, membersBloc, memberSettingsBloc]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const close = () => routing.closePage(notifier.data);
   useWillPopHandler(() => {

@@ -9,7 +9,7 @@ import { SystemBarsHandler } from '@corvane/uikit/orientation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { ImageSourceDialog } from '../../components';
 import { useRouting } from '../../navigation/routing';
@@ -112,7 +112,6 @@ export function PostEditPage({ coverBloc, args }: { coverBloc: CoverBloc; args: 
   const [uploading, setUploading] = useState(false);
   const title = useText(titleController);
   const content = useText(contentController);
-  useEffect(() => () => coverBloc.dispose(), [coverBloc]);
 
   const values = { title, content, coverUrl, label };
   const canPublish = canPublishPost(args.post, values, uploading);

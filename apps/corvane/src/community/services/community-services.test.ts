@@ -13,6 +13,7 @@ import {
 } from '../models';
 import type { DiscussionPostRepositoryImpl } from '../repositories';
 import { demoDiscussion, standInCommunity, type StandInCommunity } from '../testing';
+import { DiscussionCommentEditServiceImpl } from './discussion-comment-edit-service';
 import { DiscussionCommentsServiceImpl } from './discussion-comments-service';
 import { DiscussionCurrentMemberServiceImpl } from './discussion-current-member-service';
 import { DiscussionMembersServiceImpl } from './discussion-members-service';
@@ -38,8 +39,10 @@ const pages = (method: string, path: RegExp) =>
   standIn.requests(method, path).map((entry) => new URLSearchParams(entry.query).get('page'));
 
 describe('posts, pinned first', () => {
+  /** Every seeded post is the signed-in payer's own, so that it may delete them. */
   async function seeded(pinned: number, others: number) {
-    const { discussion_id: id } = await standIn.seed({ pinned, posts: pinned + others });
+    const posts = pinned + others;
+    const { discussion_id: id } = await standIn.seed({ pinned, posts, demo_payer_posts: posts });
     standIn.clearLog();
     return { id, service: new DiscussionPostsServiceImpl(id, standIn.posts()) };
   }
@@ -110,6 +113,28 @@ describe('posts, pinned first', () => {
     expect(new Set(ids(service.posts)).size).toBe(23);
   });
 
+  it.each([
+    ['a pinned post, while pinned ones are still paged', 25, 25, 20, 1],
+    ['another post', 3, 45, 23, 10],
+  ])(
+    'after deleting %s, paging on shows every remaining post',
+    async (_case, pinned, others, firstCount, deletedIndex) => {
+      const { id, service } = await seeded(pinned, others);
+      expect((await service.fetch(new PostsFilter())).value).toHaveLength(firstCount);
+      const deleted = service.posts[deletedIndex]!;
+      expect((await new DiscussionPostEditServiceImpl(id, standIn.posts()).delete(deleted)).isSuccess).toBe(
+        true,
+      );
+      expect(service.replacePost(deleted, undefined)).toBe(true);
+      while (await service.fetchMore());
+      const everything = new DiscussionPostsServiceImpl(id, standIn.posts());
+      await everything.fetch(new PostsFilter());
+      while (await everything.fetchMore());
+      expect(ids(service.posts)).toEqual(ids(everything.posts));
+      expect(service.posts).toHaveLength(pinned + others - 1);
+    },
+  );
+
   it('replaces a post by id although it changed since it was loaded', async () => {
     const service = new DiscussionPostsServiceImpl(d, standIn.posts());
     const [shown] = (await service.fetch(new PostsFilter())).value!;
@@ -158,6 +183,20 @@ describe('comments, newest first', () => {
     await standIn.addComments(post.id, 3);
     expect((await service.fetchMore())?.value?.items).toHaveLength(37);
     expect(service.isFinished).toBe(false);
+  });
+
+  it('a comment deleted from the first page: paging on shows every remaining one', async () => {
+    const { post } = await threaded();
+    const edits = new DiscussionCommentEditServiceImpl(post.id, d, standIn.comments());
+    const mine = (await edits.create('Mine, soon gone')).value!;
+    const service = new DiscussionCommentsServiceImpl(post.id, d, standIn.comments());
+    await service.fetch();
+    expect((await edits.delete(mine)).isSuccess).toBe(true);
+    expect(service.replaceComment(mine, undefined)).toBe(true);
+    await loadAll(service);
+    const remaining = ids((await standIn.comments().fetchPage(d, post.id, 1, 100)).value!.items);
+    expect(remaining).toHaveLength(45);
+    expect(ids(service.comments)).toEqual(remaining);
   });
 
   it('a removal lowers the count, an edit keeps count and place, and a refresh reloads what is shown at once', async () => {

@@ -4,7 +4,7 @@ import { checkResultForException } from '@corvane/core/logging';
 import { ApiPage } from '@corvane/core/mappers';
 import type { CommunityResult, DiscussionComment } from '../models';
 import type { DiscussionCommentRepository } from '../repositories';
-import { appendNew, communityPageSize, Generations, replaceById, roundedToPages } from './paging';
+import { appendNew, communityPageSize, Generations, pageOf, replaceById, roundedToPages } from './paging';
 
 export type CommentsResult = CommunityResult<ApiPage<DiscussionComment>>;
 
@@ -28,7 +28,8 @@ export interface DiscussionCommentsService extends Disposable {
 export class DiscussionCommentsServiceImpl implements DiscussionCommentsService {
   readonly comments: DiscussionComment[] = [];
   isFinished = false;
-  private page = 1;
+  /** The place of the next unseen comment in the server's order. */
+  private next = 0;
   totalCount = 0;
   private readonly generations = new Generations();
 
@@ -40,7 +41,7 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
 
   async fetch(): Promise<CommentsResult> {
     const generation = this.generations.start();
-    this.page = 1;
+    this.next = 0;
     this.comments.length = 0;
     this.isFinished = false;
     const result = await this.request(1, communityPageSize);
@@ -50,28 +51,23 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
       return checkResultForException(result);
     }
     this.totalCount = result.value.totalCount;
-    return this.processNewComments(result.value.items);
+    return this.processNewComments(result.value.items, 0);
   }
 
   async fetchMore(): Promise<CommentsResult | undefined> {
     if (this.isFinished) return undefined;
     const generation = this.generations.latest;
-    this.page += 1;
-    const result = await this.request(this.page, communityPageSize);
+    const { page } = pageOf(this.next);
+    const result = await this.request(page, communityPageSize);
     if (this.generations.isStale(generation)) return new EmptyResult();
-    if (!result.value) {
-      this.page -= 1;
-      return checkResultForException(result);
-    }
+    if (!result.value) return checkResultForException(result);
     // Comments written since the last page push the shown ones further back.
     const added = result.value.totalCount - this.totalCount;
     this.totalCount = result.value.totalCount;
-    if (added >= communityPageSize) {
-      this.page += Math.floor(added / communityPageSize) - 1;
-      return this.fetchMore();
-    }
-    const repeated = added > 0 ? added % communityPageSize : 0;
-    return this.processNewComments(result.value.items.slice(repeated));
+    if (added > 0) this.next += added;
+    const at = pageOf(this.next);
+    if (at.page !== page) return this.fetchMore();
+    return this.processNewComments(result.value.items, at.shown);
   }
 
   async refresh(): Promise<CommentsResult> {
@@ -86,7 +82,7 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
     }
     this.comments.length = 0;
     appendNew(this.comments, result.value.items);
-    this.page = shown / communityPageSize;
+    this.next = result.value.items.length;
     this.totalCount = result.value.totalCount;
     this.isFinished = result.value.items.length < shown;
     return Result.success(new ApiPage(this.totalCount, this.comments));
@@ -94,7 +90,11 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
 
   replaceComment(old: DiscussionComment, replacement: DiscussionComment | undefined): boolean {
     const replaced = replaceById(this.comments, old, replacement);
-    if (replaced && replacement === undefined) this.totalCount -= 1;
+    if (replaced && replacement === undefined) {
+      this.totalCount -= 1;
+      // The comments after a deleted one slide up a place on the server.
+      this.next -= 1;
+    }
     return replaced;
   }
 
@@ -102,6 +102,7 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
     if (this.comments.some((shown) => shown.id === comment.id)) return;
     this.comments.unshift(comment);
     this.totalCount += 1;
+    this.next += 1;
   }
 
   dispose(): void {
@@ -112,9 +113,12 @@ export class DiscussionCommentsServiceImpl implements DiscussionCommentsService 
     return this.repository.fetchPage(this.discussionId, this.postId, page, per);
   }
 
-  private processNewComments(items: readonly DiscussionComment[]): CommentsResult {
-    appendNew(this.comments, items);
-    if (this.page * communityPageSize >= this.totalCount) this.isFinished = true;
+  /** The page's comments from `shown` on are new here; a page shorter than a whole one is the last. */
+  private processNewComments(items: readonly DiscussionComment[], shown: number): CommentsResult {
+    const unseen = items.slice(shown);
+    appendNew(this.comments, unseen);
+    this.next += unseen.length;
+    if (this.next >= this.totalCount || items.length < communityPageSize) this.isFinished = true;
     return Result.success(new ApiPage(this.totalCount, this.comments));
   }
 }

@@ -3,7 +3,7 @@ import type { Disposable } from '@corvane/core/basics';
 import { checkResultForException } from '@corvane/core/logging';
 import { PostsFilter, type CommunityResult, type DiscussionPost } from '../models';
 import type { DiscussionPostRepository } from '../repositories';
-import { appendNew, communityPageSize, Generations, replaceById } from './paging';
+import { appendNew, communityPageSize, Generations, pageOf, replaceById } from './paging';
 
 export type PostsResult = CommunityResult<DiscussionPost[]>;
 
@@ -24,7 +24,9 @@ export class DiscussionPostsServiceImpl implements DiscussionPostsService {
   readonly posts: DiscussionPost[] = [];
   isPinnedFinished = false;
   isFinished = false;
-  private page = 1;
+  /** The place of the next unseen post in the server's order of pinned posts, and of the others. */
+  private nextPinned = 0;
+  private nextOther = 0;
   private filter = new PostsFilter();
   private readonly generations = new Generations();
 
@@ -35,7 +37,8 @@ export class DiscussionPostsServiceImpl implements DiscussionPostsService {
 
   async fetch(filter: PostsFilter): Promise<PostsResult> {
     const generation = this.generations.start();
-    this.page = 1;
+    this.nextPinned = 0;
+    this.nextOther = 0;
     this.posts.length = 0;
     this.isPinnedFinished = false;
     this.isFinished = false;
@@ -47,7 +50,7 @@ export class DiscussionPostsServiceImpl implements DiscussionPostsService {
       this.isFinished = true;
       return checkResultForException(result);
     }
-    return this.processNewPosts(result.value, generation);
+    return this.processNewPosts(result.value, 0, generation);
   }
 
   async fetchMore(): Promise<PostsResult | undefined> {
@@ -56,7 +59,12 @@ export class DiscussionPostsServiceImpl implements DiscussionPostsService {
   }
 
   replacePost(old: DiscussionPost, replacement: DiscussionPost | undefined): boolean {
-    return replaceById(this.posts, old, replacement);
+    const removed = replacement === undefined ? this.posts.find((post) => post.id === old.id) : undefined;
+    if (!replaceById(this.posts, old, replacement)) return false;
+    // The posts after a deleted one slide up a place on the server.
+    if (removed?.pinned) this.nextPinned -= 1;
+    else if (removed) this.nextOther -= 1;
+    return true;
   }
 
   dispose(): void {
@@ -64,29 +72,32 @@ export class DiscussionPostsServiceImpl implements DiscussionPostsService {
   }
 
   private async fetchNext(isSwitchToNotPinned: boolean, generation: number): Promise<PostsResult> {
-    this.page = isSwitchToNotPinned ? 1 : this.page + 1;
+    const { page, shown } = pageOf(this.isPinnedFinished ? this.nextOther : this.nextPinned);
     const result = this.isPinnedFinished
-      ? await this.repository.fetchPage(this.discussionId, this.filter, this.page)
-      : await this.repository.fetchPinned(this.discussionId, this.filter, this.page);
+      ? await this.repository.fetchPage(this.discussionId, this.filter, page)
+      : await this.repository.fetchPinned(this.discussionId, this.filter, page);
     if (this.generations.isStale(generation)) return new EmptyResult();
     if (!result.value) {
+      // Nothing moves on, so the same page is asked for again next time; unless nothing is listed.
       if (isSwitchToNotPinned && this.posts.length === 0) {
         this.isPinnedFinished = true;
         this.isFinished = true;
-      } else {
-        // The same page is asked for again next time; after a failed switch that is page 1.
-        this.page -= 1;
       }
       return checkResultForException(result);
     }
-    return this.processNewPosts(result.value, generation);
+    return this.processNewPosts(result.value, shown, generation);
   }
 
+  /** The page's posts from `shown` on are new here; a page shorter than a whole one ends its order. */
   private processNewPosts(
     items: readonly DiscussionPost[],
+    shown: number,
     generation: number,
   ): Promise<PostsResult> | PostsResult {
-    appendNew(this.posts, items);
+    const unseen = items.slice(shown);
+    appendNew(this.posts, unseen);
+    if (this.isPinnedFinished) this.nextOther += unseen.length;
+    else this.nextPinned += unseen.length;
     if (items.length < communityPageSize) {
       if (this.isPinnedFinished) this.isFinished = true;
       else this.isPinnedFinished = true;

@@ -28,6 +28,16 @@ export function replaceById<T extends { readonly id: number }>(
   return true;
 }
 
+/**
+ * Where the item at a place of the server's order lies: its page and how many items of that page
+ * come before it. Lists page by where their next unseen item is, not by a page counter, so that an
+ * item deleted here (the ones after it slide up a place) or created first (they slide down) moves
+ * the next page with it: nothing is skipped and nothing shown twice.
+ */
+export function pageOf(place: number): { readonly page: number; readonly shown: number } {
+  return { page: Math.floor(place / communityPageSize) + 1, shown: place % communityPageSize };
+}
+
 /** How many items a reload of what is shown asks for: the shown count rounded up to whole pages. */
 export function roundedToPages(count: number): number {
   return Math.ceil(count / communityPageSize) * communityPageSize;

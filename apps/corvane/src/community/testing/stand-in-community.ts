@@ -81,7 +81,14 @@ export async function standInCommunity() {
     mute: (memberId: number, muted = true) => control(`/members/${memberId}/mute`, { muted }),
     addComments: async (postId: number, count: number) =>
       ((await control(`/posts/${postId}/comments`, { count })) as { ids: number[] }).ids,
-    seed: async (size: { posts: number; pinned: number; members?: number; comments?: number }) =>
+    seed: async (size: {
+      posts: number;
+      pinned: number;
+      members?: number;
+      comments?: number;
+      /** How many of the first posts the signed-in payer wrote. */
+      demo_payer_posts?: number;
+    }) =>
       (await control('/discussions', { product_id: 4990, members: 3, ...size })) as {
         discussion_id: number;
         post_ids: number[];

@@ -1,7 +1,6 @@
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { cssColor } from '@corvane/uikit/styles';
-import { useEffect } from 'react';
 import type { LinksBox } from '../../content-blocks';
 import type { Routing } from '../../navigation/routing';
 import type { LinksBloc } from './links-bloc';
@@ -13,12 +12,11 @@ export function linksSheetHeight(box: LinksBox): number {
   return Math.min(1, Math.max(0.35, box.linksHeight * 0.167));
 }
 
-/** A header's links as a sheet; the bloc lives as long as the sheet. */
+/** A header's links as a sheet. */
 export function LinksPage({ bloc, reduceMotion }: { bloc: LinksBloc; reduceMotion: boolean }) {
   const opening = useLinksOpening(bloc);
   const layout = useAdaptiveLayout();
   const safeArea = useSafeAreaPadding();
-  useEffect(() => () => bloc.dispose(), [bloc]);
   const box = bloc.linksBox;
   const vertical = safeArea.bottom > 0 ? 24 : 8;
   return (
@@ -42,14 +40,17 @@ export function LinksPage({ bloc, reduceMotion }: { bloc: LinksBloc; reduceMotio
   );
 }
 
+/** The bloc belongs to the sheet, which disposes it once the sheet has closed. */
 export function showLinksModalSheet(
   routing: Pick<Routing, 'showStyledBottomSheet'>,
   bloc: LinksBloc,
   reduceMotion: boolean,
 ): Promise<unknown> {
-  return routing.showStyledBottomSheet(<LinksPage bloc={bloc} reduceMotion={reduceMotion} />, {
-    heightWeight: linksSheetHeight(bloc.linksBox),
-    isDismissible: true,
-    isScrollControlled: false,
-  });
+  return routing
+    .showStyledBottomSheet(<LinksPage bloc={bloc} reduceMotion={reduceMotion} />, {
+      heightWeight: linksSheetHeight(bloc.linksBox),
+      isDismissible: true,
+      isScrollControlled: false,
+    })
+    .finally(() => bloc.dispose());
 }

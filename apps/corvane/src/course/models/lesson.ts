@@ -72,6 +72,10 @@ export class LessonStatus extends valueWith<LessonStatusFields>() {
     return new LessonStatus({ ...this, ...definedOnly(changes) });
   }
 
+  /**
+   * The attempts compare as a set, highest id first: the server lists them in any order and the
+   * storage reads them back by id, and the same attempts are no change of the lesson.
+   */
   protected equalityFields(): readonly unknown[] {
     return [
       this.id,
@@ -79,7 +83,7 @@ export class LessonStatus extends valueWith<LessonStatusFields>() {
       this.lessonId,
       this.publishDate,
       this.publishState,
-      this.quizAttempts,
+      [...this.quizAttempts].sort((a, b) => b.id - a.id),
       this.shouldCompleteQuiz,
       this.shouldCompletePrevQuiz,
     ];

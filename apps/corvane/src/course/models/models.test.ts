@@ -3,7 +3,8 @@ import { DeviceType } from '../../app-settings';
 import { lessonMapper, lessonPageAnswer } from '../../content-blocks/testing/lesson-page-fixture';
 import { courseOf, lessonOf, statusOf } from '../testing/lessons';
 import { CourseException, CourseExceptionType } from './course-exception';
-import { LessonPublishState, LessonStatusType } from './course-enumerations';
+import { LessonPublishState, LessonStatusType, QuizAttemptStatus } from './course-enumerations';
+import { QuizShortAttempt } from './lesson';
 import { CourseTheme, courseTextStyle, LessonsOverviewTheme, listTitleStyle } from './course-theme';
 import { LessonParameters, pathMapText } from './lesson-parameters';
 import { LessonsOverview } from './lessons-overview';
@@ -61,6 +62,20 @@ describe('isEqual, the change test of stored lessons', () => {
     ['another status', lessonOf(7, { data: { contentId: 10, nextLessonId: 8 }, status: finished }), false],
   ])('with %s: %s', (_case, fetched, expected) => {
     expect(stored.isEqual(fetched)).toBe(expected);
+  });
+
+  it.each([
+    ['the same quiz attempts in another order are equal', [3, 9, 5], true],
+    ['another attempt is a change', [9, 5, 4], false],
+    ['one attempt fewer is a change', [9, 5], false],
+  ])('against 9, 5 and 3, %s', (_case, fetchedIds, expected) => {
+    const withAttempts = (ids: number[]) =>
+      lessonOf(7, {
+        status: statusOf(7, {
+          quizAttempts: ids.map((id) => new QuizShortAttempt(id, QuizAttemptStatus.completed)),
+        }),
+      });
+    expect(withAttempts([9, 5, 3]).isEqual(withAttempts(fetchedIds))).toBe(expected);
   });
 
   it('finds an unchanged category unchanged, and one with a changed child changed', () => {

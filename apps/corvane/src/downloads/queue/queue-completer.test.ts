@@ -125,6 +125,25 @@ describe('the serial download queue', () => {
     expect(work.log).toEqual(['start A', 'abort A', 'cancel A']);
   });
 
+  // However many steps after the last work ended the item comes, it never falls between the
+  // queue finding itself empty and the queue being idle.
+  it.each([0, 1, 2, 3, 4, 5, 6, 8])(
+    'runs an item added %i steps after the last work ended, just as the queue goes idle',
+    async (steps) => {
+      const work = new ControlledWork();
+      const queue = new QueueCompleterImpl();
+      let end!: () => void;
+      const last = new Promise<string>((resolve) => (end = () => resolve('A')));
+      queue.add(target('A'), () => last);
+      end();
+      await last;
+      for (let step = 0; step < steps; step++) await Promise.resolve();
+      queue.add(target('B'), work.process('B'), work.callbacks('B'));
+      await settle();
+      expect(work.log).toEqual(['start B']);
+    },
+  );
+
   it('goes on with the next item when the work fails', async () => {
     const queue = new QueueCompleterImpl();
     const done: string[] = [];

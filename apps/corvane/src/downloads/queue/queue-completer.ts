@@ -60,7 +60,7 @@ export class QueueCompleterImpl implements QueueCompleter {
   ): void {
     this.entries.set(target.key, { process, callbacks: callbacks as QueueCallbacks<unknown> });
     queueLog.logFiner(`added to queue - ${target.key}`);
-    this.processing ??= this.processAll().finally(() => (this.processing = undefined));
+    this.processing ??= this.processAll();
   }
 
   remove(target: QueueTarget): Promise<void> {
@@ -90,38 +90,44 @@ export class QueueCompleterImpl implements QueueCompleter {
   }
 
   private async processAll(): Promise<void> {
-    for (let next = this.entries.entries().next(); !next.done; next = this.entries.entries().next()) {
-      const [key, entry] = next.value;
-      let markSettled!: () => void;
-      const running: RunningItem = {
-        key,
-        entry,
-        controller: new AbortController(),
-        settled: new Promise<void>((resolve) => (markSettled = resolve)),
-      };
-      this.running = running;
-      queueLog.logFiner(`processing - ${key}`);
-      // Called at once: an item added while the queue is idle starts right away.
-      const settled = await (async () => entry.process(running.controller.signal))().then(
-        (value) => ({ value }),
-        (error: unknown) => {
-          queueLog.logWarning(`processing failed - ${key}`, { error });
-          return undefined;
-        },
-      );
-      markSettled();
-      const cancelled = running.controller.signal.aborted;
-      // Whatever callbacks the key holds now, its turn is over; only a key added anew after
-      // its cancellation is a new request and keeps its place.
-      if (!cancelled || this.entries.get(key) === entry) this.entries.delete(key);
-      if (!cancelled && settled && entry.callbacks.didProcess) {
-        await Promise.resolve(entry.callbacks.didProcess(settled.value)).catch((error: unknown) =>
-          queueLog.logWarning(`did processed callback failed - ${key}`, { error }),
+    try {
+      for (let next = this.entries.entries().next(); !next.done; next = this.entries.entries().next()) {
+        const [key, entry] = next.value;
+        let markSettled!: () => void;
+        const running: RunningItem = {
+          key,
+          entry,
+          controller: new AbortController(),
+          settled: new Promise<void>((resolve) => (markSettled = resolve)),
+        };
+        this.running = running;
+        queueLog.logFiner(`processing - ${key}`);
+        // Called at once: an item added while the queue is idle starts right away.
+        const settled = await (async () => entry.process(running.controller.signal))().then(
+          (value) => ({ value }),
+          (error: unknown) => {
+            queueLog.logWarning(`processing failed - ${key}`, { error });
+            return undefined;
+          },
         );
-        queueLog.logFiner(`did processed callback executed - ${key}`);
+        markSettled();
+        const cancelled = running.controller.signal.aborted;
+        // Whatever callbacks the key holds now, its turn is over; only a key added anew after
+        // its cancellation is a new request and keeps its place.
+        if (!cancelled || this.entries.get(key) === entry) this.entries.delete(key);
+        if (!cancelled && settled && entry.callbacks.didProcess) {
+          await Promise.resolve(entry.callbacks.didProcess(settled.value)).catch((error: unknown) =>
+            queueLog.logWarning(`did processed callback failed - ${key}`, { error }),
+          );
+          queueLog.logFiner(`did processed callback executed - ${key}`);
+        }
+        queueLog.logFiner(cancelled ? `processing cancelled - ${key}` : `processed - ${key}`);
       }
-      queueLog.logFiner(cancelled ? `processing cancelled - ${key}` : `processed - ${key}`);
+    } finally {
+      // Idle in the same step that found the queue empty: an item added from here on starts a
+      // run of its own, none falls between the two.
+      this.running = undefined;
+      this.processing = undefined;
     }
-    this.running = undefined;
   }
 }

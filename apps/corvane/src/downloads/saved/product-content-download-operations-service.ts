@@ -1,5 +1,6 @@
 import { trackResultException } from '@corvane/core/logging';
 import { StorageResult } from '@corvane/core/stores';
+import { Result } from '@corvane/result';
 import {
   failedMerchandises,
   MerchandiseException,
@@ -62,12 +63,16 @@ export class ProductContentDownloadOperationsServiceImpl implements ProductConte
     load: (saved: SavedContentIds) => Promise<MerchandisesResult<M>>,
   ): Promise<MerchandisesResult<M>> {
     const saved = await this.contents.loadStoredIds();
-    if (saved.exception) {
+    if (saved.exception && !saved.value) {
       trackResultException(saved.exception);
       return failedMerchandises(MerchandiseException.copyFrom(saved.exception));
     }
     const loaded = await load(saved.value!);
-    if (loaded.value) this.kept = [...loaded.value];
+    if (!loaded.value) return loaded;
+    this.kept = [...loaded.value];
+    // A form whose statuses could not be read (its failure is reported where it was read): the
+    // items of the others show, and the failure tells that the list may lack some.
+    if (saved.exception) return new Result(loaded.value, MerchandiseException.copyFrom(saved.exception));
     return loaded;
   }
 

@@ -29,6 +29,7 @@ export interface StoredContentIdsOfForm {
 
 /** What the downloads pages need of the saved product contents. */
 export interface SavedProductContents extends Disposable {
+  /** A form that could not be read fails the answer, which still holds the ids of the others. */
   loadStoredIds(): Promise<Result<SavedContentIds, ResultException>>;
   /** Deletes the saved content of the solo; a solo without stored content succeeds. */
   deleteProductContentForSoloMerchandise(solo: MerchandiseSolo): Promise<StorageResult>;

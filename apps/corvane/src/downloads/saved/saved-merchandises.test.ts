@@ -1,6 +1,6 @@
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { StorageResult } from '@corvane/core/stores';
-import { Result } from '@corvane/result';
+import { Result, ResultException } from '@corvane/result';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductForm, type Merchandise, type MerchandisePack } from '../../merchandise/models';
 import { MerchandiseStorageServiceImpl } from '../../merchandise/services';
@@ -61,12 +61,18 @@ const contentOfSolo = new Map([
   [12, 120],
 ]);
 
-/** A form whose saved ids are fixed; its deletions are recorded and fail for the given ids. */
-function formOf(form: ProductForm, ids: number[], failing: number[] = []) {
+/**
+ * A form whose saved ids are fixed, or cannot be read at all; its deletions are recorded and
+ * fail for the given ids.
+ */
+function formOf(form: ProductForm, ids: number[] | 'unreadable', failing: number[] = []) {
   const deleted: number[] = [];
   const entry: SavedContentsOfForm = {
     form,
-    loadStoredIds: async () => Result.success(new Set(ids)),
+    loadStoredIds: async () =>
+      ids === 'unreadable'
+        ? Result.failure(new ResultException({ message: 'Failed to load statuses' }))
+        : Result.success(new Set(ids)),
     deleteContent: async (contentId) => {
       deleted.push(contentId);
       return failing.includes(contentId)
@@ -93,7 +99,9 @@ function countingReads(repository: MerchandiseStorageRepository) {
   return { counted, reads };
 }
 
-async function savedItems(saved: { courses?: number[]; certificates?: number[]; failing?: number[] } = {}) {
+async function savedItems(
+  saved: { courses?: number[]; certificates?: number[] | 'unreadable'; failing?: number[] } = {},
+) {
   const merchandises = files.merchandises();
   const items = catalogue();
   await merchandises.storeMerchandises(Object.values(items));
@@ -141,6 +149,14 @@ describe('the saved root list', () => {
     const { service, reads } = await savedItems();
     expect((await service.loadSavedRootMerchandises()).value).toEqual([]);
     expect(reads.count).toBe(0);
+  });
+
+  it('lists the saved items of the other forms when one form cannot be read, and says it failed', async () => {
+    const { service } = await savedItems({ courses: [70, 110], certificates: 'unreadable' });
+    const loaded = await service.loadSavedRootMerchandises();
+    expect(loaded.isFailure).toBe(true);
+    expect(idsOf(loaded.value)).toEqual([7, 5]);
+    expect(idsOf(service.cachedMerchandises)).toEqual([7, 5]);
   });
 
   it('keeps the earlier list when a load fails', async () => {

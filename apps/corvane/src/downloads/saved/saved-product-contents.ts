@@ -12,13 +12,20 @@ export class SavedProductContentsImpl implements SavedProductContents {
     private readonly relations: SoloContentRelations,
   ) {}
 
+  /**
+   * A form whose ids could not be read adds none. The answer then carries that failure beside
+   * the ids of the other forms: what is saved still shows, and nothing is taken for unsaved.
+   */
   async loadStoredIds(): Promise<Result<SavedContentIds, ResultException>> {
     const loaded = await Promise.all(this.forms.map((form) => form.loadStoredIds()));
-    const failed = loaded.find((ids) => ids.exception);
-    if (failed?.exception) return Result.failure(failed.exception);
     const byForm = new Map<ProductForm, Set<number>>();
-    this.forms.forEach((form, index) => byForm.set(form.form, loaded[index]!.value ?? new Set()));
-    return Result.success(new SavedContentIds(byForm));
+    this.forms.forEach((form, index) => {
+      const ids = loaded[index]?.value;
+      if (ids) byForm.set(form.form, ids);
+    });
+    const saved = new SavedContentIds(byForm);
+    const failure = loaded.find((ids) => ids.exception)?.exception;
+    return failure ? Result.failure(failure, saved) : Result.success(saved);
   }
 
   async deleteProductContentForSoloMerchandise(solo: MerchandiseSolo): Promise<StorageResult> {

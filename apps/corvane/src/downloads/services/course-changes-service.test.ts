@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Lesson } from '../../course/models';
-import { courseOf, lessonOf } from '../../course/testing/lessons';
+import { QuizAttemptStatus, QuizShortAttempt, type Lesson } from '../../course/models';
+import { courseOf, lessonOf, statusOf } from '../../course/testing/lessons';
 import { DownloadStatus } from '../../merchandise/downloads';
 import { statusesIn, temporaryDatabases } from '../testing/download-fixtures';
 import { ChangeType, CourseChangesServiceImpl, findChanges } from './course-changes-service';
@@ -116,6 +116,26 @@ describe('a re-fetched course', () => {
     );
     expect(lessonCache.get('5:2')).toBe(saved);
     expect((await courseTable.loadStatus(5)).value).toBe(status === unsaved ? unsaved : saved);
+  });
+
+  it('keeps a saved lesson saved when the server lists its quiz attempts in another order', async () => {
+    const attempts = (...ids: number[]) =>
+      ids.map((id) => new QuizShortAttempt(id, QuizAttemptStatus.completed));
+    // Stored attempts read back highest id first.
+    const stored = lessonOf(1, { status: statusOf(1, { quizAttempts: attempts(9, 5, 3) }) });
+    const fetched = lessonOf(1, { status: statusOf(1, { quizAttempts: attempts(3, 9, 5) }) });
+    const { changes, lessonCache, courseCache } = await changesWith(
+      [
+        [stored, saved],
+        [two, saved],
+      ],
+      saved,
+    );
+    await changes.onCourseChanged(
+      courseOf({ lessons: [stored, two] }),
+      courseOf({ lessons: [fetched, two] }),
+    );
+    expect([lessonCache.get('5:1'), courseCache.get(5)]).toEqual([saved, saved]);
   });
 
   it('only recomputes when the lesson list is unchanged', async () => {

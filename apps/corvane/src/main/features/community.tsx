@@ -93,8 +93,10 @@ const openPostRow: PageRow = {
 
 const editPostRow: PageRow = {
   acceptsArguments: (args) => args instanceof PostEditPageArgs,
-  build: (args, { locator }) =>
-    page(<PostEditPage coverBloc={pageServices(locator).coverBloc('')} args={args as PostEditPageArgs} />),
+  build: (args, { locator }) => {
+    const coverBloc = pageServices(locator).coverBloc('');
+    return page(<PostEditPage coverBloc={coverBloc} args={args as PostEditPageArgs} />, [coverBloc]);
+  },
 };
 
 const editCommentRow: PageRow = {

@@ -2,7 +2,7 @@
 // access token and mapped as their pages will, drawn block by block by the providers.
 import type { JsonMap } from '@corvane/core/basics';
 import { PayerApiRequest, validatableJsonCodec } from '@corvane/core/network';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { MembershipMerchandisesBlockContent, ShopProductsBlockContent } from '../../content-blocks';
 import {
   BlockPlatform,
@@ -141,7 +141,15 @@ function services(): ThemedPageServices {
   };
 }
 
-function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: JsonMap }) {
+function DemoPage({
+  kind,
+  answer,
+  pageServices,
+}: {
+  kind: keyof typeof demoPages;
+  answer: JsonMap;
+  pageServices: ThemedPageServices;
+}) {
   const [page] = useState(() => {
     const platform = new BlockPlatform(serviceLocator.call(coreTokens.DevicePlatform), AppLogicConfigurator);
     const videoHosts = serviceLocator.call(platformTokens.BuildSettings).videoHosts;
@@ -152,9 +160,8 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
             contactForm: 'Contact Form',
             submit: 'Submit',
           })).fromJson(answer);
-    return { blocks, services: services(), storage: new Map<string, boolean>() };
+    return { blocks, services: pageServices, storage: new Map<string, boolean>() };
   });
-  useEffect(() => () => page.services.blocs.dispose(), [page]);
   const headerBox = page.blocks.find((block) => block instanceof HeaderBlockContent)
     ?.linksBox as HeaderLinksBox;
   const footerBox = page.blocks.find((block) => block instanceof FooterBlockContent)
@@ -209,8 +216,17 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
 export async function showThemedDemoPage(routing: Routing, kind: keyof typeof demoPages): Promise<void> {
   await shopFeature.load(serviceLocator.call(featureLocatorToken));
   const answer = await new DemoPageRepository(...requestParts()).fetchPage(demoPages[kind]);
-  await routing.showStyledBottomSheet(<DemoPage kind={kind} answer={answer} />, {
-    heightWeight: 1,
-    isDismissible: false,
-  });
+  // The blocks' blocs belong to the sheet: they go once it has closed.
+  const pageServices = services();
+  try {
+    await routing.showStyledBottomSheet(
+      <DemoPage kind={kind} answer={answer} pageServices={pageServices} />,
+      {
+        heightWeight: 1,
+        isDismissible: false,
+      },
+    );
+  } finally {
+    pageServices.blocs.dispose();
+  }
 }

@@ -31,8 +31,8 @@ export class MerchandisesAccessManagerImpl implements MerchandisesAccessService 
     if (online.length === 0) return;
     const stored = await this.loadRootMerchandises();
     if (stored.length === 0) return;
-    const saved = (await this.downloads.loadSavedRootMerchandises()).value ?? [];
-    const { toDelete, toStore } = mergeAccess(online, stored, saved);
+    const saved = await this.downloads.loadSavedRootMerchandises();
+    const { toDelete, toStore } = mergeAccess(online, stored, saved.value ?? [], saved.isSuccess);
     if (toDelete.length > 0) await this.storage.deleteMerchandises(toDelete);
     if (toStore.length > 0) await this.storage.storeMerchandises(toStore);
   }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { catalogueAccessHarness, demoSellerId, type CatalogueAccessHarness } from '../catalogue-testing';
 import type { ProductContentDownloadOperationsService } from '../downloads';
 import { MerchandiseMapper } from '../mappers';
-import type { Merchandise, MerchandiseException } from '../models';
+import { MerchandiseException, type Merchandise } from '../models';
 import { merchandiseJson } from '../testing';
 
 const mapper = new MerchandiseMapper();
@@ -16,6 +16,13 @@ const bundleOfCourseId = mapper.fromMap({ ...merchandiseJson.bundle, id: 9111 })
 
 const saved = (...items: Merchandise[]): ProductContentDownloadOperationsService => ({
   loadSavedRootMerchandises: async () => new Result<Merchandise[], MerchandiseException>(items),
+  dispose: () => {},
+});
+
+/** The saved items of the kinds that could be read, beside the failure of one that could not. */
+const savedInPart = (items?: Merchandise[]): ProductContentDownloadOperationsService => ({
+  loadSavedRootMerchandises: async () =>
+    new Result<Merchandise[], MerchandiseException>(items, new MerchandiseException({ error: 'locked' })),
   dispose: () => {},
 });
 
@@ -42,7 +49,15 @@ const find = (list: readonly Merchandise[], item: Merchandise) =>
 type Outcome = 'unchanged' | 'no access' | 'deleted' | 'online copy';
 
 describe('the access update against the stand-in', () => {
-  it.each<[string, Merchandise, Outcome, (h: CatalogueAccessHarness) => Promise<unknown>, Merchandise[]?]>([
+  it.each<
+    [
+      string,
+      Merchandise,
+      Outcome,
+      (h: CatalogueAccessHarness) => Promise<unknown>,
+      (Merchandise[] | ProductContentDownloadOperationsService)?,
+    ]
+  >([
     ['a stored item gone online and not saved is deleted', gone, 'deleted', async () => {}],
     ['a stored item gone online but saved stays, without access', gone, 'no access', async () => {}, [gone]],
     ['a stored item changed online is stored again as it is online', renamed, 'online copy', async () => {}],
@@ -71,18 +86,33 @@ describe('the access update against the stand-in', () => {
       (h) => h.catalogue.answerNext('GET', '/v1/payer/sellables', 200, '{"success": tru'),
     ],
     [
+      'a stored item gone online while a kind of saved content cannot be read stays, without access',
+      gone,
+      'no access',
+      async () => {},
+      savedInPart([]),
+    ],
+    [
+      'a stored item gone online while no saved content can be read stays, without access',
+      gone,
+      'no access',
+      async () => {},
+      savedInPart(),
+    ],
+    [
       'pages capped at five are read to the end: only the gone item goes',
       gone,
       'deleted',
       (h) => h.setPageCap(5),
     ],
   ])('%s', async (_case, item, outcome, arrange, savedItems = []) => {
+    const downloads = Array.isArray(savedItems) ? saved(...savedItems) : savedItems;
     harness = await catalogueAccessHarness();
     const online = await storeRootList([item]);
     const before = await storedRootList();
     await arrange(harness);
 
-    await harness.accessManager(saved(...savedItems)).updateMerchandisesAccess();
+    await harness.accessManager(downloads).updateMerchandisesAccess();
 
     const after = await storedRootList();
     const changed = find(after, item);

@@ -1,12 +1,19 @@
 import { valueEquals } from '@corvane/result';
 
+/**
+ * Why a list asks for no further page: `reached` when the server said so (a short page or the
+ * count), `stopped` when a failed request or the whole stored copy stopped it. A stopped list opens
+ * again with the next successful first page or refresh; a reached one stays closed.
+ */
+export const ListEnd = { open: 'open', reached: 'reached', stopped: 'stopped' } as const;
+export type ListEnd = (typeof ListEnd)[keyof typeof ListEnd];
+
 export interface PaginationInfoFields<T> {
   /** The last page loaded, from 1. */
   readonly page: number;
   /** Every item loaded so far, in order. */
   readonly values: readonly T[];
-  /** No further page exists. */
-  readonly isOutOfValues: boolean;
+  readonly end: ListEnd;
   readonly placeholdersCount: number;
 }
 
@@ -14,19 +21,24 @@ export interface PaginationInfoFields<T> {
 export class PaginationInfo<T> implements PaginationInfoFields<T> {
   readonly page: number;
   readonly values: readonly T[];
-  readonly isOutOfValues: boolean;
+  readonly end: ListEnd;
   private readonly storedPlaceholdersCount: number;
 
   constructor(fields: PaginationInfoFields<T>) {
     this.page = fields.page;
     this.values = fields.values;
-    this.isOutOfValues = fields.isOutOfValues;
+    this.end = fields.end;
     this.storedPlaceholdersCount = fields.placeholdersCount;
     Object.freeze(this);
   }
 
   static initial<T>(placeholdersCount = 0): PaginationInfo<T> {
-    return new PaginationInfo<T>({ page: 1, values: [], isOutOfValues: false, placeholdersCount });
+    return new PaginationInfo<T>({ page: 1, values: [], end: ListEnd.open, placeholdersCount });
+  }
+
+  /** No further page is to be asked for. */
+  get isOutOfValues(): boolean {
+    return this.end !== ListEnd.open;
   }
 
   /** Never fewer placeholders than items already loaded. */
@@ -38,7 +50,7 @@ export class PaginationInfo<T> implements PaginationInfoFields<T> {
     return new PaginationInfo<T>({
       page: changes.page ?? this.page,
       values: changes.values ?? this.values,
-      isOutOfValues: changes.isOutOfValues ?? this.isOutOfValues,
+      end: changes.end ?? this.end,
       placeholdersCount: changes.placeholdersCount ?? this.storedPlaceholdersCount,
     });
   }
@@ -48,7 +60,7 @@ export class PaginationInfo<T> implements PaginationInfoFields<T> {
     return (
       other instanceof PaginationInfo &&
       this.page === other.page &&
-      this.isOutOfValues === other.isOutOfValues &&
+      this.end === other.end &&
       valueEquals(this.values, other.values)
     );
   }

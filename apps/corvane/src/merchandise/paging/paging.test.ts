@@ -18,6 +18,8 @@ beforeEach(() => {
   harness.connectivity.hasInternet = true;
 });
 
+type RootService = ReturnType<CatalogueAccessHarness['rootService']>;
+
 const names = (items: readonly Merchandise[] | undefined) => items?.map((item) => item.name);
 const perOf = (request: { query: string } | undefined) => new URLSearchParams(request?.query).get('per');
 const group64 = new Category({
@@ -74,6 +76,37 @@ describe('the root list service against the stand-in', () => {
     await harness.catalogue.answerNext('GET', '/v1/payer/sellables', 500, { success: false });
     expect((await service.fetch()).exception).toBeDefined();
     expect(service.canLoadMore(Category.all)).toBe(false);
+  });
+
+  it.each([
+    ['a quiet refresh', (service: RootService) => service.refresh(Category.all)],
+    ['a new first page', (service: RootService) => service.fetch()],
+  ])('opens a list that a failed first page closed again once %s brings a full page', async (_case, load) => {
+    const service = harness.rootService();
+    await harness.catalogue.answerNext('GET', '/v1/payer/sellables', 500, { success: false });
+    await service.fetch();
+    expect((await load(service)).value).toHaveLength(6);
+    expect(service.canLoadMore(Category.all)).toBe(true);
+    expect((await service.fetchMore())?.value).toHaveLength(12);
+  });
+
+  it('keeps the end a count named through a full first page, and a short refresh after a failure closes', async () => {
+    const counted = harness.rootService();
+    await harness.catalogue.answerNext('GET', '/v1/payer/sellables/preload', 200, {
+      success: true,
+      data: { total_count: 6 },
+    });
+    await counted.fetchPlaceholdersCount(Category.all);
+    expect((await counted.fetch()).value).toHaveLength(6);
+    expect(counted.canLoadMore(Category.all)).toBe(false);
+
+    const refreshed = harness.rootService();
+    await refreshed.fetch(group64);
+    await harness.catalogue.answerNext('GET', '/v1/payer/sellables', 500, { success: false });
+    await refreshed.refresh(group64);
+    expect(refreshed.canLoadMore(group64)).toBe(false);
+    expect((await refreshed.refresh(group64)).value).toHaveLength(3);
+    expect(refreshed.canLoadMore(group64)).toBe(false);
   });
 
   it('answers from the stored copy offline: the first page with or without access, newest first', async () => {

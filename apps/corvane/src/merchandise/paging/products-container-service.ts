@@ -5,7 +5,7 @@ import { trackResultException } from '@corvane/core/logging';
 import { RequestSynchronizer } from '@corvane/core/session';
 import { valueEquals } from '@corvane/result';
 import { Category } from '../models';
-import { PaginationInfo } from './pagination-info';
+import { ListEnd, PaginationInfo } from './pagination-info';
 
 export type ItemsResult<T> = Result<T[], ResultException>;
 
@@ -74,7 +74,8 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
 
   async fetch(category: Category = Category.all): Promise<ItemsResult<T>> {
     if (!this.connectivity.hasInternet) return this.loadStored({ category });
-    const wasOutOfValues = this.info(category)?.isOutOfValues ?? false;
+    // Only an end the server named (the count) carries over: a failure before must not close the list.
+    const wasReached = this.info(category)?.end === ListEnd.reached;
     const size = this.sizeFor(category);
     const result = await this.fetchPage(category, size, 1);
     if (result.value) {
@@ -82,11 +83,11 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
         category,
         this.initialInfo.copyWith({
           values: result.value,
-          isOutOfValues: wasOutOfValues || result.value.length < size,
+          end: wasReached || result.value.length < size ? ListEnd.reached : ListEnd.open,
         }),
       );
     } else if (result.exception) {
-      this.setInfo(category, this.initialInfo.copyWith({ isOutOfValues: true }));
+      this.setInfo(category, this.initialInfo.copyWith({ end: ListEnd.stopped }));
       trackResultException(result.exception);
     }
     return result;
@@ -109,7 +110,7 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
       info.copyWith({
         page: info.page + 1,
         values,
-        isOutOfValues: info.isOutOfValues || result.value.length < size,
+        end: result.value.length < size ? ListEnd.reached : info.end,
       }),
     );
     return new Result<T[], ResultException>(values);
@@ -119,11 +120,17 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
     const info = this.info(category);
     if (!info) return this.fetch(category);
     if (!this.connectivity.hasInternet) return this.loadStored({ category });
-    const result = await this.fetchPage(category, this.sizeFor(category) * info.page, 1);
+    const asked = this.sizeFor(category) * info.page;
+    const result = await this.fetchPage(category, asked, 1);
     if (result.value) {
-      this.setInfo(category, info.copyWith({ values: result.value }));
+      // A list stopped by a failure learns its end again from what came back.
+      const learned = result.value.length < asked ? ListEnd.reached : ListEnd.open;
+      this.setInfo(
+        category,
+        info.copyWith({ values: result.value, end: info.end === ListEnd.stopped ? learned : info.end }),
+      );
     } else if (result.exception) {
-      this.setInfo(category, info.copyWith({ isOutOfValues: true }));
+      this.setInfo(category, info.copyWith({ end: ListEnd.stopped }));
       trackResultException(result.exception);
     }
     return result;
@@ -147,7 +154,7 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
       this.setInfo(
         category,
         this.initialInfo.copyWith({
-          isOutOfValues: count <= size,
+          end: count <= size ? ListEnd.reached : ListEnd.open,
           placeholdersCount: count <= size ? count : count - 1,
         }),
       );
@@ -160,7 +167,7 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
   clearCache(category: Category): T[] {
     const info = this.info(category);
     if (!info) return [];
-    const cleared = info.copyWith({ values: [], isOutOfValues: false });
+    const cleared = info.copyWith({ values: [], end: ListEnd.open });
     this.setInfo(category, cleared);
     return [...cleared.values];
   }
@@ -174,7 +181,7 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
     const info = this.info(Category.all) ?? start;
     this.setInfo(
       Category.all,
-      info.copyWith({ values: items, page: 1, isOutOfValues: shouldLoadPage ? info.isOutOfValues : true }),
+      info.copyWith({ values: items, page: 1, end: shouldLoadPage ? info.end : ListEnd.stopped }),
     );
     return new Result<T[], ResultException>(items);
   }

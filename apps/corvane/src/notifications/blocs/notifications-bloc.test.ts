@@ -124,6 +124,22 @@ describe('the notifications bloc', () => {
     expect(states.at(-1)?.notifications.every((notification) => notification.read)).toBe(true);
   });
 
+  it('after "read all", opening a notification and coming back shows every row read', async () => {
+    const { bloc, states } = setUp();
+    await bloc.fetch();
+    await bloc.markAsReadAll();
+    const opened = states.at(-1)!.notifications[2]!;
+    await bloc.markAsRead(opened);
+    await bloc.fetchNavigationArgs(opened);
+    await settle();
+    expect(states.at(-1)?.notifications.map((notification) => notification.read)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('re-checks the badge for a foreground push and reloads for an opened one', async () => {
     const { bloc, received, launched, badgeChecks, readOnBackend, repository } = setUp();
     bloc.initialize();

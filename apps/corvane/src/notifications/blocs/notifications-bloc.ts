@@ -120,10 +120,6 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
     });
   }
 
-  /**
-   * The list keeps the server's read flags, so after a successful "read all" every shown
-   * notification is drawn read: the unchanged list would still look unread.
-   */
   markAsReadAll(): Promise<AnyResult> {
     return this.requests.executeRequest<unknown, ResultException>(async () => {
       if (!this.isOnline) return this.offline(false);
@@ -134,7 +130,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
         return result;
       }
       await this.saveBadge(false);
-      this.emitFetched(result.value.map((notification) => ({ ...notification, read: true })));
+      this.emitFetched(result.value);
       return result;
     });
   }

@@ -66,11 +66,15 @@ export class NotificationServiceImpl implements NotificationService {
     return this.replacing(await this.repository.markAsRead(notification, this.notifications));
   }
 
+  /**
+   * The answer keeps the read flags the list was loaded with; every notification of it is read
+   * now, and the list says so, so that a later look at it does not bring the old flags back.
+   */
   async markAsReadAll(): Promise<ListResult> {
     const list = this.notifications;
-    return this.replacing(
-      await this.withSellerId((sellerId) => this.repository.markAsReadAll(list, sellerId)),
-    );
+    const result = await this.withSellerId((sellerId) => this.repository.markAsReadAll(list, sellerId));
+    if (result.value === undefined) return this.tracked(result);
+    return this.replacing(new Result(result.value.map((notification) => ({ ...notification, read: true }))));
   }
 
   markAsReadOnBackEnd(id: number): Promise<ListResult> {

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
+import { usePageOwned } from '@corvane/uikit/navigation';
 import { KitColors } from '@corvane/uikit/styles';
 import type { PageStyle } from '../../content-blocks';
 import { SliverErrorPlaceholder } from '../../components';
@@ -107,8 +108,9 @@ export function TicketPage({
 }
 
 /**
- * Gives one ticket event its own bloc, made when first shown and disposed with it, and shows
- * what the builder makes of each state. With `fetch` it asks the server too, else the stored copy.
+ * Gives one ticket event its own bloc, made when first shown and disposed with the page, and
+ * shows what the builder makes of each state. With `fetch` it asks the server too, else the
+ * stored copy.
  */
 export function TicketEventStateBuilder({
   merchandise,
@@ -121,8 +123,7 @@ export function TicketEventStateBuilder({
   fetch: boolean;
   builder: (state: ProductState<TicketEvent>, bloc: TicketEventBloc) => ReactNode;
 }) {
-  const [bloc] = useState(() => blocFor(merchandise));
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const bloc = usePageOwned(`ticket-event/${merchandise.id}`, () => blocFor(merchandise));
   useDidInitializeContext(() => void (fetch ? bloc.fetch() : bloc.load()));
   const state = useBlocState(bloc);
   return <>{builder(state, bloc)}</>;

@@ -8,8 +8,9 @@ import {
 } from '@corvane/shared-kit/legal';
 import { useBlocState } from '@corvane/uikit/bloc';
 import type { Color } from '@corvane/uikit/styles';
+import { usePageOwned } from '@corvane/uikit/navigation';
 import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { TextListItem } from '../../components';
 import { AppPage } from '../../navigation/app-page';
@@ -60,8 +61,7 @@ export function LegalPage({ bloc, services }: { bloc: LegalBloc; services: Legal
     if (!handedOver) configurationBloc.dispose();
   };
 
-  const [taps] = useState(() => new HiddenMenuTaps(() => void openAppConfiguration()));
-  useEffect(() => () => taps.dispose(), [taps]);
+  const taps = usePageOwned('hidden-menu-taps', () => new HiddenMenuTaps(() => void openAppConfiguration()));
   useEffect(() => {
     void bloc.fetch();
   }, [bloc]);

@@ -105,7 +105,9 @@ export class ShopBlocImpl extends BaseBloc<ShopState> implements ShopBloc {
     this.emit(cached.length > 0 ? this.fetchedState(cached) : this.waitingState());
     const result = await this.content.fetchContent();
     if (result.value && !result.isFailure) {
-      if (!valueEquals(result.value, cached)) this.emit(this.fetchedState(result.value));
+      // Without cached blocks the page waits, and an empty page must still end the waiting.
+      if (cached.length === 0 || !valueEquals(result.value, cached))
+        this.emit(this.fetchedState(result.value));
     } else {
       this.showFailedState();
     }

@@ -121,6 +121,13 @@ describe('a shop page', () => {
     expect(bloc.current.contents[0]).toEqual(ShopDefaultBlocks.unstyled());
   });
 
+  it('a page without blocks leaves its waiting state and shows the empty page', async () => {
+    const { bloc, emitted } = shopBloc([Result.success([])]);
+    await bloc.fetchPageContent();
+    expect(emitted).toEqual(['waiting:0', 'fetched:0']);
+    expect(bloc.current.isWaiting).toBe(false);
+  });
+
   it('a failed fetch keeps the blocks it had', async () => {
     const { bloc } = shopBloc([blocks(), Result.failure(new ResultException({ error: 'down' }))]);
     await bloc.fetchPageContent();

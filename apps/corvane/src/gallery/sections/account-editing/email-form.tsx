@@ -20,7 +20,7 @@ interface EmailFormProps {
 /** The change of the e-mail address as the profile's sheet asks for it, on one form. */
 export function EmailForm({ session, user, ...props }: EmailFormProps) {
   const owned = useOwnedBloc(() => session.emailBloc(user), [session, user]);
-  return owned ? <EmailFields key={owned.key} bloc={owned.bloc} {...props} /> : null;
+  return <EmailFields key={owned.key} bloc={owned.bloc} {...props} />;
 }
 
 function EmailFields({

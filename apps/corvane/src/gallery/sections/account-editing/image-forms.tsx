@@ -45,7 +45,6 @@ export function AvatarForm({
     () => props.session.coverBloc('avatar', avatarAddress),
     [props.session, avatarAddress],
   );
-  if (!owned) return null;
   return <AvatarChoices key={owned.key} bloc={owned.bloc} texts={props.texts} onSaved={onSaved} />;
 }
 
@@ -122,7 +121,7 @@ function AvatarChoices({
 /** The post editor's use: pick, crop to 16:9 and upload in one go. */
 export function PostImageForm(props: ImageFormProps) {
   const owned = useOwnedBloc(() => props.session.coverBloc('postImage', ''), [props.session]);
-  return owned ? <PostImageChoice key={owned.key} bloc={owned.bloc} texts={props.texts} /> : null;
+  return <PostImageChoice key={owned.key} bloc={owned.bloc} texts={props.texts} />;
 }
 
 function PostImageChoice({ bloc, texts }: { bloc: CoverBlocImpl; texts: FailureTexts }) {

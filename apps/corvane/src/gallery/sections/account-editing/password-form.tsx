@@ -20,7 +20,6 @@ interface PasswordFormProps {
 export function PasswordForm({ session, texts }: PasswordFormProps) {
   const [round, setRound] = useState(0);
   const owned = useOwnedBloc(() => session.passwordBloc(), [session, round]);
-  if (!owned) return null;
   return (
     <PasswordFields
       key={owned.key}
