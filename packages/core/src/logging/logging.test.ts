@@ -124,6 +124,11 @@ describe('redactSecrets', () => {
     ['headers {Authorization: tok, Accept: json}', 'headers {Authorization: ***, Accept: json}'],
     ['url: https://h/p?a=1&b=2, status code: 500', 'url: https://h/p?a=***&b=***, status code: 500'],
     ['plain text stays', 'plain text stays'],
+    [
+      '{"data":{"vimeo_videos_access_token":"v1","wistia_token":"w1"}}',
+      '{"data":{"vimeo_videos_access_token":"***","wistia_token":"***"}}',
+    ],
+    ['{wistiaToken: w2, token_type: bearer}', '{wistiaToken: ***, token_type: bearer}'],
   ])('%s', (text, redacted) => {
     expect(redactSecrets(text)).toBe(redacted);
   });
