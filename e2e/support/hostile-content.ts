@@ -86,73 +86,71 @@ interface Escape {
   readonly hit: string;
 }
 
-/**
- * Where, on a grid over the whole window, content HTML is what a tap would reach outside the
- * box of the text it belongs to; and what a tap at the centre of each control reaches.
- */
-async function escapesOf(page: Page, controls: readonly Locator[]) {
-  const centres = await Promise.all(
-    controls.map(async (control) => {
-      const box = await control.boundingBox();
-      expect(box, 'the control is drawn').not.toBeNull();
-      return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
-    }),
-  );
-  const handles = await Promise.all(controls.map((control) => control.elementHandle()));
-  return page.evaluate(
-    ({ centres, controls }) => {
-      const describe = (element: Element | null) =>
-        element
-          ? `${element.tagName.toLowerCase()}${element.getAttribute('title') ? ` "${element.getAttribute('title')}"` : ''}`
-          : 'nothing';
-      const escapes: Escape[] = [];
-      for (let y = 1; y < innerHeight; y += 16) {
-        for (let x = 1; x < innerWidth; x += 16) {
-          const hit = document.elementFromPoint(x, y);
-          const box = hit?.closest('.html-content')?.getBoundingClientRect();
-          if (box && (x < box.left - 1 || x > box.right + 1 || y < box.top - 1 || y > box.bottom + 1)) {
-            escapes.push({ x, y, hit: describe(hit) });
-          }
+/** Where, on a grid over the whole window, content HTML is what a tap would reach outside the box of its text. */
+function escapesOf(page: Page): Promise<Escape[]> {
+  return page.evaluate(() => {
+    const escapes: Escape[] = [];
+    for (let y = 1; y < innerHeight; y += 16) {
+      for (let x = 1; x < innerWidth; x += 16) {
+        const hit = document.elementFromPoint(x, y);
+        const box = hit?.closest('.html-content')?.getBoundingClientRect();
+        if (hit && box && (x < box.left - 1 || x > box.right + 1 || y < box.top - 1 || y > box.bottom + 1)) {
+          escapes.push({
+            x,
+            y,
+            hit: `${hit.tagName.toLowerCase()} ${hit.getAttribute('title') ?? ''}`.trim(),
+          });
         }
       }
-      const controlHits = centres.map(({ x, y }, index) => {
-        const hit = document.elementFromPoint(x, y);
-        return controls[index]!.contains(hit) ? 'the control' : describe(hit);
-      });
-      return { escapes: escapes.slice(0, 10), controlHits };
+    }
+    return escapes.slice(0, 10);
+  });
+}
+
+/** What a tap at the centre of the control reaches: the control, or what lies over it. */
+async function reachedAtCentre(control: Locator): Promise<string> {
+  const box = await control.boundingBox();
+  expect(box, 'the control is drawn').not.toBeNull();
+  return control.evaluate(
+    (element, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      if (element.contains(hit)) return 'the control';
+      return hit ? `${hit.tagName.toLowerCase()} ${hit.getAttribute('title') ?? ''}`.trim() : 'nothing';
     },
-    { centres, controls: handles as unknown as Element[] },
+    { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
   );
 }
 
 /**
  * Nothing of the content HTML on screen reaches outside its own box, and a tap at each control
- * reaches the control, at the scroll position as it is and with the first text scrolled up
- * under the page's header.
+ * reaches the control, at the scroll position as it is and with the page's last text scrolled
+ * up under its header.
  */
-export async function expectContentInItsBox(page: Page, controls: readonly Locator[]): Promise<void> {
-  await expect(page.locator('.html-content').filter({ hasText: 'HUGE' }).first()).toBeVisible();
+export async function expectContentInItsBox(
+  page: Page,
+  shown: Locator,
+  controls: readonly Locator[],
+): Promise<void> {
+  const texts = shown.locator('.html-content').filter({ hasText: 'HUGE' });
+  await expect(texts.first()).toBeVisible();
   for (const position of ['as shown', 'scrolled under the header'] as const) {
-    if (position === 'scrolled under the header') await scrollFirstTextUnderTop(page);
-    const { escapes, controlHits } = await escapesOf(page, controls);
-    expect(escapes, `content drawn outside its box, ${position}`).toEqual([]);
+    if (position === 'scrolled under the header') await scrollUnderTop(texts.last());
+    expect(await escapesOf(page), `content drawn outside its box, ${position}`).toEqual([]);
+    const controlHits = await Promise.all(controls.map(reachedAtCentre));
     expect(controlHits, `what a tap on each control reaches, ${position}`).toEqual(
       controls.map(() => 'the control'),
     );
   }
 }
 
-/** Scrolls the last text's scroll view so that the text's top lies 40 pixels under the top of the window. */
-async function scrollFirstTextUnderTop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const texts = [...document.querySelectorAll('.html-content')].filter(
-      (text) => text.getBoundingClientRect().height > 0 && text.textContent?.includes('HUGE'),
-    );
-    const text = texts.at(-1);
-    if (!text) return;
-    const ionContent = text.closest('ion-content') as
+/** Scrolls the text's scroll view so that the text's top lies 40 pixels under the top of the window. */
+async function scrollUnderTop(text: Locator): Promise<void> {
+  await text.evaluate(async (element) => {
+    const ionContent = element.closest('ion-content') as
       (Element & { getScrollElement(): Promise<HTMLElement> }) | null;
-    let scroller: HTMLElement | null = ionContent ? await ionContent.getScrollElement() : text.parentElement;
+    let scroller: HTMLElement | null = ionContent
+      ? await ionContent.getScrollElement()
+      : element.parentElement;
     while (
       !ionContent &&
       scroller &&
@@ -162,9 +160,9 @@ async function scrollFirstTextUnderTop(page: Page): Promise<void> {
       )
     )
       scroller = scroller.parentElement;
-    if (scroller) scroller.scrollTop += text.getBoundingClientRect().top - 40;
+    if (scroller) scroller.scrollTop += element.getBoundingClientRect().top - 40;
   });
-  await page.waitForTimeout(300);
+  await text.page().waitForTimeout(300);
 }
 
 /** A tap where a person would tap: at the centre of the control as it is drawn. */

@@ -44,7 +44,7 @@ test(`the lesson's text blocks and comments keep ${hostilePayloads.length} kinds
   const lesson = layer.getByTestId('lesson-page');
   await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
   const back = layer.getByTestId('header-back-button');
-  await expectContentInItsBox(page, [back]);
+  await expectContentInItsBox(page, layer, [back]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-lesson') });
 
@@ -52,12 +52,12 @@ test(`the lesson's text blocks and comments keep ${hostilePayloads.length} kinds
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('lesson-comments-title').click();
   await expect(section.getByTestId('comment-item').first()).toBeVisible();
-  await expectContentInItsBox(page, [back]);
+  await expectContentInItsBox(page, section, [back]);
   await section.getByTestId('lesson-comments-see-all').click();
   const comments = pageLayer(page, 'comments');
   await expect(comments.getByTestId('comment-item').first()).toBeVisible();
   const commentsBack = comments.getByTestId('header-back-button');
-  await expectContentInItsBox(page, [commentsBack]);
+  await expectContentInItsBox(page, comments, [commentsBack]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-comments') });
 
@@ -85,14 +85,14 @@ test('the themed pages of both tabs and a shop product keep the markup in their 
   await openApp(page, 'md', 'phone');
   const products = page.getByTestId('merchandises-tab').getByTestId('membership-page');
   await expect(products).toHaveAttribute('data-theme-id', '42', { timeout: 20_000 });
-  await expectContentInItsBox(page, [tabButton(page, 'shop'), tabButton(page, 'profile')]);
+  await expectContentInItsBox(page, products, [tabButton(page, 'shop'), tabButton(page, 'profile')]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-products-tab') });
 
   await tapAtCentre(page, tabButton(page, 'shop'));
   const shop = page.getByTestId('shop-tab');
   await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  await expectContentInItsBox(page, [tabButton(page, 'merchandises'), tabButton(page, 'profile')]);
+  await expectContentInItsBox(page, shop, [tabButton(page, 'merchandises'), tabButton(page, 'profile')]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-shop-tab') });
 
@@ -114,7 +114,7 @@ test('the themed pages of both tabs and a shop product keep the markup in their 
   const product = pageLayer(page, 'shop_product_page');
   await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched');
   const close = product.getByTestId('circle-close-button');
-  await expectContentInItsBox(page, [close]);
+  await expectContentInItsBox(page, product, [close]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-shop-product') });
   await tapAtCentre(page, close);
@@ -134,7 +134,7 @@ test("the bought contents' pages keep the markup in their boxes", async ({ page 
     await expect(content.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
     const close = content.getByTestId('product-content-close-button');
     await expect(close).toBeVisible();
-    await expectContentInItsBox(page, [close]);
+    await expectContentInItsBox(page, content, [close]);
     await settle(page);
     await page.screenshot({ path: screenshotPath(`hostile-content-${route}`) });
     await tapAtCentre(page, close);
@@ -154,10 +154,10 @@ test("a quiz's introduction, questions and results keep the markup in their boxe
 
   await page.evaluate(() => window.quizStart?.openQuiz([{ courseId: 7711, lessonId: 300 }, {}]));
   await expect(quiz).toHaveAttribute('data-step', 'introduction');
-  await expectContentInItsBox(page, [close]);
+  await expectContentInItsBox(page, quiz, [close]);
   await tapAtCentre(page, quiz.getByTestId('quiz-additional-button'));
   await expect(quiz).toHaveAttribute('data-step', 'quiz');
-  await expectContentInItsBox(page, [close, quiz.getByTestId('quiz-answers')]);
+  await expectContentInItsBox(page, quiz, [close, quiz.getByTestId('quiz-answers')]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-quiz-question') });
   await tapAtCentre(page, close);
@@ -172,7 +172,7 @@ test("a quiz's introduction, questions and results keep the markup in their boxe
   const results = pageLayer(page, 'quiz_result').getByTestId('quiz-result-page');
   await expect(results.getByTestId('quiz-reviewer-comment')).toBeVisible();
   const back = results.getByTestId('quiz-result-back');
-  await expectContentInItsBox(page, [back]);
+  await expectContentInItsBox(page, results, [back]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-quiz-results') });
   await tapAtCentre(page, back);
@@ -205,7 +205,7 @@ test('a legal document and a custom notification keep the markup in their boxes'
   const document = pageLayer(page, 'html');
   await expect(document.getByTestId('html-page')).toBeVisible();
   const back = document.getByTestId('header-back-button');
-  await expectContentInItsBox(page, [back]);
+  await expectContentInItsBox(page, document, [back]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-legal-document') });
   await tapAtCentre(page, back);
@@ -220,7 +220,7 @@ test('a legal document and a custom notification keep the markup in their boxes'
   const custom = pageLayer(page, 'custom_push_notification');
   await expect(custom.getByTestId('custom-notification-page')).toHaveAttribute('data-status', 'fetched');
   const customBack = custom.getByTestId('header-back-button');
-  await expectContentInItsBox(page, [customBack]);
+  await expectContentInItsBox(page, custom, [customBack]);
   await settle(page);
   await page.screenshot({ path: screenshotPath('hostile-content-custom-notification') });
   await tapAtCentre(page, customBack);
