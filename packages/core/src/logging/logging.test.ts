@@ -128,7 +128,10 @@ describe('redactSecrets', () => {
       '{"data":{"vimeo_videos_access_token":"v1","wistia_token":"w1"}}',
       '{"data":{"vimeo_videos_access_token":"***","wistia_token":"***"}}',
     ],
-    ['{wistiaToken: w2, token_type: bearer}', '{wistiaToken: ***, token_type: bearer}'],
+    [
+      'Invalid answer {vimeo_videos_access_token: v2, wistia_token: w2, has_token: true}',
+      'Invalid answer {vimeo_videos_access_token: ***, wistia_token: ***, has_token: true}',
+    ],
   ])('%s', (text, redacted) => {
     expect(redactSecrets(text)).toBe(redacted);
   });
