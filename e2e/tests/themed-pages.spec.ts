@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, toast } from './sign-in-support';
@@ -138,7 +138,7 @@ for (const [language, locale, required, subscribed] of languages) {
   });
 }
 
-test('a refused submission keeps every typed value', async ({ page }) => {
+test('a refused submission says so and keeps every typed value', async ({ page }) => {
   const themed = await openThemedPage(page, 'shop');
   await page.route('**/seller_leads*', (route) => route.fulfill({ status: 500, body: '{}' }));
   await field(page, 'E-mail').locator('input, textarea').fill('ada@garden.test');
@@ -146,10 +146,29 @@ test('a refused submission keeps every typed value', async ({ page }) => {
   const submit = themed.getByTestId('contact-form-submit');
   await submit.scrollIntoViewIfNeeded();
   await submit.click();
-  await page.waitForTimeout(1000);
+  await expect(toast(page)).toContainText('Something went wrong');
   await expect(field(page, 'E-mail').locator('input, textarea')).toHaveValue('ada@garden.test');
   await expect(field(page, 'Garden size').locator('input, textarea')).toHaveValue('40 m²');
-  await expect(toast(page)).toHaveText('');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('themed-contact-form-refused') });
+});
+
+test('a double tap on Submit sends one lead, however slow the answer', async ({ page }) => {
+  const themed = await openThemedPage(page, 'shop');
+  const held: Route[] = [];
+  await page.route('**/seller_leads*', (route) => void held.push(route));
+  await field(page, 'E-mail').locator('input, textarea').fill('ada@garden.test');
+  await field(page, 'Garden size').locator('input, textarea').fill('40 m²');
+  const submit = themed.getByTestId('contact-form-submit');
+  await submit.scrollIntoViewIfNeeded();
+  await submit.dblclick();
+  await submit.click();
+  await expect.poll(() => held.length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(held).toHaveLength(1);
+  await held[0]!.continue();
+  await expect(toast(page)).toContainText("You've successfully subscribed");
+  expect(held).toHaveLength(1);
 });
 
 test('the shop page shows its blocks', async ({ page }) => {

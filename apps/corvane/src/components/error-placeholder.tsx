@@ -19,7 +19,8 @@ interface ErrorPlaceholderProps {
 
 const retryGrey = 0xff9e9e9e;
 
-function RetryButton({ title, onRetry }: { title: string; onRetry: () => void }) {
+/** The outlined grey "Try again" of a failure, for placeholders of a layout of their own too. */
+export function ErrorRetryButton({ title, onRetry }: { title: string; onRetry: () => void }) {
   const layout = useAdaptiveLayout();
   return (
     <div className="app-error-placeholder__retry">
@@ -57,7 +58,7 @@ export function ErrorPlaceholder({
       image={props.image}
       imageSize={props.imageSize}
       backgroundColor={props.backgroundColor}
-      bottom={onRetry && <RetryButton title={buttonTitle ?? s.tryAgain} onRetry={onRetry} />}
+      bottom={onRetry && <ErrorRetryButton title={buttonTitle ?? s.tryAgain} onRetry={onRetry} />}
     />
   );
 }

@@ -4,12 +4,14 @@ import { redactSecrets } from '../logging/redaction';
 export const FileCacheExceptionType = {
   /** The server answered with another status than 200. */
   httpStatus: 'http_status',
-  /** The download received nothing for too long and was given up. */
+  /** The download received nothing, or too little, for too long and was given up. */
   stalled: 'stalled',
   /** The server sent fewer bytes than it announced. */
   incomplete: 'incomplete',
   /** The server answered a web page where a media file or document was asked for. */
   unexpectedContent: 'unexpected_content',
+  /** The address is not one of the web: files come only over http(s). */
+  unsupportedAddress: 'unsupported_address',
   /** The file key cannot name a file. */
   invalidFileKey: 'invalid_file_key',
   unknown: 'unknown',
@@ -36,6 +38,20 @@ export class FileCacheException extends ResultException {
   static stalled(url: string, idleTimeoutMs: number): FileCacheException {
     return new FileCacheException(FileCacheExceptionType.stalled, {
       message: `Download stalled: nothing received for ${idleTimeoutMs} ms {url: ${redactSecrets(url)}}`,
+      stackTrace: new Error().stack,
+    });
+  }
+
+  static tooSlow(url: string, received: number, spanMs: number): FileCacheException {
+    return new FileCacheException(FileCacheExceptionType.stalled, {
+      message: `Download too slow: ${received} bytes received in ${spanMs} ms {url: ${redactSecrets(url)}}`,
+      stackTrace: new Error().stack,
+    });
+  }
+
+  static unsupportedAddress(url: string): FileCacheException {
+    return new FileCacheException(FileCacheExceptionType.unsupportedAddress, {
+      message: `Files are fetched only over http(s) {url: ${redactSecrets(url.slice(0, 200))}}`,
       stackTrace: new Error().stack,
     });
   }

@@ -42,6 +42,13 @@ function answer(path: string, response: ServerResponse): void {
     }, idleTimeoutMs / 3);
     return;
   }
+  if (kind === 'drip') {
+    // A byte at a time, never long enough apart to stall: the host that never finishes.
+    response.writeHead(200, { 'content-type': 'image/png', 'content-length': '100000' });
+    const timer = setInterval(() => response.write(Buffer.alloc(1, 5)), idleTimeoutMs / 10);
+    response.on('close', () => clearInterval(timer));
+    return;
+  }
   if (kind === 'break-off') {
     response.writeHead(200, { 'content-type': 'image/png', 'content-length': '1000' });
     response.write(Buffer.alloc(500, 3), () => response.destroy());
@@ -465,6 +472,27 @@ describe('FileCacheServiceImpl over a network that stalls or breaks off', () => 
     expect(reports).toEqual([]);
   });
 
+  it('ends a download that trickles below the least rate, and frees its slot', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    const trickling = Array.from({ length: 15 }, (_, index) =>
+      cache.fetchFile(`drip-${index}`, `${unreliableBase}/drip/${index}.png`),
+    );
+    const waiting = cache.fetchFile('behind', `${unreliableBase}/file/behind.png`);
+    expect(await Promise.all(trickling)).toEqual(Array(15).fill(undefined));
+    expect((await waiting)?.size).toBe(2000);
+    expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.stalled });
+    expect(await storedFileNames()).toEqual(['behind.png']);
+  });
+
+  it('ends a second fetch of the key together with the trickling one it joined', async () => {
+    const cache = buildCache({ idleTimeoutMs });
+    const first = cache.fetchFile('plan', `${unreliableBase}/drip/plan.png`);
+    await new Promise((resolve) => setTimeout(resolve, idleTimeoutMs / 2));
+    const joined = cache.fetchFile('plan', `${unreliableBase}/drip/plan.png`);
+    expect(await Promise.all([first, joined])).toEqual([undefined, undefined]);
+    expect((await cache.fetchFile('plan', `${unreliableBase}/file/plan.png`))?.size).toBe(2000);
+  });
+
   it('keeps nothing of an answer broken off before its announced length', async () => {
     const cache = buildCache({ idleTimeoutMs });
     expect(await cache.fetchFile('short', `${unreliableBase}/break-off/short.png`)).toBeUndefined();
@@ -473,15 +501,17 @@ describe('FileCacheServiceImpl over a network that stalls or breaks off', () => 
   });
 });
 
-describe('FileCacheServiceImpl refusing a web page in place of a media file', () => {
+describe('FileCacheServiceImpl refusing a web page in place of another file', () => {
   it.each([
-    ['an image address', '/portal/cover.png', false],
-    ['a PDF address', '/portal/terms.pdf', false],
-    ['a video address', '/portal/clip.mp4', false],
-    ['an image the caller asked for at an address without extension', '/portal/image-42', true],
-  ])('refuses the page answered for %s', async (_, path, expectsMedia) => {
+    ['an image address', '/portal/cover.png'],
+    ['a PDF address', '/portal/terms.pdf'],
+    ['a video address', '/portal/clip.mp4'],
+    ['an archive', '/portal/garden-plan.zip'],
+    ['a text file', '/portal/notes.txt'],
+    ['an address without extension', '/portal/image-42'],
+  ])('refuses the page answered for %s', async (_, path) => {
     const cache = buildCache({ idleTimeoutMs });
-    expect(await cache.fetchFile('asked', `${unreliableBase}${path}`, { expectsMedia })).toBeUndefined();
+    expect(await cache.fetchFile('asked', `${unreliableBase}${path}`)).toBeUndefined();
     expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.unexpectedContent });
     expect(await storedFileNames()).toEqual([]);
   });
@@ -511,13 +541,55 @@ describe('FileCacheServiceImpl refusing a web page in place of a media file', ()
     expect(await storedFileNames()).toEqual(size ? ['cover.png'] : []);
   });
 
-  it('stores a web page where nothing else was asked for', async () => {
-    const file = await buildCache({ idleTimeoutMs }).fetchFile('page', `${unreliableBase}/portal/page`);
+  it('stores a web page where a web page was asked for', async () => {
+    const file = await buildCache({ idleTimeoutMs }).fetchFile('page', `${unreliableBase}/portal/page.html`);
     expect(new TextDecoder().decode(await file!.readBytes())).toBe(portalPage);
   });
 });
 
 describe('FileFetcherServiceImpl', () => {
+  it.each([
+    'file:///data/data/app/databases/user.db',
+    'data:image/png;base64,AAAA',
+    'javascript:alert(1)',
+    'capacitor://localhost/_capacitor_file_/secrets',
+    'content://media/external/1',
+    'not an address',
+  ])('fetches nothing of %s', async (address) => {
+    let asked = 0;
+    const transport: FileTransport = {
+      download: async () => {
+        asked++;
+        throw new Error('not asked');
+      },
+    };
+    const fetcher = new FileFetcherServiceImpl(transport);
+    const target = { fileSystem: new NodeCacheFileSystem(root), path: 'x' };
+    await expect(fetcher.get(address, target)).rejects.toMatchObject({
+      type: FileCacheExceptionType.unsupportedAddress,
+    });
+    expect(asked).toBe(0);
+  });
+
+  it('fetches nothing where the resolver turned the address into one that is not of the web', async () => {
+    const asked: string[] = [];
+    const transport: FileTransport = {
+      download: async ({ url }) => {
+        asked.push(url);
+        throw new Error('not asked');
+      },
+    };
+    const fetcher = new FileFetcherServiceImpl(transport, {
+      resolve: async () => ({ url: 'file:///etc/passwd', withCallerHeaders: false }),
+      dispose: () => undefined,
+    });
+    const target = { fileSystem: new NodeCacheFileSystem(root), path: 'x' };
+    await expect(fetcher.get('https://fast.wistia.test/a.bin', target)).rejects.toBeInstanceOf(
+      FileCacheException,
+    );
+    expect(asked).toEqual([]);
+  });
+
   it('runs at most 15 downloads at the same time', async () => {
     let running = 0;
     let most = 0;

@@ -124,6 +124,14 @@ describe('redactSecrets', () => {
     ['headers {Authorization: tok, Accept: json}', 'headers {Authorization: ***, Accept: json}'],
     ['url: https://h/p?a=1&b=2, status code: 500', 'url: https://h/p?a=***&b=***, status code: 500'],
     ['plain text stays', 'plain text stays'],
+    [
+      '{"data":{"vimeo_videos_access_token":"v1","wistia_token":"w1"}}',
+      '{"data":{"vimeo_videos_access_token":"***","wistia_token":"***"}}',
+    ],
+    [
+      'Invalid answer {vimeo_videos_access_token: v2, wistia_token: w2, has_token: true}',
+      'Invalid answer {vimeo_videos_access_token: ***, wistia_token: ***, has_token: true}',
+    ],
   ])('%s', (text, redacted) => {
     expect(redactSecrets(text)).toBe(redacted);
   });

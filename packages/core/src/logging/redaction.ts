@@ -1,6 +1,8 @@
 const secretFieldNames =
   'access_token|refresh_token|accessToken|refreshToken|token|password|password_confirmation|current_password|' +
-  'fingerprint|push_notific_token|notification_token|license_key|receipt|signature|hmac_token_key|api_key';
+  'fingerprint|push_notific_token|notification_token|license_key|receipt|signature|hmac_token_key|api_key|' +
+  // The video hosts' tokens, which the seller's integrations answer.
+  'vimeo_videos_access_token|wistia_token';
 
 const queryValue = /([?&][^=&#\s"',}]+=)[^&#\s"',}]*/g;
 const authorizationHeader = /(["']?authorization["']?\s*[:=]\s*["']?)[^"',}\s]+(\s+[^"',}\s]+)?/gi;

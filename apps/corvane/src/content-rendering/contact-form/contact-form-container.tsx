@@ -2,6 +2,7 @@ import { StringExt } from '@corvane/core/basics';
 import type { CacheKey } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
 import { useS } from '@corvane/localization/messages';
+import { EmptyResult } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { DatePickerField, displayDateToIso, useKitLocale } from '@corvane/uikit/calendar';
 import { CountryPickerArgs, CountryPickerField, type Country } from '@corvane/uikit/country-picker';
@@ -75,7 +76,13 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
 
   const submit = async () => {
     const result = await bloc.submitForm();
-    if (result.isFailure) return;
+    // A tap while the form is being sent changes nothing.
+    if (result instanceof EmptyResult) return;
+    if (result.exception) {
+      // A field in error says so itself; a form that could not be sent says so here, kept as typed.
+      if (!bloc.current.isInvalid) toasts.showErrorToast(result.exception);
+      return;
+    }
     controllers.forEach((controller) => controller.clear());
     toasts.showToast(s.successfullySubscribed);
   };

@@ -1,6 +1,6 @@
 import { connectivityException } from '@corvane/core/connectivity';
 import { ValidationError } from '@corvane/core/validation';
-import { Result, ResultException } from '@corvane/result';
+import { EmptyResult, Result, ResultException } from '@corvane/result';
 import { describe, expect, it, vi } from 'vitest';
 import { ContactFormFieldForm, ContactFormFieldType } from '../../content-blocks';
 import { ContactFormField, type ShopContactFormBlockContent } from '../../content-blocks/contact-form';
@@ -107,6 +107,26 @@ describe('the contact form bloc', () => {
       [undefined, false],
       [undefined, true],
     ]);
+  });
+
+  it('sends one lead while one is being sent, however often it is asked, and the next after it', async () => {
+    let answer!: (result: Result<boolean>) => void;
+    const { bloc, service } = blocWith(() => new Promise<Result<boolean>>((resolve) => (answer = resolve)));
+    bloc.verifyField(fieldsOf(bloc)[0]!, 'Ada');
+    const first = bloc.submitForm();
+    const second = await bloc.submitForm();
+    await vi.waitFor(() => expect(service.saveForm).toHaveBeenCalledTimes(1));
+    expect(bloc.current.isWaiting).toBe(true);
+    expect(await bloc.submitForm()).toBeInstanceOf(EmptyResult);
+    expect(second).toBeInstanceOf(EmptyResult);
+    answer(Result.failure(new ResultException({ message: 'down' }), false));
+    expect((await first).exception?.error).toBe('submit_failed');
+    expect(bloc.current).toMatchObject({ isWaiting: false, isFailed: true });
+
+    const again = bloc.submitForm();
+    await vi.waitFor(() => expect(service.saveForm).toHaveBeenCalledTimes(2));
+    answer(Result.success(true));
+    expect((await again).isSuccess).toBe(true);
   });
 
   it('keeps every typed value when the send fails, and answers offline without sending', async () => {

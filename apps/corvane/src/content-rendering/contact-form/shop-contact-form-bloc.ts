@@ -1,7 +1,7 @@
 import { StringExt, PublishSubject, type Disposable } from '@corvane/core/basics';
 import type { Bloc } from '@corvane/uikit/bloc';
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
-import { Result, ResultException } from '@corvane/result';
+import { EmptyResult, Result, ResultException } from '@corvane/result';
 import type { Observable } from 'rxjs';
 import type { ContactFormField, ShopContactFormBlockContent } from '../../content-blocks/contact-form';
 import { ContactFormState } from './contact-form-state';
@@ -33,6 +33,7 @@ export class ShopContactFormBlocImpl implements ShopContactFormBloc {
   private readonly subject = new PublishSubject<ContactFormState>();
   private fields: readonly ContactFormField[];
   private latest: ContactFormState;
+  private isSending = false;
 
   constructor(
     readonly block: ShopContactFormBlockContent,
@@ -78,7 +79,18 @@ export class ShopContactFormBlocImpl implements ShopContactFormBloc {
     this.emit(ContactFormState.updateFields(this.fields));
   }
 
+  /** A submission while one is being sent sends nothing and answers an empty result. */
   async submitForm(): Promise<Result<boolean>> {
+    if (this.isSending) return new EmptyResult();
+    this.isSending = true;
+    try {
+      return await this.send();
+    } finally {
+      this.isSending = false;
+    }
+  }
+
+  private async send(): Promise<Result<boolean>> {
     for (const field of [...this.fields]) this.verifyField(field, field.value, { isSubmit: true });
     if (this.fields.some((field) => !field.isValid)) {
       this.emit(ContactFormState.updateFields(this.fields));
@@ -87,6 +99,7 @@ export class ShopContactFormBlocImpl implements ShopContactFormBloc {
     if (!(await this.connectivity.checkConnectivity())) {
       return LocalizedConnectivityStatus.disconnectedResult<boolean>();
     }
+    this.emit(ContactFormState.waiting(this.fields));
     const saved = await this.service.saveForm(this.block.copyWith({ formFieldList: this.fields }));
     if (saved.isFailure) {
       this.emit(ContactFormState.failed(this.fields));

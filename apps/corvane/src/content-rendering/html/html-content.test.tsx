@@ -4,10 +4,11 @@ import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core
 import { ImageCacheServicesProvider } from '@corvane/uikit/images';
 import { PageManagerImpl, PageManagerContext } from '@corvane/uikit/navigation';
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentRenderingContext, contentRenderingSettingsOf } from './content-rendering-settings';
 import { HtmlContent } from './html-content';
 import { sanitizeHtml } from './html-sanitizer';
+import { htmlSlices } from './html-slices';
 
 afterEach(cleanup);
 
@@ -21,6 +22,10 @@ const images: ImageCacheServices = {
 };
 
 function drawn(html: string): HTMLElement {
+  return drawnWith(html, undefined);
+}
+
+function drawnWith(html: string, buildAsync: boolean | undefined): HTMLElement {
   const manager = new PageManagerImpl({
     initialPageSettings: { name: 'x' },
     widgetBuilder: () => ({ element: null, owned: [] }),
@@ -29,7 +34,12 @@ function drawn(html: string): HTMLElement {
     <PageManagerContext.Provider value={manager}>
       <ContentRenderingContext.Provider value={settings}>
         <ImageCacheServicesProvider services={images}>
-          <HtmlContent html={html} reduceMotion cacheKey={new CacheKey('lesson_cache')} />
+          <HtmlContent
+            html={html}
+            buildAsync={buildAsync}
+            reduceMotion
+            cacheKey={new CacheKey('lesson_cache')}
+          />
         </ImageCacheServicesProvider>
       </ContentRenderingContext.Provider>
     </PageManagerContext.Provider>,
@@ -191,6 +201,46 @@ describe('long texts', () => {
   });
 });
 
+describe('texts long enough to take several slices', () => {
+  const paragraphs = (count: number) =>
+    Array.from({ length: count }, (_, index) => `<p>Paragraph ${index} ${'x'.repeat(60)}</p>`).join('');
+  const drawnParagraphs = (container: HTMLElement) => container.querySelectorAll('.html-content p').length;
+  const nextTask = () => act(() => void vi.advanceTimersToNextTimer());
+  afterEach(() => vi.useRealTimers());
+
+  it('are cut between whole elements, each slice within its length', () => {
+    const html = `${paragraphs(400)}<ul><li>a</li></ul>tail & <b>end</b>`;
+    const slices = htmlSlices(html, 4000);
+    expect(slices.length).toBeGreaterThan(5);
+    expect(slices.every((slice) => slice.length <= 4000)).toBe(true);
+    expect(slices.join('')).toBe(html.replace('&', '&amp;'));
+  });
+
+  it('keep an element longer than a slice whole', () => {
+    const long = `<div>${paragraphs(100)}</div>`;
+    expect(htmlSlices(`<p>a</p>${long}<p>b</p>`, 1000)).toEqual(['<p>a</p>', long, '<p>b</p>']);
+  });
+
+  it.each([
+    ['drawn at once', false, true],
+    ['built after the page shows', undefined, false],
+  ])('%s, draw a slice per task until all are there', (_case, buildAsync, firstAtOnce) => {
+    const html = paragraphs(1500);
+    const sliceCount = htmlSlices(html).length;
+    expect(sliceCount).toBeGreaterThan(3);
+    vi.useFakeTimers();
+    const container = drawnWith(html, buildAsync);
+    const [first, second] = htmlSlices(html).map((slice) => slice.match(/<p>/g)!.length);
+    expect(drawnParagraphs(container)).toBe(firstAtOnce ? first : 0);
+    nextTask();
+    expect(drawnParagraphs(container)).toBe(firstAtOnce ? first! + second! : first);
+    for (let task = 0; task < sliceCount; task++) nextTask();
+    expect(drawnParagraphs(container)).toBe(1500);
+    expect(container.querySelectorAll('.html-content')).toHaveLength(1);
+    expect(container.querySelector('[data-html-loading]')).toBeNull();
+  });
+});
+
 describe('sanitising', () => {
   const policy = { insecureMediaOrigins: ['http://127.0.0.1:8787'], appOrigin: 'https://localhost' };
   it.each([
@@ -212,6 +262,56 @@ describe('sanitising', () => {
     ['<p onclick="alert(1)">x</p>', '<p>x</p>'],
   ])('%s becomes %s', (html, expected) => {
     expect(sanitizeHtml(html, policy)).toBe(expected);
+  });
+
+  it.each([
+    ['a fixed box', 'position: fixed; inset: 0; z-index: 9999; color: red', 'color: red'],
+    [
+      'offsets',
+      'top: 0; left: 0; right: 0; bottom: 0; inset-inline: 0; font-weight: 700',
+      'font-weight: 700',
+    ],
+    [
+      'screen sizes',
+      'width: 100vw; height: 100dvh; min-height: 50svh; max-width: 80vmin; width: 50%',
+      'width: 50%',
+    ],
+    ['transforms', 'transform: translate(-100px); translate: 10px; rotate: 5deg; scale: 9', ''],
+    [
+      'negative margins',
+      'margin-top: -400px; margin: 0 -1em; text-indent: -9999px; margin: 8px auto',
+      'margin: 8px auto',
+    ],
+    [
+      'shadows and outlines',
+      'box-shadow: 0 -900px red; text-shadow: 0 0 2px red; outline: 4px solid red',
+      '',
+    ],
+    ['escapes and comments', 'p\\osition: fixed; position/**/: fixed; color: green', 'color: green'],
+    ['a lifted line', 'vertical-align: 900px; vertical-align: super', 'vertical-align: super'],
+    [
+      'custom properties and other functions',
+      '--x: 1; color: var(--x); background: linear-gradient(red, blue)',
+      '',
+    ],
+    [
+      'kept colours and sizes',
+      'font-size: 18px; color: rgb(1, 2, 3); border: 1px solid #ccc',
+      'font-size: 18px; color: rgb(1, 2, 3); border: 1px solid #ccc',
+    ],
+  ])('a style with %s keeps only what stays in its box', (_case, style, kept) => {
+    const expected = kept === '' ? '<p>x</p>' : `<p style="${kept}">x</p>`;
+    expect(sanitizeHtml(`<p style="${style}">x</p>`, policy)).toBe(expected);
+  });
+
+  it('keeps the background picture of an emoticon only', () => {
+    const picture = 'background: url(https://e.example/a.svg); position: fixed; font-size: 20px';
+    expect(sanitizeHtml(`<span class="fr-emoticon" style="${picture}"></span>`, policy)).toBe(
+      '<span class="fr-emoticon" style="background: url(https://e.example/a.svg); font-size: 20px"></span>',
+    );
+    expect(sanitizeHtml(`<span style="${picture.replace('.svg', '.png')}"></span>`, policy)).toBe(
+      '<span style="font-size: 20px"></span>',
+    );
   });
 
   it('applies each policy to its own calls, one after another', () => {

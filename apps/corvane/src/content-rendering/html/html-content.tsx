@@ -2,10 +2,11 @@ import { stringHash, type CacheKey } from '@corvane/core/cache';
 import { LoadingBoxItem } from '@corvane/uikit/components';
 import { cssColor, textStyleCss, TextStyles, type Color, type TextStyle } from '@corvane/uikit/styles';
 import { htmlToDOM, type DOMNode } from 'html-react-parser';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AppWidgetFactory, type LinkHandler } from './app-widget-factory';
 import { useContentRenderingSettings, type ContentRenderingSettings } from './content-rendering-settings';
 import { sanitizeHtml } from './html-sanitizer';
+import { htmlSlices } from './html-slices';
 import { prepareLists } from './tags/html-list';
 import './html-content.css';
 
@@ -39,7 +40,7 @@ function htmlDefaultTextStyle(): TextStyle {
 
 /** The sanitised text parsed once, its lists cleaned up. */
 function preparedNodes(html: string, settings: ContentRenderingSettings): DOMNode[] {
-  const nodes = htmlToDOM(sanitizeHtml(html.trim(), { ...settings, appOrigin: window.location.origin }));
+  const nodes = htmlToDOM(sanitizeHtml(html, { ...settings, appOrigin: window.location.origin }));
   prepareLists(nodes);
   return nodes;
 }
@@ -52,32 +53,54 @@ export function HtmlContent(props: HtmlContentProps) {
   return <HtmlRenderer key={stringHash(props.html)} {...props} html={props.html} />;
 }
 
+/** The first slice, when it is drawn at once, and the text's slices for the rest. */
+interface FirstDrawing {
+  readonly slices: readonly string[] | undefined;
+  readonly prepared: readonly DOMNode[][];
+}
+
 function HtmlRenderer(props: HtmlContentProps & { html: string }) {
   const settings = useContentRenderingSettings();
   const linkColor = props.linkColor ?? defaultLinkColor;
   const buildAsync = props.buildAsync ?? props.html.length > asyncFromLength;
-  const [nodes, setNodes] = useState(() => (buildAsync ? undefined : preparedNodes(props.html, settings)));
+  const [first] = useState<FirstDrawing>(() => {
+    if (buildAsync) return { slices: undefined, prepared: [] };
+    const slices = htmlSlices(props.html.trim());
+    return { slices, prepared: [preparedNodes(slices[0] ?? '', settings)] };
+  });
+  const [prepared, setPrepared] = useState(first.prepared);
   const factory = useMemo(
     () => new AppWidgetFactory(props.cacheKey, linkColor, settings, props.onTapUrl),
     // One factory per renderer, as the text is one per renderer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // How far the slices are prepared, across a remount of the effect.
+  const progress = useRef({ slices: first.slices, next: first.prepared.length });
+  // What is not drawn at once is prepared a slice per task, so the page answers input meanwhile.
   useEffect(() => {
-    if (!buildAsync) return;
-    const timer = setTimeout(() => setNodes(preparedNodes(props.html, settings)));
+    const state = progress.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const prepareNext = () => {
+      state.slices ??= htmlSlices(props.html.trim());
+      const nodes = preparedNodes(state.slices[state.next] ?? '', settings);
+      state.next++;
+      setPrepared((earlier) => [...earlier, nodes]);
+      if (state.next < state.slices.length) timer = setTimeout(prepareNext);
+    };
+    if (state.slices === undefined || state.next < state.slices.length) timer = setTimeout(prepareNext);
     return () => clearTimeout(timer);
-  }, [buildAsync, props.html, settings]);
+  }, [props.html, settings]);
 
   const style = {
     ...textStyleCss(props.textStyle ?? htmlDefaultTextStyle()),
     '--html-link-color': cssColor(linkColor),
   } as CSSProperties;
-  // Drawn once per parsed text: the page drawing again does not build the widgets again.
-  const widgets = useMemo(() => nodes && factory.render(nodes), [factory, nodes]);
-  const content = nodes && (
+  const content = prepared.length > 0 && (
     <div className="html-content" data-html-content="" style={style}>
-      {widgets}
+      {prepared.map((nodes, index) => (
+        <HtmlSlice key={index} nodes={nodes} factory={factory} />
+      ))}
     </div>
   );
   if (!buildAsync) return content;
@@ -97,6 +120,17 @@ function HtmlRenderer(props: HtmlContentProps & { html: string }) {
     </div>
   );
 }
+
+/** One slice's widgets, built once: slices added after it do not build it again. */
+const HtmlSlice = memo(function HtmlSlice({
+  nodes,
+  factory,
+}: {
+  nodes: readonly DOMNode[];
+  factory: AppWidgetFactory;
+}) {
+  return <>{factory.render(nodes)}</>;
+});
 
 /** Lines of shimmering boxes where the text will be, still when motion is reduced. */
 function LessonLoadingPlaceholder({ reduceMotion }: { reduceMotion: boolean }) {

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { cleanedStyle } from './content-style';
 
 /** Which addresses content may link to and load. */
 export interface SourcePolicy {
@@ -73,26 +74,6 @@ function isAllowedMedia(tag: string, value: string, policy: SourcePolicy): boole
   return address.protocol === 'http:' && policy.insecureMediaOrigins.includes(address.origin);
 }
 
-/**
- * Style declarations that load or run something (url(), expression(), imports, behaviours) are
- * dropped, and so are line heights: those come from the text style. Emoticon spans keep their
- * background picture, which their handler reads and loads itself under the media rules.
- */
-export function cleanedStyle(style: string, keepBackgroundPicture: boolean): string {
-  return style
-    .split(';')
-    .map((declaration) => declaration.trim())
-    .filter((declaration) => {
-      if (declaration === '') return false;
-      const property = declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase();
-      if (property === 'line-height') return false;
-      if (/expression\s*\(|@import|behavior|-moz-binding|javascript:/i.test(declaration)) return false;
-      if (/url\s*\(/i.test(declaration)) return keepBackgroundPicture && property === 'background';
-      return true;
-    })
-    .join('; ');
-}
-
 /** Whether a span is an emoticon or an inline picture, whose style the span handler reads. */
 export function isPictureSpan(className: string | undefined, style: string | undefined): boolean {
   return (className ?? '').includes('fr-emoticon') || (style ?? '').includes('.svg');
@@ -101,7 +82,8 @@ export function isPictureSpan(className: string | undefined, style: string | und
 /**
  * The HTML of the server as it may reach the DOM: no script, event handler, form or javascript:
  * address; links only with http(s), mailto and tel (or to an anchor); media and frames only from
- * https (and the stand-in's http in development builds), data pictures only in images.
+ * https (and the stand-in's http in development builds), data pictures only in images; inline
+ * styles only of what stays inside the element's own box.
  */
 export function sanitizeHtml(html: string, policy: SourcePolicy): string {
   return purifierOf(policy).sanitize(html);
@@ -141,12 +123,14 @@ function newPurifier(policy: SourcePolicy): Purifier {
     } else if (name === 'src' || name === 'xlink:href') {
       data.keepAttr = false;
     } else if (name === 'style') {
-      if (tag === 'img') data.keepAttr = false;
-      else
-        data.attrValue = cleanedStyle(
-          data.attrValue,
-          tag === 'span' && isPictureSpan(node.getAttribute('class') ?? undefined, data.attrValue),
-        );
+      data.attrValue =
+        tag === 'img'
+          ? ''
+          : cleanedStyle(
+              data.attrValue,
+              tag === 'span' && isPictureSpan(node.getAttribute('class') ?? undefined, data.attrValue),
+            );
+      data.keepAttr = data.attrValue !== '';
     }
   });
   return purifier;

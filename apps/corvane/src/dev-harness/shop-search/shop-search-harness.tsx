@@ -93,6 +93,7 @@ function Lists() {
             fillsPage={false}
             reduceMotion
             onLoadMore={() => undefined}
+            onRetry={() => undefined}
           />
         </ScrollParentContext.Provider>
       </div>

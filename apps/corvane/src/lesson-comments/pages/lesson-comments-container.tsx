@@ -24,7 +24,8 @@ type Phase = 'rest' | 'opening' | 'closing';
 
 /**
  * The folding comments section under a lesson: the count, and unfolded a preview of the first
- * three comments with a way to all of them, or a way to write the first one.
+ * three comments with a way to all of them, or a way to write the first one; a failed fetch
+ * says so, with a way to fetch again.
  */
 export function LessonCommentsContainer({ lesson, bloc }: { lesson: Lesson; bloc: CommentsBloc }) {
   const s = useS();
@@ -45,6 +46,8 @@ export function LessonCommentsContainer({ lesson, bloc }: { lesson: Lesson; bloc
   if (state.comments.length === 0 && !state.hasInternet) return null;
 
   const isReady = !state.isLoading && !state.isFailed;
+  // A failed fetch with nothing fetched before tells nothing of how many comments there are.
+  const isUnknown = state.isFailed && state.comments.length === 0;
   const onShowCommentsTap = () => {
     if (phase !== 'rest') return;
     setExpanded(!isExpanded);
@@ -106,10 +109,20 @@ export function LessonCommentsContainer({ lesson, bloc }: { lesson: Lesson; bloc
         theme={theme}
         isExpanded={isExpanded}
         isLoading={state.isLoading}
-        commentsCount={state.comments.length}
+        commentsCount={isUnknown ? undefined : state.comments.length}
         durationMs={duration}
         onTap={onShowCommentsTap}
       />
+      {state.isFailed && !state.isLoading && (
+        <div className="lesson-comments__failure" data-testid="lesson-comments-failure">
+          <KitText
+            text={s.somethingWentWrong}
+            align="center"
+            style={CoreTextStyles.inter({ fontSize: 13, color: grey })}
+          />
+          {outlined(s.tryAgain, 'lesson-comments-retry', () => void bloc.fetch())}
+        </div>
+      )}
       <div
         className="lesson-comments__content"
         data-testid="lesson-comments-content"
@@ -135,13 +148,14 @@ function CommentsTitle({
   theme: CourseTheme;
   isExpanded: boolean;
   isLoading: boolean;
-  commentsCount: number;
+  /** Unknown after a failed first fetch: the title shows no count. */
+  commentsCount: number | undefined;
   durationMs: number;
   onTap: () => void;
 }) {
   const s = useS();
   const color = isExpanded ? grey : theme.buttonTitleColor;
-  const text = isLoading ? s.comments : `${s.comments} (${commentsCount})`;
+  const text = isLoading || commentsCount === undefined ? s.comments : `${s.comments} (${commentsCount})`;
   return (
     <div
       className="lesson-comments__title-row"

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@corvane/core/basics';
 import { DynamicConverter } from '@corvane/core/mappers';
-import { RequestRepositoryImpl, type HttpResponse } from '@corvane/core/network';
+import { isWebPageBody, RequestRepositoryImpl, type HttpResponse } from '@corvane/core/network';
 
 /** A payer repository that reads the decoded envelope of an answer itself. */
 export abstract class AnswerReadingRepository extends RequestRepositoryImpl {
@@ -11,9 +11,13 @@ export abstract class AnswerReadingRepository extends RequestRepositoryImpl {
     return answer;
   }
 
-  /** The envelope of a 200 answer, error or not; anything else throws the HTTP failure. */
+  /**
+   * The envelope of a 200 answer, error or not; anything else throws the HTTP failure. A web page
+   * is no answer of the platform (the codec would read it as an empty envelope, which a list
+   * takes for "nothing there"), so it fails too.
+   */
   protected decodedAnswer(response: HttpResponse): JsonMap {
-    if (response.status !== 200) throw this.buildException(response);
+    if (response.status !== 200 || isWebPageBody(response.text)) throw this.buildException(response);
     const answer = this.jsonCodec.decode(response.text);
     if (!isJsonMap(answer)) throw this.buildException(response);
     return answer;

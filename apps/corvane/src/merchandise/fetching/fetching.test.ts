@@ -87,6 +87,12 @@ describe('the root list against the stand-in', () => {
       'Failed to fetch root merchandises',
     ],
     ['not JSON', 200, 'not json', 'Failed to fetch root merchandises (sellables) {seller_id 6928}'],
+    [
+      "a captive portal's page",
+      200,
+      '<!DOCTYPE html><html><body>Sign in to the hotel network</body></html>',
+      'Failed to fetch root merchandises (sellables) {seller_id 6928}',
+    ],
   ])('fails on %s', async (_case, status, body, message) => {
     await harness.catalogue.answerNext('GET', '/v1/payer/sellables', status, body);
     const failed = await harness.rootRepository.fetch(demoSellerId, 6);

@@ -32,12 +32,12 @@ export function ProductsBlockBody<C extends ProductsBlockContent, T extends Prod
   const state = useBlocState(bloc);
   const [query, setQuery] = useState(() => bloc.query ?? '');
 
+  const fetch = () =>
+    void bloc.fetch().then((result) => {
+      if (result.exception) toasts.showErrorToast(result.exception);
+    });
   useDidInitializeContext(() => {
-    if (!bloc.isInitialized) {
-      void bloc.fetch().then((result) => {
-        if (result.exception) toasts.showErrorToast(result.exception);
-      });
-    }
+    if (!bloc.isInitialized) fetch();
   });
   useEffect(() => {
     const subscription = bloc.errorStream.subscribe((error) => toasts.showErrorToast(error));
@@ -91,6 +91,7 @@ export function ProductsBlockBody<C extends ProductsBlockContent, T extends Prod
               fillsPage={fillsPage}
               reduceMotion={reduceMotion}
               onLoadMore={onLoadMore}
+              onRetry={fetch}
             />
           </div>
         </CategorySelector>

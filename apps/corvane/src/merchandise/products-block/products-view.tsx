@@ -7,6 +7,7 @@ import { ItemsViewStyle } from '../../content-blocks';
 import { LoadMoreButton } from '../../components';
 import type { Merchandise } from '../models';
 import type { ProductsContainerState } from '../products-container';
+import { FailedProductsPlaceholder } from './failed-products-placeholder';
 import { GridContainer } from './grid-container';
 import { ListContainer } from './list-container';
 import {
@@ -17,13 +18,14 @@ import {
 
 export type MembershipProductsState = ProductsContainerState<MembershipMerchandisesBlockContent, Merchandise>;
 
-/** The products of a block as a grid or a list, or their placeholders while they load. */
+/** The products of a block as a grid or a list, or their placeholders while they load or after they failed. */
 export function ProductsView<T extends { readonly id: number }>({
   state,
   cell,
   fillsPage,
   reduceMotion,
   onLoadMore,
+  onRetry,
 }: {
   state: ProductsContainerState<ProductsBlockContent, T>;
   /** The grid cell or list row of one product. */
@@ -31,6 +33,8 @@ export function ProductsView<T extends { readonly id: number }>({
   fillsPage: boolean;
   reduceMotion: boolean;
   onLoadMore: () => void;
+  /** Asks for the products again after the first page failed. */
+  onRetry: () => void;
 }) {
   const safeArea = useSafeAreaPadding();
   const content = state.content;
@@ -50,7 +54,9 @@ export function ProductsView<T extends { readonly id: number }>({
         fillsPage={fillsPage}
       />
     );
-  } else if (!state.isFetching && !state.hasProducts && !state.hasError) {
+  } else if (!state.isFetching && !state.hasProducts && state.hasError) {
+    view = <FailedProductsPlaceholder fillsPage={fillsPage} onRetry={onRetry} />;
+  } else if (!state.isFetching && !state.hasProducts) {
     view = <EmptyProductsPlaceholder color={content.placeholderColor} fillsPage={fillsPage} />;
   } else {
     const itemBuilder = (index: number) => {

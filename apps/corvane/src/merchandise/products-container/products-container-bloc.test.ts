@@ -1,5 +1,5 @@
 import { Deferred } from '@corvane/core/basics';
-import { Result, type ResultException } from '@corvane/result';
+import { Result, ResultException } from '@corvane/result';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
@@ -36,6 +36,7 @@ class FakePaging implements ProductsContainerService<Merchandise> {
   stored: Merchandise[] = [];
   answers: Deferred<ItemsResult<Merchandise>>[] = [];
   refreshAnswer: Merchandise[] = [];
+  countAnswer: Result<number, ResultException> = new Result(3);
 
   pageSize(isSearching: boolean) {
     return isSearching ? 10000 : 6;
@@ -66,7 +67,7 @@ class FakePaging implements ProductsContainerService<Merchandise> {
     return 6;
   }
   async fetchPlaceholdersCount(): Promise<Result<number, ResultException>> {
-    return new Result(3);
+    return this.countAnswer;
   }
   clearCache(category: Category): Merchandise[] {
     this.cache.delete(category.id);
@@ -89,8 +90,10 @@ class FakeCategories implements MerchandisesCategoriesService {
   selectedCategory: Category = Category.all;
   /** What the next fetch makes of the selection. */
   replaceSelectionWith: Category | undefined;
+  failure: ResultException | undefined;
 
   async fetchCategories(): Promise<CategoriesResult> {
+    if (this.failure) return Result.failure(this.failure);
     this.categories = [Category.all, courses];
     if (this.replaceSelectionWith) this.selectedCategory = this.replaceSelectionWith;
     return new Result([courses]);
@@ -230,6 +233,38 @@ describe('the products list bloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(summary().at(-1)).toBe(`fetched:${course.id}`);
     expect(paging.fetched).toHaveLength(1);
+  });
+
+  const failedBy = (error: unknown) => new ResultException({ message: 'failed', error });
+  const timedOut = () => failedBy(new DOMException('The request timed out', 'TimeoutError'));
+
+  it.each([
+    ['the count of placeholders', 'count'],
+    ['the categories', 'categories'],
+  ] as const)(
+    'fails at once, without asking for the page, when %s got no answer in time',
+    async (_case, unanswered) => {
+      const { bloc, paging, categories, summary } = setUp();
+      if (unanswered === 'count') paging.countAnswer = Result.failure(timedOut());
+      else categories.failure = timedOut();
+      const result = await bloc.fetch();
+      expect(result.exception).toBeDefined();
+      expect(paging.fetched).toEqual([]);
+      expect(summary().at(-1)).toBe('failed:');
+      expect(bloc.current.hasError).toBe(true);
+    },
+  );
+
+  it('asks for the page after the count or the categories were answered with a failure', async () => {
+    const { bloc, paging, categories, summary } = setUp();
+    paging.countAnswer = Result.failure(failedBy(500));
+    categories.failure = failedBy(500);
+    const fetching = bloc.fetch();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(paging.fetched).toHaveLength(1);
+    paging.answer([bundle]);
+    expect((await fetching).isSuccess).toBe(true);
+    expect(summary().at(-1)).toBe('fetched:8101');
   });
 
   it('counts two states equal when only their request differs', async () => {

@@ -1,5 +1,6 @@
 import { connectivityException, type ConnectivityService } from '@corvane/core/connectivity';
 import { PublishSubject } from '@corvane/core/basics';
+import { transportFailureIn } from '@corvane/core/network';
 import { RequestSynchronizer } from '@corvane/core/session';
 import { EmptyResult, Result, valueEquals, type ResultException } from '@corvane/result';
 import { Debouncer, SynchronizedBloc } from '@corvane/uikit/bloc';
@@ -191,10 +192,15 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
       this.sink.add(this.fetchedState(hash, cached));
       return succeeded();
     }
-    const waiting = await this.waitingStateWithPlaceholders(hash);
+    const counted = await this.fetchPlaceholdersCount();
+    const waiting = this.waitingState(hash, true);
     this.sink.add(waiting);
+    // A request the server left unanswered until the client gave up tells that the page's
+    // request would wait as long again: the fetch fails now instead of after both.
+    if (isUnanswered(counted)) return this.failWith(hash, counted);
     if (this.canFetchCategories && (this.categories?.length ?? 0) === 0) {
-      await this.fetchCategoriesForState(hash, waiting);
+      const categories = await this.fetchCategoriesForState(hash, waiting);
+      if (isUnanswered(categories)) return this.failWith(hash, categories);
     }
     await delay(storedFirstPageDelay);
     const category = this.selectedCategory;
@@ -204,17 +210,26 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     return asContainerResult(result);
   }
 
-  private async fetchCategoriesForState(hash: number, state: ProductsContainerState<C, T>): Promise<void> {
+  private async fetchCategoriesForState(
+    hash: number,
+    state: ProductsContainerState<C, T>,
+  ): Promise<CategoriesResult> {
     const selected = this.selectedCategory;
     const known = this.categories;
-    await this.fetchCategories();
+    const result = await this.fetchCategories();
     if (!this.selectedCategory.equals(selected)) {
       // The categories service replaced a selection that is no longer offered.
-      this.sink.add(await this.waitingStateWithPlaceholders(hash));
-      return;
+      await this.fetchPlaceholdersCount();
+      this.sink.add(this.waitingState(hash, true));
+    } else if (!valueEquals(this.categories, known)) {
+      this.sink.add(state.copyWithCategories(this.categories, this.selectedCategory));
     }
-    if (valueEquals(this.categories, known)) return;
-    this.sink.add(state.copyWithCategories(this.categories, this.selectedCategory));
+    return result;
+  }
+
+  private failWith(hash: number, failed: Result<unknown, ResultException>): ProductsContainerResult {
+    this.sink.add(this.failedState(hash));
+    return asContainerResult(failed);
   }
 
   private async showStored(hash: number): Promise<boolean> {
@@ -263,10 +278,10 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     return this.content.isCategoriesVisible && !this.selectedCategory.isSearching;
   }
 
-  private async waitingStateWithPlaceholders(hash: number): Promise<ProductsContainerState<C, T>> {
-    if (this.cachedProducts.length === 0)
-      await this.pagingService.fetchPlaceholdersCount(this.selectedCategory);
-    return this.waitingState(hash, true);
+  /** Learns how many placeholders to show while nothing is cached; its failure only keeps the fallback. */
+  private async fetchPlaceholdersCount(): Promise<Result<unknown, ResultException> | undefined> {
+    if (this.cachedProducts.length > 0) return undefined;
+    return this.pagingService.fetchPlaceholdersCount(this.selectedCategory);
   }
 
   private waitingState(hash: number, withPlaceholders: boolean): ProductsContainerState<C, T> {
@@ -309,6 +324,12 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
       storedCategories: this.categories,
     });
   }
+}
+
+function isUnanswered(
+  result: Result<unknown, ResultException> | undefined,
+): result is Result<unknown, ResultException> {
+  return result?.exception !== undefined && transportFailureIn(result.exception) !== undefined;
 }
 
 function offline(): ProductsContainerResult {

@@ -17,12 +17,13 @@ function coverSize(covers: JsonValue | undefined, size: string): string | undefi
 export class ShopProductMapper {
   constructor(private readonly platform: DevicePlatform) {}
 
+  /** Nothing without "data" or "list"; a "data" or "list" of another kind is a broken answer. */
   fromJson(response: JsonMap): ShopProduct[] | undefined {
     const data = response['data'] ?? {};
-    if (!isJsonMap(data) || Object.keys(data).length === 0) return undefined;
+    if (!isJsonMap(data)) throw new TypeError('"data" is not an object');
     const list = data['list'] ?? [];
-    if (!Array.isArray(list) || list.length === 0) return undefined;
-    return this.fromList(list);
+    if (!Array.isArray(list)) throw new TypeError('"list" is not a list');
+    return list.length === 0 ? undefined : this.fromList(list);
   }
 
   fromList(list: readonly JsonValue[]): ShopProduct[] {

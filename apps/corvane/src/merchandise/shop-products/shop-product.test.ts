@@ -84,4 +84,16 @@ describe('ShopProductMapper', () => {
     expect(mapper.fromJson({ data: { list: [] } })).toBeUndefined();
     expect(() => mapper.fromMap({ ...row, covers: undefined as never })).toThrow();
   });
+
+  it.each([
+    ['no "data"', {}, 'none'],
+    ['an empty "data"', { data: {} }, 'none'],
+    ['a "data" of text', { data: 'none' }, 'fails'],
+    ['a "data" that is a list', { data: [row] }, 'fails'],
+    ['a "list" that is an object', { data: { list: { id: 1 } } }, 'fails'],
+  ] as const)('reads an answer with %s as %s', (_case, answer, reading) => {
+    const mapper = new ShopProductMapper(new DevicePlatform('ios'));
+    if (reading === 'none') expect(mapper.fromJson(answer as never)).toBeUndefined();
+    else expect(() => mapper.fromJson(answer as never)).toThrow(TypeError);
+  });
 });

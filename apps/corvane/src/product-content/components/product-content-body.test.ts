@@ -22,19 +22,21 @@ const noKeys = new LicenseKey({ id: 2, keys: [] });
 
 describe('the body of a content page', () => {
   it.each([
-    ['failed online without content', stateOf('failed', undefined, true), 'error:somethingWentWrong'],
+    ['failed online without content', stateOf('failed', undefined, true), 'error:somethingWentWrong:retry'],
     [
       'failed offline without content',
       stateOf('failed', undefined, false),
-      'error:connectInternetToContinue',
+      'error:connectInternetToContinue:retry',
     ],
-    ['waiting offline', stateOf('waiting', undefined, false), 'error:connectInternetToContinue'],
+    ['waiting offline', stateOf('waiting', undefined, false), 'error:connectInternetToContinue:retry'],
     ['waiting online', stateOf('waiting', undefined, true), 'loading'],
     ['offline with a stored copy', stateOf('failed', digital, false), 'content'],
     ['fetched', stateOf('fetched', digital, true), 'content'],
     ['license keys without a key', stateOf('fetched', noKeys, true), 'error:somethingWentWrong'],
   ])('%s', (_, state, expected) => {
     const body = productContentBody(state);
-    expect(body.kind === 'error' ? `error:${body.message}` : body.kind).toBe(expected);
+    expect(body.kind === 'error' ? `error:${body.message}${body.canRetry ? ':retry' : ''}` : body.kind).toBe(
+      expected,
+    );
   });
 });

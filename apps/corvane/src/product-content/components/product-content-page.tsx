@@ -41,6 +41,8 @@ export interface ProductContentPageProps<T> {
   readonly colors: ContentPageColors;
   /** Opens the content's quick actions; without it the page has no more button. */
   readonly onQuickActions?: (content: T, merchandiseId: number) => void;
+  /** Fetches the content again from its error placeholder. */
+  readonly onRetry: () => void;
 }
 
 /**
@@ -96,6 +98,7 @@ export function ProductContentPage<T>(props: ProductContentPageProps<T>) {
               imageSize={{ width: 120, height: 100 }}
               message={s[body.message]}
               backgroundColor={colors.backgroundColor}
+              onRetry={body.canRetry ? props.onRetry : undefined}
             />
           ) : body.kind === 'loading' ? (
             (props.loading?.() ?? (

@@ -7,9 +7,9 @@ import type { ProductBloc } from '../blocs';
 import { contentPageColors } from '../components/content-page-colors';
 
 /**
- * What every content page does: it fetches once it has its context, shows a failure as a toast
- * (an offline one stays silent, the stored copy showing instead), and shows the close button
- * once its opening has ended.
+ * What every content page does: it fetches once it has its context and again from its error
+ * placeholder, shows a failure as a toast (an offline one stays silent, the stored copy showing
+ * instead), and shows the close button once its opening has ended.
  */
 export function useContentPage<T>(bloc: ProductBloc<T>, pageStyle: PageStyle | undefined) {
   const toasts = useToast();
@@ -17,12 +17,13 @@ export function useContentPage<T>(bloc: ProductBloc<T>, pageStyle: PageStyle | u
   const mainColor = useMainColor();
   const state = useBlocState(bloc);
   const { isTransitionFinished } = useRouteTransition();
-  useDidInitializeContext(() => {
+  const fetch = () =>
     void bloc.fetch().then((result) => {
       if (result.exception) toasts.showErrorToast(result.exception, { showNetworkConnectionError: false });
     });
-  });
+  useDidInitializeContext(fetch);
   return {
+    onRetry: fetch,
     state,
     reduceMotion: settings.reduceMotion,
     colors: contentPageColors(pageStyle, mainColor),

@@ -27,8 +27,9 @@ export function TicketEventPage({
     );
 
   const body = () => {
-    if (!state.hasInternet && !ticket) return <TicketErrorPlaceholder offline />;
-    if (state.isFailed && !ticket) return <TicketErrorPlaceholder offline={false} />;
+    if (!state.hasInternet && !ticket) return <TicketErrorPlaceholder offline onRetry={() => void fetch()} />;
+    if (state.isFailed && !ticket)
+      return <TicketErrorPlaceholder offline={false} onRetry={() => void fetch()} />;
     if (state.isWaiting) {
       return <LoadingTicketEventsPlaceholder reduceMotion={settings.reduceMotion} withLeadingLines />;
     }

@@ -111,8 +111,8 @@ export function TicketLocationRow({ online, location }: { online: boolean; locat
   );
 }
 
-/** The robot placeholder of a ticket page, with the connect message when offline. */
-export function TicketErrorPlaceholder({ offline }: { offline: boolean }) {
+/** The robot placeholder of a ticket page, with the connect message when offline and a retry. */
+export function TicketErrorPlaceholder({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
   const s = useS();
   return (
     <SliverErrorPlaceholder
@@ -120,6 +120,7 @@ export function TicketErrorPlaceholder({ offline }: { offline: boolean }) {
       imageSize={{ width: 120, height: 100 }}
       message={offline ? s.connectInternetToContinue : undefined}
       backgroundColor={KitColors.white}
+      onRetry={onRetry}
     />
   );
 }

@@ -40,8 +40,10 @@ export function TicketPage({
   const hasItems = state.merchandises.length > 0;
 
   const body = () => {
-    if (!state.isConnected && !hasItems) return <TicketErrorPlaceholder offline />;
-    if (state.hasError && !hasItems) return <TicketErrorPlaceholder offline={false} />;
+    if (!state.isConnected && !hasItems)
+      return <TicketErrorPlaceholder offline onRetry={() => void fetch()} />;
+    if (state.hasError && !hasItems)
+      return <TicketErrorPlaceholder offline={false} onRetry={() => void fetch()} />;
     if (state.showPlaceholders) {
       return <LoadingTicketEventsPlaceholder reduceMotion={settings.reduceMotion} withLeadingLines={false} />;
     }

@@ -246,27 +246,38 @@ describe('answering and submitting', () => {
     expect(last?.resultState?.review?.questionResults[2]?.answers[0]?.body).toBe('Ida Berg');
   });
 
-  it('shows the error step after a failed submission and keeps the answers', async () => {
-    const { bloc, states } = await onFirstQuestion();
-    bloc.saveAnswer(single(90111));
-    await bloc.getProgress();
-    await standIn.answerNext('POST', submitPath, 500, { success: false });
-    const result = await bloc.submitAnswers();
-    await delivered();
-    expect(result.exception?.message).toBe(
-      `Failed to submit quiz {course_id: ${courseId}, lesson_id: ${autoChecked}}`,
-    );
-    expect(shown(states).slice(-2)).toEqual([
-      ['waiting', 'loading'],
-      ['failed', 'error'],
-    ]);
-    expect(analytics.events).not.toContain('quiz_complete');
-    expect((await bloc.getProgress()).value?.entries().map(([, answered]) => answered)).toEqual([
-      true,
-      false,
-      false,
-    ]);
-  });
+  it.each([
+    ['refused with 500', 500, { success: false }],
+    ['answered with a malformed attempt', 200, { success: true, data: { id: 'x' } }],
+  ])(
+    'stays on the question with every answer kept after a submission %s, and sends them again',
+    async (_case, status, body) => {
+      const { bloc, states } = await onFirstQuestion();
+      bloc.saveAnswer(single(90111));
+      await bloc.getProgress();
+      await standIn.answerNext('POST', submitPath, status, body);
+      const result = await bloc.submitAnswers();
+      await delivered();
+      expect(result.exception).toBeInstanceOf(QuizException);
+      expect(shown(states).slice(-2)).toEqual([
+        ['waiting', 'loading'],
+        ['fetched', 'quiz'],
+      ]);
+      expect(states.at(-1)?.questionState?.answers).toEqual([single(90111)]);
+      expect(analytics.events).not.toContain('quiz_complete');
+      expect((await bloc.getProgress()).value?.entries().map(([, answered]) => answered)).toEqual([
+        true,
+        false,
+        false,
+      ]);
+
+      const again = await bloc.submitAnswers();
+      bloc.finishAfterword();
+      await delivered();
+      expect(again.value?.attempts[0]?.status).toBeDefined();
+      expect(states.at(-1)?.step).toBe(QuizStep.quizResult);
+    },
+  );
 
   it('offline refuses to submit without a new state', async () => {
     const { bloc, states } = await onFirstQuestion();

@@ -35,7 +35,7 @@ export type QuizAccountService = Pick<AccountService<User, Profile>, 'loadProfil
 export interface QuizBloc extends Bloc<QuizState> {
   /** Offline: a failed state and the connectivity failure, nothing sent. */
   fetchQuiz(): Promise<QuizBlocResult>;
-  /** Offline: the connectivity failure alone; the page stays on the question. */
+  /** A failure, offline or not, leaves the page on the question with every answer kept. */
   submitAnswers(): Promise<QuizBlocResult>;
   showNextQuestion(): void;
   showPreviousQuestion(): void;
@@ -99,7 +99,8 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
     const result = await this.repository.submitQuiz(answers, this.courseId, this.lessonId);
     if (result.exception) {
       trackResultException(result.exception);
-      this.publishNow(QuizState.failed(this.connectivity.hasInternet));
+      // The answers stay where they were, to be sent again, as when the device was offline.
+      this.displayContent();
     } else if (result.value) {
       trackEvent(AnalyticsEvent.quizComplete);
       this.quizService.finishQuiz(result.value);

@@ -3,6 +3,7 @@ import { StyledTitleButton, OutlineTitleButton } from '@corvane/uikit/buttons';
 import { TintedImage } from '@corvane/uikit/components';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { CoreTextStyles, KitText, type Color, type TextStyle } from '@corvane/uikit/styles';
+import { ErrorRetryButton } from '../../components/error-placeholder';
 import { QuizAssets } from './quiz-assets';
 import './quiz-components.css';
 
@@ -152,8 +153,8 @@ export function QuizResultInReview({ onContinue, ...look }: PanelLook & { onCont
   );
 }
 
-/** The payer leaves it with the page's close button: a resend could submit the attempt twice. */
-export function QuizErrorPlaceholder() {
+/** The quiz that could not be fetched, with a way to fetch it again. */
+export function QuizErrorPlaceholder({ onRetry }: { onRetry: () => void }) {
   const s = useS();
   return (
     <div className="quiz-grey-area quiz-error" data-testid="quiz-error">
@@ -165,6 +166,7 @@ export function QuizErrorPlaceholder() {
         align="center"
         style={CoreTextStyles.inter({ fontSize: 13, color: 0xff4a4a4a })}
       />
+      <ErrorRetryButton title={s.tryAgain} onRetry={onRetry} />
       <div className="quiz-flex-2" />
     </div>
   );

@@ -227,6 +227,7 @@ function QuizQuestionsContent({
               onNextStep={showNextStep}
               onContinue={() => routing.closePage(true)}
               onSeeResults={seeResults}
+              onRetry={() => void fetchQuiz()}
             />
           </WidgetContainer>
         )}
@@ -244,6 +245,7 @@ function QuizBody({
   onNextStep,
   onContinue,
   onSeeResults,
+  onRetry,
 }: {
   state: QuizState;
   bloc: QuizBloc;
@@ -253,6 +255,7 @@ function QuizBody({
   onNextStep: (step: QuizStep, isLast: boolean) => void;
   onContinue: () => void;
   onSeeResults: (review: NonNullable<QuizState['resultState']>['review']) => void;
+  onRetry: () => void;
 }) {
   const s = useS();
   const look = { color: theme.buttonColor, buttonTitleStyle: buttonTitleTextStyle(theme) };
@@ -331,7 +334,7 @@ function QuizBody({
       }
     }
     case QuizStep.error:
-      return <QuizErrorPlaceholder />;
+      return <QuizErrorPlaceholder onRetry={onRetry} />;
     default:
       return grey;
   }

@@ -19,11 +19,21 @@ export interface FileFetcherSettings {
   /**
    * How long a download may go without receiving anything before it is given up, in
    * milliseconds: a stalled connection must not hold one of the few download slots for good.
+   * It is also the span over which the least rate is measured.
    */
   readonly idleTimeoutMs?: number;
+  /**
+   * The least average rate a download must keep over each idle time-out span, in bytes a
+   * second: a host that trickles a byte now and then never stalls, yet never finishes either.
+   */
+  readonly minimumBytesPerSecond?: number;
 }
 
 export const defaultDownloadIdleTimeoutMs = 30_000;
+export const defaultMinimumDownloadBytesPerSecond = 512;
+
+// Files are only ever fetched from the web: never a file of the device or an inline address.
+const fetchedSchemes = new Set(['http:', 'https:']);
 
 /** Fetches the files of one file cache. */
 export interface FileFetcherService extends Disposable {
@@ -37,6 +47,7 @@ export class FileFetcherServiceImpl implements FileFetcherService {
   readonly concurrentFetches = 15;
   private readonly slots = new Semaphore(this.concurrentFetches);
   private readonly idleTimeoutMs: number;
+  private readonly minimumBytesPerSecond: number;
 
   constructor(
     private readonly transport: FileTransport,
@@ -44,31 +55,45 @@ export class FileFetcherServiceImpl implements FileFetcherService {
     settings: FileFetcherSettings = {},
   ) {
     this.idleTimeoutMs = settings.idleTimeoutMs ?? defaultDownloadIdleTimeoutMs;
+    this.minimumBytesPerSecond = settings.minimumBytesPerSecond ?? defaultMinimumDownloadBytesPerSecond;
   }
 
   get(url: string, target: DownloadTarget, options: FileFetchOptions = {}): Promise<DownloadedFile> {
     return this.slots.runExclusive(async () => {
-      const resolved = await this.resolver.resolve(url);
-      const watchdog = new IdleWatchdog(this.idleTimeoutMs, url, options.signal);
+      const watchdog = new DownloadWatchdog(
+        { idleTimeoutMs: this.idleTimeoutMs, minimumBytesPerSecond: this.minimumBytesPerSecond },
+        url,
+        options.signal,
+      );
       try {
-        // The race frees the slot at the time-out even where a transport ignores the abort.
-        return await Promise.race([
-          this.transport.download({
-            url: resolved.url,
-            headers: resolved.withCallerHeaders ? (options.headers ?? {}) : {},
-            target,
-            onProgress: (received, total) => {
-              watchdog.alive();
-              options.onProgress?.(received, total);
-            },
-            signal: watchdog.signal,
-            idleTimeoutMs: this.idleTimeoutMs,
-          }),
-          watchdog.expired,
-        ]);
+        // The race frees the slot at the time-out even where a transport ignores the abort,
+        // and bounds the address look-up as well.
+        return await Promise.race([this.download(url, target, options, watchdog), watchdog.expired]);
       } finally {
         watchdog.stop();
       }
+    });
+  }
+
+  private async download(
+    url: string,
+    target: DownloadTarget,
+    options: FileFetchOptions,
+    watchdog: DownloadWatchdog,
+  ): Promise<DownloadedFile> {
+    refuseUnlessWeb(url);
+    const resolved = await this.resolver.resolve(url);
+    refuseUnlessWeb(resolved.url);
+    return this.transport.download({
+      url: resolved.url,
+      headers: resolved.withCallerHeaders ? (options.headers ?? {}) : {},
+      target,
+      onProgress: (received, total) => {
+        watchdog.received(received);
+        options.onProgress?.(received, total);
+      },
+      signal: watchdog.signal,
+      idleTimeoutMs: this.idleTimeoutMs,
     });
   }
 
@@ -77,16 +102,32 @@ export class FileFetcherServiceImpl implements FileFetcherService {
   }
 }
 
-/** Aborts a download that received nothing for the idle time, and passes on the caller's abort. */
-class IdleWatchdog {
+function refuseUnlessWeb(url: string): void {
+  let scheme: string | undefined;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    scheme = undefined;
+  }
+  if (scheme === undefined || !fetchedSchemes.has(scheme)) throw FileCacheException.unsupportedAddress(url);
+}
+
+/**
+ * Aborts a download that received nothing for the idle time, or less than the least rate over
+ * an idle time's span, and passes on the caller's abort.
+ */
+class DownloadWatchdog {
   private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rateTimer: ReturnType<typeof setInterval>;
+  private bytes = 0;
+  private bytesAtSpanStart = 0;
   private expire!: (error: FileCacheException) => void;
   private readonly stopCallerAbort: () => void;
   readonly expired = new Promise<never>((_, reject) => (this.expire = reject));
 
   constructor(
-    private readonly idleTimeoutMs: number,
+    private readonly limits: { readonly idleTimeoutMs: number; readonly minimumBytesPerSecond: number },
     private readonly url: string,
     callerSignal: AbortSignal | undefined,
   ) {
@@ -96,24 +137,44 @@ class IdleWatchdog {
     if (callerSignal?.aborted) passOnAbort();
     callerSignal?.addEventListener('abort', passOnAbort);
     this.stopCallerAbort = () => callerSignal?.removeEventListener('abort', passOnAbort);
-    this.alive();
+    this.restartIdleTimer();
+    const spanMs = limits.idleTimeoutMs;
+    this.rateTimer = setInterval(() => {
+      const least = (limits.minimumBytesPerSecond * spanMs) / 1000;
+      if (this.bytes - this.bytesAtSpanStart < least) {
+        this.end(FileCacheException.tooSlow(this.url, this.bytes - this.bytesAtSpanStart, spanMs));
+      }
+      this.bytesAtSpanStart = this.bytes;
+    }, spanMs);
   }
 
   get signal(): AbortSignal {
     return this.controller.signal;
   }
 
-  alive(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      const error = FileCacheException.stalled(this.url, this.idleTimeoutMs);
-      this.controller.abort(error);
-      this.expire(error);
-    }, this.idleTimeoutMs);
+  /** All bytes received so far. */
+  received(bytes: number): void {
+    this.bytes = bytes;
+    this.restartIdleTimer();
   }
 
   stop(): void {
-    clearTimeout(this.timer);
+    clearTimeout(this.idleTimer);
+    clearInterval(this.rateTimer);
     this.stopCallerAbort();
+  }
+
+  private restartIdleTimer(): void {
+    clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(
+      () => this.end(FileCacheException.stalled(this.url, this.limits.idleTimeoutMs)),
+      this.limits.idleTimeoutMs,
+    );
+  }
+
+  private end(error: FileCacheException): void {
+    this.stop();
+    this.controller.abort(error);
+    this.expire(error);
   }
 }

@@ -94,9 +94,7 @@ describe('ImageDataController', () => {
 
     expect(viewer.value?.equals(file('large'))).toBe(true);
     expect(viewer.status).toBe(ImageDataStatus.fetched);
-    expect(fileCache.calls).toEqual([
-      { fileKey: 'cover-key', url, options: { maxRetriesCount: 2, expectsMedia: true } },
-    ]);
+    expect(fileCache.calls).toEqual([{ fileKey: 'cover-key', url, options: { maxRetriesCount: 2 } }]);
     expect(ramImageCache.hasImageWithResolution('42', 'original')).toBe(true);
   });
 

@@ -113,10 +113,7 @@ export class ImageDataController extends ValueNotifier<CachedFile | undefined> {
   }
 
   private async fetchFromFileCache(imageUrl: string): Promise<CachedFile | undefined> {
-    const file = await this.fileCache.fetchFile(this.cacheKey.fileKey, imageUrl, {
-      maxRetriesCount: 2,
-      expectsMedia: true,
-    });
+    const file = await this.fileCache.fetchFile(this.cacheKey.fileKey, imageUrl, { maxRetriesCount: 2 });
     if (!this.alive) return undefined;
     if (!file) {
       this.currentStatus = ImageDataStatus.failed;

@@ -16,7 +16,7 @@ import {
   extensionFor,
   fileNameFor,
   isWebPage,
-  namesMediaFile,
+  namesWebPage,
   startsLikeWebPage,
   temporaryFileNameFor,
 } from './file-names';
@@ -212,7 +212,7 @@ export class FileCacheStore {
               events.next({ type: 'progress', originalUrl: url, totalSize: total, downloaded: received }),
           },
         );
-        if (await this.isWebPageInstead(downloaded, url, request)) {
+        if (await this.isWebPageInstead(downloaded, url)) {
           throw FileCacheException.unexpectedContent(url);
         }
       } catch (error) {
@@ -277,16 +277,12 @@ export class FileCacheStore {
   }
 
   /**
-   * Whether a web page came where a media file or document was asked for, as a captive
+   * Whether a web page came where a file that is no web page was asked for, as a captive
    * portal answers its own page for any address. Where the transport tells no content type
    * (the native one), a small answer is looked at for the start of a page.
    */
-  private async isWebPageInstead(
-    downloaded: DownloadedFile,
-    url: string,
-    request: FileRequestOptions,
-  ): Promise<boolean> {
-    if (!request.expectsMedia && !namesMediaFile(url)) return false;
+  private async isWebPageInstead(downloaded: DownloadedFile, url: string): Promise<boolean> {
+    if (namesWebPage(url)) return false;
     if (downloaded.contentType !== undefined) return isWebPage(downloaded.contentType);
     if (downloaded.size > largestLookedAtAnswer) return false;
     return startsLikeWebPage(await this.settings.files.fileSystem.readBytes(downloaded.path));

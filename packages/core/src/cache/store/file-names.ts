@@ -71,11 +71,12 @@ export function startsLikeWebPage(bytes: Uint8Array): boolean {
   return start.startsWith('<!doctype html') || start.startsWith('<html');
 }
 
-/** Whether the address's extension names an image, audio, video or PDF. */
-export function namesMediaFile(url: string): boolean {
+const webPageExtensions = new Set(['html', 'htm', 'xhtml']);
+
+/** Whether the address's extension names a web page, the only files a page may be kept as. */
+export function namesWebPage(url: string): boolean {
   const extension = pathExtensionOf(url);
-  const type = extension === undefined ? undefined : contentTypesByExtension[extension];
-  return type !== undefined && (/^(image|audio|video)\//.test(type) || type === 'application/pdf');
+  return extension !== undefined && webPageExtensions.has(extension);
 }
 
 const plainKey = /^[A-Za-z0-9_-]{1,100}$/;

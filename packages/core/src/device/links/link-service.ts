@@ -18,6 +18,8 @@ export class LinkServiceImpl implements LinkService {
 
   async openLink(url: string | undefined, options: { externalApp?: boolean } = {}): Promise<boolean> {
     if (StringExt.isBlank(url)) return false;
+    // An in-page anchor is the content's own to scroll to: nothing to open, and no failure.
+    if (url.trim().startsWith('#')) return false;
     const externalApp = options.externalApp ?? true;
     try {
       const address = new URL(url);

@@ -106,6 +106,16 @@ describe('LinkServiceImpl', () => {
     expect(launcher.canLaunch).not.toHaveBeenCalled();
   });
 
+  it.each(['#media', ' #Back%20to%20top'])(
+    'answers false for the in-page anchor %j without asking or reporting it',
+    async (address) => {
+      const { launcher, service } = serviceWith({});
+      expect(await service.openLink(address)).toBe(false);
+      expect(launcher.canLaunch).not.toHaveBeenCalled();
+      expect(reports.exceptions).toEqual([]);
+    },
+  );
+
   it('answers false and writes no line when nothing can open the address', async () => {
     const { launcher, service } = serviceWith({ canLaunch: vi.fn(async () => false) });
     expect(await service.openLink('javascript:alert(1)')).toBe(false);

@@ -1,4 +1,3 @@
-import { ConnectivityException } from '@corvane/core/connectivity';
 import { useHapticFeedback } from '@corvane/core/device';
 import { useS } from '@corvane/localization/messages';
 import { translate } from '@corvane/localization/translators';
@@ -9,6 +8,7 @@ import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { KitColors } from '@corvane/uikit/styles';
+import type { ResultException } from '@corvane/result';
 import { useState, type ReactNode } from 'react';
 import { useAppSettings } from '../../../app-settings';
 import { SliverErrorPlaceholder } from '../../../components/error-placeholder';
@@ -24,6 +24,7 @@ import { buttonTitleTextStyle } from '../components/lesson-theme-styles';
 import { LessonWillBeAvailable } from '../components/lesson-will-be-available';
 import { LessonAssets } from '../lesson-assets';
 import type { LessonActionsBloc } from '../quick-actions';
+import { CourseLessonSearchException, CourseLessonSearchExceptionType } from '../search';
 import { showLessonQuickActions } from '../quick-actions/lesson-quick-actions-sheet';
 import './lesson-page.css';
 
@@ -98,6 +99,15 @@ export function LessonPage({
   );
 }
 
+/** A course or lesson that is not there stays so: asking again cannot help. Any other failure may pass. */
+function isFinal(failure: ResultException | undefined): boolean {
+  return (
+    failure instanceof CourseLessonSearchException &&
+    (failure.type === CourseLessonSearchExceptionType.courseNotFound ||
+      failure.type === CourseLessonSearchExceptionType.lessonInCourseNotFound)
+  );
+}
+
 function LessonBody({ state, theme, bloc }: { state: LessonState; theme: CourseTheme; bloc: LessonBloc }) {
   const s = useS();
   const settings = useAppSettings();
@@ -124,7 +134,7 @@ function LessonBody({ state, theme, bloc }: { state: LessonState; theme: CourseT
           imageSize={{ width: 130, height: 100 }}
           backgroundColor={KitColors.white}
           maxHeight={screen.height * 0.9}
-          onRetry={failure instanceof ConnectivityException ? () => void bloc.fetch() : undefined}
+          onRetry={isFinal(failure) ? undefined : () => void bloc.fetch()}
         />
       </div>
     );

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screens, screenshotPath } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+
+const quizOfLesson300 = [{ courseId: 7711, lessonId: 300 }, {}] as const;
+const submissions = '**/lessons/300/quiz/submit_attempt.json*';
+
+async function openApp(page: Page): Promise<void> {
+  expect((await page.request.post(`${standInOrigin}/__stand-in/quizzes/reset`)).ok()).toBe(true);
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens.phone);
+  await page.goto('/dev-entries/quiz-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${standInOrigin}/__stand-in/quizzes/reset`);
+});
+
+const quizPage = (page: Page) => pageLayer(page, 'quiz_questions').getByTestId('quiz-page');
+
+test('the answers stay after a submission refused or answered wrongly, and go again with Submit', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
+  const quiz = quizPage(page);
+  await expect(quiz).toHaveAttribute('data-step', 'introduction');
+  await quiz.getByTestId('quiz-additional-button').click();
+  const choose = (id: number) => quiz.locator(`[data-testid="quiz-choice"][data-choice-id="${id}"]`).click();
+  const confirm = quiz.getByTestId('quiz-confirm');
+  await choose(90111);
+  await confirm.click();
+  await choose(90121);
+  await choose(90122);
+  await confirm.click();
+  await expect(quiz.getByTestId('quiz-text-answer')).toHaveValue('Mara Lindqvist');
+
+  const sent: string[] = [];
+  const failures = [
+    { status: 500, contentType: 'application/json', body: '{"success":false}' },
+    { status: 200, contentType: 'application/json', body: '{"success":true,"data":{"id":"x"}}' },
+  ];
+  await page.route(submissions, async (route) => {
+    sent.push(route.request().postData() ?? '');
+    const failure = failures.shift();
+    if (failure) await route.fulfill(failure);
+    else await route.continue();
+  });
+  for (const attempt of [1, 2]) {
+    await confirm.click();
+    await expect(toast(page)).toContainText('Something went wrong');
+    await expect(quiz).toHaveAttribute('data-step', 'quiz');
+    await expect(quiz.getByTestId('quiz-question')).toHaveAttribute('data-question-id', '9013');
+    await expect(quiz.getByTestId('quiz-text-answer')).toHaveValue('Mara Lindqvist');
+    expect(sent).toHaveLength(attempt);
+    if (attempt === 1) {
+      await settle(page);
+      await page.screenshot({ path: screenshotPath('quiz-failed-submission-kept') });
+    }
+  }
+  await quiz.getByTestId('quiz-answers').click();
+  const sheet = page.getByTestId('quiz-answers-sheet');
+  await expect(sheet.locator('[data-answered="true"]')).toHaveCount(3);
+  await sheet.getByTestId('quiz-answers-row').nth(2).click();
+  await expect(sheet).toHaveCount(0);
+
+  await confirm.click();
+  await expect(quiz).toHaveAttribute('data-step', 'afterword');
+  expect(sent).toHaveLength(3);
+  expect(new Set(sent).size).toBe(1);
+  await quiz.getByTestId('quiz-additional-button').click();
+  await expect(quiz.getByTestId('quiz-result-passed')).toBeVisible();
+});
+
+test('a quiz the server refused to give offers Try again', async ({ page }) => {
+  const quizAnswer = '**/lessons/300/quiz.json*';
+  await page.route(quizAnswer, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
+  );
+  await openApp(page);
+  await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
+  const quiz = quizPage(page);
+  const failed = quiz.getByTestId('quiz-error');
+  await expect(failed).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('quiz-failed-fetch-retry') });
+  await page.unroute(quizAnswer);
+  await failed.getByTestId('error-placeholder-retry').click();
+  await expect(quiz).toHaveAttribute('data-step', 'introduction');
+});
