@@ -2,8 +2,10 @@ import { StringExt } from '@corvane/core/basics';
 import type { ShareFileType } from '@corvane/core/device';
 import type { Color } from '@corvane/uikit/styles';
 import {
+  BaseKeys,
   ButtonActionType,
   DownloadFileType,
+  KindSegment,
   SelectLinkType,
   type AudioPlayerBlockContent,
   type BannerBlockContent,
@@ -34,6 +36,14 @@ export interface ThemedButtonTarget {
   /** The name of a download without one of its own. */
   readonly unnamedFile: string;
   openSelectLink(link: SelectLinkData): Promise<unknown>;
+}
+
+/** A membership download without a name of its own is shared under its block's base key and "/button". */
+export function membershipUnnamedFile(block: {
+  readonly contentPageId?: number | undefined;
+  readonly id: number;
+}): string {
+  return `${BaseKeys.membership(block)}${KindSegment.button}`;
 }
 
 function shareTypeOf(type: DownloadFileType): ShareFileType {
