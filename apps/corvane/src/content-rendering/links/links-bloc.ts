@@ -2,23 +2,10 @@ import { StringExt, type Disposable } from '@corvane/core/basics';
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
 import type { LinkService } from '@corvane/core/device';
 import { Result, ResultException } from '@corvane/result';
-import type { ShopTheme } from '../../content-blocks';
-import { MembershipTheme, type ContentThemePage, type LinksBox, type LinksMenu } from '../../content-blocks';
+import { MembershipTheme, type LinksBox, type LinksMenu, type ShopTheme } from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
 import { LinkType, type SocialLink } from '../../merchandise/values';
-
-/** What the "membership" page is pushed with from a menu entry. */
-export interface MembershipPageArgs {
-  readonly theme: MembershipTheme;
-  readonly merchandise: MembershipMerchandise;
-  readonly page: ContentThemePage;
-}
-
-/** What the "shop_page" page is pushed with from a menu entry. */
-export interface ShopPageArgs {
-  readonly theme: ShopTheme;
-  readonly page: ContentThemePage;
-}
+import { MembershipPageArgs, ShopPageArgs } from '../../navigation/product';
 
 export interface LinksPageOpeners {
   openMembershipPage(args: MembershipPageArgs): void | Promise<unknown>;
@@ -55,13 +42,11 @@ export class LinksBlocImpl implements LinksBloc {
       const page = this.theme.pages.find((candidate) => candidate.id === entry.themePageId);
       if (!page) return invalidLink();
       if (this.theme instanceof MembershipTheme) {
-        await openers.openMembershipPage({
-          theme: this.theme.redirectedTheme,
-          merchandise: this.merchandise,
-          page,
-        });
+        await openers.openMembershipPage(
+          new MembershipPageArgs(this.theme.redirectedTheme, this.merchandise, page),
+        );
       } else {
-        await openers.openShopPage({ theme: this.theme.redirectedTheme, page });
+        await openers.openShopPage(new ShopPageArgs(this.theme.redirectedTheme, page));
       }
       return Result.success(true);
     }

@@ -17,6 +17,7 @@ import {
 } from '../../content-blocks';
 import { mainCourseTheme } from '../../notifications/navigation/notification-route';
 import { AppPage } from '../../navigation/app-page';
+import { ShareFileDialogArgs } from '../../navigation/media/page-args';
 import type { Routing } from '../../navigation/routing';
 import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
 import { AudioPlayerContainer } from '../block-cards/audio-player-container';
@@ -63,13 +64,16 @@ export async function pressThemedButton(
   if (button.actionType === ButtonActionType.downloadFile) {
     const url = button.fileUrl;
     if (url === undefined || StringExt.isBlank(url)) return;
-    await target.routing.openPage(AppPage.shareFile, {
-      url,
-      name: button.fileName ?? target.unnamedFile,
-      type: shareTypeOf(button.fileType),
-      cacheKey: target.cacheKey.copy(button.fileKey),
-      color: target.color,
-    });
+    await target.routing.openPage(
+      AppPage.shareFile,
+      new ShareFileDialogArgs({
+        url,
+        name: button.fileName ?? target.unnamedFile,
+        type: shareTypeOf(button.fileType),
+        cacheKey: target.cacheKey.copy(button.fileKey),
+        color: target.color,
+      }),
+    );
     return;
   }
   if (
