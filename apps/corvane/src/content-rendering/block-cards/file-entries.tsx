@@ -22,7 +22,7 @@ import {
 } from '../../navigation/media/page-args';
 import type { BlockGlyph } from './glyph';
 import { FileKindIcon, FileWrapContainer } from './file-row';
-import { formattedDuration } from './formatted-duration';
+import { formattedDuration } from '@corvane/shared-kit/media-controls';
 import { pdfReaderSpacing, type PdfViewer } from './pdf-viewer';
 
 /** A file of a files block, or an audio player block listed as a file. */
@@ -151,7 +151,7 @@ export function FileEntry(props: FileEntryProps) {
           duration === undefined ? undefined : (
             <span style={{ paddingLeft: 8 }}>
               <KitText
-                text={formattedDuration(Math.trunc(duration))}
+                text={formattedDuration(Math.trunc(duration) * 1000)}
                 style={TextStyles.inter({ fontSize: 14, color: textColor })}
               />
             </span>
