@@ -133,6 +133,121 @@ test('a double tap on a page stops swiping until the page is tapped back', async
   await expect(firstPage).toHaveAttribute('data-zoomed', 'false');
 });
 
+const handbookPage = { width: 612, height: 792 };
+
+async function openHandbook(page: Page, look: Look, screen: Screen) {
+  await startApp(page, 'media-start', look, screen);
+  await page.evaluate(
+    (url) => window.mediaStart?.openPdf(url, 'Handbook'),
+    `${standInOrigin}/media-files/compost-handbook.pdf`,
+  );
+  const opened = reader(page);
+  const firstPage = opened.getByTestId('pdf-page').first();
+  await expect(firstPage.locator('canvas')).toBeVisible({ timeout: 15_000 });
+  return { opened, firstPage };
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Not on screen');
+  return box;
+}
+
+for (const screen of Object.keys(screens) as Screen[]) {
+  test(`a PDF page keeps its proportions and fits its area on a ${screen}`, async ({ page }) => {
+    const { firstPage } = await openHandbook(page, 'md', screen);
+    const drawn = await boxOf(firstPage.locator('canvas'));
+    const area = await boxOf(firstPage);
+    expect(drawn.width / drawn.height).toBeCloseTo(handbookPage.width / handbookPage.height, 2);
+    expect(drawn.width).toBeLessThanOrEqual(area.width + 0.5);
+    expect(drawn.height).toBeLessThanOrEqual(area.height + 0.5);
+    // It takes the whole of one side of its area, less the margins.
+    expect(Math.max(drawn.width / area.width, drawn.height / area.height)).toBeGreaterThan(0.85);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`pdf-reader-proportions-${screen}`) });
+  });
+}
+
+test('a zoomed page pans with one finger as far as its far corner, and no further', async ({ page }) => {
+  const { opened, firstPage } = await openHandbook(page, 'md', 'phone');
+  const area = await boxOf(firstPage);
+  const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect(firstPage).toHaveAttribute('data-zoomed', 'true');
+  await expect(firstPage).toHaveAttribute('data-scale', '2.00');
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  await drag(-60, -80);
+  const moved = await boxOf(firstPage.getByTestId('pdf-page-zoom'));
+  expect(moved.x).toBeCloseTo(area.x - area.width / 2 - 60, 0);
+  expect(moved.y).toBeCloseTo(area.y - area.height / 2 - 80, 0);
+  for (let drags = 0; drags < 4; drags++) await drag(-150, -250);
+  const zoomed = await boxOf(firstPage.getByTestId('pdf-page-zoom'));
+  // The page's area ends on the viewport's edges: nothing beyond it shows.
+  expect(zoomed.x + zoomed.width).toBeCloseTo(area.x + area.width, 0);
+  expect(zoomed.y + zoomed.height).toBeCloseTo(area.y + area.height, 0);
+  const corner = await boxOf(firstPage.locator('canvas'));
+  expect(corner.x + corner.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
+  expect(corner.y + corner.height).toBeLessThanOrEqual(area.y + area.height + 0.5);
+  expect(corner.x + corner.width).toBeGreaterThan(area.x + area.width - 80);
+  await expect(opened.getByTestId('pdf-page-counter')).toHaveText('1 / 5');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-panned-to-corner') });
+});
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers zoom around their midpoint, and once zoomed out a swipe turns the page', async ({
+    page,
+  }) => {
+    const { opened, firstPage } = await openHandbook(page, 'md', 'phone');
+    const area = await boxOf(firstPage);
+    const pager = opened.getByTestId('pdf-pager');
+    const touch = await page.context().newCDPSession(page);
+    const mid = { x: area.x + area.width * 0.4, y: area.y + area.height * 0.6 };
+    const fingers = (spread: number) => [
+      { x: mid.x - spread / 2, y: mid.y, id: 1 },
+      { x: mid.x + spread / 2, y: mid.y, id: 2 },
+    ];
+    const pinch = async (from: number, to: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let step = 1; step <= 10; step++) {
+        const touchPoints = fingers(from + ((to - from) * step) / 10);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await pinch(60, 180);
+    await expect(firstPage).toHaveAttribute('data-zoomed', 'true');
+    await expect(firstPage).toHaveAttribute('data-scale', '3.00');
+    await expect(pager).toHaveAttribute('data-scroll-locked', 'true');
+    // The point between the fingers stayed between them.
+    const zoomed = await boxOf(firstPage.getByTestId('pdf-page-zoom'));
+    expect(zoomed.x).toBeCloseTo(mid.x - (mid.x - area.x) * 3, 0);
+    expect(zoomed.y).toBeCloseTo(mid.y - (mid.y - area.y) * 3, 0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('pdf-reader-pinched') });
+
+    await pinch(180, 60);
+    await expect(firstPage).toHaveAttribute('data-zoomed', 'false');
+    await expect(pager).toHaveAttribute('data-scroll-locked', 'false');
+    const y = area.y + area.height / 2;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y, id: 3 }] });
+    for (let step = 1; step <= 10; step++) {
+      const touchPoints = [{ x: 340 - step * 28, y, id: 3 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(opened.getByTestId('pdf-page-counter')).toHaveText('2 / 5');
+  });
+});
+
 test('a one-page PDF has no page panel, and a broken one shows its error with a retry', async ({ page }) => {
   await startApp(page, 'media-start', 'ios', 'phone');
   await page.evaluate(
