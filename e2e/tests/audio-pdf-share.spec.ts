@@ -78,16 +78,25 @@ for (const [language, locale] of languages) {
           const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
           await expect(player.getByText('Evening walk')).toBeVisible();
           await expect(player.getByText('Listen before planting')).toBeVisible();
-          await expect(player.getByTestId('audio-duration-time')).toHaveText('0:06', { timeout: 15_000 });
-          await expect(player.getByTestId('audio-progress-time')).not.toHaveText('0:00', { timeout: 10_000 });
-          await expect(player.getByRole('button', { name: 'pause' })).toBeVisible();
+          await expect(player.getByTestId('audio-duration-time')).toHaveText('00:06', { timeout: 15_000 });
+          await expect(player.getByTestId('audio-progress-time')).not.toHaveText('00:00', {
+            timeout: 10_000,
+          });
+          await expect(player.getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true');
+          await expect(player.getByTestId('media-seek-rewind')).toBeVisible();
+          await expect(player.getByTestId('media-seek-forward')).toBeVisible();
+          await expect(player.getByTestId('media-progress')).toBeVisible();
 
-          await player.getByRole('button', { name: /x$/ }).click();
-          await player.getByRole('option', { name: '1.5x' }).click();
-          await expect(player.getByRole('button', { name: `${texts[language].speed} 1.5x` })).toBeVisible();
+          await player.getByTestId('media-speed-label').click();
+          await settle(page);
+          await page.screenshot({
+            path: screenshotPath(`audio-player-speeds-${language}-${look}-${screen}`),
+          });
+          await player.getByTestId('media-speed-list').getByText('1.5', { exact: false }).click();
+          await expect(player.getByTestId('media-speed-label')).toHaveText(`${texts[language].speed}: 1.5x`);
           await settle(page);
           await page.screenshot({ path: screenshotPath(`audio-player-${language}-${look}-${screen}`) });
-          await player.getByRole('button', { name: 'close' }).click();
+          await player.getByTestId('media-close-button').click();
           await expect(player).toBeHidden();
 
           const pdfCard = lesson
@@ -277,6 +286,31 @@ test('a one-page PDF has no page panel, and a broken one shows its error with a 
   await page.screenshot({ path: screenshotPath('pdf-reader-broken') });
 });
 
+test('an audio that does not load shows what went wrong, and its retry plays it', async ({ page }) => {
+  await startApp(page, 'media-start', 'md', 'phone');
+  const path = '/media-files/evening-walk.wav';
+  let refused = 0;
+  // The first load fails as a missing file does; the next goes through.
+  await page.route(`${standInOrigin}${path}`, async (route) => {
+    if (refused++ === 0) await route.fulfill({ status: 404, body: 'Not found' });
+    else await route.continue();
+  });
+  await page.evaluate((url) => window.mediaStart?.playAudio(url, 'Evening walk'), `${standInOrigin}${path}`);
+  const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
+  await expect(player).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
+  const failure = player.getByTestId('audio-failure');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(player.getByTestId('media-play-button')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('audio-player-failed') });
+
+  await failure.getByTestId('audio-retry').click();
+  await expect(player).toHaveAttribute('data-status', 'ready', { timeout: 15_000 });
+  await expect(player.getByTestId('audio-duration-time')).toHaveText('00:06');
+  await expect(player.getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true');
+  expect(refused).toBeGreaterThan(1);
+});
+
 for (const [language, locale] of languages) {
   test.describe(`the share dialog in ${language}`, () => {
     test.use({ locale });
@@ -348,14 +382,16 @@ test(`the audio stops when the session limit withdraws access, and the page keep
       `${standInOrigin}/media-files/long-walk.wav`,
     );
     const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
-    await expect(player.getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(player.getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true', {
+      timeout: 15_000,
+    });
     await page.request.post(heldElsewhere);
     // The next check comes ten seconds after the first.
     await expect(page.getByTestId('someone-else-viewing-pop-up')).toBeVisible({ timeout: 15_000 });
     const stoppedAt = await player.getByTestId('audio-progress-time').textContent();
     await page.waitForTimeout(1500);
     await expect(player.getByTestId('audio-progress-time')).toHaveText(stoppedAt ?? '');
-    await expect(player.getByTestId('audio-play-button')).toBeAttached();
+    await expect(player.getByTestId('media-play-button')).toBeAttached();
     await page.screenshot({ path: screenshotPath('audio-player-access-withdrawn') });
   } finally {
     await page.request.delete(heldElsewhere);
