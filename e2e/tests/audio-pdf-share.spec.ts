@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { oneSessionAtATime } from '../support/one-session-at-a-time';
@@ -364,6 +365,42 @@ for (const [language, locale] of languages) {
     }
   });
 }
+
+test('a file already in the cache is shared in the browser: saved under its name, as it is cached', async ({
+  page,
+}) => {
+  await startApp(page, 'media-start', 'md', 'phone');
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    // Only the share channel's own read of the cached file counts here.
+    if (/(Connecting to '|cannot load )blob:/.test(message.text())) violations.push(message.text());
+  });
+  const path = '/media-files/compost-handbook.pdf';
+  const open = () =>
+    page.evaluate((url) => window.mediaStart?.shareFile(url, 'Handbook'), `${standInOrigin}${path}`);
+  const dialog = () => pageLayer(page, 'share_file').last().getByTestId('share-file-dialog');
+  await open();
+  await expect(dialog().getByTestId('share-status-icon')).toHaveAttribute('data-status', 'fetched');
+  await dialog().getByRole('button', { name: texts.en.cancel }).click();
+  await expect(dialog()).toHaveCount(0);
+  const downloads = await requestsFor(page, path);
+  expect(downloads).toBe(1);
+
+  await open();
+  await expect(dialog().getByTestId('share-status-icon')).toHaveAttribute('data-status', 'fetched');
+  const saving = page.waitForEvent('download');
+  await dialog().getByRole('button', { name: texts.en.share }).click();
+  const saved = await saving;
+  expect(saved.suggestedFilename()).toBe('Handbook.pdf');
+  const bytes = await readFile(await saved.path());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(bytes.length).toBeGreaterThan(500);
+  // The second dialog took the file from the cache.
+  expect(await requestsFor(page, path)).toBe(downloads);
+  expect(violations).toEqual([]);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('share-file-cached') });
+});
 
 test(`the audio stops when the session limit withdraws access, and the page keeps its controls ${oneSessionAtATime}`, async ({
   page,
