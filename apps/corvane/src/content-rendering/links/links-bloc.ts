@@ -1,7 +1,8 @@
-import { StringExt, type Disposable } from '@corvane/core/basics';
+import { StringExt } from '@corvane/core/basics';
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
 import type { LinkService } from '@corvane/core/device';
-import { Result, ResultException } from '@corvane/result';
+import { Result, ResultException, valueEquals } from '@corvane/result';
+import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import { MembershipTheme, type LinksBox, type LinksMenu, type ShopTheme } from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
 import { LinkType, type SocialLink } from '../../merchandise/values';
@@ -12,8 +13,35 @@ export interface LinksPageOpeners {
   openShopPage(args: ShopPageArgs): void | Promise<unknown>;
 }
 
-export interface LinksBloc extends Disposable {
+/** The links box to show; a links bloc has no other state. Its text form is "fetched". */
+export class LinksState {
+  readonly status = 'fetched';
+  readonly isWaiting = false;
+  readonly isFailed = false;
+
+  constructor(readonly linksBox: LinksBox) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LinksState &&
+      valueEquals(
+        [this.status, this.linksBox, this.isWaiting, this.isFailed],
+        [other.status, other.linksBox, other.isWaiting, other.isFailed],
+      )
+    );
+  }
+
+  toString(): string {
+    return this.status;
+  }
+}
+
+export interface LinksBloc extends Bloc<LinksState> {
   readonly linksBox: LinksBox;
+  /** Shows the bloc's links box again. */
+  showLinks(): void;
   openLink(entry: LinksMenu, openers: LinksPageOpeners): Promise<Result<boolean>>;
   openSocialLink(link: SocialLink): Promise<Result<boolean>>;
 }
@@ -25,14 +53,20 @@ const invalidLink = () =>
   );
 
 /** Opens the entries of one links box: a page of the page's theme, or an outside address. */
-export class LinksBlocImpl implements LinksBloc {
+export class LinksBlocImpl extends BaseBloc<LinksState> implements LinksBloc {
   constructor(
     private readonly connectivity: Pick<ConnectivityService, 'checkConnectivity'>,
     private readonly linkService: Pick<LinkService, 'openLink' | 'canOpenLink'>,
     readonly linksBox: LinksBox,
     private readonly merchandise: MembershipMerchandise,
     private readonly theme: MembershipTheme | ShopTheme,
-  ) {}
+  ) {
+    super(new LinksState(linksBox));
+  }
+
+  showLinks(): void {
+    this.emit(new LinksState(this.linksBox));
+  }
 
   async openLink(entry: LinksMenu, openers: LinksPageOpeners): Promise<Result<boolean>> {
     if (!(await this.connectivity.checkConnectivity())) {
@@ -65,6 +99,4 @@ export class LinksBlocImpl implements LinksBloc {
     }
     return Result.success(await this.linkService.openLink(link.url, { externalApp: true }));
   }
-
-  dispose(): void {}
 }
