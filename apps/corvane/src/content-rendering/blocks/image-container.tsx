@@ -67,7 +67,7 @@ export function ImageContainer(props: ImageContainerProps) {
   const background = cssColor(image.backgroundColor);
   const picture = (
     <div
-      data-hero-tag={heroTag.toString()}
+      data-hero={heroTag.toString()}
       style={ratio === undefined ? box : { width: '100%', aspectRatio: `${ratio}` }}
     >
       <CachedImage

@@ -117,7 +117,7 @@ function VideoPreview(props: {
       data-video-preview=""
       style={{ position: 'relative', width: '100%', aspectRatio: `${props.aspectRatio}` }}
     >
-      <div data-hero-tag={props.heroTag.toString()} style={{ position: 'absolute', inset: 0 }}>
+      <div data-hero={props.heroTag.toString()} style={{ position: 'absolute', inset: 0 }}>
         <CachedImage
           imageUrl={props.previewUrl}
           resolution={ImageSize.base.name}

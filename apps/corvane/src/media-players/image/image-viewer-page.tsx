@@ -128,7 +128,7 @@ export function ImageViewerPage({
             onDismissed={closePage}
             testId="image-viewer-dismiss"
           >
-            <div className="image-viewer-page__image" data-hero-tag={heroTag?.toString()}>
+            <div className="image-viewer-page__image" data-hero={heroTag?.toString()}>
               {controller && (
                 <CachedImage
                   controller={controller}

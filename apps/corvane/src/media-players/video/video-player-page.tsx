@@ -274,7 +274,7 @@ function VideoPicture({ bloc, heroTag }: { bloc: VideoPlayerBloc; heroTag: HeroT
     <div
       ref={host}
       className="video-player-page__picture"
-      data-hero-tag={heroTag?.toString()}
+      data-hero={heroTag?.toString()}
       style={{ aspectRatio: `${aspectRatio}` }}
     />
   );
@@ -290,11 +290,7 @@ function VideoPreview(props: {
   const spinnerColor = cssColor(content.playerColor ?? 0xff1e84d7);
   if (content.preview === undefined) return <LoadingIndicator color={spinnerColor} />;
   return (
-    <div
-      className="video-player-page__preview"
-      data-hero-tag={heroTag?.toString()}
-      data-testid="video-preview"
-    >
+    <div className="video-player-page__preview" data-hero={heroTag?.toString()} data-testid="video-preview">
       <CachedImage
         imageUrl={content.preview}
         resolution={ImageSize.base.name}
