@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { looks, screens, screenshotPath } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
+import { openDemoLesson } from '../support/demo-lesson';
+import { looks, screenshotPath } from '../support/looks';
 import { courseCell, demoCourses, startWithCourses } from './course-page-support';
-import { demoPayer, pageLayer, settle } from './sign-in-support';
+import { pageLayer, settle } from './sign-in-support';
 
 interface Box {
   readonly x: number;
@@ -143,24 +143,8 @@ test('with reduced motion nothing flies', async ({ page }) => {
 });
 
 test.describe('media of a lesson', () => {
-  const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
-
-  async function openDemoLesson(page: Page): Promise<Locator> {
-    expect(await signedInStart(page, demoPayer)).toBe(true);
-    await page.setViewportSize(screens.phone);
-    await page.goto('/dev-entries/lesson-start.html?platform=android');
-    await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-    await page.evaluate(
-      ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
-      demoLesson,
-    );
-    const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
-    await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-    return lesson;
-  }
-
   test('an image block flies into the image viewer and back', async ({ page }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const picture = lesson.locator('[data-block-form="picture"] [data-content-image]').first();
     await picture.scrollIntoViewIfNeeded();
     const hero = picture.locator('[data-hero]');
@@ -186,7 +170,7 @@ test.describe('media of a lesson', () => {
   });
 
   test("a video block's picture flies into the video page", async ({ page }) => {
-    const lesson = await openDemoLesson(page);
+    const lesson = await openDemoLesson(page, 'md', 'phone');
     const block = lesson.locator('[data-block-form="video"] [data-content-video]').first();
     await block.scrollIntoViewIfNeeded();
     const tag = await block.locator('[data-hero]').getAttribute('data-hero');

@@ -1,12 +1,10 @@
 import { cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import type { Listenable } from './listenable';
-import { MediaPlayerPlayButton, MediaPlayerSeekButton } from './media-player-buttons';
+import { MediaPlayerButtons } from './media-player-buttons';
 import { MediaPlayerProgressControls } from './media-player-progress-controls';
 import { MediaPlayerTimeText } from './media-player-time-text';
 import './media-controls.css';
 
-const seekSize = { width: 60, height: 60 };
-const playSize = { width: 70, height: 70 };
 const timeColor: Color = 0xff9e9e9e;
 
 /** The audio page's controls: the two times, the position bar, and rewind, play and forward. */
@@ -39,34 +37,20 @@ export function AudioPlayerControls(props: {
           onSeek={props.onSeek}
         />
       </div>
-      <div className="audio-player-controls__buttons">
-        <MediaPlayerSeekButton
-          size={seekSize}
-          color={color}
-          isForward={false}
-          onPressed={() => props.onSeekStep(false)}
-        />
-        <div className="audio-player-controls__play">
-          <MediaPlayerPlayButton
-            size={playSize}
-            color={color}
-            decoration={{
-              borderRadius: '50%',
-              background: '#ffffff',
-              boxShadow: `0 8px 20px 0 ${cssColor(withOpacity(color, 0.5))}`,
-            }}
-            onPressed={props.onTogglePlay}
-            isPlaying={props.isPlaying}
-            isInitialized={props.isInitialized}
-          />
-        </div>
-        <MediaPlayerSeekButton
-          size={seekSize}
-          color={color}
-          isForward
-          onPressed={() => props.onSeekStep(true)}
-        />
-      </div>
+      <MediaPlayerButtons
+        color={color}
+        playSize={{ width: 70, height: 70 }}
+        playDecoration={{
+          borderRadius: '50%',
+          background: '#ffffff',
+          boxShadow: `0 8px 20px 0 ${cssColor(withOpacity(color, 0.5))}`,
+        }}
+        spacing="3px 36px"
+        onTogglePlay={props.onTogglePlay}
+        onSeekStep={props.onSeekStep}
+        isPlaying={props.isPlaying}
+        isInitialized={props.isInitialized}
+      />
     </div>
   );
 }

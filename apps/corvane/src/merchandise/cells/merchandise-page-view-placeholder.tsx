@@ -1,7 +1,7 @@
 import { LoadingBoxItem } from '@corvane/uikit/components';
-import { boxDecorationCss, cssColor, withOpacity } from '@corvane/uikit/styles';
+import { cssColor, withOpacity } from '@corvane/uikit/styles';
 import type { PopularMerchandiseContainerStyle } from '../styles';
-import { cellCornerRadius, cellShadow } from './cell-card';
+import { cellCornerRadius, pageCardCss, pageCellInset } from './cell-card';
 import './cells.css';
 
 /**
@@ -55,19 +55,11 @@ function LoadingItem({
   isTablet: boolean;
 }) {
   return (
-    <div className="merchandise-page-cell" style={{ padding: isTablet ? '24px 16px' : '24px 8px' }}>
+    <div className="merchandise-page-cell" style={{ padding: pageCellInset(isTablet) }}>
       <div
         className="merchandise-page-card"
         data-testid="merchandise-page-placeholder-card"
-        style={{
-          maxWidth: isTablet ? 224 : 290,
-          maxHeight: isTablet ? 380 : 464,
-          ...boxDecorationCss({
-            color: style.backgroundColor,
-            borderRadius: cellCornerRadius,
-            boxShadow: cellShadow,
-          }),
-        }}
+        style={pageCardCss(isTablet, style.backgroundColor)}
       >
         <div
           className="merchandise-page-placeholder__square"

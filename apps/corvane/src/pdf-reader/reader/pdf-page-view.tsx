@@ -6,26 +6,27 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import {
+  identityTransform,
+  isIdentity,
+  panTransform,
+  pinchTransform,
+  type PinchStart,
+  type Point,
+  type ZoomTransform,
+} from '@corvane/uikit/gestures';
 import type { PageTexture } from './page-texture';
 import {
   doubleTapTransform,
   endOfInteraction,
-  identityTransform,
-  isIdentity,
+  maxPageScale,
   maxRenderScale,
-  pannedTransform,
-  pinchTransform,
+  minPageScale,
   transformCss,
-  type PageTransform,
-  type Point,
 } from './page-zoom';
 import { texturePixelSize } from './texture-cache';
 
-interface Pinch {
-  readonly transform: PageTransform;
-  readonly focal: Point;
-  readonly distance: number;
-}
+const scaleLimits = { minScale: minPageScale, maxScale: maxPageScale };
 
 /**
  * One page: its texture in a box of the page's proportions, centred in the page's area. A double
@@ -43,11 +44,11 @@ export function PdfPageView({
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
-  const [transform, setTransformState] = useState<PageTransform>(identityTransform);
+  const [transform, setTransformState] = useState<ZoomTransform>(identityTransform);
   const current = useRef(transform);
   const [animationMs, setAnimationMs] = useState(0);
   const pointers = useRef(new Map<number, Point>());
-  const pinch = useRef<Pinch | undefined>(undefined);
+  const pinch = useRef<PinchStart | undefined>(undefined);
   const moved = useRef(false);
   const aspectRatio = texture.base.width / texture.base.height || 1;
 
@@ -56,7 +57,7 @@ export function PdfPageView({
     if (element && texture.canvas.parentElement !== element) element.appendChild(texture.canvas);
   }, [texture]);
 
-  const setTransform = (next: PageTransform, durationMs: number) => {
+  const setTransform = (next: ZoomTransform, durationMs: number) => {
     current.current = next;
     setAnimationMs(durationMs);
     setTransformState(next);
@@ -105,10 +106,10 @@ export function PdfPageView({
     if (started && pointers.current.size >= 2) {
       const [a, b] = [...pointers.current.values()] as [Point, Point];
       moved.current = true;
-      setTransform(pinchTransform(started, { focal: midpoint(a, b), distance: spread(a, b) }, size()), 0);
+      setTransform(pinchTransform(started, midpoint(a, b), spread(a, b), scaleLimits, size()), 0);
     } else if (pointers.current.size === 1 && !isIdentity(current.current)) {
       moved.current = true;
-      setTransform(pannedTransform(current.current, { x: point.x - last.x, y: point.y - last.y }, size()), 0);
+      setTransform(panTransform(current.current, { x: point.x - last.x, y: point.y - last.y }, size()), 0);
     }
   };
 
