@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { oneSessionAtATime } from '../support/one-session-at-a-time';
@@ -78,16 +79,25 @@ for (const [language, locale] of languages) {
           const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
           await expect(player.getByText('Evening walk')).toBeVisible();
           await expect(player.getByText('Listen before planting')).toBeVisible();
-          await expect(player.getByTestId('audio-duration-time')).toHaveText('0:06', { timeout: 15_000 });
-          await expect(player.getByTestId('audio-progress-time')).not.toHaveText('0:00', { timeout: 10_000 });
-          await expect(player.getByRole('button', { name: 'pause' })).toBeVisible();
+          await expect(player.getByTestId('audio-duration-time')).toHaveText('00:06', { timeout: 15_000 });
+          await expect(player.getByTestId('audio-progress-time')).not.toHaveText('00:00', {
+            timeout: 10_000,
+          });
+          await expect(player.getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true');
+          await expect(player.getByTestId('media-seek-rewind')).toBeVisible();
+          await expect(player.getByTestId('media-seek-forward')).toBeVisible();
+          await expect(player.getByTestId('media-progress')).toBeVisible();
 
-          await player.getByRole('button', { name: /x$/ }).click();
-          await player.getByRole('option', { name: '1.5x' }).click();
-          await expect(player.getByRole('button', { name: `${texts[language].speed} 1.5x` })).toBeVisible();
+          await player.getByTestId('media-speed-label').click();
+          await settle(page);
+          await page.screenshot({
+            path: screenshotPath(`audio-player-speeds-${language}-${look}-${screen}`),
+          });
+          await player.getByTestId('media-speed-list').getByText('1.5', { exact: false }).click();
+          await expect(player.getByTestId('media-speed-label')).toHaveText(`${texts[language].speed}: 1.5x`);
           await settle(page);
           await page.screenshot({ path: screenshotPath(`audio-player-${language}-${look}-${screen}`) });
-          await player.getByRole('button', { name: 'close' }).click();
+          await player.getByTestId('media-close-button').click();
           await expect(player).toBeHidden();
 
           const pdfCard = lesson
@@ -133,6 +143,121 @@ test('a double tap on a page stops swiping until the page is tapped back', async
   await expect(firstPage).toHaveAttribute('data-zoomed', 'false');
 });
 
+const handbookPage = { width: 612, height: 792 };
+
+async function openHandbook(page: Page, look: Look, screen: Screen) {
+  await startApp(page, 'media-start', look, screen);
+  await page.evaluate(
+    (url) => window.mediaStart?.openPdf(url, 'Handbook'),
+    `${standInOrigin}/media-files/compost-handbook.pdf`,
+  );
+  const opened = reader(page);
+  const firstPage = opened.getByTestId('pdf-page').first();
+  await expect(firstPage.locator('canvas')).toBeVisible({ timeout: 15_000 });
+  return { opened, firstPage };
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Not on screen');
+  return box;
+}
+
+for (const screen of Object.keys(screens) as Screen[]) {
+  test(`a PDF page keeps its proportions and fits its area on a ${screen}`, async ({ page }) => {
+    const { firstPage } = await openHandbook(page, 'md', screen);
+    const drawn = await boxOf(firstPage.locator('canvas'));
+    const area = await boxOf(firstPage);
+    expect(drawn.width / drawn.height).toBeCloseTo(handbookPage.width / handbookPage.height, 2);
+    expect(drawn.width).toBeLessThanOrEqual(area.width + 0.5);
+    expect(drawn.height).toBeLessThanOrEqual(area.height + 0.5);
+    // It takes the whole of one side of its area, less the margins.
+    expect(Math.max(drawn.width / area.width, drawn.height / area.height)).toBeGreaterThan(0.85);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`pdf-reader-proportions-${screen}`) });
+  });
+}
+
+test('a zoomed page pans with one finger as far as its far corner, and no further', async ({ page }) => {
+  const { opened, firstPage } = await openHandbook(page, 'md', 'phone');
+  const area = await boxOf(firstPage);
+  const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect(firstPage).toHaveAttribute('data-zoomed', 'true');
+  await expect(firstPage).toHaveAttribute('data-scale', '2.00');
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  await drag(-60, -80);
+  const moved = await boxOf(firstPage.getByTestId('pdf-page-zoom'));
+  expect(moved.x).toBeCloseTo(area.x - area.width / 2 - 60, 0);
+  expect(moved.y).toBeCloseTo(area.y - area.height / 2 - 80, 0);
+  for (let drags = 0; drags < 4; drags++) await drag(-150, -250);
+  const zoomed = await boxOf(firstPage.getByTestId('pdf-page-zoom'));
+  // The page's area ends on the viewport's edges: nothing beyond it shows.
+  expect(zoomed.x + zoomed.width).toBeCloseTo(area.x + area.width, 0);
+  expect(zoomed.y + zoomed.height).toBeCloseTo(area.y + area.height, 0);
+  const corner = await boxOf(firstPage.locator('canvas'));
+  expect(corner.x + corner.width).toBeLessThanOrEqual(area.x + area.width + 0.5);
+  expect(corner.y + corner.height).toBeLessThanOrEqual(area.y + area.height + 0.5);
+  expect(corner.x + corner.width).toBeGreaterThan(area.x + area.width - 80);
+  await expect(opened.getByTestId('pdf-page-counter')).toHaveText('1 / 5');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-panned-to-corner') });
+});
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers zoom around their midpoint, and once zoomed out a swipe turns the page', async ({
+    page,
+  }) => {
+    const { opened, firstPage } = await openHandbook(page, 'md', 'phone');
+    const area = await boxOf(firstPage);
+    const pager = opened.getByTestId('pdf-pager');
+    const touch = await page.context().newCDPSession(page);
+    const mid = { x: area.x + area.width * 0.4, y: area.y + area.height * 0.6 };
+    const fingers = (spread: number) => [
+      { x: mid.x - spread / 2, y: mid.y, id: 1 },
+      { x: mid.x + spread / 2, y: mid.y, id: 2 },
+    ];
+    const pinch = async (from: number, to: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let step = 1; step <= 10; step++) {
+        const touchPoints = fingers(from + ((to - from) * step) / 10);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await pinch(60, 180);
+    await expect(firstPage).toHaveAttribute('data-zoomed', 'true');
+    await expect(firstPage).toHaveAttribute('data-scale', '3.00');
+    await expect(pager).toHaveAttribute('data-scroll-locked', 'true');
+    // The point between the fingers stayed between them.
+    const zoomed = await boxOf(firstPage.getByTestId('pdf-page-zoom'));
+    expect(zoomed.x).toBeCloseTo(mid.x - (mid.x - area.x) * 3, 0);
+    expect(zoomed.y).toBeCloseTo(mid.y - (mid.y - area.y) * 3, 0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('pdf-reader-pinched') });
+
+    await pinch(180, 60);
+    await expect(firstPage).toHaveAttribute('data-zoomed', 'false');
+    await expect(pager).toHaveAttribute('data-scroll-locked', 'false');
+    const y = area.y + area.height / 2;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y, id: 3 }] });
+    for (let step = 1; step <= 10; step++) {
+      const touchPoints = [{ x: 340 - step * 28, y, id: 3 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(opened.getByTestId('pdf-page-counter')).toHaveText('2 / 5');
+  });
+});
+
 test('a one-page PDF has no page panel, and a broken one shows its error with a retry', async ({ page }) => {
   await startApp(page, 'media-start', 'ios', 'phone');
   await page.evaluate(
@@ -160,6 +285,31 @@ test('a one-page PDF has no page panel, and a broken one shows its error with a 
   await expect.poll(() => requestsFor(page, '/media-files/broken.pdf')).toBeGreaterThan(asked);
   await settle(page);
   await page.screenshot({ path: screenshotPath('pdf-reader-broken') });
+});
+
+test('an audio that does not load shows what went wrong, and its retry plays it', async ({ page }) => {
+  await startApp(page, 'media-start', 'md', 'phone');
+  const path = '/media-files/evening-walk.wav';
+  let refused = 0;
+  // The first load fails as a missing file does; the next goes through.
+  await page.route(`${standInOrigin}${path}`, async (route) => {
+    if (refused++ === 0) await route.fulfill({ status: 404, body: 'Not found' });
+    else await route.continue();
+  });
+  await page.evaluate((url) => window.mediaStart?.playAudio(url, 'Evening walk'), `${standInOrigin}${path}`);
+  const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
+  await expect(player).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
+  const failure = player.getByTestId('audio-failure');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(player.getByTestId('media-play-button')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('audio-player-failed') });
+
+  await failure.getByTestId('audio-retry').click();
+  await expect(player).toHaveAttribute('data-status', 'ready', { timeout: 15_000 });
+  await expect(player.getByTestId('audio-duration-time')).toHaveText('00:06');
+  await expect(player.getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true');
+  expect(refused).toBeGreaterThan(1);
 });
 
 for (const [language, locale] of languages) {
@@ -216,6 +366,42 @@ for (const [language, locale] of languages) {
   });
 }
 
+test('a file already in the cache is shared in the browser: saved under its name, as it is cached', async ({
+  page,
+}) => {
+  await startApp(page, 'media-start', 'md', 'phone');
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    // Only the share channel's own read of the cached file counts here.
+    if (/(Connecting to '|cannot load )blob:/.test(message.text())) violations.push(message.text());
+  });
+  const path = '/media-files/compost-handbook.pdf';
+  const open = () =>
+    page.evaluate((url) => window.mediaStart?.shareFile(url, 'Handbook'), `${standInOrigin}${path}`);
+  const dialog = () => pageLayer(page, 'share_file').last().getByTestId('share-file-dialog');
+  await open();
+  await expect(dialog().getByTestId('share-status-icon')).toHaveAttribute('data-status', 'fetched');
+  await dialog().getByRole('button', { name: texts.en.cancel }).click();
+  await expect(dialog()).toHaveCount(0);
+  const downloads = await requestsFor(page, path);
+  expect(downloads).toBe(1);
+
+  await open();
+  await expect(dialog().getByTestId('share-status-icon')).toHaveAttribute('data-status', 'fetched');
+  const saving = page.waitForEvent('download');
+  await dialog().getByRole('button', { name: texts.en.share }).click();
+  const saved = await saving;
+  expect(saved.suggestedFilename()).toBe('Handbook.pdf');
+  const bytes = await readFile(await saved.path());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(bytes.length).toBeGreaterThan(500);
+  // The second dialog took the file from the cache.
+  expect(await requestsFor(page, path)).toBe(downloads);
+  expect(violations).toEqual([]);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('share-file-cached') });
+});
+
 test(`the audio stops when the session limit withdraws access, and the page keeps its controls ${oneSessionAtATime}`, async ({
   page,
 }) => {
@@ -233,14 +419,16 @@ test(`the audio stops when the session limit withdraws access, and the page keep
       `${standInOrigin}/media-files/long-walk.wav`,
     );
     const player = pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
-    await expect(player.getByRole('button', { name: 'pause' })).toBeVisible({ timeout: 15_000 });
+    await expect(player.getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true', {
+      timeout: 15_000,
+    });
     await page.request.post(heldElsewhere);
     // The next check comes ten seconds after the first.
     await expect(page.getByTestId('someone-else-viewing-pop-up')).toBeVisible({ timeout: 15_000 });
     const stoppedAt = await player.getByTestId('audio-progress-time').textContent();
     await page.waitForTimeout(1500);
     await expect(player.getByTestId('audio-progress-time')).toHaveText(stoppedAt ?? '');
-    await expect(player.getByTestId('audio-play-button')).toBeAttached();
+    await expect(player.getByTestId('media-play-button')).toBeAttached();
     await page.screenshot({ path: screenshotPath('audio-player-access-withdrawn') });
   } finally {
     await page.request.delete(heldElsewhere);

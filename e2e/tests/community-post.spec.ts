@@ -111,6 +111,26 @@ for (const language of [
   });
 }
 
+test('the post page draws its divider under the header only once its content has scrolled', async ({
+  page,
+}) => {
+  await startApp(page);
+  const id = await ownPost(page, 8);
+  await openPost(page, id);
+  const scroll = postPage(page).getByTestId('post-page-scroll');
+  const sliver = scroll.locator(':scope > .community-divider-sliver');
+  await expect(sliver).toHaveCount(1);
+  await expect(sliver.locator('.community-divider')).toHaveCount(0);
+  await scroll.evaluate((element) => element.scrollTo({ top: 200 }));
+  await expect(sliver.locator('.community-divider')).toHaveCount(1);
+  // Pinned: it stays under the header while the post scrolls away beneath it.
+  const top = (await scroll.boundingBox())!.y;
+  expect((await sliver.boundingBox())!.y).toBeCloseTo(top, 0);
+  await page.screenshot({ path: screenshotPath('community-post-scrolled-divider') });
+  await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(sliver.locator('.community-divider')).toHaveCount(0);
+});
+
 test('comments are added, edited and deleted; a refused delete brings the row back', async ({ page }) => {
   await startApp(page);
   const id = await ownPost(page, 1);

@@ -114,7 +114,7 @@ test.describe('the HTML of a text block', () => {
 
   test('a picture keeps the ratio of its attributes', async ({ page }) => {
     const picture = page.locator('[data-text-block="9001"] [data-content-image]');
-    const box = await picture.locator('[data-hero-tag]').boundingBox();
+    const box = await picture.locator('[data-hero]').boundingBox();
     expect(box!.width / box!.height).toBeCloseTo(2, 1);
   });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { openApp, screens, screenshotPath } from '../support/looks';
+import { openApp, screens, screenshotPath, type Screen } from '../support/looks';
 import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const blocks = (page: Page) => page.getByTestId('merchandises-tab').getByTestId('popular-products');
@@ -62,6 +62,50 @@ test('with the override: a list and a slider five a page, more loaded, buy openi
   const opened = await popup;
   expect(opened?.url() ?? '').toContain('popular-901/payment');
 });
+
+for (const screen of Object.keys(screens) as Screen[]) {
+  test(`while the products load, the list and the slider show their skeletons, on a ${screen}`, async ({
+    page,
+  }) => {
+    const payer = await registeredPayer(page.request);
+    const answer = await page.request.post(`${standInOrigin}/__stand-in/membership-theme`, {
+      data: { sellerId: 6928, email: payer.email, look: 'popular' },
+    });
+    expect(answer.ok()).toBe(true);
+    // The products are held back until the skeletons have been looked at.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/products.json?**', async (route) => {
+      await released;
+      await route.continue();
+    });
+    expect(await signedInStart(page, payer)).toBe(true);
+    await openApp(page, 'md', screen, 'popularProducts');
+    const list = blocks(page).first();
+    const slider = blocks(page).nth(1);
+    await expect(list.getByTestId('merchandise-list-placeholder-row')).toHaveCount(3, { timeout: 15_000 });
+    const rows = list.getByTestId('merchandise-list-placeholder-row');
+    expect((await rows.first().boundingBox())?.height).toBe(111);
+    const cards = slider.getByTestId('merchandise-page-placeholder-card');
+    const tablet = screen === 'tablet';
+    await expect(cards).toHaveCount(tablet ? 6 : 3);
+    // The middle card is the second on a phone, the fourth on a tablet.
+    const sliderBox = await slider.getByTestId('merchandise-page-placeholder').boundingBox();
+    const middle = await cards.nth(tablet ? 3 : 1).boundingBox();
+    if (!sliderBox || !middle) throw new Error('The skeletons are not on screen');
+    expect(middle.x + middle.width / 2).toBeCloseTo(sliderBox.x + sliderBox.width / 2, 0);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`membership-popular-skeletons-list-md-${screen}`) });
+    await slider.scrollIntoViewIfNeeded();
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`membership-popular-skeletons-slider-md-${screen}`) });
+
+    release();
+    await expect(list.getByTestId('product-list-row')).toHaveCount(5);
+    await expect(list.getByTestId('merchandise-list-placeholder')).toHaveCount(0);
+    await expect(slider.getByTestId('merchandise-page-placeholder')).toHaveCount(0);
+  });
+}
 
 test.describe('the buy page of a popular product, pushed by its page name', () => {
   const product = { id: 4111, name: 'Composting Basics' };

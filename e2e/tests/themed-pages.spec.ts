@@ -62,6 +62,44 @@ for (const [language, locale] of languages) {
   });
 }
 
+test('the links sheet follows a drag: a little down it stays smaller, a tenth of the screen down it closes', async ({
+  page,
+}) => {
+  const themed = await openThemedPage(page, 'membership');
+  await themed.getByTestId('header-globe').click();
+  const sheet = page.locator('[data-links-sheet]');
+  await expect(sheet).toBeVisible();
+  await settle(page);
+  const screenHeight = screens.phone.height;
+  const before = (await sheet.boundingBox())!;
+  const drag = async (from: { x: number; y: number }, by: number) => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + by, { steps: 10 });
+    await page.mouse.up();
+  };
+  // Dragged from the first entry: the drag opens nothing.
+  const grip = { x: before.x + before.width / 2, y: before.y + 40 };
+  await drag(grip, 0.05 * screenHeight);
+  await settle(page);
+  const smaller = (await sheet.boundingBox())!;
+  // It follows the finger from where the drag was told from a tap, some 10 px down.
+  expect(smaller.height).toBeGreaterThan(before.height - 0.05 * screenHeight - 1);
+  expect(smaller.height).toBeLessThan(before.height - 0.05 * screenHeight + 20);
+  expect(smaller.y + smaller.height).toBeCloseTo(before.y + before.height, 0);
+  await expect(pageLayer(page, 'membership')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('themed-links-sheet-dragged') });
+
+  // Up again it grows back to its size, and no further.
+  await drag({ x: grip.x, y: smaller.y + 40 }, -0.2 * screenHeight);
+  await settle(page);
+  expect((await sheet.boundingBox())!.height).toBeCloseTo(before.height, 0);
+
+  await drag(grip, 0.15 * screenHeight);
+  await expect(sheet).toHaveCount(0);
+  await expect(themed).toBeVisible();
+});
+
 test('a theme-page entry of the links sheet opens that page as a membership page', async ({ page }) => {
   const themed = await openThemedPage(page, 'membership');
   await themed.getByTestId('header-globe').click();

@@ -91,6 +91,19 @@ describe('share channel in the browser', () => {
   });
 
   it.each([
+    [
+      'a blob address under the name after its "#"',
+      'blob:http://app.test/5f1c#Handout%20notes.pdf',
+      'Handout notes.pdf',
+    ],
+    ['a blob address without a name', 'blob:http://app.test/5f1c', 'file'],
+    ['a blob address whose name holds separators', 'blob:http://app.test/5f1c#..%2Fx.pdf', '.._x.pdf'],
+  ])('downloads %s', async (_, content, name) => {
+    await shareChannel.share({ value: [{ type: 'file', content }] });
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe(name);
+  });
+
+  it.each([
     ['the file cannot be fetched', [{ type: 'file', content: 'https://x.test/missing.pdf' }]],
     ['no parameters are given', []],
   ])('answers false when %s', async (_, value) => {

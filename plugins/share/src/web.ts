@@ -57,7 +57,13 @@ function download(file: File): boolean {
   return true;
 }
 
+/** A blob address has no name of its own: the app gives one after its "#". */
 function fileNameOf(path: string): string {
+  if (path.startsWith('blob:')) {
+    const hash = path.indexOf('#');
+    const given = hash < 0 ? '' : decodeURIComponent(path.slice(hash + 1)).replace(/[/\\]/g, '_');
+    return given === '' ? 'file' : given;
+  }
   const withoutQuery = path.split(/[?#]/)[0] ?? '';
   const name = decodeURIComponent(withoutQuery.split('/').pop() ?? '');
   return name === '' ? 'file' : name;

@@ -1,5 +1,4 @@
 export * from './blocks/image-container';
-export * from './blocks/media-page-args';
 export * from './blocks/video-container';
 export * from './html/app-widget-factory';
 export * from './html/content-rendering-settings';

@@ -101,7 +101,11 @@ export function FenmoorApp({ root, locator }: { root: RootServices; locator: Fea
                         <KitLocaleContext.Provider value={locale.languageCode}>
                           <ToastHost toasts={root.toasts}>
                             <PageNavigatorContext.Provider value={root.navigator}>
-                              <PageStackView manager={root.pageManager} platform={root.platform} />
+                              <PageStackView
+                                manager={root.pageManager}
+                                platform={root.platform}
+                                reduceMotion={() => root.settingsBloc.appSettings.reduceMotion}
+                              />
                             </PageNavigatorContext.Provider>
                             <FeatureHosts features={everyFeature} locator={locator} />
                           </ToastHost>

@@ -2,7 +2,7 @@ import type { Disposable } from '@corvane/core/basics';
 import { valueEquals } from '@corvane/result';
 import type { ReactNode } from 'react';
 import type { ShopTheme } from '../content-blocks';
-import type { ShopPageArgs } from './content/shop-content-service';
+import { ShopPageArgs } from '../navigation/product';
 
 export interface MadeShopPage extends Disposable {
   readonly element: ReactNode;
@@ -23,7 +23,7 @@ export class ShopTabRootPages implements Disposable {
   pageFor(theme: ShopTheme): MadeShopPage {
     if (this.shown && valueEquals(this.shown.theme, theme)) return this.shown.page;
     this.shown?.page.dispose();
-    const page = this.make({ theme, page: theme.rootPage });
+    const page = this.make(new ShopPageArgs(theme, theme.rootPage));
     this.shown = { theme, page };
     return page;
   }

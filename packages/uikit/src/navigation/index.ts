@@ -1,3 +1,5 @@
+export * from './draggable-sheet';
+export * from './draggable-sheet-sizes';
 export * from './page-content';
 export * from './page-error-boundary';
 export * from './page-manager';
@@ -6,8 +8,8 @@ export * from './page-route';
 export * from './page-scope';
 export * from './page-stack-observer';
 export * from './page-stack-view';
-export * from './scoped-provider';
 export * from './route-observer';
+export * from './scoped-provider';
 export * from './stack-entry-context';
 export * from './stack-page';
 export * from './system-back';

@@ -10,6 +10,7 @@ import {
 import { SystemBarsHandler } from '../orientation/system-bars';
 import { buildSystemBarsStyle } from '../orientation/system-bars-style';
 import { attachBackSwipe } from './back-swipe';
+import { HeroFlights } from './hero-flight';
 import { LayerAnimator } from './layer-animator';
 import { motionOf, type EntryMotion } from './layer-motion';
 import type { PageManager } from './page-manager';
@@ -28,6 +29,8 @@ export interface PageStackViewProps {
   readonly manager: PageManager;
   /** Picks the platform transitions: the iOS page slide and swipe, or the Android one. */
   readonly platform: 'ios' | 'android';
+  /** The user's own wish for less motion, besides the system's: then no shared element flies. */
+  readonly reduceMotion?: () => boolean;
 }
 
 /** While a sheet shows: both bars transparent with dark icons, the navigation bar's contrast kept. */
@@ -74,6 +77,8 @@ interface StackFrame {
   bodyBeneath(entry: StackEntry): HTMLElement | undefined;
   gestureActive(): boolean;
   onDragging(entry: StackEntry, dragging: boolean): void;
+  /** Flies the shared elements between the entry and the page beneath it, in the given direction. */
+  flyHeroes(entry: StackEntry, direction: 'enter' | 'leave', durationMs: number): void;
 }
 
 /**
@@ -81,17 +86,23 @@ interface StackFrame {
  * covered pages stay mounted and inert. The top page can be swiped back where its
  * transition allows, sheets dragged down, and the hardware back button closes the top entry.
  */
-export function PageStackView({ manager, platform }: PageStackViewProps) {
+export function PageStackView({ manager, platform, reduceMotion }: PageStackViewProps) {
   const presenter = useMemo(() => new PageStackPresenter(manager), [manager]);
   useLayoutEffect(() => presenter.attach(), [presenter]);
   useEffect(() => listenToBackButton(manager), [manager]);
   const layers = useSyncExternalStore(presenter.subscribe, () => presenter.layers);
   const [dragged, setDragged] = useState<StackEntry | undefined>();
   const stackRef = useRef<HTMLDivElement>(null);
+  const heroesRef = useRef<HTMLDivElement>(null);
   const stackHeight = useHeight(stackRef);
+  const wantsLessMotion = useRef(reduceMotion);
+  useLayoutEffect(() => {
+    wantsLessMotion.current = reduceMotion;
+  });
 
   const frame = useMemo<StackFrame>(() => {
     const bodies = new Map<number, HTMLElement>();
+    const heroes = new HeroFlights(() => heroesRef.current);
     let dragging: StackEntry | undefined;
     return {
       manager,
@@ -111,6 +122,15 @@ export function PageStackView({ manager, platform }: PageStackViewProps) {
       onDragging(entry, isDragging) {
         dragging = isDragging ? entry : undefined;
         setDragged(dragging);
+      },
+      flyHeroes(entry, direction, durationMs) {
+        heroes.land();
+        if (prefersReducedMotion() || wantsLessMotion.current?.() === true) return;
+        const body = bodies.get(entry.id);
+        const beneath = this.bodyBeneath(entry);
+        if (!body || !beneath) return;
+        if (direction === 'enter') heroes.fly(beneath, body, durationMs);
+        else heroes.fly(body, beneath, durationMs);
       },
     };
   }, [manager, presenter, platform]);
@@ -133,6 +153,7 @@ export function PageStackView({ manager, platform }: PageStackViewProps) {
             frame={frame}
           />
         ))}
+        <div className="page-stack-heroes" ref={heroesRef} />
       </div>
     </PageManagerContext.Provider>
   );
@@ -204,9 +225,16 @@ function PageLayer({
   }, [frame, entry, animator]);
 
   useLayoutEffect(() => {
-    if (phase === 'entering') void animator.enter().then(() => frame.presenter.entered(entry));
-    else if (phase === 'leaving') void animator.exit().then(() => frame.presenter.exited(entry));
-  }, [phase, animator, frame, entry]);
+    // A page dragged away flies nothing: it has followed the finger out of its place.
+    const flies = motion.kind === 'route' && entry.kind === 'page' && !animator.isDragging;
+    if (phase === 'entering') {
+      if (flies) frame.flyHeroes(entry, 'enter', motion.motion.durationMs * (1 - animator.value));
+      void animator.enter().then(() => frame.presenter.entered(entry));
+    } else if (phase === 'leaving') {
+      if (flies && animator.value === 1) frame.flyHeroes(entry, 'leave', motion.motion.reverseDurationMs);
+      void animator.exit().then(() => frame.presenter.exited(entry));
+    }
+  }, [phase, animator, frame, entry, motion]);
 
   useEffect(() => {
     const body = bodyRef.current;

@@ -6,6 +6,8 @@ export interface AudioPlayStatus {
   readonly progressMs: number;
   /** The native player has loaded the audio. */
   readonly isInitialized: boolean;
+  /** The audio could not be loaded; the page offers to try again. */
+  readonly setupFailed: boolean;
 }
 
 export const initialAudioPlayStatus: AudioPlayStatus = Object.freeze({
@@ -14,4 +16,5 @@ export const initialAudioPlayStatus: AudioPlayStatus = Object.freeze({
   durationMs: 0,
   progressMs: 0,
   isInitialized: false,
+  setupFailed: false,
 });

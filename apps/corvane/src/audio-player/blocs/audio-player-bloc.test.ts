@@ -120,6 +120,41 @@ describe('audio player bloc', () => {
   });
 
   it.each([
+    [
+      'the player reports an error before it has loaded',
+      (channel: FakeAudioChannel) => channel.emit('onError', 'MEDIA_ERR_SRC_NOT_SUPPORTED'),
+    ],
+    ['the player refuses the file', undefined],
+  ])('fails to load when %s, and loads on the next try', async (_, reportError) => {
+    const channel = new FakeAudioChannel();
+    const bloc = new AudioPlayerBlocImpl(AudioPlayer.build(channel), networkPaths());
+    if (!reportError) channel.failing.set('initialize', new Error('404'));
+    await bloc.initializeAudio(content, cacheKey);
+    reportError?.(channel);
+    await settle();
+    expect(bloc.current).toEqual(status({ setupFailed: true }));
+
+    channel.failing.delete('initialize');
+    await bloc.initializeAudio(content, cacheKey);
+    expect(bloc.current.setupFailed).toBe(false);
+    channel.emit('onInitialize', 6000);
+    await settle();
+    expect(bloc.current).toMatchObject({ isInitialized: true, setupFailed: false, durationMs: 6000 });
+    expect(channel.calls.map(([name]) => name)).toEqual(['initialize', 'initialize', 'play']);
+  });
+
+  it('fails to load when the saved copy cannot be opened', async () => {
+    const paths: AudioPathProvider = {
+      providePathForAudio: async () => {
+        throw new Error('The saved copy is unreadable');
+      },
+    };
+    const { bloc, channel } = await playing(new FakeAudioChannel(), paths);
+    expect(bloc.current.setupFailed).toBe(true);
+    expect(channel.calls).toEqual([]);
+  });
+
+  it.each([
     ['forward near the end', 110_000, true, 120_000],
     ['forward at the end', 120_000, true, undefined],
     ['back near the start', 10_000, false, 0],

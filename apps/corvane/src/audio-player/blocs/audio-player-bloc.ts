@@ -11,7 +11,10 @@ import { initialAudioPlayStatus, type AudioPlayStatus } from './audio-play-statu
 export const defaultSeekStepMs = 15_000;
 
 export interface AudioPlayerBloc extends Bloc<AudioPlayStatus> {
-  /** Loads the audio; it starts by itself once the player has it. Never throws. */
+  /**
+   * Loads the audio; it starts by itself once the player has it. A load that fails sets
+   * `setupFailed`, and calling this again tries once more. Never throws.
+   */
   initializeAudio(content: AudioPlayerPageArgs['content'], cacheKey: CacheKey): Promise<void>;
   togglePlay(): Promise<void>;
   playAudio(): Promise<void>;
@@ -21,7 +24,10 @@ export interface AudioPlayerBloc extends Bloc<AudioPlayStatus> {
   applySpeedRate(rate: number): Promise<void>;
 }
 
-/** Plays one audio for its page; every failure goes to the crash reports, never to the user. */
+/**
+ * Plays one audio for its page. Every failure goes to the crash reports; one that keeps the
+ * audio from loading is also shown, so that the payer can try again.
+ */
 export class AudioPlayerBlocImpl extends BaseBloc<AudioPlayStatus> implements AudioPlayerBloc {
   private source: AudioSource | undefined;
   private errorCount = 0;
@@ -34,6 +40,7 @@ export class AudioPlayerBlocImpl extends BaseBloc<AudioPlayStatus> implements Au
   }
 
   async initializeAudio(content: AudioPlayerPageArgs['content'], cacheKey: CacheKey): Promise<void> {
+    if (this.current.setupFailed) this.update({ setupFailed: false });
     try {
       this.player.setupCallBacks({
         onInitialize: (durationMs) => this.didInitialize(durationMs),
@@ -51,6 +58,7 @@ export class AudioPlayerBlocImpl extends BaseBloc<AudioPlayStatus> implements Au
       await this.player.initialize(this.source.url, content.name, block?.additionalText, block?.coverImage);
     } catch (error) {
       trackException(error);
+      this.didFailSetup();
     }
   }
 
@@ -109,7 +117,7 @@ export class AudioPlayerBlocImpl extends BaseBloc<AudioPlayStatus> implements Au
   }
 
   private didInitialize(durationMs: number): void {
-    this.update({ isInitialized: true, isPlaying: false, progressMs: 0, durationMs });
+    this.update({ isInitialized: true, setupFailed: false, isPlaying: false, progressMs: 0, durationMs });
     void this.playAudio();
   }
 
@@ -128,10 +136,16 @@ export class AudioPlayerBlocImpl extends BaseBloc<AudioPlayStatus> implements Au
     this.update({ isPlaying: false, progressMs: 0 });
   }
 
+  // Before the audio has loaded, an error means it will not load: a broken or missing file.
   private onError(error: Error): void {
     this.errorCount += 1;
     trackException(error, error.stack);
-    this.update({ isPlaying: false });
+    if (this.current.isInitialized) this.update({ isPlaying: false });
+    else this.didFailSetup();
+  }
+
+  private didFailSetup(): void {
+    this.update({ isPlaying: false, setupFailed: true });
   }
 
   private update(changes: Partial<AudioPlayStatus>): void {

@@ -1,20 +1,26 @@
 import type { CacheKey } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
 import { useS } from '@corvane/localization/messages';
+import {
+  AudioPlayerControls,
+  MediaPlaybackSpeedSelector,
+  MediaSetupFailure,
+  playbackSpeeds,
+  useStateNotifiers,
+} from '@corvane/shared-kit/media-controls';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { maskableGlyph, TintedImage } from '@corvane/uikit/components';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
+import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { ColorExt, cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { musicalNotesOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useAppSettings, useMainColor } from '../../app-settings';
 import { useLimitedAccess } from '../../navigation/limited-access/limited-access-watch';
 import { useRouting } from '../../navigation/routing';
 import type { AudioPlayerBloc } from '../blocs/audio-player-bloc';
+import type { AudioPlayStatus } from '../blocs/audio-play-status';
 import { audioPlayerBlockOf, type AudioPlayerPageArgs } from '../models/audio-player-page-args';
-import { AudioPlayerControls } from './audio-player-controls';
 import { AudioWave } from './audio-wave';
-import { PlaybackSpeedSelector } from './playback-speed-selector';
 import './audio-player-page.css';
 
 const white: Color = 0xffffffff;
@@ -34,16 +40,26 @@ export function AudioPlayerPage({ args, bloc }: { args: AudioPlayerPageArgs; blo
   const { reduceMotion } = useAppSettings();
   const colors = audioPageColors(args.color, useMainColor());
   const status = useBlocState(bloc);
+  const notifiers = useStateNotifiers(bloc, (next: AudioPlayStatus) => ({
+    progress: next.progressMs,
+    duration: next.durationMs,
+    isPlaying: next.isPlaying,
+    speedRate: next.speedRate,
+    isInitialized: next.isInitialized,
+  }));
   const block = audioPlayerBlockOf(args.content);
+  const initialize = () => void bloc.initializeAudio(args.content, args.cacheKey);
 
-  useEffect(() => {
-    void bloc.initializeAudio(args.content, args.cacheKey);
-  }, [bloc, args]);
+  useDidInitializeContext(initialize);
   // A withdrawn session stops the audio at once; the page keeps its last state.
   useLimitedAccess(() => bloc.dispose());
 
   return (
-    <div className="audio-page" data-testid="audio-player-page">
+    <div
+      className="audio-page"
+      data-testid="audio-player-page"
+      data-status={status.isInitialized ? 'ready' : status.setupFailed ? 'failed' : 'loading'}
+    >
       <div className="audio-page__column">
         <div className="audio-page__top-gap" />
         <div className="audio-page__flex" style={{ flexGrow: 1 }} />
@@ -54,15 +70,30 @@ export function AudioPlayerPage({ args, bloc }: { args: AudioPlayerPageArgs; blo
         {block && <div className="audio-page__subtitle">{block.additionalText ?? ''}</div>}
         <div style={{ height: 12 }} />
         <div className="audio-page__flex" style={{ flexGrow: 4 }} />
-        <AudioPlayerControls
-          color={colors.page}
-          status={status}
-          actions={{
-            togglePlay: () => void bloc.togglePlay(),
-            applySeek: (forward) => void bloc.applySeek(forward),
-            seekTo: (positionMs) => void bloc.seekAudio(positionMs),
-          }}
-        />
+        {status.setupFailed ? (
+          <div className="audio-page__failure">
+            <MediaSetupFailure
+              message={s.somethingWentWrongShort}
+              retry={s.tryAgain}
+              color={colors.page}
+              textColor={darkContrast}
+              onRetry={initialize}
+              testId="audio-failure"
+              retryTestId="audio-retry"
+            />
+          </div>
+        ) : (
+          <AudioPlayerControls
+            color={colors.page}
+            progress={notifiers.progress}
+            duration={notifiers.duration}
+            isPlaying={notifiers.isPlaying}
+            isInitialized={notifiers.isInitialized}
+            onTogglePlay={() => void bloc.togglePlay()}
+            onSeekStep={(forward) => void bloc.applySeek(forward)}
+            onSeek={(positionMs) => bloc.seekAudio(positionMs)}
+          />
+        )}
         <div style={{ height: 40 }} />
         {!reduceMotion && (
           <div className="audio-page__wave">
@@ -75,13 +106,16 @@ export function AudioPlayerPage({ args, bloc }: { args: AudioPlayerPageArgs; blo
         />
       </div>
       <div className="audio-page__header">
-        <PlaybackSpeedSelector
+        <MediaPlaybackSpeedSelector
+          reduceMotion={reduceMotion}
           title={s.speed}
-          speed={status.speedRate}
-          onSpeedSelected={(speed) => void bloc.applySpeedRate(speed)}
           color={colors.page}
-          iconColor={colors.contrast}
+          backgroundColor={colors.page}
+          speeds={playbackSpeeds}
           onClose={() => routing.closePage()}
+          iconColor={colors.contrast}
+          speed={notifiers.speedRate}
+          onSpeedSelected={(speed) => void bloc.applySpeedRate(speed)}
         />
       </div>
     </div>

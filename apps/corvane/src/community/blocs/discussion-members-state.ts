@@ -1,13 +1,14 @@
 import type { Discussion, DiscussionMember } from '../models';
+import { FetchingState } from './feed-state';
 
 export type MembersStatus = 'initial' | 'fetching' | 'fetched' | 'failed';
 
-/** What a running load of the members list loads. */
+/** What a running load of the members list loads: the first page or a further one. */
 export const MembersFetchingState = Object.freeze({
-  fetching: 'fetching',
-  fetchingMore: 'fetchingMore',
-} as const);
-export type MembersFetchingState = (typeof MembersFetchingState)[keyof typeof MembersFetchingState];
+  fetching: FetchingState.fetching,
+  fetchingMore: FetchingState.fetchingMore,
+});
+export type MembersFetchingState = FetchingState<'fetching' | 'fetchingMore'>;
 
 export interface DiscussionMembersStateFields {
   readonly status: MembersStatus;

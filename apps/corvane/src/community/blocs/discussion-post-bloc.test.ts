@@ -19,6 +19,7 @@ import {
 } from '../services';
 import { discussionMember, testComment, testDiscussion, testPost } from '../testing/fixtures';
 import { DiscussionPostBlocImpl } from './discussion-post-bloc';
+import { FetchingState } from './feed-state';
 import type { DiscussionPostState } from './discussion-post-state';
 
 type Page = CommunityResult<ApiPage<DiscussionComment>>;
@@ -98,7 +99,7 @@ beforeEach(() => {
 });
 
 const shape = (state: DiscussionPostState) =>
-  `${state.status}/${state.fetchingState ?? '-'}/${state.comments.length}/${state.createdCommentId ?? '-'}`;
+  `${state.status}/${state.fetchingState?.name ?? '-'}/${state.comments.length}/${state.createdCommentId ?? '-'}`;
 
 async function loaded(total = 2) {
   const first = bloc.fetchComments();
@@ -109,7 +110,7 @@ async function loaded(total = 2) {
 
 describe('DiscussionPostBloc loads', () => {
   it('starts fetching with the given post and opens offline to a failed state', async () => {
-    expect(bloc.initialState.fetchingState).toBe('fetching');
+    expect(bloc.initialState.fetchingState).toBe(FetchingState.fetching);
     expect(bloc.initialState.canFetchMore).toBe(true);
     online = false;
     const result = await bloc.fetchComments();

@@ -15,15 +15,27 @@ export const FeedStatus = Object.freeze({
 } as const);
 export type FeedStatus = (typeof FeedStatus)[keyof typeof FeedStatus];
 
-/** What a running fetch of the feed loads. */
-export const FetchingState = Object.freeze({
+type FetchingStateName = 'fetching' | 'refreshing' | 'fetchingMore';
+
+/**
+ * What a running load of a community list loads. Its text form is "FetchingState." and the
+ * member's name; the members list uses only `fetching` and `fetchingMore`.
+ */
+export class FetchingState<N extends FetchingStateName = FetchingStateName> {
+  private constructor(readonly name: N) {
+    Object.freeze(this);
+  }
+
   /** The first page, after the start or a filter change. */
-  fetching: 'fetching',
+  static readonly fetching = new FetchingState('fetching');
   /** Pull to refresh, and the refetch after a post was created. */
-  refreshing: 'refreshing',
-  fetchingMore: 'fetchingMore',
-} as const);
-export type FetchingState = (typeof FetchingState)[keyof typeof FetchingState];
+  static readonly refreshing = new FetchingState('refreshing');
+  static readonly fetchingMore = new FetchingState('fetchingMore');
+
+  toString(): string {
+    return `FetchingState.${this.name}`;
+  }
+}
 
 export interface FeedStateFields {
   readonly status: FeedStatus;

@@ -16,7 +16,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
-import type { FeedBloc, FeedState } from '../blocs';
+import { FetchingState, type FeedBloc, type FeedState } from '../blocs';
 import { appearAgain, rowController } from '../components/appear-again';
 import { CommunityAssets } from '../components/community-assets';
 import { PullToRefresh } from '../components/pull-to-refresh';
@@ -139,11 +139,11 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   };
 
   const idle = state.fetchingState === undefined;
-  const firstLoading = state.fetchingState === 'fetching';
+  const firstLoading = state.fetchingState === FetchingState.fetching;
   const hidden = firstLoading || state.didResetFilter;
   const scrollable = !firstLoading && !state.hasException;
   const showsRows = state.hasPosts && !state.hasException;
-  const itemCount = state.posts.length + (state.fetchingState === 'fetchingMore' ? 1 : 0);
+  const itemCount = state.posts.length + (state.fetchingState === FetchingState.fetchingMore ? 1 : 0);
   const padding = tablet ? EdgeInsets.fromLTRB(50, 24, 50, 24) : EdgeInsets.all(16);
 
   const row = (index: number) => {
@@ -184,7 +184,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
       className="community-feed"
       data-testid="feed"
       data-status={state.status}
-      data-fetching={state.fetchingState ?? 'none'}
+      data-fetching={state.fetchingState?.name ?? 'none'}
     >
       <SystemBarsHandler type="none" style={feedBarsStyle} />
       <IonContent scrollY={false} className="community-feed-content">

@@ -11,6 +11,7 @@ import { useEffect, useState } from 'react';
 import { useRouting } from '../../navigation/routing';
 import { longestNickname, type MemberSettingsBloc } from '../blocs';
 import type { CommunityPageServices } from '../components/community-page-services';
+import { DividerSliver } from '../feed/posts-filter-bar';
 import { MemberAvatarSelector, MemberNameField, showEditCoverSheet } from '../forms';
 import './member-settings.css';
 
@@ -33,6 +34,7 @@ export function MemberSettings({
   const safeBottom = useSafeAreaPadding().bottom;
   const [controller] = useState(() => new TextEditingController(bloc.initialState.draft.username ?? ''));
   const [focusNode] = useState(() => new FocusNode());
+  const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const stopTyping = controller.listen((text) => bloc.setDraftNickName(text));
@@ -69,11 +71,13 @@ export function MemberSettings({
   return (
     <div className="community-member-settings" data-testid="member-settings-tab" data-status={state.status}>
       <div
+        ref={setScrollHost}
         className="community-member-settings__scroll"
         onPointerDown={(event) => {
           if (!(event.target instanceof HTMLInputElement)) forceHideKeyboard();
         }}
       >
+        <DividerSliver scrollElement={scrollHost} />
         <div className="community-member-settings__column" style={{ paddingBottom: 102 + bottomOffset }}>
           <MemberAvatarSelector
             color={0xff9a9c9d}

@@ -16,7 +16,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
-import type { DiscussionPostBloc, DiscussionPostState } from '../blocs';
+import { FetchingState, type DiscussionPostBloc, type DiscussionPostState } from '../blocs';
 import { appearAgain, rowController } from '../components/appear-again';
 import { CommunityAssets } from '../components/community-assets';
 import { CommunityPlaceholder } from '../components/community-placeholder';
@@ -26,6 +26,7 @@ import { PressFade } from '../components/press-fade';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { DelayedLoadingCircle } from '../components/small-views';
 import { CommentEditPageArgs, PostEditPageArgs } from '../discussion';
+import { DividerSliver } from '../feed/posts-filter-bar';
 import { UnsentDrafts } from '../editors/unsent-drafts';
 import type { DiscussionComment, DiscussionPostDraft } from '../models';
 import { CommentComposer } from './comment-composer';
@@ -144,7 +145,7 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
   const permissions = postPagePermissions(state);
   const idle = state.fetchingState === undefined;
   const hiddenSection = state.fetchingState !== undefined && !state.hasComments;
-  const rowCount = state.comments.length + (state.fetchingState === 'fetchingMore' ? 1 : 0);
+  const rowCount = state.comments.length + (state.fetchingState === FetchingState.fetchingMore ? 1 : 0);
   const commentPadding = tablet ? EdgeInsets.fromLTRB(50, 16, 50, 16) : EdgeInsets.all(16);
   const postPadding = tablet ? EdgeInsets.fromLTRB(50, 16, 50, 16) : EdgeInsets.all(16);
 
@@ -179,7 +180,7 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
       className="community-post-page"
       data-testid="post-page"
       data-status={state.status}
-      data-fetching={state.fetchingState ?? 'none'}
+      data-fetching={state.fetchingState?.name ?? 'none'}
       data-muted={state.member.muted}
     >
       <SystemBarsHandler type="transparent" />
@@ -203,6 +204,7 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
               data-testid="post-page-scroll"
               onPointerDown={() => hideKeyboardForContext(pageRef.current)}
             >
+              <DividerSliver scrollElement={scrollHost} />
               <DiscussionPostComponent
                 post={state.post}
                 color={color}
@@ -227,7 +229,7 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
                 {state.hasComments ? (
                   <>
                     {state.comments.map(commentRow)}
-                    {state.fetchingState === 'fetchingMore' && (
+                    {state.fetchingState === FetchingState.fetchingMore && (
                       <LoadingCommunityObject reduceMotion={reduceMotion} />
                     )}
                   </>
@@ -258,7 +260,7 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
           onPost={postComment}
         />
       )}
-      {state.fetchingState === 'fetching' && (
+      {state.fetchingState === FetchingState.fetching && (
         <div className="community-post-page__circle">
           <DelayedLoadingCircle delayMs={loadingCircleDelayMs} color={color} />
         </div>

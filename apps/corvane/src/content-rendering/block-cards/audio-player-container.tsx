@@ -8,7 +8,7 @@ import type { AudioPlayerBlockContent } from '../../content-blocks';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { Glyph } from './glyph';
-import type { AudioPlayerPageArgs } from './media-args';
+import { AudioPlayerPageArgs } from '../../navigation/media/page-args';
 import { NearView } from './near-view';
 
 const cardShadow = [{ color: 0x26000000, offsetX: 0, offsetY: 2, blurRadius: 7, spreadRadius: 0 }];
@@ -32,7 +32,7 @@ export function audioTitleStyles(block: AudioPlayerBlockContent): { title: TextS
 
 /** The audio player page for the block, with the block's audio file key. */
 export function audioPlayerArgs(block: AudioPlayerBlockContent, cacheKey: CacheKey): AudioPlayerPageArgs {
-  return { color: block.buttonColor, content: block, cacheKey: cacheKey.copy(block.fileKey) };
+  return new AudioPlayerPageArgs(block.buttonColor, block, cacheKey.copy(block.fileKey));
 }
 
 /** A compact card of an audio: cover, title, subtitle and a play button that opens the player. */

@@ -27,7 +27,7 @@ import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import { audioPlayerArgs } from './audio-player-container';
 import { BannerContainer } from './banner-container';
 import { fileEntryKindOf, fileOpenAction, shareFileArgs } from './file-entries';
-import { formattedDuration } from './formatted-duration';
+import { formattedDuration } from '@corvane/shared-kit/media-controls';
 import { lessonButtonBlockView, type LessonCardContext } from './lesson-block-card-views';
 import { pdfCardColors } from './pdf-card-colors';
 import type { PdfViewerArgs } from './pdf-viewer';
@@ -304,7 +304,7 @@ describe('the files of a files block', () => {
     [90000, '01:00:00'],
     [Number.NaN, '0'],
   ])('a duration of %s seconds reads %s', (seconds, text) => {
-    expect(formattedDuration(seconds)).toBe(text);
+    expect(formattedDuration(seconds * 1000)).toBe(text);
   });
 });
 

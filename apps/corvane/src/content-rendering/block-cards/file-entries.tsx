@@ -14,11 +14,15 @@ import {
 import { useLimitedAccess } from '../../navigation/limited-access/limited-access-watch';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting, type Routing } from '../../navigation/routing';
-import type { ImageViewerPageArgs } from '../blocks/media-page-args';
+import {
+  AudioPlayerPageArgs,
+  ImageViewerPageArgs,
+  ShareFileDialogArgs,
+  VideoPlayerPageArgs,
+} from '../../navigation/media/page-args';
 import type { BlockGlyph } from './glyph';
 import { FileKindIcon, FileWrapContainer } from './file-row';
-import { formattedDuration } from './formatted-duration';
-import type { AudioPlayerPageArgs, ShareFileDialogArgs } from './media-args';
+import { formattedDuration } from '@corvane/shared-kit/media-controls';
 import { pdfReaderSpacing, type PdfViewer } from './pdf-viewer';
 
 /** A file of a files block, or an audio player block listed as a file. */
@@ -71,13 +75,13 @@ function fileKeyOf(file: ListedFile): string {
 
 /** The share-file page for a file: its name, else its cache path, and its own cache key. */
 export function shareFileArgs(file: ListedFile, cacheKey: CacheKey, color: Color): ShareFileDialogArgs {
-  return {
+  return new ShareFileDialogArgs({
     url: file.url,
     name: file.name ?? textOf(file, 'key'),
     type: shareTypeOf(fileEntryKindOf(file)),
     color,
     cacheKey: cacheKey.copy(fileKeyOf(file)),
-  };
+  });
 }
 
 function shareTypeOf(kind: FileEntryKind): ShareFileType {
@@ -107,20 +111,20 @@ export function fileOpenAction(
           ...pdfReaderSpacing(page.isTablet),
         });
     case 'audio': {
-      const args: AudioPlayerPageArgs = {
-        color: page.mainColor,
-        content: file as AudioContent,
-        cacheKey: fileCacheKey,
-      };
+      const args = new AudioPlayerPageArgs(page.mainColor, file as AudioContent, fileCacheKey);
       return () => void page.routing.openPage(AppPage.audioPlayer, args);
     }
     case 'image': {
-      const args: ImageViewerPageArgs = { url: file.url, color: downloadColor, cacheKey: fileCacheKey };
+      const args = new ImageViewerPageArgs({ url: file.url, color: downloadColor, cacheKey: fileCacheKey });
       return () => void page.routing.openPage(AppPage.imageViewer, args);
     }
     case 'video':
       // The player finds the video's copy from the page's cache key itself.
-      return () => void page.routing.openPage(AppPage.videoPlayer, { content: file, cacheKey });
+      return () =>
+        void page.routing.openPage(
+          AppPage.videoPlayer,
+          new VideoPlayerPageArgs({ content: file as VideoContent, cacheKey }),
+        );
     case 'other':
       return undefined;
   }
@@ -147,7 +151,7 @@ export function FileEntry(props: FileEntryProps) {
           duration === undefined ? undefined : (
             <span style={{ paddingLeft: 8 }}>
               <KitText
-                text={formattedDuration(Math.trunc(duration))}
+                text={formattedDuration(Math.trunc(duration) * 1000)}
                 style={TextStyles.inter({ fontSize: 14, color: textColor })}
               />
             </span>

@@ -13,7 +13,7 @@ import { useRouting, type Routing } from '../../navigation/routing';
 import { BlockBackground } from './block-background';
 import { BlockCardAssets } from './block-card-assets';
 import { Glyph } from './glyph';
-import type { ShareFileDialogArgs } from './media-args';
+import { ShareFileDialogArgs } from '../../navigation/media/page-args';
 import { pdfCardColors } from './pdf-card-colors';
 import { pdfReaderSpacing, type PdfViewer, type PdfViewerArgs } from './pdf-viewer';
 
@@ -44,13 +44,13 @@ export function pdfViewerArgs(block: PDFViewerBlockContent, isTablet: boolean): 
 }
 
 export function pdfShareFileArgs(block: PDFViewerBlockContent, cacheKey: CacheKey): ShareFileDialogArgs {
-  return {
+  return new ShareFileDialogArgs({
     url: block.url,
     name: block.name ?? '',
     type: 'file',
     color: block.buttonColor,
     cacheKey: cacheKey.copy(block.fileKey),
-  };
+  });
 }
 
 /** "Open PDF", and "Download" only where the block allows it. */

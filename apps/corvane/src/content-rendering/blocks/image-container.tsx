@@ -9,7 +9,7 @@ import { ImageBlockContent, type EdgeInsets, type ExtendedImageContent } from '.
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { blockInsets, cssPadding } from './block-insets';
-import type { ImageViewerPageArgs } from './media-page-args';
+import { ImageViewerPageArgs } from '../../navigation/media/page-args';
 
 export interface ImageContainerProps {
   readonly image: ExtendedImageContent;
@@ -32,16 +32,22 @@ export function imageViewerArgs(props: ImageContainerProps): ImageViewerPageArgs
   const coverTag = CacheContentIdentifier.buildIdentifier(image.url);
   if (image instanceof ImageBlockContent && image.originalImageUrl?.trim()) {
     const cropped = image.croppedImageUrl;
-    return {
+    return new ImageViewerPageArgs({
       url: cropped ?? image.originalImageUrl,
       imageSize: cropped !== undefined ? ImageSize.custom : ImageSize.original,
       cacheKey: cacheKey.copy(cropped !== undefined ? image.croppedFileKey : image.originalFileKey),
       heroTag,
       coverTag,
       color: accentColor,
-    };
+    });
   }
-  return { url: image.url, cacheKey: imageFileKey(image, cacheKey), heroTag, coverTag, color: accentColor };
+  return new ImageViewerPageArgs({
+    url: image.url,
+    cacheKey: imageFileKey(image, cacheKey),
+    heroTag,
+    coverTag,
+    color: accentColor,
+  });
 }
 
 /** An image block, or a picture from HTML; a tap opens it full screen. */
@@ -61,7 +67,7 @@ export function ImageContainer(props: ImageContainerProps) {
   const background = cssColor(image.backgroundColor);
   const picture = (
     <div
-      data-hero-tag={heroTag.toString()}
+      data-hero={heroTag.toString()}
       style={ratio === undefined ? box : { width: '100%', aspectRatio: `${ratio}` }}
     >
       <CachedImage

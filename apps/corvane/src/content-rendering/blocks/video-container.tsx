@@ -12,7 +12,7 @@ import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { blockInsets, cssPadding } from './block-insets';
 import { OverlaidBackground } from './overlaid-background';
-import type { VideoPlayerPageArgs } from './media-page-args';
+import { VideoPlayerPageArgs } from '../../navigation/media/page-args';
 
 export interface VideoContainerProps {
   readonly video: ExtendedVideoContent;
@@ -52,7 +52,7 @@ export function VideoContainer(props: VideoContainerProps) {
   const routing = useRouting();
   const mainColor = useMainColor();
   const keys = videoPictureKeys(video, cacheKey);
-  const args: VideoPlayerPageArgs = { heroTag, content: video, cacheKey };
+  const args = new VideoPlayerPageArgs({ heroTag, content: video, cacheKey });
   const tap = onTap ?? routing.openPageCall(AppPage.videoPlayer, args);
   const overlay = cssColor(video.overlayColor);
   const preview = (
@@ -117,7 +117,7 @@ function VideoPreview(props: {
       data-video-preview=""
       style={{ position: 'relative', width: '100%', aspectRatio: `${props.aspectRatio}` }}
     >
-      <div data-hero-tag={props.heroTag.toString()} style={{ position: 'absolute', inset: 0 }}>
+      <div data-hero={props.heroTag.toString()} style={{ position: 'absolute', inset: 0 }}>
         <CachedImage
           imageUrl={props.previewUrl}
           resolution={ImageSize.base.name}

@@ -1,32 +1,47 @@
-import { StringExt, type Disposable } from '@corvane/core/basics';
+import { StringExt } from '@corvane/core/basics';
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
 import type { LinkService } from '@corvane/core/device';
-import { Result, ResultException } from '@corvane/result';
-import type { ShopTheme } from '../../content-blocks';
-import { MembershipTheme, type ContentThemePage, type LinksBox, type LinksMenu } from '../../content-blocks';
+import { Result, ResultException, valueEquals } from '@corvane/result';
+import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
+import { MembershipTheme, type LinksBox, type LinksMenu, type ShopTheme } from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
 import { LinkType, type SocialLink } from '../../merchandise/values';
-
-/** What the "membership" page is pushed with from a menu entry. */
-export interface MembershipPageArgs {
-  readonly theme: MembershipTheme;
-  readonly merchandise: MembershipMerchandise;
-  readonly page: ContentThemePage;
-}
-
-/** What the "shop_page" page is pushed with from a menu entry. */
-export interface ShopPageArgs {
-  readonly theme: ShopTheme;
-  readonly page: ContentThemePage;
-}
+import { MembershipPageArgs, ShopPageArgs } from '../../navigation/product';
 
 export interface LinksPageOpeners {
   openMembershipPage(args: MembershipPageArgs): void | Promise<unknown>;
   openShopPage(args: ShopPageArgs): void | Promise<unknown>;
 }
 
-export interface LinksBloc extends Disposable {
+/** The links box to show; a links bloc has no other state. Its text form is "fetched". */
+export class LinksState {
+  readonly status = 'fetched';
+  readonly isWaiting = false;
+  readonly isFailed = false;
+
+  constructor(readonly linksBox: LinksBox) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LinksState &&
+      valueEquals(
+        [this.status, this.linksBox, this.isWaiting, this.isFailed],
+        [other.status, other.linksBox, other.isWaiting, other.isFailed],
+      )
+    );
+  }
+
+  toString(): string {
+    return this.status;
+  }
+}
+
+export interface LinksBloc extends Bloc<LinksState> {
   readonly linksBox: LinksBox;
+  /** Shows the bloc's links box again. */
+  showLinks(): void;
   openLink(entry: LinksMenu, openers: LinksPageOpeners): Promise<Result<boolean>>;
   openSocialLink(link: SocialLink): Promise<Result<boolean>>;
 }
@@ -38,14 +53,20 @@ const invalidLink = () =>
   );
 
 /** Opens the entries of one links box: a page of the page's theme, or an outside address. */
-export class LinksBlocImpl implements LinksBloc {
+export class LinksBlocImpl extends BaseBloc<LinksState> implements LinksBloc {
   constructor(
     private readonly connectivity: Pick<ConnectivityService, 'checkConnectivity'>,
     private readonly linkService: Pick<LinkService, 'openLink' | 'canOpenLink'>,
     readonly linksBox: LinksBox,
     private readonly merchandise: MembershipMerchandise,
     private readonly theme: MembershipTheme | ShopTheme,
-  ) {}
+  ) {
+    super(new LinksState(linksBox));
+  }
+
+  showLinks(): void {
+    this.emit(new LinksState(this.linksBox));
+  }
 
   async openLink(entry: LinksMenu, openers: LinksPageOpeners): Promise<Result<boolean>> {
     if (!(await this.connectivity.checkConnectivity())) {
@@ -55,13 +76,11 @@ export class LinksBlocImpl implements LinksBloc {
       const page = this.theme.pages.find((candidate) => candidate.id === entry.themePageId);
       if (!page) return invalidLink();
       if (this.theme instanceof MembershipTheme) {
-        await openers.openMembershipPage({
-          theme: this.theme.redirectedTheme,
-          merchandise: this.merchandise,
-          page,
-        });
+        await openers.openMembershipPage(
+          new MembershipPageArgs(this.theme.redirectedTheme, this.merchandise, page),
+        );
       } else {
-        await openers.openShopPage({ theme: this.theme.redirectedTheme, page });
+        await openers.openShopPage(new ShopPageArgs(this.theme.redirectedTheme, page));
       }
       return Result.success(true);
     }
@@ -80,6 +99,4 @@ export class LinksBlocImpl implements LinksBloc {
     }
     return Result.success(await this.linkService.openLink(link.url, { externalApp: true }));
   }
-
-  dispose(): void {}
 }

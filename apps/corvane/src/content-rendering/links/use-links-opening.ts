@@ -1,24 +1,35 @@
 import { useToast } from '@corvane/uikit/toasts';
+import { useEffect, useRef } from 'react';
 import type { LinksMenu } from '../../content-blocks';
 import type { SocialLink } from '../../merchandise/values';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { LinksBloc } from './links-bloc';
 
-/** Opens menu entries and social links through the bloc; a refusal shows as an error toast. */
+/**
+ * Opens menu entries and social links through the bloc; a refusal shows as an error toast while
+ * the links are still shown.
+ */
 export function useLinksOpening(bloc: LinksBloc) {
   const routing = useRouting();
   const toasts = useToast();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const openLink = async (menu: LinksMenu) => {
     const result = await bloc.openLink(menu, {
       openMembershipPage: (args) => routing.openPage(AppPage.membership, args),
       openShopPage: (args) => routing.openPage(AppPage.shopPage, args),
     });
-    if (result.isFailure) toasts.showErrorToast(result.exception);
+    if (result.isFailure && shown.current) toasts.showErrorToast(result.exception);
   };
   const openSocialLink = async (link: SocialLink) => {
     const result = await bloc.openSocialLink(link);
-    if (result.isFailure) toasts.showErrorToast(result.exception);
+    if (result.isFailure && shown.current) toasts.showErrorToast(result.exception);
   };
   return {
     onLinkTap: (menu: LinksMenu) => void openLink(menu),

@@ -43,7 +43,6 @@ export function ShopProductContentContainer(props: ShopProductContentContainerPr
       {cover !== undefined && (
         <div style={{ padding: `16px ${side}px 0`, display: 'flex', justifyContent: 'center' }}>
           <div
-            data-hero={product.heroTag.tag}
             style={{
               position: 'relative',
               width: '100%',
@@ -54,14 +53,16 @@ export function ShopProductContentContainer(props: ShopProductContentContainerPr
               boxShadow: `0 10px 15px ${cssColor(0x4002041c)}`,
             }}
           >
-            <CachedImage
-              imageUrl={cover}
-              resolution="s_1200"
-              cacheKey={props.coverCacheKey.copy(
-                `${props.coverCacheKey.fileKey}/${CacheContentIdentifier.buildIdentifier(cover)}`,
-              )}
-              fit="cover"
-            />
+            <div data-hero={product.heroTag.toString()} style={{ position: 'absolute', inset: 0 }}>
+              <CachedImage
+                imageUrl={cover}
+                resolution="s_1200"
+                cacheKey={props.coverCacheKey.copy(
+                  `${props.coverCacheKey.fileKey}/${CacheContentIdentifier.buildIdentifier(cover)}`,
+                )}
+                fit="cover"
+              />
+            </div>
             <span style={{ position: 'absolute', left: 8, bottom: 8 }}>
               <MerchandiseItemIcon
                 iconAsset={product.form.iconAsset}

@@ -2,14 +2,16 @@ import { CacheKey, CacheNames } from '@corvane/core/cache';
 import type { JsonMap } from '@corvane/core/basics';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceType } from '../../app-settings';
-import { ShopButtonBlockContent } from '../../content-blocks';
+import { MembershipButtonBlockContent, ShopButtonBlockContent } from '../../content-blocks';
 import {
+  membershipMapper,
+  membershipPageAnswer,
   pageBlocks,
   shopMapper,
   shopPageAnswer,
 } from '../../content-blocks/page-kinds/testing/page-fixtures';
 import { AppPage } from '../../navigation/app-page';
-import { pressThemedButton } from './themed-card-views';
+import { membershipUnnamedFile, pressThemedButton } from './themed-card-views';
 
 function buttonOf(change: (block: JsonMap) => void): ShopButtonBlockContent {
   const answer = shopPageAnswer();
@@ -90,5 +92,32 @@ describe('a themed button', () => {
     const { openPage, openSelectLink } = await press(button);
     expect(openPage).not.toHaveBeenCalled();
     expect(openSelectLink).toHaveBeenCalledWith(button.linkData);
+  });
+});
+
+describe('a membership download without a file name', () => {
+  it('is shared under the block base key followed by "/button" once', async () => {
+    const answer = membershipPageAnswer();
+    for (const block of pageBlocks(answer)) {
+      const goods = block['goods'] as JsonMap[] | undefined;
+      if (block['id'] === '8108') delete ((goods?.[0]?.['digital'] as JsonMap)['file'] as JsonMap)['name'];
+    }
+    const button = membershipMapper('android', DeviceType.mobile)
+      .fromJson(answer)
+      .find((block) => block instanceof MembershipButtonBlockContent && block.id === 8108);
+    if (!(button instanceof MembershipButtonBlockContent))
+      throw new Error('The demo page has no download button');
+    const openPage = vi.fn(async () => undefined);
+    await pressThemedButton(button, {
+      routing: { openPage } as never,
+      color: 0xff2e7d5b,
+      cacheKey: new CacheKey(CacheNames.membership, button.key),
+      unnamedFile: membershipUnnamedFile(button),
+      openSelectLink: async () => true,
+    });
+    expect(openPage).toHaveBeenCalledWith(
+      AppPage.shareFile,
+      expect.objectContaining({ name: '3101/8108/button' }),
+    );
   });
 });

@@ -2,8 +2,10 @@ import { StringExt } from '@corvane/core/basics';
 import type { ShareFileType } from '@corvane/core/device';
 import type { Color } from '@corvane/uikit/styles';
 import {
+  BaseKeys,
   ButtonActionType,
   DownloadFileType,
+  KindSegment,
   SelectLinkType,
   type AudioPlayerBlockContent,
   type BannerBlockContent,
@@ -15,6 +17,7 @@ import {
 } from '../../content-blocks';
 import { mainCourseTheme } from '../../notifications/navigation/notification-route';
 import { AppPage } from '../../navigation/app-page';
+import { ShareFileDialogArgs } from '../../navigation/media/page-args';
 import type { Routing } from '../../navigation/routing';
 import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
 import { AudioPlayerContainer } from '../block-cards/audio-player-container';
@@ -36,6 +39,14 @@ export interface ThemedButtonTarget {
   openSelectLink(link: SelectLinkData): Promise<unknown>;
 }
 
+/** A membership download without a name of its own is shared under its block's base key and "/button". */
+export function membershipUnnamedFile(block: {
+  readonly contentPageId?: number | undefined;
+  readonly id: number;
+}): string {
+  return `${BaseKeys.membership(block)}${KindSegment.button}`;
+}
+
 function shareTypeOf(type: DownloadFileType): ShareFileType {
   if (type === DownloadFileType.video) return 'video';
   if (type === DownloadFileType.image) return 'image';
@@ -53,13 +64,16 @@ export async function pressThemedButton(
   if (button.actionType === ButtonActionType.downloadFile) {
     const url = button.fileUrl;
     if (url === undefined || StringExt.isBlank(url)) return;
-    await target.routing.openPage(AppPage.shareFile, {
-      url,
-      name: button.fileName ?? target.unnamedFile,
-      type: shareTypeOf(button.fileType),
-      cacheKey: target.cacheKey.copy(button.fileKey),
-      color: target.color,
-    });
+    await target.routing.openPage(
+      AppPage.shareFile,
+      new ShareFileDialogArgs({
+        url,
+        name: button.fileName ?? target.unnamedFile,
+        type: shareTypeOf(button.fileType),
+        cacheKey: target.cacheKey.copy(button.fileKey),
+        color: target.color,
+      }),
+    );
     return;
   }
   if (

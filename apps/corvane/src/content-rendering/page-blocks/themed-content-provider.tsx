@@ -19,7 +19,7 @@ import { useRouting } from '../../navigation/routing';
 import { showLinksModalSheet } from '../links/links-sheet';
 import { membershipBlockWidgets } from './membership-block-widgets';
 import { shopBlockWidgets } from './shop-block-widgets';
-import { pressThemedButton } from './themed-card-views';
+import { membershipUnnamedFile, pressThemedButton } from './themed-card-views';
 import {
   EmptyBlock,
   themedBlockWidgetOf,
@@ -149,7 +149,7 @@ export function MembershipContentProvider(props: MembershipContentProviderProps)
       fillsPage: props.fillsPage,
       headerTitle: () => undefined,
       buttonLink: membershipButtonLink,
-      unnamedFile: `${props.block.key}/button`,
+      unnamedFile: membershipUnnamedFile(props.block),
     },
   );
   return <ThemedBlock widgets={membershipBlockWidgets} block={props.block} context={context} />;

@@ -6,15 +6,15 @@ import { textOf } from '@corvane/result';
 import { Provide } from '@corvane/uikit/bloc';
 import type { PageWidgetProvider } from '@corvane/uikit/navigation';
 import { useEffect, useRef, useState } from 'react';
-import type { LessonBlockContent } from '../../content-blocks';
+import type { ExtendedVideoContent, LessonBlockContent } from '../../content-blocks';
 import {
   HtmlContent,
   attachVideoSource,
   CachedVideoUrlServiceImpl,
   type VideoHostAddresses,
   type VideoIntegrationsService,
-  type VideoPlayerPageArgs,
 } from '../../content-rendering';
+import type { VideoPlayerPageArgs } from '../../navigation/media/page-args';
 import { LessonBlocToken, type LessonBloc } from '../../course/lesson/blocs';
 import { LessonContentProvider } from '../../course/lesson/content';
 
@@ -57,7 +57,8 @@ function MediaPage({ name, args, state }: { name: string; args: unknown; state: 
   const [resolved, setResolved] = useState<string>();
   useEffect(() => {
     if (name !== 'video_player') return;
-    const { content, cacheKey } = args as VideoPlayerPageArgs;
+    const { cacheKey } = args as VideoPlayerPageArgs;
+    const content = (args as VideoPlayerPageArgs).content as ExtendedVideoContent;
     const service = new CachedVideoUrlServiceImpl(
       provideFileCacheService(new CacheKey(cacheKey.name)),
       new FetchHttpTransport(),

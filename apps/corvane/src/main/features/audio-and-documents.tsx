@@ -8,6 +8,7 @@ import { isPdfReaderArguments } from '../../pdf-reader/models/pdf-reader-argumen
 import { PdfReaderPage } from '../../pdf-reader/reader/pdf-reader-page';
 import { ShareFileBlocImpl } from '../../share-file/blocs/share-file-bloc';
 import { isShareFileDialogArgs } from '../../share-file/models/share-file-dialog-args';
+import { sharedFileName } from '../../share-file/models/shared-copy-name';
 import { ShareFileDialog } from '../../share-file/pages/share-file-dialog';
 import { audioAndDocumentsRegistrations } from '../registrations/audio-and-documents';
 import { audioAndDocumentsTokens, coreTokens, platformTokens, storageTokens } from '../registrations/tokens';
@@ -24,16 +25,20 @@ const audioPlayerRow: PageRow = {
 
 /**
  * What the share channel takes for a file: its full path on a device; in the browser an address
- * of the file, given back when the dialog closes.
+ * of the file, given back when the dialog closes, which carries the name to save the file under:
+ * the display name with the file's extension, as the copy shared on iOS is named.
  */
-function shareablePaths(): { pathOf: (file: CachedFile) => Promise<string>; release: () => void } {
+function shareablePaths(name: string): {
+  pathOf: (file: CachedFile) => Promise<string>;
+  release: () => void;
+} {
   const addresses: FileAddress[] = [];
   return {
     pathOf: async (file) => {
       if (Capacitor.isNativePlatform()) return FileCacheServiceImpl.buildCacheFilePath(file.path);
       const address = await file.openAddress();
       addresses.push(address);
-      return address.url;
+      return `${address.url}#${encodeURIComponent(sharedFileName(file.path, name))}`;
     },
     release: () => {
       for (const address of addresses.splice(0)) address.release();
@@ -46,7 +51,7 @@ function shareFileRow(): PageRow {
     acceptsArguments: isShareFileDialogArgs,
     build: (args, { locator }) => {
       if (!isShareFileDialogArgs(args)) throw new Error('Not the arguments of the share-file dialog');
-      const paths = shareablePaths();
+      const paths = shareablePaths(args.name);
       const bloc = new ShareFileBlocImpl(
         { file: args.file, url: args.url, fileKey: args.cacheKey.fileKey, name: args.name, type: args.type },
         {

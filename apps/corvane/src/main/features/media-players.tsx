@@ -1,4 +1,5 @@
-import type { ImageViewerPageArgs, VideoPlayerPageArgs } from '../../content-rendering';
+import type { ExtendedVideoContent } from '../../content-blocks';
+import { ImageViewerPageArgs, VideoPlayerPageArgs } from '../../navigation/media/page-args';
 import { ImageViewerPage, VideoPlayerPage, WakeLock } from '../../media-players';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
@@ -6,13 +7,12 @@ import { mediaPlayerRegistrations } from '../registrations/media-players';
 import { mediaPlayerTokens, storageTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 const videoPlayerRow: PageRow = {
-  acceptsArguments: (args) => isRecord(args) && isRecord(args.content) && isRecord(args.cacheKey),
+  acceptsArguments: (args) => args instanceof VideoPlayerPageArgs,
   build: (args, { locator }) => {
     const { heroTag, cacheKey, color, content } = args as VideoPlayerPageArgs;
+    // A file entry's plain video has no preview, so the page never reads a block's presentation.
+    const video = content as ExtendedVideoContent;
     const bloc = locator.call(mediaPlayerTokens.VideoPlayerBloc);
     const wakeLock = new WakeLock(locator.call(storageTokens.DeviceConfigurationPlugin));
     return page(
@@ -20,7 +20,7 @@ const videoPlayerRow: PageRow = {
         heroTag={heroTag}
         cacheKey={cacheKey}
         color={color}
-        content={content}
+        content={video}
         bloc={bloc}
         wakeLock={wakeLock}
       />,
@@ -30,7 +30,7 @@ const videoPlayerRow: PageRow = {
 };
 
 const imageViewerRow: PageRow = {
-  acceptsArguments: (args) => isRecord(args) && typeof args.url === 'string' && isRecord(args.cacheKey),
+  acceptsArguments: (args) => args instanceof ImageViewerPageArgs,
   build: (args) => page(<ImageViewerPage {...(args as ImageViewerPageArgs)} />),
 };
 

@@ -2,13 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import type { ServiceLocator } from '@corvane/core/locator';
 import { fakeStore } from '@corvane/plugin-in-app-purchase/fake-store';
 import type { PageContent } from '@corvane/uikit/navigation';
-import { ShopTheme } from '../../content-blocks';
 import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
 import type { ThemedPageServices } from '../../content-rendering/page-blocks';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
-import { ShopProductPageArgs } from '../../navigation/product';
-import type { ShopPageArgs } from '../../shop/content/shop-content-service';
+import { ShopPageArgs, ShopProductPageArgs } from '../../navigation/product';
 import { ShopPage } from '../../shop/page/shop-page';
 import { ShopProductPage } from '../../shop/product/shop-product-page';
 import { ShopTabRootPages, type MadeShopPage } from '../../shop/shop-page-maker';
@@ -52,8 +50,7 @@ function makeShopPage(locator: ServiceLocator, args: ShopPageArgs): MadeShopPage
   };
 }
 
-const isShopPageArgs = (args: unknown): args is ShopPageArgs =>
-  typeof args === 'object' && args !== null && (args as ShopPageArgs).theme instanceof ShopTheme;
+const isShopPageArgs = (args: unknown): args is ShopPageArgs => args instanceof ShopPageArgs;
 
 const shopPageRow: PageRow = {
   acceptsArguments: isShopPageArgs,

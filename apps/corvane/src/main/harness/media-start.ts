@@ -4,13 +4,17 @@
 // code on demand, as a block's tap would.
 import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { HeroTag } from '@corvane/uikit/placeholders';
-import type { AudioPlayerPageArgs } from '../../audio-player/models/audio-player-page-args';
 import { AudioContent, ContentPadding, ExtendedVideoContent } from '../../content-blocks';
 import { Alignment } from '../../merchandise/values';
 import { AppPage } from '../../navigation/app-page';
+import {
+  AudioPlayerPageArgs,
+  ImageViewerPageArgs,
+  ShareFileDialogArgs,
+  VideoPlayerPageArgs,
+} from '../../navigation/media/page-args';
 import { routingOf } from '../../navigation/routing';
 import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
-import type { ShareFileDialogArgs } from '../../share-file/models/share-file-dialog-args';
 import { serviceLocator } from '../corvane-service-locator';
 import { shellTokens } from '../registrations/tokens';
 import '../main';
@@ -43,35 +47,41 @@ window.mediaStart = {
       padding: ContentPadding.zero,
       horizontalAlignment: Alignment.center,
     });
-    void routing().openPage(AppPage.videoPlayer, {
-      heroTag: new HeroTag(content.heroTag),
-      cacheKey: new CacheKey('lesson_cache'),
-      content,
-    });
+    void routing().openPage(
+      AppPage.videoPlayer,
+      new VideoPlayerPageArgs({
+        heroTag: new HeroTag(content.heroTag),
+        cacheKey: new CacheKey('lesson_cache'),
+        content,
+      }),
+    );
   },
   openImage: (url, options = {}) =>
-    void routing().openPage(AppPage.imageViewer, {
-      url,
-      cacheKey: new CacheKey('lesson_cache', `media/${encodeURIComponent(url)}`),
-      heroTag: options.withHero ? new HeroTag(url) : undefined,
-      color: 0xff2e7d5b,
-    }),
+    void routing().openPage(
+      AppPage.imageViewer,
+      new ImageViewerPageArgs({
+        url,
+        cacheKey: new CacheKey('lesson_cache', `media/${encodeURIComponent(url)}`),
+        heroTag: options.withHero ? new HeroTag(url) : undefined,
+        color: 0xff2e7d5b,
+      }),
+    ),
   playAudio: (url, name) => {
-    const args: AudioPlayerPageArgs = {
-      color: 0xff2e7d5b,
-      content: new AudioContent({ id: 1, url, name }),
-      cacheKey: lessonFiles.copyWithUrl(url),
-    };
+    const args = new AudioPlayerPageArgs(
+      0xff2e7d5b,
+      new AudioContent({ id: 1, url, name }),
+      lessonFiles.copyWithUrl(url),
+    );
     void routing().openPage(AppPage.audioPlayer, args);
   },
   shareFile: (url, name) => {
-    const args: ShareFileDialogArgs = {
+    const args = new ShareFileDialogArgs({
       url,
       name,
       type: 'file',
       cacheKey: lessonFiles.copyWithUrl(url),
       color: 0xff2e7d5b,
-    };
+    });
     void routing().openPage(AppPage.shareFile, args);
   },
   openPdf: (url, title) =>

@@ -46,7 +46,7 @@ import { DeviceType } from '../../app-settings';
 import { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
 import { shopMapper, shopPageAnswer } from '../../content-blocks/page-kinds/testing/page-fixtures';
 import { ShopDefaultBlocks } from '../../content-blocks/shop';
-import { ShopProductPageArgs } from '../../navigation/product';
+import { ShopPageArgs, ShopProductPageArgs } from '../../navigation/product';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {
@@ -135,7 +135,7 @@ function shopSampleParams(): Record<string, readonly [unknown, unknown?]> {
     form: ProductForm.digital,
   });
   const productPage = new ShopProductPageArgs(defaultShopTheme, product, undefined);
-  const shopPage = { theme: defaultShopTheme, page: defaultShopTheme.rootPage };
+  const shopPage = new ShopPageArgs(defaultShopTheme, defaultShopTheme.rootPage);
   return {
     ShopContactFormBloc: [
       shopMapper('android', DeviceType.mobile)

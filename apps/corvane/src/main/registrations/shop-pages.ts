@@ -33,7 +33,8 @@ import { ShopProductsContainerBlocImpl } from '../../merchandise/shop-products/s
 import { ShopProductsRepositoryImpl } from '../../merchandise/shop-products/shop-products-repository';
 import { ShopProductsServiceImpl } from '../../merchandise/shop-products/shop-products-service';
 import { defaultShopTheme } from '../../merchandise/themes';
-import { ShopContentServiceImpl, type ShopPageArgs } from '../../shop/content/shop-content-service';
+import { ShopPageArgs } from '../../navigation/product';
+import { ShopContentServiceImpl } from '../../shop/content/shop-content-service';
 import { ShopPageContentRepositoryImpl } from '../../shop/content/shop-page-content-repository';
 import { ShopProductContentServiceImpl } from '../../shop/content/shop-product-content-service';
 import { ShopProductPageArgs } from '../../navigation/product';
@@ -68,11 +69,9 @@ const requestParts = (l: ServiceLocator) =>
 const blockPlatform = (l: ServiceLocator) =>
   new BlockPlatform(l.call(coreTokens.DevicePlatform), AppLogicConfigurator);
 
-/** A shop page's arguments are a plain object, so the theme is what tells them apart. */
 const shopPageArgs = paramCheck(
   'a ShopPageArgs',
-  (value): value is ShopPageArgs =>
-    typeof value === 'object' && value !== null && (value as { theme?: unknown }).theme instanceof ShopTheme,
+  (value): value is ShopPageArgs => value instanceof ShopPageArgs,
 );
 
 /** The shop tab's bloc, shop pages and shop product pages, with the blocs of their product blocks. */

@@ -7,7 +7,7 @@ import { usePageNavigator, usePageRoute, useWillPopHandler } from '@corvane/uiki
 import { SystemBarsHandler, usePageOrientation, useSystemOverlays } from '@corvane/uikit/orientation';
 import { Brightness, ColorExt, cssColor, withAlpha, type Color } from '@corvane/uikit/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ImageViewerPageArgs } from '../../content-rendering';
+import type { ImageViewerPageArgsFields } from '../../navigation/media/page-args';
 import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
 import '../media-area.css';
 import './image-viewer-page.css';
@@ -23,7 +23,14 @@ export function barIconsOver(averageColor: Color): Brightness {
  * One picture full screen, on its own average colour: it zooms, and a vertical drag takes it
  * away. While zoomed in, or with two fingers down, it stays put and the back action unzooms.
  */
-export function ImageViewerPage({ url, color, heroTag, coverTag, cacheKey, imageSize }: ImageViewerPageArgs) {
+export function ImageViewerPage({
+  url,
+  color,
+  heroTag,
+  coverTag,
+  cacheKey,
+  imageSize,
+}: ImageViewerPageArgsFields) {
   const services = useImageCacheServices();
   const layout = useAdaptiveLayout();
   const screen = useScreenSize();
@@ -121,7 +128,7 @@ export function ImageViewerPage({ url, color, heroTag, coverTag, cacheKey, image
             onDismissed={closePage}
             testId="image-viewer-dismiss"
           >
-            <div className="image-viewer-page__image" data-hero-tag={heroTag?.toString()}>
+            <div className="image-viewer-page__image" data-hero={heroTag?.toString()}>
               {controller && (
                 <CachedImage
                   controller={controller}

@@ -42,7 +42,7 @@ function fakeBloc() {
   const bloc = {
     state: states,
     initialState: initialVideoPlayStatus,
-    current: initialVideoPlayStatus,
+    current: initialVideoPlayStatus as VideoPlayStatus,
     controller: undefined,
     setupVideo: vi.fn(async () => {}),
     playVideo: vi.fn(async () => {}),
@@ -58,7 +58,13 @@ function fakeBloc() {
   };
   return {
     bloc,
-    publish: (status: Partial<VideoPlayStatus>) => act(() => states.next({ ...bloc.current, ...status })),
+    // Each state is the first one with the changes given; `current` follows, as a bloc's does.
+    publish: (status: Partial<VideoPlayStatus>) =>
+      act(() => {
+        const next = { ...initialVideoPlayStatus, ...status };
+        bloc.current = next;
+        states.next(next);
+      }),
   };
 }
 

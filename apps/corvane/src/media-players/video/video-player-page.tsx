@@ -1,6 +1,15 @@
 import type { CacheKey } from '@corvane/core/cache';
-import { ImageSize, ValueNotifier } from '@corvane/core/cache/images';
+import { ImageSize } from '@corvane/core/cache/images';
+import {
+  compositeOver,
+  MediaPlaybackSpeedSelector,
+  MediaSetupFailure,
+  playbackSpeeds,
+  useStateNotifiers,
+  VideoPlayerControls,
+} from '@corvane/shared-kit/media-controls';
 import { useS } from '@corvane/localization/messages';
+import { useBlocState } from '@corvane/uikit/bloc';
 import { CircleCloseButton, LoadingIndicator, useClosePageCall } from '@corvane/uikit/components';
 import { Dismiss, Zoomable } from '@corvane/uikit/gestures';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
@@ -15,10 +24,6 @@ import { useAppSettings, useMainColor } from '../../app-settings';
 import type { ExtendedVideoContent } from '../../content-blocks';
 import { videoPictureKeys } from '../../content-rendering';
 import { useLimitedAccess } from '../../navigation/limited-access';
-import { compositeOver } from '../controls/composite-color';
-import { playbackSpeeds } from '../controls/formatted-duration';
-import { MediaPlaybackSpeedSelector } from '../controls/media-playback-speed-selector';
-import { VideoPlayerControls } from '../controls/video-player-controls';
 import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
 import type { VideoPlayerBloc } from './video-player-bloc';
 import type { VideoPlayStatus } from './video-play-status';
@@ -41,32 +46,17 @@ export interface VideoPlayerPageProps {
   readonly lifecycle?: AppLifecycleSource;
 }
 
-/** The bloc's status as values the controls follow one by one. */
+/** The bloc's status, and its values as notifiers the controls follow one by one. */
 function useStatusNotifiers(bloc: VideoPlayerBloc) {
-  const [notifiers] = useState(() => ({
-    progress: new ValueNotifier(0),
-    duration: new ValueNotifier(0),
-    buffered: new ValueNotifier(0),
-    isPlaying: new ValueNotifier(false),
-    speedRate: new ValueNotifier(1.0),
-    isInitialized: new ValueNotifier(false),
+  const notifiers = useStateNotifiers(bloc, (next: VideoPlayStatus) => ({
+    progress: next.progress,
+    duration: next.duration,
+    buffered: next.buffered,
+    isPlaying: next.isPlaying,
+    speedRate: next.speedRate,
+    isInitialized: next.isInitialized,
   }));
-  const [status, setStatus] = useState<VideoPlayStatus>(bloc.current);
-  useEffect(() => {
-    const apply = (next: VideoPlayStatus) => {
-      notifiers.progress.value = next.progress;
-      notifiers.duration.value = next.duration;
-      notifiers.buffered.value = next.buffered;
-      notifiers.isPlaying.value = next.isPlaying;
-      notifiers.speedRate.value = next.speedRate;
-      notifiers.isInitialized.value = next.isInitialized;
-      setStatus(next);
-    };
-    apply(bloc.current);
-    const subscription = bloc.state.subscribe(apply);
-    return () => subscription.unsubscribe();
-  }, [bloc, notifiers]);
-  return { notifiers, status };
+  return { notifiers, status: useBlocState(bloc) };
 }
 
 /** Blocs whose set-up a page has started: a page's effects may run twice, its set-up only once. */
@@ -192,11 +182,14 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
               {status.isInitialized && bloc.controller ? (
                 <VideoPicture bloc={bloc} heroTag={heroTag} />
               ) : status.setupFailed ? (
-                <VideoFailure
+                <MediaSetupFailure
                   message={s.somethingWentWrongShort}
                   retry={s.tryAgain}
                   color={playerColor}
+                  textColor={white}
                   onRetry={() => void bloc.setupVideo(content, cacheKey)}
+                  testId="video-failure"
+                  retryTestId="video-retry"
                 />
               ) : (
                 <VideoPreview content={content} cacheKey={cacheKey} heroTag={heroTag} />
@@ -281,7 +274,7 @@ function VideoPicture({ bloc, heroTag }: { bloc: VideoPlayerBloc; heroTag: HeroT
     <div
       ref={host}
       className="video-player-page__picture"
-      data-hero-tag={heroTag?.toString()}
+      data-hero={heroTag?.toString()}
       style={{ aspectRatio: `${aspectRatio}` }}
     />
   );
@@ -297,11 +290,7 @@ function VideoPreview(props: {
   const spinnerColor = cssColor(content.playerColor ?? 0xff1e84d7);
   if (content.preview === undefined) return <LoadingIndicator color={spinnerColor} />;
   return (
-    <div
-      className="video-player-page__preview"
-      data-hero-tag={heroTag?.toString()}
-      data-testid="video-preview"
-    >
+    <div className="video-player-page__preview" data-hero={heroTag?.toString()} data-testid="video-preview">
       <CachedImage
         imageUrl={content.preview}
         resolution={ImageSize.base.name}
@@ -312,26 +301,6 @@ function VideoPreview(props: {
       />
       <div className="video-player-page__dim" />
       <LoadingIndicator color={spinnerColor} />
-    </div>
-  );
-}
-
-/** A video that could not be set up: the user may try again instead of waiting on a spinner. */
-function VideoFailure(props: { message: string; retry: string; color: Color; onRetry: () => void }) {
-  return (
-    <div className="video-player-page__failure" data-testid="video-failure">
-      <p>{props.message}</p>
-      <button
-        type="button"
-        data-testid="video-retry"
-        style={{ background: cssColor(props.color) }}
-        onClick={(event) => {
-          event.stopPropagation();
-          props.onRetry();
-        }}
-      >
-        {props.retry}
-      </button>
     </div>
   );
 }

@@ -6,66 +6,61 @@ import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { cssColor, KitColors } from '@corvane/uikit/styles';
 import { useRef, type ReactNode } from 'react';
+import { useAppSettings } from '../../app-settings';
 import { LoadMoreButton } from '../../components/load-more-button';
 import { ButtonViewStyle, type PopularMerchandisesBlockContent } from '../../content-blocks';
-import { MerchandisePageViewItemContainer, ProductListViewItemContainer } from '../../merchandise/cells';
-import { ProductContainerStyle } from '../../merchandise/styles';
-import { popularButtonTitle } from './popular-button-title';
+import {
+  MerchandiseListViewPlaceholder,
+  MerchandisePageViewItemContainer,
+  MerchandisePageViewPlaceholder,
+  ProductListViewItemContainer,
+} from '../../merchandise/cells';
+import { PopularMerchandiseContainerStyle } from '../../merchandise/styles';
 import type { PopularMerchandise } from './popular-merchandise';
 import type { PopularMerchandisesBloc, PopularMerchandisesState } from './popular-merchandises-bloc';
 import './popular-merchandises.css';
 
 const fetchMoreDistance = 400;
 
-function productStyleOf(block: PopularMerchandisesBlockContent): ProductContainerStyle {
-  return new ProductContainerStyle({
-    iconColor: KitColors.white,
-    backgroundColor: block.productBackgroundColor,
-    accentColor: block.buttonColor,
-    titleStyle: block.productTitleStyle,
-    descriptionStyle: undefined,
-  });
-}
-
 function BuyNowPopularMerchandiseButton({
-  block,
+  style,
   merchandise,
   height,
   onBuy,
 }: {
-  block: PopularMerchandisesBlockContent;
+  style: PopularMerchandiseContainerStyle;
   merchandise: PopularMerchandise;
   height: number;
   onBuy: (merchandise: PopularMerchandise) => void;
 }) {
   const s = useS();
   const layout = useAdaptiveLayout();
-  const title = popularButtonTitle(block, merchandise, s.buyNow);
+  const title = style.title(merchandise, s.buyNow);
   const width = layout.shouldUseTabletLayout ? 300 : undefined;
   const common = {
     title,
     height,
     width,
-    borderRadius: block.radius,
+    borderRadius: style.radius,
     onTap: () => onBuy(merchandise),
     testId: 'popular-buy-button',
   };
-  return block.buttonViewStyle === ButtonViewStyle.outlined ? (
+  return style.buttonViewStyle === ButtonViewStyle.outlined ? (
     <OutlineTitleButton
       {...common}
-      titleColor={block.buttonColor}
-      textStyle={block.buttonTitleStyle}
-      borderColor={block.buttonColor}
+      titleColor={style.buttonColor}
+      textStyle={style.buttonTitleStyle}
+      borderColor={style.buttonColor}
       maxLines={1}
       overflow="ellipsis"
     />
   ) : (
     <StyledTitleButton
       {...common}
-      color={block.buttonColor}
+      color={style.buttonColor}
       disabledColor={0xff9e9e9e}
       maxLines={2}
-      textStyle={{ ...block.buttonTitleStyle, fontSize: 13, color: KitColors.white }}
+      textStyle={{ ...style.buttonTitleStyle, fontSize: 13, color: KitColors.white }}
       padding={EdgeInsets.symmetric({ horizontal: 8 })}
     />
   );
@@ -91,12 +86,18 @@ function BackgroundLayers({
 
 interface ContainerProps {
   readonly state: PopularMerchandisesState;
+  readonly reduceMotion: boolean;
   readonly onFetchMore: () => void;
   readonly onBuy: (merchandise: PopularMerchandise) => void;
 }
 
-function MembershipPopularMerchandisesListContainer({ state, onFetchMore, onBuy }: ContainerProps) {
-  const style = productStyleOf(state.block);
+function MembershipPopularMerchandisesListContainer({
+  state,
+  reduceMotion,
+  onFetchMore,
+  onBuy,
+}: ContainerProps) {
+  const style = new PopularMerchandiseContainerStyle(state.block);
   return (
     <BackgroundLayers block={state.block}>
       {state.hasMerchandises ? (
@@ -114,7 +115,7 @@ function MembershipPopularMerchandisesListContainer({ state, onFetchMore, onBuy 
                 style={style}
                 subtitle={
                   <BuyNowPopularMerchandiseButton
-                    block={state.block}
+                    style={style}
                     merchandise={merchandise}
                     height={30}
                     onBuy={onBuy}
@@ -134,7 +135,9 @@ function MembershipPopularMerchandisesListContainer({ state, onFetchMore, onBuy 
         </div>
       ) : (
         state.isFetching && (
-          <div className="popular-products__placeholder" data-testid="popular-products-waiting" />
+          <div data-testid="popular-products-waiting">
+            <MerchandiseListViewPlaceholder style={style} reduceMotion={reduceMotion} />
+          </div>
         )
       )}
     </BackgroundLayers>
@@ -147,7 +150,12 @@ function pageHeightOf(isTablet: boolean, screenHeight: number, insets: number): 
   return Math.min(screenHeight * factor - insets, 580);
 }
 
-function MembershipPopularMerchandisesPageContainer({ state, onFetchMore, onBuy }: ContainerProps) {
+function MembershipPopularMerchandisesPageContainer({
+  state,
+  reduceMotion,
+  onFetchMore,
+  onBuy,
+}: ContainerProps) {
   const layout = useAdaptiveLayout();
   const screen = useScreenSize();
   const safeArea = useSafeAreaPadding();
@@ -157,7 +165,7 @@ function MembershipPopularMerchandisesPageContainer({ state, onFetchMore, onBuy 
   const height = isTablet ? 470 : pageHeightOf(false, screen.height, safeArea.top + safeArea.bottom);
   const itemHeight = isTablet ? 400 : Math.floor(height * 0.96);
   const fraction = isTablet ? 0.3 : 0.75;
-  const style = productStyleOf(state.block);
+  const style = new PopularMerchandiseContainerStyle(state.block);
 
   // A leftward drag near the end asks for more; the bloc lets one request run at a time.
   const onPointerMove = (x: number) => {
@@ -203,7 +211,7 @@ function MembershipPopularMerchandisesPageContainer({ state, onFetchMore, onBuy 
                   style={style}
                   subtitle={
                     <BuyNowPopularMerchandiseButton
-                      block={state.block}
+                      style={style}
                       merchandise={merchandise}
                       height={44}
                       onBuy={onBuy}
@@ -215,7 +223,18 @@ function MembershipPopularMerchandisesPageContainer({ state, onFetchMore, onBuy 
           </div>
         ) : (
           state.isFetching && (
-            <div className="popular-products__placeholder" data-testid="popular-products-waiting" />
+            <div
+              className="popular-products__page-placeholder"
+              data-testid="popular-products-waiting"
+              style={{ height: itemHeight }}
+            >
+              <MerchandisePageViewPlaceholder
+                reduceMotion={isTablet || reduceMotion}
+                viewportFraction={fraction}
+                isTablet={isTablet}
+                style={style}
+              />
+            </div>
           )
         )}
       </div>
@@ -229,6 +248,7 @@ export function MembershipPopularMerchandisesContainer({ bloc }: { bloc: Popular
   useDidInitializeContext(() => void bloc.fetch());
   const props: ContainerProps = {
     state,
+    reduceMotion: useAppSettings().reduceMotion,
     onFetchMore: () => void bloc.fetchMore(),
     onBuy: (merchandise) => void bloc.onBuyMerchandiseTap(merchandise),
   };

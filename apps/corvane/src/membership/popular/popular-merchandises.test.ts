@@ -1,12 +1,13 @@
 import { Result, ResultException } from '@corvane/result';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
+import { TextStyles } from '@corvane/uikit/styles';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceType } from '../../app-settings';
-import { PopularMerchandisesBlockContent } from '../../content-blocks';
+import { ButtonViewStyle, PopularMerchandisesBlockContent } from '../../content-blocks';
 import { MembershipPopularMerchandisesBlockContentMapper } from '../../content-blocks/membership';
 import { blockPlatform } from '../../content-blocks/testing/lesson-page-fixture';
 import { ProductForm } from '../../merchandise/models';
-import { popularButtonTitle } from './popular-button-title';
+import { PopularMerchandiseContainerStyle } from '../../merchandise/styles';
 import { PopularMerchandise, PopularMerchandiseMapper } from './popular-merchandise';
 import { PopularMerchandisesBlocImpl } from './popular-merchandises-bloc';
 import type { PopularMerchandisesRepository } from './popular-merchandises-repository';
@@ -174,12 +175,23 @@ describe('reading popular products', () => {
 });
 
 describe('the label of a buy button', () => {
+  const styleWith = (texts: { buttonText?: string; freeButtonText?: string }) =>
+    new PopularMerchandiseContainerStyle({
+      productBackgroundColor: 0xffffffff,
+      productTitleStyle: TextStyles.inter(),
+      buttonColor: 0xff2e7d5b,
+      radius: 6,
+      buttonViewStyle: ButtonViewStyle.filled,
+      buttonTitleStyle: TextStyles.inter(),
+      ...texts,
+    });
+
   it.each<[string, { buttonText?: string; freeButtonText?: string }, boolean, string]>([
     ['a free product with its own text', { freeButtonText: 'Get it', buttonText: 'Buy' }, true, 'Get it'],
     ['a free product without one', { buttonText: 'Buy' }, true, 'Buy now'],
     ['a paid product with its text', { buttonText: 'Buy', freeButtonText: 'Get it' }, false, 'Buy'],
     ['a blank text', { buttonText: '   ' }, false, 'Buy now'],
   ])('%s', (_case, block, free, label) => {
-    expect(popularButtonTitle(block, { free }, 'Buy now')).toBe(label);
+    expect(styleWith(block).title({ free }, 'Buy now')).toBe(label);
   });
 });

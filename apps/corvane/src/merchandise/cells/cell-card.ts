@@ -1,4 +1,5 @@
-import type { BoxShadow } from '@corvane/uikit/styles';
+import { boxDecorationCss, type BoxShadow, type Color } from '@corvane/uikit/styles';
+import type { CSSProperties } from 'react';
 
 /** The shadow under every product card and under a list row's cover. */
 export const cellShadow: readonly BoxShadow[] = Object.freeze([
@@ -11,4 +12,18 @@ export const cellCornerRadius = 6;
 export function rowInsets(isTablet: boolean) {
   const side = isTablet ? 50 : 16;
   return { left: side, right: side, top: 16, bottom: 0 };
+}
+
+/** A card of a page view, and its skeleton: at most 290 by 464 on phones, 224 by 380 on tablets. */
+export function pageCardCss(isTablet: boolean, backgroundColor: Color): CSSProperties {
+  return {
+    maxWidth: isTablet ? 224 : 290,
+    maxHeight: isTablet ? 380 : 464,
+    ...boxDecorationCss({ color: backgroundColor, borderRadius: cellCornerRadius, boxShadow: cellShadow }),
+  };
+}
+
+/** The space around a card of a page view within its page. */
+export function pageCellInset(isTablet: boolean): string {
+  return isTablet ? '24px 16px' : '24px 8px';
 }

@@ -11,3 +11,5 @@ export * from './product-list-view-item-container';
 export * from './merchandise-page-view-item-container';
 export * from './merchandises-page-view';
 export * from './page-visibility';
+export * from './merchandise-list-view-placeholder';
+export * from './merchandise-page-view-placeholder';

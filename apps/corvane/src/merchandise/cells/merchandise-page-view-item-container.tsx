@@ -1,10 +1,9 @@
 import { BounceButton } from '@corvane/uikit/components';
 import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
-import { boxDecorationCss } from '@corvane/uikit/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { AutoSizeText } from './auto-size-text';
 import { CellBadge } from './cell-badge';
-import { cellCornerRadius, cellShadow } from './cell-card';
+import { pageCardCss, pageCellInset } from './cell-card';
 import { pageTitleRules, type PageVisibility } from './page-visibility';
 import { ProductCover } from './product-cover';
 import type { ProductItemContainerProps } from './product-grid-view-item-container';
@@ -45,15 +44,7 @@ export function MerchandisePageViewItemContainer({
     <div
       className="merchandise-page-card"
       data-blocked={isBlocked}
-      style={{
-        maxWidth: isTablet ? 224 : 290,
-        maxHeight: isTablet ? 380 : 464,
-        ...boxDecorationCss({
-          color: style.backgroundColor,
-          borderRadius: cellCornerRadius,
-          boxShadow: cellShadow,
-        }),
-      }}
+      style={pageCardCss(isTablet, style.backgroundColor)}
     >
       <div className="merchandise-page-card__cover">
         <ProductCover
@@ -89,9 +80,12 @@ export function MerchandisePageViewItemContainer({
       </div>
     </div>
   );
-  const inset = isTablet ? '24px 16px' : '24px 8px';
   return (
-    <div className="merchandise-page-cell" style={{ padding: inset }} data-testid="merchandise-page-cell">
+    <div
+      className="merchandise-page-cell"
+      style={{ padding: pageCellInset(isTablet) }}
+      data-testid="merchandise-page-cell"
+    >
       {onTap && !isBlocked ? (
         <BounceButton bounce={pageVisibility !== undefined} onTap={onTap} testId="merchandise-page-card">
           {card}

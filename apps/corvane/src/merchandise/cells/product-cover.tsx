@@ -68,9 +68,9 @@ export function ProductCover({
   );
   const useCoverTag = alwaysUseCoverTag || heroTag !== undefined;
   return (
-    <div className="product-cover" style={style} data-hero={heroTag?.toString()}>
+    <div className="product-cover" style={style}>
       <BlockedOverlay isBlocked={isBlocked} iconPadding={EdgeInsets.all(lockMargin)}>
-        <div className="product-cover__image">
+        <div className="product-cover__image" data-hero={heroTag?.toString()}>
           <CachedImage
             imageUrl={imageUrl}
             resolution="base"

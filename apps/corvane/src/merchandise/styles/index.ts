@@ -1,1 +1,2 @@
 export * from './product-container-style';
+export * from './popular-merchandise-container-style';

@@ -1,4 +1,4 @@
-import type { MembershipTheme, PageStyle, ShopTheme, ContentThemePage } from '../../content-blocks';
+import type { ContentThemePage, MembershipTheme, PageStyle, ShopTheme } from '../../content-blocks';
 import type { Merchandise, MembershipMerchandise } from '../../merchandise';
 import type { ShopProduct } from '../../merchandise/shop-products';
 import type { ProductContainerStyle } from '../../merchandise/styles';
@@ -18,7 +18,11 @@ export class MerchandisePageArgs<M extends Merchandise = Merchandise> {
   }
 }
 
+/** The arguments of the page "membership" and of the membership page inside the tab. */
 export class MembershipPageArgs {
+  /** Made only by its constructor: an object literal would have no text form. */
+  declare private readonly madeByConstructor: never;
+
   constructor(
     readonly theme: MembershipTheme,
     readonly merchandise: MembershipMerchandise,
@@ -27,14 +31,58 @@ export class MembershipPageArgs {
   ) {
     Object.freeze(this);
   }
+
+  toString(): string {
+    return [
+      '[MembershipMerchandisePageArgs]',
+      `merchandise_id: ${this.merchandise.id}`,
+      `merchandise_original_id: ${this.merchandise.originalId}`,
+      `merchandise_name: ${this.merchandise.name}`,
+      `merchandise_form: ${this.merchandise.form.rawValue}`,
+      `page_theme_id: ${this.page?.id ?? 'null'}`,
+      `membership_theme_id: ${this.theme.id}`,
+    ].join('\n');
+  }
+}
+
+/** The arguments of the page "shop_page": a shop theme and one of its pages, none for its root page. */
+export class ShopPageArgs {
+  /** Made only by its constructor: an object literal would have no text form. */
+  declare private readonly madeByConstructor: never;
+
+  constructor(
+    readonly theme: ShopTheme,
+    readonly page?: ContentThemePage,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return [
+      '[ShopPageArgs]',
+      `page_theme_id: ${this.page?.id ?? 'null'}`,
+      `shop_theme_id: ${this.theme.id}`,
+    ].join('\n');
+  }
 }
 
 export class ShopProductPageArgs {
+  /** Made only by its constructor: an object literal would have no text form. */
+  declare private readonly madeByConstructor: never;
+
   constructor(
     readonly theme: ShopTheme,
     readonly shopProduct: ShopProduct,
     readonly containerStyle: MerchandiseContainerStyle,
   ) {
     Object.freeze(this);
+  }
+
+  toString(): string {
+    return [
+      '[ShopProductPageArgs]',
+      `shop_product_theme_id: ${this.shopProduct.id}`,
+      `shop_theme_id: ${this.theme.id}`,
+    ].join('\n');
   }
 }

@@ -1,7 +1,7 @@
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import { cssColor, type Color } from '@corvane/uikit/styles';
 import { IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 function padded(margins: EdgeInsets, child: ReactNode): ReactNode {
   return (
@@ -24,7 +24,10 @@ export function pdfPagePlaceholder(indicatorColor: Color, margins: EdgeInsets) {
       aspectRatio === undefined ? (
         <IonSpinner name="circular" style={{ width: 40, height: 40, color: cssColor(indicatorColor) }} />
       ) : (
-        <div className="pdf-placeholder__page" style={{ aspectRatio }} />
+        <div
+          className="pdf-placeholder__page"
+          style={{ '--pdf-page-aspect': aspectRatio } as CSSProperties}
+        />
       ),
     );
 }

@@ -26,7 +26,7 @@ export function PdfViewer({
   const lastAspectRatio = useRef<number | undefined>(undefined);
   const [current, setCurrent] = useState(0);
   const [scrollLocked, setScrollLocked] = useState(false);
-  const pointerCount = useRef(0);
+  const pointersDown = useRef(new Set<number>());
   const zoomed = useRef(false);
   const scrolling = useSyncExternalStore(
     useCallback((listener) => controller.subscribe(listener), [controller]),
@@ -47,9 +47,14 @@ export function PdfViewer({
     zoomed.current = value;
     checkCanScroll();
   };
-  const changePointers = (delta: number) => {
-    pointerCount.current = Math.max(0, pointerCount.current + delta);
-    if (pointerCount.current > 1) zoomed.current = true;
+  // Counted by pointer, so that an up without its down, or a second up, cannot skew the count.
+  const pointerDown = (pointerId: number) => {
+    pointersDown.current.add(pointerId);
+    if (pointersDown.current.size > 1) zoomed.current = true;
+    checkCanScroll();
+  };
+  const pointerUp = (pointerId: number) => {
+    pointersDown.current.delete(pointerId);
     checkCanScroll();
   };
 
@@ -91,9 +96,9 @@ export function PdfViewer({
         overflowX: scrollLocked ? 'hidden' : 'auto',
       }}
       onScroll={(event) => onScroll(event.currentTarget)}
-      onPointerDown={() => changePointers(1)}
-      onPointerUp={() => changePointers(-1)}
-      onPointerCancel={() => changePointers(-1)}
+      onPointerDown={(event) => pointerDown(event.pointerId)}
+      onPointerUp={(event) => pointerUp(event.pointerId)}
+      onPointerCancel={(event) => pointerUp(event.pointerId)}
     >
       {Array.from({ length: document.numPages }, (_, index) => (
         <div key={index} className="pdf-pager__item" data-page-index={index}>

@@ -13,6 +13,7 @@ import { ToggleButton } from '@corvane/uikit/toggles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
+import { ShareFileDialogArgs } from '../../navigation/media/page-args';
 import { useRouting } from '../../navigation/routing';
 import { shopPurchasedCheck } from '../../shop/purchased-check';
 import type { AppConfigurationBloc, AppConfigurationResult, FetchedAppConfigurationsState } from '../blocs';
@@ -141,14 +142,17 @@ function ConfigurationForm({
       return;
     }
     // The file goes as it is: a copy under the cache key would be shared again next time.
-    void routing.openPage(AppPage.shareFile, {
-      file: file.value,
-      url: '',
-      name: 'logs.txt',
-      type: 'file',
-      cacheKey: unspecifiedCache.copy('logs'),
-      color: mainColor,
-    });
+    void routing.openPage(
+      AppPage.shareFile,
+      new ShareFileDialogArgs({
+        file: file.value,
+        url: '',
+        name: 'logs.txt',
+        type: 'file',
+        cacheKey: unspecifiedCache.copy('logs'),
+        color: mainColor,
+      }),
+    );
   };
 
   const copyPushToken = async () => {

@@ -4,6 +4,7 @@ import {
   type FileCacheService,
   type FileResponse,
 } from '@corvane/core/cache';
+import { LoggerService } from '@corvane/core/logging';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -128,11 +129,11 @@ describe('share-file bloc', () => {
   });
 
   it.each([
-    ['an empty file, which is dropped from the cache', [] as number[], true],
-    ['a file that is not there', undefined, false],
-  ])('fails on %s', async (_, bytes, deleted) => {
+    ['an empty file, which is dropped from the cache', [] as number[], true, 'empty_file'],
+    ['a file that is not there', undefined, false, 'not_existing_file'],
+  ])('fails on %s', async (_, bytes, deleted, kind) => {
     const { bloc, downloads, stored, fileCache } = setUp();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = LoggerService.shared.records.length;
     await bloc.startFetchingFile();
     const file = bytes
       ? stored('lesson_cache/e.pdf', bytes)
@@ -142,6 +143,10 @@ describe('share-file bloc', () => {
     await settle();
     expect(bloc.current.status).toBe('failed');
     expect(fileCache.deleteFile).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    const lines = LoggerService.shared.records.slice(logged).map((record) => record.message);
+    expect(lines).toEqual([
+      `_fileResponseListener: ${kind}: ResultException - FileSystemException: File not exists in cache, message: File not exists in cache`,
+    ]);
   });
 
   it(`restarts a failing download ${maxShareDownloadRestarts} times, then fails`, async () => {

@@ -1,12 +1,30 @@
 import { CachedFile, isFileInfo, type FileCacheService, type FileResponse } from '@corvane/core/cache';
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
 import type { ShareFileType, ShareService } from '@corvane/core/device';
-import { trackException } from '@corvane/core/logging';
+import { logTracking, trackException } from '@corvane/core/logging';
 import { Result, ResultException } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { Subscription } from 'rxjs';
 import { sharedCopyPath } from '../models/shared-copy-name';
 import { ShareFileStatus } from './share-file-status';
+
+/** A file the cache handed over that is not there, or is empty; `path` is the address it came from. */
+export class CachedFileError extends Error {
+  override readonly name = 'FileSystemException';
+
+  constructor(
+    message: string,
+    readonly path: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `${this.name}: ${this.message}, path = '${this.path}'`;
+  }
+}
+
+const fileNotInCache = 'File not exists in cache';
 
 /** Restarts of a failing download before the dialog gives up. */
 export const maxShareDownloadRestarts = 10;
@@ -95,8 +113,11 @@ export class ShareFileBlocImpl extends BaseBloc<ShareFileStatus> implements Shar
     const file = event.file;
     const exists = await file.exists();
     if (!exists || (await file.length()) === 0) {
-      console.warn(`_fileResponseListener: ${exists ? 'empty_file' : 'not_existing_file'}`);
-      await this.handleFileError(exists);
+      const failure = await this.handleFileError(exists);
+      // Logged lines drop the address's query values.
+      logTracking().logWarning(
+        `_fileResponseListener: ${exists ? 'empty_file' : 'not_existing_file'}: ${failure.exception?.toString()}`,
+      );
       return;
     }
     this.file = file;
@@ -104,9 +125,23 @@ export class ShareFileBlocImpl extends BaseBloc<ShareFileStatus> implements Shar
   }
 
   /** An empty download is dropped from the cache, so that the next try downloads it again. */
-  private async handleFileError(exists: boolean): Promise<void> {
+  private async handleFileError(exists: boolean): Promise<Result<boolean>> {
     this.emit(ShareFileStatus.failed);
-    if (exists) await this.dependencies.fileCache.deleteFile(this.request.fileKey);
+    if (exists) {
+      try {
+        await this.dependencies.fileCache.deleteFile(this.request.fileKey);
+      } catch (error) {
+        logTracking().logWarning(`_handleFileError: ${String(error)}`, { error });
+      }
+    }
+    return Result.failure(
+      new ResultException({
+        message: fileNotInCache,
+        error: new CachedFileError(fileNotInCache, this.request.url),
+        stackTrace: new Error().stack,
+      }),
+      false,
+    );
   }
 
   private handleFetchError(): void {

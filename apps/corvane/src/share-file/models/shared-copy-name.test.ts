@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedCopyPath, sizeLine, sizeUnitOf } from './shared-copy-name';
+import { sharedCopyPath, sharedFileName, sizeLine, sizeUnitOf } from './shared-copy-name';
 
 const cached = 'files_storage/lesson_cache/a1b2.pdf';
 
@@ -22,6 +22,15 @@ describe('the copy shared on iOS', () => {
 
   it('takes the extension from the file name, never from a folder', () => {
     expect(() => sharedCopyPath('files_storage/v1.2/blob', 'Handout')).toThrow();
+  });
+});
+
+describe('the name a file is saved under in the browser', () => {
+  it.each([
+    ['the copy name', cached, 'Handout', 'Handout.pdf'],
+    ['the display name for a file without extension', 'files_storage/v1.2/blob', 'Hand/out', 'Hand_out'],
+  ])('is %s', (_, path, name, saved) => {
+    expect(sharedFileName(path, name)).toBe(saved);
   });
 });
 

@@ -18,6 +18,19 @@ export function sharedCopyPath(filePath: string, name: string): string {
   return `${folder}/${copyName === '.' || copyName === '..' ? `_${copyName}` : copyName}`;
 }
 
+/**
+ * The name a shared file goes under where it is saved rather than copied (the browser downloads
+ * it): the copy's name, or the display name alone when the file has no extension.
+ */
+export function sharedFileName(filePath: string, name: string): string {
+  try {
+    const copy = sharedCopyPath(filePath, name);
+    return copy.slice(copy.lastIndexOf('/') + 1);
+  } catch {
+    return name.replace(/[/\\]/g, '_');
+  }
+}
+
 /** "KB" up to 0xFFFFF bytes, "MB" up to 0x3FFFFFFF, "GB" above. */
 export function sizeUnitOf(totalBytes: number): { unit: 'KB' | 'MB' | 'GB'; divisor: number } {
   if (totalBytes <= 0xfffff) return { unit: 'KB', divisor: 1024 };

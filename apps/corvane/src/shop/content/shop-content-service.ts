@@ -5,20 +5,14 @@ import { Result, ResultException } from '@corvane/result';
 import {
   ShopFooterBlockContent,
   ShopHeaderBlockContent,
-  type ContentThemePage,
   type ShopBlockContent,
   type ShopTheme,
 } from '../../content-blocks';
 import { noShopContentPageId, ShopDefaultBlocks } from '../../content-blocks/shop';
+import type { ShopPageArgs } from '../../navigation/product';
 import type { BlockContentFilterService } from '../../content-rendering/video/services/block-content-filter-service';
 import type { SellerInfoService, SellerWebParams } from '../../merchandise/services/seller-info-service';
 import type { ShopPageContentRepository, ShopPageContentResult } from './shop-page-content-repository';
-
-/** What a shop page shows: the theme and one of its pages, none for the theme's root page. */
-export interface ShopPageArgs {
-  readonly theme: ShopTheme;
-  readonly page?: ContentThemePage | undefined;
-}
 
 export interface ShopContentService extends Disposable {
   readonly theme: ShopTheme;

@@ -13,7 +13,7 @@ import { shopMapper, shopPageAnswer } from '../../content-blocks/page-kinds/test
 import { ProductForm } from '../../merchandise/models';
 import { ShopProduct } from '../../merchandise/shop-products/shop-product';
 import { defaultShopTheme } from '../../merchandise/themes';
-import { ShopProductPageArgs } from '../../navigation/product';
+import { ShopPageArgs, ShopProductPageArgs } from '../../navigation/product';
 import { ShopContentServiceImpl } from './shop-content-service';
 import { productPageOf, ShopProductContentServiceImpl } from './shop-product-content-service';
 
@@ -55,7 +55,7 @@ describe('the blocks of a shop page', () => {
       const { repository, sellerInfo, filter } = services();
       const theme = themeWith([new ShopThemePage({ id: 1 })], hidden);
       const service = new ShopContentServiceImpl(
-        { theme, page: theme.rootPage },
+        new ShopPageArgs(theme, theme.rootPage),
         sellerInfo,
         repository,
         filter,
@@ -75,7 +75,7 @@ describe('the blocks of a shop page', () => {
     sellerInfo.fetchOrLoadSellerName.mockResolvedValue(name);
     const page = new ShopThemePage({ id: 2, slug: 'more', contentPageId: 4101 });
     const service = new ShopContentServiceImpl(
-      { theme: themeWith([page]), page },
+      new ShopPageArgs(themeWith([page]), page),
       sellerInfo,
       repository,
       filter,
@@ -95,7 +95,7 @@ describe('the blocks of a shop page', () => {
     );
     const page = new ShopThemePage({ id: 2, contentPageId: 4101 });
     const service = new ShopContentServiceImpl(
-      { theme: themeWith([page]), page },
+      new ShopPageArgs(themeWith([page]), page),
       sellerInfo,
       repository,
       filter,

@@ -7,6 +7,7 @@ import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import type { Color } from '@corvane/uikit/styles';
 import { ButtonActionType, DownloadFileType, type LessonBlockContent } from '../../../content-blocks';
 import { AppPage } from '../../../navigation/app-page';
+import { ShareFileDialogArgs } from '../../../navigation/media/page-args';
 import { useRouting, type Routing } from '../../../navigation/routing';
 import { useCourseTheme } from '../../theme';
 import { LessonBlocToken } from '../blocs';
@@ -15,15 +16,6 @@ import { EmptyBox, lessonBlockWidgets } from './lesson-block-widgets';
 
 /** The one cache key of lesson files; widgets add their own file keys. */
 export const lessonCacheKey = new CacheKey(CacheNames.lesson, '');
-
-/** What the share-file page is opened with for a download button. */
-export interface LessonShareFileArgs {
-  readonly url: string;
-  readonly name: string;
-  readonly type: ShareFileType;
-  readonly cacheKey: CacheKey;
-  readonly color: Color;
-}
 
 /**
  * The view of one lesson block, by the block's exact class; nothing for an absent block or a
@@ -100,13 +92,13 @@ export async function pressLessonButton(
   }
   const url = button.fileUrl;
   if (url === undefined || StringExt.isBlank(url)) return;
-  const args: LessonShareFileArgs = {
+  const args = new ShareFileDialogArgs({
     url,
     name: button.fileName ?? '',
     type: shareTypeOf(button.fileType),
     cacheKey: lessonCacheKey.copy(button.fileKey),
     color: page.color,
-  };
+  });
   await page.routing.openPage(AppPage.shareFile, args);
 }
 

@@ -1,7 +1,8 @@
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type { ShopBlocImpl } from '../../../shop/page/shop-bloc';
 import type { ShopProductBlocImpl } from '../../../shop/product/shop-product-bloc';
-import type { ShopContentService, ShopPageArgs } from '../../../shop/content/shop-content-service';
+import type { ShopPageArgs } from '../../../navigation/product';
+import type { ShopContentService } from '../../../shop/content/shop-content-service';
 import type { ShopPageContentRepository } from '../../../shop/content/shop-page-content-repository';
 import type { ShopProductContentService } from '../../../shop/content/shop-product-content-service';
 import type { RootShopTabBlocImpl } from '../../../shop/tab/root-shop-tab-bloc';

@@ -1,12 +1,11 @@
 import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { cssColor, type Color } from '@corvane/uikit/styles';
 import type { Listenable } from './listenable';
-import { MediaPlayerPlayButton, MediaPlayerSeekButton } from './media-player-buttons';
+import { MediaPlayerButtons } from './media-player-buttons';
 import { MediaPlayerProgressControls } from './media-player-progress-controls';
 import { MediaPlayerTimeText } from './media-player-time-text';
 
 const white = 0xffffffff;
-const seekSize = { width: 60, height: 60 };
 
 /** The video page's panel: one row in landscape or on a tablet, else the bar above the buttons. */
 export function VideoPlayerControls(props: {
@@ -26,29 +25,15 @@ export function VideoPlayerControls(props: {
   const compact = screen.width > screen.height || layout.shouldUseTabletLayout;
   const playSize = compact ? 36 : 60;
   const buttons = (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <MediaPlayerSeekButton
-        size={seekSize}
-        color={white}
-        isForward={false}
-        onPressed={() => props.onSeekStep(false)}
-      />
-      <div style={{ margin: `0 ${compact ? 10 : 42}px` }}>
-        <MediaPlayerPlayButton
-          size={{ width: playSize, height: playSize }}
-          color={white}
-          onPressed={props.onTogglePlay}
-          isPlaying={props.isPlaying}
-          isInitialized={props.isInitialized}
-        />
-      </div>
-      <MediaPlayerSeekButton
-        size={seekSize}
-        color={white}
-        isForward
-        onPressed={() => props.onSeekStep(true)}
-      />
-    </div>
+    <MediaPlayerButtons
+      color={white}
+      playSize={{ width: playSize, height: playSize }}
+      spacing={`0 ${compact ? 10 : 42}px`}
+      onTogglePlay={props.onTogglePlay}
+      onSeekStep={props.onSeekStep}
+      isPlaying={props.isPlaying}
+      isInitialized={props.isInitialized}
+    />
   );
   const timeMargin = compact ? 12 : 0;
   const position = (

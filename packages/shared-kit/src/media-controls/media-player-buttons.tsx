@@ -75,3 +75,44 @@ export function MediaPlayerSeekButton(props: {
     </button>
   );
 }
+
+const seekSize: ButtonSize = { width: 60, height: 60 };
+
+/** The row of a player's step back, play and step forward, the play button `spacing` from each. */
+export function MediaPlayerButtons(props: {
+  color: Color;
+  playSize: ButtonSize;
+  playDecoration?: CSSProperties;
+  spacing: string;
+  onTogglePlay: () => void;
+  onSeekStep: (forward: boolean) => void;
+  isPlaying: Listenable<boolean>;
+  isInitialized: Listenable<boolean>;
+}) {
+  return (
+    <div className="media-buttons">
+      <MediaPlayerSeekButton
+        size={seekSize}
+        color={props.color}
+        isForward={false}
+        onPressed={() => props.onSeekStep(false)}
+      />
+      <div style={{ margin: props.spacing }}>
+        <MediaPlayerPlayButton
+          size={props.playSize}
+          color={props.color}
+          decoration={props.playDecoration}
+          onPressed={props.onTogglePlay}
+          isPlaying={props.isPlaying}
+          isInitialized={props.isInitialized}
+        />
+      </div>
+      <MediaPlayerSeekButton
+        size={seekSize}
+        color={props.color}
+        isForward
+        onPressed={() => props.onSeekStep(true)}
+      />
+    </div>
+  );
+}
