@@ -351,3 +351,49 @@ test('bad arguments show the error placeholder', async ({ page }) => {
   await expect(page.locator('[data-invalid-page-arguments]').getByTestId('error-placeholder')).toBeVisible();
   await expect(quizPage(page)).toHaveCount(0);
 });
+
+test('a passed quiz opens the lesson it held back', async ({ page }) => {
+  const t = texts.en;
+  await openApp(page, 'md', 'phone');
+  const openLesson = async (lessonId: number) => {
+    await page.evaluate(
+      ([merchandiseId, id]) => window.quizStart?.openLesson(merchandiseId!, id!),
+      [composting, lessonId],
+    );
+    const lesson = pageLayer(page, 'lesson').getByTestId('lesson-page');
+    await expect(lesson).toHaveAttribute('data-lesson-id', String(lessonId));
+    await expect(lesson).toHaveAttribute('data-status', 'fetched');
+    return lesson;
+  };
+  const closeLesson = async (lesson: Locator) => {
+    await lesson.getByTestId('header-back-button').click();
+    await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  };
+  const locked = await openLesson(400);
+  await expect(locked).toHaveAttribute('data-content-type', 'completeQuiz');
+  await closeLesson(locked);
+
+  const quiz = await openQuizFromLesson(page, t);
+  await quiz.getByTestId('quiz-additional-button').click();
+  for (const [questionId, choiceIds] of [
+    [9011, [90111]],
+    [9012, [90121, 90122]],
+  ] as const) {
+    await expectQuestion(quiz, questionId);
+    for (const id of choiceIds) await choice(quiz, id).click();
+    await confirmButton(quiz).click();
+  }
+  await expectQuestion(quiz, 9013);
+  await confirmButton(quiz).click();
+  await quiz.getByTestId('quiz-additional-button').click();
+  const passed = quiz.getByTestId('quiz-result-passed');
+  await expect(passed).toContainText('Your next lessons are opened');
+  await passed.getByTestId('quiz-result-action').click();
+  await expect(pageLayer(page, 'quiz_questions')).toHaveCount(0);
+  await closeLesson(pageLayer(page, 'lesson').getByTestId('lesson-page'));
+
+  const opened = await openLesson(400);
+  await expect(opened).not.toHaveAttribute('data-content-type', 'completeQuiz');
+  await expect(opened.getByTestId('lesson-container')).toBeVisible();
+  await shot(page, 'quiz-passed-next-lesson-open');
+});

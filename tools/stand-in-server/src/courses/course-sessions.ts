@@ -17,7 +17,8 @@ export interface DemoLessonStatus {
   readonly lesson_id: number;
   publish_state: string;
   readonly should_complete_quiz: boolean;
-  readonly quiz_required_to_go_to_next: boolean;
+  /** Set while this lesson's quiz must still be passed before the lessons after it open. */
+  quiz_required_to_go_to_next: boolean;
   quiz_attempts: { id: number; status: string }[];
   readonly publish_date?: string;
   readonly end_date?: string;
