@@ -217,3 +217,28 @@ for (const [language, look, screen, lessonId] of runs) {
     });
   });
 }
+
+test('a tap in the lower part of the comment box gives it the focus, and typing goes in', async ({
+  page,
+}) => {
+  const lesson = await openLesson(page, 'md', 'phone', 101);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('lesson-comments-title').click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  await commentsPage(page).getByTestId('comments-leave-comment').click();
+  const field = composer(page).getByTestId('comment-composer-text');
+  const box = await field.boundingBox();
+  if (!box) throw new Error('No comment box');
+  // A finger rests on the glass for a moment before it lifts.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 12, { delay: 100 });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Typed after a tap low in the box');
+  await expect(field).toHaveValue('Typed after a tap low in the box');
+  await expect(field).toBeFocused();
+  await expect(composer(page)).toHaveAttribute('data-can-submit', 'true');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('lesson-comments-composer-typing') });
+  await composer(page).getByTestId('comment-composer-close').click();
+  await expect(pageLayer(page, 'comment_composer')).toHaveCount(0);
+});

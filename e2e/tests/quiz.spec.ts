@@ -397,3 +397,26 @@ test('a passed quiz opens the lesson it held back', async ({ page }) => {
   await expect(opened.getByTestId('lesson-container')).toBeVisible();
   await shot(page, 'quiz-passed-next-lesson-open');
 });
+
+test('a tap in the lower part of the text answer gives it the focus, and typing goes in', async ({
+  page,
+}) => {
+  await openApp(page, 'md', 'phone');
+  const quiz = await openQuizFromLesson(page, texts.en);
+  await quiz.getByTestId('quiz-additional-button').click();
+  await confirmButton(quiz).click();
+  await confirmButton(quiz).click();
+  await expectQuestion(quiz, 9013);
+  const field = quiz.getByTestId('quiz-text-answer');
+  await field.fill('');
+  await field.blur();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('No answer box');
+  // A finger rests on the glass for a moment before it lifts.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 12, { delay: 100 });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Typed after a tap low in the box');
+  await expect(field).toHaveValue('Typed after a tap low in the box');
+  await expect(field).toBeFocused();
+  await shot(page, 'quiz-text-answer-typing');
+});
