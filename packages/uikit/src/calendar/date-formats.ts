@@ -18,16 +18,19 @@ function localDate(date: DateInput): Date {
 /** Where the patterns without a locale of their own take their language from; the app sets it. */
 export const dateFormatting = { defaultLocale: 'en' };
 
-/** The date and time texts of list items, each in the local time of the device. */
+/** The date and time texts of list items, each in the local time of the device unless a zone is named. */
 export const DateFormatMixin = Object.freeze({
   formattedDateTime(date: DateInput, format: DateFormats, locale?: string): string {
     return formatDatePattern(localDate(date), format.pattern, locale ?? dateFormatting.defaultLocale);
   },
 
-  /** Ticket event start and end; no date is the empty text. */
-  formattedOptionalDateTime(date: DateInput | undefined): string {
+  /**
+   * Ticket event start and end, on the clock of the event's time zone when it has one (the zone
+   * the dates are labelled with), else on the device's; no date is the empty text.
+   */
+  formattedOptionalDateTime(date: DateInput | undefined, timeZone?: string): string {
     if (date === undefined) return '';
-    return formatDatePattern(localDate(date), 'dd.MM.yy HH:mm', dateFormatting.defaultLocale);
+    return formatDatePattern(localDate(date), 'dd.MM.yy HH:mm', dateFormatting.defaultLocale, timeZone);
   },
 
   /** The date of bought items in grids and lists. */
