@@ -178,6 +178,28 @@ test('with the network cut the stored products show as a grid and as pages, the 
   await expect(page.getByTestId('merchandise-page-cell').first()).toBeVisible();
 });
 
+test('the offline view gives way to the online tab by itself when the connection returns', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  await page.waitForTimeout(1000);
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await openApp(page, 'md', 'phone');
+  await expect(tab(page)).toHaveAttribute('data-mode', 'offline', { timeout: 10_000 });
+  await expect(page.getByTestId('offline-root-page').getByTestId('product-grid-cell').first()).toBeVisible();
+
+  // No tap: the app's own connection checks find the network again within their interval.
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  await expect(tab(page)).toHaveAttribute('data-mode', 'online', { timeout: 15_000 });
+  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 10_000,
+  });
+  await expect(gridCells(page).first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-back-online-md-phone') });
+});
+
 test('offline with nothing stored, the empty placeholder and its refresh', async ({ page, request }) => {
   const payer = await registeredPayer(request);
   expect(await signedInStart(page, payer)).toBe(true);
