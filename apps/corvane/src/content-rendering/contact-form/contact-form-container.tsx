@@ -219,7 +219,9 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
             data-testid="contact-form-submit"
             onClick={() => void submit()}
             style={{
-              width: block.submitButtonWidth,
+              // The seller's width is the least: a label wider than it (60 by default) widens
+              // the button instead of being cut, up to the card's width.
+              minWidth: block.submitButtonWidth,
               borderRadius: block.buttonCornerRadius,
               background: isOutlined ? 'transparent' : cssColor(block.buttonColor),
               border: isOutlined ? `1px solid ${cssColor(block.buttonColor)}` : 0,
