@@ -200,6 +200,36 @@ test('the offline view gives way to the online tab by itself when the connection
   await page.screenshot({ path: screenshotPath('products-tab-back-online-md-phone') });
 });
 
+test('after a switch to German every text of the products tab reads German at once', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  await expect(tab(page).getByTestId('load-more-button')).toHaveText('LOAD MORE');
+  await tab(page).getByText('Load more').click();
+  await expect(cell(page, 'Garden Consultation')).toContainText('Paid: ');
+
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-settings-button').click();
+  const settingsPage = page.getByTestId('settings-page');
+  await settingsPage.getByText('Menu Language').click();
+  const sheet = page.getByTestId('edit-language-sheet');
+  await sheet.getByTestId('language-de').click();
+  await sheet.getByTestId('language-save').click();
+  await expect(settingsPage).toContainText('Menüsprache');
+  await settingsPage.getByTestId('header-back-button').click();
+  await expect(settingsPage).toHaveCount(0);
+  await page.locator('[role="tab"][data-tab="merchandises"]').click();
+
+  const words = texts['de-DE'];
+  await expect(tab(page).getByTestId('load-more-button')).toHaveText(words.loadMore.toUpperCase());
+  await expect(tab(page).getByTestId('category-chip').first()).toHaveText(words.all);
+  await expect(tab(page).getByTestId('products-search-field')).toHaveAttribute('placeholder', 'Suchen');
+  await expect(cell(page, 'Garden Design Bundle')).toContainText(words.items);
+  await expect(cell(page, 'Garden Consultation')).toContainText(words.paid);
+  await expect(page.locator('[role="tab"][data-tab="merchandises"]')).toContainText('Produkte');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-after-language-switch-md-phone') });
+});
+
 test('offline with nothing stored, the empty placeholder and its refresh', async ({ page, request }) => {
   const payer = await registeredPayer(request);
   expect(await signedInStart(page, payer)).toBe(true);
