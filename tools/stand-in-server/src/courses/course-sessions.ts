@@ -33,8 +33,8 @@ interface DemoStatusEntry {
 export interface CourseSessions {
   readonly payerUserId: number;
   readonly sessions: DemoCourseSession[];
-  /** A content page's blocks in sections; file addresses on the given origin. */
-  contentPage(pageId: number, origin: string): Record<string, unknown> | undefined;
+  /** A content page's blocks in sections. */
+  contentPage(pageId: number): Record<string, unknown> | undefined;
 }
 
 const hour = 3_600_000;
@@ -58,13 +58,8 @@ export function courseSessionsOf(context: StandInContext): CourseSessions {
     return {
       payerUserId: copy.payer_user_id,
       sessions,
-      contentPage(pageId, origin) {
-        if (pageId === everyBlockKindPage) {
-          return JSON.parse(JSON.stringify(lessonPage.data).replaceAll('{origin}', origin)) as Record<
-            string,
-            unknown
-          >;
-        }
+      contentPage(pageId) {
+        if (pageId === everyBlockKindPage) return lessonPage.data as Record<string, unknown>;
         const page = pages.get(pageId);
         if (!page) return undefined;
         return {

@@ -29,9 +29,7 @@ export const membershipRoutes: RouteModule = (app, context) => {
     const sellerId = c.req.query('seller_id') ?? '';
     const look = lookOf.get(lookKey(sellerId, payerSessionOf(c).payerId)) ?? 'plain';
     if (!Number.isInteger(id) || look === 'none') return fail(c, 404, 'not_found', 'No membership theme');
-    const origin = new URL(c.req.url).origin;
-    const theme = JSON.parse(JSON.stringify(themes[look]).replaceAll('{origin}', origin)) as object;
-    return ok(c, { id, ...theme });
+    return ok(c, { id, ...themes[look] });
   });
 
   // The products of popular-products blocks, by their ids, at most "per" of them.
