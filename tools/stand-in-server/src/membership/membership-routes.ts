@@ -40,17 +40,6 @@ export const membershipRoutes: RouteModule = (app, context) => {
     return ok(c, { list });
   });
 
-  // The pictures of the demo membership and shop pages: logos, covers and backgrounds.
-  app.get('/page-files/:name', (c) => {
-    const name = c.req.param('name').replace(/[^\w.-]/g, '');
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
-      `<rect width="640" height="360" fill="#2E7D5B"/>` +
-      `<text x="320" y="196" text-anchor="middle" font-family="sans-serif" font-size="40" ` +
-      `fill="#F4F1EA">${name}</text></svg>`;
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
-  });
-
   app.post('/__stand-in/membership-theme', async (c) => {
     const body = await jsonBody<{ sellerId?: number | string; email?: string; look?: string }>(c);
     const payer = body?.email === undefined ? undefined : payers.findByEmail(body.email);
