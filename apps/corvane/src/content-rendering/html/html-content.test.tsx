@@ -4,7 +4,7 @@ import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core
 import { ImageCacheServicesProvider } from '@corvane/uikit/images';
 import { PageManagerImpl, PageManagerContext } from '@corvane/uikit/navigation';
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentRenderingContext, contentRenderingSettingsOf } from './content-rendering-settings';
 import { HtmlContent } from './html-content';
 import { sanitizeHtml } from './html-sanitizer';
@@ -122,6 +122,27 @@ describe('the other tags', () => {
     );
     const box = container.querySelector<HTMLElement>('[data-emoticon]');
     expect([box?.style.width, box?.style.backgroundColor]).toEqual([size, colour]);
+  });
+
+  it.each([
+    ['a picture', '<p style="color: red">See <img src="https://f.test/plan.png" alt="Plan"> here</p>', 'div'],
+    [
+      'a picture deep in a link',
+      '<p><a href="https://f.test"><b><img src="https://f.test/a.png"></b></a></p>',
+      'div',
+    ],
+    ['text and a line break only', '<p>a<br><b>b</b></p>', 'p'],
+  ])('a paragraph holding %s is drawn without a warning of nesting', (_case, html, tag) => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const container = drawn(html);
+      const paragraph = container.querySelector('.html-content > *');
+      expect(paragraph?.tagName.toLowerCase()).toBe(tag);
+      expect(paragraph?.hasAttribute('data-paragraph')).toBe(tag === 'div');
+      expect(warnings.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      warnings.mockRestore();
+    }
   });
 
   it('ignores line heights, keeps other declarations, and ignores every style of an image', () => {

@@ -7,6 +7,7 @@ import { AppWidgetFactory, type LinkHandler } from './app-widget-factory';
 import { useContentRenderingSettings, type ContentRenderingSettings } from './content-rendering-settings';
 import { sanitizeHtml } from './html-sanitizer';
 import { prepareLists } from './tags/html-list';
+import { prepareParagraphs } from './tags/paragraphs';
 import './html-content.css';
 
 export interface HtmlContentProps {
@@ -37,10 +38,11 @@ function htmlDefaultTextStyle(): TextStyle {
   return defaultTextStyle;
 }
 
-/** The sanitised text parsed once, its lists cleaned up. */
+/** The sanitised text parsed once, its lists cleaned up and its paragraphs fit to hold what they hold. */
 function preparedNodes(html: string, settings: ContentRenderingSettings): DOMNode[] {
   const nodes = htmlToDOM(sanitizeHtml(html.trim(), { ...settings, appOrigin: window.location.origin }));
   prepareLists(nodes);
+  prepareParagraphs(nodes);
   return nodes;
 }
 
