@@ -189,7 +189,7 @@ export class CommunityStore {
 
   /** The server's time, later at each call, so that new items sort as the newest. */
   now(): string {
-    this.lastTime = Math.max(this.clock(), this.lastTime + 1000);
+    this.lastTime = Math.max(this.clock(), this.lastTime + 1);
     return new Date(this.lastTime).toISOString();
   }
 
