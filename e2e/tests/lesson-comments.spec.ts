@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
+import { tapLowAndType } from '../support/text-box-taps';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const composting = { merchandiseId: 4111, courseId: 7711 } as const;
@@ -227,15 +228,11 @@ test('a tap in the lower part of the comment box gives it the focus, and typing 
   await section.getByTestId('lesson-comments-title').click();
   await section.getByTestId('lesson-comments-see-all').click();
   await commentsPage(page).getByTestId('comments-leave-comment').click();
-  const field = composer(page).getByTestId('comment-composer-text');
-  const box = await field.boundingBox();
-  if (!box) throw new Error('No comment box');
-  // A finger rests on the glass for a moment before it lifts.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 12, { delay: 100 });
-  await expect(field).toBeFocused();
-  await page.keyboard.type('Typed after a tap low in the box');
-  await expect(field).toHaveValue('Typed after a tap low in the box');
-  await expect(field).toBeFocused();
+  await tapLowAndType(
+    page,
+    composer(page).getByTestId('comment-composer-text'),
+    'Typed after a tap low in the box',
+  );
   await expect(composer(page)).toHaveAttribute('data-can-submit', 'true');
   await settle(page);
   await page.screenshot({ path: screenshotPath('lesson-comments-composer-typing') });

@@ -18,6 +18,15 @@ async function openProductsTab(page: Page, look: Look, screen: Screen): Promise<
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** The demo payer's products fetched and stored once, then the app started again with the stand-in cut off. */
+async function startOfflineWithStoredProducts(page: Page): Promise<void> {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  await page.waitForTimeout(1000);
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await openApp(page, 'md', 'phone');
+}
+
 const texts = {
   'en-GB': { items: '2 items', paid: 'Paid: ', all: 'All products', loadMore: 'Load more', search: 'Search' },
   'de-DE': {
@@ -154,11 +163,7 @@ test('a bundle opens its pack page, which refreshes when pulled; a course opens 
 test('with the network cut the stored products show as a grid and as pages, the view kept over a reload', async ({
   page,
 }) => {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await openProductsTab(page, 'md', 'phone');
-  await page.waitForTimeout(1000);
-  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
-  await openApp(page, 'md', 'phone');
+  await startOfflineWithStoredProducts(page);
   const offline = page.getByTestId('offline-root-page');
   await expect(offline).toHaveAttribute('data-view-mode', 'grid', { timeout: 10_000 });
   await expect(offline.getByTestId('product-grid-cell').first()).toBeVisible();
@@ -181,11 +186,7 @@ test('with the network cut the stored products show as a grid and as pages, the 
 test('the offline view gives way to the online tab by itself when the connection returns', async ({
   page,
 }) => {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await openProductsTab(page, 'md', 'phone');
-  await page.waitForTimeout(1000);
-  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
-  await openApp(page, 'md', 'phone');
+  await startOfflineWithStoredProducts(page);
   await expect(tab(page)).toHaveAttribute('data-mode', 'offline', { timeout: 10_000 });
   await expect(page.getByTestId('offline-root-page').getByTestId('product-grid-cell').first()).toBeVisible();
 

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screens, screenshotPath, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
+import { tapLowAndType } from '../support/text-box-taps';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const composting = 4111;
@@ -410,13 +411,6 @@ test('a tap in the lower part of the text answer gives it the focus, and typing 
   const field = quiz.getByTestId('quiz-text-answer');
   await field.fill('');
   await field.blur();
-  const box = await field.boundingBox();
-  if (!box) throw new Error('No answer box');
-  // A finger rests on the glass for a moment before it lifts.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 12, { delay: 100 });
-  await expect(field).toBeFocused();
-  await page.keyboard.type('Typed after a tap low in the box');
-  await expect(field).toHaveValue('Typed after a tap low in the box');
-  await expect(field).toBeFocused();
+  await tapLowAndType(page, field, 'Typed after a tap low in the box');
   await shot(page, 'quiz-text-answer-typing');
 });
