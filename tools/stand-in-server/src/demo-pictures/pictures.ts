@@ -611,10 +611,6 @@ function reviews(): string {
   );
 }
 
-function gate(): string {
-  return landscape() + gateMotif();
-}
-
 function gateMotif(): string {
   return (
     rect(150, 260, 40, 320, palette.woodDark) +
