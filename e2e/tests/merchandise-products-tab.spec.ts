@@ -207,6 +207,10 @@ test('after a switch to German every text of the products tab reads German at on
   await expect(tab(page).getByTestId('load-more-button')).toHaveText('LOAD MORE');
   await tab(page).getByText('Load more').click();
   await expect(cell(page, 'Garden Consultation')).toContainText('Paid: ');
+  // The shop's page is drawn once in English too: its form has no label of the seller's own.
+  await page.locator('[role="tab"][data-tab="shop"]').click();
+  const submit = page.getByTestId('shop-tab').getByTestId('contact-form-submit');
+  await expect(submit).toHaveText('Submit', { timeout: 15_000 });
 
   await page.locator('[role="tab"][data-tab="profile"]').click();
   await page.getByTestId('profile-settings-button').click();
@@ -229,6 +233,8 @@ test('after a switch to German every text of the products tab reads German at on
   await expect(page.locator('[role="tab"][data-tab="merchandises"]')).toContainText('Produkte');
   await settle(page);
   await page.screenshot({ path: screenshotPath('products-tab-after-language-switch-md-phone') });
+  await page.locator('[role="tab"][data-tab="shop"]').click();
+  await expect(submit).toHaveText('Absenden');
 });
 
 test('offline with nothing stored, the empty placeholder and its refresh', async ({ page, request }) => {

@@ -118,7 +118,7 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
           boxShadow: block.hasShadow ? '0 5px 10px 1px rgba(2, 4, 28, 0.247)' : undefined,
         }}
       >
-        <KitText text={block.rawTitle} style={block.titleStyle} align="center" />
+        <KitText text={block.rawTitle ?? s.contactForm} style={block.titleStyle} align="center" />
         <div style={{ height: 15 }} />
         <KitText
           text={block.formDescription}
@@ -228,7 +228,7 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
               ...textStyleCss({ ...block.buttonTextStyle, height: 1.1 }),
             }}
           >
-            {block.buttonLabel}
+            {block.buttonLabel ?? s.submit}
           </button>
         </div>
       </div>

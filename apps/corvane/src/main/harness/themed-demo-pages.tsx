@@ -148,10 +148,7 @@ function DemoPage({ kind, answer }: { kind: keyof typeof demoPages; answer: Json
     const blocks =
       kind === 'membership'
         ? new MembershipBlockContentMapper(platform, videoHosts).fromJson(answer)
-        : new ShopBlockContentMapper(platform, videoHosts, () => ({
-            contactForm: 'Contact Form',
-            submit: 'Submit',
-          })).fromJson(answer);
+        : new ShopBlockContentMapper(platform, videoHosts).fromJson(answer);
     return { blocks, services: services(), storage: new Map<string, boolean>() };
   });
   useEffect(() => () => page.services.blocs.dispose(), [page]);
