@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
+import { tapLowAndType } from '../support/text-box-taps';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const composting = { merchandiseId: 4111, courseId: 7711 } as const;
@@ -217,3 +218,24 @@ for (const [language, look, screen, lessonId] of runs) {
     });
   });
 }
+
+test('a tap in the lower part of the comment box gives it the focus, and typing goes in', async ({
+  page,
+}) => {
+  const lesson = await openLesson(page, 'md', 'phone', 101);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('lesson-comments-title').click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  await commentsPage(page).getByTestId('comments-leave-comment').click();
+  await tapLowAndType(
+    page,
+    composer(page).getByTestId('comment-composer-text'),
+    'Typed after a tap low in the box',
+  );
+  await expect(composer(page)).toHaveAttribute('data-can-submit', 'true');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('lesson-comments-composer-typing') });
+  await composer(page).getByTestId('comment-composer-close').click();
+  await expect(pageLayer(page, 'comment_composer')).toHaveCount(0);
+});

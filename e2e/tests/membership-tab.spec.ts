@@ -87,6 +87,10 @@ test('a membership opened from the list logs one view after ten seconds and clos
   const pushed = pageLayer(page, 'membership').getByTestId('membership-page');
   await expect(pushed).toHaveAttribute('data-status', 'fetched', { timeout: 10_000 });
   await expect(pushed.getByTestId('membership-close')).toBeVisible();
+  // The close button covers nothing of the products block's search row.
+  const close = await pushed.getByTestId('membership-close').boundingBox();
+  const search = await pushed.getByTestId('products-search-icon').boundingBox();
+  expect(close && search && close.y + close.height <= search.y).toBe(true);
   await settle(page);
   await page.screenshot({ path: screenshotPath('membership-pushed-ios-phone') });
 

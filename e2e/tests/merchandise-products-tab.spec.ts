@@ -18,6 +18,15 @@ async function openProductsTab(page: Page, look: Look, screen: Screen): Promise<
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** The demo payer's products fetched and stored once, then the app started again with the stand-in cut off. */
+async function startOfflineWithStoredProducts(page: Page): Promise<void> {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  await page.waitForTimeout(1000);
+  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await openApp(page, 'md', 'phone');
+}
+
 const texts = {
   'en-GB': { items: '2 items', paid: 'Paid: ', all: 'All products', loadMore: 'Load more', search: 'Search' },
   'de-DE': {
@@ -184,11 +193,7 @@ test('a bundle opens its pack page, which refreshes when pulled; a course opens 
 test('with the network cut the stored products show as a grid and as pages, the view kept over a reload', async ({
   page,
 }) => {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await openProductsTab(page, 'md', 'phone');
-  await page.waitForTimeout(1000);
-  await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
-  await openApp(page, 'md', 'phone');
+  await startOfflineWithStoredProducts(page);
   const offline = page.getByTestId('offline-root-page');
   await expect(offline).toHaveAttribute('data-view-mode', 'grid', { timeout: 10_000 });
   await expect(offline.getByTestId('product-grid-cell').first()).toBeVisible();
@@ -206,6 +211,60 @@ test('with the network cut the stored products show as a grid and as pages, the 
     timeout: 10_000,
   });
   await expect(page.getByTestId('merchandise-page-cell').first()).toBeVisible();
+});
+
+test('the offline view gives way to the online tab by itself when the connection returns', async ({
+  page,
+}) => {
+  await startOfflineWithStoredProducts(page);
+  await expect(tab(page)).toHaveAttribute('data-mode', 'offline', { timeout: 10_000 });
+  await expect(page.getByTestId('offline-root-page').getByTestId('product-grid-cell').first()).toBeVisible();
+
+  // No tap: the app's own connection checks find the network again within their interval.
+  await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  await expect(tab(page)).toHaveAttribute('data-mode', 'online', { timeout: 15_000 });
+  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 10_000,
+  });
+  await expect(gridCells(page).first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-back-online-md-phone') });
+});
+
+test('after a switch to German every text of the products tab reads German at once', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  await expect(tab(page).getByTestId('load-more-button')).toHaveText('LOAD MORE');
+  await tab(page).getByText('Load more').click();
+  await expect(cell(page, 'Garden Consultation')).toContainText('Paid: ');
+  // The shop's page is drawn once in English too: its form has no label of the seller's own.
+  await page.locator('[role="tab"][data-tab="shop"]').click();
+  const submit = page.getByTestId('shop-tab').getByTestId('contact-form-submit');
+  await expect(submit).toHaveText('Submit', { timeout: 15_000 });
+
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-settings-button').click();
+  const settingsPage = page.getByTestId('settings-page');
+  await settingsPage.getByText('Menu Language').click();
+  const sheet = page.getByTestId('edit-language-sheet');
+  await sheet.getByTestId('language-de').click();
+  await sheet.getByTestId('language-save').click();
+  await expect(settingsPage).toContainText('Menüsprache');
+  await settingsPage.getByTestId('header-back-button').click();
+  await expect(settingsPage).toHaveCount(0);
+  await page.locator('[role="tab"][data-tab="merchandises"]').click();
+
+  const words = texts['de-DE'];
+  await expect(tab(page).getByTestId('load-more-button')).toHaveText(words.loadMore.toUpperCase());
+  await expect(tab(page).getByTestId('category-chip').first()).toHaveText(words.all);
+  await expect(tab(page).getByTestId('products-search-field')).toHaveAttribute('placeholder', 'Suchen');
+  await expect(cell(page, 'Garden Design Bundle')).toContainText(words.items);
+  await expect(cell(page, 'Garden Consultation')).toContainText(words.paid);
+  await expect(page.locator('[role="tab"][data-tab="merchandises"]')).toContainText('Produkte');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-after-language-switch-md-phone') });
+  await page.locator('[role="tab"][data-tab="shop"]').click();
+  await expect(submit).toHaveText('Absenden');
 });
 
 test('offline with nothing stored, the empty placeholder and its refresh', async ({ page, request }) => {

@@ -225,9 +225,16 @@ test('an Austrian profile saves on a tablet, and a refused VAT ID keeps Save off
   await editFromSwitcher(page, payer.profiles[1]?.id);
   const form = page.getByTestId('edit-profile-page');
   await expect(form).toBeVisible();
+  const vatRow = form.locator('[data-field="vatId"]');
+  await expect(vatRow).not.toContainText('Invalid VAT format');
   await form.getByTestId('profile-field-vatId').fill('DE123456789');
   await expect(form.getByTestId('edit-profile-save')).toBeDisabled();
+  // Not the profile's country: the field says why, not only with its red frame.
+  await expect(vatRow).toContainText('Invalid VAT format');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-edit-invalid-vat-ios-tablet') });
   await form.getByTestId('profile-field-vatId').fill('ATU12345678');
+  await expect(vatRow).not.toContainText('Invalid VAT format');
   await form.getByTestId('profile-field-phoneNumber').fill('+43 1 234-567');
   await settle(page);
   await page.screenshot({ path: screenshotPath('profile-edit-austrian-ios-tablet') });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screens, screenshotPath, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
+import { tapLowAndType } from '../support/text-box-taps';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const composting = 4111;
@@ -350,4 +351,66 @@ test('bad arguments show the error placeholder', async ({ page }) => {
   await page.evaluate(() => window.quizStart?.openQuiz([{ courseId: 7711, lessonId: 1.5 }, {}]));
   await expect(page.locator('[data-invalid-page-arguments]').getByTestId('error-placeholder')).toBeVisible();
   await expect(quizPage(page)).toHaveCount(0);
+});
+
+test('a passed quiz opens the lesson it held back', async ({ page }) => {
+  const t = texts.en;
+  await openApp(page, 'md', 'phone');
+  const openLesson = async (lessonId: number) => {
+    await page.evaluate(
+      ([merchandiseId, id]) => window.quizStart?.openLesson(merchandiseId!, id!),
+      [composting, lessonId],
+    );
+    const lesson = pageLayer(page, 'lesson').getByTestId('lesson-page');
+    await expect(lesson).toHaveAttribute('data-lesson-id', String(lessonId));
+    await expect(lesson).toHaveAttribute('data-status', 'fetched');
+    return lesson;
+  };
+  const closeLesson = async (lesson: Locator) => {
+    await lesson.getByTestId('header-back-button').click();
+    await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  };
+  const locked = await openLesson(400);
+  await expect(locked).toHaveAttribute('data-content-type', 'completeQuiz');
+  await closeLesson(locked);
+
+  const quiz = await openQuizFromLesson(page, t);
+  await quiz.getByTestId('quiz-additional-button').click();
+  for (const [questionId, choiceIds] of [
+    [9011, [90111]],
+    [9012, [90121, 90122]],
+  ] as const) {
+    await expectQuestion(quiz, questionId);
+    for (const id of choiceIds) await choice(quiz, id).click();
+    await confirmButton(quiz).click();
+  }
+  await expectQuestion(quiz, 9013);
+  await confirmButton(quiz).click();
+  await quiz.getByTestId('quiz-additional-button').click();
+  const passed = quiz.getByTestId('quiz-result-passed');
+  await expect(passed).toContainText('Your next lessons are opened');
+  await passed.getByTestId('quiz-result-action').click();
+  await expect(pageLayer(page, 'quiz_questions')).toHaveCount(0);
+  await closeLesson(pageLayer(page, 'lesson').getByTestId('lesson-page'));
+
+  const opened = await openLesson(400);
+  await expect(opened).not.toHaveAttribute('data-content-type', 'completeQuiz');
+  await expect(opened.getByTestId('lesson-container')).toBeVisible();
+  await shot(page, 'quiz-passed-next-lesson-open');
+});
+
+test('a tap in the lower part of the text answer gives it the focus, and typing goes in', async ({
+  page,
+}) => {
+  await openApp(page, 'md', 'phone');
+  const quiz = await openQuizFromLesson(page, texts.en);
+  await quiz.getByTestId('quiz-additional-button').click();
+  await confirmButton(quiz).click();
+  await confirmButton(quiz).click();
+  await expectQuestion(quiz, 9013);
+  const field = quiz.getByTestId('quiz-text-answer');
+  await field.fill('');
+  await field.blur();
+  await tapLowAndType(page, field, 'Typed after a tap low in the box');
+  await shot(page, 'quiz-text-answer-typing');
 });

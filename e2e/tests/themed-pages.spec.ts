@@ -139,6 +139,9 @@ for (const [language, locale, required, subscribed] of languages) {
           const themed = await openThemedPage(page, 'shop', look, screen);
           const submit = themed.getByTestId('contact-form-submit');
           await submit.scrollIntoViewIfNeeded();
+          // The whole label shows, though the form asks for a button narrower than it.
+          await expect(submit).toHaveText(/\S/);
+          expect(await submit.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
           await submit.click();
           await expect(field(page, 'E-mail')).toContainText(required);
           await expect(field(page, 'Garden size')).toContainText(required);

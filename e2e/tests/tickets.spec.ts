@@ -27,7 +27,8 @@ async function openPack(page: Page): Promise<Locator> {
 
 for (const language of ['en', 'de'] as const) {
   test.describe(`in ${language === 'en' ? 'English' : 'German'}`, () => {
-    test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
+    // A device far from the events' zone: their times are written on the events' own clock.
+    test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE', timezoneId: 'America/New_York' });
     const t = texts[language];
 
     for (const look of looks) {
@@ -42,7 +43,9 @@ for (const language of ['en', 'de'] as const) {
           await expect(cards).toHaveCount(2);
           await expect(cards.getByTestId('ticket-event-count')).toHaveText([t.item, t.item]);
           // The first day has its dates; the second is "any Saturday" and shows no date line.
-          await expect(cards.nth(0).getByTestId('ticket-event-dates')).toContainText('10.04.27');
+          await expect(cards.nth(0).getByTestId('ticket-event-dates')).toHaveText(
+            '10.04.27 10:00 - 10.04.27 17:00 Europe/Berlin',
+          );
           await expect(cards.nth(1).getByTestId('ticket-event-dates')).toHaveCount(0);
           await expect(cards.nth(1)).toContainText('Any Saturday in April.');
           await settle(page);
@@ -63,7 +66,9 @@ for (const language of ['en', 'de'] as const) {
       );
       const card = layer.getByTestId('ticket-event-item');
       await expect(card.getByTestId('ticket-event-count')).toHaveText(t.items);
-      await expect(card.getByTestId('ticket-event-dates')).toContainText('18.09.27');
+      await expect(card.getByTestId('ticket-event-dates')).toHaveText(
+        '18.09.27 19:00 - 18.09.27 23:00 Europe/Berlin',
+      );
       await settle(page);
       await page.screenshot({ path: screenshotPath(`ticket-event-${language}`) });
 

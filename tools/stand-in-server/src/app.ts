@@ -7,6 +7,7 @@ import type { StandInContext } from './context';
 import { courseRoutes } from './courses';
 import { inAppPurchaseRoutes } from './in-app-purchases';
 import { mediaFileRoutes } from './media-files';
+import { originAddresses } from './origin-addresses';
 import { lessonCommentRoutes } from './lesson-comments';
 import { quizRoutes } from './quizzes';
 import { routeModules } from './routes';
@@ -42,6 +43,8 @@ export function createApp(context: StandInContext): Hono {
       time: context.clock.now(),
     });
   });
+
+  app.use('*', originAddresses);
 
   courseRoutes(app, context);
   for (const register of routeModules) register(app, context);

@@ -129,6 +129,22 @@ describe('the loading title button', () => {
     expect(screen.queryByText('Send') !== null).toBe(!loading);
   });
 
+  it('shows a new title at once, as after a switch of language', () => {
+    const button = (title: string) => (
+      <LoadingTitleButton
+        title={title}
+        margin={EdgeInsets.zero}
+        height={30}
+        decoration={{ borderRadius: 6 }}
+        onTap={() => {}}
+      />
+    );
+    const { rerender } = render(button('LOAD MORE'));
+    rerender(button('MEHR LADEN'));
+    expect(screen.queryByText('LOAD MORE')).toBeNull();
+    expect(screen.getByText('MEHR LADEN')).toBeTruthy();
+  });
+
   it('"Load more" ignores taps while loading, as a 30 x 30 round spinner, and grows back when done', async () => {
     const tapped = vi.fn();
     const { rerender } = await inTexts(

@@ -98,7 +98,8 @@ export function LoadingTitleButton({
         style={{ backgroundColor: cssColor(feedback) }}
         {...gestures}
       >
-        <FadeSwitchWidget value={loading} durationMs={animationDurationMs / 2}>
+        {/* Only the change to and from loading fades; a new title (another language) shows at once. */}
+        <FadeSwitchWidget value={loading} durationMs={animationDurationMs / 2} instantChildUpdate>
           {loading ? (
             <SmallLoadingIndicator size={20} strokeWidth={2} color={cssColor(colour)} />
           ) : (

@@ -18,6 +18,7 @@ import {
 import { LazyVideoIntegrations } from './features/video-integrations';
 import { afterFirstPage } from './first-page-known';
 import { StartUpSteps } from './start-up-steps';
+import { whenAuthorized } from './when-authorized';
 
 /** The release the crash reports name. */
 export const releaseName = 'fenmoor.corvane.app';
@@ -114,11 +115,14 @@ export class AppLogicConfigurator {
     // The seller's record and video-host tokens are requested without waiting: pages read them
     // from storage once they came. They go out once the first page has drawn, since the first
     // page needs neither and their answers, stored, would hold up its own requests and storage.
+    // The seller's record needs the payer's token: it waits for the sign-in when there is none.
     await steps.run('seller data', () => {
       const sellerInfo = locator.call(merchandiseTokens.SellerInfoService);
       const videoIntegrations = new LazyVideoIntegrations(locator);
       void afterFirstPage(locator.call(shellTokens.PageManager)).then(() => {
-        void sellerInfo.fetchSeller({ shouldTrack: false });
+        whenAuthorized(locator.call(coreTokens.AuthorizationStatusListenable), () => {
+          void sellerInfo.fetchSeller({ shouldTrack: false });
+        });
         void videoIntegrations.fetchAPIConfig({ shouldTrack: false });
       });
     });

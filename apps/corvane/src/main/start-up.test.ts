@@ -18,6 +18,7 @@ import { SellerInfoServiceImpl } from '../merchandise/services/seller-info-servi
 import { AppPage } from '../navigation/app-page';
 import { AppLogicConfigurator, type LogicStartUp } from './app-logic-configurator';
 import { CorvaneServiceLocator } from './corvane-service-locator';
+import { LazyVideoIntegrations } from './features/video-integrations';
 import { coreTokens, platformTokens, shellTokens } from './registrations/tokens';
 import { fakePlatformBindings } from './registrations/fake-platform-bindings';
 
@@ -75,8 +76,9 @@ const unpreparedCaches = {
 } as unknown as CacheFileSystem;
 
 describe('the logic of start-up', () => {
-  it("asks for the seller's record only once the first page shows", async () => {
+  it("asks for the seller's record only once the first page shows and a payer is signed in", async () => {
     const fetchSeller = vi.spyOn(SellerInfoServiceImpl.prototype, 'fetchSeller');
+    const fetchVideoHosts = vi.spyOn(LazyVideoIntegrations.prototype, 'fetchAPIConfig');
     try {
       const { locator, steps } = startUp();
       await steps;
@@ -84,10 +86,16 @@ describe('the logic of start-up', () => {
       pages.replaceInitialPage(AppPage.waiting.name);
       await new Promise((settled) => setTimeout(settled, 50));
       expect(fetchSeller).not.toHaveBeenCalled();
+      // The sign-in page: the requests after the first page go out, but without the payer's
+      // token the platform would refuse the record.
       pages.replaceInitialPage(AppPage.signIn.name);
+      await vi.waitFor(() => expect(fetchVideoHosts).toHaveBeenCalledTimes(1));
+      expect(fetchSeller).not.toHaveBeenCalled();
+      locator.call(coreTokens.AuthorizationStatusNotifier).authorize();
       await vi.waitFor(() => expect(fetchSeller).toHaveBeenCalledTimes(1));
     } finally {
       fetchSeller.mockRestore();
+      fetchVideoHosts.mockRestore();
     }
   });
 

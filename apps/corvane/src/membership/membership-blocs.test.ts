@@ -72,6 +72,29 @@ describe('the membership tab bloc', () => {
     expect(repository.fetchTheme).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves the offline view by itself when the connection returns, and only then', async () => {
+    const { bloc, seen, connectivity, repository } = setUp();
+    await bloc.fetch();
+    // Online while showing the seller's page: a change of the flag fetches nothing by itself.
+    connectivity.switchTo(false);
+    connectivity.switchTo(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repository.fetchTheme).toHaveBeenCalledTimes(1);
+
+    connectivity.switchTo(false);
+    await bloc.fetch();
+    connectivity.switchTo(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen()).toEqual(['fetched:42:true', 'fetched:42:false', 'fetched:42:true']);
+    expect(repository.fetchTheme).toHaveBeenCalledTimes(2);
+
+    bloc.dispose();
+    connectivity.switchTo(false);
+    connectivity.switchTo(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repository.fetchTheme).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a new theme, and keeps the last one when a request fails', async () => {
     const { bloc, seen, answer } = setUp();
     await bloc.fetch();

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { distinctUntilChanged, Subject, type Observable, type Subscription } from 'rxjs';
 import type { Disposable } from '../basics';
 import type { DataConnectionService } from './data-connection-service';
 import { DataConnectionStatus } from './data-connection-status';
@@ -11,14 +11,22 @@ export interface ConnectivityService extends Disposable {
   updateConnectivityStatus(): Promise<void>;
 }
 
+/** For what must follow the connection as it comes and goes, not only read it when asked. */
+export interface ConnectivityChanges {
+  /** The flag each time it changes, from the regular checks or from an explicit one. */
+  readonly internetChanges: Observable<boolean>;
+}
+
 /** Follows the status stream for the app's whole life, so that blocs can read the flag at once. */
-export class ConnectivityServiceImpl implements ConnectivityService {
+export class ConnectivityServiceImpl implements ConnectivityService, ConnectivityChanges {
   private internet = true;
+  private readonly changes = new Subject<boolean>();
   private readonly subscription: Subscription;
+  readonly internetChanges: Observable<boolean> = this.changes.pipe(distinctUntilChanged());
 
   constructor(private readonly dataConnectionService: DataConnectionService) {
     this.subscription = dataConnectionService.onStatusChange.subscribe((status) => {
-      this.internet = status !== DataConnectionStatus.disconnected;
+      this.setInternet(status !== DataConnectionStatus.disconnected);
     });
     void this.updateConnectivityStatus();
   }
@@ -28,16 +36,23 @@ export class ConnectivityServiceImpl implements ConnectivityService {
   }
 
   async checkConnectivity(): Promise<boolean> {
-    this.internet = await this.dataConnectionService.hasConnection();
+    this.setInternet(await this.dataConnectionService.hasConnection());
     return this.internet;
   }
 
   async updateConnectivityStatus(): Promise<void> {
-    this.internet = await this.checkConnectivity();
+    await this.checkConnectivity();
   }
 
   /** Stops the checks; the app never does, tests and the demo do. */
   dispose(): void {
     this.subscription.unsubscribe();
+    this.changes.complete();
+  }
+
+  private setInternet(internet: boolean): void {
+    const changed = internet !== this.internet;
+    this.internet = internet;
+    if (changed) this.changes.next(internet);
   }
 }

@@ -169,4 +169,27 @@ describe('the check cycle', () => {
     expect(connectivity.hasInternet).toBe(false);
     connectivity.dispose();
   });
+
+  it('tells of each change of the flag once, from the checks and from an explicit one', async () => {
+    const data = new DataConnectionService({
+      probe: new ScriptedProbe([true, false, false, true, true, false]),
+      addresses: anywhere,
+      checkIntervalMs: 1_000,
+    });
+    const connectivity = new ConnectivityServiceImpl(data);
+    const heard: boolean[] = [];
+    connectivity.internetChanges.subscribe((internet) => heard.push(internet));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(heard).toEqual([false]);
+    expect(await connectivity.checkConnectivity()).toBe(true);
+    expect(heard).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(heard).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(heard).toEqual([false, true, false]);
+    connectivity.dispose();
+  });
 });

@@ -22,6 +22,15 @@ describe('date patterns', () => {
     expect(formatDatePattern(sample, pattern, locale)).toBe(text);
   });
 
+  it.each([
+    ['en', 'May 10, 2024, 09:07'],
+    ['en-GB', 'May 10, 2024, 09:07'],
+    ['de', '10. Mai 2024, 09:07'],
+    ['de-AT', '10. Mai 2024, 09:07'],
+  ])('writes the long month date in the order of %s', (locale, text) => {
+    expect(DateFormatMixin.formattedDateTime(sample, DateFormats.longMonthDateTime, locale)).toBe(text);
+  });
+
   it('writes the local time of a UTC value', () => {
     // 10:00 UTC is 12:00 in Berlin in summer.
     const utc = new DateTimeValue(Date.UTC(2024, 4, 10, 10, 0), true);

@@ -33,7 +33,7 @@ describe('time ago', () => {
   it('shows the long date for 45 minutes ago on the day before', () => {
     const justAfterMidnight = new Date(2024, 4, 10, 0, 10).getTime();
     expect(evaluateTimeAgo(new Date(justAfterMidnight - 45 * minute), justAfterMidnight, 'de')).toEqual({
-      text: 'Mai 09, 2024, 23:25',
+      text: '09. Mai 2024, 23:25',
       nextInMs: undefined,
     });
   });

@@ -89,6 +89,27 @@ describe('page body and header', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('a press that begins on a field and ends beside it keeps the focus and runs no onTap', () => {
+    const onTap = vi.fn();
+    render(
+      <WidgetContainer testId="body" onTap={onTap}>
+        <textarea data-testid="field" />
+        <div data-testid="beside" />
+      </WidgetContainer>,
+    );
+    const field = screen.getByTestId('field');
+    fireEvent.pointerDown(field);
+    field.focus();
+    // The field moved under the finger: the click goes to the parent of both.
+    fireEvent.click(screen.getByTestId('beside'));
+    expect(document.activeElement).toBe(field);
+    expect(onTap).not.toHaveBeenCalled();
+    // The next tap on empty space is the body's again.
+    fireEvent.pointerDown(screen.getByTestId('beside'));
+    fireEvent.click(screen.getByTestId('beside'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('the back button without onTap closes the page it is on', () => {
     const navigator = fakeNavigator();
     render(

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { LoadingIndicator } from '../components/loading-indicator';
 import { constraintsCss, type BoxConstraints } from '../layout/box-constraints';
 import { EdgeInsets, paddingCss } from '../layout/edge-insets';
@@ -35,9 +35,17 @@ export function WidgetContainer({
   testId?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const pressBeganOnControl = useRef(false);
+  const press = (event: PointerEvent<HTMLDivElement>) => {
+    pressBeganOnControl.current = takesOwnTaps(event.target);
+  };
   const tap = (event: MouseEvent<HTMLDivElement>) => {
-    // A field, button or link takes its own taps; only the body's empty space reaches here.
-    if (event.target instanceof Element && event.target.closest(tapTakingElements)) return;
+    // A field, button or link takes its own taps; only the body's empty space reaches here. A
+    // press that began on a field and ended beside it (the field moved as it took the focus)
+    // reaches the common parent: it belongs to the field, not to the empty space.
+    const began = pressBeganOnControl.current;
+    pressBeganOnControl.current = false;
+    if (began || takesOwnTaps(event.target)) return;
     if (onTap) onTap();
     else hideKeyboardForContext(box.current);
   };
@@ -52,6 +60,7 @@ export function WidgetContainer({
         ...paddingCss(padding),
         ...(constraints ? constraintsCss(constraints) : {}),
       }}
+      onPointerDown={absorbing ? undefined : press}
       onClick={absorbing ? undefined : tap}
     >
       {/* Swallows every pointer before it reaches the content; the keyboard cannot reach it either. */}
@@ -66,4 +75,8 @@ export function WidgetContainer({
       </div>
     </div>
   );
+}
+
+function takesOwnTaps(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(tapTakingElements) !== null;
 }

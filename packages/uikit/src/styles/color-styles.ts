@@ -1,4 +1,12 @@
-import { ColorExt, relativeLuminance, transparent, withAlpha, withOpacity, type Color } from './color';
+import {
+  ColorExt,
+  contrastRatio,
+  relativeLuminance,
+  transparent,
+  withAlpha,
+  withOpacity,
+  type Color,
+} from './color';
 import { kitEnumeration } from './kit-enumeration';
 
 export const AppThemeMode = kitEnumeration('AppThemeMode', ['light', 'dark']);
@@ -34,11 +42,24 @@ const darkShade = 0xf3;
 const brightShade = 0x0c;
 /** 255 x 0.1 cut to a whole number, not rounded. */
 const splashAlpha = 25;
+const darkTitle: Color = 0xff4a4a4a;
+const minimumTitleContrast = 3;
 
 /** Colours derived from a background or the theme mode. */
 export const CoreColorStyles = Object.freeze({
   backgroundBasedTitle(background: Color): Color {
     return ColorExt.isBright(background) ? 0xff4a4a4a : 0xffffffff;
+  },
+
+  /**
+   * A title colour that can be read on `background`: the given one while it stands out by the
+   * 3:1 that large text needs, else whichever of the dark title grey and white stands out more.
+   */
+  readableTitle(title: Color, background: Color): Color {
+    if (contrastRatio(title, background) >= minimumTitleContrast) return title;
+    return contrastRatio(darkTitle, background) >= contrastRatio(0xffffffff, background)
+      ? darkTitle
+      : 0xffffffff;
   },
 
   backgroundBasedSplashColor(background: Color): Color {

@@ -51,6 +51,15 @@ export function relativeLuminance(color: Color): number {
   );
 }
 
+/** The WCAG 2.0 contrast ratio of two colours, from 1 (the same) to 21 (black on white); alpha is ignored. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}
+
 const brightLuminance = 0.78;
 
 export const ColorExt = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorExt, cssColor, relativeLuminance, withOpacity } from './color';
+import { ColorExt, contrastRatio, cssColor, relativeLuminance, withOpacity } from './color';
 import { AppThemeMode, CoreColorStyles, PlatformStyle } from './color-styles';
 import { CoreTextStyles, TextStyles, textStyleCss } from './text-styles';
 import { TransulentBoxDecoration, cssUrl } from './box-decoration';
@@ -53,6 +53,28 @@ describe('colours from a background', () => {
     [0xff1e84d7, 0xffffffff],
   ])('title on %s is %s', (background, title) => {
     expect(CoreColorStyles.backgroundBasedTitle(background)).toBe(title);
+  });
+
+  it.each([
+    [
+      'grey on the same grey: the dark grey, which stands out more than white',
+      0xff9e9e9e,
+      0xff9e9e9e,
+      0xff4a4a4a,
+    ],
+    ['grey on black: white', 0xff333333, 0xff000000, 0xffffffff],
+    ['white on the button blue: kept', 0xffffffff, 0xff1e84d7, 0xffffffff],
+    ['black on grey: kept', 0xff000000, 0xff9e9e9e, 0xff000000],
+  ])('a readable title for %s', (_case, title, background, readable) => {
+    expect(CoreColorStyles.readableTitle(title, background)).toBe(readable);
+  });
+
+  it.each([
+    ['black on white', 0xff000000, 0xffffffff, 21],
+    ['white on black, either way round', 0xffffffff, 0xff000000, 21],
+    ['a colour on itself', 0xff9e9e9e, 0xff9e9e9e, 1],
+  ])('the contrast of %s', (_case, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 5);
   });
 
   it.each([

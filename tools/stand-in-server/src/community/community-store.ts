@@ -5,8 +5,18 @@ import type { StandInContext } from '../context';
 /** The user id of the demo payer, the one user the stand-in signs in. */
 export const payerUserId = 501;
 const demoPayerUserId = payerUserId;
-const firstDay = Date.UTC(2026, 8, 1, 8, 0, 0);
 const hour = 60 * 60 * 1000;
+/** The drawn pictures that covered posts take in turn. */
+const postCovers = [
+  'composting',
+  'raised-beds',
+  'herb-spiral',
+  'tomatoes',
+  'pond',
+  'orchard',
+  'greenhouse',
+  'tile-start',
+];
 
 /** A picture of the stand-in's own, by its path on the server; answers turn it into an address. */
 export interface ImageRecord {
@@ -93,6 +103,8 @@ export interface DiscussionSeed {
   readonly id?: number;
   readonly title?: string | null;
   readonly welcomeMessage?: string | null;
+  /** A drawn picture of the demo as the cover; else a plain one of this colour; else none. */
+  readonly coverPicture?: string;
   readonly coverColour?: string;
   readonly labels?: readonly string[];
   readonly coveredEvery?: number;
@@ -112,9 +124,10 @@ export class CommunityStore {
   /** "post id:member id" of every like. */
   readonly likes = new Set<string>();
   private nextId = 100_000;
-  private clockTicks = 0;
+  private lastTime = 0;
 
-  constructor() {
+  /** `clock` is the server's: seeded items are dated before the seeding, new ones at their time. */
+  constructor(private readonly clock: () => number) {
     for (const discussion of demo.discussions) {
       this.seed({
         id: discussion.id,
@@ -122,7 +135,7 @@ export class CommunityStore {
         name: discussion.name,
         title: discussion.title,
         welcomeMessage: discussion.welcome_message,
-        coverColour: discussion.cover_colour,
+        coverPicture: discussion.cover_picture,
         labels: discussion.labels,
         members: discussion.members,
         posts: discussion.posts,
@@ -150,7 +163,7 @@ export class CommunityStore {
     this.comments.push(...old.comments.filter((comment) => posts.has(comment.post_id)));
     for (const like of old.likes) if (posts.has(postIdOfLike(like))) this.likes.add(like);
     this.nextId = Math.max(this.nextId, old.nextId);
-    this.clockTicks = Math.max(this.clockTicks, old.clockTicks);
+    this.lastTime = Math.max(this.lastTime, old.lastTime);
   }
 
   /** Forgets the product's discussions with their members and posts, so that one can be seeded afresh. */
@@ -174,9 +187,10 @@ export class CommunityStore {
     return this.nextId++;
   }
 
-  /** A time after every seeded one, later at each call, so that new items sort as the newest. */
+  /** The server's time, later at each call, so that new items sort as the newest. */
   now(): string {
-    return new Date(firstDay + 1000 * hour + this.clockTicks++ * 1000).toISOString();
+    this.lastTime = Math.max(this.clock(), this.lastTime + 1);
+    return new Date(this.lastTime).toISOString();
   }
 
   discussion(id: number): DiscussionRecord | undefined {
@@ -233,14 +247,21 @@ export class CommunityStore {
   /** A discussion with the owner, the demo payer when named, and members, posts and comments by others. */
   seed(seed: DiscussionSeed): DiscussionRecord {
     const id = seed.id ?? this.newId();
-    const at = (hours: number) => new Date(firstDay + hours * hour).toISOString();
+    // Members join an hour apart, posts come an hour apart after them, the newest an hour ago.
+    const span = Math.max(seed.members + 1, seed.posts + 10) + 1;
+    const seededAt = this.clock();
+    const at = (hours: number) => new Date(seededAt - (span - hours) * hour).toISOString();
     const discussion: DiscussionRecord = {
       id,
       product_id: seed.productId,
       name: seed.name,
       title: seed.title ?? null,
       welcome_message: seed.welcomeMessage ?? null,
-      cover: seed.coverColour ? [picture(1600, 900, seed.coverColour)] : [],
+      cover: seed.coverPicture
+        ? [demoPicture(seed.coverPicture)]
+        : seed.coverColour
+          ? [solidPicture(1600, 900, seed.coverColour)]
+          : [],
       owner_user_id: demo.owner.user_id,
       posts_allowed: true,
       labels: (seed.labels ?? []).map((name) => ({
@@ -276,14 +297,17 @@ export class CommunityStore {
       return record;
     };
     const members = [member(demo.owner.user_id, demo.owner.username, 'owner', 0)];
-    members[0]!.avatar = [picture(200, 200, '2e7d5bff')];
+    members[0]!.avatar = [demoPicture('seller-mark')];
     if (seed.demoPayerUsername !== null)
       members.push(member(demoPayerUserId, seed.demoPayerUsername, 'viewer', 1));
     for (let index = members.length; index < seed.members; index++) {
       const name = demo.member_names[index % demo.member_names.length]!;
       const others = member(20_000 + id * 100 + index, `${name} ${index}`, 'viewer', 1 + index);
       // Every third one has an avatar, in the image form the server sends with both sizes.
-      if (index % 3 === 0) others.avatar = [picture(200, 200, '7f8c8dff', true)];
+      if (index % 3 === 0)
+        others.avatar = [
+          demoPicture(`avatar-${others.username.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`, true),
+        ];
       members.push(others);
     }
 
@@ -307,7 +331,10 @@ export class CommunityStore {
         content: `Post ${index + 1} of ${seed.name}: ${topic.toLowerCase()}.`,
         edited: false,
         pinned: index < seed.pinned,
-        cover: seed.coveredEvery && index % seed.coveredEvery === 0 ? [picture(1600, 900, 'a3b1aaff')] : [],
+        cover:
+          seed.coveredEvery && index % seed.coveredEvery === 0
+            ? [demoPicture(postCovers[(index / seed.coveredEvery) % postCovers.length]!)]
+            : [],
         labels:
           label && index % 2 === 0
             ? [
@@ -338,20 +365,20 @@ export class CommunityStore {
   }
 }
 
-/** One solid picture of the stand-in's file routes, the cropped form only when asked. */
 /** The post a like is of: a like is kept as "post id:member id". */
 export function postIdOfLike(like: string): number {
   return Number(like.split(':')[0]);
 }
 
-function picture(width: number, height: number, rgba: string, withCropped = false): ImageRecord {
-  const original = `/test-files/png/${width}/${height}/${rgba}`;
-  return {
-    original,
-    cropped: withCropped
-      ? `/test-files/png/${Math.round(width / 2)}/${Math.round(height / 2)}/${rgba}`
-      : null,
-  };
+/** A picture drawn for the demo, the cropped form (the same picture) only when asked. */
+function demoPicture(name: string, withCropped = false): ImageRecord {
+  const original = `/demo-pictures/${name}.svg`;
+  return { original, cropped: withCropped ? original : null };
+}
+
+/** A picture of one colour, as tests ask for. */
+function solidPicture(width: number, height: number, rgba: string): ImageRecord {
+  return { original: `/test-files/png/${width}/${height}/${rgba}`, cropped: null };
 }
 
 interface StoreHolder {
@@ -359,7 +386,9 @@ interface StoreHolder {
 }
 
 function holderOf(context: StandInContext): StoreHolder {
-  return context.area<StoreHolder>('community.store', () => ({ current: new CommunityStore() }));
+  return context.area<StoreHolder>('community.store', () => ({
+    current: new CommunityStore(context.clock.now),
+  }));
 }
 
 export function communityStoreOf(context: StandInContext): CommunityStore {
@@ -372,7 +401,7 @@ export function communityStoreOf(context: StandInContext): CommunityStore {
  */
 export function resetCommunityStore(context: StandInContext): void {
   const holder = holderOf(context);
-  const fresh = new CommunityStore();
+  const fresh = new CommunityStore(context.clock.now);
   fresh.adoptSeededFrom(holder.current);
   holder.current = fresh;
 }

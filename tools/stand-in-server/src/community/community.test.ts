@@ -55,6 +55,31 @@ describe('the demo discussions', () => {
     expect((await call('GET', '/v1/discussions/exists/4113')).body.data.list).toEqual([]);
   });
 
+  it('offer the demo payer one to join on a course she can open, with drawn pictures and times before now', async () => {
+    const { call, context } = server();
+    expect((await call('GET', '/v1/discussions?product_id=4119')).body.data.list).toEqual([]);
+    const [offered] = (await call('GET', '/v1/discussions/exists/4119')).body.data.list;
+    expect([offered.id, offered.name, offered.cover[0].original]).toEqual([
+      7103,
+      'Spiral Gardeners',
+      'http://127.0.0.1:4000/demo-pictures/herb-spiral.svg',
+    ]);
+    const joined = await call('POST', '/v1/discussions/7103/members', {
+      json: { user_id: demoPayer, username: 'Mara' },
+    });
+    expect(joined.status).toBe(201);
+    const query = 'page=1&per=100&sort_dir=decs&sort_key=created_at';
+    const posts = (await call('GET', `/v1/discussions/7103/posts?${query}`)).body.data.list;
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) expect(Date.parse(post.created_at)).toBeLessThan(context.clock.now());
+    // What she writes now is dated now, the newest of all.
+    const written = await call('POST', '/v1/discussions/7103/posts', {
+      json: { title: 'My spiral', content: 'Rosemary at the top.' },
+    });
+    const createdAt = Date.parse(written.body.data.created_at);
+    expect(Math.abs(createdAt - context.clock.now())).toBeLessThan(5_000);
+  });
+
   it('hold pinned posts, 57 others, covers and a post with 45 comments', async () => {
     const { call } = server();
     const query = 'page=1&per=100&sort_dir=decs&sort_key=created_at';

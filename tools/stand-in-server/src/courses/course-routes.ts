@@ -65,7 +65,7 @@ export const courseRoutes: RouteModule = (app, context) => {
     if (access.kind === 'closed' || access.pageId === null || access.pageId !== pageId) {
       return fail(c, 403, 'content_page_not_available');
     }
-    const page = courses.contentPage(pageId, new URL(c.req.url).origin);
+    const page = courses.contentPage(pageId);
     return page ? ok(c, page) : fail(c, 404, 'content_page_not_found');
   });
 

@@ -17,7 +17,8 @@ export interface DemoLessonStatus {
   readonly lesson_id: number;
   publish_state: string;
   readonly should_complete_quiz: boolean;
-  readonly quiz_required_to_go_to_next: boolean;
+  /** Set while this lesson's quiz must still be passed before the lessons after it open. */
+  quiz_required_to_go_to_next: boolean;
   quiz_attempts: { id: number; status: string }[];
   readonly publish_date?: string;
   readonly end_date?: string;
@@ -32,8 +33,8 @@ interface DemoStatusEntry {
 export interface CourseSessions {
   readonly payerUserId: number;
   readonly sessions: DemoCourseSession[];
-  /** A content page's blocks in sections; file addresses on the given origin. */
-  contentPage(pageId: number, origin: string): Record<string, unknown> | undefined;
+  /** A content page's blocks in sections. */
+  contentPage(pageId: number): Record<string, unknown> | undefined;
 }
 
 const hour = 3_600_000;
@@ -57,13 +58,8 @@ export function courseSessionsOf(context: StandInContext): CourseSessions {
     return {
       payerUserId: copy.payer_user_id,
       sessions,
-      contentPage(pageId, origin) {
-        if (pageId === everyBlockKindPage) {
-          return JSON.parse(JSON.stringify(lessonPage.data).replaceAll('{origin}', origin)) as Record<
-            string,
-            unknown
-          >;
-        }
+      contentPage(pageId) {
+        if (pageId === everyBlockKindPage) return lessonPage.data as Record<string, unknown>;
         const page = pages.get(pageId);
         if (!page) return undefined;
         return {

@@ -38,7 +38,7 @@ export const lessonCommentRoutes: RouteModule = (app, context) => {
       data.addSender({
         id: accountId,
         name: `${payer?.first_name ?? ''} ${payer?.last_name ?? ''}`.trim(),
-        avatar: null,
+        avatar: accounts.recordOf(userId)?.avatar?.s_200 ?? null,
       });
     }
     return { accountId, lessonId, comments: data.commentsOf(courseId, lessonId) };

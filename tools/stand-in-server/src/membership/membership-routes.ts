@@ -29,9 +29,7 @@ export const membershipRoutes: RouteModule = (app, context) => {
     const sellerId = c.req.query('seller_id') ?? '';
     const look = lookOf.get(lookKey(sellerId, payerSessionOf(c).payerId)) ?? 'plain';
     if (!Number.isInteger(id) || look === 'none') return fail(c, 404, 'not_found', 'No membership theme');
-    const origin = new URL(c.req.url).origin;
-    const theme = JSON.parse(JSON.stringify(themes[look]).replaceAll('{origin}', origin)) as object;
-    return ok(c, { id, ...theme });
+    return ok(c, { id, ...themes[look] });
   });
 
   // The products of popular-products blocks, by their ids, at most "per" of them.
@@ -40,17 +38,6 @@ export const membershipRoutes: RouteModule = (app, context) => {
     const per = Number(c.req.query('per') ?? 5);
     const list = popular.products.filter((product) => ids.has(String(product.id))).slice(0, per);
     return ok(c, { list });
-  });
-
-  // The pictures of the demo membership and shop pages: logos, covers and backgrounds.
-  app.get('/page-files/:name', (c) => {
-    const name = c.req.param('name').replace(/[^\w.-]/g, '');
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
-      `<rect width="640" height="360" fill="#2E7D5B"/>` +
-      `<text x="320" y="196" text-anchor="middle" font-family="sans-serif" font-size="40" ` +
-      `fill="#F4F1EA">${name}</text></svg>`;
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
   });
 
   app.post('/__stand-in/membership-theme', async (c) => {

@@ -34,10 +34,6 @@ const productFiles: Record<string, () => ProductFile> = {
   'seed-list.zip': () => ({ bytes: testBytes(8 * 1024), contentType: 'application/zip' }),
 };
 
-function withOrigin(content: unknown, origin: string): unknown {
-  return JSON.parse(JSON.stringify(content).replaceAll('{origin}', origin));
-}
-
 /**
  * The content of each sellable item the demo payer bought that is not a course, of each item a
  * payer bought in the app's shop, and their files. An item the payer did not buy, or one without
@@ -55,7 +51,7 @@ export const productContentRoutes: RouteModule = (app, context) => {
       payerId === catalogue.payerUserId && catalogue.sellableItems.some((item) => item.id === itemId);
     const content = owned ? byItem.get(itemId) : boughtItemContent(context, payerId, itemId);
     if (!content) return fail(c, 404, 'not_found');
-    return ok(c, withOrigin(content, new URL(c.req.url).origin));
+    return ok(c, content);
   });
 
   const made = new Map<string, ProductFile>();

@@ -5,7 +5,7 @@ import type { DemoAttempt } from './quiz-data';
 
 /**
  * The lesson's status lists the quiz's attempts, newest first, as the platform's does; a completed
- * latest attempt finishes the lesson.
+ * latest attempt finishes the lesson and opens the lessons its quiz held back.
  */
 export function followQuizAttempts(
   context: StandInContext,
@@ -16,7 +16,10 @@ export function followQuizAttempts(
   const status = lessonStatusOf(context, courseSessionId, lessonId);
   if (!status) return;
   status.quiz_attempts = attempts.map(({ id, status: attemptStatus }) => ({ id, status: attemptStatus }));
-  if (attempts[0]?.status === 'completed') status.publish_state = 'finished';
+  if (attempts[0]?.status === 'completed') {
+    status.publish_state = 'finished';
+    status.quiz_required_to_go_to_next = false;
+  }
 }
 
 /** The lesson as the demo begins it, with the quiz's demo attempts. */
@@ -29,7 +32,10 @@ export function restoreLessonStatus(
   const status = lessonStatusOf(context, courseSessionId, lessonId);
   if (!status) return;
   followQuizAttempts(context, courseSessionId, lessonId, attempts);
-  status.publish_state = demoPublishState(courseSessionId, lessonId) ?? status.publish_state;
+  const demoStatus = demoStatusOf(courseSessionId, lessonId);
+  if (!demoStatus) return;
+  status.publish_state = demoStatus.publish_state;
+  status.quiz_required_to_go_to_next = demoStatus.quiz_required_to_go_to_next;
 }
 
 function lessonStatusOf(context: StandInContext, courseSessionId: number, lessonId: number) {
@@ -37,8 +43,8 @@ function lessonStatusOf(context: StandInContext, courseSessionId: number, lesson
   return session?.statuses.find((known) => known.lesson_id === lessonId);
 }
 
-function demoPublishState(courseSessionId: number, lessonId: number): string | undefined {
+function demoStatusOf(courseSessionId: number, lessonId: number) {
   return courses.course_sessions
     .find((session) => session.id === courseSessionId)
-    ?.statuses.find((status) => status.lesson_id === lessonId)?.publish_state;
+    ?.statuses.find((status) => status.lesson_id === lessonId);
 }

@@ -46,8 +46,12 @@ function server() {
     const status = session?.statuses.find((known) => known.lesson_id === lessonId);
     return { publish_state: status?.publish_state, quiz_attempts: status?.quiz_attempts };
   };
+  const quizRequired = (lessonId: number) =>
+    courseSessionsOf(context)
+      .sessions.find((known) => known.id === 7711)
+      ?.statuses.find((known) => known.lesson_id === lessonId)?.quiz_required_to_go_to_next;
   const reset = () => app.request('/__stand-in/quizzes/reset', { method: 'POST' });
-  return { call, submit, review, tokenOf, lessonStatus, reset };
+  return { call, submit, review, tokenOf, lessonStatus, quizRequired, reset };
 }
 
 const passing = [
@@ -158,5 +162,21 @@ describe('the stand-in quizzes', () => {
       publish_state: 'finished',
       quiz_attempts: [{ id: 88, status: 'completed' }],
     });
+  });
+
+  it('opens the lessons after a quiz once it is passed, and holds them back again after a reset', async () => {
+    const { call, submit, quizRequired, reset } = server();
+    const lessonAfterQuiz = '/v1/payer/course_sessions/7711/lessons/400/content_pages/7313';
+    const lessonPageStatus = async () => (await call('GET', lessonAfterQuiz)).status;
+    expect([quizRequired(300), await lessonPageStatus()]).toEqual([true, 403]);
+
+    await submit(autoChecked, [{ quiz_question_id: 9011, quiz_choice_ids: [90112] }]);
+    expect([quizRequired(300), await lessonPageStatus()]).toEqual([true, 403]);
+
+    await submit(autoChecked, passing);
+    expect([quizRequired(300), await lessonPageStatus()]).toEqual([false, 200]);
+
+    await reset();
+    expect([quizRequired(300), await lessonPageStatus()]).toEqual([true, 403]);
   });
 });

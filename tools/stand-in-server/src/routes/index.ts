@@ -1,3 +1,4 @@
+import { demoPictureRoutes } from '../demo-pictures';
 import { lessonFileRoutes } from '../downloads';
 import { accountEditingRoutes } from './account-editing';
 import { accountRoutes } from './accounts';
@@ -13,12 +14,13 @@ import { pushSettingsRoutes } from './push-settings';
 import type { RouteModule } from './route-module';
 import { sessionRoutes } from './session';
 import { membershipRoutes } from '../membership';
-import { shopRoutes, themedPageRoutes } from '../themed-pages';
+import { pageFileRoutes, shopRoutes, themedPageRoutes } from '../themed-pages';
 
 /** Every area of the stand-in, in the order their endpoints are added. */
 export const routeModules: readonly RouteModule[] = [
   controlRoutes,
   fileRoutes,
+  demoPictureRoutes,
   sessionRoutes,
   deviceRoutes,
   accountRoutes,
@@ -31,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   mediaFileRoutes,
   pushSettingsRoutes,
   themedPageRoutes,
+  pageFileRoutes,
   membershipRoutes,
   shopRoutes,
 ];

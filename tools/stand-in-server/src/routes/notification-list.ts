@@ -114,3 +114,71 @@ export function entryOf(notification: PayerNotification): Record<string, unknown
     notificable: notification.notificable,
   };
 }
+
+const minute = 60_000;
+
+/**
+ * What the demo payer finds at the first start: a reply to her comment, her reviewed quiz, and
+ * the seller's news, dated back from `now`. Each opens a page of the demo.
+ */
+export function demoPayerNotifications(now: number): PayerNotification[] {
+  const welcome = { id: 101, name: 'Welcome to the garden course', product_id: 4111 };
+  const why = { id: 102, name: 'Why compost at all', product_id: 4111 };
+  const ago = (minutes: number) => new Date(now - minutes * minute).toISOString();
+  return [
+    {
+      id: 1,
+      kind: 'comment',
+      read: false,
+      createdAt: ago(20),
+      body: 'Looking forward to it.',
+      notificable: { id: 30003, lesson: welcome, course_session: courseSession },
+    },
+    {
+      id: 2,
+      kind: 'quizattempt',
+      read: false,
+      createdAt: ago(3 * 60),
+      notificable: { id: 88, status: 'completed', lesson: why, course_session: courseSession },
+    },
+    {
+      id: 3,
+      kind: 'customnotification',
+      read: false,
+      createdAt: ago(26 * 60),
+      notificable: {
+        id: 601,
+        title: 'The autumn planting weekend',
+        description:
+          '<p>Bring your gloves, your seeds and your questions: on the last weekend of the month we ' +
+          'plant the new beds together.</p><p>Places are limited, so tell us soon.</p>',
+        redirection: 'regular',
+      },
+    },
+    {
+      id: 4,
+      kind: 'customnotification',
+      read: true,
+      createdAt: ago(3 * 24 * 60),
+      notificable: {
+        id: 602,
+        title: 'Time for your quiz',
+        lesson_id: 300,
+        product_id: 4111,
+        redirection: 'lesson',
+      },
+    },
+    {
+      id: 5,
+      kind: 'customnotification',
+      read: true,
+      createdAt: ago(8 * 24 * 60),
+      notificable: {
+        id: 603,
+        title: 'Welcome to Lindenhof',
+        description: '<p>Good to have you with us. Your courses and downloads are in the Products tab.</p>',
+        redirection: '',
+      },
+    },
+  ];
+}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import comments from '../demo-data/lesson-comments.json' with { type: 'json' };
+import quizzes from '../demo-data/quizzes.json' with { type: 'json' };
 import { createApp } from '../app';
 import { tokenRegistryOf } from '../auth';
 import { createContext } from '../context';
@@ -24,14 +26,14 @@ function server() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-  return { tokenOf, unreadCount, setCount };
+  return { app, context, tokenOf, unreadCount, setCount };
 }
 
 describe('the unread notifications count', () => {
-  it('is 0 until a test sets it, and then counts only for that payer and seller', async () => {
+  it("counts the demo payer's unread ones, nobody else's, until a test sets it for one payer and seller", async () => {
     const { tokenOf, unreadCount, setCount } = server();
     const demo = tokenOf(501);
-    expect((await unreadCount(demo)).body).toEqual({ success: true, data: { total_count: 0 } });
+    expect((await unreadCount(demo)).body).toEqual({ success: true, data: { total_count: 3 } });
     expect((await setCount({ user_id: 501, count: 4 })).status).toBe(200);
     expect((await unreadCount(demo)).body).toMatchObject({ data: { total_count: 4 } });
     expect((await unreadCount(tokenOf(502))).body).toMatchObject({ data: { total_count: 0 } });
@@ -59,4 +61,45 @@ describe('the unread notifications count', () => {
       expect((await server().setCount(body)).status).toBe(422);
     },
   );
+});
+
+describe("the demo payer's notifications", () => {
+  it('name things the demo has, newest first, dated before the start', async () => {
+    const { app, context, tokenOf } = server();
+    const answer = await app.request(
+      '/v1/payer/notifications?profile_type=payer&seller_id=6928&page=1&per=10',
+      {
+        headers: { Authorization: tokenOf(501) },
+      },
+    );
+    type Entry = {
+      notificable_type: string;
+      created_at: string;
+      notificable: { id: number; lesson: { id: number } };
+    };
+    const list = ((await answer.json()) as { data: { list: Entry[] } }).data.list;
+    expect(list.map((entry) => entry.notificable_type)).toEqual([
+      'comment',
+      'quizattempt',
+      'customnotification',
+      'customnotification',
+      'customnotification',
+    ]);
+    const times = list.map((entry) => Date.parse(entry.created_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(Math.max(...times)).toBeLessThan(context.clock.now());
+    // A reply to the demo payer's own comment, on the lesson that holds both.
+    const reply = comments.lessons
+      .flatMap((lesson) => lesson.comments)
+      .find((c) => c.id === list[0]!.notificable.id);
+    const parent = comments.lessons[0]!.comments.find((c) => c.id === reply?.parent_id);
+    expect([reply?.parent_id !== undefined, parent?.sender_id, list[0]!.notificable.lesson.id]).toEqual([
+      true,
+      7301,
+      101,
+    ]);
+    // The reviewed attempt of the lesson's quiz.
+    const quiz = quizzes.quizzes.find((entry) => entry.lesson_id === list[1]!.notificable.lesson.id);
+    expect(quiz?.attempts.map((attempt) => attempt.id)).toContain(list[1]!.notificable.id);
+  });
 });

@@ -1,6 +1,12 @@
 import { payerSessionOf, requireAccessToken } from '../auth/require-access-token';
 import { fail, jsonBody, ok } from '../envelope';
-import { demoNotifications, entryOf, type PayerNotification } from './notification-list';
+import { catalogueOf } from '../catalogue';
+import {
+  demoNotifications,
+  demoPayerNotifications,
+  entryOf,
+  type PayerNotification,
+} from './notification-list';
 import type { RouteModule } from './route-module';
 
 /** Unread notifications of each payer, by seller. */
@@ -36,17 +42,25 @@ function wholeNumber(value: unknown): number | undefined {
 
 /**
  * The payer's notifications: a list with read state, and the number of unread ones the token
- * holder has from one seller. Nobody has any until a test seeds a list or sets a count; a set
- * count wins over the list's own.
+ * holder has from one seller. The demo payer starts with a few; anybody else has none until a
+ * test seeds a list or sets a count; a set count wins over the list's own.
  */
 export const notificationRoutes: RouteModule = (app, context) => {
   const unread = context.area('unreadNotifications', () => new UnreadCounts());
-  const lists = context.area('notificationLists', () => new Map<number, PayerNotification[]>());
+  const lists = context.area(
+    'notificationLists',
+    () =>
+      new Map<number, PayerNotification[]>([
+        [catalogueOf(context).payerUserId, demoPayerNotifications(context.clock.now())],
+      ]),
+  );
   const listOf = (payerId: number) => lists.get(payerId) ?? [];
-  const unreadCountOf = (payerId: number, sellerId: number) =>
-    unread.has(payerId, sellerId)
-      ? unread.of(payerId, sellerId)
-      : listOf(payerId).filter((notification) => !notification.read).length;
+  // The lists are of the demo seller: another seller has no notifications unless a count is set.
+  const unreadCountOf = (payerId: number, sellerId: number) => {
+    if (unread.has(payerId, sellerId)) return unread.of(payerId, sellerId);
+    if (sellerId !== context.data.seller.id) return 0;
+    return listOf(payerId).filter((notification) => !notification.read).length;
+  };
 
   app.get('/v1/payer/notifications/unread_count.json', requireAccessToken(context), (c) => {
     if (c.req.query('profile_type') !== 'payer') return fail(c, 422, 'invalid_profile_type');

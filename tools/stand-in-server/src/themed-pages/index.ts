@@ -1,2 +1,3 @@
 export * from './themed-page-routes';
 export * from './shop-routes';
+export * from './page-file-routes';

@@ -3,6 +3,7 @@ import { payerSessionOf, requireAccessToken } from '../auth/require-access-token
 import shop from '../demo-data/shop.json' with { type: 'json' };
 import { fail, ok } from '../envelope';
 import { shopSalesOf } from '../in-app-purchases/shop-sales';
+import { originPlaceholder } from '../origin-addresses';
 import type { RouteModule } from '../routes/route-module';
 
 type DemoProduct = (typeof shop.products)[number];
@@ -25,20 +26,21 @@ function listed(c: Context, products: readonly DemoProduct[]): DemoProduct[] {
     .sort((a, b) => (a.position - b.position) * direction);
 }
 
-function asShopProduct(product: DemoProduct, origin: string) {
+/** The cover drawn for each product of the demo shop. */
+const coverPictures: Readonly<Record<number, string>> = {
+  4201: 'seed-saving-guide',
+  4202: 'compost-kit',
+  4203: 'welcome-letter',
+  4114: 'consultation',
+  4205: 'tomatoes',
+  4206: 'herb-spiral-plan',
+  4207: 'pond',
+};
+
+function asShopProduct(product: DemoProduct) {
   const { group, ...rest } = product;
-  return {
-    ...rest,
-    product_group_ids: [group],
-    covers: [
-      {
-        file: {
-          s_640: `${origin}/page-files/sale-640.png?sig=c1`,
-          s_1200: `${origin}/page-files/sale-1200.png?sig=c1`,
-        },
-      },
-    ],
-  };
+  const cover = `${originPlaceholder}/demo-pictures/${coverPictures[product.id] ?? 'garden-bundle'}.svg`;
+  return { ...rest, product_group_ids: [group], covers: [{ file: { s_640: cover, s_1200: cover } }] };
 }
 
 /**
@@ -59,8 +61,7 @@ export const shopRoutes: RouteModule = (app, context) => {
     const page = Number(c.req.query('page') ?? '1');
     const per = Number(c.req.query('per') ?? '10');
     const all = listed(c, shop.products);
-    const origin = new URL(c.req.url).origin;
-    const slice = all.slice((page - 1) * per, page * per).map((product) => asShopProduct(product, origin));
+    const slice = all.slice((page - 1) * per, page * per).map(asShopProduct);
     return ok(c, { list: slice, total_count: all.length });
   });
 

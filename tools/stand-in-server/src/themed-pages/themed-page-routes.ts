@@ -6,11 +6,6 @@ import shop from '../demo-data/shop.json' with { type: 'json' };
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../routes/route-module';
 
-/** A demo page with its file addresses on the stand-in's own origin. */
-function withOrigin(page: { data: unknown }, origin: string): unknown {
-  return JSON.parse(JSON.stringify(page.data).replaceAll('{origin}', origin));
-}
-
 const pages = new Map<number, { data: unknown }>([
   [membershipPage.data.id, membershipPage],
   [shopPage.data.id, shopPage],
@@ -28,7 +23,7 @@ export const themedPageRoutes: RouteModule = (app, context) => {
 
   app.get('/v1/shop/:seller/content_pages/:pageId', signedIn, (c) => {
     const page = pages.get(Number(c.req.param('pageId')));
-    return page ? ok(c, withOrigin(page, new URL(c.req.url).origin)) : fail(c, 404, 'content_page_not_found');
+    return page ? ok(c, page.data) : fail(c, 404, 'content_page_not_found');
   });
 
   app.post('/v1/shop/:seller/seller_leads', signedIn, async (c) => {

@@ -18,7 +18,8 @@ export interface ContactFormBlockFields extends ContentFields {
   readonly buttonCornerRadius: number;
   readonly backgroundOpacity: number;
   readonly coverImage?: string | undefined;
-  readonly buttonLabel: string;
+  /** The seller's label; without one the form shows the app's "Submit" in the app's language. */
+  readonly buttonLabel?: string | undefined;
   readonly buttonTextStyle: TextStyle;
   readonly buttonAppearance: ButtonViewStyle;
   readonly submitButtonWidth: number;
@@ -39,7 +40,8 @@ export interface ContactFormBlockFields extends ContentFields {
   readonly radius: number;
   readonly hasShadow: boolean;
   readonly overlayOpacity: number;
-  readonly rawTitle: string;
+  /** The seller's title; without one the form shows the app's "Contact Form" in the app's language. */
+  readonly rawTitle?: string | undefined;
   readonly width: number;
 }
 

@@ -1,21 +1,13 @@
 import type { JsonMap } from '@corvane/core/basics';
-import { Locale } from '@corvane/localization/locales';
-import { S } from '@corvane/localization/messages';
 import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../../app-settings';
 import { ContactFormFieldForm, ContactFormFieldType } from '../models';
 import { blockPlatform, shopMapper, shopPageAnswer } from '../page-kinds/testing/page-fixtures';
 import { ShopContactFormBlockContent } from './contact-form-block';
-import {
-  ShopContactFormContentMapper,
-  submissionJson,
-  type ContactFormTexts,
-} from './shop-contact-form-content-mapper';
+import { ShopContactFormContentMapper, submissionJson } from './shop-contact-form-content-mapper';
 
-const english: ContactFormTexts = { contactForm: 'Contact Form', submit: 'Submit' };
-
-function formOf(fields: JsonMap[], content: JsonMap = {}, texts = english): ShopContactFormBlockContent {
-  const mapper = new ShopContactFormContentMapper(blockPlatform('android', DeviceType.mobile), () => texts);
+function formOf(fields: JsonMap[], content: JsonMap = {}): ShopContactFormBlockContent {
+  const mapper = new ShopContactFormContentMapper(blockPlatform('android', DeviceType.mobile));
   const block = mapper.fromMap({
     id: 6114,
     form: 'contact_form',
@@ -133,10 +125,10 @@ describe('the contact form block', () => {
     expect(formOf([], content).padding).toMatchObject({ top, left, right, bottom });
   });
 
-  it('takes the defaults of a form without settings, its texts in the app language', async () => {
-    const german = await S.load(new Locale('de', 'DE'));
-    const form = formOf([], {}, german);
-    expect([form.rawTitle, form.buttonLabel]).toEqual(['Kontaktformular', 'Absenden']);
+  it("takes the defaults of a form without settings, and leaves its texts to the app's language", () => {
+    const form = formOf([]);
+    // The form draws the app's own title and label, in the language shown at that moment.
+    expect([form.rawTitle, form.buttonLabel]).toEqual([undefined, undefined]);
     expect(form).toMatchObject({
       width: 400,
       maxWidth: 500,
@@ -145,11 +137,13 @@ describe('the contact form block', () => {
       buttonColor: 0xffe2e2e2,
       submitButtonWidth: 60,
     });
-    expect(formOf([]).rawTitle).toBe('Contact Form');
+    expect([formOf([], { title_text: 'Ask us', button_text: 'Send' })]).toMatchObject([
+      { rawTitle: 'Ask us', buttonLabel: 'Send' },
+    ]);
   });
 
   it('names no contact form when the block gives none', () => {
-    const mapper = new ShopContactFormContentMapper(blockPlatform('ios', DeviceType.tablet), () => english);
+    const mapper = new ShopContactFormContentMapper(blockPlatform('ios', DeviceType.tablet));
     const block = mapper.fromMap({
       id: 1,
       contact_form: { form_fields: [] },
@@ -159,10 +153,7 @@ describe('the contact form block', () => {
   });
 
   it('compares equal to the same form under another contact form id', () => {
-    const other = new ShopContactFormContentMapper(
-      blockPlatform('android', DeviceType.mobile),
-      () => english,
-    ).fromMap({
+    const other = new ShopContactFormContentMapper(blockPlatform('android', DeviceType.mobile)).fromMap({
       id: 6114,
       contact_form: { id: 92, form_fields: [] },
       content: { padding_units: 'px' },

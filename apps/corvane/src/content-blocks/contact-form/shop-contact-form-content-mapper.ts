@@ -1,5 +1,4 @@
 import type { JsonMap } from '@corvane/core/basics';
-import type { MessageAccessor } from '@corvane/localization/messages';
 import { normalizedPadding } from '@corvane/uikit/placeholders';
 import { KitColors, type Color, type TextStyle } from '@corvane/uikit/styles';
 import { AlignmentExt } from '../../merchandise/values';
@@ -18,17 +17,11 @@ export const platformFontFamily = 'system-ui';
 const inputGrey: Color = 0xffcdcdcd;
 const buttonGrey: Color = 0xffe2e2e2;
 
-/** The texts a form shows when the seller left them out, in the app's language. */
-export type ContactFormTexts = Pick<MessageAccessor, 'contactForm' | 'submit'>;
-
 /** One value of the submission map: a field's answer, or the map of the custom fields. */
 export type SubmissionValue = string | number | null | ReadonlyMap<string, SubmissionValue>;
 
 export class ShopContactFormContentMapper extends ContentMapper<ShopContactFormBlockContent> {
-  constructor(
-    platform: BlockPlatform,
-    private readonly texts: () => ContactFormTexts,
-  ) {
+  constructor(platform: BlockPlatform) {
     super(new ContentPlatformResolver(platform, ShopContactFormBlockContent));
   }
 
@@ -43,7 +36,6 @@ export class ShopContactFormContentMapper extends ContentMapper<ShopContactFormB
     if (id === undefined || fieldMaps === undefined) return undefined;
     const number = (key: string, fallback: number) => Read.lenientNumber(content, key) ?? fallback;
     const color = (key: string, fallback: Color) => StyleReadings.color(content, key, fallback);
-    const texts = this.texts();
     return new ShopContactFormBlockContent({
       id,
       position: Read.lenientInt(block, 'position'),
@@ -57,9 +49,10 @@ export class ShopContactFormContentMapper extends ContentMapper<ShopContactFormB
       labelsStyle: textStyleOf(content, 'labels_style', 'labels_color', KitColors.white, 14),
       placeholdersStyle: textStyleOf(content, 'placeholders_style', 'placeholders_color', inputGrey, 14),
       coverImage: Read.lenientText(Read.object(block, 'cover'), 'url'),
-      rawTitle: Read.lenientText(content, 'title_text') ?? texts.contactForm,
+      // The app's own texts stand in at drawing time, so that they follow a change of language.
+      rawTitle: Read.lenientText(content, 'title_text'),
       formDescription: Read.lenientText(content, 'description_text') ?? '',
-      buttonLabel: Read.lenientText(content, 'button_text') ?? texts.submit,
+      buttonLabel: Read.lenientText(content, 'button_text'),
       formLabel: Read.lenientText(content, 'form_name') ?? '',
       width: number('width', 400),
       maxWidth: number('max_width', 500),

@@ -14,7 +14,6 @@ import { MembershipContentForm, ShopContentForm } from '../models';
 import * as shop from '../shop';
 import {
   blockPlatform,
-  englishFormTexts,
   membershipMapper,
   membershipPageAnswer,
   pageBlocks,
@@ -183,7 +182,7 @@ function familyMappers(os: OperatingSystem, device: DeviceType): FormMapper[] {
     ['shop products', 'seller_products', new shop.ShopProductsBlockContentMapper(platform)],
     ['shop testimonials', 'testimonials', new shop.ShopTestimonialsBlockContentMapper(platform)],
     ['shop PDF viewer', 'file_pdf', new shop.ShopPDFViewerBlockContentMapper(platform)],
-    ['shop contact form', 'contact_form', new ShopContactFormContentMapper(platform, () => englishFormTexts)],
+    ['shop contact form', 'contact_form', new ShopContactFormContentMapper(platform)],
   ];
   return kinds;
 }

@@ -5,10 +5,7 @@ import type { ContentMapper } from '../mappers/content-mapper';
 import { Read } from '../mappers/helpers/readings';
 import type { BlockPlatform } from '../platform';
 import { pageSectionsOf, sectionChildren } from '../page-kinds/page-sections';
-import {
-  ShopContactFormContentMapper,
-  type ContactFormTexts,
-} from '../contact-form/shop-contact-form-content-mapper';
+import { ShopContactFormContentMapper } from '../contact-form/shop-contact-form-content-mapper';
 import {
   ShopFileBlockContentMapper,
   ShopFilesBlockContentMapper,
@@ -35,7 +32,7 @@ import { ShopFooterBlockContentMapper, ShopHeaderContentMapper } from './shop-li
 export class ShopBlockContentMapper {
   private readonly mappers: ReadonlyMap<ShopContentForm, ContentMapper<ShopBlockContent>>;
 
-  constructor(platform: BlockPlatform, videoHosts: VideoHosts, texts: () => ContactFormTexts) {
+  constructor(platform: BlockPlatform, videoHosts: VideoHosts) {
     const forms = ShopContentForm;
     this.mappers = new Map<ShopContentForm, ContentMapper<ShopBlockContent>>([
       [forms.header, new ShopHeaderContentMapper(platform)],
@@ -52,7 +49,7 @@ export class ShopBlockContentMapper {
       [forms.testimonials, new ShopTestimonialsBlockContentMapper(platform)],
       [forms.footer, new ShopFooterBlockContentMapper(platform)],
       [forms.pdfViewer, new ShopPDFViewerBlockContentMapper(platform)],
-      [forms.contactForm, new ShopContactFormContentMapper(platform, texts)],
+      [forms.contactForm, new ShopContactFormContentMapper(platform)],
     ]);
   }
 

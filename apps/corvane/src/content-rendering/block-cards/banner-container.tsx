@@ -2,7 +2,7 @@ import type { CacheKey } from '@corvane/core/cache';
 import { StringExt } from '@corvane/core/basics';
 import { OutlineTitleButton, StyledTitleButton } from '@corvane/uikit/buttons';
 import { AdaptiveConstrainedBox, AdaptivePadding, boxConstraints, EdgeInsets } from '@corvane/uikit/layout';
-import { KitColors, KitText, transparent } from '@corvane/uikit/styles';
+import { CoreColorStyles, KitColors, KitText, transparent } from '@corvane/uikit/styles';
 import { ButtonViewStyle, type BannerBlockContent } from '../../content-blocks';
 import { Alignment } from '../../merchandise/values';
 import { AutoSizeTitle } from './auto-size-title';
@@ -96,7 +96,7 @@ function BannerButton({ block, onLink }: Omit<BannerContainerProps, 'cacheKey'>)
       ) : (
         <StyledTitleButton
           {...common}
-          textStyle={block.buttonTitleStyle}
+          textStyle={onTap ? block.buttonTitleStyle : disabledTitleStyle(block)}
           maxLines={1}
           textAlign="center"
           overflow="visible"
@@ -107,4 +107,13 @@ function BannerButton({ block, onLink }: Omit<BannerContainerProps, 'cacheKey'>)
       )}
     </div>
   );
+}
+
+/**
+ * The seller's title on the grey of a disabled button: its colour when it reads there, else one
+ * that does (the lesson banners' default title grey is the disabled grey itself).
+ */
+function disabledTitleStyle(block: BannerBlockContent) {
+  const style = block.buttonTitleStyle;
+  return { ...style, color: CoreColorStyles.readableTitle(style.color, disabledColor) };
 }

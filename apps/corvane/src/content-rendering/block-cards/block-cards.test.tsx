@@ -224,9 +224,15 @@ describe('the banner', () => {
     expect(screen.queryByTestId('banner-button')).toBeNull();
   });
 
-  it('the demo banner without a link keeps its button, disabled', async () => {
+  it('the demo banner without a link keeps its button, disabled, with a title that reads on its grey', async () => {
     await renderWith(<BannerContainer cacheKey={lessonCache} block={unlinkedBanner!} onLink={() => {}} />);
-    expect(screen.getByTestId('banner-button').getAttribute('aria-disabled')).toBe('true');
+    const button = screen.getByTestId('banner-button');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    // The lesson banners' default title grey is the disabled grey itself.
+    expect(unlinkedBanner!.buttonTitleStyle.color).toBe(0xff9e9e9e);
+    const title = button.querySelector<HTMLElement>('.kit-text');
+    expect(title?.textContent).toBe('Sign up');
+    expect(title?.style.color).toBe('rgb(74, 74, 74)');
   });
 });
 

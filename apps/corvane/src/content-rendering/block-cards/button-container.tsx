@@ -1,7 +1,7 @@
 import type { CacheKey } from '@corvane/core/cache';
 import { OutlineTitleButton, StyledButton } from '@corvane/uikit/buttons';
 import { EdgeInsets, paddingCss } from '@corvane/uikit/layout';
-import { KitColors, KitText, transparent } from '@corvane/uikit/styles';
+import { CoreColorStyles, KitColors, KitText, transparent } from '@corvane/uikit/styles';
 import { ButtonViewStyle, type ButtonBlockContent } from '../../content-blocks';
 import { BlockBackground } from './block-background';
 import { justifyOf } from './content-alignment';
@@ -59,7 +59,19 @@ export function ButtonContainer({
             borderRadius={block.radius}
             testId={common.testId}
           >
-            <KitText text={block.title} style={block.titleStyle} align="center" />
+            <KitText
+              text={block.title}
+              style={
+                onPressed
+                  ? block.titleStyle
+                  : {
+                      ...block.titleStyle,
+                      // The seller's title colour may be lost on the disabled grey.
+                      color: CoreColorStyles.readableTitle(block.titleStyle.color, KitColors.disabledFill),
+                    }
+              }
+              align="center"
+            />
           </StyledButton>
         )}
       </div>

@@ -125,7 +125,7 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
           boxShadow: block.hasShadow ? '0 5px 10px 1px rgba(2, 4, 28, 0.247)' : undefined,
         }}
       >
-        <KitText text={block.rawTitle} style={block.titleStyle} align="center" />
+        <KitText text={block.rawTitle ?? s.contactForm} style={block.titleStyle} align="center" />
         <div style={{ height: 15 }} />
         <KitText
           text={block.formDescription}
@@ -226,14 +226,16 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
             data-testid="contact-form-submit"
             onClick={() => void submit()}
             style={{
-              width: block.submitButtonWidth,
+              // The seller's width is the least: a label wider than it (60 by default) widens
+              // the button instead of being cut, up to the card's width.
+              minWidth: block.submitButtonWidth,
               borderRadius: block.buttonCornerRadius,
               background: isOutlined ? 'transparent' : cssColor(block.buttonColor),
               border: isOutlined ? `1px solid ${cssColor(block.buttonColor)}` : 0,
               ...textStyleCss({ ...block.buttonTextStyle, height: 1.1 }),
             }}
           >
-            {block.buttonLabel}
+            {block.buttonLabel ?? s.submit}
           </button>
         </div>
       </div>

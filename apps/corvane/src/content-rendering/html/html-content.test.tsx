@@ -134,6 +134,27 @@ describe('the other tags', () => {
     expect([box?.style.width, box?.style.backgroundColor]).toEqual([size, colour]);
   });
 
+  it.each([
+    ['a picture', '<p style="color: red">See <img src="https://f.test/plan.png" alt="Plan"> here</p>', 'div'],
+    [
+      'a picture deep in a link',
+      '<p><a href="https://f.test"><b><img src="https://f.test/a.png"></b></a></p>',
+      'div',
+    ],
+    ['text and a line break only', '<p>a<br><b>b</b></p>', 'p'],
+  ])('a paragraph holding %s is drawn without a warning of nesting', (_case, html, tag) => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const container = drawn(html);
+      const paragraph = container.querySelector('.html-content > *');
+      expect(paragraph?.tagName.toLowerCase()).toBe(tag);
+      expect(paragraph?.hasAttribute('data-paragraph')).toBe(tag === 'div');
+      expect(warnings.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      warnings.mockRestore();
+    }
+  });
+
   it('ignores line heights, keeps other declarations, and ignores every style of an image', () => {
     const container = drawn('<p style="line-height: 3; color: red">x</p>');
     const paragraph = container.querySelector('p')!;

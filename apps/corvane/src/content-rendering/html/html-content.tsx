@@ -8,6 +8,7 @@ import { useContentRenderingSettings, type ContentRenderingSettings } from './co
 import { sanitizeHtml } from './html-sanitizer';
 import { htmlSlices } from './html-slices';
 import { prepareLists } from './tags/html-list';
+import { prepareParagraphs } from './tags/paragraphs';
 import './html-content.css';
 
 export interface HtmlContentProps {
@@ -38,10 +39,11 @@ function htmlDefaultTextStyle(): TextStyle {
   return defaultTextStyle;
 }
 
-/** The sanitised text parsed once, its lists cleaned up. */
+/** The sanitised text parsed once, its lists cleaned up and its paragraphs fit to hold what they hold. */
 function preparedNodes(html: string, settings: ContentRenderingSettings): DOMNode[] {
   const nodes = htmlToDOM(sanitizeHtml(html, { ...settings, appOrigin: window.location.origin }));
   prepareLists(nodes);
+  prepareParagraphs(nodes);
   return nodes;
 }
 

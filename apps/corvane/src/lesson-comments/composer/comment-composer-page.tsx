@@ -72,12 +72,18 @@ export function CommentComposerPage({
           style={{
             maxHeight: screen.height - 120,
             overflowY: hasFocus ? 'auto' : 'hidden',
-            paddingBottom: hasFocus ? screen.height * 0.45 : 0,
             paddingInline: layout.shouldUseTabletLayout ? 50 : 16,
           }}
         >
-          <ComposerHeader state={state} onTapUrl={onTapUrl} />
-          <CommentTextField state={state} bloc={bloc} onFocusChange={setFocus} />
+          <div className="comment-composer__body">
+            <ComposerHeader state={state} onTapUrl={onTapUrl} />
+            <CommentTextField state={state} bloc={bloc} onFocusChange={setFocus} />
+          </div>
+          {/* Room below the field for the keyboard; the field keeps its size, so that it never
+              moves away from under the finger that gave it the focus. */}
+          {hasFocus && (
+            <div className="comment-composer__keyboard-room" style={{ height: screen.height * 0.45 }} />
+          )}
         </div>
         <div
           className="comment-composer__submit"

@@ -156,10 +156,7 @@ function DemoPage({
     const blocks =
       kind === 'membership'
         ? new MembershipBlockContentMapper(platform, videoHosts).fromJson(answer)
-        : new ShopBlockContentMapper(platform, videoHosts, () => ({
-            contactForm: 'Contact Form',
-            submit: 'Submit',
-          })).fromJson(answer);
+        : new ShopBlockContentMapper(platform, videoHosts).fromJson(answer);
     return { blocks, services: pageServices, storage: new Map<string, boolean>() };
   });
   const headerBox = page.blocks.find((block) => block instanceof HeaderBlockContent)

@@ -8,7 +8,6 @@ import {
   paramFactory,
   type Registration,
 } from '@corvane/core/locator';
-import { S } from '@corvane/localization/messages';
 import { validatableJsonCodec } from '@corvane/core/network';
 import {
   BlockPlatform,
@@ -137,11 +136,7 @@ export function shopPageRegistrations(): Registration[] {
       (l) =>
         new ShopPageContentRepositoryImpl(
           ...requestParts(l),
-          new ShopBlockContentMapper(
-            blockPlatform(l),
-            l.call(platformTokens.BuildSettings).videoHosts,
-            () => ({ contactForm: S.current.contactForm, submit: S.current.submit }),
-          ),
+          new ShopBlockContentMapper(blockPlatform(l), l.call(platformTokens.BuildSettings).videoHosts),
         ),
     ),
     factory(

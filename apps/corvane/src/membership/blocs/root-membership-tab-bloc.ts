@@ -1,7 +1,12 @@
-import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
+import {
+  LocalizedConnectivityStatus,
+  type ConnectivityChanges,
+  type ConnectivityService,
+} from '@corvane/core/connectivity';
 import { RequestSynchronizer } from '@corvane/core/session';
 import type { Result, ResultException } from '@corvane/result';
 import { BaseBloc } from '@corvane/uikit/bloc';
+import type { Subscription } from 'rxjs';
 import type { MembershipTheme } from '../../content-blocks';
 import type { RootMembershipTabBloc, TabFetchOptions } from '../../root-tab-bar/tab-services';
 import type { MembershipThemeServiceImpl } from '../services/membership-theme-service';
@@ -16,17 +21,23 @@ const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeou
 /**
  * The membership tab: which theme its root page shows, or that the device is offline. A fetch
  * while one runs returns at once; a fetch that finds the same theme and connectivity emits nothing.
+ * While the tab shows its offline view, the connection's return fetches by itself, so that the
+ * payer need not tap the tab to leave it.
  */
 export class RootMembershipTabBlocImpl extends BaseBloc<MembershipTabState> implements RootMembershipTabBloc {
   private readonly requests = new RequestSynchronizer();
   private lastConnectivity = true;
+  private readonly connectionReturns: Subscription;
 
   constructor(
-    private readonly connectivity: ConnectivityService,
+    private readonly connectivity: ConnectivityService & ConnectivityChanges,
     private readonly themes: MembershipThemeServiceImpl,
     private readonly access: { updateMerchandisesAccess(): Promise<unknown> },
   ) {
     super(MembershipTabState.waiting(themes.cachedTheme, connectivity.hasInternet));
+    this.connectionReturns = connectivity.internetChanges.subscribe((online) => {
+      if (online && !this.current.hasInternet) void this.fetch();
+    });
   }
 
   updateMerchandisesAccess(): Promise<unknown> {
@@ -66,6 +77,7 @@ export class RootMembershipTabBlocImpl extends BaseBloc<MembershipTabState> impl
   }
 
   override dispose(): void {
+    this.connectionReturns.unsubscribe();
     super.dispose();
     this.themes.dispose();
   }

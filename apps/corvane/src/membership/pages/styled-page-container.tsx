@@ -12,6 +12,8 @@ import { ScrollParentContext } from '../../merchandise/products-block';
 import { RefreshingScrollView } from '../../merchandise/pack-page/refreshing-scroll-view';
 
 const refreshBackground = 0xfff4f3f4;
+/** The page's round close button (48) and a gap of 8 below it, which the blocks start under. */
+const closeButtonRoom = 56;
 
 export interface StyledPageContainerProps {
   readonly accentColor: Color;
@@ -34,6 +36,9 @@ export function StyledPageContainer(props: StyledPageContainerProps) {
   const safeArea = useSafeAreaPadding();
   const { blocks } = props;
   const only = blocks.length === 1 && blocks[0] instanceof MembershipMerchandisesBlockContent;
+  // A page that is not the tab's own has its close button at the top right: the blocks start
+  // below it, so that it covers no search button. A theme header is drawn to lie under it.
+  const closeRoom = props.isRootPage ? 0 : closeButtonRoom;
   const common = {
     accentColor: props.accentColor,
     isRootPage: props.isRootPage,
@@ -52,11 +57,20 @@ export function StyledPageContainer(props: StyledPageContainerProps) {
       {(scrollElement) => (
         <ScrollParentContext.Provider value={scrollElement}>
           {only ? (
-            <MembershipContentProvider {...common} block={blocks[0]!} position={1} fillsPage />
+            <div
+              style={{
+                paddingTop: closeRoom === 0 ? 0 : safeArea.top + closeRoom,
+                background: cssColor(backgroundOf(blocks[0])),
+              }}
+            >
+              <MembershipContentProvider {...common} block={blocks[0]!} position={1} fillsPage />
+            </div>
           ) : (
             <div
               className="membership-page__blocks"
-              style={{ paddingTop: blocks[0] instanceof MembershipHeaderBlockContent ? 0 : safeArea.top }}
+              style={{
+                paddingTop: blocks[0] instanceof MembershipHeaderBlockContent ? 0 : safeArea.top + closeRoom,
+              }}
             >
               {blocks.map((block, position) => (
                 <MembershipContentProvider

@@ -19,10 +19,13 @@ const ticketIcon = 'res/assets/product_type/ticket_icon.png';
 const cardRadius = 12;
 const cardShadow = [{ color: 0x14000000, offsetX: 0, offsetY: 4, blurRadius: 12, spreadRadius: 0 }];
 
-/** The dates of an event: start, end, then its time zone in smaller grey text. */
-export function ticketDatesText(ticket: Pick<TicketEvent, 'startDate' | 'endDate'>): string {
-  const start = DateFormatMixin.formattedOptionalDateTime(ticket.startDate);
-  const end = DateFormatMixin.formattedOptionalDateTime(ticket.endDate);
+/**
+ * The dates of an event, start and end, written on the clock of the time zone they are labelled
+ * with (the zone follows them in smaller grey text); without a zone on the device's clock.
+ */
+export function ticketDatesText(ticket: Pick<TicketEvent, 'startDate' | 'endDate' | 'timeZone'>): string {
+  const start = DateFormatMixin.formattedOptionalDateTime(ticket.startDate, ticket.timeZone);
+  const end = DateFormatMixin.formattedOptionalDateTime(ticket.endDate, ticket.timeZone);
   return `${start} - ${end} `;
 }
 

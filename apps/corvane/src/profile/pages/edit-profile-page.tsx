@@ -7,7 +7,7 @@ import { CountryPickerArgs, CountryPickerField, type Country } from '@corvane/ui
 import { FieldLabel, InputDecorationStyle, ValidatableTextField } from '@corvane/uikit/fields';
 import { FocusNode, forceHideKeyboard, useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
-import type { Color } from '@corvane/uikit/styles';
+import { CoreTextStyles, type Color } from '@corvane/uikit/styles';
 import { ToggleRadioButton } from '@corvane/uikit/toggles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useState } from 'react';
@@ -27,6 +27,17 @@ interface RowProps {
   nextNode: FocusNode | undefined;
 }
 
+const errorStyle = CoreTextStyles.inter({ fontSize: 12, fontWeight: 400, color: 0xffff4747 });
+
+/**
+ * The message under a field while it is invalid. Only the VAT ID has one: its rule (letters,
+ * digits and the country's code in front) is not to be guessed from a red frame.
+ */
+function useErrorText(field: ProfileField, isValid: boolean): string | undefined {
+  const s = useS();
+  return !isValid && field === ProfileField.vatId ? s.invalidVatId : undefined;
+}
+
 function useFieldLabel(field: ProfileField): string {
   const s = useS();
   return translate(field, { s }) ?? '';
@@ -35,12 +46,15 @@ function useFieldLabel(field: ProfileField): string {
 function TextRow({ field, state, bloc, currentNode, nextNode }: RowProps & { field: TextProfileField }) {
   const label = useFieldLabel(field);
   const traits = traitsOf(field);
+  const isValid = isValidField(state, field);
   return (
     <ValidatableTextField
       testId={`profile-field-${field.name}`}
       label={label}
       isMandatory={traits.isRequired}
-      isValid={isValidField(state, field)}
+      isValid={isValid}
+      counterText={useErrorText(field, isValid)}
+      counterStyle={errorStyle}
       maxLines={1}
       decorationStyle={InputDecorationStyle.outlined}
       keyboardType={traits.keyboardType}

@@ -91,17 +91,22 @@ export function QuestionContent({
       data-typing={isTyping}
     >
       <div className="quiz-question__body">
-        <div className="quiz-question__title" data-testid="quiz-question-title">
-          <HtmlContent
-            html={question.title}
-            linkColor={theme.linkColor}
-            reduceMotion={reduceMotion}
-            onTapUrl={onLinkTap}
-            textStyle={CoreTextStyles.inter({ fontSize: 18, color: 0xff4a4a4a })}
-            cacheKey={quizCacheKey(quizPath)}
-          />
+        <div className="quiz-question__content">
+          <div className="quiz-question__title" data-testid="quiz-question-title">
+            <HtmlContent
+              html={question.title}
+              linkColor={theme.linkColor}
+              reduceMotion={reduceMotion}
+              onTapUrl={onLinkTap}
+              textStyle={CoreTextStyles.inter({ fontSize: 18, color: 0xff4a4a4a })}
+              cacheKey={quizCacheKey(quizPath)}
+            />
+          </div>
+          <div className="quiz-question__control">{control}</div>
         </div>
-        <div className="quiz-question__control">{control}</div>
+        {/* Room below for the keyboard; the answer keeps its size, so that the field never moves
+            away from under the finger that gave it the focus. */}
+        {isTyping && <div className="quiz-question__keyboard-room" />}
       </div>
       <div className="quiz-question__buttons">
         <StyledTitleButton

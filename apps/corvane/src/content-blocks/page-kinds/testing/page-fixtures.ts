@@ -2,14 +2,11 @@ import type { JsonMap, OperatingSystem } from '@corvane/core/basics';
 import membershipPage from '../../../../../../tools/stand-in-server/src/demo-data/membership-page.json' with { type: 'json' };
 import shopPage from '../../../../../../tools/stand-in-server/src/demo-data/shop-page.json' with { type: 'json' };
 import type { DeviceType } from '../../../app-settings';
-import type { ContactFormTexts } from '../../contact-form/shop-contact-form-content-mapper';
 import { MembershipBlockContentMapper } from '../../membership/membership-block-content-mapper';
 import { ShopBlockContentMapper } from '../../shop/shop-block-content-mapper';
 import { blockPlatform, fixtureOrigin, testVideoHosts } from '../../testing/lesson-page-fixture';
 
 export { blockPlatform, fixtureOrigin, testVideoHosts };
-
-export const englishFormTexts: ContactFormTexts = { contactForm: 'Contact Form', submit: 'Submit' };
 
 /** A page as the platform sends it, with its file addresses on one origin. */
 function withOrigin(page: unknown): JsonMap {
@@ -29,12 +26,8 @@ export function membershipMapper(os: OperatingSystem, device: DeviceType): Membe
   return new MembershipBlockContentMapper(blockPlatform(os, device), testVideoHosts);
 }
 
-export function shopMapper(
-  os: OperatingSystem,
-  device: DeviceType,
-  texts: ContactFormTexts = englishFormTexts,
-): ShopBlockContentMapper {
-  return new ShopBlockContentMapper(blockPlatform(os, device), testVideoHosts, () => texts);
+export function shopMapper(os: OperatingSystem, device: DeviceType): ShopBlockContentMapper {
+  return new ShopBlockContentMapper(blockPlatform(os, device), testVideoHosts);
 }
 
 /** The address of a demo page's file. */

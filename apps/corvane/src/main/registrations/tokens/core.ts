@@ -12,7 +12,7 @@ import type {
   ConfigService,
   EnvironmentConfigService,
 } from '@corvane/core/config';
-import type { ConnectivityService } from '@corvane/core/connectivity';
+import type { ConnectivityChanges, ConnectivityService } from '@corvane/core/connectivity';
 import { serviceToken } from '@corvane/core/locator';
 import type { DateTimeConverter } from '@corvane/core/mappers';
 import type {
@@ -70,7 +70,7 @@ export const coreTokens = {
   AuthorizationStatusNotifier: serviceToken<AuthorizationStatusNotifier>('AuthorizationStatusNotifier'),
   AuthorizationStatusListenable: serviceToken<AuthorizationStatusListenable>('AuthorizationStatusListenable'),
   Unauthorizator: serviceToken<Unauthorizator>('Unauthorizator'),
-  ConnectivityService: serviceToken<ConnectivityService>('ConnectivityService'),
+  ConnectivityService: serviceToken<ConnectivityService & ConnectivityChanges>('ConnectivityService'),
   DeviceSessionService: serviceToken<DeviceSessionService>('DeviceSessionService'),
   DeviceSessionRepository: serviceToken<DeviceSessionRepository>('DeviceSessionRepository'),
   DeviceSessionStorageRepository: serviceToken<DeviceSessionStorageRepository>(

@@ -1,0 +1,2 @@
+export * from './demo-picture-routes';
+export { demoPictureNames } from './pictures';
