@@ -40,11 +40,12 @@ async function ourTab(page: Page, origin: string): Promise<Run> {
   });
   await watchLongFrames(page);
   await watchFrames(page);
-  // One loop in the page: the list says how many notifications it holds, drawn or not.
-  const paged = await page.evaluate(async () => {
-    const list = document.querySelector<HTMLElement>('[data-testid="notifications-list"]')!;
-    const scroller = document.querySelector<HTMLElement>('[data-testid="notifications-scroll"]')!;
-    const loaded = () => Number(list.dataset['count']);
+  // One loop in the page: the list says how many notifications it holds, drawn or not. Written
+  // as text: the TypeScript runner wraps named inner functions in a helper the page lacks.
+  const paged = (await page.evaluate(`(async () => {
+    const list = document.querySelector('[data-testid="notifications-list"]');
+    const scroller = document.querySelector('[data-testid="notifications-scroll"]');
+    const loaded = () => Number(list.dataset.count);
     const began = performance.now();
     let pages = 1;
     let mostElements = list.getElementsByTagName('*').length;
@@ -64,7 +65,7 @@ async function ourTab(page: Page, origin: string): Promise<Run> {
       pages++;
     }
     return { rows: loaded(), pages, totalMs: lastPageAt - began, mostElements };
-  });
+  })()`)) as Pick<Run, 'rows' | 'pages' | 'totalMs' | 'mostElements'>;
   const frames = await watchedFrames(page);
   return { ...paged, longFrames: (await longFrames(page)).length, frames };
 }

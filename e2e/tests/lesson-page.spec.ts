@@ -235,9 +235,11 @@ test('a long lesson draws the blocks of its first screen at once and the others 
   page,
 }) => {
   const blockCount = 200;
-  // Lesson 111's one text block, repeated.
+  // Lesson 111's one text block, repeated; it comes once the page's entry has ended, so that the
+  // page stands still when its first frame is measured.
   await page.context().route(/\/lessons\/111\/content_pages\/\d+/, async (route) => {
     const response = await route.fetch();
+    await new Promise((settled) => setTimeout(settled, 600));
     const answer = (await response.json()) as {
       data: { content_blocks: { children: Record<string, unknown>[] }[] };
     };

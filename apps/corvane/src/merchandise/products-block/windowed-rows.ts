@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { ScrollParent } from './scroll-parent';
 
 export interface RowWindow {
@@ -77,3 +77,17 @@ export function useWindowedRows(
   }, [scrollParent, list, rowCount, rowHeight]);
   return rows;
 }
+
+/**
+ * One drawn row or tile of a windowed list: not drawn again while the list only moves its window,
+ * so that a scroll draws just the rows that come into it.
+ */
+export const WindowedItem = memo(function WindowedItem({
+  index,
+  itemBuilder,
+}: {
+  index: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  return itemBuilder(index);
+});
