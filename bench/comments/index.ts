@@ -1,8 +1,11 @@
-// Lesson comments: 10,000 comments built into the reply tree, beside the plain algorithm that
-// scans the whole list at every level and a raw grouping of the same list by parent id; then the
-// comments page of a lesson with 2,000 root comments scrolled top to bottom in Chromium against
-// the stand-in, beside a raw list of the same 2,000 rows scrolled the same way. It prints the
-// build times and the longest frame of each scroll.
+// Lesson comments: 10,000 comments built into the reply tree, beside a raw baseline doing the
+// same work: the list grouped by parent id in one pass and the same tree built from the groups
+// by the same rules (deleted comments with nothing live below dropped, replies to comments not in
+// the list left out), without the app's guard against comments that answer each other in a
+// ring; the medians of alternating runs, and whether both give the same tree. Then the comments
+// page of a lesson with 2,000 root comments scrolled top to bottom in Chromium against the
+// stand-in, beside a raw list of the same 2,000 rows scrolled the same way. It prints the build
+// times and the longest frame of each scroll.
 import { chromium, type Page } from '@playwright/test';
 import { DateTimeValue } from '@corvane/core/basics';
 import { startStandInServer } from '@corvane/stand-in-server';
@@ -16,10 +19,9 @@ import type { Comment as CommentType } from '../../apps/corvane/src/lesson-comme
 // The comment model shares a module graph with widgets that import style sheets.
 await import('../access-merge/css-stub');
 const { Comment, compactComments } = await import('../../apps/corvane/src/lesson-comments/models');
-const { plainCompactComments } =
-  await import('../../apps/corvane/src/lesson-comments/testing/plain-comment-tree');
 
 const treeSize = 10_000;
+const buildRuns = 21;
 const pageRoots = 2000;
 const lesson = { merchandiseId: 4111, courseId: 7711, lessonId: 111 } as const;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
@@ -46,35 +48,56 @@ function flatList(size: number): CommentType[] {
   });
 }
 
-function timed<T>(run: () => T): { result: T; ms: number } {
-  const began = performance.now();
-  const result = run();
-  return { result, ms: performance.now() - began };
+/** The raw baseline: one pass grouping the list by parent id, then the tree built from the groups. */
+function rawTree(list: readonly CommentType[]): CommentType[] {
+  const byParent = new Map<number | undefined, CommentType[]>();
+  for (const comment of list) {
+    const group = byParent.get(comment.parentId);
+    if (group) group.push(comment);
+    else byParent.set(comment.parentId, [comment]);
+  }
+  const level = (parentId: number | undefined): CommentType[] => {
+    const kept: CommentType[] = [];
+    for (const comment of byParent.get(parentId) ?? []) {
+      const children = level(comment.id);
+      if (children.length === 0 && comment.deleted) continue;
+      kept.push(children.length === 0 ? comment : comment.copyWith({ children }));
+    }
+    return kept;
+  };
+  return level(undefined);
 }
+
+/** The tree's ids, nested, to compare two builds. */
+const shapeOf = (tree: readonly CommentType[]): unknown =>
+  tree.map((comment) => [comment.id, shapeOf(comment.children)]);
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 function buildTree(): void {
   const list = flatList(treeSize);
-  compactComments(list);
-  const indexed = timed(() => compactComments(list));
-  const plain = timed(() => plainCompactComments(list));
-  const raw = timed(() => {
-    const byParent = new Map<number, CommentType[]>();
-    for (const comment of list) {
-      const key = comment.parentId ?? 0;
-      const group = byParent.get(key);
-      if (group) group.push(comment);
-      else byParent.set(key, [comment]);
-    }
-    return byParent;
-  });
+  const ours: number[] = [];
+  const raw: number[] = [];
+  // Two warm-up runs of each, then the measured ones, alternating.
+  for (let run = -2; run < buildRuns; run++) {
+    const began = performance.now();
+    compactComments(list);
+    const between = performance.now();
+    rawTree(list);
+    const ended = performance.now();
+    if (run < 0) continue;
+    ours.push(between - began);
+    raw.push(ended - between);
+  }
+  const same = JSON.stringify(shapeOf(compactComments(list))) === JSON.stringify(shapeOf(rawTree(list)));
   console.log(
-    `tree of ${treeSize} comments: indexed ${indexed.ms.toFixed(1)} ms, plain algorithm ${plain.ms.toFixed(1)} ms, raw grouping ${raw.ms.toFixed(1)} ms`,
+    `tree of ${treeSize} comments: the app ${median(ours).toFixed(2)} ms, raw grouping ${median(raw).toFixed(2)} ms ` +
+      `(medians of ${buildRuns}); the same tree: ${same}`,
   );
   console.log(
-    `build: ratio ${(indexed.ms / raw.ms).toFixed(1)}x the raw grouping, the plain algorithm ${(plain.ms / indexed.ms).toFixed(1)}x slower; same roots: ${
-      indexed.result.length === plain.result.length
-    }`,
+    `build: paired ratio ${median(ours.map((ms, run) => ms / raw[run]!)).toFixed(2)}x the raw grouping`,
   );
+  if (!same) process.exitCode = 1;
 }
 
 // Written as text: the bundler's name helpers for inner functions do not exist in the page.

@@ -1,7 +1,8 @@
-// The notifications tab in Chromium against the stand-in: 1,000 seeded notifications paged in
-// by scrolling to the end. It prints the long frames (over 50 ms) and the time per page of 10,
-// beside a raw baseline measured in the same run: a plain scrolling list to which the same
-// 1,000 rows are appended 10 at a time, each page after one turn of the event loop.
+// The notifications tab in Chromium against the stand-in: 10,000 seeded notifications paged in
+// by scrolling to the end, 10 a page. It prints the time per page, the frames over 50 ms, the
+// longest frame and the most elements the list held, beside a raw baseline measured in the same
+// run: a plain scrolling list to which the same 10,000 rows are appended 10 at a time, each page
+// after one turn of the event loop, every row kept in the page.
 import { chromium, type Page } from '@playwright/test';
 import { startStandInServer } from '@corvane/stand-in-server';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,15 +10,26 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
-import { longFrames, rawPagedList, watchLongFrames, type Scrolled } from '../support/long-frames';
+import { watchedFrames, watchFrames, type FrameTimes } from '../support/frames';
+import { longFrames, rawPagedList, watchLongFrames } from '../support/long-frames';
 
-const notificationCount = 1000;
+const notificationCount = 10_000;
 const pageSize = 10;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
 const demoUserId = 501;
 const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 
-async function ourTab(page: Page, origin: string): Promise<Scrolled> {
+interface Run {
+  readonly rows: number;
+  readonly pages: number;
+  readonly totalMs: number;
+  readonly longFrames: number;
+  readonly frames: FrameTimes;
+  /** The most elements the list held after any page. */
+  readonly mostElements: number;
+}
+
+async function ourTab(page: Page, origin: string): Promise<Run> {
   await page.goto(`${origin}dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 60_000 });
   await page.goto(`${origin}?platform=android`);
@@ -27,30 +39,48 @@ async function ourTab(page: Page, origin: string): Promise<Scrolled> {
     timeout: 60_000,
   });
   await watchLongFrames(page);
-  const started = Date.now();
-  let pages = 1;
-  for (;;) {
-    // The page gives no sign of a running request: a page has come once the row count grew.
-    const grew = await page.evaluate(async () => {
-      const rows = document.getElementsByClassName('notification-item');
-      const scroller = document.querySelector<HTMLElement>('[data-testid="notifications-scroll"]')!;
-      const before = rows.length;
+  await watchFrames(page);
+  // One loop in the page: the list says how many notifications it holds, drawn or not. Written
+  // as text: the TypeScript runner wraps named inner functions in a helper the page lacks.
+  const paged = (await page.evaluate(`(async () => {
+    const list = document.querySelector('[data-testid="notifications-list"]');
+    const scroller = document.querySelector('[data-testid="notifications-scroll"]');
+    const loaded = () => Number(list.dataset.count);
+    const began = performance.now();
+    let pages = 1;
+    let mostElements = list.getElementsByTagName('*').length;
+    let lastPageAt = began;
+    for (;;) {
+      const before = loaded();
       scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-      const began = performance.now();
-      while (rows.length === before && performance.now() - began < 2000) {
+      const waited = performance.now();
+      while (loaded() === before && performance.now() - waited < 2000) {
         await new Promise((done) => setTimeout(done, 5));
       }
-      return rows.length > before;
-    });
-    if (!grew) break;
-    pages++;
-  }
-  // The last wait found nothing more to load; it is no page's time.
-  const totalMs = Date.now() - started - 2000;
-  const rows = await page.locator('[data-testid="notification-item"]').count();
-  const frames = await longFrames(page);
-  return { rows, pages, totalMs, longFrames: frames.length, longestFrameMs: Math.max(0, ...frames) };
+      if (loaded() === before) break;
+      // The new rows are drawn in the frame after the page came.
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      mostElements = Math.max(mostElements, list.getElementsByTagName('*').length);
+      lastPageAt = performance.now();
+      pages++;
+    }
+    return { rows: loaded(), pages, totalMs: lastPageAt - began, mostElements };
+  })()`)) as Pick<Run, 'rows' | 'pages' | 'totalMs' | 'mostElements'>;
+  const frames = await watchedFrames(page);
+  return { ...paged, longFrames: (await longFrames(page)).length, frames };
+}
+
+async function rawList(page: Page): Promise<Run> {
+  const run = await rawPagedList(page, {
+    count: notificationCount,
+    size: pageSize,
+    lines: ['New reply on your comment', 'Reply {n}', '5 Nov 2023'],
+  });
+  const frames = await watchedFrames(page);
+  const mostElements = await page.evaluate(
+    () => document.getElementById('list')!.getElementsByTagName('*').length,
+  );
+  return { ...run, frames, mostElements };
 }
 
 const server = await startStandInServer();
@@ -71,23 +101,24 @@ try {
     if (!origin) throw new Error('the app is not served');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const ours = await ourTab(await context.newPage(), origin);
-    const raw = await rawPagedList(await (await browser.newContext()).newPage(), {
-      count: notificationCount,
-      size: pageSize,
-      lines: ['New reply on your comment', 'Reply {n}', '5 Nov 2023'],
-    });
-    const perPage = (run: Scrolled) => run.totalMs / run.pages;
+    const raw = await rawList(
+      await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage(),
+    );
+    const perPage = (run: Run) => run.totalMs / run.pages;
     for (const [name, run] of [
       ['notifications tab', ours],
       ['raw list', raw],
     ] as const) {
       console.log(
-        `${name}: ${notificationCount} notifications in ${run.pages} pages (${run.rows} rows at the end), ` +
-          `${perPage(run).toFixed(1)} ms per page, ${run.longFrames} long frames (longest ${run.longestFrameMs.toFixed(0)} ms)`,
+        `${name}: ${run.rows} notifications in ${run.pages} pages, ${perPage(run).toFixed(1)} ms per page, ` +
+          `${run.longFrames} frames over 50 ms, longest frame ${run.frames.longestMs.toFixed(0)} ms ` +
+          `(median ${run.frames.medianMs.toFixed(1)} ms), at most ${run.mostElements} elements in the list`,
       );
     }
     console.log(
-      `time per page: ratio ${(perPage(ours) / perPage(raw)).toFixed(1)}x (the tab's pages include the request to the stand-in)`,
+      `ratios to the raw list: time per page ${(perPage(ours) / perPage(raw)).toFixed(1)}x (the tab's pages ` +
+        `include the request to the stand-in), longest frame ${(ours.frames.longestMs / raw.frames.longestMs).toFixed(2)}x, ` +
+        `elements ${(ours.mostElements / raw.mostElements).toFixed(3)}x`,
     );
     if (ours.rows !== notificationCount) process.exitCode = 1;
   } finally {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { watchFrames } from './frames';
 
 /** A list scrolled to its end page by page: what was drawn, how long it took, how smooth it was. */
 export interface Scrolled {
@@ -31,7 +32,8 @@ export async function longFrames(page: Page): Promise<number[]> {
 /**
  * The raw baseline of a paged list: a plain scrolling list to which `count` rows are appended
  * `size` at a time, each page after one turn of the event loop. Each row holds one element per
- * line, in which "{n}" stands for the row's number.
+ * line, in which "{n}" stands for the row's number. Its frames are watched from the start, for
+ * `watchedFrames`.
  */
 export async function rawPagedList(
   page: Page,
@@ -39,6 +41,7 @@ export async function rawPagedList(
 ): Promise<Scrolled> {
   await page.goto('about:blank');
   await watchLongFrames(page);
+  await watchFrames(page);
   return page.evaluate(
     async ({ count, size, lines }) => {
       document.body.innerHTML = '<div id="list" style="height:844px;overflow-y:auto"></div>';

@@ -230,3 +230,75 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   await expect(lesson.getByTestId('error-placeholder-retry')).toHaveCount(0);
   await expect(lesson.getByTestId('large-title')).toHaveText('');
 });
+
+test('a long lesson draws the blocks of its first screen at once and the others after, in order', async ({
+  page,
+}) => {
+  const blockCount = 200;
+  // Lesson 111's one text block, repeated; it comes once the page's entry has ended, so that the
+  // page stands still when its first frame is measured.
+  await page.context().route(/\/lessons\/111\/content_pages\/\d+/, async (route) => {
+    const response = await route.fetch();
+    await new Promise((settled) => setTimeout(settled, 600));
+    const answer = (await response.json()) as {
+      data: { content_blocks: { children: Record<string, unknown>[] }[] };
+    };
+    const section = answer.data.content_blocks[0]!;
+    const text = section.children[0]!;
+    section.children = Array.from({ length: blockCount }, (_, index) => ({
+      ...text,
+      id: 50_000 + index,
+      content: {
+        text: `<p>Block ${index + 1}. ${'Greens bring nitrogen, browns bring carbon. '.repeat(3)}</p>`,
+      },
+    }));
+    await route.fulfill({ response, json: answer });
+  });
+  await openAppWithLessonsAtHand(page, 'md', 'phone');
+  // What the lesson's first frame holds, looked at in that frame before it is painted.
+  await page.evaluate(() => {
+    new MutationObserver((_changes, observer) => {
+      const container = document.querySelector('[data-testid="lesson-container"]');
+      if (!container) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        (window as { firstLessonFrame?: unknown }).firstLessonFrame = {
+          blocks: container.querySelectorAll('[data-block-form]').length,
+          bottom: container.getBoundingClientRect().bottom,
+          buttonRow: container.querySelector('[data-testid="lesson-button-row"]') !== null,
+        };
+      });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const lesson = await openLessonByIds(page, product.composting, 111);
+  const container = lesson.getByTestId('lesson-container');
+  await expect(container).toHaveAttribute('data-blocks-drawn', 'all');
+  const firstFrame = await page.evaluate(
+    () =>
+      (window as { firstLessonFrame?: { blocks: number; bottom: number; buttonRow: boolean } })
+        .firstLessonFrame,
+  );
+  expect(firstFrame?.blocks).toBeGreaterThan(0);
+  expect(firstFrame?.blocks).toBeLessThan(blockCount);
+  expect(firstFrame?.bottom).toBeGreaterThanOrEqual(page.viewportSize()!.height);
+  expect(firstFrame?.buttonRow).toBe(false);
+
+  const numbers = await container
+    .locator('[data-block-form]')
+    .evaluateAll((blocks) =>
+      blocks.map((block) => Number(/Block (\d+)\./.exec(block.textContent ?? '')?.[1])),
+    );
+  expect(numbers).toEqual(Array.from({ length: blockCount }, (_, index) => index + 1));
+  // The button row follows the last block.
+  const afterLastBlock = await container
+    .locator('[data-block-form]')
+    .last()
+    .evaluate((block) => block.nextElementSibling?.getAttribute('data-testid'));
+  expect(afterLastBlock).toBe('lesson-button-row');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('lesson-long-top-md-phone') });
+  await lesson.getByTestId('lesson-main-button').scrollIntoViewIfNeeded();
+  await expect(lesson.getByTestId('lesson-main-button')).toHaveText(texts.en.finish);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('lesson-long-end-md-phone') });
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
@@ -291,4 +291,64 @@ test("the products tab shows each kind's detail line and the lock of a blocked i
   ).toBeVisible();
   await settle(page);
   await page.screenshot({ path: screenshotPath('products-tab-details-ios-phone') });
+});
+
+test('a search that finds 5,000 products draws a screen of them, not 5,000, and scrolls to the last', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  // The search finds the demo's one seed club; the answer holds 5,000 copies of it.
+  await page.context().route(/\/v1\/payer\/sellables\?.*query=Seed/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: object[]; total_count: number } };
+    const club = answer.data.list[0]!;
+    answer.data.list = Array.from({ length: 5000 }, (_, index) => ({
+      ...club,
+      id: 900_000 + index,
+      product_id: 950_000 + index,
+      name: `Seed club ${index + 1}`,
+      covers: [],
+    }));
+    answer.data.total_count = 5000;
+    await route.fulfill({ response, json: answer });
+  });
+  await openProductsTab(page, 'md', 'phone');
+  // The most grid tiles drawn or taken away in one task from now on: a list drawn whole and cut
+  // down to the rows in view before the frame is painted would count thousands.
+  await page.evaluate(() => {
+    const seen = window as { mostTilesChanged?: number };
+    seen.mostTilesChanged = 0;
+    const tilesIn = (node: Node) =>
+      node instanceof Element
+        ? (node.matches('.products-grid__tile') ? 1 : 0) +
+          node.querySelectorAll('.products-grid__tile').length
+        : 0;
+    new MutationObserver((changes) => {
+      let changed = 0;
+      for (const change of changes) {
+        for (const node of [...change.addedNodes, ...change.removedNodes]) changed += tilesIn(node);
+      }
+      seen.mostTilesChanged = Math.max(seen.mostTilesChanged ?? 0, changed);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const field = page.getByTestId('products-search-field');
+  await field.click();
+  await field.pressSequentially('Seed', { delay: 60 });
+  const title = (item: Locator) => item.locator('.product-grid-cell__title');
+  await expect(title(gridCells(page).first())).toHaveText('Seed club 1', { timeout: 10_000 });
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-search-5000-md-phone') });
+  const mostTilesChanged = () =>
+    page.evaluate(() => (window as { mostTilesChanged?: number }).mostTilesChanged);
+  expect(await mostTilesChanged()).toBeLessThan(100);
+
+  await tab(page)
+    .getByTestId('membership-page-scroll')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTo(0, scroller.scrollHeight);
+    });
+  await expect(title(gridCells(page).last())).toHaveText('Seed club 5000');
+  expect(await gridCells(page).count()).toBeLessThan(40);
+  expect(await mostTilesChanged()).toBeLessThan(100);
 });

@@ -61,11 +61,22 @@ for (const language of ['en', 'de'] as Language[]) {
           await settle(page);
           await page.screenshot({ path: screenshotPath(`notifications-${language}-${look}-${screen}`) });
 
+          // The list counts what it holds; only the rows near the view are drawn, and its end
+          // shows the last notification.
           const scroll = page.getByTestId('notifications-scroll');
           for (const expected of [20, 30, 35]) {
             await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-            await expect(items(page)).toHaveCount(expected);
+            await expect(page.getByTestId('notifications-list')).toHaveAttribute('data-count', `${expected}`);
           }
+          await expect(async () => {
+            await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+            await expect(items(page).last().locator('[data-notification-id]')).toHaveAttribute(
+              'data-notification-id',
+              '35',
+              { timeout: 1000 },
+            );
+          }).toPass();
+          expect(await items(page).count()).toBeLessThan(35);
           await page.locator('[role="tab"][data-tab="merchandises"]').click();
           await expect(badge(page)).toBeVisible();
           await page.locator('[role="tab"][data-tab="notifications"]').click();

@@ -1,7 +1,7 @@
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScrollParent } from './scroll-parent';
-import { useWindowedRows } from './windowed-rows';
+import { useWindowedRows, WindowedItem } from './windowed-rows';
 import './products-block.css';
 
 const gridLayouts = {
@@ -52,7 +52,7 @@ export function GridContainer({
     >
       {drawn.map((index) => (
         <div key={index} className="products-grid__tile">
-          {itemBuilder(index)}
+          <WindowedItem index={index} itemBuilder={itemBuilder} />
         </div>
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useScrollParent } from './scroll-parent';
-import { useWindowedRows } from './windowed-rows';
+import { useWindowedRows, WindowedItem } from './windowed-rows';
 import './products-block.css';
 
 /** Every list row is 111 high below a gap of 16. */
@@ -28,7 +28,7 @@ export function ListContainer({
     >
       {Array.from({ length: Math.max(0, rows.end - rows.first) }, (_, offset) => (
         <div key={rows.first + offset} style={{ height: rowHeight }}>
-          {itemBuilder(rows.first + offset)}
+          <WindowedItem index={rows.first + offset} itemBuilder={itemBuilder} />
         </div>
       ))}
     </div>

@@ -13,6 +13,7 @@ import {
 import { ErrorPlaceholder } from '../../components';
 import { cellShadow, merchandiseAssetImage, MerchandiseAssetPaths, rowInsets } from '../cells';
 import { GridContainer } from './grid-container';
+import { ListContainer } from './list-container';
 import './products-block.css';
 
 /** "No products": a full page when the block fills it, a tinted picture and text inside a page otherwise. */
@@ -182,9 +183,10 @@ export function CategorizedListLoadingPlaceholder(props: LoadingPlaceholderProps
       {props.isEmpty ? (
         <EmptyProductsPlaceholder color={props.placeholderColor} fillsPage={props.fillsPage} />
       ) : (
-        <>
-          {Array.from({ length: props.placeholdersCount || 6 }, (_, index) => (
-            <div key={index} style={{ padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px` }}>
+        <ListContainer
+          itemCount={props.placeholdersCount || 6}
+          itemBuilder={() => (
+            <div style={{ padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px` }}>
               <div style={{ display: 'flex', height: 111, gap: 16 }}>
                 <div style={{ borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
                   <ProductPlaceholderLoadingBox
@@ -205,9 +207,8 @@ export function CategorizedListLoadingPlaceholder(props: LoadingPlaceholderProps
                 </div>
               </div>
             </div>
-          ))}
-          <div style={{ height: 16 }} />
-        </>
+          )}
+        />
       )}
       {props.canLoadMore && <LoadMorePlaceholder color={color} reduceMotion={reduceMotion} />}
     </div>

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import type { ScrollParent } from './scroll-parent';
 
 export interface RowWindow {
   readonly first: number;
@@ -8,37 +9,64 @@ export interface RowWindow {
 
 const overscanPx = 600;
 
+/** Where the list stands in its scrolling element, once both are laid out. */
+export interface ListPlacement {
+  /** The list's top below the top of the scrolling element's view (negative once scrolled past). */
+  readonly top: number;
+  readonly viewHeight: number;
+}
+
 /**
- * The rows of a list of fixed-height rows that are in view of the scrolling element, with a
- * margin above and below; every row while there is no scrolling element.
+ * The rows to draw: every row outside a scrolling page; those in view with a margin above and
+ * below once the list is placed in its scrolling element; until then, and while the page has not
+ * handed its element over, the rows of a first screen from the top. Rows of no known height yet
+ * (a grid not yet measured) are not drawn in a scrolling page: a long list is never drawn whole.
  */
+export function rowWindowOf(
+  scrollParent: ScrollParent,
+  placement: ListPlacement | undefined,
+  rowCount: number,
+  rowHeight: number,
+  screenHeight: number,
+): RowWindow {
+  if (scrollParent === undefined) return { first: 0, end: rowCount };
+  if (rowHeight <= 0) return { first: 0, end: 0 };
+  const { top, viewHeight } = placement ?? { top: 0, viewHeight: screenHeight };
+  const first = Math.min(rowCount, Math.max(0, Math.floor((-top - overscanPx) / rowHeight)));
+  const end = Math.min(rowCount, Math.max(first, Math.ceil((-top + viewHeight + overscanPx) / rowHeight)));
+  return { first, end };
+}
+
+/** The rows of a list of fixed-height rows to draw, following the scrolling element it sits in. */
 export function useWindowedRows(
-  scrollParent: HTMLElement | null,
+  scrollParent: ScrollParent,
   list: RefObject<HTMLElement | null>,
   rowCount: number,
   rowHeight: number,
 ): RowWindow {
-  const [rows, setRows] = useState<RowWindow>({ first: 0, end: rowCount });
+  const [rows, setRows] = useState<RowWindow>(() =>
+    rowWindowOf(scrollParent, undefined, rowCount, rowHeight, window.innerHeight),
+  );
   useLayoutEffect(() => {
     const element = list.current;
-    if (!scrollParent || !element || rowHeight <= 0) {
-      setRows({ first: 0, end: rowCount });
-      return;
-    }
     let frame = 0;
     const measure = () => {
       frame = 0;
-      const top = element.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top;
-      const visibleFrom = -top - overscanPx;
-      const visibleTo = -top + scrollParent.clientHeight + overscanPx;
-      const first = Math.max(0, Math.floor(visibleFrom / rowHeight));
-      const end = Math.min(rowCount, Math.max(first, Math.ceil(visibleTo / rowHeight)));
-      setRows((current) => (current.first === first && current.end === end ? current : { first, end }));
+      const placement =
+        scrollParent && element
+          ? {
+              top: element.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top,
+              viewHeight: scrollParent.clientHeight,
+            }
+          : undefined;
+      const next = rowWindowOf(scrollParent, placement, rowCount, rowHeight, window.innerHeight);
+      setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
     };
+    measure();
+    if (!scrollParent || !element || rowHeight <= 0) return;
     const onScroll = () => {
       frame ||= requestAnimationFrame(measure);
     };
-    measure();
     scrollParent.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
@@ -49,3 +77,17 @@ export function useWindowedRows(
   }, [scrollParent, list, rowCount, rowHeight]);
   return rows;
 }
+
+/**
+ * One drawn row or tile of a windowed list: not drawn again while the list only moves its window,
+ * so that a scroll draws just the rows that come into it.
+ */
+export const WindowedItem = memo(function WindowedItem({
+  index,
+  itemBuilder,
+}: {
+  index: number;
+  itemBuilder: (index: number) => ReactNode;
+}) {
+  return itemBuilder(index);
+});

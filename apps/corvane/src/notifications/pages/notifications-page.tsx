@@ -8,7 +8,8 @@ import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { memo, useCallback, type ComponentProps } from 'react';
+import { memo, useCallback, useState, type ComponentProps } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useAppSettings } from '../../app-settings';
 import { BottomDivider } from '../../components/bottom-divider';
 import { PullToRefresh } from '../../community/components/pull-to-refresh';
@@ -23,6 +24,9 @@ import {
 import type { Notification } from '../models';
 import './notifications-page.css';
 
+/** How far above and below the scrolling element's view rows are drawn ahead of a scroll. */
+const rowsAroundViewPx = 800;
+
 /**
  * The notifications tab: "Read all" in the header over the payer's notifications, paged as the
  * payer scrolls and loaded again by pulling. The root tab bar owns the bloc and keeps this page.
@@ -34,6 +38,7 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
   const { mainColor, reduceMotion, locale } = useAppSettings();
   const state = useBlocState(bloc);
   const tablet = useAdaptiveLayout().shouldUseTabletLayout;
+  const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
 
   const load = async () => {
     const result = await bloc.fetch();
@@ -77,29 +82,40 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
             <PullToRefresh onRefresh={load} />
             <ReachedBottomOffsetListener enabled={!empty} onReachedBottom={() => bloc.fetchMore()}>
               <div
+                ref={setScrollHost}
                 className="ion-content-scroll-host notifications-page__scroll"
                 data-testid="notifications-scroll"
                 style={{ padding: tablet ? '24px 50px' : 0 }}
               >
                 <div
                   className="notifications-page__list"
+                  data-testid="notifications-list"
+                  data-count={state.notifications.length}
                   style={{
                     opacity: loading && !reduceMotion ? 0 : 1,
                     transition: `opacity ${reduceMotion ? 0 : 250}ms ease-in-out`,
                   }}
                 >
-                  {state.notifications.map((notification, index) => (
-                    <NotificationRow
-                      key={notification.id}
-                      hasDivider={index < state.notifications.length - 1}
-                      notification={notification}
-                      height={itemHeight}
-                      padding={itemPadding}
-                      mainColor={mainColor}
-                      locale={locale.languageCode}
-                      onTap={onTap}
+                  {/* Only the rows in view of the scrolling element, and a screen's worth around them, are drawn. */}
+                  {scrollHost && (
+                    <Virtuoso
+                      customScrollParent={scrollHost}
+                      data={state.notifications}
+                      computeItemKey={(_index, notification) => notification.id}
+                      increaseViewportBy={rowsAroundViewPx}
+                      itemContent={(index, notification) => (
+                        <NotificationRow
+                          hasDivider={index < state.notifications.length - 1}
+                          notification={notification}
+                          height={itemHeight}
+                          padding={itemPadding}
+                          mainColor={mainColor}
+                          locale={locale.languageCode}
+                          onTap={onTap}
+                        />
+                      )}
                     />
-                  ))}
+                  )}
                 </div>
               </div>
             </ReachedBottomOffsetListener>

@@ -5,6 +5,7 @@ import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { withOpacity } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
+import { memo, useRef } from 'react';
 import { LoadingTitleButton } from '../../../components/loading-title-button';
 import { useAppSettings } from '../../../app-settings';
 import { AppPage } from '../../../navigation/app-page';
@@ -18,12 +19,17 @@ import { LessonContentProvider } from '../content';
 import { quizPageOpening, QuizPageRoot } from '../quiz-page-arguments';
 import { LessonNavigationButtons } from './lesson-navigation-buttons';
 import { buttonTitleTextStyle } from './lesson-theme-styles';
+import { useBlocksInSlices } from './use-blocks-in-slices';
 import { useTapGuard } from './use-tap-guard';
 
 /** The rating request waits this long after a finish, so that the finished look is seen first. */
 const rateAppDelayMs = 400;
 
-/** The blocks of a lesson, then its finish or quiz button with the moves, then its comments. */
+/**
+ * The blocks of a lesson, then its finish or quiz button with the moves, then its comments. A long
+ * lesson draws the blocks of its first screen before the first paint and the rest in idle time;
+ * the button row and the comments follow the last block once it is drawn.
+ */
 export function LessonContainer({
   courseId,
   lesson,
@@ -35,20 +41,28 @@ export function LessonContainer({
 }) {
   const settings = useAppSettings();
   const blocks = lesson.content ?? [];
+  const container = useRef<HTMLDivElement>(null);
+  const drawn = useBlocksInSlices(container, blocks.length);
+  const allDrawn = drawn === blocks.length;
   return (
-    <div className="lesson-container" data-testid="lesson-container" data-lesson-id={lesson.id}>
-      {blocks.map((block, index) => (
-        <LessonContentProvider
-          key={`${block.id}-${index}`}
-          block={block}
-          reduceMotion={settings.reduceMotion}
-        />
+    <div
+      ref={container}
+      className="lesson-container"
+      data-testid="lesson-container"
+      data-lesson-id={lesson.id}
+      data-blocks-drawn={allDrawn ? 'all' : drawn}
+    >
+      {blocks.slice(0, drawn).map((block, index) => (
+        <LessonBlock key={`${block.id}-${index}`} block={block} reduceMotion={settings.reduceMotion} />
       ))}
-      <LessonButtonRow courseId={courseId} lesson={lesson} config={config} />
-      {lesson.data.showComments === true && <LessonCommentsSection lesson={lesson} />}
+      {allDrawn && <LessonButtonRow courseId={courseId} lesson={lesson} config={config} />}
+      {allDrawn && lesson.data.showComments === true && <LessonCommentsSection lesson={lesson} />}
     </div>
   );
 }
+
+/** A block drawn once is not drawn again when the blocks after it are added. */
+const LessonBlock = memo(LessonContentProvider);
 
 function LessonButtonRow({
   courseId,
