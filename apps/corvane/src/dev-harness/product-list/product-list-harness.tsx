@@ -93,6 +93,7 @@ function ProductsPage({ view }: { view: 'placeholders' | 'grid' }) {
             fillsPage
             reduceMotion
             onLoadMore={() => undefined}
+            onRetry={() => undefined}
           />
         </ScrollParentContext.Provider>
       )}
