@@ -1,5 +1,6 @@
 import { cssColor, type Color } from '@corvane/uikit/styles';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@corvane/uikit/ionic/icon';
+import { IonSpinner } from '@corvane/uikit/ionic/spinner';
 import { pause, play, playBack, playForward } from 'ionicons/icons';
 import type { AudioPlayStatus } from '../blocs/audio-play-status';
 

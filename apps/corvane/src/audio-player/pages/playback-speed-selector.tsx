@@ -1,5 +1,5 @@
 import { cssColor, type Color } from '@corvane/uikit/styles';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@corvane/uikit/ionic/icon';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 
