@@ -17,7 +17,7 @@ import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
 import { firstPageKnown } from './first-page-known';
-import { prefetchAfterFirstPage } from './features';
+import { prefetchAfterFirstContent } from './features';
 import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
@@ -29,7 +29,7 @@ import { showStartUpFailure } from './start-up-failure';
  * root draws, which it does once the first page is decided (or a second has gone by): a quick
  * start draws the app once, not the waiting page and at once the first page over it. The
  * texts of the first locale load meanwhile, and the features' code once the first page after
- * "waiting" shows. The entry has started SQLite already.
+ * "waiting" has drawn its content. The entry has started SQLite already.
  */
 async function start(container: HTMLElement): Promise<void> {
   // Blocks are filtered by the kind of device: it is known before any page is mapped.
@@ -69,7 +69,7 @@ async function start(container: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   try {
-    prefetchAfterFirstPage(services.pageManager, serviceLocator);
+    prefetchAfterFirstContent(services.pageManager, serviceLocator);
   } catch (error) {
     // Without it each page still loads its code when it is opened.
     trackException(error);

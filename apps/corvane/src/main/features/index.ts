@@ -1,7 +1,8 @@
 import type { PageManager } from '@corvane/uikit/navigation';
 import { AppPage } from '../../navigation/app-page';
+import { afterFirstContent } from '../first-page-known';
 import { LazyFeature, type FeatureLocator, type FeatureModule } from './lazy-feature';
-import { afterNextPaint, whenIdle } from '../when-idle';
+import { whenIdle } from '../when-idle';
 
 export * from './feature-hosts';
 export * from './lazy-feature';
@@ -39,8 +40,12 @@ const communityFeature = new LazyFeature(
   [accountEditing],
 );
 
+/** The video lookups of content blocks, without pages of their own. */
+const contentRenderingFeature = new LazyFeature('content rendering', [], () => import('./content-rendering'));
+
 const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
   communityFeature,
+  contentRenderingFeature,
   downloadsFeature,
 ]);
 
@@ -70,7 +75,7 @@ export const membershipFeature = new LazyFeature(
   'membership',
   [AppPage.membership, AppPage.buyPopularMerchandise],
   () => import('./membership'),
-  [merchandiseFeature, coursesFeature],
+  [merchandiseFeature, contentRenderingFeature],
 );
 
 /** The comments page and the composer; the lesson page makes its comments bloc with their services. */
@@ -145,6 +150,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   ]),
   merchandiseFeature,
   downloadsFeature,
+  contentRenderingFeature,
   new LazyFeature(
     'media players',
     [AppPage.videoPlayer, AppPage.imageViewer],
@@ -191,13 +197,11 @@ export function prefetchFeatures(locator: FeatureLocator): void {
   next(0);
 }
 
-/** Once the first page after "waiting" shows, the features' code loads while the app is idle. */
-export function prefetchAfterFirstPage(pageManager: PageManager, locator: FeatureLocator): void {
-  const check = () => {
-    if (pageManager.pages[0]?.name === AppPage.waiting.name) return;
-    unsubscribe();
-    afterNextPaint(() => prefetchFeatures(locator));
-  };
-  const unsubscribe = pageManager.subscribe(check);
-  check();
+/**
+ * Once the first page after "waiting" has drawn its content (on the root tab bar, the first tab's
+ * list), the features' code loads while the app is idle; until then only the code of what that
+ * page shows loads.
+ */
+export function prefetchAfterFirstContent(pageManager: PageManager, locator: FeatureLocator): void {
+  void afterFirstContent(pageManager).then(() => prefetchFeatures(locator));
 }

@@ -5,7 +5,7 @@ import {
   SellerConfigServiceImpl,
 } from '@corvane/core/config';
 import { factory, lazySingleton, type Registration } from '@corvane/core/locator';
-import { validatableJsonCodec } from '@corvane/core/network';
+import { RecentAnswers, validatableJsonCodec } from '@corvane/core/network';
 import { PageManagerImpl } from '@corvane/uikit/navigation';
 import {
   AppSettingsBlocImpl,
@@ -78,8 +78,10 @@ export function shellRegistrations(): Registration[] {
           validatableJsonCodec,
           l.call(coreTokens.DefaultIOClient),
           new AppSettingsMapper(l.call(coreTokens.DevicePlatform)),
+          l.call(shellTokens.AppThemeAnswers),
         ),
     ),
+    lazySingleton(943, shellTokens.AppThemeAnswers, () => new RecentAnswers()),
     factory(148, shellTokens.AppSettingsProvider, (l) => l.call(shellTokens.AppSettingsBloc)),
     lazySingleton(
       149,

@@ -5,7 +5,7 @@ import {
   VideoIntegrationsServiceImpl,
   type VideoIntegrationsService,
 } from '../../content-rendering/video/services/video-integrations-service';
-import { coreTokens, merchandiseTokens, storageTokens } from './tokens';
+import { coreTokens, merchandiseTokens, shellTokens, storageTokens } from './tokens';
 
 /** The seller's video-host tokens over the platform client and the secure store. */
 export function videoIntegrationsServiceOf(l: ServiceLocator): VideoIntegrationsService {
@@ -15,6 +15,7 @@ export function videoIntegrationsServiceOf(l: ServiceLocator): VideoIntegrations
       l.call(coreTokens.RequestRepositoryConfigurator),
       validatableJsonCodec,
       l.call(coreTokens.DefaultIOClient),
+      l.call(shellTokens.AppThemeAnswers),
     ),
     l.call(storageTokens.SecureStorageRepository),
   );

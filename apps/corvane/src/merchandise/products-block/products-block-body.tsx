@@ -4,6 +4,7 @@ import { cssColor } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ProductsBlockContent } from '../../content-blocks';
+import { firstContent } from '../../navigation/first-content';
 import type { Category, Product } from '../models';
 import type { ProductsContainerBloc } from '../products-container';
 import { CategorySelector } from './category-selector';
@@ -35,6 +36,8 @@ export function ProductsBlockBody<C extends ProductsBlockContent, T extends Prod
   useDidInitializeContext(() => {
     if (!bloc.isInitialized) {
       void bloc.fetch().then((result) => {
+        // The list (or its failure) is what the first tab is opened for.
+        firstContent.markDrawn();
         if (result.exception) toasts.showErrorToast(result.exception);
       });
     }
