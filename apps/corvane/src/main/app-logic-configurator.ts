@@ -16,7 +16,8 @@ import {
   storageTokens,
 } from './registrations/tokens';
 import { LazyVideoIntegrations } from './features/video-integrations';
-import { afterFirstPage } from './first-page-known';
+import { featureLocatorToken, rootTabBarFeature } from './features';
+import { afterFirstContent } from './first-page-known';
 import { StartUpSteps } from './start-up-steps';
 
 /** The release the crash reports name. */
@@ -112,13 +113,13 @@ export class AppLogicConfigurator {
       locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
     );
     // The seller's record and video-host tokens are requested without waiting: pages read them
-    // from storage once they came. They go out once the first page has drawn, since the first
-    // page needs neither and their answers, stored, would hold up its own requests and storage.
+    // from storage once they came. They go out once the first page has drawn its content, since
+    // it needs neither and their answers, stored, would hold up its own requests and storage.
+    // The seller's record is the catalogue's, whose code loads with the root tab bar's.
     await steps.run('seller data', () => {
-      const sellerInfo = locator.call(merchandiseTokens.SellerInfoService);
       const videoIntegrations = new LazyVideoIntegrations(locator);
-      void afterFirstPage(locator.call(shellTokens.PageManager)).then(() => {
-        void sellerInfo.fetchSeller({ shouldTrack: false });
+      void afterFirstContent(locator.call(shellTokens.PageManager)).then(() => {
+        void fetchSellerQuietly(locator);
         void videoIntegrations.fetchAPIConfig({ shouldTrack: false });
       });
     });
@@ -131,4 +132,14 @@ export class AppLogicConfigurator {
     );
     return steps;
   }
+}
+
+/** The seller's record, stored when it comes; like the fetch itself, a failure to load its code goes unreported. */
+async function fetchSellerQuietly(locator: CorvaneServiceLocator): Promise<void> {
+  try {
+    await rootTabBarFeature.load(locator.call(featureLocatorToken));
+  } catch {
+    return;
+  }
+  await locator.call(merchandiseTokens.SellerInfoService).fetchSeller({ shouldTrack: false });
 }

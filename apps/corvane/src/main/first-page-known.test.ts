@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPage } from '../navigation/app-page';
 import { FirstContent } from '../navigation/first-content';
-import { afterFirstContent, firstPageKnown } from './first-page-known';
+import { afterFirstContent, firstPageCode, firstPageKnown } from './first-page-known';
 
 /** The bottom page by name, and its listeners, as the page manager keeps them. */
 function stack(bottom: string | undefined) {
@@ -90,5 +90,30 @@ describe('the wait for the first content before the other features load', () => 
     expect(await settledAfter(after, settles)).toBe(false);
     content.markDrawn();
     expect(await settledAfter(after, settles)).toBe(true);
+  });
+});
+
+describe('the wait for the code of the first page before the root draws', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const later = (ms: number, fails = false) =>
+    new Promise<void>((loaded, failed) =>
+      setTimeout(() => (fails ? failed(new Error('offline')) : loaded()), ms),
+    );
+
+  it.each<[string, () => Promise<unknown> | undefined, number]>([
+    ['the page is drawn by the start-up code', () => undefined, 0],
+    ['its code has loaded', () => Promise.resolve(), 0],
+    ['its code has loaded after a while', () => later(300), 300],
+    ['its code has failed to load', () => later(300, true), 300],
+    ['its code is still loading when the wait is over', () => later(5000), 1000],
+  ])('completes once %s', async (_case, code, after) => {
+    const { manager } = stack(AppPage.rootTabBar.name);
+    const codeOf = vi.fn(code);
+    const loaded = firstPageCode(manager, codeOf, 1000);
+    if (after > 0) expect(await settledAfter(loaded, after - 1)).toBe(false);
+    expect(await settledAfter(loaded, 1)).toBe(true);
+    expect(codeOf).toHaveBeenCalledWith(AppPage.rootTabBar.name);
   });
 });

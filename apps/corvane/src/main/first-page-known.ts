@@ -38,6 +38,29 @@ export function firstPageKnown(
 }
 
 /**
+ * Completes once the code of the first page has loaded, when it loads on demand (`codeOf` gives
+ * its load, or nothing for a page of the start-up code), or once `waitMs` have gone by: the root
+ * then draws the page itself rather than its placeholder. A failed load is the page's to show.
+ */
+export function firstPageCode(
+  pageManager: Pick<PageManager, 'pages'>,
+  codeOf: (pageName: string) => Promise<unknown> | undefined,
+  waitMs = firstPageWaitMs,
+): Promise<void> {
+  const bottom = pageManager.pages[0]?.name;
+  const code = bottom === undefined ? undefined : codeOf(bottom);
+  if (!code) return Promise.resolve();
+  return new Promise<void>((loaded) => {
+    const timer = setTimeout(loaded, waitMs);
+    const done = () => {
+      clearTimeout(timer);
+      loaded();
+    };
+    code.then(done, done);
+  });
+}
+
+/**
  * Completes once the first page is known, drawn, and the app idle: for work nothing on the first
  * page waits for, which would otherwise compete with drawing it.
  */

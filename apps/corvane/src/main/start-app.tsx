@@ -11,13 +11,15 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { AppPage } from '../navigation/app-page';
+import { pageTable } from '../navigation/page-table';
 import { FenmoorApp, rootServices } from './app';
 import { AppLogicConfigurator } from './app-logic-configurator';
 import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
-import { firstPageKnown } from './first-page-known';
-import { prefetchAfterFirstContent } from './features';
+import { firstPageCode, firstPageKnown } from './first-page-known';
+import { LazyFeature, prefetchAfterFirstContent } from './features';
 import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
@@ -51,6 +53,11 @@ async function start(container: HTMLElement): Promise<void> {
   attachNavigatorObservers(services.pageManager, services.toasts, services.crashReportObserver);
   await firstTexts;
   await firstPageKnown(services.pageManager);
+  await firstPageCode(services.pageManager, (name) => {
+    const appPage = AppPage.init(name);
+    const entry = appPage && pageTable.get(appPage);
+    return entry instanceof LazyFeature ? entry.load(serviceLocator) : undefined;
+  });
 
   const root = createRoot(container, {
     // A failure of the root itself would leave a blank page: the plain failure page shows instead.

@@ -75,7 +75,7 @@ const unpreparedCaches = {
 } as unknown as CacheFileSystem;
 
 describe('the logic of start-up', () => {
-  it("asks for the seller's record only once the first page shows", async () => {
+  it("asks for the seller's record only once the first page has drawn", async () => {
     const fetchSeller = vi.spyOn(SellerInfoServiceImpl.prototype, 'fetchSeller');
     try {
       const { locator, steps } = startUp();
@@ -85,7 +85,8 @@ describe('the logic of start-up', () => {
       await new Promise((settled) => setTimeout(settled, 50));
       expect(fetchSeller).not.toHaveBeenCalled();
       pages.replaceInitialPage(AppPage.signIn.name);
-      await vi.waitFor(() => expect(fetchSeller).toHaveBeenCalledTimes(1));
+      // The record is the catalogue's, whose code loads first.
+      await vi.waitFor(() => expect(fetchSeller).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     } finally {
       fetchSeller.mockRestore();
     }

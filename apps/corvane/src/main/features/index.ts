@@ -9,8 +9,18 @@ export * from './lazy-feature';
 
 const accountEditing = new LazyFeature('account editing', [], () => import('./account-editing'));
 
+/**
+ * The root tab bar, and the catalogue's services, access and notifications that the pages of a
+ * signed-in payer build with: the features of those pages join the locator after it.
+ */
+export const rootTabBarFeature = new LazyFeature(
+  'root tab bar',
+  [AppPage.rootTabBar],
+  () => import('./root-tab-bar'),
+);
+
 /** The offline downloads, which the course pages use. */
-const downloadsFeature = new LazyFeature('downloads', [], () => import('./downloads'));
+const downloadsFeature = new LazyFeature('downloads', [], () => import('./downloads'), [rootTabBarFeature]);
 
 /** The profile tab's content and sheets, which edit the account, and the pages of the profile area. */
 export const profileFeature = new LazyFeature(
@@ -23,7 +33,7 @@ export const profileFeature = new LazyFeature(
     AppPage.pushNotificationsSettings,
   ],
   () => import('./profile'),
-  [accountEditing],
+  [rootTabBarFeature, accountEditing],
 );
 
 const communityFeature = new LazyFeature(
@@ -44,6 +54,7 @@ const communityFeature = new LazyFeature(
 const contentRenderingFeature = new LazyFeature('content rendering', [], () => import('./content-rendering'));
 
 const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
+  rootTabBarFeature,
   communityFeature,
   contentRenderingFeature,
   downloadsFeature,
@@ -54,6 +65,7 @@ export const inAppPurchaseFeature = new LazyFeature(
   'in-app purchase',
   [AppPage.requestRefundsPage],
   () => import('./in-app-purchase'),
+  [rootTabBarFeature],
 );
 
 /** The seller's legal documents, the HTML page, and the developer page behind the legal page. */
@@ -68,6 +80,7 @@ export const merchandiseFeature = new LazyFeature(
   'merchandise',
   [AppPage.unstyledMerchandisePack],
   () => import('./merchandise'),
+  [rootTabBarFeature],
 );
 
 /** The membership tab's content and the membership pages. */
@@ -111,7 +124,7 @@ export const productContentFeature = new LazyFeature(
     AppPage.ticket,
   ],
   () => import('./product-content'),
-  [audioAndDocumentsFeature, downloadsFeature],
+  [rootTabBarFeature, audioAndDocumentsFeature, downloadsFeature],
 );
 
 /** The shop tab's content, shop pages and shop product pages with their products and forms. */
@@ -131,6 +144,7 @@ export const shopFeature = new LazyFeature(
  * before it has loaded goes through a small interface of their own.
  */
 export const lazyFeatures: readonly LazyFeature[] = [
+  rootTabBarFeature,
   new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up'), [
     legalFeature,
   ]),

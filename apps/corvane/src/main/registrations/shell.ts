@@ -15,12 +15,9 @@ import {
   SellerConfigSellerIdSource,
 } from '../../app-settings';
 import { AuthorizationNavigatorImpl } from '../../navigation/authorization';
-import { AppNavigationServiceImpl, PushNotificationsNavigatorImpl } from '../../notifications';
-import { RootTabsNavigatorImpl } from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
 import { featureLocatorToken } from '../features/lazy-feature';
 import { appSettingsStorageOf } from './makers';
-import { payerPushService } from './notifications';
 import {
   accountTokens,
   coreTokens,
@@ -114,29 +111,6 @@ export function shellRegistrations(): Registration[] {
           l.call(accountTokens.AuthBloc),
           l.call(shellTokens.PageManager),
           l.call(platformTokens.ThemeWaitMs),
-        ),
-    ),
-    // One for the app's lifetime: the selected tab outlives the root tab bar and sign-out.
-    lazySingleton(
-      363,
-      shellTokens.RootTabsNavigator,
-      (l) => new RootTabsNavigatorImpl(l.call(storageTokens.AnalyticsService)),
-    ),
-    factory(
-      372,
-      shellTokens.AppNavigationService,
-      (l) =>
-        new AppNavigationServiceImpl(l.call(shellTokens.PageManager), l.call(shellTokens.RootTabsNavigator)),
-    ),
-    lazySingleton(
-      373,
-      shellTokens.PushNotificationsNavigator,
-      (l) =>
-        new PushNotificationsNavigatorImpl(
-          l.call(shellTokens.AppNavigationService),
-          payerPushService(l),
-          l.call(notificationTokens.PushNotificationPathBuilderService),
-          l.call(notificationTokens.PushReceiverCheck),
         ),
     ),
   ];
