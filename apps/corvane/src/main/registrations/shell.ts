@@ -24,7 +24,6 @@ import {
   notificationTokens,
   platformTokens,
   shellTokens,
-  storageTokens,
   textTokens,
 } from './tokens';
 
