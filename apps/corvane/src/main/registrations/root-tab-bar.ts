@@ -7,6 +7,7 @@ import { merchandiseAccessRegistrations } from './merchandise-access';
 import { notificationRegistrations, payerPushService } from './notifications';
 import { savedMerchandiseRegistrations } from './saved-merchandises';
 import { shopRegistrations } from './shop';
+import { signedInDeviceRegistrations } from './signed-in-device';
 import { notificationTokens, shellTokens, storageTokens } from './tokens';
 
 /**
@@ -22,6 +23,7 @@ export function rootTabBarRegistrations(): Registration[] {
     ...merchandiseAccessRegistrations(),
     ...downloadStatusRegistrations(),
     ...savedMerchandiseRegistrations(),
+    ...signedInDeviceRegistrations(),
     // One for the app's lifetime: the selected tab outlives the root tab bar and sign-out.
     lazySingleton(
       363,
