@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '@corvane/core/locator';
 import type { IAPService } from '../../root-tab-bar';
+import { afterFirstContent } from '../first-page-known';
+import { shellTokens } from '../registrations/tokens';
 import { iapTokens } from '../registrations/tokens/in-app-purchase';
 import { featureLocatorToken } from './lazy-feature';
 import { inAppPurchaseFeature } from './index';
@@ -11,7 +13,12 @@ import { inAppPurchaseFeature } from './index';
 export class LazyIAPService implements IAPService {
   constructor(private readonly locator: ServiceLocator) {}
 
+  /**
+   * Asked for by the root tab bar as it starts: at the start of the app the store client loads
+   * once the first tab has drawn its content, which nothing of the purchases is needed for.
+   */
   async initialize() {
+    await afterFirstContent(this.locator.call(shellTokens.PageManager));
     return (await this.service()).initialize();
   }
 
