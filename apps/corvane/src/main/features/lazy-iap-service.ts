@@ -3,7 +3,7 @@ import type { IAPService } from '../../root-tab-bar';
 import { afterFirstContent } from '../first-page-known';
 import { shellTokens } from '../registrations/tokens';
 import { iapTokens } from '../registrations/tokens/in-app-purchase';
-import { featureLocatorToken } from './lazy-feature';
+import { featureLocatorToken, type FeatureLocator, type LazyFeature } from './lazy-feature';
 import { inAppPurchaseFeature } from './index';
 
 /**
@@ -15,10 +15,14 @@ export class LazyIAPService implements IAPService {
 
   /**
    * Asked for by the root tab bar as it starts: at the start of the app the store client loads
-   * once the first tab has drawn its content, which nothing of the purchases is needed for.
+   * once the first tab has drawn its content, which nothing of the purchases is needed for, or
+   * as soon as a page that shows the store's prices (the shop) has loaded the purchases' code.
    */
   async initialize() {
-    await afterFirstContent(this.locator.call(shellTokens.PageManager));
+    await Promise.race([
+      afterFirstContent(this.locator.call(shellTokens.PageManager)),
+      joined(inAppPurchaseFeature, this.locator.call(featureLocatorToken)),
+    ]);
     return (await this.service()).initialize();
   }
 
@@ -30,4 +34,15 @@ export class LazyIAPService implements IAPService {
     await inAppPurchaseFeature.load(this.locator.call(featureLocatorToken));
     return this.locator.call(iapTokens.IAPServiceImpl);
   }
+}
+
+/** Completes once the feature has joined the locator, by whichever load. */
+function joined(feature: LazyFeature, locator: FeatureLocator): Promise<void> {
+  if (locator.isRegistered(iapTokens.IAPServiceImpl)) return Promise.resolve();
+  return new Promise((done) => {
+    const unsubscribe = feature.subscribe(() => {
+      unsubscribe();
+      done();
+    });
+  });
 }
