@@ -28,10 +28,11 @@ import { showStartUpFailure } from './start-up-failure';
 /**
  * Start-up, in its order: the services of the app, then what the pages need, then the root
  * widget, whose errors go to the crash reporter. index.html shows the waiting page until the
- * root draws, which it does once the first page is decided (or a second has gone by): a quick
- * start draws the app once, not the waiting page and at once the first page over it. The
- * texts of the first locale load meanwhile, and the features' code once the first page after
- * "waiting" has drawn its content. The entry has started SQLite already.
+ * root draws, which it does once the first page is decided and, for the root tab bar, its code
+ * has loaded (each waited for at most a second): a quick start draws the app once, not the
+ * waiting page and at once the first page over it. The texts of the first locale load
+ * meanwhile, and the other features' code once the first page after "waiting" has drawn its
+ * content. The entry has started SQLite already.
  */
 async function start(container: HTMLElement): Promise<void> {
   // Blocks are filtered by the kind of device: it is known before any page is mapped.
