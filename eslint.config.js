@@ -32,6 +32,25 @@ export default tseslint.config(
     },
   },
   {
+    // '@ionic/react' defines every Ionic component when it is imported: app code takes single
+    // components from @corvane/uikit/ionic. Development pages may use it.
+    files: ['apps/*/src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    ignores: ['apps/corvane/src/dev-harness/**', 'apps/corvane/src/gallery/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message: 'Use the single-component wrappers of @corvane/uikit/ionic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: globals.node },
   },

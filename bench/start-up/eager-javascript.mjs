@@ -1,7 +1,6 @@
 // The JavaScript a first start loads before sign-in, gzip-compressed, from a build's manifest:
-// the start-up code with its static imports and the message table of the first locale, and
-// apart from it the SQLite worker that start-up starts. With --budget-kb it fails when the
-// start-up code passes the budget (the worker, the same for any app, is only told).
+// the start-up code with its static imports, the message table of the first locale and the
+// SQLite worker that start-up starts. With --budget-kb it fails when all of it passes the budget.
 //   node bench/start-up/eager-javascript.mjs <dist folder> [--budget-kb 300]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,7 +37,7 @@ export function eagerJavaScript(dist) {
     .map((chunk) => chunk.file);
   const sizes = [...files].map(gzipped(dist));
   const workerSizes = workers.map(gzipped(dist));
-  return { sizes, total: sum(sizes), worker: sum(workerSizes) };
+  return { sizes, code: sum(sizes), worker: sum(workerSizes), total: sum(sizes) + sum(workerSizes) };
 }
 
 const gzipped = (dist) => (file) => ({ file, gzip: gzipSync(readFileSync(join(dist, file))).length });
@@ -48,12 +47,12 @@ const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.
 if (isMain) {
   const [dist, flag, budget] = process.argv.slice(2);
   if (!dist) throw new Error('Usage: eager-javascript.mjs <dist folder> [--budget-kb N]');
-  const { sizes, total, worker } = eagerJavaScript(dist);
+  const { sizes, code, worker, total } = eagerJavaScript(dist);
   const kb = (bytes) => (bytes / 1024).toFixed(1);
   const largest = [...sizes].sort((a, b) => b.gzip - a.gzip).slice(0, 3);
   console.log(
-    `Eager JavaScript before sign-in: ${kb(total)} KB gzip in ${sizes.length} files ` +
-      `(largest: ${largest.map(({ file, gzip }) => `${file.split('/').pop()} ${kb(gzip)} KB`).join(', ')}), ` +
+    `Eager JavaScript before sign-in: ${kb(total)} KB gzip: ${kb(code)} KB in ${sizes.length} files ` +
+      `(largest: ${largest.map(({ file, gzip }) => `${file.split('/').pop()} ${kb(gzip)} KB`).join(', ')}) ` +
       `and ${kb(worker)} KB in the SQLite worker`,
   );
   if (flag === '--budget-kb' && total > Number(budget) * 1024) {

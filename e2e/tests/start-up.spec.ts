@@ -74,6 +74,27 @@ for (const look of looks) {
   });
 }
 
+test('a stored session whose root tab bar code does not load offers a retry, which shows the root tab bar', async ({
+  page,
+}) => {
+  const query = new URLSearchParams(demoPayer);
+  await page.goto(`/dev-entries/signed-in-start.html?${query}`);
+  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
+  let failing = true;
+  await page.route(/\/assets\/root-tab-bar-[\w-]+\.js$/, (route) =>
+    failing ? route.abort() : route.continue(),
+  );
+  await openApp(page, 'md', 'phone');
+  const retry = bottomPage(page, 'root_tab_bar').getByTestId('error-placeholder-retry');
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath('start-up-root-tab-bar-load-failed') });
+
+  failing = false;
+  await retry.click();
+  await expect(bottomPage(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+});
+
 test.describe('on a device set to Austrian German', () => {
   test.use({ locale: 'de-AT' });
 

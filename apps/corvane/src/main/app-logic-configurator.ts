@@ -16,7 +16,8 @@ import {
   storageTokens,
 } from './registrations/tokens';
 import { LazyVideoIntegrations } from './features/video-integrations';
-import { afterFirstPage } from './first-page-known';
+import { featureLocatorToken, rootTabBarFeature } from './features';
+import { afterFirstContent } from './first-page-known';
 import { StartUpSteps } from './start-up-steps';
 import { whenAuthorized } from './when-authorized';
 
@@ -113,15 +114,15 @@ export class AppLogicConfigurator {
       locator.call(storageTokens.AppUpdateService).updateIfNeeded(),
     );
     // The seller's record and video-host tokens are requested without waiting: pages read them
-    // from storage once they came. They go out once the first page has drawn, since the first
-    // page needs neither and their answers, stored, would hold up its own requests and storage.
-    // The seller's record needs the payer's token: it waits for the sign-in when there is none.
+    // from storage once they came. They go out once the first page has drawn its content, since
+    // it needs neither and their answers, stored, would hold up its own requests and storage.
+    // The seller's record is the catalogue's, whose code loads with the root tab bar's; it needs
+    // the payer's token, so it waits for the sign-in when there is none.
     await steps.run('seller data', () => {
-      const sellerInfo = locator.call(merchandiseTokens.SellerInfoService);
       const videoIntegrations = new LazyVideoIntegrations(locator);
-      void afterFirstPage(locator.call(shellTokens.PageManager)).then(() => {
+      void afterFirstContent(locator.call(shellTokens.PageManager)).then(() => {
         whenAuthorized(locator.call(coreTokens.AuthorizationStatusListenable), () => {
-          void sellerInfo.fetchSeller({ shouldTrack: false });
+          void fetchSellerQuietly(locator);
         });
         void videoIntegrations.fetchAPIConfig({ shouldTrack: false });
       });
@@ -135,4 +136,14 @@ export class AppLogicConfigurator {
     );
     return steps;
   }
+}
+
+/** The seller's record, stored when it comes; like the fetch itself, a failure to load its code goes unreported. */
+async function fetchSellerQuietly(locator: CorvaneServiceLocator): Promise<void> {
+  try {
+    await rootTabBarFeature.load(locator.call(featureLocatorToken));
+  } catch {
+    return;
+  }
+  await locator.call(merchandiseTokens.SellerInfoService).fetchSeller({ shouldTrack: false });
 }

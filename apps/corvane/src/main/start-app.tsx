@@ -11,13 +11,15 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { AppPage } from '../navigation/app-page';
+import { pageTable } from '../navigation/page-table';
 import { FenmoorApp, rootServices } from './app';
 import { AppLogicConfigurator } from './app-logic-configurator';
 import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
-import { firstPageKnown } from './first-page-known';
-import { prefetchAfterFirstPage } from './features';
+import { firstPageCode, firstPageKnown } from './first-page-known';
+import { LazyFeature, prefetchAfterFirstContent } from './features';
 import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
@@ -26,10 +28,11 @@ import { showStartUpFailure } from './start-up-failure';
 /**
  * Start-up, in its order: the services of the app, then what the pages need, then the root
  * widget, whose errors go to the crash reporter. index.html shows the waiting page until the
- * root draws, which it does once the first page is decided (or a second has gone by): a quick
- * start draws the app once, not the waiting page and at once the first page over it. The
- * texts of the first locale load meanwhile, and the features' code once the first page after
- * "waiting" shows. The entry has started SQLite already.
+ * root draws, which it does once the first page is decided and, for the root tab bar, its code
+ * has loaded (each waited for at most a second): a quick start draws the app once, not the
+ * waiting page and at once the first page over it. The texts of the first locale load
+ * meanwhile, and the other features' code once the first page after "waiting" has drawn its
+ * content. The entry has started SQLite already.
  */
 async function start(container: HTMLElement): Promise<void> {
   // Blocks are filtered by the kind of device: it is known before any page is mapped.
@@ -51,6 +54,11 @@ async function start(container: HTMLElement): Promise<void> {
   attachNavigatorObservers(services.pageManager, services.toasts, services.crashReportObserver);
   await firstTexts;
   await firstPageKnown(services.pageManager);
+  await firstPageCode(services.pageManager, (name) => {
+    const appPage = AppPage.init(name);
+    const entry = appPage && pageTable.get(appPage);
+    return entry instanceof LazyFeature ? entry.load(serviceLocator) : undefined;
+  });
 
   const root = createRoot(container, {
     // A failure of the root itself would leave a blank page: the plain failure page shows instead.
@@ -69,7 +77,7 @@ async function start(container: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   try {
-    prefetchAfterFirstPage(services.pageManager, serviceLocator);
+    prefetchAfterFirstContent(services.pageManager, serviceLocator);
   } catch (error) {
     // Without it each page still loads its code when it is opened.
     trackException(error);

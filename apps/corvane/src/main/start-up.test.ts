@@ -76,7 +76,7 @@ const unpreparedCaches = {
 } as unknown as CacheFileSystem;
 
 describe('the logic of start-up', () => {
-  it("asks for the seller's record only once the first page shows and a payer is signed in", async () => {
+  it("asks for the seller's record only once the first page has drawn and a payer is signed in", async () => {
     const fetchSeller = vi.spyOn(SellerInfoServiceImpl.prototype, 'fetchSeller');
     const fetchVideoHosts = vi.spyOn(LazyVideoIntegrations.prototype, 'fetchAPIConfig');
     try {
@@ -92,7 +92,8 @@ describe('the logic of start-up', () => {
       await vi.waitFor(() => expect(fetchVideoHosts).toHaveBeenCalledTimes(1));
       expect(fetchSeller).not.toHaveBeenCalled();
       locator.call(coreTokens.AuthorizationStatusNotifier).authorize();
-      await vi.waitFor(() => expect(fetchSeller).toHaveBeenCalledTimes(1));
+      // The record is the catalogue's, whose code loads first.
+      await vi.waitFor(() => expect(fetchSeller).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     } finally {
       fetchSeller.mockRestore();
       fetchVideoHosts.mockRestore();

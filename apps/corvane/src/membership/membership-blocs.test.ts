@@ -20,7 +20,8 @@ function setUp(themeIds: { settings?: number; seller?: number } = { settings: 42
     fetchTheme: vi.fn(async () => answer),
     dispose: () => undefined,
   };
-  const settings = { fetch: async () => new Result({ membershipThemeId: themeIds.settings }) };
+  const answerSettings = async () => new Result({ membershipThemeId: themeIds.settings });
+  const settings = { fetch: vi.fn(answerSettings), latestFetch: vi.fn(answerSettings) };
   const sellerInfo = {
     loadSellerId: async () => 6928,
     fetchSeller: async () => new Result({ themeId: themeIds.seller }),
@@ -42,6 +43,7 @@ function setUp(themeIds: { settings?: number; seller?: number } = { settings: 42
     bloc,
     connectivity,
     repository,
+    settings,
     seen,
     answer: (next: Result<MembershipTheme, ResultException>) => (answer = next),
   };
@@ -58,6 +60,14 @@ describe('the membership tab bloc', () => {
     await bloc.fetch();
     expect(seen()).toEqual(['fetched:42:true']);
     expect(repository.fetchTheme).toHaveBeenCalledWith(42, 6928);
+  });
+
+  it('takes its first theme from the settings the start fetched, and fetches them at each later tap', async () => {
+    const { bloc, settings } = setUp();
+    await bloc.fetch();
+    expect([settings.latestFetch.mock.calls.length, settings.fetch.mock.calls.length]).toEqual([1, 0]);
+    await bloc.fetch();
+    expect([settings.latestFetch.mock.calls.length, settings.fetch.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('goes offline and back online with one theme: each change of connection is shown', async () => {

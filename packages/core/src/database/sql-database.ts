@@ -43,6 +43,12 @@ export class SqlDatabase {
     return this.exclusive(() => this.connection.all(sql, args));
   }
 
+  /** The rows of each statement, in order, as one read of the file. */
+  queryEach(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    if (statements.length === 0) return this.exclusive(async () => []);
+    return this.exclusive(() => this.connection.allEach(statements));
+  }
+
   /** Runs the statements in order as one unit: all of them or none. */
   batch(statements: readonly SqlStatement[]): Promise<void> {
     if (statements.length === 0) return this.exclusive(async () => undefined);

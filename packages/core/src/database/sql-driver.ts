@@ -15,6 +15,11 @@ export interface SqlStatement {
 export interface SqlConnection {
   run(sql: string, args?: readonly SqlValue[]): Promise<void>;
   all(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /**
+   * The rows of each statement, in order, read inside one transaction of its own: one state of
+   * the file, and for a client in another thread one round trip for all of them.
+   */
+  allEach(statements: readonly SqlStatement[]): Promise<Row[][]>;
   /** Runs every statement in order inside one transaction of its own: all of them or none. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
   begin(): Promise<void>;

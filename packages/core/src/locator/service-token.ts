@@ -21,14 +21,18 @@ export interface ParamServiceToken<T, P1, P2 = undefined> {
 
 export type AnyServiceToken = ServiceToken<unknown> | ParamServiceToken<unknown, never, never>;
 
+// A token made and never looked up in some code is dropped from that code's bundle.
+
 /**
  * A token for the registered type `name`. A generic type with its argument is a key of
  * its own: give it a name of its own ("DownloadStatusCacheNotifier<Lesson>").
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function serviceToken<T>(name: string): ServiceToken<T> {
   return Object.freeze({ kind: 'service', name });
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function paramServiceToken<T, P1, P2 = undefined>(name: string): ParamServiceToken<T, P1, P2> {
   return Object.freeze({ kind: 'param', name });
 }

@@ -1,6 +1,7 @@
 export * from './clients/answer-error-type';
 export * from './clients/auth-io-client';
 export * from './clients/default-io-client';
+export * from './clients/recent-answers';
 export * from './clients/request-body';
 export * from './multipart/closeable-multipart-request';
 export * from './multipart/multipart-request-service';

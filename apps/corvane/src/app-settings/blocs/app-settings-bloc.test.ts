@@ -141,6 +141,43 @@ describe('a fetch', () => {
   });
 });
 
+describe('fetches asked for together', () => {
+  it('share the request under way, and a fetch after it asks again', async () => {
+    await startedWith();
+    const answer = fixture.themes.hold();
+    const first = fixture.bloc.fetch({ shouldNotify: true });
+    const second = fixture.bloc.fetch();
+    answer.resolve(new Result(sellerTheme.copyWith({ mainColor: 0xff000000 })));
+    expect(await second).toBe(await first);
+    expect(fixture.themes.asked).toEqual([6928]);
+    await fixture.bloc.fetch();
+    expect(fixture.themes.asked).toEqual([6928, 6928]);
+  });
+
+  it.each([
+    ['while one is under way, shares it', true, 1],
+    ['after one, takes its answer', false, 1],
+  ])('the latest fetch %s', async (_case, underWay, requests) => {
+    await startedWith();
+    const answer = fixture.themes.hold();
+    const fetch = fixture.bloc.fetch();
+    if (!underWay) {
+      answer.resolve(new Result(sellerTheme));
+      await fetch;
+    }
+    const latest = fixture.bloc.latestFetch();
+    answer.resolve(new Result(sellerTheme));
+    expect(await latest).toBe(await fetch);
+    expect(fixture.themes.asked).toHaveLength(requests);
+  });
+
+  it('the latest fetch fetches when there was none', async () => {
+    await startedWith();
+    expect((await fixture.bloc.latestFetch()).value).toEqual(sellerTheme);
+    expect(fixture.themes.asked).toEqual([6928]);
+  });
+});
+
 describe('a fetch racing a change of the user', () => {
   it.each<[string, () => Promise<unknown>, Partial<Record<keyof AppSettings, unknown>>]>([
     ['reduced motion', () => fixture.bloc.updateReduceMotion(false), { reduceMotion: false }],

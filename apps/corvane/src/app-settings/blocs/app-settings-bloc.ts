@@ -31,6 +31,11 @@ export interface AppSettingsBloc extends Bloc<AppSettingsState>, AppSettingsProv
    * The result is the server request's.
    */
   fetch(options?: { shouldNotify?: boolean }): Promise<AppSettingsResult>;
+  /**
+   * The answer of the fetch under way, or else of the last one; a fetch when there was none.
+   * For the first look of a page at the theme, which the start or the sign-in has just fetched.
+   */
+  latestFetch(): Promise<AppSettingsResult>;
   /** Stores the settings, then applies them whatever storing gave; publishes unless told not to. */
   save(settings: AppSettings, options?: { shouldNotify?: boolean }): Promise<AppSettingsResult>;
   /**
@@ -72,6 +77,9 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   private latest: AppSettingsState | undefined;
   /** Counts the writes under the lock, so that a fetch knows whether its early reads still hold. */
   private writesDone = 0;
+  /** The fetch under way, which a fetch asked for meanwhile shares, and then the last one. */
+  private runningFetch: Promise<AppSettingsResult> | undefined;
+  private lastFetch: Promise<AppSettingsResult> | undefined;
 
   constructor(dependencies: AppSettingsBlocDependencies) {
     this.service = dependencies.appSettingsService;
@@ -108,7 +116,26 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     });
   }
 
-  async fetch({ shouldNotify = false }: { shouldNotify?: boolean } = {}): Promise<AppSettingsResult> {
+  /**
+   * A fetch asked for while one is under way shares it: a start asks at once for the stored
+   * payer's settings and for the signed-in payer's, the same request. Either publishes its
+   * settings at its end, so sharing loses no state of the one that asked to be told.
+   */
+  fetch(options: { shouldNotify?: boolean } = {}): Promise<AppSettingsResult> {
+    if (this.runningFetch) return this.runningFetch;
+    const running = this.fetchNow(options).finally(() => {
+      if (this.runningFetch === running) this.runningFetch = undefined;
+    });
+    this.runningFetch = running;
+    this.lastFetch = running;
+    return running;
+  }
+
+  latestFetch(): Promise<AppSettingsResult> {
+    return this.lastFetch ?? this.fetch();
+  }
+
+  private async fetchNow({ shouldNotify = false }: { shouldNotify?: boolean }): Promise<AppSettingsResult> {
     // The locale is read beside the fetch, sharing the stored settings' read with the load; a
     // write under the lock in the meantime (a change of language) makes it read again there.
     const writesBefore = this.writesDone;

@@ -3,6 +3,7 @@ import type { Disposable } from '@corvane/core/basics';
 import {
   acceptedAnswer,
   PayerApiRequest,
+  RecentAnswers,
   RequestRepositoryImpl,
   type DefaultIOClient,
   type RequestRepositoryConfigurator,
@@ -23,6 +24,8 @@ export class AppSettingsRepositoryImpl extends RequestRepositoryImpl implements 
     jsonCodec: ValidatableJsonCodec,
     client: DefaultIOClient,
     private readonly mapper: AppSettingsMapper,
+    /** Shared with the other readers of the app theme, so that asks made together send one request. */
+    private readonly answers = new RecentAnswers(0),
   ) {
     super(configurator, jsonCodec, client);
   }
@@ -30,7 +33,9 @@ export class AppSettingsRepositoryImpl extends RequestRepositoryImpl implements 
   async fetchSettings(sellerId: number): Promise<AppSettingsResult> {
     try {
       const url = this.requestUri(PayerApiRequest.appSettings, { parameters: { sellerId } });
-      const response = await this.client.get(url, { headers: this.defaultHeaders, useAuth: false });
+      const response = await this.answers.get(url, () =>
+        this.client.get(url, { headers: this.defaultHeaders, useAuth: false }),
+      );
       const answer = acceptedAnswer(this.jsonCodec, response, (refused) => this.buildException(refused));
       return new Result(this.mapper.fromAnswer(answer));
     } catch (error) {

@@ -1,4 +1,5 @@
 export * from './page-bloc-provider';
+export * from './shop-content-provider';
 export * from './themed-block-view';
 export * from './themed-content-provider';
 export * from './themed-links-views';

@@ -1,11 +1,8 @@
 import { CacheKey, CacheNames } from '@corvane/core/cache';
-import { useS } from '@corvane/localization/messages';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import type { Color } from '@corvane/uikit/styles';
-import { StringExt } from '@corvane/core/basics';
 import { trackException } from '@corvane/core/logging';
 import type {
-  HeaderLinksBox,
   MembershipBlockContent,
   MembershipTheme,
   SelectLinkData,
@@ -13,12 +10,10 @@ import type {
   ShopTheme,
 } from '../../content-blocks';
 import type { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
-import { MembershipMerchandise } from '../../merchandise/models';
-import type { ShopProduct } from '../../merchandise/shop-products/shop-product';
+import type { MembershipMerchandise } from '../../merchandise/models';
 import { useRouting } from '../../navigation/routing';
 import { showLinksModalSheet } from '../links/links-sheet';
 import { membershipBlockWidgets } from './membership-block-widgets';
-import { shopBlockWidgets } from './shop-block-widgets';
 import { membershipUnnamedFile, pressThemedButton } from './themed-card-views';
 import {
   EmptyBlock,
@@ -28,7 +23,7 @@ import {
 } from './themed-block-view';
 import { useThemedPage, type ThemedPageServices } from './themed-page-context';
 
-interface ThemedProviderProps {
+export interface ThemedProviderProps {
   readonly accentColor: Color;
   readonly isRootPage: boolean;
   readonly reduceMotion: boolean;
@@ -43,30 +38,11 @@ export interface MembershipContentProviderProps extends ThemedProviderProps {
   readonly fillsPage: boolean;
 }
 
-export interface ShopPageWidgetProviderProps extends ThemedProviderProps {
-  readonly block: ShopBlockContent | ShopContactFormBlockContent;
-  readonly theme: ShopTheme;
-  /** The page bloc's redirect of a button's link. */
-  readonly openSelectLink: (link: SelectLinkData) => Promise<unknown>;
-  /** The product of a shop product page. */
-  readonly product?: ShopProduct | undefined;
-}
-
 function sideOf(isTablet: boolean): number {
   return isTablet ? 50 : 16;
 }
 
-/** The title only the shop's own root header shows beside a missing logo. */
-export function shopHeaderTitle(
-  header: { readonly position?: number | undefined; readonly linksBox: HeaderLinksBox },
-  isRootPage: boolean,
-  shopTitle: string,
-): string | undefined {
-  const hasLogo = header.linksBox.logo !== undefined && !StringExt.isBlank(header.linksBox.logo);
-  return !hasLogo && header.position === undefined && isRootPage ? shopTitle : undefined;
-}
-
-function ThemedBlock({
+export function ThemedBlock({
   widgets,
   block,
   context,
@@ -80,7 +56,7 @@ function ThemedBlock({
   return <div data-block-form={String(block.form)}>{row.view(block, context)}</div>;
 }
 
-function useThemedContext(
+export function useThemedContext(
   props: ThemedProviderProps & { theme: MembershipTheme | ShopTheme; key: string },
   cacheName: string,
   merchandise: MembershipMerchandise,
@@ -153,22 +129,4 @@ export function MembershipContentProvider(props: MembershipContentProviderProps)
     },
   );
   return <ThemedBlock widgets={membershipBlockWidgets} block={props.block} context={context} />;
-}
-
-/** The widget of one shop block, by the block's exact class; nothing for other kinds. */
-export function ShopPageWidgetProvider(props: ShopPageWidgetProviderProps) {
-  const s = useS();
-  const context = useThemedContext(
-    { ...props, key: props.block.key },
-    CacheNames.shop,
-    MembershipMerchandise.root(),
-    {
-      fillsPage: false,
-      headerTitle: (header) => shopHeaderTitle(header, props.isRootPage, s.shop),
-      buttonLink: () => props.openSelectLink,
-      unnamedFile: '',
-      product: props.product,
-    },
-  );
-  return <ThemedBlock widgets={shopBlockWidgets} block={props.block} context={context} />;
 }

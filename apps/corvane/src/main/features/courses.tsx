@@ -3,7 +3,6 @@ import { CourseMerchandise } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../../navigation/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
-import { contentRenderingRegistrations } from '../registrations/content-rendering';
 import { courseRegistrations } from '../registrations/courses';
 import { lessonRegistrations } from '../registrations/lesson';
 import { courseTokens, lessonTokens, merchandiseAccessTokens } from '../registrations/tokens';
@@ -41,10 +40,6 @@ const courseRow: PageRow = {
  * page opens the lessons' quick actions too); the lesson page's own code loads apart.
  */
 export const feature: FeatureModule = {
-  registrations: () => [
-    ...courseRegistrations(),
-    ...lessonRegistrations(),
-    ...contentRenderingRegistrations(),
-  ],
+  registrations: () => [...courseRegistrations(), ...lessonRegistrations()],
   pageRow: (appPage) => (appPage === AppPage.course ? courseRow : undefined),
 };

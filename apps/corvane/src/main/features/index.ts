@@ -1,15 +1,26 @@
 import type { PageManager } from '@corvane/uikit/navigation';
 import { AppPage } from '../../navigation/app-page';
+import { afterFirstContent } from '../first-page-known';
 import { LazyFeature, type FeatureLocator, type FeatureModule } from './lazy-feature';
-import { afterNextPaint, whenIdle } from '../when-idle';
+import { whenIdle } from '../when-idle';
 
 export * from './feature-hosts';
 export * from './lazy-feature';
 
 const accountEditing = new LazyFeature('account editing', [], () => import('./account-editing'));
 
+/**
+ * The root tab bar, and the catalogue's services, access and notifications that the pages of a
+ * signed-in payer build with: the features of those pages join the locator after it.
+ */
+export const rootTabBarFeature = new LazyFeature(
+  'root tab bar',
+  [AppPage.rootTabBar],
+  () => import('./root-tab-bar'),
+);
+
 /** The offline downloads, which the course pages use. */
-const downloadsFeature = new LazyFeature('downloads', [], () => import('./downloads'));
+const downloadsFeature = new LazyFeature('downloads', [], () => import('./downloads'), [rootTabBarFeature]);
 
 /** The profile tab's content and sheets, which edit the account, and the pages of the profile area. */
 export const profileFeature = new LazyFeature(
@@ -22,7 +33,7 @@ export const profileFeature = new LazyFeature(
     AppPage.pushNotificationsSettings,
   ],
   () => import('./profile'),
-  [accountEditing],
+  [rootTabBarFeature, accountEditing],
 );
 
 const communityFeature = new LazyFeature(
@@ -39,8 +50,13 @@ const communityFeature = new LazyFeature(
   [accountEditing],
 );
 
+/** The video lookups of content blocks, without pages of their own. */
+const contentRenderingFeature = new LazyFeature('content rendering', [], () => import('./content-rendering'));
+
 const coursesFeature = new LazyFeature('courses', [AppPage.course], () => import('./courses'), [
+  rootTabBarFeature,
   communityFeature,
+  contentRenderingFeature,
   downloadsFeature,
 ]);
 
@@ -49,6 +65,7 @@ export const inAppPurchaseFeature = new LazyFeature(
   'in-app purchase',
   [AppPage.requestRefundsPage],
   () => import('./in-app-purchase'),
+  [rootTabBarFeature],
 );
 
 /** The seller's legal documents, the HTML page, and the developer page behind the legal page. */
@@ -63,6 +80,7 @@ export const merchandiseFeature = new LazyFeature(
   'merchandise',
   [AppPage.unstyledMerchandisePack],
   () => import('./merchandise'),
+  [rootTabBarFeature],
 );
 
 /** The membership tab's content and the membership pages. */
@@ -70,7 +88,7 @@ export const membershipFeature = new LazyFeature(
   'membership',
   [AppPage.membership, AppPage.buyPopularMerchandise],
   () => import('./membership'),
-  [merchandiseFeature, coursesFeature],
+  [merchandiseFeature, contentRenderingFeature],
 );
 
 /** The comments page and the composer; the lesson page makes its comments bloc with their services. */
@@ -106,7 +124,7 @@ export const productContentFeature = new LazyFeature(
     AppPage.ticket,
   ],
   () => import('./product-content'),
-  [audioAndDocumentsFeature, downloadsFeature],
+  [rootTabBarFeature, audioAndDocumentsFeature, downloadsFeature],
 );
 
 /** The shop tab's content, shop pages and shop product pages with their products and forms. */
@@ -126,6 +144,7 @@ export const shopFeature = new LazyFeature(
  * before it has loaded goes through a small interface of their own.
  */
 export const lazyFeatures: readonly LazyFeature[] = [
+  rootTabBarFeature,
   new LazyFeature('sign up', [AppPage.register, AppPage.forgotPassword], () => import('./sign-up'), [
     legalFeature,
   ]),
@@ -145,6 +164,7 @@ export const lazyFeatures: readonly LazyFeature[] = [
   ]),
   merchandiseFeature,
   downloadsFeature,
+  contentRenderingFeature,
   new LazyFeature(
     'media players',
     [AppPage.videoPlayer, AppPage.imageViewer],
@@ -191,13 +211,11 @@ export function prefetchFeatures(locator: FeatureLocator): void {
   next(0);
 }
 
-/** Once the first page after "waiting" shows, the features' code loads while the app is idle. */
-export function prefetchAfterFirstPage(pageManager: PageManager, locator: FeatureLocator): void {
-  const check = () => {
-    if (pageManager.pages[0]?.name === AppPage.waiting.name) return;
-    unsubscribe();
-    afterNextPaint(() => prefetchFeatures(locator));
-  };
-  const unsubscribe = pageManager.subscribe(check);
-  check();
+/**
+ * Once the first page after "waiting" has drawn its content (on the root tab bar, the first tab's
+ * list), the features' code loads while the app is idle; until then only the code of what that
+ * page shows loads.
+ */
+export function prefetchAfterFirstContent(pageManager: PageManager, locator: FeatureLocator): void {
+  void afterFirstContent(pageManager).then(() => prefetchFeatures(locator));
 }

@@ -40,6 +40,41 @@ describe('a feature that loads on demand', () => {
     expect(locator.isRegistered(note)).toBe(true);
   });
 
+  it('imports its code beside its prerequisites, and joins the locator after them', async () => {
+    const needed = serviceToken<{ text: string }>('Needed');
+    const imported: string[] = [];
+    let releaseNeeded = () => {};
+    const prerequisite = new LazyFeature('needed', [], () => {
+      imported.push('needed');
+      return new Promise((loaded) => {
+        releaseNeeded = () =>
+          loaded({
+            feature: {
+              registrations: () => [factory(9101, needed, () => ({ text: 'first' }))],
+              pageRow: () => undefined,
+            },
+          });
+      });
+    });
+    const feature = new LazyFeature(
+      'note',
+      [],
+      async () => {
+        imported.push('note');
+        return { feature: noteFeature };
+      },
+      [prerequisite],
+    );
+    const locator = new ServiceLocatorImpl();
+    const loading = feature.load(locator);
+    await Promise.resolve();
+    expect(imported).toEqual(['note', 'needed']);
+    expect(locator.isRegistered(note)).toBe(false);
+    releaseNeeded();
+    await loading;
+    expect([locator.isRegistered(needed), locator.isRegistered(note)]).toEqual([true, true]);
+  });
+
   it('draws what it draws over the app from the moment it has loaded', async () => {
     const feature = new LazyFeature('note', [], async () => ({ feature: noteFeature }));
     const locator = new ServiceLocatorImpl();

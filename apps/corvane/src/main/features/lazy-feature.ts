@@ -47,16 +47,17 @@ export class LazyFeature {
 
   /** The feature's module, its registrations in the locator. */
   async load(locator: FeatureLocator): Promise<FeatureModule> {
-    // Without prerequisites the import starts at once, in the same turn as the page that asked.
-    if (this.needs.length > 0) await Promise.all(this.needs.map((feature) => feature.load(locator)));
-    this.module ??= this.importModule().then(
+    // The import starts at once, in the same turn as the page that asked, beside the imports of
+    // the prerequisites, which join the locator first.
+    const module = (this.module ??= this.importModule().then(
       ({ feature }) => feature,
       (error: unknown) => {
         this.module = undefined;
         throw error;
       },
-    );
-    const feature = await this.module;
+    ));
+    await Promise.all([module, ...this.needs.map((feature) => feature.load(locator))]);
+    const feature = await module;
     this.loaded = feature;
     if (!this.registeredIn.has(locator)) {
       this.registeredIn.add(locator);

@@ -25,7 +25,7 @@ const videoHostClient = () => createPlatformHttpTransport({ timeoutMs: videoLook
 const addresses = (l: ServiceLocator) =>
   new VideoHostAddresses(l.call(platformTokens.BuildSettings).videoHosts);
 
-/** Joins the locator with the lesson pages' code (the courses feature). */
+/** Joins the locator with the content rendering feature, which the courses and membership pages need. */
 export function contentRenderingRegistrations(): Registration[] {
   const tokens = contentRenderingTokens;
   return [

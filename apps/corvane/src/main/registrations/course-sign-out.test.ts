@@ -6,6 +6,7 @@ import { FileCacheServiceImpl } from '@corvane/core/cache';
 import { NodeCacheFileSystem } from '@corvane/core/cache/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { courseStoragesIn, demoPage, fixtureCourse } from '../../course/storage/testing/course-storage-cases';
+import { rootTabBarFeature } from '../features';
 import { payerDataCleanersOf } from './payer-data-cleaners';
 import { DownloadStatus } from '../../merchandise/downloads';
 import {
@@ -29,6 +30,8 @@ beforeAll(() =>
 describe("sign-out's clean-up of the courses", () => {
   it('empties every course table, the relation rows and the course and lesson statuses before the courses feature has loaded', async () => {
     const locator = locators.filled();
+    // A payer with courses has had the root tab bar, whose code stored their statuses.
+    await rootTabBarFeature.load(locator);
     expect(locator.isRegistered(courseTokens.CourseStorageCleanerService)).toBe(false);
     const storages = courseStoragesIn(locator.call(platformTokens.DatabaseConnections));
     expect((await storages.courseStorage.saveCourse(fixtureCourse(), 9111)).isSuccess).toBe(true);

@@ -9,7 +9,7 @@ import type { PlatformService } from '@corvane/core/platform';
 import {
   BrowserSecureStoreDriver,
   CapacitorPreferencesDriver,
-  DeviceSecureStoreDriver,
+  type SecureStoreDriver,
 } from '@corvane/core/stores';
 import { deviceConfigurationChannel } from '@corvane/plugin-device-configuration';
 import { mailComposerChannel } from '@corvane/plugin-mail-composer';
@@ -29,7 +29,7 @@ export function devicePlatformBindings(
     sqlDriver: platformSqlDriver(),
     reachabilityProbe: (environment) => new ApiHostReachabilityProbe(environment),
     preferencesDriver: new CapacitorPreferencesDriver(),
-    secureStoreDriver: Capacitor.isNativePlatform() ? new DeviceSecureStoreDriver() : preparedBrowserStore(),
+    secureStoreDriver: Capacitor.isNativePlatform() ? deviceSecureStore() : preparedBrowserStore(),
     hapticsDriver: Haptics,
     clipboardWriter: Clipboard,
     urlLauncher: new CapacitorUrlLauncher(),
@@ -45,4 +45,18 @@ function preparedBrowserStore(): BrowserSecureStoreDriver {
   const driver = new BrowserSecureStoreDriver();
   void driver.prepare();
   return driver;
+}
+
+/** The key chain or key store of a device, whose plugin loads on a device only. */
+function deviceSecureStore(): SecureStoreDriver {
+  const driver = import('@corvane/core/stores/device').then(
+    ({ DeviceSecureStoreDriver }) => new DeviceSecureStoreDriver(),
+  );
+  // A plugin that cannot load fails each use of the store; nothing else need see it.
+  driver.catch(() => undefined);
+  return {
+    get: async (key) => (await driver).get(key),
+    set: async (key, value) => (await driver).set(key, value),
+    remove: async (key) => (await driver).remove(key),
+  };
 }

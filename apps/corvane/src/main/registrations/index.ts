@@ -1,14 +1,9 @@
 import type { Registration } from '@corvane/core/locator';
 import { accountRegistrations } from './accounts';
 import { coreRegistrations } from './core';
-import { downloadStatusRegistrations } from './download-statuses';
+import { notificationStartUpRegistrations } from './notification-start-up';
 import { payerDataCleanerRegistrations } from './payer-data-cleaners';
-import { savedMerchandiseRegistrations } from './saved-merchandises';
-import { merchandiseRegistrations } from './merchandise';
-import { merchandiseAccessRegistrations } from './merchandise-access';
-import { notificationRegistrations } from './notifications';
 import { shellRegistrations } from './shell';
-import { shopRegistrations } from './shop';
 import { storageRegistrations } from './storage';
 import { textRegistrations } from './texts';
 
@@ -17,7 +12,8 @@ export { registerPlatformBindings, type PlatformBindings } from './platform-bind
 
 /**
  * Every registration of the start-up code, one module per subsystem; the locator orders them by
- * number. The registrations of features that load on demand join when they load (../features).
+ * number. The registrations of features that load on demand join when they load (../features),
+ * the root tab bar's among them.
  */
 export function appRegistrations(): Registration[] {
   return [
@@ -26,12 +22,7 @@ export function appRegistrations(): Registration[] {
     ...shellRegistrations(),
     ...textRegistrations(),
     ...accountRegistrations(),
-    ...notificationRegistrations(),
-    ...shopRegistrations(),
-    ...merchandiseRegistrations(),
-    ...merchandiseAccessRegistrations(),
-    ...downloadStatusRegistrations(),
+    ...notificationStartUpRegistrations(),
     ...payerDataCleanerRegistrations(),
-    ...savedMerchandiseRegistrations(),
   ];
 }

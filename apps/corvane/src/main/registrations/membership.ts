@@ -17,7 +17,7 @@ import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
 import { BlockPlatform, MembershipTheme, PopularMerchandisesBlockContent } from '../../content-blocks';
 import { MembershipBlockContentMapper, MembershipThemeMapper } from '../../content-blocks/membership';
 import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
-import { PageBlocProvider } from '../../content-rendering/page-blocks';
+import { PageBlocProvider } from '../../content-rendering/page-blocks/page-bloc-provider';
 import { MembershipBlocImpl } from '../../membership/blocs/membership-bloc';
 import { PopularMerchandisesBlocImpl } from '../../membership/popular/popular-merchandises-bloc';
 import { PopularMerchandisesRepositoryImpl } from '../../membership/popular/popular-merchandises-repository';

@@ -1,19 +1,15 @@
 import { factory, type Registration, type ServiceLocator } from '@corvane/core/locator';
 import type { UserPushNotificationService } from '@corvane/core/push';
 import { SellerConfigSellerIdSource } from '../../app-settings';
-import { validatableJsonCodec } from '@corvane/core/network';
 import type { PushNotification } from '../../notifications';
 import {
   NotificationsBlocImpl,
   NotificationServiceImpl,
   NotificationsRepositoryImpl,
-  PushNotificationConverterImpl,
   PushNotificationPathBuilderServiceImpl,
   SignedInPayerCheck,
-  TabBarNotificationServiceImpl,
 } from '../../notifications';
 import { ProfileBlocImpl } from '../../profile/blocs/profile-bloc';
-import { constant } from './constant';
 import { apiRepository } from './makers';
 import { accountTokens, coreTokens, notificationTokens, shellTokens, storageTokens } from './tokens';
 
@@ -24,11 +20,6 @@ export function payerPushService(l: ServiceLocator): UserPushNotificationService
 
 export function notificationRegistrations(): Registration[] {
   return [
-    factory(
-      139,
-      notificationTokens.TabBarNotificationsRepository,
-      apiRepository(NotificationsRepositoryImpl),
-    ),
     factory(
       196,
       notificationTokens.ProfileBloc,
@@ -51,22 +42,6 @@ export function notificationRegistrations(): Registration[] {
           pushStreams: payerPushService(l),
           receiverCheck: l.call(notificationTokens.PushReceiverCheck),
         }),
-    ),
-    factory(
-      251,
-      notificationTokens.TabBarNotificationService,
-      (l) =>
-        new TabBarNotificationServiceImpl(
-          l.call(accountTokens.UserService),
-          l.call(coreTokens.TokenService),
-          new SellerConfigSellerIdSource(l.call(shellTokens.SellerConfigService)),
-          l.call(notificationTokens.TabBarNotificationsRepository),
-        ),
-    ),
-    factory(
-      369,
-      notificationTokens.PushNotificationConverter,
-      constant(() => new PushNotificationConverterImpl(validatableJsonCodec)),
     ),
     factory(138, notificationTokens.NotificationsRepository, apiRepository(NotificationsRepositoryImpl)),
     factory(

@@ -5,7 +5,6 @@ import { afterQueueStopped } from '../../downloads/queue/queue-stop';
 import { featureLocatorToken } from '../features/lazy-feature';
 import { LazyVideoIntegrations } from '../features/video-integrations';
 import { downloadCleanerTokens, downloadTokens, serviceLocatorToken, storageTokens } from './tokens';
-import { merchandiseTokens } from './tokens';
 
 /**
  * Everything other areas keep of the payer, as sign-out removes it. The download queue stops
@@ -28,7 +27,8 @@ export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners 
     },
     // Looked up at sign-out, so that making the sign-out service opens no database file.
     sellerInfoStorage: {
-      deleteModels: () => locator.call(merchandiseTokens.SellerInfoStorageRepository).deleteModels(),
+      deleteModels: async () =>
+        (await import('../features/catalogue-storage-cleaners')).deleteSellerInfo(locator),
     },
     courseStorageCleaner: {
       deleteAllCourses: afterDownloadsStopped(async () =>
@@ -36,8 +36,8 @@ export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners 
       ),
     },
     merchandiseStorageCleaner: {
-      deleteAllMerchandises: afterDownloadsStopped(() =>
-        locator.call(merchandiseTokens.MerchandiseStorageCleanerService).deleteAllMerchandises(),
+      deleteAllMerchandises: afterDownloadsStopped(async () =>
+        (await import('../features/catalogue-storage-cleaners')).deleteAllMerchandises(locator),
       ),
     },
     videoIntegrations: new LazyVideoIntegrations(locator),

@@ -22,7 +22,7 @@ import { ShopProduct } from '../../merchandise/shop-products';
 import { merchandiseJson } from '../../merchandise/testing';
 import { defaultMembershipTheme, defaultShopTheme } from '../../merchandise/themes';
 import { CorvaneServiceLocator } from '../corvane-service-locator';
-import { loadAllFeatures } from '../features';
+import { loadAllFeatures, rootTabBarFeature } from '../features';
 import { MessagesNotConverted } from '../start-up-stand-ins';
 import { fakePlatformBindings } from './fake-platform-bindings';
 import { appRegistrations, perUserSingleton, perUserSingletons } from './index';
@@ -284,8 +284,10 @@ describe('every registration', () => {
     expect(locator.call(shellTokens.SellerConfigService)).toBe(locator.call(shellTokens.SellerConfigService));
   });
 
-  it('gives a provider per accounts storage, and one of every other database file', () => {
+  it('gives a provider per accounts storage, and one of every other database file', async () => {
     const locator = locators.filled();
+    // The catalogue's files are the root tab bar's.
+    await rootTabBarFeature.load(locator);
     expect(locator.call(storageTokens.AccountsDatabaseProvider)).not.toBe(
       locator.call(storageTokens.AccountsDatabaseProvider),
     );

@@ -5,7 +5,7 @@ import {
   SellerConfigServiceImpl,
 } from '@corvane/core/config';
 import { factory, lazySingleton, type Registration } from '@corvane/core/locator';
-import { validatableJsonCodec } from '@corvane/core/network';
+import { RecentAnswers, validatableJsonCodec } from '@corvane/core/network';
 import { PageManagerImpl } from '@corvane/uikit/navigation';
 import {
   AppSettingsBlocImpl,
@@ -15,19 +15,15 @@ import {
   SellerConfigSellerIdSource,
 } from '../../app-settings';
 import { AuthorizationNavigatorImpl } from '../../navigation/authorization';
-import { AppNavigationServiceImpl, PushNotificationsNavigatorImpl } from '../../notifications';
-import { RootTabsNavigatorImpl } from '../../root-tab-bar';
 import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
 import { featureLocatorToken } from '../features/lazy-feature';
 import { appSettingsStorageOf } from './makers';
-import { payerPushService } from './notifications';
 import {
   accountTokens,
   coreTokens,
   notificationTokens,
   platformTokens,
   shellTokens,
-  storageTokens,
   textTokens,
 } from './tokens';
 
@@ -78,8 +74,10 @@ export function shellRegistrations(): Registration[] {
           validatableJsonCodec,
           l.call(coreTokens.DefaultIOClient),
           new AppSettingsMapper(l.call(coreTokens.DevicePlatform)),
+          l.call(shellTokens.AppThemeAnswers),
         ),
     ),
+    lazySingleton(943, shellTokens.AppThemeAnswers, () => new RecentAnswers()),
     factory(148, shellTokens.AppSettingsProvider, (l) => l.call(shellTokens.AppSettingsBloc)),
     lazySingleton(
       149,
@@ -112,29 +110,6 @@ export function shellRegistrations(): Registration[] {
           l.call(accountTokens.AuthBloc),
           l.call(shellTokens.PageManager),
           l.call(platformTokens.ThemeWaitMs),
-        ),
-    ),
-    // One for the app's lifetime: the selected tab outlives the root tab bar and sign-out.
-    lazySingleton(
-      363,
-      shellTokens.RootTabsNavigator,
-      (l) => new RootTabsNavigatorImpl(l.call(storageTokens.AnalyticsService)),
-    ),
-    factory(
-      372,
-      shellTokens.AppNavigationService,
-      (l) =>
-        new AppNavigationServiceImpl(l.call(shellTokens.PageManager), l.call(shellTokens.RootTabsNavigator)),
-    ),
-    lazySingleton(
-      373,
-      shellTokens.PushNotificationsNavigator,
-      (l) =>
-        new PushNotificationsNavigatorImpl(
-          l.call(shellTokens.AppNavigationService),
-          payerPushService(l),
-          l.call(notificationTokens.PushNotificationPathBuilderService),
-          l.call(notificationTokens.PushReceiverCheck),
         ),
     ),
   ];

@@ -8,17 +8,11 @@ import {
   UserDatabaseProvider,
 } from '@corvane/core/database';
 import {
-  AppUpdatePluginImpl,
-  buildStoreIdentifiers,
   ClipboardServiceImpl,
   DeviceConfigurationPluginImpl,
   HapticFeedbackServiceImpl,
   LinkServiceImpl,
-  MailComposerPluginImpl,
   PermissionServiceImpl,
-  RateAppPluginImpl,
-  RateAppServiceImpl,
-  RateInAppServiceImpl,
   SharePluginImpl,
   ShareServiceImpl,
 } from '@corvane/core/device';
@@ -44,18 +38,10 @@ import { Analytics, SentryServiceImpl, TemporaryDirectoryLogFileStore } from '@c
 import { DeviceSessionMapper, unknownDeviceSessionFailure } from '@corvane/core/session';
 import { accountsDatabaseTables, AccountType, userDatabaseTables } from '@corvane/shared-kit/accounts';
 import { AppSettingsMapper, appSettingsDatabaseTables } from '../../app-settings';
-import {
-  CompatibleAppVersionRepositoryImpl,
-  CompatibleInAppUpdateServiceImpl,
-  inAppUpdateChannelOf,
-  InAppUpdateBlocImpl,
-  InAppUpdateServiceImpl,
-  PayerAppVersionServiceImpl,
-} from '../../in-app-update';
 import { PreferencesStorageRepositoryImpl, SecureStorageRepositoryImpl } from '@corvane/core/stores';
 import { constant } from './constant';
-import { apiRepository, deviceSessionServiceOf } from './makers';
-import { coreTokens, downloadCleanerTokens, platformTokens, shellTokens, storageTokens } from './tokens';
+import { deviceSessionServiceOf } from './makers';
+import { coreTokens, downloadCleanerTokens, platformTokens, storageTokens } from './tokens';
 
 export function storageRegistrations(): Registration[] {
   return [
@@ -103,16 +89,6 @@ export function storageRegistrations(): Registration[] {
       (_l, cacheKey: CacheKey) => provideFileCacheService(cacheKey, () => createFileFetcher()),
       oneParam(instanceParam(CacheKey)),
     ),
-    factory(
-      48,
-      storageTokens.RateAppPlugin,
-      (l) => new RateAppPluginImpl(l.call(coreTokens.DevicePlatform), l.call(platformTokens.RateAppChannel)),
-    ),
-    factory(
-      49,
-      storageTokens.RateInAppService,
-      (l) => new RateInAppServiceImpl(l.call(storageTokens.RateAppPlugin)),
-    ),
     lazySingleton(55, storageTokens.RamImageCacheService, () => new RamImageCacheServiceImpl()),
     lazySingleton(
       64,
@@ -138,11 +114,6 @@ export function storageRegistrations(): Registration[] {
         ),
     ),
     factory(
-      86,
-      storageTokens.MailComposerPlugin,
-      (l) => new MailComposerPluginImpl(l.call(platformTokens.MailComposerChannel)),
-    ),
-    factory(
       114,
       storageTokens.PermissionService,
       (l) => new PermissionServiceImpl(l.call(storageTokens.DeviceConfigurationPlugin)),
@@ -166,59 +137,6 @@ export function storageRegistrations(): Registration[] {
       146,
       storageTokens.PreferencesStorageRepository,
       (l) => new PreferencesStorageRepositoryImpl(l.call(platformTokens.PreferencesDriver)),
-    ),
-    factory(
-      153,
-      storageTokens.CompatibleAppVersionService,
-      (l) => new PayerAppVersionServiceImpl(l.call(storageTokens.CompatibleAppVersionRepository)),
-    ),
-    factory(
-      154,
-      storageTokens.CompatibleAppVersionRepository,
-      apiRepository(CompatibleAppVersionRepositoryImpl),
-    ),
-    factory(
-      155,
-      storageTokens.CompatibleInAppUpdateService,
-      (l) =>
-        new CompatibleInAppUpdateServiceImpl(
-          buildStoreIdentifiers,
-          l.call(storageTokens.InAppUpdateService),
-          l.call(storageTokens.CompatibleAppVersionService),
-        ),
-    ),
-    factory(
-      156,
-      storageTokens.InAppUpdateService,
-      (l) =>
-        new InAppUpdateServiceImpl(
-          new AppUpdatePluginImpl(
-            l.call(coreTokens.DevicePlatform),
-            inAppUpdateChannelOf(l.call(shellTokens.AppConfigService).environment),
-          ),
-        ),
-    ),
-    factory(
-      157,
-      storageTokens.InAppUpdateBloc,
-      (l) =>
-        new InAppUpdateBlocImpl(
-          l.call(storageTokens.CompatibleInAppUpdateService),
-          l.call(coreTokens.ConnectivityService),
-        ),
-    ),
-    factory(
-      207,
-      storageTokens.RateAppService,
-      (l) =>
-        new RateAppServiceImpl({
-          linkService: l.call(storageTokens.LinkService),
-          currentCodeVersion: l.call(storageTokens.CurrentCodeVersionService),
-          preferences: l.call(storageTokens.PreferencesStorageRepository),
-          rateInAppService: l.call(storageTokens.RateInAppService),
-          platform: l.call(coreTokens.DevicePlatform),
-          storeIdentifiers: buildStoreIdentifiers,
-        }),
     ),
     // One provider per accounts storage; they share the file's one connection.
     factory(

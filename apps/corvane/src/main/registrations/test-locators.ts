@@ -14,8 +14,11 @@ import { coreTokens, platformTokens } from './tokens';
 export class TestLocators {
   private readonly made: { locator: CorvaneServiceLocator; directory: string }[] = [];
 
-  filled(changes: Partial<PlatformBindings> = {}): CorvaneServiceLocator {
-    const directory = mkdtempSync(join(tmpdir(), 'locator-'));
+  /** A new start over the files of `directory`, or of a new directory of its own. */
+  filled(
+    changes: Partial<PlatformBindings> = {},
+    directory = mkdtempSync(join(tmpdir(), 'locator-')),
+  ): CorvaneServiceLocator {
     const locator = new CorvaneServiceLocator();
     locator.initializeDependencies({
       ...fakePlatformBindings({ sqlDriver: new BetterSqliteDriver(directory) }),
@@ -25,11 +28,23 @@ export class TestLocators {
     return locator;
   }
 
+  /** The directory of a locator's database files. */
+  directoryOf(locator: CorvaneServiceLocator): string {
+    const made = this.made.find((entry) => entry.locator === locator);
+    if (!made) throw new Error('The locator was not made here');
+    return made.directory;
+  }
+
+  /** Ends a locator's start: its connectivity checks stop and its database files close. */
+  async close(locator: CorvaneServiceLocator): Promise<void> {
+    locator.call(coreTokens.ConnectivityService).dispose();
+    await locator.call(platformTokens.DatabaseConnections).closeAll();
+  }
+
   /** Stops the connectivity checks, closes the database files and removes them. */
   async closeAll(): Promise<void> {
     for (const { locator, directory } of this.made.splice(0)) {
-      locator.call(coreTokens.ConnectivityService).dispose();
-      await locator.call(platformTokens.DatabaseConnections).closeAll();
+      await this.close(locator);
       rmSync(directory, { recursive: true, force: true });
     }
   }

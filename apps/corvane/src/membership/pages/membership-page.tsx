@@ -14,7 +14,10 @@ import {
   PopularMerchandisesBlockContent,
   type MembershipBlockContent,
 } from '../../content-blocks';
-import { ThemedPageContext, type ThemedPageServices } from '../../content-rendering/page-blocks';
+import {
+  ThemedPageContext,
+  type ThemedPageServices,
+} from '../../content-rendering/page-blocks/themed-page-context';
 import { LinksPageStorageContext } from '../../content-rendering/links/links-page-storage';
 import { merchandiseAssetImage, MerchandiseAssetPaths } from '../../merchandise/cells';
 import type { MembershipMerchandise } from '../../merchandise/models';

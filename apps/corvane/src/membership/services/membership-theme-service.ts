@@ -18,11 +18,13 @@ export const noThemeIdError = 'no_theme_id';
  */
 export class MembershipThemeServiceImpl implements MembershipThemeService {
   private theme: MembershipTheme;
+  /** The first root theme is that of the settings the start or the sign-in fetched; a later one fetches them again. */
+  private hasFetchedSettings = false;
 
   constructor(
     initialTheme: MembershipTheme,
     private readonly sellerInfo: SellerInfoService,
-    private readonly appSettings: Pick<AppSettingsBloc, 'fetch'>,
+    private readonly appSettings: Pick<AppSettingsBloc, 'fetch' | 'latestFetch'>,
     private readonly repository: MembershipThemeRepository,
   ) {
     this.theme = initialTheme;
@@ -58,7 +60,10 @@ export class MembershipThemeServiceImpl implements MembershipThemeService {
   }
 
   private async rootThemeId(): Promise<number | undefined> {
-    const settings = await this.appSettings.fetch();
+    const settings = await (this.hasFetchedSettings
+      ? this.appSettings.fetch()
+      : this.appSettings.latestFetch());
+    this.hasFetchedSettings = true;
     const fromSettings = settings.value?.membershipThemeId;
     if (fromSettings !== undefined) return fromSettings;
     const seller = await this.sellerInfo.fetchSeller();

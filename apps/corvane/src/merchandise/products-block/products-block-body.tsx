@@ -4,6 +4,7 @@ import { cssColor } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ProductsBlockContent } from '../../content-blocks';
+import { firstContent } from '../../navigation/first-content';
 import type { Category, Product } from '../models';
 import type { ProductsContainerBloc } from '../products-container';
 import { CategorySelector } from './category-selector';
@@ -33,11 +34,12 @@ export function ProductsBlockBody<C extends ProductsBlockContent, T extends Prod
   const [query, setQuery] = useState(() => bloc.query ?? '');
 
   const fetch = () =>
-    void bloc.fetch().then((result) => {
+    bloc.fetch().then((result) => {
       if (result.exception) toasts.showErrorToast(result.exception);
     });
   useDidInitializeContext(() => {
-    if (!bloc.isInitialized) fetch();
+    // The list (or its failure) is what the first tab is opened for.
+    if (!bloc.isInitialized) void fetch().then(() => firstContent.markDrawn());
   });
   useEffect(() => {
     const subscription = bloc.errorStream.subscribe((error) => toasts.showErrorToast(error));
@@ -91,7 +93,7 @@ export function ProductsBlockBody<C extends ProductsBlockContent, T extends Prod
               fillsPage={fillsPage}
               reduceMotion={reduceMotion}
               onLoadMore={onLoadMore}
-              onRetry={fetch}
+              onRetry={() => void fetch()}
             />
           </div>
         </CategorySelector>

@@ -1,5 +1,5 @@
 import { Result } from '@corvane/result';
-import type { DatabaseProvider, SqlExecutor, SqlStatement } from '@corvane/core/database';
+import type { DatabaseProvider, SqlStatement } from '@corvane/core/database';
 import type { Row } from '@corvane/core/mappers';
 import { StorageResult } from '@corvane/core/stores';
 import { StorageRepositoryImpl } from '@corvane/core/table-storage';
@@ -68,9 +68,9 @@ export class MerchandiseStorageRepositoryImpl implements MerchandiseStorageRepos
   async loadMerchandises(ids: readonly number[]): Promise<MerchandisesResult> {
     try {
       const wanted = new Set(ids);
-      const rows = await this.readTables(ProductForm.values, (executor, table) =>
-        executor.query(`SELECT * FROM ${table}`),
-      );
+      const rows = (
+        await this.readTables(ProductForm.values, (table) => ({ sql: `SELECT * FROM ${table}` }))
+      ).flat();
       const merchandises = this.mapper.fromStoredList(rows.filter((row) => wanted.has(Number(row['id']))));
       return new Result(merchandises.sort((a, b) => b.soldDate.compareTo(a.soldDate)));
     } catch (error) {
@@ -140,8 +140,11 @@ export class MerchandiseStorageRepositoryImpl implements MerchandiseStorageRepos
   private async loadByIds(forms: readonly ProductForm[], ids: readonly number[]): Promise<Merchandise[]> {
     if (ids.length === 0) return [];
     const placeholders = ids.map(() => '?').join(',');
-    const rows = await this.readTables(forms, async (executor, table) => {
-      const found = await executor.query(`SELECT * FROM ${table} WHERE id IN (${placeholders})`, ids);
+    const tables = await this.readTables(forms, (table) => ({
+      sql: `SELECT * FROM ${table} WHERE id IN (${placeholders})`,
+      args: ids,
+    }));
+    const rows = tables.flatMap((found) => {
       const byId = new Map(found.map((row) => [Number(row['id']), row]));
       return ids.flatMap((id): Row[] => {
         const row = byId.get(id);
@@ -151,17 +154,16 @@ export class MerchandiseStorageRepositoryImpl implements MerchandiseStorageRepos
     return this.mapper.fromStoredList(rows);
   }
 
-  /** Reads the tables of the forms in one transaction, so that no store or delete shows half done. */
+  /**
+   * Reads the tables of the forms as one read of the file, so that no store or delete shows
+   * half done: each table's rows, in the order of the forms.
+   */
   private async readTables(
     forms: readonly ProductForm[],
-    read: (executor: SqlExecutor, table: string) => Promise<Row[]>,
-  ): Promise<Row[]> {
+    read: (table: string) => SqlStatement,
+  ): Promise<Row[][]> {
     const database = await this.databaseProvider.database;
-    return database.transaction(async (executor) => {
-      const rows: Row[] = [];
-      for (const form of forms) rows.push(...(await read(executor, this.tableOf(form).tableName)));
-      return rows;
-    });
+    return database.queryEach(forms.map((form) => read(this.tableOf(form).tableName)));
   }
 
   private deleteOf(form: ProductForm, id: number): SqlStatement {

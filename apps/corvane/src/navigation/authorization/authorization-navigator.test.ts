@@ -52,6 +52,7 @@ function navigatorFixture(themeWaitMs?: number) {
     fetch: vi.fn(async (options?: { shouldNotify?: boolean }) => {
       calls.push(`fetch ${options?.shouldNotify === true ? 'notifying' : 'quietly'}`);
     }),
+    latestFetch: vi.fn(async () => void calls.push('latest fetch')),
   };
   const manager = new PageManagerImpl(provider);
   const notified = vi.fn();
@@ -119,13 +120,23 @@ describe('the authorization navigator', () => {
     expect(names()).toEqual([bottom]);
   });
 
-  it('starts a quiet fetch when the payer is signed in, and nothing for an equal state', async () => {
+  it.each<[string, AuthState[], string[]]>([
+    ['takes the settings the start fetched for a payer signed in at start', [signedIn], ['latest fetch']],
+    ['starts a quiet fetch at a later sign-in', [signedOut, signedIn], ['fetch quietly']],
+    [
+      'starts a quiet fetch at a sign-in after the sign-out of the payer of the start',
+      [signedIn, signedOut, signedIn],
+      ['latest fetch', 'fetch quietly'],
+    ],
+  ])('%s, and nothing for an equal state', async (_case, states, fetches) => {
     const { navigator, auth, calls } = navigatorFixture();
     await navigator.configureAuthorizationNavigation();
     calls.length = 0;
-    auth.next(signedIn);
-    auth.next(AuthState.signedIn);
-    expect(calls).toEqual(['fetch quietly']);
+    for (const state of states) {
+      auth.next(state);
+      auth.next(state);
+    }
+    expect(calls).toEqual(fetches);
   });
 
   it('does not notify the stack while the session is loading and the settings change', async () => {

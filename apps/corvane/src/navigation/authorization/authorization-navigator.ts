@@ -20,6 +20,8 @@ export interface AppSettingsStateSource {
   readonly initialState: AppSettingsState;
   loadSaved(): Promise<unknown>;
   fetch(options?: { shouldNotify?: boolean }): Promise<unknown>;
+  /** The fetch under way or the last one: what the start fetched beside the session check. */
+  latestFetch(): Promise<unknown>;
 }
 
 /** Decides the bottom page of the stack for the app's whole life. */
@@ -46,6 +48,8 @@ export class AuthorizationNavigatorImpl implements AuthorizationNavigator {
   private appSettingsState: AppSettingsState;
   private authState = AuthState.initial;
   private themeWaitOver = false;
+  /** Whether the session check of the start has answered. */
+  private sessionKnown = false;
   private themeWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -82,8 +86,12 @@ export class AuthorizationNavigatorImpl implements AuthorizationNavigator {
   private authStateChanged(state: AuthState): void {
     if (state.equals(this.authState)) return;
     this.authState = state;
+    // The settings fetched beside the start's session check are the signed-in payer's already:
+    // the start takes them. A later sign-in fetches them.
+    const isStartsAnswer = !this.sessionKnown;
+    if (!state.isLoading) this.sessionKnown = true;
     if (state.authorizationStatus.equals(AuthorizationStatus.authorized)) {
-      void guarded(() => this.settingsBloc.fetch());
+      void guarded(() => (isStartsAnswer ? this.settingsBloc.latestFetch() : this.settingsBloc.fetch()));
     }
     this.initialPageStateChanged();
   }

@@ -18,13 +18,16 @@ import {
   type NotificationResult,
 } from '../models';
 
-export const unreadCountFailureMessage = 'Failed to fetch unread notifications count';
-export const fetchFailureMessage = 'Failed to fetch all notifications';
+import {
+  unreadCountFailureMessage,
+  type TabBarNotificationsRepository,
+} from './tab-bar-notifications-repository';
 
-/** What the tab bar asks of the payer's notifications: how many are unread. */
-export interface TabBarNotificationsRepository extends Disposable {
-  fetchUnreadNotificationsCount(sellerId: number): Promise<NotificationResult<number>>;
-}
+export {
+  unreadCountFailureMessage,
+  type TabBarNotificationsRepository,
+} from './tab-bar-notifications-repository';
+export const fetchFailureMessage = 'Failed to fetch all notifications';
 
 export interface NotificationPageRequest {
   readonly page?: number;

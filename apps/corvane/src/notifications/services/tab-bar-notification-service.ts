@@ -3,8 +3,11 @@ import type { TokenService } from '@corvane/core/auth';
 import { logTracking } from '@corvane/core/logging';
 import type { UserService } from '@corvane/shared-kit/accounts';
 import type { SellerIdSource, UnreadNotificationsCheck } from '../../app-settings';
-import { NotificationException, type NotificationResult } from '../models';
-import { unreadCountFailureMessage, type TabBarNotificationsRepository } from '../repositories';
+import { NotificationException, type NotificationResult } from '../models/notification-exception';
+import {
+  unreadCountFailureMessage,
+  type TabBarNotificationsRepository,
+} from '../repositories/tab-bar-notifications-repository';
 
 /**
  * Whether the tab badge shows: the signed-in payer has unread notifications from the seller.

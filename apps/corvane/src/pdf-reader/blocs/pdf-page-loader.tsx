@@ -1,6 +1,6 @@
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import { cssColor, type Color } from '@corvane/uikit/styles';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@corvane/uikit/ionic/spinner';
 import type { CSSProperties, ReactNode } from 'react';
 
 function padded(margins: EdgeInsets, child: ReactNode): ReactNode {

@@ -1,6 +1,6 @@
 import { useS } from '@corvane/localization/messages';
 import { cssColor, textStyleCss, type Color, type TextStyle } from '@corvane/uikit/styles';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@corvane/uikit/ionic/icon';
 import { chevronBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouting } from '../../navigation/routing';

@@ -1,7 +1,7 @@
 import { isFileInfo, type DownloadProgress, type FileResponse } from '@corvane/core/cache';
 import { useS } from '@corvane/localization/messages';
 import { cssColor, type Color } from '@corvane/uikit/styles';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@corvane/uikit/ionic/icon';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { ShareFileStatus } from '../blocs/share-file-status';

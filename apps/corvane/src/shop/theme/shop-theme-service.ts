@@ -5,9 +5,13 @@ import type { ShopTheme } from '../../content-blocks';
 import type { SellerInfoService } from '../../merchandise/services/seller-info-service';
 import type { ShopThemeRepository, ShopThemeResult } from './shop-theme-repository';
 
+type ShopThemeIdResult = Result<{ readonly shopThemeId: number | undefined }, ResultException>;
+
 /** The app settings the theme id comes from: only a fresh answer of the server counts. */
 export interface ShopThemeIdSource {
-  fetch(): Promise<Result<{ readonly shopThemeId: number | undefined }, ResultException>>;
+  fetch(): Promise<ShopThemeIdResult>;
+  /** The answer of the fetch under way or of the last one: what the start has just fetched. */
+  latestFetch(): Promise<ShopThemeIdResult>;
 }
 
 export interface SellerShopThemeService extends Disposable {
@@ -17,6 +21,9 @@ export interface SellerShopThemeService extends Disposable {
 }
 
 export class ShopThemeServiceImpl implements SellerShopThemeService {
+  /** The first theme is that of the settings the start or the sign-in fetched; a later one fetches them again. */
+  private hasFetched = false;
+
   constructor(
     private readonly settings: ShopThemeIdSource,
     private readonly sellerInfo: Pick<SellerInfoService, 'fetchSellerWebParams' | 'dispose'>,
@@ -29,7 +36,8 @@ export class ShopThemeServiceImpl implements SellerShopThemeService {
   }
 
   async fetchTheme(): Promise<ShopThemeResult> {
-    const settings = await this.settings.fetch();
+    const settings = await (this.hasFetched ? this.settings.fetch() : this.settings.latestFetch());
+    this.hasFetched = true;
     const id = settings.isFailure ? undefined : settings.value?.shopThemeId;
     if (id === undefined) {
       const failure = new ResultException({

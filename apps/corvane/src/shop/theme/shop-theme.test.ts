@@ -79,11 +79,16 @@ describe('ShopThemeMapper', () => {
 
 describe('ShopThemeServiceImpl', () => {
   const sellerInfo = { fetchSellerWebParams: async () => ({ sellerId: '6928' }), dispose: () => {} };
+  /** Settings whose latest fetch and a new fetch give the same answer. */
+  const settingsAnswering = (answer: () => Result<{ shopThemeId: number | undefined }, ResultException>) => ({
+    fetch: async () => answer(),
+    latestFetch: async () => answer(),
+  });
 
   it('without a theme id fails with "no_theme_id" and still carries the cached theme', async () => {
     const repository = { fetchTheme: vi.fn(), dispose: () => {} };
     const service = new ShopThemeServiceImpl(
-      { fetch: async () => Result.success({ shopThemeId: undefined }) },
+      settingsAnswering(() => Result.success({ shopThemeId: undefined })),
       sellerInfo,
       repository,
       defaultShopTheme,
@@ -101,7 +106,7 @@ describe('ShopThemeServiceImpl', () => {
       },
     );
     const service = new ShopThemeServiceImpl(
-      { fetch: async () => failed },
+      settingsAnswering(() => failed),
       sellerInfo,
       { fetchTheme: vi.fn(), dispose: () => {} },
       undefined,
@@ -117,7 +122,7 @@ describe('ShopThemeServiceImpl', () => {
     ];
     const repository = { fetchTheme: vi.fn(async () => answers.shift()!), dispose: () => {} };
     const service = new ShopThemeServiceImpl(
-      { fetch: async () => Result.success({ shopThemeId: 41 }) },
+      settingsAnswering(() => Result.success({ shopThemeId: 41 })),
       sellerInfo,
       repository,
       defaultShopTheme,
@@ -126,5 +131,21 @@ describe('ShopThemeServiceImpl', () => {
     expect((await service.fetchTheme()).isFailure).toBe(true);
     expect(service.cachedTheme).toBe(fetched);
     expect(repository.fetchTheme).toHaveBeenCalledWith(41, { sellerId: '6928' });
+  });
+
+  it('takes its first theme id from the settings just fetched, and fetches them for the next', async () => {
+    const settings = {
+      latestFetch: vi.fn(async () => Result.success({ shopThemeId: 41 })),
+      fetch: vi.fn(async () => Result.success({ shopThemeId: 43 })),
+    };
+    const repository = {
+      fetchTheme: vi.fn(async (_id: number) => Result.success(defaultShopTheme)),
+      dispose: () => {},
+    };
+    const service = new ShopThemeServiceImpl(settings, sellerInfo, repository, undefined);
+    await service.fetchTheme();
+    await service.fetchTheme();
+    expect(repository.fetchTheme.mock.calls.map(([id]) => id)).toEqual([41, 43]);
+    expect([settings.latestFetch.mock.calls.length, settings.fetch.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -44,6 +44,12 @@ class WasmSqliteConnection implements SqlConnection {
     return ((await this.channel.send({ op: 'all', path: this.path, sql, args })) as Row[] | undefined) ?? [];
   }
 
+  async allEach(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    return (
+      ((await this.channel.send({ op: 'allEach', path: this.path, statements })) as Row[][] | undefined) ?? []
+    );
+  }
+
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     await this.channel.send({ op: 'batch', path: this.path, statements });
   }

@@ -15,9 +15,13 @@ export type WorkerRequest =
       readonly sql: string;
       readonly args: readonly SqlValue[];
     }
-  | { readonly op: 'batch'; readonly path: string; readonly statements: readonly SqlStatement[] };
+  | {
+      readonly op: 'batch' | 'allEach';
+      readonly path: string;
+      readonly statements: readonly SqlStatement[];
+    };
 
-export type WorkerReply = Row[] | boolean | undefined;
+export type WorkerReply = Row[] | Row[][] | boolean | undefined;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly value: WorkerReply }

@@ -46,6 +46,8 @@ async function handle(message: WorkerMessage): Promise<WorkerReply> {
       return all(fileAt(message.path), message.sql, message.args);
     case 'batch':
       return batch(fileAt(message.path), message.statements);
+    case 'allEach':
+      return allEach(fileAt(message.path), message.statements);
     case 'begin':
       fileAt(message.path).database.exec('BEGIN');
       return undefined;
@@ -132,6 +134,19 @@ function batch(file: OpenFile, statements: readonly SqlStatement[]): undefined {
     throw error;
   }
   return undefined;
+}
+
+/** Every statement's rows from one state of the file, in one message. */
+function allEach(file: OpenFile, statements: readonly SqlStatement[]): Row[][] {
+  file.database.exec('BEGIN');
+  try {
+    const rows = statements.map(({ sql, args = [] }) => all(file, sql, args));
+    file.database.exec('COMMIT');
+    return rows;
+  } catch (error) {
+    file.database.exec('ROLLBACK');
+    throw error;
+  }
 }
 
 function close(path: string): void {

@@ -106,6 +106,19 @@ class CapacitorSqliteConnection implements SqlConnection {
     return (result.values ?? []) as Row[];
   }
 
+  async allEach(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    await this.begin();
+    try {
+      const rows: Row[][] = [];
+      for (const { sql, args = [] } of statements) rows.push(await this.all(sql, args));
+      await this.commit();
+      return rows;
+    } catch (error) {
+      await this.rollback().catch(() => undefined);
+      throw error;
+    }
+  }
+
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     const set = statements.map(({ sql, args = [] }) => ({ statement: sql, values: [...args] }));
     await plugin(() => this.connection.executeSet(set, true));

@@ -54,6 +54,12 @@ class BetterSqliteConnection implements SqlConnection {
     return statement.all(...bindable(args));
   }
 
+  async allEach(statements: readonly SqlStatement[]): Promise<Row[][]> {
+    return this.database.transaction(() =>
+      statements.map(({ sql, args = [] }) => this.prepared(sql).all(...bindable(args))),
+    )();
+  }
+
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     this.database.transaction(() => {
       for (const { sql, args = [] } of statements) this.prepared(sql).run(...bindable(args));

@@ -182,6 +182,31 @@ const schemaCases: StorageCase[] = [
     },
   },
   {
+    name: 'reads of several statements give each one its rows in order; a failing one fails them all',
+    run: async ({ connections }) => {
+      const database = await notesProvider(connections).database;
+      await database.batch(
+        notes.map(({ id, title }) => ({
+          sql: 'INSERT INTO note (id, title) VALUES (?, ?)',
+          args: [id, title],
+        })),
+      );
+      const rows = await database.queryEach([
+        { sql: 'SELECT id FROM note WHERE id > ? ORDER BY id', args: [1] },
+        { sql: 'SELECT title FROM note WHERE id = ?', args: [1] },
+        { sql: 'SELECT id FROM note WHERE id > 9' },
+      ]);
+      checkEqual(rows, [[{ id: 2 }, { id: 3 }], [{ title: 'first' }], []], 'rows');
+      checkEqual(await database.queryEach([]), [], 'no statements');
+      await thrownBy(
+        () => database.queryEach([{ sql: 'SELECT id FROM note' }, { sql: 'SELECT * FROM missing' }]),
+        'a missing table',
+      );
+      // The failed read ended its transaction: the file takes a transaction of its own again.
+      await database.transaction((executor) => executor.query('SELECT COUNT(*) FROM note'));
+    },
+  },
+  {
     name: 'a transaction that throws leaves nothing behind',
     run: async ({ connections }) => {
       const database = await notesProvider(connections).database;

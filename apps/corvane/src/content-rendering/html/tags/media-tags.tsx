@@ -1,7 +1,7 @@
 import { CacheKey } from '@corvane/core/cache';
 import { CacheNames } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@corvane/uikit/ionic/icon';
 import { LoadingBoxItem } from '@corvane/uikit/components';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
 import { cssColor, type Color } from '@corvane/uikit/styles';

@@ -4,6 +4,7 @@ import { DynamicConverter } from '@corvane/core/mappers';
 import {
   acceptedAnswer,
   PayerApiRequest,
+  RecentAnswers,
   RequestRepositoryImpl,
   type DefaultIOClient,
   type RequestRepositoryConfigurator,
@@ -25,6 +26,8 @@ export class VideoIntegrationsRepositoryImpl
     configurator: RequestRepositoryConfigurator,
     jsonCodec: ValidatableJsonCodec,
     client: DefaultIOClient,
+    /** Shared with the app settings, which come with the same answer: asks made together send one request. */
+    private readonly answers = new RecentAnswers(0),
   ) {
     super(configurator, jsonCodec, client);
   }
@@ -32,7 +35,9 @@ export class VideoIntegrationsRepositoryImpl
   async fetchAPIKeys(sellerId: number): Promise<VideoAPIConfigResult> {
     try {
       const url = this.requestUri(PayerApiRequest.appSettings, { parameters: { sellerId } });
-      const response = await this.client.get(url, { headers: this.defaultHeaders, useAuth: false });
+      const response = await this.answers.get(url, () =>
+        this.client.get(url, { headers: this.defaultHeaders, useAuth: false }),
+      );
       const data = objectAt(acceptedAnswer(this.jsonCodec, response), 'data');
       const key = (name: string) => {
         const token = DynamicConverter.tryParseString(data[name]);

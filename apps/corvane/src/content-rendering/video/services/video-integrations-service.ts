@@ -28,7 +28,7 @@ export interface VideoIntegrationsService extends SignInVideoIntegrations, Dispo
  */
 export class VideoIntegrationsServiceImpl implements VideoIntegrationsService {
   constructor(
-    private readonly sellerInfo: SellerInfoService,
+    private readonly sellerInfo: Pick<SellerInfoService, 'loadSellerId' | 'dispose'>,
     private readonly repository: VideoIntegrationsRepository,
     private readonly secureStorage: SecureStorageRepository,
   ) {}

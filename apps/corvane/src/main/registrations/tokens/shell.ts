@@ -1,6 +1,7 @@
 import type { Disposable } from '@corvane/core/basics';
 import type { ConfigService, EnvironmentConfigService, SellerConfigService } from '@corvane/core/config';
 import { serviceToken } from '@corvane/core/locator';
+import type { RecentAnswers } from '@corvane/core/network';
 import type { PageManager, PageWidgetProvider } from '@corvane/uikit/navigation';
 import type {
   AppSettingsBloc,
@@ -23,6 +24,8 @@ export const shellTokens = {
   AppSettingsService: serviceToken<AppSettingsService>('AppSettingsService'),
   AppSettingsStorageRepository: serviceToken<AppSettingsStorageRepository>('AppSettingsStorageRepository'),
   AppSettingsRepository: serviceToken<AppSettingsRepository>('AppSettingsRepository'),
+  /** The seller's app theme as the settings and the video hosts' tokens read it: asked together, one request. */
+  AppThemeAnswers: serviceToken<RecentAnswers>('AppThemeAnswers'),
   AppSettingsProvider: serviceToken<AppSettingsProvider>('AppSettingsProvider'),
   AppSettingsBloc: serviceToken<AppSettingsBloc>('AppSettingsBloc'),
   PageManager: serviceToken<PageManager>('PageManager'),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrashlyticsService, ReportingSlots } from '../logging';
+import { CrashlyticsService, ReportingSlots } from '../../logging';
 import { DeviceSecureStoreDriver } from './device-secure-store-driver';
-import { UnreadableSecureStoreError } from './unreadable-secure-store';
+import { UnreadableSecureStoreError } from '../unreadable-secure-store';
 
 const stored = new Map<string, string>();
 const failures = new Map<string, string>();

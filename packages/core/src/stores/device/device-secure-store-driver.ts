@@ -1,6 +1,6 @@
 import { KeychainAccess, SecureStorage, StorageErrorType } from '@aparajita/capacitor-secure-storage';
-import type { SecureStoreDriver } from './store-drivers';
-import { reportUnreadableSecureStore } from './unreadable-secure-store';
+import type { SecureStoreDriver } from '../store-drivers';
+import { reportUnreadableSecureStore } from '../unreadable-secure-store';
 
 /**
  * The key chain on iOS (readable only while unlocked, this device only, never synchronised)
