@@ -12,7 +12,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { AppPage } from '../navigation/app-page';
-import { pageTable } from '../navigation/page-table';
+import { pageTable } from './page-table/page-table';
 import { FenmoorApp, rootServices } from './app';
 import { AppLogicConfigurator } from './app-logic-configurator';
 import { AppUIConfigurator } from './app-ui-configurator';

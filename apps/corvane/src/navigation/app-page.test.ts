@@ -1,7 +1,7 @@
 import { TransitionType } from '@corvane/uikit/navigation';
 import { describe, expect, it } from 'vitest';
 import { AppPage, AppRouteSettings, pageNameExtractor } from './app-page';
-import { pageTable } from './page-table';
+import { pageTable } from '../main/page-table/page-table';
 
 describe('page names', () => {
   it.each([

@@ -9,8 +9,8 @@ import '@ionic/react/css/structure.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppPage } from '../../navigation/app-page';
-import type { PageRow } from '../../navigation/page-row';
-import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
+import type { PageRow } from '../../main/page-table/page-row';
+import { PageWidgetProviderImpl } from '../../main/page-table/page-widget-provider-impl';
 
 // A development page for the app's page provider: "sign_in" fails to build as many times as
 // "?failures=" says (1 by default), then builds; the app's own provider shows its retry.

@@ -3,7 +3,7 @@ import { FileCacheServiceImpl, type CachedFile, type FileAddress } from '@corvan
 import { AudioPlayerPage } from '../../audio-player/pages/audio-player-page';
 import { isAudioPlayerPageArgs } from '../../audio-player/models/audio-player-page-args';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { isPdfReaderArguments } from '../../pdf-reader/models/pdf-reader-arguments';
 import { PdfReaderPage } from '../../pdf-reader/reader/pdf-reader-page';
 import { ShareFileBlocImpl } from '../../share-file/blocs/share-file-bloc';

@@ -19,7 +19,7 @@ import { MemberFeedPage } from '../../community/member-feed/member-feed-page';
 import { DiscussionPostPage } from '../../community/post-page/discussion-post-page';
 import { DiscussionRegistrationPage } from '../../community/registration/discussion-registration-page';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { communityRegistrations } from '../registrations/community';
 import { accountEditingTokens, communityTokens, storageTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';

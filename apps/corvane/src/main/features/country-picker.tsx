@@ -1,6 +1,6 @@
 import { CountryPickerArgs, CountryPickerPage } from '@corvane/uikit/country-picker';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import type { FeatureModule } from './lazy-feature';
 
 const pickerPage: PageRow = {

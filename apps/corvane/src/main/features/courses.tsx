@@ -1,7 +1,7 @@
 import { CourseProductPage } from '../../course/pages/course-page';
 import { CourseMerchandise } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import { courseRegistrations } from '../registrations/courses';
 import { lessonRegistrations } from '../registrations/lesson';

@@ -2,7 +2,7 @@ import { CourseMerchandise, MerchandisePack } from '../../merchandise/models';
 import { CourseDownloadsPage, DownloadsPage } from '../../downloads/pages';
 import { DownloadsSettingsPage } from '../../downloads/settings';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { downloadsPageRegistrations } from '../registrations/downloads-pages';
 import { downloadPageTokens, productContentTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';

@@ -1,5 +1,5 @@
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { RequestRefundsPage } from '../../in-app-purchase/pages';
 import { inAppPurchaseRegistrations } from '../registrations/in-app-purchase';
 import { iapTokens } from '../registrations/tokens';

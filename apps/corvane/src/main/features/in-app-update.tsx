@@ -1,7 +1,7 @@
 import { InAppUpdatePage } from '../../in-app-update/pages/in-app-update-page';
 import { InAppUpdatePageArgs } from '../../in-app-update/models/in-app-update-page-args';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import type { FeatureModule } from './lazy-feature';
 
 const updatePage: PageRow = {

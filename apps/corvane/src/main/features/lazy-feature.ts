@@ -7,7 +7,7 @@ import {
 } from '@corvane/core/locator';
 import type { ReactNode } from 'react';
 import type { AppPage } from '../../navigation/app-page';
-import type { PageRow } from '../../navigation/page-row';
+import type { PageRow } from '../page-table/page-row';
 
 /** What the module of a feature that loads on demand gives the app. */
 export interface FeatureModule {

@@ -3,7 +3,7 @@ import { Environment } from '@corvane/core/config';
 import type { ServiceLocator } from '@corvane/core/locator';
 import { HtmlPageArgs } from '@corvane/shared-kit/legal';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
 import { pdfReaderDefaults } from '../../pdf-reader/blocs/pdf-bloc';
 import type { AppConfigurationBloc } from '../../profile/blocs';

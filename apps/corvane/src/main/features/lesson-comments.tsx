@@ -6,7 +6,7 @@ import {
 } from '../../lesson-comments';
 import type { CommentComposerPageArgs } from '../../lesson-comments';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { lessonCommentsRegistrations } from '../registrations/lesson-comments';
 import { lessonCommentsTokens, storageTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';

@@ -3,7 +3,7 @@ import { LessonPage } from '../../course/lesson/pages/lesson-page';
 import { CommentsBlocToken } from '../../lesson-comments';
 import { AppPage } from '../../navigation/app-page';
 import { isLessonPageArgs } from '../../navigation/page-arguments';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { Provide } from '@corvane/uikit/bloc';
 import { lessonCommentsTokens, lessonTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';

@@ -2,7 +2,7 @@ import type { ExtendedVideoContent } from '../../content-blocks';
 import { ImageViewerPageArgs, VideoPlayerPageArgs } from '../../navigation/media/page-args';
 import { ImageViewerPage, VideoPlayerPage, WakeLock } from '../../media-players';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { mediaPlayerRegistrations } from '../registrations/media-players';
 import { mediaPlayerTokens, storageTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';

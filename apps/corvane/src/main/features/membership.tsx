@@ -11,7 +11,7 @@ import { MembershipTabContent } from '../../membership/pages/membership-tab-cont
 import { RootMembershipTabPage } from '../../membership/pages/root-membership-tab-page';
 import { MembershipMerchandise } from '../../merchandise/models';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { MembershipPageArgs } from '../../navigation/product';
 import { membershipRegistrations } from '../registrations/membership';
 import {

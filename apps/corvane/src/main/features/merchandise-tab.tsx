@@ -1,5 +1,5 @@
 import type { PageContent } from '@corvane/uikit/navigation';
-import { deferredPage } from '../../navigation/deferred-page';
+import { deferredPage } from '../page-table/deferred-page';
 import type { RootMembershipTabBloc } from '../../root-tab-bar/tab-services';
 import { LazyRootMembershipTabBloc } from './lazy-membership';
 import { membershipFeature } from './index';

@@ -2,7 +2,7 @@ import { MerchandisePack } from '../../merchandise';
 import { MerchandisePackPage } from '../../merchandise/pack-page';
 import { MerchandiseContainerStyle } from '../../merchandise/styles';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { MerchandisePageArgs } from '../../navigation/product';
 import { merchandiseCatalogueRegistrations } from '../registrations/merchandise-catalogue';
 import { merchandiseAccessTokens, merchandiseCatalogueTokens } from '../registrations/tokens';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppPage } from '../../navigation/app-page';
-import type { PageBuildContext } from '../../navigation/page-row';
+import type { PageBuildContext } from '../page-table/page-row';
 import { feature } from './notifications';
 
 const row = feature.pageRow(AppPage.customPushNotification);

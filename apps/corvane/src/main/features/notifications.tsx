@@ -4,7 +4,7 @@ import { CustomNotificationPage } from '../../notifications/custom/custom-notifi
 import { NotificationsPage } from '../../notifications/pages/notifications-page';
 import { AppPage } from '../../navigation/app-page';
 import { isCustomNotificationPageArgs } from '../../navigation/page-arguments';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { customNotificationRegistrations } from '../registrations/custom-notification';
 import { customNotificationTokens } from '../registrations/tokens/custom-notification';
 import type { FeatureModule } from './lazy-feature';

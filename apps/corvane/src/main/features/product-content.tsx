@@ -8,7 +8,7 @@ import {
 import { AppPage } from '../../navigation/app-page';
 import type { Certificate, Download, LicenseKey } from '../../product-content/models';
 import { ContentQuickActionsHost } from '../../product-content/quick-actions';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import { CertificateProductPage } from '../../product-content/pages/certificate-product-page';
 import { DigitalProductPage } from '../../product-content/pages/digital-product-page';

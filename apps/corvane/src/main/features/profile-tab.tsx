@@ -1,5 +1,5 @@
 import type { PageContent } from '@corvane/uikit/navigation';
-import { deferredPage } from '../../navigation/deferred-page';
+import { deferredPage } from '../page-table/deferred-page';
 import type { ProfileBloc } from '../../profile/blocs';
 import { profileFeature } from './index';
 import type { FeatureLocator } from './lazy-feature';

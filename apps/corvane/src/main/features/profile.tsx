@@ -1,7 +1,7 @@
 import type { ServiceLocator } from '@corvane/core/locator';
 import type { PageContent } from '@corvane/uikit/navigation';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { Profile } from '@corvane/shared-kit/accounts';
 import type { ProfileBloc } from '../../profile/blocs';
 import { deletionRequestAddress } from '../../profile/models';

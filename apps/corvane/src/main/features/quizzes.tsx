@@ -1,7 +1,7 @@
 import { CourseTheme } from '../../course';
 import { AppPage } from '../../navigation/app-page';
 import { isQuizQuestionsPageArgs } from '../../navigation/page-arguments';
-import { page, type PageBuildContext, type PageRow } from '../../navigation/page-row';
+import { page, type PageBuildContext, type PageRow } from '../page-table/page-row';
 import { QuizBlocImpl, QuizPageRoot, QuizReviewResult } from '../../quiz';
 import { QuizQuestionsPage } from '../../quiz/pages/quiz-questions-page';
 import { QuizResultPage, type QuizResultOpening } from '../../quiz/pages/quiz-result-page';

@@ -1,6 +1,6 @@
 import { InAppUpdatePageWrapper } from '../../in-app-update';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageBuildContext, type PageRow } from '../../navigation/page-row';
+import { page, type PageBuildContext, type PageRow } from '../page-table/page-row';
 import { RootTabBarPage, RootTabBarPageState } from '../../root-tab-bar';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { rootTabBarRegistrations } from '../registrations/root-tab-bar';

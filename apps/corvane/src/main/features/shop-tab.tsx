@@ -1,6 +1,6 @@
 import type { ServiceLocator } from '@corvane/core/locator';
 import type { PageContent } from '@corvane/uikit/navigation';
-import { deferredPage } from '../../navigation/deferred-page';
+import { deferredPage } from '../page-table/deferred-page';
 import type { RootShopTabBloc, TabFetchOptions } from '../../root-tab-bar/tab-services';
 import type { RootShopTabBlocImpl } from '../../shop/tab/root-shop-tab-bloc';
 import { shopPageTokens } from '../registrations/tokens/shop-pages';

@@ -5,7 +5,7 @@ import type { PageContent } from '@corvane/uikit/navigation';
 import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
 import type { ThemedPageServices } from '../../content-rendering/page-blocks';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { ShopPageArgs, ShopProductPageArgs } from '../../navigation/product';
 import { ShopPage } from '../../shop/page/shop-page';
 import { ShopProductPage } from '../../shop/product/shop-product-page';

@@ -1,6 +1,6 @@
 import { ForgotPasswordPage, RegisterPage } from '@corvane/shared-kit/sign-in';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { signUpRegistrations } from '../registrations/sign-up';
 import { accountTokens, shellTokens, storageTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';

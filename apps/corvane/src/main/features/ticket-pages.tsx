@@ -2,7 +2,7 @@ import { CacheKey, CacheNames } from '@corvane/core/cache';
 import type { ServiceLocator } from '@corvane/core/locator';
 import { TicketEventMerchandise, TicketMerchandise, type Merchandise } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
-import { page, type PageRow } from '../../navigation/page-row';
+import { page, type PageRow } from '../page-table/page-row';
 import { MerchandisePageArgs } from '../../navigation/product/page-args';
 import type { TicketEvent } from '../../product-content/models';
 import { TicketEventPage, TicketPage, type TicketActions } from '../../product-content/tickets';

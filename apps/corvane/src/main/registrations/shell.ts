@@ -15,7 +15,7 @@ import {
   SellerConfigSellerIdSource,
 } from '../../app-settings';
 import { AuthorizationNavigatorImpl } from '../../navigation/authorization';
-import { PageWidgetProviderImpl } from '../../navigation/page-widget-provider-impl';
+import { PageWidgetProviderImpl } from '../page-table/page-widget-provider-impl';
 import { featureLocatorToken } from '../features/lazy-feature';
 import { appSettingsStorageOf } from './makers';
 import {

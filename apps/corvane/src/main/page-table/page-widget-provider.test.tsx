@@ -12,9 +12,9 @@ import {
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppPage } from './app-page';
-import { loadAllFeatures } from '../main/features';
-import { LazyFeature, type FeatureModule } from '../main/features/lazy-feature';
+import { AppPage } from '../../navigation/app-page';
+import { loadAllFeatures } from '../features';
+import { LazyFeature, type FeatureModule } from '../features/lazy-feature';
 import { pageTable, type PageEntry, type PageRow } from './page-table';
 import { PageWidgetProviderImpl } from './page-widget-provider-impl';
 

@@ -4,7 +4,7 @@ import { useS } from '@corvane/localization/messages';
 import { SmallLoadingIndicator } from '@corvane/uikit/components';
 import type { PageContent } from '@corvane/uikit/navigation';
 import { useSyncExternalStore } from 'react';
-import { ErrorPlaceholder } from '../components/error-placeholder';
+import { ErrorPlaceholder } from '../../components/error-placeholder';
 import { failedPageImage } from './failed-page-image';
 import './deferred-page.css';
 

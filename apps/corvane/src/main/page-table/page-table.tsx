@@ -1,9 +1,9 @@
 import { WaitingPage } from '@corvane/uikit/pages';
 import { SignInPage } from '@corvane/shared-kit/sign-in';
 import { cssColor } from '@corvane/uikit/styles';
-import { lazyFeatures, type LazyFeature } from '../main/features';
-import { accountTokens, shellTokens } from '../main/registrations/tokens';
-import { AppPage } from './app-page';
+import { lazyFeatures, type LazyFeature } from '../features';
+import { accountTokens, shellTokens } from '../registrations/tokens';
+import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from './page-row';
 
 export type { PageAppSettings, PageBuildContext, PageRow } from './page-row';

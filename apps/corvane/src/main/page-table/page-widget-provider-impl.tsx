@@ -1,7 +1,7 @@
 import { LoggerType, logTracking, trackException } from '@corvane/core/logging';
 import type { PageContent, PageWidgetProvider, RouteSettings } from '@corvane/uikit/navigation';
-import { LazyFeature, type FeatureLocator } from '../main/features/lazy-feature';
-import { AppPage } from './app-page';
+import { LazyFeature, type FeatureLocator } from '../features/lazy-feature';
+import { AppPage } from '../../navigation/app-page';
 import { deferredPage, retryablePage } from './deferred-page';
 import { InvalidPageArguments } from './invalid-page-arguments';
 import { pageTable, type PageAppSettings, type PageEntry, type PageRow } from './page-table';

@@ -1,7 +1,7 @@
 import { useS } from '@corvane/localization/messages';
-import { ErrorPlaceholder } from '../components/error-placeholder';
+import { ErrorPlaceholder } from '../../components/error-placeholder';
 import { failedPageImage } from './failed-page-image';
-import { useRouting } from './routing';
+import { useRouting } from '../../navigation/routing';
 
 /** Shown in place of a page whose arguments could not be used; the user can only leave it. */
 export function InvalidPageArguments() {
