@@ -18,7 +18,7 @@ import {
   ShareFileDialogArgs,
   VideoPlayerPageArgs,
 } from './media/page-args';
-import { MembershipPageArgs, ShopPageArgs, ShopProductPageArgs } from './product';
+import { MembershipPageArgs, ShopPageArgs, ShopProductPageArgs } from '../merchandise/navigation';
 
 const cacheKey = new CacheKey('lesson_cache', 'files/a1');
 const cacheKeyText = '[CacheKey]\nname: lesson_cache\nfile_key: files/a1';

@@ -2,7 +2,7 @@ import type { Disposable } from '@corvane/core/basics';
 import { valueEquals } from '@corvane/result';
 import type { ReactNode } from 'react';
 import type { ShopTheme } from '../content-blocks';
-import { ShopPageArgs } from '../navigation/product';
+import { ShopPageArgs } from '../merchandise/navigation';
 
 export interface MadeShopPage extends Disposable {
   readonly element: ReactNode;

@@ -15,7 +15,7 @@ import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { ColorExt, cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { musicalNotesOutline } from 'ionicons/icons';
 import { useAppSettings, useMainColor } from '../../app-settings';
-import { useLimitedAccess } from '../../navigation/limited-access/limited-access-watch';
+import { useLimitedAccess } from '../../merchandise/limited-access/limited-access-watch';
 import { useRouting } from '../../navigation/routing';
 import type { AudioPlayerBloc } from '../blocs/audio-player-bloc';
 import type { AudioPlayStatus } from '../blocs/audio-play-status';

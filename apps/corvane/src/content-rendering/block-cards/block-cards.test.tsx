@@ -23,7 +23,7 @@ import { lessonMapper, lessonPageAnswer } from '../../content-blocks/testing/les
 import { LimitedAccessPopUpType } from '../../merchandise/limited-access';
 import type { Merchandise } from '../../merchandise/models';
 import { AppPage } from '../../navigation/app-page';
-import { MerchandisePageArgs } from '../../navigation/product/page-args';
+import { MerchandisePageArgs } from '../../merchandise/navigation/page-args';
 import { audioPlayerArgs } from './audio-player-container';
 import { BannerContainer } from './banner-container';
 import { fileEntryKindOf, fileOpenAction, shareFileArgs } from './file-entries';

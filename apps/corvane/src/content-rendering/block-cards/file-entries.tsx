@@ -11,7 +11,7 @@ import {
   VideoContent,
   type FileContent,
 } from '../../content-blocks';
-import { useLimitedAccess } from '../../navigation/limited-access/limited-access-watch';
+import { useLimitedAccess } from '../../merchandise/limited-access/limited-access-watch';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting, type Routing } from '../../navigation/routing';
 import {

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { QuickActionButtonArgs } from '../../components/quick-action-button';
 import { QuickActionsSheet } from '../../components/quick-actions-sheet';
 import type { PDFViewerBlockContent } from '../../content-blocks';
-import { useLimitedAccess } from '../../navigation/limited-access/limited-access-watch';
+import { useLimitedAccess } from '../../merchandise/limited-access/limited-access-watch';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting, type Routing } from '../../navigation/routing';
 import { BlockBackground } from './block-background';

@@ -4,7 +4,7 @@ import { ContentThemePage, HeaderLinksBox, LinksMenu, ShopThemePage } from '../.
 import { MembershipMerchandise } from '../../merchandise/models';
 import { defaultMembershipTheme, defaultShopTheme } from '../../merchandise/themes';
 import { LinkType, SocialLink, SocialLinkType } from '../../merchandise/values';
-import { MembershipPageArgs, ShopPageArgs } from '../../navigation/product';
+import { MembershipPageArgs, ShopPageArgs } from '../../merchandise/navigation';
 import { LinksBlocImpl, LinksState } from './links-bloc';
 import { linksSheetHeight } from './links-sheet';
 

@@ -6,7 +6,7 @@ import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import { MembershipTheme, type LinksBox, type LinksMenu, type ShopTheme } from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
 import { LinkType, type SocialLink } from '../../merchandise/values';
-import { MembershipPageArgs, ShopPageArgs } from '../../navigation/product';
+import { MembershipPageArgs, ShopPageArgs } from '../../merchandise/navigation';
 
 export interface LinksPageOpeners {
   openMembershipPage(args: MembershipPageArgs): void | Promise<unknown>;

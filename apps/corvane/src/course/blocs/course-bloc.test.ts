@@ -13,7 +13,7 @@ import {
 } from '../../merchandise';
 import type { SellerInfoService } from '../../merchandise/services';
 import { merchandiseJson } from '../../merchandise/testing';
-import type { LimitedAccessNavigator } from '../../navigation/limited-access';
+import type { LimitedAccessNavigator } from '../../merchandise/limited-access';
 import { LessonBuildContentServiceImpl } from '../access';
 import type { CourseChangesService } from '../downloads';
 import {

@@ -4,7 +4,7 @@ import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { DiscussionDataService, DiscussionOpenData } from '../../community';
 import { ProductForm } from '../../merchandise';
 import type { SellerInfoService } from '../../merchandise/services';
-import type { LimitedAccessNavigator } from '../../navigation/limited-access';
+import type { LimitedAccessNavigator } from '../../merchandise/limited-access';
 import type { LessonBuildContentService } from '../access';
 import type { CourseChangesService } from '../downloads';
 import type {

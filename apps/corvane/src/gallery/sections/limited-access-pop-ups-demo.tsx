@@ -5,8 +5,8 @@ import { EdgeInsets } from '@corvane/uikit/layout';
 import { usePageManager } from '@corvane/uikit/navigation';
 import { useState } from 'react';
 import { LimitedAccessPopUpType, LimitedAccessState } from '../../merchandise/limited-access';
-import { popToMembershipOrRoot } from '../../navigation/limited-access';
-import { limitedAccessPopUp } from '../../navigation/limited-access/limited-access-pop-ups';
+import { popToMembershipOrRoot } from '../../merchandise/limited-access';
+import { limitedAccessPopUp } from '../../merchandise/limited-access/limited-access-pop-ups';
 import { KitLanguageSwitch } from './kit-language-switch';
 
 const locales = { en: new Locale('en', 'GB'), de: new Locale('de', 'DE') } as const;

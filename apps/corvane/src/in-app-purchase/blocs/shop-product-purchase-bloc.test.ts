@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductForm, type Merchandise } from '../../merchandise';
 import { IAPProduct, ShopProduct } from '../../merchandise/shop-products';
-import type { MerchandiseContainerStyle, MerchandiseNavigator } from '../../navigation/product';
+import type { MerchandiseContainerStyle, MerchandiseNavigator } from '../../merchandise/navigation';
 import {
   IAPFailure,
   IAPFailureType,

@@ -8,7 +8,7 @@ import type { Subscription } from 'rxjs';
 import type { PageStyle } from '../../content-blocks';
 import type { Merchandise } from '../../merchandise';
 import type { ShopProduct } from '../../merchandise/shop-products';
-import type { MerchandiseContainerStyle, MerchandiseNavigator } from '../../navigation/product';
+import type { MerchandiseContainerStyle, MerchandiseNavigator } from '../../merchandise/navigation';
 import {
   freeProductSku,
   IAPFailureType,

@@ -6,7 +6,7 @@ import { ToastColors, useToast } from '@corvane/uikit/toasts';
 import { useEffect } from 'react';
 import { LoadingTitleButton } from '../../components/loading-title-button';
 import type { PageStyle } from '../../content-blocks';
-import type { MerchandiseContainerStyle } from '../../navigation/product';
+import type { MerchandiseContainerStyle } from '../../merchandise/navigation';
 import type { ShopProductPurchaseBloc, ShopProductPurchaseState } from '../blocs';
 import './purchase-bottom-sheet.css';
 

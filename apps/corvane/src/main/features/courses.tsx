@@ -2,7 +2,7 @@ import { CourseProductPage } from '../../course/pages/course-page';
 import { CourseMerchandise } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../page-table/page-row';
-import { MerchandisePageArgs } from '../../navigation/product/page-args';
+import { MerchandisePageArgs } from '../../merchandise/navigation/page-args';
 import { courseRegistrations } from '../registrations/courses';
 import { lessonRegistrations } from '../registrations/lesson';
 import { courseTokens, lessonTokens, merchandiseAccessTokens } from '../registrations/tokens';

@@ -12,7 +12,7 @@ import { RootMembershipTabPage } from '../../membership/pages/root-membership-ta
 import { MembershipMerchandise } from '../../merchandise/models';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../page-table/page-row';
-import { MembershipPageArgs } from '../../navigation/product';
+import { MembershipPageArgs } from '../../merchandise/navigation';
 import { membershipRegistrations } from '../registrations/membership';
 import {
   coreTokens,

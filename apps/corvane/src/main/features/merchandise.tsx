@@ -3,7 +3,7 @@ import { MerchandisePackPage } from '../../merchandise/pack-page';
 import { MerchandiseContainerStyle } from '../../merchandise/styles';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../page-table/page-row';
-import { MerchandisePageArgs } from '../../navigation/product';
+import { MerchandisePageArgs } from '../../merchandise/navigation';
 import { merchandiseCatalogueRegistrations } from '../registrations/merchandise-catalogue';
 import { merchandiseAccessTokens, merchandiseCatalogueTokens } from '../registrations/tokens';
 import type { FeatureModule } from './lazy-feature';

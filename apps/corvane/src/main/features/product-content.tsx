@@ -9,7 +9,7 @@ import { AppPage } from '../../navigation/app-page';
 import type { Certificate, Download, LicenseKey } from '../../product-content/models';
 import { ContentQuickActionsHost } from '../../product-content/quick-actions';
 import { page, type PageRow } from '../page-table/page-row';
-import { MerchandisePageArgs } from '../../navigation/product/page-args';
+import { MerchandisePageArgs } from '../../merchandise/navigation/page-args';
 import { CertificateProductPage } from '../../product-content/pages/certificate-product-page';
 import { DigitalProductPage } from '../../product-content/pages/digital-product-page';
 import { DownloadProductPage } from '../../product-content/pages/download-product-page';

@@ -6,7 +6,7 @@ import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
 import type { ThemedPageServices } from '../../content-rendering/page-blocks';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../page-table/page-row';
-import { ShopPageArgs, ShopProductPageArgs } from '../../navigation/product';
+import { ShopPageArgs, ShopProductPageArgs } from '../../merchandise/navigation';
 import { ShopPage } from '../../shop/page/shop-page';
 import { ShopProductPage } from '../../shop/product/shop-product-page';
 import { ShopTabRootPages, type MadeShopPage } from '../../shop/shop-page-maker';

@@ -3,7 +3,7 @@ import type { ServiceLocator } from '@corvane/core/locator';
 import { TicketEventMerchandise, TicketMerchandise, type Merchandise } from '../../merchandise';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../page-table/page-row';
-import { MerchandisePageArgs } from '../../navigation/product/page-args';
+import { MerchandisePageArgs } from '../../merchandise/navigation/page-args';
 import type { TicketEvent } from '../../product-content/models';
 import { TicketEventPage, TicketPage, type TicketActions } from '../../product-content/tickets';
 import {

@@ -32,7 +32,7 @@ import { MembershipContentServiceImpl } from '../../membership/services/membersh
 import { MembershipThemeServiceImpl } from '../../membership/services/membership-theme-service';
 import { MembershipMerchandise } from '../../merchandise/models';
 import { defaultMembershipTheme } from '../../merchandise/themes';
-import { MembershipPageArgs } from '../../navigation/product';
+import { MembershipPageArgs } from '../../merchandise/navigation';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { blockContentFilterServiceOf } from './content-rendering';
 import {

@@ -35,8 +35,8 @@ import {
   LinkDataRedirectServiceImpl,
   RedirectRepositoryImpl,
 } from '../../merchandise/web-addresses';
-import { LimitedAccessNavigatorImpl } from '../../navigation/limited-access';
-import { ProductNavigatorImpl } from '../../navigation/product';
+import { LimitedAccessNavigatorImpl } from '../../merchandise/limited-access';
+import { ProductNavigatorImpl } from '../../merchandise/navigation';
 import { LazyMembershipThemeService } from '../features/lazy-membership';
 import { constant } from './constant';
 import {

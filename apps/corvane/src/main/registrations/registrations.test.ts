@@ -40,13 +40,13 @@ import { CourseTheme, LessonPageArgs } from '../../course';
 import { rootProductsBlockContent } from '../../merchandise/merchandises-tab';
 import { CommentComposerArgs } from '../../lesson-comments';
 import { PopularMerchandisesBlockContent } from '../../content-blocks';
-import { MembershipPageArgs } from '../../navigation/product';
+import { MembershipPageArgs } from '../../merchandise/navigation';
 import { productContentAnswers, productContentKindMappers } from '../../product-content/testing';
 import { DeviceType } from '../../app-settings';
 import { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
 import { shopMapper, shopPageAnswer } from '../../content-blocks/page-kinds/testing/page-fixtures';
 import { ShopDefaultBlocks } from '../../content-blocks/shop';
-import { ShopPageArgs, ShopProductPageArgs } from '../../navigation/product';
+import { ShopPageArgs, ShopProductPageArgs } from '../../merchandise/navigation';
 
 /** The values each param factory is looked up with in this test; a new param factory adds its own. */
 const sampleParams: Record<string, readonly [unknown, unknown?]> = {

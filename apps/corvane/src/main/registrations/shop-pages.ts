@@ -32,11 +32,11 @@ import { ShopProductsContainerBlocImpl } from '../../merchandise/shop-products/s
 import { ShopProductsRepositoryImpl } from '../../merchandise/shop-products/shop-products-repository';
 import { ShopProductsServiceImpl } from '../../merchandise/shop-products/shop-products-service';
 import { defaultShopTheme } from '../../merchandise/themes';
-import { ShopPageArgs } from '../../navigation/product';
+import { ShopPageArgs } from '../../merchandise/navigation';
 import { ShopContentServiceImpl } from '../../shop/content/shop-content-service';
 import { ShopPageContentRepositoryImpl } from '../../shop/content/shop-page-content-repository';
 import { ShopProductContentServiceImpl } from '../../shop/content/shop-product-content-service';
-import { ShopProductPageArgs } from '../../navigation/product';
+import { ShopProductPageArgs } from '../../merchandise/navigation';
 import { ShopBlocImpl } from '../../shop/page/shop-bloc';
 import { ShopProductBlocImpl } from '../../shop/product/shop-product-bloc';
 import { shopPurchasedCheck } from '../../shop/purchased-check';

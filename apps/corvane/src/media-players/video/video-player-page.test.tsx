@@ -17,7 +17,7 @@ import { ContentPadding, ExtendedVideoContent } from '../../content-blocks';
 import { MerchandiseMapper, type MerchandiseSolo } from '../../merchandise';
 import { LimitedAccessPopUpType } from '../../merchandise/limited-access';
 import { merchandiseJson } from '../../merchandise/testing/merchandise-json';
-import { MerchandisePageArgs } from '../../navigation/product/page-args';
+import { MerchandisePageArgs } from '../../merchandise/navigation/page-args';
 import type { VideoPlayerBloc } from './video-player-bloc';
 import { VideoPlayerPage } from './video-player-page';
 import { initialVideoPlayStatus, type VideoPlayStatus } from './video-play-status';

@@ -23,7 +23,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppSettings, useMainColor } from '../../app-settings';
 import type { ExtendedVideoContent } from '../../content-blocks';
 import { videoPictureKeys } from '../../content-rendering';
-import { useLimitedAccess } from '../../navigation/limited-access';
+import { useLimitedAccess } from '../../merchandise/limited-access';
 import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
 import type { VideoPlayerBloc } from './video-player-bloc';
 import type { VideoPlayStatus } from './video-play-status';

@@ -7,7 +7,7 @@ import { useAppSettings } from '../../app-settings';
 import { ErrorPlaceholder } from '../../components';
 import { merchandiseAssetImage, MerchandiseAssetPaths } from '../../merchandise/cells';
 import { OfflineRootMerchandisePage } from '../../merchandise/offline-page';
-import type { MerchandiseNavigator } from '../../navigation/product';
+import type { MerchandiseNavigator } from '../../merchandise/navigation';
 import type { RootMembershipTabBlocImpl } from '../blocs/root-membership-tab-bloc';
 import { MembershipPage } from './membership-page';
 import type { MembershipTabContent } from './membership-tab-content';

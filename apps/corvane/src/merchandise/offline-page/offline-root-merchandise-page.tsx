@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { MerchandiseViewMode, useAppSettings } from '../../app-settings';
 import type { MembershipTheme } from '../../content-blocks';
 import { ErrorPlaceholder } from '../../components';
-import type { MerchandiseNavigator } from '../../navigation/product';
+import type { MerchandiseNavigator } from '../navigation';
 import { merchandiseAssetImage, MerchandiseAssetPaths, MerchandisesPageView } from '../cells';
 import type { Merchandise } from '../models';
 import { RefreshingScrollView } from '../pack-page';

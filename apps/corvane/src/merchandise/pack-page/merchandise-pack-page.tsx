@@ -9,7 +9,7 @@ import { useToast } from '@corvane/uikit/toasts';
 import { useAppSettings } from '../../app-settings';
 import type { PageStyle } from '../../content-blocks';
 import { SliverErrorPlaceholder } from '../../components';
-import type { MerchandiseNavigator } from '../../navigation/product';
+import type { MerchandiseNavigator } from '../navigation';
 import { merchandiseAssetImage, MerchandiseAssetPaths } from '../cells';
 import type { Merchandise } from '../models';
 import {

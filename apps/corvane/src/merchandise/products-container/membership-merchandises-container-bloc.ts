@@ -1,6 +1,6 @@
 import type { ConnectivityService } from '@corvane/core/connectivity';
 import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
-import type { ProductNavigator } from '../../navigation/product';
+import type { ProductNavigator } from '../navigation';
 import { MembershipMerchandise, type Merchandise } from '../models';
 import type { ProductsContainerService } from '../paging';
 import type { CategoriesResult } from '../repositories';

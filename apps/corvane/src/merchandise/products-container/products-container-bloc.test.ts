@@ -3,7 +3,7 @@ import { Result, ResultException } from '@corvane/result';
 import { FakeConnectivity } from '@corvane/shared-kit/account-editing/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MembershipMerchandisesBlockContent } from '../../content-blocks';
-import type { ProductNavigator } from '../../navigation/product';
+import type { ProductNavigator } from '../navigation';
 import { rootProductsBlockContent } from '../merchandises-tab';
 import { Category, CategoryType, MembershipMerchandise, type Merchandise } from '../models';
 import type { ItemsResult, LoadStoredOptions, ProductsContainerService } from '../paging';

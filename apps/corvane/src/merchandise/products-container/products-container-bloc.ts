@@ -6,7 +6,7 @@ import { EmptyResult, Result, valueEquals, type ResultException } from '@corvane
 import { Debouncer, SynchronizedBloc } from '@corvane/uikit/bloc';
 import type { Observable as Stream, Subscription } from 'rxjs';
 import type { MembershipTheme, PageStyle, ProductsBlockContent, ShopTheme } from '../../content-blocks';
-import type { ProductNavigator } from '../../navigation/product';
+import type { ProductNavigator } from '../navigation';
 import { Category, CategoryType, type Product } from '../models';
 import type { ProductsContainerService } from '../paging';
 import type { CategoriesResult } from '../repositories';

@@ -9,7 +9,7 @@ import {
   type ShopTheme,
 } from '../../content-blocks';
 import { noShopContentPageId, ShopDefaultBlocks } from '../../content-blocks/shop';
-import type { ShopPageArgs } from '../../navigation/product';
+import type { ShopPageArgs } from '../../merchandise/navigation';
 import type { BlockContentFilterService } from '../../content-rendering/video/services/block-content-filter-service';
 import type { SellerInfoService, SellerWebParams } from '../../merchandise/services/seller-info-service';
 import type { ShopPageContentRepository, ShopPageContentResult } from './shop-page-content-repository';

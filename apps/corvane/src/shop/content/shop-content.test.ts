@@ -13,7 +13,7 @@ import { shopMapper, shopPageAnswer } from '../../content-blocks/page-kinds/test
 import { ProductForm } from '../../merchandise/models';
 import { ShopProduct } from '../../merchandise/shop-products/shop-product';
 import { defaultShopTheme } from '../../merchandise/themes';
-import { ShopPageArgs, ShopProductPageArgs } from '../../navigation/product';
+import { ShopPageArgs, ShopProductPageArgs } from '../../merchandise/navigation';
 import { ShopContentServiceImpl } from './shop-content-service';
 import { productPageOf, ShopProductContentServiceImpl } from './shop-product-content-service';
 

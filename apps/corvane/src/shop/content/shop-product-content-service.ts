@@ -4,7 +4,7 @@ import { Result } from '@corvane/result';
 import { ShopProductThemePage, type ShopBlockContent, type ShopTheme } from '../../content-blocks';
 import { ShopDefaultBlocks } from '../../content-blocks/shop';
 import type { BlockContentFilterService } from '../../content-rendering/video/services/block-content-filter-service';
-import type { ShopProductPageArgs } from '../../navigation/product';
+import type { ShopProductPageArgs } from '../../merchandise/navigation';
 import type { ShopProduct } from '../../merchandise/shop-products';
 import type { ShopSellerInfo } from './shop-content-service';
 import type { ShopPageContentRepository, ShopPageContentResult } from './shop-page-content-repository';

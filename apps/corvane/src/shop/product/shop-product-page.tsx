@@ -15,7 +15,7 @@ import {
   type ThemedPageServices,
 } from '../../content-rendering/page-blocks';
 import { PurchaseBottomSheet } from '../../in-app-purchase/pages/purchase-bottom-sheet';
-import type { MerchandiseContainerStyle } from '../../navigation/product';
+import type { MerchandiseContainerStyle } from '../../merchandise/navigation';
 import { useRouting } from '../../navigation/routing';
 import { ShopPageBody } from '../page/shop-page-body';
 import type { ShopProductBlocImpl, ShopProductState } from './shop-product-bloc';

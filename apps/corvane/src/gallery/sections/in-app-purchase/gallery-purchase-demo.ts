@@ -8,7 +8,7 @@ import { fakeStore } from '@corvane/plugin-in-app-purchase/fake-store';
 import { PayerRepositoryImpl, type PayerService } from '@corvane/shared-kit/accounts';
 import { ProductForm, type Merchandise, type SellerInfoService } from '../../../merchandise';
 import { IAPProduct, ShopProduct } from '../../../merchandise/shop-products';
-import type { MerchandiseNavigator } from '../../../navigation/product';
+import type { MerchandiseNavigator } from '../../../merchandise/navigation';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../../in-app-purchase/blocs';
 import { InappPurchaseClient } from '../../../in-app-purchase/client';
 import { stockDemoStore } from '../../../in-app-purchase/demo-store/demo-store';

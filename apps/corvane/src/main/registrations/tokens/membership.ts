@@ -12,7 +12,7 @@ import type {
 } from '../../../membership/repositories/membership-repositories';
 import type { MembershipContentServiceImpl } from '../../../membership/services/membership-content-service';
 import type { MembershipThemeServiceImpl } from '../../../membership/services/membership-theme-service';
-import type { MembershipPageArgs } from '../../../navigation/product';
+import type { MembershipPageArgs } from '../../../merchandise/navigation';
 
 /** The membership tab and pages, whose code joins the locator when the tab first shows. */
 export const membershipTokens = {

@@ -35,12 +35,12 @@ import type {
   LinkDataRedirectService,
   RedirectRepository,
 } from '../../../merchandise/web-addresses';
-import type { LimitedAccessNavigator } from '../../../navigation/limited-access';
+import type { LimitedAccessNavigator } from '../../../merchandise/limited-access';
 import type {
   MerchandiseNavigator,
   ProductNavigator,
   ShopProductNavigator,
-} from '../../../navigation/product';
+} from '../../../merchandise/navigation';
 
 /** Fetching, paging, access, limited access, statistics, web addresses and the product navigators. */
 export const merchandiseAccessTokens = {

@@ -1,7 +1,7 @@
 import { paramServiceToken, serviceToken } from '@corvane/core/locator';
 import type { ShopBlocImpl } from '../../../shop/page/shop-bloc';
 import type { ShopProductBlocImpl } from '../../../shop/product/shop-product-bloc';
-import type { ShopPageArgs } from '../../../navigation/product';
+import type { ShopPageArgs } from '../../../merchandise/navigation';
 import type { ShopContentService } from '../../../shop/content/shop-content-service';
 import type { ShopPageContentRepository } from '../../../shop/content/shop-page-content-repository';
 import type { ShopProductContentService } from '../../../shop/content/shop-product-content-service';
@@ -23,7 +23,7 @@ import type {
 import type { ShopProductsContainerBloc } from '../../../merchandise/shop-products/shop-products-container-bloc';
 import type { ShopProductsRepository } from '../../../merchandise/shop-products/shop-products-repository';
 import type { ShopProductsServiceImpl } from '../../../merchandise/shop-products/shop-products-service';
-import type { ShopProductPageArgs } from '../../../navigation/product';
+import type { ShopProductPageArgs } from '../../../merchandise/navigation';
 
 /** The shop tab, shop pages and shop product pages, which load with the shop feature. */
 export const shopPageTokens = {

@@ -7,7 +7,7 @@ import { time, warning } from 'ionicons/icons';
 import { useState } from 'react';
 import { useMainColor } from '../../app-settings';
 import { InformationalPopUp } from '../../components';
-import { LimitedAccessPopUpType } from '../../merchandise/limited-access';
+import { LimitedAccessPopUpType } from './limited-access-state';
 import './limited-access-pop-ups.css';
 
 export interface LimitedAccessPopUpProps {

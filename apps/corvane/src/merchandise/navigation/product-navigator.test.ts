@@ -4,16 +4,16 @@ import { PageManagerImpl, type PageWidgetProvider } from '@corvane/uikit/navigat
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppSettingsBloc } from '../../app-settings';
 import type { MembershipTheme } from '../../content-blocks';
-import { MerchandiseMapper, type Merchandise } from '../../merchandise';
-import { ShopProduct } from '../../merchandise/shop-products';
-import { MerchandiseContainerStyle } from '../../merchandise/styles';
-import { merchandiseJson } from '../../merchandise/testing';
+import { MerchandiseMapper, type Merchandise } from '..';
+import { ShopProduct } from '../shop-products';
+import { MerchandiseContainerStyle } from '../styles';
+import { merchandiseJson } from '../testing';
 import {
   defaultMembershipTheme,
   defaultShopTheme,
   DefaultThemeService,
   type MembershipThemeService,
-} from '../../merchandise/themes';
+} from '../themes';
 import { BottomBarTab, RootTabsNavigatorImpl } from '../../root-tab-bar';
 import type { MembershipPageArgs } from './page-args';
 import { MerchandisePageArgs, ShopProductPageArgs } from './page-args';

@@ -1,7 +1,7 @@
 import type { ContentThemePage, MembershipTheme, PageStyle, ShopTheme } from '../../content-blocks';
-import type { Merchandise, MembershipMerchandise } from '../../merchandise';
-import type { ShopProduct } from '../../merchandise/shop-products';
-import type { ProductContainerStyle } from '../../merchandise/styles';
+import type { Merchandise, MembershipMerchandise } from '..';
+import type { ShopProduct } from '../shop-products';
+import type { ProductContainerStyle } from '../styles';
 
 /** The look of the tapped cell, which the opened page carries on. */
 export type MerchandiseContainerStyle = ProductContainerStyle | undefined;

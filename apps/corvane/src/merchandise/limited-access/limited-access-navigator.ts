@@ -3,14 +3,14 @@ import { trackException } from '@corvane/core/logging';
 import type { PageManager } from '@corvane/uikit/navigation';
 import type { Color } from '@corvane/uikit/styles';
 import type { Subscription } from 'rxjs';
+import type { LimitedAccessService } from './limited-access-service';
 import {
   LimitedAccessPopUpType,
   LimitedAccessState,
   type LimitedAccessCheck,
   type LimitedAccessPopUpArgs,
-  type LimitedAccessService,
-} from '../../merchandise/limited-access';
-import { AppPage } from '../app-page';
+} from './limited-access-state';
+import { AppPage } from '../../navigation/app-page';
 
 /** Shows the limited-access pop-ups over an open course when its session is refused. */
 export interface LimitedAccessNavigator extends Disposable {

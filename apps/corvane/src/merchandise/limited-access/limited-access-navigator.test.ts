@@ -1,16 +1,16 @@
 import { PageManagerImpl, type PageWidgetProvider } from '@corvane/uikit/navigation';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { MerchandiseMapper, type MerchandiseSolo } from '../../merchandise';
+import { MerchandiseMapper, type MerchandiseSolo } from '..';
 import {
   LimitedAccessPopUpType,
   LimitedAccessState,
   type LimitedAccessCheck,
   type LimitedAccessPopUpArgs,
   type LimitedAccessService,
-} from '../../merchandise/limited-access';
-import { merchandiseJson } from '../../merchandise/testing';
-import { MerchandisePageArgs } from '../product/page-args';
+} from '.';
+import { merchandiseJson } from '../testing';
+import { MerchandisePageArgs } from '../navigation/page-args';
 import { LimitedAccessNavigatorImpl, popToMembershipOrRoot } from './limited-access-navigator';
 import { watchLimitedAccess } from './limited-access-watch';
 

@@ -4,16 +4,16 @@ import { RequestSynchronizer } from '@corvane/core/session';
 import type { PageManager } from '@corvane/uikit/navigation';
 import type { AppSettingsBloc } from '../../app-settings';
 import { ShopTheme, type MembershipTheme, type PageStyle } from '../../content-blocks';
-import { Merchandise, MembershipMerchandise, ProductForm, type Product } from '../../merchandise';
-import { ShopProduct } from '../../merchandise/shop-products';
+import { Merchandise, MembershipMerchandise, ProductForm, type Product } from '..';
+import { ShopProduct } from '../shop-products';
 import {
   defaultMembershipTheme,
   defaultShopTheme,
   type MembershipThemeService,
   type ShopThemeService,
-} from '../../merchandise/themes';
+} from '../themes';
 import { BottomBarTab, type RootTabsNavigator } from '../../root-tab-bar';
-import { AppPage } from '../app-page';
+import { AppPage } from '../../navigation/app-page';
 import {
   MembershipPageArgs,
   MerchandisePageArgs,

@@ -1,8 +1,8 @@
 import type { PageManager } from '@corvane/uikit/navigation';
 import { usePageManager } from '@corvane/uikit/navigation';
 import { useEffect, useRef } from 'react';
-import { isLimitedAccessPopUpArgs } from '../../merchandise/limited-access';
-import { MerchandisePageArgs } from '../product/page-args';
+import { isLimitedAccessPopUpArgs } from './limited-access-state';
+import { MerchandisePageArgs } from '../navigation/page-args';
 
 /**
  * Calls `didRemoveAccess` on every change of the stack while a limited-access pop-up is on top;

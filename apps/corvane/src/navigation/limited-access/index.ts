@@ -1,2 +1,0 @@
-export * from './limited-access-navigator';
-export * from './limited-access-watch';
