@@ -11,13 +11,14 @@ export const layers = [
   { name: 'content models', folders: ['content-blocks'] },
   { name: 'navigation', folders: ['navigation'] },
   { name: 'app components', folders: ['components'] },
-  { name: 'tab bar and media', folders: ['root-tab-bar', 'pdf-reader', 'audio-player', 'share-file'] },
+  { name: 'tab bar and media', folders: ['root-tab-bar', 'pdf-reader', 'share-file'] },
   { name: 'merchandise and community', folders: ['merchandise', 'community'] },
   { name: 'courses', folders: ['course'] },
   { name: 'rendering and downloads', folders: ['content-rendering', 'downloads'] },
   {
     name: 'feature pages',
     folders: [
+      'audio-player',
       'in-app-purchase',
       'in-app-update',
       'lesson-comments',

@@ -1,4 +1,4 @@
-import type { Alignment } from '../../merchandise/values';
+import type { Alignment } from '../values';
 import type { Color, TextStyle } from '@corvane/uikit/styles';
 import { KindSegment } from '../cache-keys/base-keys';
 import { CacheContent, withFields, type ContentFields } from '../models/content';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { normalizedPadding } from '@corvane/uikit/placeholders';
 import { KitColors, type Color, type TextStyle } from '@corvane/uikit/styles';
-import { AlignmentExt } from '../../merchandise/values';
+import { AlignmentExt } from '../values';
 import { ButtonViewStyle, ContentPadding, ContactFormFieldForm } from '../models';
 import { ContentMapper } from '../mappers/content-mapper';
 import { Read } from '../mappers/helpers/readings';

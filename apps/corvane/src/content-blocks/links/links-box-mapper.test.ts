@@ -1,7 +1,7 @@
 import type { JsonMap, OperatingSystem } from '@corvane/core/basics';
 import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../../app-settings';
-import { SocialLinkType } from '../../merchandise/values';
+import { SocialLinkType } from '../values';
 import { BlockMappingError } from '../mappers/helpers/readings';
 import { MembershipFooterBlockContent, MembershipHeaderBlockContent, type LinksMenu } from '../models';
 import { blockPlatform, membershipMapper, membershipPageAnswer } from '../page-kinds/testing/page-fixtures';

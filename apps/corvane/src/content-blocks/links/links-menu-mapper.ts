@@ -1,5 +1,5 @@
 import type { JsonMap } from '@corvane/core/basics';
-import { LinkType } from '../../merchandise/values';
+import { LinkType } from '../values';
 import { LinksMenu } from '../models';
 import { Read } from '../mappers/helpers/readings';
 import type { LinksMenuPlatformResolver } from '../platform';

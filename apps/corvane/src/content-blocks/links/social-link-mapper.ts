@@ -1,5 +1,5 @@
 import { StringExt, type JsonMap } from '@corvane/core/basics';
-import { SocialLink, SocialLinkType, SocialLinkTypeBuilder } from '../../merchandise/values';
+import { SocialLink, SocialLinkType, SocialLinkTypeBuilder } from '../values';
 import { Read } from '../mappers/helpers/readings';
 import type { SocialLinksResolver } from '../platform';
 

@@ -1,5 +1,5 @@
 import type { Color } from '@corvane/uikit/styles';
-import type { Alignment } from '../../merchandise/values';
+import type { Alignment } from '../values';
 import { CacheContent, withFields, type ContentFields } from './content';
 import type { ContentPadding, PixelSize } from './content-padding';
 import { overlayOf, type Overlaid } from './overlay';

@@ -1,5 +1,5 @@
 import { withOpacity, type Color, type FontStyle, type TextStyle } from '@corvane/uikit/styles';
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../values';
 import { CacheContent, withFields, type ContentFields } from './content';
 import type { ContentPadding, EdgeInsets } from './content-padding';
 import { prettifiedFileSize } from './data-size';

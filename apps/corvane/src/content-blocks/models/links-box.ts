@@ -1,7 +1,7 @@
 import { CacheContentIdentifier } from '@corvane/core/cache';
 import { valueEquals, type ValueEquatable } from '@corvane/result';
 import type { Color, TextStyle } from '@corvane/uikit/styles';
-import type { LinkType, SocialLink } from '../../merchandise/values';
+import type { LinkType, SocialLink } from '../values';
 import { LinksBoxType } from './forms';
 
 const ident = CacheContentIdentifier.buildIdentifier;

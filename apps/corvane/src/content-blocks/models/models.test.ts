@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LinkType, SocialLink, SocialLinkType } from '../../merchandise/values';
+import { LinkType, SocialLink, SocialLinkType } from '../values';
 import * as models from '.';
 
 type Fields = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { JsonMap, OperatingSystem } from '@corvane/core/basics';
 import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../../app-settings';
-import { LinkType, SocialLink, SocialLinkType } from '../../merchandise/values';
+import { LinkType, SocialLink, SocialLinkType } from '../values';
 import { BlockMappingError } from '../mappers/helpers/readings';
 import {
   ButtonBlockContent,

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@corvane/core/basics';
 import { DeviceType } from '../../app-settings';
-import { LinkType, SocialLinkType, type SocialLink } from '../../merchandise/values';
+import { LinkType, SocialLinkType, type SocialLink } from '../values';
 import {
   ButtonActionType,
   ButtonBlockContent,

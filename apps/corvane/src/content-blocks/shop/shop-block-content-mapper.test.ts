@@ -1,6 +1,6 @@
 import type { JsonMap, OperatingSystem } from '@corvane/core/basics';
 import { describe, expect, it } from 'vitest';
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../values';
 import { DeviceType } from '../../app-settings';
 import { ShopContactFormBlockContent } from '../contact-form/contact-form-block';
 import { BlockMappingError } from '../mappers/helpers/readings';

@@ -1,7 +1,7 @@
 import type { Row } from '@corvane/core/mappers';
 import { DynamicConverter } from '@corvane/core/mappers';
 import { ColorStyles, TextStyles, transparent, type TextStyle } from '@corvane/uikit/styles';
-import { AlignmentExt } from '../../merchandise/values';
+import { AlignmentExt } from '../values';
 import {
   ButtonActionType,
   ButtonViewStyle,

@@ -4,7 +4,7 @@ import { OutlineTitleButton, StyledTitleButton } from '@corvane/uikit/buttons';
 import { AdaptiveConstrainedBox, AdaptivePadding, boxConstraints, EdgeInsets } from '@corvane/uikit/layout';
 import { CoreColorStyles, KitColors, KitText, transparent } from '@corvane/uikit/styles';
 import { ButtonViewStyle, type BannerBlockContent } from '../../content-blocks';
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../../content-blocks/values';
 import { AutoSizeTitle } from './auto-size-title';
 import { BlockBackground } from './block-background';
 import { justifyOf } from './content-alignment';

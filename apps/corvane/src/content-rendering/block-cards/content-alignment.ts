@@ -1,4 +1,4 @@
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../../content-blocks/values';
 
 /** Where a block's alignment places a child along a row; start when absent. */
 export function justifyOf(alignment: Alignment | undefined): 'flex-start' | 'center' | 'flex-end' {

@@ -13,7 +13,7 @@ import {
   LessonVideoBlockContent,
 } from '../../content-blocks';
 import { lessonMapper, lessonPageAnswer } from '../../content-blocks/testing/lesson-page-fixture';
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../../content-blocks/values';
 import { imageViewerArgs, type ImageContainerProps } from './image-container';
 import { VideoContainer, videoPictureKeys } from './video-container';
 

@@ -6,7 +6,7 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import type { HeroTag } from '@corvane/uikit/placeholders';
 import { cssColor, type Color } from '@corvane/uikit/styles';
 import { useMainColor } from '../../app-settings';
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../../content-blocks/values';
 import { VideoBlockContent, type EdgeInsets, type ExtendedVideoContent } from '../../content-blocks';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';

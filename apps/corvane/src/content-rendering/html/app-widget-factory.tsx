@@ -9,7 +9,7 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../../content-blocks/values';
 import { ContentPadding, ExtendedImageContent, ExtendedVideoContent } from '../../content-blocks';
 import { ImageContainer } from '../blocks/image-container';
 import { VideoContainer } from '../blocks/video-container';

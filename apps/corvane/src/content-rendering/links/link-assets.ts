@@ -10,7 +10,7 @@ import {
   logoYoutube,
   personCircleOutline,
 } from 'ionicons/icons';
-import type { SocialLinkType } from '../../merchandise/values';
+import type { SocialLinkType } from '../../content-blocks/values';
 
 /** The header's button that opens the links sheet. */
 export const globeIcon = KitAssets.globe;

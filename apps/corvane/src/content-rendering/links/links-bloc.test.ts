@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ContentThemePage, HeaderLinksBox, LinksMenu, ShopThemePage } from '../../content-blocks';
 import { MembershipMerchandise } from '../../merchandise/models';
 import { defaultMembershipTheme, defaultShopTheme } from '../../merchandise/themes';
-import { LinkType, SocialLink, SocialLinkType } from '../../merchandise/values';
+import { LinkType, SocialLink, SocialLinkType } from '../../content-blocks/values';
 import { MembershipPageArgs, ShopPageArgs } from '../../merchandise/navigation';
 import { LinksBlocImpl, LinksState } from './links-bloc';
 import { linksSheetHeight } from './links-sheet';

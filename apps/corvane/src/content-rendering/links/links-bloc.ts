@@ -5,7 +5,7 @@ import { Result, ResultException, valueEquals } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import { MembershipTheme, type LinksBox, type LinksMenu, type ShopTheme } from '../../content-blocks';
 import type { MembershipMerchandise } from '../../merchandise/models';
-import { LinkType, type SocialLink } from '../../merchandise/values';
+import { LinkType, type SocialLink } from '../../content-blocks/values';
 import { MembershipPageArgs, ShopPageArgs } from '../../merchandise/navigation';
 
 export interface LinksPageOpeners {

@@ -2,7 +2,7 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { Fragment } from 'react';
 import type { LinksBox, LinksMenu } from '../../content-blocks';
-import type { SocialLink } from '../../merchandise/values';
+import type { SocialLink } from '../../content-blocks/values';
 import { socialIcons } from './link-assets';
 import { buildLinksItem } from './links-menu-items';
 

@@ -1,7 +1,7 @@
 import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useRef } from 'react';
 import type { LinksMenu } from '../../content-blocks';
-import type { SocialLink } from '../../merchandise/values';
+import type { SocialLink } from '../../content-blocks/values';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { LinksBloc } from './links-bloc';

@@ -5,7 +5,7 @@
 import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { HeroTag } from '@corvane/uikit/placeholders';
 import { AudioContent, ContentPadding, ExtendedVideoContent } from '../../content-blocks';
-import { Alignment } from '../../merchandise/values';
+import { Alignment } from '../../content-blocks/values';
 import { AppPage } from '../../navigation/app-page';
 import {
   AudioPlayerPageArgs,

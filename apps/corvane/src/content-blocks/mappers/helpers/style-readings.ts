@@ -1,7 +1,7 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { normalizedPadding } from '@corvane/uikit/placeholders';
 import type { Color, FontStyle } from '@corvane/uikit/styles';
-import { AlignmentExt, type Alignment } from '../../../merchandise/values';
+import { AlignmentExt, type Alignment } from '../../values';
 import { ContentPadding, type FontWeight } from '../../models';
 import { ColorBuilder } from './color-builder';
 import { Read } from './readings';

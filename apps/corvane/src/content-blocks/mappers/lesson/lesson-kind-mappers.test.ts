@@ -1,7 +1,7 @@
 import type { JsonMap } from '@corvane/core/basics';
 import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../../../app-settings';
-import { Alignment } from '../../../merchandise/values';
+import { Alignment } from '../../values';
 import type {
   LessonAudioPlayerBlockContent,
   LessonBannerBlockContent,
