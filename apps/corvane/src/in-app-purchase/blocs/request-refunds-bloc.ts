@@ -1,6 +1,6 @@
 import type { Result } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
-import { RefundRequestStatus } from '../client';
+import { RefundRequestStatus } from '../../in-app-purchase-client';
 import { IAPResultExceptionType, type IAPPurchase, type IAPResultException } from '../models';
 import type { IAPService } from '../services';
 

@@ -1,4 +1,4 @@
-import { memberOfWire, WireEnumeration } from '../client/wire-enumeration';
+import { memberOfWire, WireEnumeration } from '../../in-app-purchase-client/wire-enumeration';
 
 /** Where a purchase stands, as the server and the sheet see it. */
 export class IAPTransactionState extends WireEnumeration<string> {

@@ -2,7 +2,7 @@ import { trackException } from '@corvane/core/logging';
 import type { DevicePlatform } from '@corvane/core/basics';
 import { valueEquals } from '@corvane/result';
 import type { Merchandise } from '../../merchandise';
-import { PurchaseState, TransactionState, type PurchasedItem } from '../client';
+import { PurchaseState, TransactionState, type PurchasedItem } from '../../in-app-purchase-client';
 import { IAPTransactionState } from './iap-enums';
 
 /** The sku under which a product that the seller gives away is bought. */

@@ -4,7 +4,7 @@ import { Header, HeaderBackButton, HeaderTitle } from '@corvane/uikit/placeholde
 import { cssColor, type Color } from '@corvane/uikit/styles';
 import { ToastColors, useToast } from '@corvane/uikit/toasts';
 import { SmallLoadingIndicator } from '@corvane/uikit/components';
-import { RefundRequestStatus } from '../client';
+import { RefundRequestStatus } from '../../in-app-purchase-client';
 import type { RequestRefundsBloc } from '../blocs';
 import type { IAPPurchase } from '../models';
 import './purchase-bottom-sheet.css';

@@ -9,7 +9,7 @@ import {
 import type { SecureStorageRepository } from '@corvane/core/stores';
 import type { PayerService } from '@corvane/shared-kit/accounts';
 import { MerchandiseMapper, type SellerInfoService } from '../../merchandise';
-import type { InappPurchaseClient } from '../client';
+import type { InappPurchaseClient } from '../../in-app-purchase-client';
 import { IAPPurchaseInfoRepositoryImpl, IAPValidationRepositoryImpl } from '../repositories';
 import { IAPProcessingServiceImpl } from './iap-processing-service';
 import { IAPServiceImpl } from './iap-service';

@@ -7,7 +7,7 @@ import type { InAppPurchaseChannel } from '@corvane/plugin-in-app-purchase';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductForm } from '../../merchandise';
 import { ShopProduct } from '../../merchandise/shop-products';
-import { InappPurchaseClient } from '../client';
+import { InappPurchaseClient } from '../../in-app-purchase-client';
 import { IAPResultExceptionType } from '../models';
 import { IAPProductPurchaseServiceImpl } from './iap-product-purchase-service';
 import { IAPServiceImpl, type IAPService, type IAPServiceDependencies } from './iap-service';

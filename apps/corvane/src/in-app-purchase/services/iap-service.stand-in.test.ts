@@ -1,6 +1,6 @@
 import { SecureStoreKeys } from '@corvane/core/stores';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RefundRequestStatus } from '../client';
+import { RefundRequestStatus } from '../../in-app-purchase-client';
 import type { IAPPurchase } from '../models';
 import { IAPFailureType, IAPResultExceptionType } from '../models';
 import {

@@ -22,7 +22,7 @@ import {
   type PurchasedItem,
   type PurchaseResult,
   type RefundRequestStatus,
-} from '../client';
+} from '../../in-app-purchase-client';
 import {
   buildPurchaseFromPlatform,
   freeProductSku,

@@ -12,7 +12,7 @@ import { startStandInServer } from '@corvane/stand-in-server';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ProductForm, type SellerInfoService } from '../../merchandise';
 import { IAPProduct, ShopProduct } from '../../merchandise/shop-products';
-import { InappPurchaseClient } from '../client';
+import { InappPurchaseClient } from '../../in-app-purchase-client';
 import type { IAPPurchase } from '../models';
 import { iapServiceOf } from '../services';
 

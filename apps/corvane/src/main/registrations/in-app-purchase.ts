@@ -8,7 +8,7 @@ import {
 } from '@corvane/core/locator';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../in-app-purchase/blocs';
-import { InappPurchaseClient } from '../../in-app-purchase/client';
+import { InappPurchaseClient } from '../../in-app-purchase-client';
 import { stockDemoStoreInBrowser } from '../../in-app-purchase/demo-store/demo-store';
 import {
   IAPPurchaseInfoRepositoryImpl,

@@ -1,5 +1,5 @@
 import { valueEquals } from '@corvane/result';
-import type { IAPItem } from '../../in-app-purchase/client';
+import type { IAPItem } from '../../in-app-purchase-client';
 
 /** The app store's offer for one shop product. */
 export class IAPProduct {

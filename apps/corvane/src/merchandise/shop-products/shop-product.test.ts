@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { MerchandiseMapper } from '../mappers';
 import { ProductForm } from '../models';
 import { merchandiseJson } from '../testing';
-import { IAPItem } from '../../in-app-purchase/client';
+import { IAPItem } from '../../in-app-purchase-client';
 import { IAPProduct } from './iap-product';
 import { ShopProduct, type ShopProductFields } from './shop-product';
 import { ShopProductMapper } from './shop-product-mapper';

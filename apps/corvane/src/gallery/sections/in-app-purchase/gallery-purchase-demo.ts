@@ -10,7 +10,7 @@ import { ProductForm, type Merchandise, type SellerInfoService } from '../../../
 import { IAPProduct, ShopProduct } from '../../../merchandise/shop-products';
 import type { MerchandiseNavigator } from '../../../merchandise/navigation';
 import { RequestRefundsBlocImpl, ShopProductPurchaseBlocImpl } from '../../../in-app-purchase/blocs';
-import { InappPurchaseClient } from '../../../in-app-purchase/client';
+import { InappPurchaseClient } from '../../../in-app-purchase-client';
 import { stockDemoStore } from '../../../in-app-purchase/demo-store/demo-store';
 import {
   iapServiceOf,
