@@ -4,4 +4,3 @@ export * from './navigation';
 export * from './push';
 export * from './repositories';
 export * from './services';
-export * from './widgets';

@@ -5,7 +5,7 @@ import { SystemBarsHandler, usePageOrientation, useSafeAreaPadding } from '@corv
 import { Brightness, ColorStyles, cssColor } from '@corvane/uikit/styles';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { getAppSettings } from '../../app-settings';
-import { NotificationsStatusBuilder } from '../../notifications';
+import { NotificationsStatusBuilder } from '../widgets';
 import { generateTabConfigurations } from '../components/bar-tab-configuration';
 import { BottomTabBar } from '../components/bottom-tab-bar';
 import type { BottomBarTab } from '../models';
