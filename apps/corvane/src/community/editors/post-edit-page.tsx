@@ -13,7 +13,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { ImageSourceDialog } from '../../components';
 import { useRouting } from '../../navigation/routing';
-import { DimmedDialogScreen } from '../../profile/components/dimmed-dialog-screen';
+import { DimmedDialogScreen } from '../../components/dimmed-dialog-screen';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
 import { PressFade } from '../components/press-fade';
 import type { PostEditPageArgs } from '../discussion';

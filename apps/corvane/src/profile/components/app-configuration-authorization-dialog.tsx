@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { AppConfigurationBloc } from '../blocs';
-import { DimmedDialogScreen } from './dimmed-dialog-screen';
+import { DimmedDialogScreen } from '../../components/dimmed-dialog-screen';
 import './app-configuration-authorization-dialog.css';
 
 /**

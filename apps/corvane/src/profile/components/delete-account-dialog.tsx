@@ -5,7 +5,7 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useAppSettings } from '../../app-settings';
 import { AppAssets } from '../../components';
 import { useRouting } from '../../navigation/routing';
-import { DimmedDialogScreen } from './dimmed-dialog-screen';
+import { DimmedDialogScreen } from '../../components/dimmed-dialog-screen';
 import './profile-components.css';
 
 const deleteColor = 0xffff4747;

@@ -14,7 +14,7 @@ import { useEffect } from 'react';
 import { ImageSourceDialog } from '../../components';
 import { CoverPreview } from '../../components/cover-preview';
 import { useRouting } from '../../navigation/routing';
-import { DimmedDialogScreen } from '../components/dimmed-dialog-screen';
+import { DimmedDialogScreen } from '../../components/dimmed-dialog-screen';
 import './profile-sheets.css';
 
 const userSilhouette = maskableGlyph(person);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRouting } from '../../navigation/routing';
-import './profile-components.css';
+import { useRouting } from '../navigation/routing';
+import './dimmed-dialog-screen.css';
 
 /**
  * Centres a dialog over a dark dim; a tap on the dim outside the dialog closes it without a
@@ -16,7 +16,7 @@ export function DimmedDialogScreen({
   const routing = useRouting();
   return (
     <div
-      className="profile-dialog-screen"
+      className="dimmed-dialog-screen"
       data-testid="dialog-dim"
       onClick={(event) => {
         if (closesOnDimTap && event.target === event.currentTarget) routing.closePage();
