@@ -15,7 +15,7 @@ import {
   type SelectLinkData,
   type TestimonialBlockContent,
 } from '../../content-blocks';
-import { mainCourseTheme } from '../../notifications/navigation/notification-route';
+import { mainCourseTheme } from '../../course/models/main-course-theme';
 import { AppPage } from '../../navigation/app-page';
 import { ShareFileDialogArgs } from '../../navigation/media/page-args';
 import type { Routing } from '../../navigation/routing';

@@ -1,5 +1,9 @@
-import { QuizPageRoot } from '../../quiz/models/quiz-enumerations';
+import { kitEnumeration } from '@corvane/uikit/styles';
 import type { CourseTheme } from '../models';
+
+/** Where the quiz page was opened from. */
+export const QuizPageRoot = kitEnumeration('QuizPageRoot', ['course', 'lesson', 'notifications']);
+export type QuizPageRoot = (typeof QuizPageRoot.values)[number];
 
 /** What the page "quiz_questions" is opened with, beside the course theme. */
 export interface QuizQuestionsPageArgs {
@@ -19,5 +23,3 @@ export function quizPageOpening(
 ): QuizPageOpening {
   return [{ rootPage, lessonId, courseId }, theme];
 }
-
-export { QuizPageRoot };

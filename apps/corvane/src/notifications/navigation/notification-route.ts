@@ -1,18 +1,13 @@
 import type { Color } from '@corvane/uikit/styles';
-import { CourseTheme } from '../../course/models/course-theme';
+import { QuizPageRoot } from '../../course/lesson/quiz-page-arguments';
+import { mainCourseTheme } from '../../course/models/main-course-theme';
 import { AppPage, AppRouteSettings } from '../../navigation/app-page';
-import { QuizPageRoot } from '../../quiz/models/quiz-enumerations';
 import {
   CustomNotificationPageArgs,
   CustomNotificationRedirection,
   NotificationType,
   type Notification,
 } from '../models';
-
-/** The course theme of pages opened from a notification: the default one in the seller's colour. */
-export function mainCourseTheme(mainColor: Color): CourseTheme {
-  return CourseTheme.defaultTheme.copyWith({ buttonColor: mainColor });
-}
 
 function lessonRoute(lessonId: number | undefined, productId: number | undefined, mainColor: Color) {
   return new AppRouteSettings(AppPage.lesson, {

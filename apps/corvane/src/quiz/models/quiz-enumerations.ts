@@ -28,12 +28,11 @@ export const QuizStep = kitEnumeration('QuizStep', [
 ]);
 export type QuizStep = (typeof QuizStep.values)[number];
 
-/** Where the quiz page was opened from. */
-export const QuizPageRoot = kitEnumeration('QuizPageRoot', ['course', 'lesson', 'notifications']);
-export type QuizPageRoot = (typeof QuizPageRoot.values)[number];
-
 export const QuizExceptionType = kitEnumeration('QuizExceptionType', ['unknown', 'notEnabled']);
 export type QuizExceptionType = (typeof QuizExceptionType.values)[number];
 
 /** The state of an attempt: the courses keep it with a lesson status. */
 export { QuizAttemptStatus } from '../../course/models/course-enumerations';
+
+/** Where the quiz page was opened from: an argument of the page, which the courses open. */
+export { QuizPageRoot } from '../../course/lesson/quiz-page-arguments';
