@@ -1,5 +1,5 @@
 import { CourseMerchandise, MerchandisePack } from '../../merchandise/models';
-import { CourseDownloadsPage, DownloadsPage } from '../../downloads/pages';
+import { CourseDownloadsPage, DownloadsPage } from '../../downloads-pages';
 import { DownloadsSettingsPage } from '../../downloads/settings';
 import { AppPage } from '../../navigation/app-page';
 import { page, type PageRow } from '../page-table/page-row';

@@ -16,7 +16,7 @@ import {
   DownloadStatusTables,
   type DownloadStatusTable,
 } from '../../downloads/storage/download-status-tables';
-import { DownloadsCourseBlocImpl, DownloadsPackBlocImpl, DownloadsRootBlocImpl } from '../../downloads/pages';
+import { DownloadsCourseBlocImpl, DownloadsPackBlocImpl, DownloadsRootBlocImpl } from '../../downloads-pages';
 import { DownloadsSettingsBlocImpl } from '../../downloads/settings';
 import { CourseMerchandise, MerchandisePack } from '../../merchandise';
 import { courseDownloadServiceOf } from './courses';

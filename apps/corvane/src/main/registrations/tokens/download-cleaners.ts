@@ -3,7 +3,7 @@ import type {
   DownloadsCourseBloc,
   DownloadsPackBloc,
   DownloadsRootBloc,
-} from '../../../downloads/pages/index';
+} from '../../../downloads-pages/index';
 import type { DownloadsSettingsBloc } from '../../../downloads/settings/downloads-settings-bloc';
 import type { CourseMerchandise, MerchandisePack } from '../../../merchandise/models';
 import type { CacheCleaner } from '../../../downloads/cleaners/cache-cleaner';

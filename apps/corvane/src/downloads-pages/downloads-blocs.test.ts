@@ -2,9 +2,9 @@ import type { CacheKey } from '@corvane/core/cache';
 import { StorageResult } from '@corvane/core/stores';
 import { Result } from '@corvane/result';
 import { describe, expect, it } from 'vitest';
-import type { Merchandise, MerchandiseException } from '../../merchandise/models';
-import type { ProductContentDownloadOperationsService } from '../saved';
-import { DownloadsSettingsBlocImpl } from '../settings';
+import type { Merchandise, MerchandiseException } from '../merchandise/models';
+import type { ProductContentDownloadOperationsService } from '../downloads/saved';
+import { DownloadsSettingsBlocImpl } from '../downloads/settings';
 import { DownloadsRootBlocImpl, type DownloadsState } from './downloads-bloc';
 
 const item = { id: 7, name: 'Herbs' } as Merchandise;

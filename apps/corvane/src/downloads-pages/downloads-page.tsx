@@ -14,25 +14,25 @@ import {
 import { KitText, TextStyles } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { settingsOutline } from 'ionicons/icons';
-import { useAppSettings } from '../../app-settings';
-import { AppAssets } from '../../components/app-assets';
-import { QuickActionButtonArgs } from '../../components/quick-action-button';
-import { CellBadge } from '../../merchandise/cells/cell-badge';
-import { ProductCover } from '../../merchandise/cells/product-cover';
+import { useAppSettings } from '../app-settings';
+import { AppAssets } from '../components/app-assets';
+import { QuickActionButtonArgs } from '../components/quick-action-button';
+import { CellBadge } from '../merchandise/cells/cell-badge';
+import { ProductCover } from '../merchandise/cells/product-cover';
 import {
   CourseMerchandise,
   MerchandisePack,
   TicketEventMerchandise,
   type Merchandise,
-} from '../../merchandise/models';
-import { ProductContainerStyle } from '../../merchandise/styles';
-import { AppPage } from '../../navigation/app-page';
-import { useRouting, type Routing } from '../../navigation/routing';
+} from '../merchandise/models';
+import { ProductContainerStyle } from '../merchandise/styles';
+import { AppPage } from '../navigation/app-page';
+import { useRouting, type Routing } from '../navigation/routing';
 import {
   ticketDatesText,
   TicketEventStateBuilder,
   type TicketEventBlocFactory,
-} from '../../product-content/tickets';
+} from '../product-content/tickets';
 import { showClosingActions } from './closing-actions-sheet';
 import type { DownloadsRootBloc } from './downloads-bloc';
 import './downloads-pages.css';

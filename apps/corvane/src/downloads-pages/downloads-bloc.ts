@@ -1,8 +1,8 @@
 import { RequestSynchronizer } from '@corvane/core/session';
 import type { StorageResult } from '@corvane/core/stores';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
-import type { Merchandise, MerchandisePack, MerchandisesResult } from '../../merchandise/models';
-import type { ProductContentDownloadOperationsService } from '../saved';
+import type { Merchandise, MerchandisePack, MerchandisesResult } from '../merchandise/models';
+import type { ProductContentDownloadOperationsService } from '../downloads/saved';
 
 export interface DownloadsState {
   readonly status: 'waiting' | 'fetched' | 'failed';

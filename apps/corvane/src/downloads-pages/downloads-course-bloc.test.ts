@@ -1,9 +1,9 @@
 import { Result } from '@corvane/result';
 import { describe, expect, it } from 'vitest';
-import type { CourseService } from '../../course/services';
-import { courseOf, lessonOf } from '../../course/testing/lessons';
-import { DownloadStatus } from '../../merchandise/downloads';
-import type { CourseDownloadService, CourseLessonDownloadStatusService } from '../services';
+import type { CourseService } from '../course/services';
+import { courseOf, lessonOf } from '../course/testing/lessons';
+import { DownloadStatus } from '../merchandise/downloads';
+import type { CourseDownloadService, CourseLessonDownloadStatusService } from '../downloads/services';
 import { DownloadsCourseBlocImpl } from './downloads-course-bloc';
 
 const child = lessonOf(21, { parentId: 2 });

@@ -2,14 +2,14 @@ import type { ConnectivityService } from '@corvane/core/connectivity';
 import { LocalizedConnectivityStatus } from '@corvane/core/connectivity';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import { Result, type ResultException } from '@corvane/result';
-import type { CourseService } from '../../course/services';
-import type { Course, CourseResult, Lesson } from '../../course/models';
-import { unwrapedLessonsFromCourse } from '../../course/downloads';
-import { DownloadStatus } from '../../merchandise/downloads';
-import type { CourseMerchandise } from '../../merchandise/models';
-import type { DownloadStatusListenable } from '../caches';
-import type { DownloadResult } from '../models';
-import type { CourseDownloadService, CourseLessonDownloadStatusService } from '../services';
+import type { CourseService } from '../course/services';
+import type { Course, CourseResult, Lesson } from '../course/models';
+import { unwrapedLessonsFromCourse } from '../course/downloads';
+import { DownloadStatus } from '../merchandise/downloads';
+import type { CourseMerchandise } from '../merchandise/models';
+import type { DownloadStatusListenable } from '../downloads/caches';
+import type { DownloadResult } from '../downloads/models';
+import type { CourseDownloadService, CourseLessonDownloadStatusService } from '../downloads/services';
 
 export interface DownloadsCourseState {
   readonly status: 'waiting' | 'fetched' | 'failed';

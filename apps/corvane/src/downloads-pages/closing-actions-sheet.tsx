@@ -1,6 +1,6 @@
-import { QuickActionButtonArgs } from '../../components/quick-action-button';
-import { QuickActionsSheet } from '../../components/quick-actions-sheet';
-import { useRouting, type Routing } from '../../navigation/routing';
+import { QuickActionButtonArgs } from '../components/quick-action-button';
+import { QuickActionsSheet } from '../components/quick-actions-sheet';
+import { useRouting, type Routing } from '../navigation/routing';
 
 /** The sheet's actions, each closing the sheet at once after it starts its work. */
 function ClosingActionsSheet({

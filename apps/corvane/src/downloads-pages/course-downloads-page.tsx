@@ -9,22 +9,22 @@ import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane
 import { cssColor, KitText, KitColors, TextStyles, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { useAppSettings } from '../../app-settings';
-import { AppAssets } from '../../components/app-assets';
-import { ErrorPlaceholder } from '../../components/error-placeholder';
-import { QuickActionButtonArgs } from '../../components/quick-action-button';
-import { LessonExpansionItem } from '../../course/components/lessons-list/lesson-list-expansion-cell';
+import { useAppSettings } from '../app-settings';
+import { AppAssets } from '../components/app-assets';
+import { ErrorPlaceholder } from '../components/error-placeholder';
+import { QuickActionButtonArgs } from '../components/quick-action-button';
+import { LessonExpansionItem } from '../course/components/lessons-list/lesson-list-expansion-cell';
 import {
   lessonExpansionStorageToken,
   lessonValueKey,
   type LessonExpansionStorage,
-} from '../../course/components/lessons-list/lessons-list-context';
-import { lessonTitleStyle } from '../../course/components/lessons-list/lesson-title-style';
-import { CourseTheme, type Lesson, type LessonsOverviewTheme } from '../../course/models';
-import { merchandiseAssetImage, MerchandiseAssetPaths } from '../../merchandise/cells/merchandise-assets';
-import { DownloadStatus } from '../../merchandise/downloads';
-import { useRouting, type Routing } from '../../navigation/routing';
-import type { DownloadStatusListenable } from '../caches';
+} from '../course/components/lessons-list/lessons-list-context';
+import { lessonTitleStyle } from '../course/components/lessons-list/lesson-title-style';
+import { CourseTheme, type Lesson, type LessonsOverviewTheme } from '../course/models';
+import { merchandiseAssetImage, MerchandiseAssetPaths } from '../merchandise/cells/merchandise-assets';
+import { DownloadStatus } from '../merchandise/downloads';
+import { useRouting, type Routing } from '../navigation/routing';
+import type { DownloadStatusListenable } from '../downloads/caches';
 import { showClosingActions } from './closing-actions-sheet';
 import type { DownloadsCourseBloc } from './downloads-course-bloc';
 import './downloads-pages.css';
