@@ -1,5 +1,4 @@
 export * from './blocs';
-export * from './content';
 export * from './quick-actions';
 export * from './quiz-page-arguments';
 export * from './search';

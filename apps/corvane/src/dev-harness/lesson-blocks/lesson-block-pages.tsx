@@ -16,7 +16,7 @@ import {
 } from '../../content-rendering';
 import type { VideoPlayerPageArgs } from '../../navigation/media/page-args';
 import { LessonBlocToken, type LessonBloc } from '../../course/lesson/blocs';
-import { LessonContentProvider } from '../../course/lesson/content';
+import { LessonContentProvider } from '../../lesson-page/content';
 
 /** What the harness's pages share: the filtered blocks, and the addresses the blocks handed on. */
 export interface HarnessState {

@@ -18,7 +18,7 @@ import {
 import { BlockPlatform, LessonBlockContentMapper } from '../../content-blocks';
 import { LessonContentConfig } from '../../course/access';
 import { LessonBlocToken, type LessonBloc } from '../../course/lesson/blocs';
-import { LessonContainer } from '../../course/lesson/components/lesson-container';
+import { LessonContainer } from '../../lesson-page/components/lesson-container';
 import { CourseTheme, LessonContentType } from '../../course/models';
 import { lessonOf } from '../../course/testing/lessons';
 import { ProvideCourseTheme } from '../../course/theme';

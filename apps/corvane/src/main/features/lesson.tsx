@@ -1,5 +1,5 @@
 import { CourseTheme, LessonPageArgs, type LessonPageArgsFields } from '../../course';
-import { LessonPage } from '../../course/lesson/pages/lesson-page';
+import { LessonPage } from '../../lesson-page/pages/lesson-page';
 import { CommentsBlocToken } from '../../lesson-comments';
 import { AppPage } from '../../navigation/app-page';
 import { isLessonPageArgs } from '../../navigation/page-arguments';

@@ -10,7 +10,7 @@ import {
   LessonTextBlockContent,
   LessonVideoBlockContent,
   type LessonBlockContent,
-} from '../../../content-blocks';
+} from '../../content-blocks';
 import {
   lessonAudioPlayerBlockView,
   lessonBannerBlockView,
@@ -21,7 +21,7 @@ import {
   lessonTestimonialsBlockView,
   lessonTextBlockView,
   lessonVideoBlockView,
-} from '../../../content-rendering';
+} from '../../content-rendering';
 import { lessonBlockWidget, type LessonBlockView, type LessonBlockWidget } from './lesson-block-view';
 
 /** A kind whose widget has not landed yet takes no room. */

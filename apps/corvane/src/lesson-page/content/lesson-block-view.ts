@@ -2,9 +2,9 @@ import type { CacheKey } from '@corvane/core/cache';
 import type { ContentSize, EdgeInsets } from '@corvane/uikit/layout';
 import type { Color } from '@corvane/uikit/styles';
 import type { ReactNode } from 'react';
-import type { LessonBlockContent, LessonButtonBlockContent } from '../../../content-blocks';
-import type { CourseTheme } from '../../models';
-import type { LessonBloc } from '../blocs';
+import type { LessonBlockContent, LessonButtonBlockContent } from '../../content-blocks';
+import type { CourseTheme } from '../../course/models';
+import type { LessonBloc } from '../../course/lesson/blocs';
 
 /** What the lesson page hands every block widget, beside the block itself. */
 export interface LessonBlockViewContext {

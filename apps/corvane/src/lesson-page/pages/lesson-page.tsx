@@ -10,22 +10,25 @@ import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { KitColors } from '@corvane/uikit/styles';
 import type { ResultException } from '@corvane/result';
 import { useState, type ReactNode } from 'react';
-import { useAppSettings } from '../../../app-settings';
-import { SliverErrorPlaceholder } from '../../../components/error-placeholder';
-import { LargeTitlePageHeader } from '../../../components/headers';
-import { useRouting } from '../../../navigation/routing';
-import { LessonContentType, type Course, type CourseTheme, type Lesson } from '../../models';
-import { ProvideCourseTheme } from '../../theme';
-import { LessonBlocToken, type LessonBloc, type LessonState } from '../blocs';
+import { useAppSettings } from '../../app-settings';
+import { SliverErrorPlaceholder } from '../../components/error-placeholder';
+import { LargeTitlePageHeader } from '../../components/headers';
+import { useRouting } from '../../navigation/routing';
+import { LessonContentType, type Course, type CourseTheme, type Lesson } from '../../course/models';
+import { ProvideCourseTheme } from '../../course/theme';
+import { LessonBlocToken, type LessonBloc, type LessonState } from '../../course/lesson/blocs';
 import { LessonContainer } from '../components/lesson-container';
-import { LessonLoadingContainer } from '../components/lesson-loading-container';
-import { isLockPlaceholderType, LessonLockPlaceholder } from '../components/lesson-placeholders';
-import { buttonTitleTextStyle } from '../components/lesson-theme-styles';
-import { LessonWillBeAvailable } from '../components/lesson-will-be-available';
-import { LessonAssets } from '../lesson-assets';
-import type { LessonActionsBloc } from '../quick-actions';
-import { CourseLessonSearchException, CourseLessonSearchExceptionType } from '../search';
-import { showLessonQuickActions } from '../quick-actions/lesson-quick-actions-sheet';
+import { LessonLoadingContainer } from '../../course/lesson/components/lesson-loading-container';
+import {
+  isLockPlaceholderType,
+  LessonLockPlaceholder,
+} from '../../course/lesson/components/lesson-placeholders';
+import { buttonTitleTextStyle } from '../../course/lesson/components/lesson-theme-styles';
+import { LessonWillBeAvailable } from '../../course/lesson/components/lesson-will-be-available';
+import { LessonAssets } from '../../course/lesson/lesson-assets';
+import type { LessonActionsBloc } from '../../course/lesson/quick-actions';
+import { CourseLessonSearchException, CourseLessonSearchExceptionType } from '../../course/lesson/search';
+import { showLessonQuickActions } from '../../course/lesson/quick-actions/lesson-quick-actions-sheet';
 import './lesson-page.css';
 
 /** What the lesson page takes from the locator besides its bloc. */

@@ -8,10 +8,10 @@ import {
   LessonLinkData,
   LessonPdfFileBlockContent,
   type LessonBlockContent,
-} from '../../../content-blocks';
-import { demoPage } from '../../storage/testing/course-storage-cases';
-import { AppPage } from '../../../navigation/app-page';
-import type { LessonBloc } from '../blocs';
+} from '../../content-blocks';
+import { demoPage } from '../../course/storage/testing/course-storage-cases';
+import { AppPage } from '../../navigation/app-page';
+import type { LessonBloc } from '../../course/lesson/blocs';
 import type { LessonButtonLike } from './lesson-block-view';
 import {
   lessonBlockWidgetOf,

@@ -5,12 +5,12 @@ import { StringExt } from '@corvane/core/basics';
 import { useBlocBinding } from '@corvane/uikit/bloc';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import type { Color } from '@corvane/uikit/styles';
-import { ButtonActionType, DownloadFileType, type LessonBlockContent } from '../../../content-blocks';
-import { AppPage } from '../../../navigation/app-page';
-import { ShareFileDialogArgs } from '../../../navigation/media/page-args';
-import { useRouting, type Routing } from '../../../navigation/routing';
-import { useCourseTheme } from '../../theme';
-import { LessonBlocToken } from '../blocs';
+import { ButtonActionType, DownloadFileType, type LessonBlockContent } from '../../content-blocks';
+import { AppPage } from '../../navigation/app-page';
+import { ShareFileDialogArgs } from '../../navigation/media/page-args';
+import { useRouting, type Routing } from '../../navigation/routing';
+import { useCourseTheme } from '../../course/theme';
+import { LessonBlocToken } from '../../course/lesson/blocs';
 import type { LessonBlockViewContext, LessonBlockWidget, LessonButtonLike } from './lesson-block-view';
 import { EmptyBox, lessonBlockWidgets } from './lesson-block-widgets';
 
