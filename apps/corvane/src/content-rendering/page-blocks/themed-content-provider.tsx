@@ -1,7 +1,6 @@
-import { CacheKey, CacheNames } from '@corvane/core/cache';
+import { CacheKey } from '@corvane/core/cache';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import type { Color } from '@corvane/uikit/styles';
-import { trackException } from '@corvane/core/logging';
 import type {
   MembershipBlockContent,
   MembershipTheme,
@@ -13,8 +12,7 @@ import type { ShopContactFormBlockContent } from '../../content-blocks/contact-f
 import type { MembershipMerchandise } from '../../merchandise/models';
 import { useRouting } from '../../navigation/routing';
 import { showLinksModalSheet } from '../links/links-sheet';
-import { membershipBlockWidgets } from './membership-block-widgets';
-import { membershipUnnamedFile, pressThemedButton } from './themed-card-views';
+import { pressThemedButton } from './themed-card-views';
 import {
   EmptyBlock,
   themedBlockWidgetOf,
@@ -29,13 +27,6 @@ export interface ThemedProviderProps {
   readonly reduceMotion: boolean;
   readonly position: number;
   readonly openUrl: (url: string | undefined) => Promise<boolean>;
-}
-
-export interface MembershipContentProviderProps extends ThemedProviderProps {
-  readonly block: MembershipBlockContent;
-  readonly theme: MembershipTheme;
-  readonly membership: MembershipMerchandise;
-  readonly fillsPage: boolean;
 }
 
 function sideOf(isTablet: boolean): number {
@@ -104,29 +95,4 @@ export function useThemedContext(
       ),
     ...shown,
   };
-}
-
-/** The membership page supplies its bloc's link handling; a block outside one reports the fault. */
-function membershipButtonLink(services: ThemedPageServices) {
-  return async (link: SelectLinkData) => {
-    if (services.openMembershipButtonLink) return services.openMembershipButtonLink(link);
-    trackException(new Error('No membership bloc above the button block'));
-    return undefined;
-  };
-}
-
-/** The widget of one membership block, by the block's exact class; nothing for other kinds. */
-export function MembershipContentProvider(props: MembershipContentProviderProps) {
-  const context = useThemedContext(
-    { ...props, key: props.block.key },
-    CacheNames.membership,
-    props.membership,
-    {
-      fillsPage: props.fillsPage,
-      headerTitle: () => undefined,
-      buttonLink: membershipButtonLink,
-      unnamedFile: membershipUnnamedFile(props.block),
-    },
-  );
-  return <ThemedBlock widgets={membershipBlockWidgets} block={props.block} context={context} />;
 }

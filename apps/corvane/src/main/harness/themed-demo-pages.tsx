@@ -26,7 +26,6 @@ import { ShopContactFormServiceImpl } from '../../content-rendering/contact-form
 import { LinksBlocImpl } from '../../content-rendering/links/links-bloc';
 import { LinksPageStorageContext } from '../../content-rendering/links/links-page-storage';
 import {
-  MembershipContentProvider,
   PageBlocProvider,
   ShopPageWidgetProvider,
   ThemedPageContext,
@@ -35,6 +34,7 @@ import {
 import type { ShopContactFormBlockContent } from '../../content-blocks/contact-form';
 import { AnswerReadingRepository } from '../../merchandise/fetching/answer-reading-repository';
 import { MembershipMerchandise } from '../../merchandise/models';
+import { MembershipContentProvider } from '../../membership/pages/membership-content-provider';
 import type { Routing } from '../../navigation/routing';
 import { AppLogicConfigurator } from '../app-logic-configurator';
 import { buildSettings } from '../build-settings';

@@ -6,7 +6,7 @@ import {
   type MembershipBlockContent,
   type MembershipTheme,
 } from '../../content-blocks';
-import { MembershipContentProvider } from '../../content-rendering/page-blocks/themed-content-provider';
+import { MembershipContentProvider } from './membership-content-provider';
 import type { MembershipMerchandise } from '../../merchandise/models';
 import { ScrollParentContext } from '../../merchandise/products-block';
 import { RefreshingScrollView } from '../../merchandise/pack-page/refreshing-scroll-view';

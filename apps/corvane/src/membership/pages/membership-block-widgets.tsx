@@ -14,12 +14,16 @@ import {
   MembershipVideoBlockContent,
   PopularMerchandisesBlockContent,
 } from '../../content-blocks';
-import { MembershipPopularMerchandisesContainer } from '../../membership/popular/popular-merchandises-views';
-import type { PopularMerchandisesBloc } from '../../membership/popular/popular-merchandises-bloc';
+import { MembershipPopularMerchandisesContainer } from '../popular/popular-merchandises-views';
+import type { PopularMerchandisesBloc } from '../popular/popular-merchandises-bloc';
 import { ProductsContainer } from '../../merchandise/products-block';
 import type { MembershipMerchandisesContainerBloc } from '../../merchandise/products-container';
 import { BottomBarTab } from '../../root-tab-bar/models';
-import { themedBlockWidget, type ThemedBlockViewContext, type ThemedBlockWidget } from './themed-block-view';
+import {
+  themedBlockWidget,
+  type ThemedBlockViewContext,
+  type ThemedBlockWidget,
+} from '../../content-rendering/page-blocks/themed-block-view';
 import {
   themedAudioPlayerView,
   themedBannerView,
@@ -27,9 +31,13 @@ import {
   themedFilesView,
   themedPdfViewerView,
   themedTestimonialsView,
-} from './themed-card-views';
-import { themedFooterView, themedHeaderView } from './themed-links-views';
-import { themedImageView, themedTextView, themedVideoView } from './themed-media-views';
+} from '../../content-rendering/page-blocks/themed-card-views';
+import { themedFooterView, themedHeaderView } from '../../content-rendering/page-blocks/themed-links-views';
+import {
+  themedImageView,
+  themedTextView,
+  themedVideoView,
+} from '../../content-rendering/page-blocks/themed-media-views';
 
 function membershipProductsView(block: MembershipMerchandisesBlockContent, context: ThemedBlockViewContext) {
   const bloc = context.services.blocs.provideBloc<MembershipMerchandisesContainerBloc>(
