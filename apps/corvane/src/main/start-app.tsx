@@ -11,6 +11,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { bindContentRenderingBuild } from '../content-rendering/html/content-rendering-build';
 import { AppPage } from '../navigation/app-page';
 import { pageTable } from './page-table/page-table';
 import { FenmoorApp, rootServices } from './app';
@@ -20,6 +21,7 @@ import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
 import { firstPageCode, firstPageKnown } from './first-page-known';
 import { LazyFeature, prefetchAfterFirstContent } from './features';
+import { bindLazyPdfBlocs } from './features/lazy-pdf-blocs';
 import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
@@ -48,6 +50,9 @@ async function start(container: HTMLElement): Promise<void> {
     uncaughtErrors: window,
   });
   await AppUIConfigurator.initializeDependencies(serviceLocator, steps);
+  // What the lower layers take from the app: the build's settings for content, the PDF blocs.
+  bindContentRenderingBuild(buildSettings);
+  bindLazyPdfBlocs(serviceLocator);
   listenToUnhandledBackButton(platformService.platform);
   const services = rootServices(serviceLocator);
   // Before the root draws, so that the first page's screen is reported too.

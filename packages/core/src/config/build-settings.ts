@@ -73,7 +73,8 @@ export interface VideoHosts {
   readonly youtubeThumbnails: string;
 }
 
-const publicVideoHosts: VideoHosts = {
+/** The public video hosts: those of a build that names no stand-in. */
+export const publicVideoHosts: VideoHosts = {
   vimeoApi: 'https://api.vimeo.com',
   wistiaMedia: 'https://fast.wistia.net',
   vimeoPlayer: 'https://player.vimeo.com',

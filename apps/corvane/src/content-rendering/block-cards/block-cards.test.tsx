@@ -30,7 +30,7 @@ import { fileEntryKindOf, fileOpenAction, shareFileArgs } from './file-entries';
 import { formattedDuration } from '@corvane/shared-kit/media-controls';
 import { lessonButtonBlockView, type LessonCardContext } from './lesson-block-card-views';
 import { pdfCardColors } from './pdf-card-colors';
-import type { PdfViewerArgs } from './pdf-viewer';
+import type { PdfViewerArgs } from '../../pdf-reader/pdf-viewer';
 import { PDFViewerContainer, pdfQuickActions } from './pdf-viewer-container';
 import { pageAt, TestimonialsContainer } from './testimonials-container';
 import { isLoadableAvatar } from './testimonial-entry-container';

@@ -23,7 +23,7 @@ import {
 import type { BlockGlyph } from './glyph';
 import { FileKindIcon, FileWrapContainer } from './file-row';
 import { formattedDuration } from '@corvane/shared-kit/media-controls';
-import { pdfReaderSpacing, type PdfViewer } from './pdf-viewer';
+import { pdfReaderSpacing, type PdfViewer } from '../../pdf-reader/pdf-viewer';
 
 /** A file of a files block, or an audio player block listed as a file. */
 export type ListedFile = FileContent | AudioPlayerBlockContent;

@@ -6,7 +6,7 @@ import { Fragment } from 'react';
 import type { FilesBlockContent } from '../../content-blocks';
 import { BlockBackground } from './block-background';
 import { FileEntry } from './file-entries';
-import type { PdfViewer } from './pdf-viewer';
+import type { PdfViewer } from '../../pdf-reader/pdf-viewer';
 
 /** The files of a block, a row each, over the block's background. */
 export function FilesBlockContainer({

@@ -12,7 +12,7 @@ import { BannerContainer } from './banner-container';
 import { ButtonContainer } from './button-container';
 import { FilesBlockContainer } from './files-block-container';
 import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
-import type { PdfViewer } from './pdf-viewer';
+import type { PdfViewer } from '../../pdf-reader/pdf-viewer';
 import { PDFViewerContainer } from './pdf-viewer-container';
 import { TestimonialsContainer } from './testimonials-container';
 

@@ -15,7 +15,7 @@ import { BlockCardAssets } from './block-card-assets';
 import { Glyph } from './glyph';
 import { ShareFileDialogArgs } from '../../navigation/media/page-args';
 import { pdfCardColors } from './pdf-card-colors';
-import { pdfReaderSpacing, type PdfViewer, type PdfViewerArgs } from './pdf-viewer';
+import { pdfReaderSpacing, type PdfViewer, type PdfViewerArgs } from '../../pdf-reader/pdf-viewer';
 
 const badgeShadow = [{ color: 0x2602041c, offsetX: 0, offsetY: 2, blurRadius: 4, spreadRadius: 0 }];
 const cardShadow = [{ color: 0x3f02041c, offsetX: 0, offsetY: 3, blurRadius: 5, spreadRadius: 0.5 }];

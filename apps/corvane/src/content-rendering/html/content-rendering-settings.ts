@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { VideoHosts } from '@corvane/core/config';
-import { buildSettings } from '../../main/build-settings';
+import { publicVideoHosts, type BuildSettings, type VideoHosts } from '@corvane/core/config';
 import { VideoHostAddresses } from '../video/video-host-addresses';
+import { contentRenderingBuild } from './content-rendering-build';
 
 /** What the HTML of content needs of the build: the video hosts, and which sources it may load. */
 export interface ContentRenderingSettings {
@@ -17,7 +17,7 @@ export function contentRenderingSettingsOf(
   return { videoHosts: new VideoHostAddresses(videoHosts), insecureMediaOrigins };
 }
 
-function ofThisBuild(): ContentRenderingSettings {
+function ofBuild(buildSettings: BuildSettings): ContentRenderingSettings {
   const { development } = buildSettings.hosts;
   const standIn =
     buildSettings.environmentName === 'development' && development.scheme === 'http'
@@ -26,8 +26,21 @@ function ofThisBuild(): ContentRenderingSettings {
   return contentRenderingSettingsOf(buildSettings.videoHosts, standIn);
 }
 
-export const ContentRenderingContext = createContext<ContentRenderingSettings>(ofThisBuild());
+let ofThisBuild:
+  { readonly build: BuildSettings | undefined; readonly settings: ContentRenderingSettings } | undefined;
+
+/** The settings of the build the app has bound, made once for it. */
+function settingsOfThisBuild(): ContentRenderingSettings {
+  const build = contentRenderingBuild();
+  if (!ofThisBuild || ofThisBuild.build !== build) {
+    ofThisBuild = { build, settings: build ? ofBuild(build) : contentRenderingSettingsOf(publicVideoHosts) };
+  }
+  return ofThisBuild.settings;
+}
+
+/** Where a test or a development page gives settings of its own; the app's come from its build. */
+export const ContentRenderingContext = createContext<ContentRenderingSettings | undefined>(undefined);
 
 export function useContentRenderingSettings(): ContentRenderingSettings {
-  return useContext(ContentRenderingContext);
+  return useContext(ContentRenderingContext) ?? settingsOfThisBuild();
 }

@@ -13,6 +13,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { bindContentRenderingBuild } from '../../content-rendering/html/content-rendering-build';
+import { buildSettings } from '../../main/build-settings';
 import { harnessBlocks } from './harness-blocks';
 import { lessonBlockPages, type HarnessState } from './lesson-block-pages';
 
@@ -31,6 +33,7 @@ declare global {
 // it opens name themselves and show their arguments.
 const platform = detectPlatform();
 setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md' });
+bindContentRenderingBuild(buildSettings);
 
 await FileCacheServiceImpl.initCacheFilePath(new OpfsCacheFileSystem());
 const services: ImageCacheServices = {

@@ -22,6 +22,7 @@ import { LessonContainer } from '../../lesson-page/components/lesson-container';
 import { CourseTheme, LessonContentType } from '../../course/models';
 import { lessonOf } from '../../course/testing/lessons';
 import { ProvideCourseTheme } from '../../course/theme';
+import { bindContentRenderingBuild } from '../../content-rendering/html/content-rendering-build';
 import { buildSettings } from '../../main/build-settings';
 
 /** One drawing of a long lesson, from its page's data until every block is drawn. */
@@ -57,6 +58,8 @@ declare global {
 // A benchmark page: the demo lesson's blocks repeated to a long lesson, mapped from its data
 // and drawn by the lesson container, timed until laid out. Files are never fetched: the
 // addresses lead nowhere, and only the pictures near the screen would be asked for.
+bindContentRenderingBuild(buildSettings);
+
 type Block = Record<string, unknown>;
 const demoBlocks = (lessonPage.data.content_blocks as { children: Block[] }[]).flatMap(
   (section) => section.children,

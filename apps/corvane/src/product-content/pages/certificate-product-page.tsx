@@ -5,7 +5,7 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { TextStyles } from '@corvane/uikit/styles';
 import { useMemo } from 'react';
 import type { PageStyle } from '../../content-blocks';
-import { pdfReaderSpacing } from '../../content-rendering/block-cards/pdf-viewer';
+import { pdfReaderSpacing } from '../../pdf-reader/pdf-viewer';
 import { HtmlContent } from '../../content-rendering/html/html-content';
 import { appPdfViewer } from '../../pdf-reader/app-pdf-viewer';
 import type { CertificateBloc } from '../blocs';
