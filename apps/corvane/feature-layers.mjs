@@ -1,9 +1,9 @@
 // The layers of the app's feature folders (apps/corvane/src/<folder>), checked by dependency-cruiser
 // in `npm run lint`: a folder's code imports only from its own files and from the folders of the
 // layers below its own, never from its own layer or one above (type imports and lazy imports
-// count). Tests and their testing/ helpers may use any folder. Between files, imports form no
-// circle. The README's Layout section draws the same layers.
-//   npx depcruise apps/corvane/src --config apps/corvane/feature-layers.mjs
+// count). Tests and their testing/ helpers may use any folder. Between files, the imports that
+// run when a module loads form no circle. The README's Layout section draws the same layers.
+//   npm run lint:layers
 
 /** From the bottom up. A new folder gets its place here before its first import. */
 export const layers = [
@@ -67,9 +67,12 @@ export default {
     {
       name: 'no circle',
       severity: 'error',
-      comment: 'The import closes a circle of imports.',
+      comment:
+        'The import closes a circle of imports that run when the module loads. (Between folders, ' +
+        'the layers allow no circle of any kind; inside a folder, one closed by a type import or a ' +
+        'lazy import() is harmless.)',
       from: { path: src },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
   ],
   options: {
@@ -79,6 +82,5 @@ export default {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.d.ts'] },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
