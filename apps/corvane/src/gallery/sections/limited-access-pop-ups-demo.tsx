@@ -4,8 +4,11 @@ import { StyledTitleButton } from '@corvane/uikit/buttons';
 import { EdgeInsets } from '@corvane/uikit/layout';
 import { usePageManager } from '@corvane/uikit/navigation';
 import { useState } from 'react';
-import { LimitedAccessPopUpType, LimitedAccessState } from '../../merchandise/limited-access';
-import { popToMembershipOrRoot } from '../../merchandise/limited-access';
+import {
+  LimitedAccessPopUpType,
+  LimitedAccessState,
+  popToMembershipOrRoot,
+} from '../../merchandise/limited-access';
 import { limitedAccessPopUp } from '../../merchandise/limited-access/limited-access-pop-ups';
 import { KitLanguageSwitch } from './kit-language-switch';
 

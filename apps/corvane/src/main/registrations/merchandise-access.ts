@@ -19,7 +19,11 @@ import {
 } from '../../merchandise';
 import { MerchandisesAccessManagerImpl } from '../../merchandise/access';
 import { MerchandiseRepositoryImpl, RootMerchandisesRepositoryImpl } from '../../merchandise/fetching';
-import { LimitedAccessRepositoryImpl, LimitedAccessServiceImpl } from '../../merchandise/limited-access';
+import {
+  LimitedAccessNavigatorImpl,
+  LimitedAccessRepositoryImpl,
+  LimitedAccessServiceImpl,
+} from '../../merchandise/limited-access';
 import { MerchandisePackServiceImpl, RootMembershipMerchandisesServiceImpl } from '../../merchandise/paging';
 import {
   BytesConverterImpl,
@@ -35,7 +39,6 @@ import {
   LinkDataRedirectServiceImpl,
   RedirectRepositoryImpl,
 } from '../../merchandise/web-addresses';
-import { LimitedAccessNavigatorImpl } from '../../merchandise/limited-access';
 import { ProductNavigatorImpl } from '../../merchandise/navigation';
 import { LazyMembershipThemeService } from '../features/lazy-membership';
 import { constant } from './constant';

@@ -15,7 +15,11 @@ import type {
 } from '../../../merchandise/downloads';
 import type { CourseContentDownloadStatusStorageRepository } from '../../../downloads/storage';
 import type { MerchandiseRepository, RootMerchandisesRepository } from '../../../merchandise/fetching';
-import type { LimitedAccessRepository, LimitedAccessService } from '../../../merchandise/limited-access';
+import type {
+  LimitedAccessNavigator,
+  LimitedAccessRepository,
+  LimitedAccessService,
+} from '../../../merchandise/limited-access';
 import type {
   MerchandisePackService,
   ProductsContainerService,
@@ -35,7 +39,6 @@ import type {
   LinkDataRedirectService,
   RedirectRepository,
 } from '../../../merchandise/web-addresses';
-import type { LimitedAccessNavigator } from '../../../merchandise/limited-access';
 import type {
   MerchandiseNavigator,
   ProductNavigator,
