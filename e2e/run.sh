@@ -13,7 +13,6 @@ slot="${E2E_SLOT:-0}"
 export E2E_STAND_IN_PORT=$((18787 + slot * 10))
 export E2E_APP_PORT=$((14173 + slot * 10))
 export E2E_OUT_DIR="dist-e2e-$slot"
-export E2E_RESULTS_DIR="test-results/slot-$slot"
 (cd apps/corvane && VITE_DEV_API_ORIGIN="http://127.0.0.1:$E2E_STAND_IN_PORT" \
   npx vite build --mode e2e --outDir "$E2E_OUT_DIR" --emptyOutDir --logLevel warn)
 (cd apps/corvane && npx vite build --outDir "dist-size-$slot" --emptyOutDir --logLevel error) && node bench/start-up/eager-javascript.mjs "apps/corvane/dist-size-$slot" --budget-kb 300
@@ -33,7 +32,9 @@ done
 failed=()
 for project in "${projects[@]}"; do
   echo "Browser tests of the project '$project'"
-  npx playwright test -c e2e/playwright.config.ts --project "$project" --pass-with-no-tests ${arguments[@]+"${arguments[@]}"} ||
+  # Each run empties its output folder: each project keeps its traces in a folder of its own.
+  E2E_RESULTS_DIR="test-results/slot-$slot/${project// /-}" \
+    npx playwright test -c e2e/playwright.config.ts --project "$project" --pass-with-no-tests ${arguments[@]+"${arguments[@]}"} ||
     failed+=("$project")
 done
 if ((${#failed[@]} > 0)); then

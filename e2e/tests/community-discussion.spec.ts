@@ -3,6 +3,7 @@ import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { demoCourses, goOffline, openCourse, rest, startWithCourses } from './course-page-support';
 import { pageLayer, standInOrigin, toast } from './sign-in-support';
+import { pageStackAtRest } from '../support/page-stack-at-rest';
 
 /** The demo course whose product gets a discussion of its own in each test. */
 const course = demoCourses.raisedBeds;
@@ -70,6 +71,7 @@ async function chooseAvatar(page: Page, scope: Locator): Promise<void> {
 
 /** Drags the tab view from its middle by a share of its width, to the left; the mouse stays down. */
 async function dragTabs(page: Page, share: number, steps = 12) {
+  await pageStackAtRest(page);
   const box = await discussionPage(page).getByTestId('discussion-tabs').boundingBox();
   if (!box) throw new Error('no tab view');
   const y = box.y + box.height / 2;

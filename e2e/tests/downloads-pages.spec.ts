@@ -10,6 +10,7 @@ import {
   startWithCourses,
 } from './course-page-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { pageStackAtRest } from '../support/page-stack-at-rest';
 
 const texts = {
   en: {
@@ -233,6 +234,7 @@ for (const look of looks) {
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
+  await pageStackAtRest(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

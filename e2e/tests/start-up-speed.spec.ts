@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { chunkAddress } from '../support/chunk-address';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer } from './sign-in-support';
@@ -21,9 +22,6 @@ test('the app replaces the waiting page of index.html when it draws', async ({ p
   await expect(bottomPage(page, 'sign_in')).toBeVisible();
   await expect(page.locator('[data-start-up-waiting]')).toHaveCount(0);
 });
-
-/** A chunk of the built app by its name, under its plain address or one the app gave it to retry. */
-const chunkAddress = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js(\\?.*)?$`);
 
 test('a page whose code fails to load offers a retry, which opens it once the code loads', async ({
   page,
