@@ -4,8 +4,8 @@
 // the list left out), without the app's guard against comments that answer each other in a
 // ring; the medians of alternating runs, and whether both give the same tree. Then the comments
 // page of a lesson with 2,000 root comments scrolled top to bottom in Chromium against the
-// stand-in, beside a raw list of the same 2,000 rows scrolled the same way. It prints the build
-// times and the longest frame of each scroll.
+// stand-in, beside a raw list of the same 2,000 rows, each with its writer's avatar, scrolled the
+// same way. It prints the build times and the longest frame of each scroll.
 import { chromium, type Page } from '@playwright/test';
 import { DateTimeValue } from '@corvane/core/basics';
 import { startStandInServer } from '@corvane/stand-in-server';
@@ -150,20 +150,25 @@ async function ourPage(page: Page, origin: string) {
   return scrollThrough(page, '[data-testid="comments-scroll"]');
 }
 
-async function rawList(page: Page) {
+/** The raw list draws each row's avatar too, the picture the stand-in gives the comments' writer. */
+async function rawList(page: Page, avatar: string) {
   await page.goto('about:blank');
-  await page.evaluate((count) => {
-    document.body.innerHTML = '<div id="list" style="height:844px;overflow-y:auto"></div>';
-    const list = document.getElementById('list')!;
-    for (let index = 0; index < count; index++) {
-      const row = document.createElement('article');
-      row.style.padding = '16px';
-      row.innerHTML = '<b></b><p></p>';
-      row.firstChild!.textContent = `Payer ${index}`;
-      row.lastChild!.textContent = `Comment number ${index + 1}`;
-      list.append(row);
-    }
-  }, pageRoots);
+  await page.evaluate(
+    ([count, picture]) => {
+      document.body.innerHTML = '<div id="list" style="height:844px;overflow-y:auto"></div>';
+      const list = document.getElementById('list')!;
+      for (let index = 0; index < count; index++) {
+        const row = document.createElement('article');
+        row.style.padding = '16px';
+        row.innerHTML = '<img width="34" height="34" style="border-radius:50%"><b></b><p></p>';
+        (row.firstChild as HTMLImageElement).src = picture;
+        row.children[1]!.textContent = `Payer ${index}`;
+        row.lastChild!.textContent = `Comment number ${index + 1}`;
+        list.append(row);
+      }
+    },
+    [pageRoots, avatar] as const,
+  );
   return scrollThrough(page, '#list');
 }
 
@@ -195,6 +200,8 @@ try {
     );
     const raw = await rawList(
       await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage(),
+      // The seeded comments' writer, as the stand-in's demo data draws him.
+      new URL('/demo-pictures/avatar-jonas.svg', server.url).href,
     );
     console.log(
       `comments page, ${pageRoots} root comments: longest frame ${ours.longestMs.toFixed(0)} ms, at most ${ours.rows} items drawn at once`,
