@@ -9,11 +9,8 @@
 import { chromium, type Page } from '@playwright/test';
 import { DateTimeValue } from '@corvane/core/basics';
 import { startStandInServer } from '@corvane/stand-in-server';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+import { serveApp } from '../support/served-app';
 import type { Comment as CommentType } from '../../apps/corvane/src/lesson-comments/models';
 
 // The comment model shares a module graph with widgets that import style sheets.
@@ -25,7 +22,6 @@ const buildRuns = 21;
 const pageRoots = 2000;
 const lesson = { merchandiseId: 4111, courseId: 7711, lessonId: 111 } as const;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
-const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 
 /** A flat list as a lesson's may be: a third roots, the rest replies to earlier comments, some deleted. */
 function flatList(size: number): CommentType[] {
@@ -175,7 +171,6 @@ async function rawList(page: Page, avatar: string) {
 buildTree();
 
 const server = await startStandInServer();
-const outDir = mkdtempSync(join(tmpdir(), 'bench-comments-'));
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const seeded = await fetch(new URL('/__stand-in/lesson-comments/generate', server.url), {
@@ -188,12 +183,9 @@ try {
     }),
   });
   if (!seeded.ok) throw new Error(`seeding answered ${seeded.status}`);
-  process.env.VITE_DEV_API_ORIGIN = server.url;
-  await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const served = await preview({ root: appRoot, mode: 'e2e', preview: { port: 0 }, build: { outDir } });
+  const app = await serveApp(server.url);
   try {
-    const origin = served.resolvedUrls?.local[0];
-    if (!origin) throw new Error('the app is not served');
+    const { origin } = app;
     const ours = await ourPage(
       await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage(),
       origin,
@@ -211,10 +203,9 @@ try {
     );
     console.log(`longest frame: ratio ${(ours.longestMs / Math.max(1, raw.longestMs)).toFixed(1)}x`);
   } finally {
-    await served.close();
+    await app.close();
   }
 } finally {
   await browser.close();
   await server.close();
-  rmSync(outDir, { recursive: true, force: true });
 }

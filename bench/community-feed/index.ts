@@ -4,18 +4,14 @@
 // which the same 2,000 rows are appended 20 at a time, each page after one turn of the event loop.
 import { chromium, type Page } from '@playwright/test';
 import { startStandInServer } from '@corvane/stand-in-server';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
 import { longFrames, rawPagedList, watchLongFrames, type Scrolled } from '../support/long-frames';
+import { serveApp } from '../support/served-app';
 
 const postCount = 2000;
 const pageSize = 20;
 const productId = 4999;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
-const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 
 async function ourFeed(page: Page, origin: string): Promise<Scrolled> {
   await page.goto(`${origin}dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
@@ -56,7 +52,6 @@ async function ourFeed(page: Page, origin: string): Promise<Scrolled> {
 }
 
 const server = await startStandInServer();
-const outDir = mkdtempSync(join(tmpdir(), 'bench-community-feed-'));
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const seeded = await fetch(new URL('/__stand-in/community/discussions', server.url), {
@@ -65,12 +60,9 @@ try {
     body: JSON.stringify({ product_id: productId, posts: postCount, members: 5 }),
   });
   if (!seeded.ok) throw new Error(`seeding answered ${seeded.status}`);
-  process.env.VITE_DEV_API_ORIGIN = server.url;
-  await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const served = await preview({ root: appRoot, mode: 'e2e', preview: { port: 0 }, build: { outDir } });
+  const app = await serveApp(server.url);
   try {
-    const origin = served.resolvedUrls?.local[0];
-    if (!origin) throw new Error('the app is not served');
+    const { origin } = app;
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const ours = await ourFeed(await context.newPage(), origin);
     const raw = await rawPagedList(await (await browser.newContext()).newPage(), {
@@ -92,10 +84,9 @@ try {
       `time per page: ratio ${(perPage(ours) / perPage(raw)).toFixed(1)}x (the feed's pages include the request to the stand-in)`,
     );
   } finally {
-    await served.close();
+    await app.close();
   }
 } finally {
   await browser.close();
   server.close();
-  rmSync(outDir, { recursive: true, force: true });
 }

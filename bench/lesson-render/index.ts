@@ -8,11 +8,8 @@
 // none over 50 ms), and the time until the last block and the button row are laid out.
 import { chromium } from '@playwright/test';
 import { startStandInServer } from '@corvane/stand-in-server';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+import { serveApp } from '../support/served-app';
 import type { LessonDrawing } from '../../apps/corvane/src/dev-harness/lesson-render/main';
 
 const blockCount = 300;
@@ -20,7 +17,6 @@ const runs = 15;
 const warmUps = 3;
 const firstScreenGoalMs = 100;
 const frameGoalMs = 50;
-const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -29,15 +25,11 @@ const median = (values: readonly number[]) => {
 };
 
 const server = await startStandInServer();
-const outDir = mkdtempSync(join(tmpdir(), 'bench-lesson-render-'));
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
-  process.env.VITE_DEV_API_ORIGIN = server.url;
-  await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const served = await preview({ root: appRoot, mode: 'e2e', preview: { port: 0 }, build: { outDir } });
+  const app = await serveApp(server.url);
   try {
-    const origin = served.resolvedUrls?.local[0];
-    if (!origin) throw new Error('the app is not served');
+    const { origin } = app;
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     page.on('pageerror', (error) => console.error(error.message));
     await page.goto(`${origin}dev-entries/lesson-render.html`);
@@ -79,10 +71,9 @@ try {
         `in the median run), no frame over ${frameGoalMs} ms after it (${longFrames === 0 ? 'met' : 'missed'} in all runs)`,
     );
   } finally {
-    await served.close();
+    await app.close();
   }
 } finally {
   await browser.close();
   server.close();
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -4,14 +4,10 @@
 // in the same page, the raw baseline: the same markup written into a plain element in one go.
 import { chromium, type Page } from '@playwright/test';
 import { startStandInServer } from '@corvane/stand-in-server';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
 import { longFrames, watchLongFrames } from '../support/long-frames';
+import { serveApp } from '../support/served-app';
 
-const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 const runs = 3;
 
 /** About 1 MB: 9,000 paragraphs and lists of about 110 characters each. */
@@ -82,15 +78,11 @@ const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const server = await startStandInServer();
-const outDir = mkdtempSync(join(tmpdir(), 'bench-long-html-'));
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
-  process.env.VITE_DEV_API_ORIGIN = server.url;
-  await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const served = await preview({ root: appRoot, mode: 'e2e', preview: { port: 0 }, build: { outDir } });
+  const app = await serveApp(server.url);
   try {
-    const origin = served.resolvedUrls?.local[0];
-    if (!origin) throw new Error('the app is not served');
+    const { origin } = app;
     const { html, paragraphs } = longText();
     const ours: Drawn[] = [];
     const raw: Drawn[] = [];
@@ -142,10 +134,9 @@ try {
     const gap = (drawn: Drawn[]) => median(drawn.map((entry) => entry.longestGapMs));
     console.log(`ratio of the longest heartbeat gap: ${(gap(ours) / gap(raw)).toFixed(2)}x the raw write`);
   } finally {
-    await served.close();
+    await app.close();
   }
 } finally {
   await browser.close();
   server.close();
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -5,19 +5,15 @@
 // after one turn of the event loop, every row kept in the page.
 import { chromium, type Page } from '@playwright/test';
 import { startStandInServer } from '@corvane/stand-in-server';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium';
 import { watchedFrames, watchFrames, type FrameTimes } from '../support/frames';
 import { longFrames, rawPagedList, watchLongFrames } from '../support/long-frames';
+import { serveApp } from '../support/served-app';
 
 const notificationCount = 10_000;
 const pageSize = 10;
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
 const demoUserId = 501;
-const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 
 interface Run {
   readonly rows: number;
@@ -84,7 +80,6 @@ async function rawList(page: Page): Promise<Run> {
 }
 
 const server = await startStandInServer();
-const outDir = mkdtempSync(join(tmpdir(), 'bench-notifications-'));
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const seeded = await fetch(new URL('/__stand-in/notifications/seed', server.url), {
@@ -93,12 +88,9 @@ try {
     body: JSON.stringify({ user_id: demoUserId, count: notificationCount }),
   });
   if (!seeded.ok) throw new Error(`seeding answered ${seeded.status}`);
-  process.env.VITE_DEV_API_ORIGIN = server.url;
-  await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const served = await preview({ root: appRoot, mode: 'e2e', preview: { port: 0 }, build: { outDir } });
+  const app = await serveApp(server.url);
   try {
-    const origin = served.resolvedUrls?.local[0];
-    if (!origin) throw new Error('the app is not served');
+    const { origin } = app;
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const ours = await ourTab(await context.newPage(), origin);
     const raw = await rawList(
@@ -122,10 +114,9 @@ try {
     );
     if (ours.rows !== notificationCount) process.exitCode = 1;
   } finally {
-    await served.close();
+    await app.close();
   }
 } finally {
   await browser.close();
   server.close();
-  rmSync(outDir, { recursive: true, force: true });
 }
