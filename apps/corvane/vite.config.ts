@@ -10,7 +10,7 @@ import { eagerCompileHint } from './vite-plugins/eager-compile-hint.ts';
 import { freshImportOnFailure } from './vite-plugins/fresh-import-on-failure.ts';
 import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon.ts';
 import { preloadAppCode } from './vite-plugins/preload-app-code.ts';
-import { skipLoadedPreloads } from './vite-plugins/skip-loaded-preloads.ts';
+import { preloadStylesheetsOnly } from './vite-plugins/preload-stylesheets-only.ts';
 import { startAfterPaint } from './vite-plugins/start-after-paint.ts';
 
 const appRoot = import.meta.dirname;
@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => {
         fonts: ['inter-latin-400-normal', 'inter-latin-500-normal', 'inter-latin-700-normal'],
       }),
       eagerCompileHint(appCode),
-      skipLoadedPreloads(resolve(appRoot, 'index.html'), [startUp, appCode]),
+      preloadStylesheetsOnly(resolve(appRoot, 'index.html'), [startUp, appCode]),
       freshImportOnFailure(),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
