@@ -15,3 +15,51 @@ test('the root tab bar brings the access to the bought merchandise up to date at
     .toBeGreaterThanOrEqual(before + 1);
   await expect.poll(async () => (await requestsTo(page, '/v1/payer/sellables')).length).toBeGreaterThan(0);
 });
+
+test("a returning start holds the access update and the purchases' code until the first tab's list is drawn", async ({
+  page,
+}) => {
+  const query = new URLSearchParams(demoPayer);
+  await page.goto(`/dev-entries/signed-in-start.html?${query}`);
+  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
+  // The time the merchandises tab's list is first drawn from the network, in the page's clock.
+  await page.addInitScript(() => {
+    // The start fetches more files than the buffer's usual 250 entries hold.
+    performance.setResourceTimingBufferSize(10_000);
+    const seen = window as unknown as { listDrawnAt?: number };
+    new MutationObserver((_changes, observer) => {
+      if (
+        !document.querySelector(
+          '[data-testid="merchandises-tab"] [data-testid="products-view"][data-status="fetched"]',
+        )
+      )
+        return;
+      observer.disconnect();
+      seen.listDrawnAt = performance.now();
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await openApp(page, 'md', 'phone');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('product-grid-cell').first()).toBeVisible();
+  const startsOf = (pattern: string) =>
+    page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(source).test(entry.name))
+          .map((entry) => entry.startTime),
+      pattern,
+    );
+  await expect
+    .poll(async () => (await startsOf('/v1/payer/sellables\\?.*per=10000')).length)
+    .toBeGreaterThan(0);
+  await expect.poll(async () => (await startsOf('/assets/fake-store-')).length).toBeGreaterThan(0);
+  const listDrawnAt = await page.evaluate(() => (window as unknown as { listDrawnAt?: number }).listDrawnAt);
+  expect(listDrawnAt).toBeDefined();
+  for (const pattern of [
+    '/v1/payer/sellables\\?.*per=10000',
+    '/v1/payer/sellables/preload\\?.*per=10000',
+    '/assets/fake-store-',
+  ]) {
+    expect(Math.min(...(await startsOf(pattern))), pattern).toBeGreaterThan(listDrawnAt ?? Infinity);
+  }
+});

@@ -15,8 +15,10 @@ async function loadMembership(locator: ServiceLocator): Promise<void> {
 }
 
 /**
- * What the root tab bar holds of the membership tab: the access update goes straight to the
- * catalogue; a fetch loads the tab's code first, so the tab's bloc stays out of the start-up chunk.
+ * What the root tab bar holds of the membership tab: the access update goes to the catalogue once
+ * the first tab has drawn its list (it reads every bought product and stores them, which would
+ * hold that list up); a fetch loads the tab's code first, so the tab's bloc stays out of the
+ * start-up chunk.
  */
 export class LazyRootMembershipTabBloc implements RootMembershipTabBloc {
   private real: Promise<RootMembershipTabBlocImpl> | undefined;
@@ -25,9 +27,11 @@ export class LazyRootMembershipTabBloc implements RootMembershipTabBloc {
   constructor(
     private readonly locator: ServiceLocator,
     private readonly access: { updateMerchandisesAccess(): Promise<unknown> },
+    private readonly firstContentDrawn: () => Promise<void>,
   ) {}
 
-  updateMerchandisesAccess(): Promise<unknown> {
+  async updateMerchandisesAccess(): Promise<unknown> {
+    await this.firstContentDrawn();
     return this.access.updateMerchandisesAccess();
   }
 
