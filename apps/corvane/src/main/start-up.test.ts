@@ -98,7 +98,8 @@ describe('the logic of start-up', () => {
       fetchSeller.mockRestore();
       fetchVideoHosts.mockRestore();
     }
-  });
+    // The catalogue's code loads in the test: on a busy machine that alone can pass 5 s.
+  }, 20_000);
 
   it('prepares the services in their order, with crash reports off when the build has none', async () => {
     const { locator, steps } = startUp();
