@@ -76,7 +76,10 @@ class FakePaging implements ProductsContainerService<Merchandise> {
   loadCached(category: Category = Category.all): Merchandise[] {
     return [...(this.cache.get(category.id) ?? [])];
   }
+  /** How long reading the stored list takes, as a database read does. */
+  storedReadMs = 0;
   async loadStored(_options?: LoadStoredOptions): Promise<ItemsResult<Merchandise>> {
+    if (this.storedReadMs > 0) await new Promise((read) => setTimeout(read, this.storedReadMs));
     return new Result(this.stored);
   }
   dispose(): void {}
@@ -143,6 +146,18 @@ describe('the products list bloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(summary().at(-1)).toBe(`fetched:8101,${course.id}`);
     expect(bloc.current.isFetching).toBe(false);
+  });
+
+  it('reads the stored first page during the 500 ms, so that a slow read still shows when they end', async () => {
+    const { bloc, paging, summary } = setUp();
+    paging.stored = [bundle];
+    paging.storedReadMs = 300;
+    void bloc.fetch();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(summary().at(-1)).toBe('waiting:');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(summary().at(-1)).toBe('fetched:8101');
+    expect(paging.fetched).toHaveLength(1);
   });
 
   it('offline emits nothing and answers the missing connection', async () => {

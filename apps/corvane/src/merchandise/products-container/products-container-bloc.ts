@@ -8,7 +8,7 @@ import type { Observable as Stream, Subscription } from 'rxjs';
 import type { MembershipTheme, PageStyle, ProductsBlockContent, ShopTheme } from '../../content-blocks';
 import type { ProductNavigator } from '../navigation';
 import { Category, CategoryType, type Product } from '../models';
-import type { ProductsContainerService } from '../paging';
+import type { ItemsResult, ProductsContainerService } from '../paging';
 import type { CategoriesResult } from '../repositories';
 import type { ProductsCategoriesService } from '../services';
 import type { ProductContainerStyle } from '../styles';
@@ -202,9 +202,15 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
       const categories = await this.fetchCategoriesForState(hash, waiting);
       if (isUnanswered(categories)) return this.failWith(hash, categories);
     }
+    // The stored page is read during the pause, so that it is drawn as soon as the pause ends.
+    const readFor = this.selectedCategory;
+    const early = showsStored(readFor) ? this.loadStoredPage(readFor) : undefined;
     await delay(storedFirstPageDelay);
     const category = this.selectedCategory;
-    if (category.type !== CategoryType.custom && !category.isSearching) await this.showStored(hash);
+    if (showsStored(category)) {
+      const sameCategory = early && category.equals(readFor) && category.query === readFor.query;
+      await this.showStored(hash, sameCategory ? early : this.loadStoredPage(category));
+    }
     const result = await this.pagingService.fetch(this.selectedCategory);
     this.sink.add(result.value ? this.fetchedState(hash, result.value) : this.failedState(hash));
     return asContainerResult(result);
@@ -232,11 +238,12 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     return asContainerResult(failed);
   }
 
-  private async showStored(hash: number): Promise<boolean> {
-    const stored = await this.pagingService.loadStored({
-      shouldLoadPage: true,
-      category: this.selectedCategory,
-    });
+  private loadStoredPage(category: Category): Promise<ItemsResult<T>> {
+    return this.pagingService.loadStored({ shouldLoadPage: true, category });
+  }
+
+  private async showStored(hash: number, loading: Promise<ItemsResult<T>>): Promise<boolean> {
+    const stored = await loading;
     const items = stored.value ?? [];
     if (items.length === 0) return false;
     this.sink.add(this.fetchedState(hash, items));
@@ -334,6 +341,11 @@ function isUnanswered(
 
 function offline(): ProductsContainerResult {
   return Result.failure(connectivityException, false);
+}
+
+/** Whether a fetch of the category shows the stored first page before the network answers. */
+function showsStored(category: Category): boolean {
+  return category.type !== CategoryType.custom && !category.isSearching;
 }
 
 function delay(milliseconds: number): Promise<void> {
