@@ -16,9 +16,7 @@ test('the root tab bar brings the access to the bought merchandise up to date at
   await expect.poll(async () => (await requestsTo(page, '/v1/payer/sellables')).length).toBeGreaterThan(0);
 });
 
-test("a returning start holds the access update and the purchases' code until the first tab's list is drawn", async ({
-  page,
-}) => {
+test("a returning start holds the access update until the first tab's list is drawn", async ({ page }) => {
   const query = new URLSearchParams(demoPayer);
   await page.goto(`/dev-entries/signed-in-start.html?${query}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
@@ -52,14 +50,9 @@ test("a returning start holds the access update and the purchases' code until th
   await expect
     .poll(async () => (await startsOf('/v1/payer/sellables\\?.*per=10000')).length)
     .toBeGreaterThan(0);
-  await expect.poll(async () => (await startsOf('/assets/fake-store-')).length).toBeGreaterThan(0);
   const listDrawnAt = await page.evaluate(() => (window as unknown as { listDrawnAt?: number }).listDrawnAt);
   expect(listDrawnAt).toBeDefined();
-  for (const pattern of [
-    '/v1/payer/sellables\\?.*per=10000',
-    '/v1/payer/sellables/preload\\?.*per=10000',
-    '/assets/fake-store-',
-  ]) {
+  for (const pattern of ['/v1/payer/sellables\\?.*per=10000', '/v1/payer/sellables/preload\\?.*per=10000']) {
     expect(Math.min(...(await startsOf(pattern))), pattern).toBeGreaterThan(listDrawnAt ?? Infinity);
   }
 });

@@ -7,17 +7,11 @@ import { inAppPurchaseFeature } from './index';
 /**
  * What the start-up code holds of the in-app purchases: each call loads their code first, then
  * goes to the one service of the signed-in payer, so the store client stays out of the start-up chunk.
- * The start of the purchases waits until the first tab has drawn its list: the store's transactions
- * wait for it, and its code and requests would otherwise compete with that list.
  */
 export class LazyIAPService implements IAPService {
-  constructor(
-    private readonly locator: ServiceLocator,
-    private readonly firstContentDrawn: () => Promise<void>,
-  ) {}
+  constructor(private readonly locator: ServiceLocator) {}
 
   async initialize() {
-    await this.firstContentDrawn();
     return (await this.service()).initialize();
   }
 
