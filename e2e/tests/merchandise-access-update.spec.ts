@@ -47,12 +47,11 @@ test("a returning start holds the access update until the first tab's list is dr
           .map((entry) => entry.startTime),
       pattern,
     );
-  await expect
-    .poll(async () => (await startsOf('/v1/payer/sellables\\?.*per=10000')).length)
-    .toBeGreaterThan(0);
   const listDrawnAt = await page.evaluate(() => (window as unknown as { listDrawnAt?: number }).listDrawnAt);
   expect(listDrawnAt).toBeDefined();
-  for (const pattern of ['/v1/payer/sellables\\?.*per=10000', '/v1/payer/sellables/preload\\?.*per=10000']) {
+  // The whole online list is counted, then read: both requests go out, and only after the list is drawn.
+  for (const pattern of ['/v1/payer/sellables/preload\\?.*per=10000', '/v1/payer/sellables\\?.*per=10000']) {
+    await expect.poll(async () => (await startsOf(pattern)).length, pattern).toBeGreaterThan(0);
     expect(Math.min(...(await startsOf(pattern))), pattern).toBeGreaterThan(listDrawnAt ?? Infinity);
   }
 });
