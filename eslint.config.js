@@ -32,10 +32,9 @@ export default tseslint.config(
     },
   },
   {
-    // '@ionic/react' defines every Ionic component when it is imported: app code takes single
-    // components from @corvane/uikit/ionic. Development pages may use it.
+    // '@ionic/react' defines every Ionic component when it is imported: code takes single
+    // components from @corvane/uikit/ionic (its style sheets may still be imported).
     files: ['apps/*/src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
-    ignores: ['apps/corvane/src/dev-harness/**', 'apps/corvane/src/gallery/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,5 +1,5 @@
 import type { AppPlatform } from '@corvane/core/platform';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@corvane/uikit/ionic/app';
 import {
   PageManagerImpl,
   PageNavigatorContext,

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@corvane/uikit/ionic/app';
 import { detectPlatform } from '@corvane/core/platform';
 import { RouteObserver, RouteObserverContainer } from '@corvane/uikit/navigation';
 import { StrictMode } from 'react';
@@ -10,7 +10,7 @@ import '@ionic/react/css/typography.css';
 import { GalleryApp } from './gallery-app';
 
 const platform = detectPlatform();
-setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md' });
+setupIonic({ mode: platform === 'ios' ? 'ios' : 'md' });
 RouteObserverContainer.init(new RouteObserver());
 
 const root = document.getElementById('root');

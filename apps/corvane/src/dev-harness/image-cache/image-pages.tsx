@@ -1,4 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@corvane/uikit/ionic/page';
 import type { CachedFile } from '@corvane/core/cache';
 import {
   calculateAverageImageColor,

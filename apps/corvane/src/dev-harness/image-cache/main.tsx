@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from '@corvane/uikit/ionic/app';
 import { FileCacheServiceImpl, OpfsCacheFileSystem, provideFileCacheService } from '@corvane/core/cache';
 import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core/cache/images';
 import { detectPlatform } from '@corvane/core/platform';
@@ -16,7 +16,7 @@ import { imagePageProvider } from './image-pages';
 // A development page for the image cache: images through the file cache in the browser's
 // origin-private file system, and a second page that shows a cover already shown.
 const platform = detectPlatform();
-setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md' });
+setupIonic({ mode: platform === 'ios' ? 'ios' : 'md' });
 
 await FileCacheServiceImpl.initCacheFilePath(new OpfsCacheFileSystem());
 const services: ImageCacheServices = {

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@corvane/uikit/ionic/page';
 import { CacheKey } from '@corvane/core/cache';
 import { FetchHttpTransport, validatableJsonCodec } from '@corvane/core/network';
 import { provideFileCacheService } from '@corvane/core/cache';

@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from '@corvane/uikit/ionic/app';
 import { FileCacheServiceImpl, OpfsCacheFileSystem, provideFileCacheService } from '@corvane/core/cache';
 import { RamImageCacheServiceImpl, type ImageCacheServices } from '@corvane/core/cache/images';
 import { detectPlatform } from '@corvane/core/platform';
@@ -32,7 +32,7 @@ declare global {
 // the video metadata filter, drawn row by row by the lesson content provider; the media pages
 // it opens name themselves and show their arguments.
 const platform = detectPlatform();
-setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md' });
+setupIonic({ mode: platform === 'ios' ? 'ios' : 'md' });
 bindContentRenderingBuild(buildSettings);
 
 await FileCacheServiceImpl.initCacheFilePath(new OpfsCacheFileSystem());

@@ -1,14 +1,12 @@
+import { IonItem, IonLabel, IonList } from '@corvane/uikit/ionic/list';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '@corvane/uikit/ionic/page';
 import {
   TransitionType,
   usePageCloseBlocker,

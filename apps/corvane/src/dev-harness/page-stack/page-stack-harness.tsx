@@ -1,4 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from '@corvane/uikit/ionic/app';
 import { detectPlatform } from '@corvane/core/platform';
 import { PageManagerImpl, PageStackView } from '@corvane/uikit/navigation';
 import '@ionic/react/css/core.css';
@@ -16,7 +16,7 @@ import { HarnessLog } from './harness-log';
 // right-to-left text.
 const platform = detectPlatform();
 if (new URLSearchParams(location.search).get('dir') === 'rtl') document.documentElement.dir = 'rtl';
-setupIonicReact({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
+setupIonic({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
 
 const manager = new PageManagerImpl(demoPageProvider(new HarnessLog()));
 
