@@ -192,9 +192,14 @@ for (const [language, look, screen] of [
       const t = texts[language];
       await openAppWithLessonsAtHand(page, look, screen);
       const lesson = await openLessonByIds(page, product.composting, 111);
+      // The lesson shows as fetched before its content page has come: the connection goes only after it.
+      const nextContent = page.waitForResponse((answer) =>
+        answer.url().includes('/lessons/121/content_pages/'),
+      );
       await lesson.getByTestId('lesson-next').click();
       await expect(lesson).toHaveAttribute('data-lesson-id', '121');
       await expect(lesson).toHaveAttribute('data-status', 'fetched');
+      await nextContent;
 
       await page.context().route(`${standInOrigin}/**`, (route) => route.abort('internetdisconnected'));
       await page.waitForTimeout(600);
