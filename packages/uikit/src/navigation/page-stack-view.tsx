@@ -50,12 +50,15 @@ function firstVisibleIndex(layers: readonly StackLayer[], dragged: StackEntry | 
   return 0;
 }
 
+/**
+ * The element's height from its resize observer, whose first notice comes after the first
+ * layout: read at mount, it would force that layout in the middle of drawing the first page.
+ */
 function useHeight(ref: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setHeight(element.clientHeight);
     const observer = new ResizeObserver(() => setHeight(element.clientHeight));
     observer.observe(element);
     return () => observer.disconnect();
