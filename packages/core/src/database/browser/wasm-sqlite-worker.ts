@@ -3,6 +3,7 @@
 // in the origin's private storage and survive reloads. It must run in a dedicated worker.
 import sqlite3InitModule, {
   type Database,
+  type Sqlite3Static,
   type PreparedStatement,
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
@@ -31,6 +32,12 @@ let pool: Promise<SAHPoolUtil> | undefined;
 const fileSystem = () =>
   (pool ??= sqlite.then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({ initialCapacity: initialSlots })));
 const files = new Map<string, OpenFile>();
+
+// The first statements of a start each compile the parts of SQLite they run (about 10 ms at
+// 4x for opening a file, as much again for its first read): a throwaway database in memory
+// runs those parts while the worker waits for the page's first request. Failing, it only
+// leaves that work to the first request.
+void sqlite.then(warmUp).catch(() => undefined);
 
 async function handle(message: WorkerMessage): Promise<WorkerReply> {
   const vfs = await fileSystem();
@@ -149,10 +156,40 @@ function allEach(file: OpenFile, statements: readonly SqlStatement[]): Row[][] {
   }
 }
 
+/** Runs the kinds of statement a start runs, on a database in memory that is then dropped. */
+function warmUp(sqlite3: Sqlite3Static): void {
+  const file: OpenFile = { database: new sqlite3.oo1.DB(':memory:'), statements: new Map() };
+  try {
+    file.database.exec('PRAGMA locking_mode = EXCLUSIVE');
+    file.database.exec(noForeignKeys);
+    all(
+      file,
+      'SELECT user_version, (SELECT count(*) FROM sqlite_master) AS tables FROM pragma_user_version',
+      [],
+    );
+    batch(file, [
+      { sql: 'CREATE TABLE "warm" ("id" INTEGER PRIMARY KEY, "name" TEXT, "value" REAL)' },
+      { sql: 'CREATE INDEX "warm_name" ON "warm" ("name")' },
+      { sql: 'PRAGMA user_version = 1' },
+    ]);
+    run(file, 'INSERT OR REPLACE INTO "warm" ("id", "name", "value") VALUES (?, ?, ?)', [1, 'a', 1.5]);
+    allEach(file, [
+      { sql: 'SELECT * FROM "warm" WHERE "name" = ? LIMIT 1', args: ['a'] },
+      { sql: 'SELECT count(*) FROM "warm"' },
+    ]);
+  } finally {
+    closeFile(file);
+  }
+}
+
 function close(path: string): void {
   const file = files.get(path);
   if (!file) return;
   files.delete(path);
+  closeFile(file);
+}
+
+function closeFile(file: OpenFile): void {
   for (const statement of file.statements.values()) statement.finalize();
   file.database.close();
 }
