@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { linear, type Curve } from '../navigation/curves';
 import { runFrames } from './frame-run';
 
@@ -37,7 +37,10 @@ export function AnimatedSizeWithEndCallback({
     box.style.overflow = shownHeight.current < run.end ? 'hidden' : 'visible';
   };
 
-  useEffect(() => {
+  // Observed from the commit on, so that the first notice is the height the content was drawn
+  // with: observed after a frame in which it had changed already, that change would be taken
+  // for the first height and never run, nor reported.
+  useLayoutEffect(() => {
     const content = inner.current;
     if (!content || typeof ResizeObserver === 'undefined') return;
     const follow = (height: number) => {
