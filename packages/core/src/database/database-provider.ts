@@ -6,6 +6,7 @@ import { isSettledColumnChange } from './column-change-guard';
 import { fileNameFromPath, type DatabaseConnections } from './database-connections';
 import type { MigrationLists } from './database-tables';
 import { setUserVersionStatement, type SqlDatabase } from './sql-database';
+import { storedVersionQuery } from './sql-driver';
 import { isUnreadableDatabaseError } from './unreadable-database';
 
 export interface DatabaseProviderOptions {
@@ -31,14 +32,9 @@ type OpenOutcome =
   | { readonly kind: UpgradeOutcome | 'replacedElsewhere' }
   | { readonly kind: 'unreadable'; readonly error: unknown };
 
-/**
- * The stored schema version, read together with the whole schema: a file that is no
- * database, or was cut short, fails here with SQLite's corruption codes.
- */
+/** The stored schema version; a file that is no database fails here (`storedVersionQuery`). */
 async function storedVersionOf(database: SqlDatabase): Promise<number> {
-  const rows = await database.query(
-    'SELECT user_version, (SELECT count(*) FROM sqlite_master) AS tables FROM pragma_user_version',
-  );
+  const rows = await database.query(storedVersionQuery);
   return Number(rows[0]?.['user_version'] ?? 0);
 }
 

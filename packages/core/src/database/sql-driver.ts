@@ -45,3 +45,10 @@ export interface SqlDriver {
 
 /** Run by every driver on each connection it opens. */
 export const noForeignKeys = 'PRAGMA foreign_keys = OFF';
+
+/**
+ * The stored schema version, read together with the whole schema: a file that is no database,
+ * or was cut short, fails here with SQLite's corruption codes.
+ */
+export const storedVersionQuery =
+  'SELECT user_version, (SELECT count(*) FROM sqlite_master) AS tables FROM pragma_user_version';

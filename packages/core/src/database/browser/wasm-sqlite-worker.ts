@@ -8,7 +8,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
 import type { Row } from '../../mappers/persistable-model-mapper';
-import { noForeignKeys, type SqlStatement, type SqlValue } from '../sql-driver';
+import { noForeignKeys, storedVersionQuery, type SqlStatement, type SqlValue } from '../sql-driver';
 import type { WorkerMessage, WorkerReply, WorkerResponse } from './wasm-sqlite-protocol';
 
 interface OpenFile {
@@ -81,14 +81,17 @@ async function open(vfs: SAHPoolUtil, path: string): Promise<undefined> {
   if (files.has(path)) return undefined;
   const free = vfs.getCapacity() - vfs.getFileCount();
   if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 2);
-  const database = new vfs.OpfsSAHPoolDb(path);
+  files.set(path, { database: configured(new vfs.OpfsSAHPoolDb(path)), statements: new Map() });
+  return undefined;
+}
+
+function configured(database: Database): Database {
   // The pool lets no other connection at the file anyway. Holding the lock spares every read
   // the checks a shared file needs at each transaction (about 2 ms each here); commits stay
   // as durable: the journal is synced and its header cleared instead of being deleted.
   database.exec('PRAGMA locking_mode = EXCLUSIVE');
   database.exec(noForeignKeys);
-  files.set(path, { database, statements: new Map() });
-  return undefined;
+  return database;
 }
 
 function fileAt(path: string): OpenFile {
@@ -158,15 +161,9 @@ function allEach(file: OpenFile, statements: readonly SqlStatement[]): Row[][] {
 
 /** Runs the kinds of statement a start runs, on a database in memory that is then dropped. */
 function warmUp(sqlite3: Sqlite3Static): void {
-  const file: OpenFile = { database: new sqlite3.oo1.DB(':memory:'), statements: new Map() };
+  const file: OpenFile = { database: configured(new sqlite3.oo1.DB(':memory:')), statements: new Map() };
   try {
-    file.database.exec('PRAGMA locking_mode = EXCLUSIVE');
-    file.database.exec(noForeignKeys);
-    all(
-      file,
-      'SELECT user_version, (SELECT count(*) FROM sqlite_master) AS tables FROM pragma_user_version',
-      [],
-    );
+    all(file, storedVersionQuery, []);
     batch(file, [
       { sql: 'CREATE TABLE "warm" ("id" INTEGER PRIMARY KEY, "name" TEXT, "value" REAL)' },
       { sql: 'CREATE INDEX "warm_name" ON "warm" ("name")' },
