@@ -236,12 +236,11 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   await expect(lesson.getByTestId('large-title')).toHaveText('');
 });
 
-test('a long lesson draws the blocks of its first screen at once and the others after, in order', async ({
-  page,
-}) => {
-  const blockCount = 200;
-  // Lesson 111's one text block, repeated; it comes once the page's entry has ended, so that the
-  // page stands still when its first frame is measured.
+/**
+ * Lesson 111 as a long lesson: its one text block repeated, block n holding `textOf(n)`. It comes
+ * once the page's entry has ended, so that the page stands still when its first frame is measured.
+ */
+async function routeLongLesson(page: Page, blockCount: number, textOf: (block: number) => string) {
   await page.context().route(/\/lessons\/111\/content_pages\/\d+/, async (route) => {
     const response = await route.fetch();
     await new Promise((settled) => setTimeout(settled, 600));
@@ -253,12 +252,20 @@ test('a long lesson draws the blocks of its first screen at once and the others 
     section.children = Array.from({ length: blockCount }, (_, index) => ({
       ...text,
       id: 50_000 + index,
-      content: {
-        text: `<p>Block ${index + 1}. ${'Greens bring nitrogen, browns bring carbon. '.repeat(3)}</p>`,
-      },
+      content: { text: textOf(index + 1) },
     }));
     await route.fulfill({ response, json: answer });
   });
+}
+
+const longBlockText = (block: number) =>
+  `<p>Block ${block}. ${'Greens bring nitrogen, browns bring carbon. '.repeat(3)}</p>`;
+
+test('a long lesson draws the blocks of its first screen at once and the others after, in order', async ({
+  page,
+}) => {
+  const blockCount = 200;
+  await routeLongLesson(page, blockCount, longBlockText);
   await openAppWithLessonsAtHand(page, 'md', 'phone');
   // What the lesson's first frame holds, looked at in that frame before it is painted.
   await page.evaluate(() => {
@@ -306,4 +313,37 @@ test('a long lesson draws the blocks of its first screen at once and the others 
   await expect(lesson.getByTestId('lesson-main-button')).toHaveText(texts.en.finish);
   await settle(page);
   await page.screenshot({ path: screenshotPath('lesson-long-end-md-phone') });
+});
+
+test('a "#" link to a block of a long lesson not drawn yet scrolls to it once it is drawn', async ({
+  page,
+}) => {
+  const blockCount = 600;
+  await routeLongLesson(page, blockCount, (block) =>
+    block === 1
+      ? '<p><a href="#lesson-end">To the last block</a></p>'
+      : block === blockCount
+        ? '<p id="lesson-end">The last block.</p>'
+        : longBlockText(block),
+  );
+  await openAppWithLessonsAtHand(page, 'md', 'phone');
+  // Tapped in the first frame that shows the link, when the last block is still to come.
+  await page.evaluate(() => {
+    new MutationObserver((_changes, observer) => {
+      const link = document.querySelector<HTMLElement>('a[href="#lesson-end"]');
+      if (!link) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const container = document.querySelector('[data-testid="lesson-container"]');
+        (window as { drawnAtTap?: unknown }).drawnAtTap = container?.getAttribute('data-blocks-drawn');
+        link.click();
+      });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await openLessonByIds(page, product.composting, 111);
+  await expect(page.locator('#lesson-end')).toBeInViewport({ timeout: 10_000 });
+  const drawnAtTap = await page.evaluate(() => (window as { drawnAtTap?: string }).drawnAtTap);
+  expect(Number(drawnAtTap)).toBeLessThan(blockCount);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('lesson-long-anchor-md-phone') });
 });

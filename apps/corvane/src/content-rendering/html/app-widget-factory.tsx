@@ -15,6 +15,7 @@ import { ImageContainer } from '../blocks/image-container';
 import { VideoContainer } from '../blocks/video-container';
 import { WebView } from '../web-view/web-view';
 import type { ContentRenderingSettings } from './content-rendering-settings';
+import { elementWhenDrawn } from './element-when-drawn';
 import { isPictureSpan } from './html-sanitizer';
 import { alignmentStyle } from './tags/dom-nodes';
 import { HtmlList } from './tags/html-list';
@@ -116,11 +117,14 @@ export class AppWidgetFactory {
     }
   }
 
-  /** Any answer but false counts as handled; an unhandled "#" address scrolls to its element. */
+  /**
+   * Any answer but false counts as handled; an unhandled "#" address scrolls to its element,
+   * once it is drawn when the part of the page that holds it is still to come.
+   */
   tapUrl(url: string): void {
-    void Promise.resolve(this.onTapUrl?.(url) ?? false).then((handled) => {
-      if (handled !== false || !url.startsWith('#')) return;
-      const target = document.getElementById(decodeURIComponent(url.slice(1)));
+    void Promise.resolve(this.onTapUrl?.(url) ?? false).then(async (handled) => {
+      const id = handled === false && url.startsWith('#') ? anchorId(url) : undefined;
+      const target = id === undefined ? undefined : await elementWhenDrawn(id);
       target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     });
   }
@@ -280,5 +284,14 @@ export class AppWidgetFactory {
     } catch {
       return false;
     }
+  }
+}
+
+/** The id a "#" address names; none for a broken escape, which names nothing. */
+function anchorId(url: string): string | undefined {
+  try {
+    return decodeURIComponent(url.slice(1));
+  } catch {
+    return undefined;
   }
 }
