@@ -3,12 +3,20 @@ import type { Plugin, Rolldown } from 'vite';
 const hint = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the start-up code for eager compilation: every function of it runs before sign-in, and
- * told so, Chromium compiles them on a background thread while the file streams in, instead of
- * one by one on the main thread at their first call. The comment must open the file, so it is
- * added last, and the source map moves down the one line it takes.
+ * Chunks longer than this (in characters) are the large libraries one feature loads (video streaming, the PDF
+ * reader, crash reports), most of whose code a page never runs: compiling all of it would take
+ * longer than compiling what runs, so they are left to compile function by function.
  */
-export function eagerCompileHint(source: string): Plugin {
+export const largestHintedChunkLength = 150_000;
+
+/**
+ * Marks the app's code for eager compilation. Every function of the start-up code runs before
+ * sign-in, and most of a feature's chunk runs when its page first draws: told so, Chromium
+ * compiles a file's functions together (on a background thread while a large file streams in)
+ * instead of one by one on the main thread at their first call. The comment must open the file,
+ * so it is added last, and the source map moves down the one line it takes.
+ */
+export function eagerCompileHint(startUp: string): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -17,7 +25,7 @@ export function eagerCompileHint(source: string): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || output.facadeModuleId !== source) continue;
+          if (output.type !== 'chunk' || !isHinted(output, startUp)) continue;
           output.code = `${hint}\n${output.code}`;
           const map = bundle[`${output.fileName}.map`];
           if (map?.type === 'asset') map.source = shiftedMap(map.source);
@@ -25,6 +33,10 @@ export function eagerCompileHint(source: string): Plugin {
       },
     },
   };
+}
+
+function isHinted(chunk: Rolldown.OutputChunk, startUp: string): boolean {
+  return chunk.facadeModuleId === startUp || chunk.code.length <= largestHintedChunkLength;
 }
 
 /** The source map of a file with one more line at its top. */
