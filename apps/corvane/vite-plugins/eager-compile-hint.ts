@@ -3,9 +3,10 @@ import type { Plugin, Rolldown } from 'vite';
 const hint = '//# allFunctionsCalledOnLoad';
 
 /**
- * Chunks longer than this (in characters) are the large libraries one feature loads (video streaming, the PDF
- * reader, crash reports), most of whose code a page never runs: compiling all of it would take
- * longer than compiling what runs, so they are left to compile function by function.
+ * Chunks longer than this (in characters) are the large libraries one feature loads (video
+ * streaming, the PDF reader, crash reports), most of whose code a page never runs: compiling all
+ * of it would take longer than compiling what runs, so they are left to compile function by
+ * function.
  */
 export const largestHintedChunkLength = 150_000;
 

@@ -3,7 +3,7 @@
  * screen in idle time, and a long text its slices one task after another, so a link tapped early
  * can point at an element that is drawn a moment later.
  */
-export const anchorWaitMs = 5_000;
+const anchorWaitMs = 5_000;
 
 /**
  * The element with the id once the document holds it: at once when it does, else as soon as a
