@@ -346,7 +346,11 @@ for (const look of looks) {
     await openDownloads(page);
     const item = page.getByTestId('downloads-page').getByTestId('downloaded-item');
     await expect(item).toContainText('Garden Design Bundle');
-    await expect(item.locator('.downloaded-item')).toHaveAttribute('data-blocked', 'true');
+    // The access update that finds the access ended runs once the first tab has drawn its list and
+    // the app is idle, which a start may take up to some 7 seconds to reach.
+    await expect(item.locator('.downloaded-item')).toHaveAttribute('data-blocked', 'true', {
+      timeout: 15_000,
+    });
     await settle(page);
     await page.screenshot({ path: screenshotPath(`downloads-pack-locked-en-${look}-phone`) });
 
