@@ -20,7 +20,7 @@ import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
 import { firstPageCode, firstPageKnown } from './first-page-known';
-import { LazyFeature, prefetchAfterFirstContent } from './features';
+import { LazyFeature, membershipFeature, prefetchAfterFirstContent } from './features';
 import { bindLazyPdfBlocs } from './features/lazy-pdf-blocs';
 import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
@@ -33,8 +33,8 @@ import { showStartUpFailure } from './start-up-failure';
  * root draws, which it does once the first page is decided and, for the root tab bar, its code
  * has loaded (each waited for at most a second): a quick start draws the app once, not the
  * waiting page and at once the first page over it. The texts of the first locale load
- * meanwhile, and the other features' code once the first page after "waiting" has drawn its
- * content. The entry has started SQLite already.
+ * meanwhile, as does the code of the root tab bar's first tab, and the other features' code
+ * once the first page after "waiting" has drawn its content. The entry has started SQLite already.
  */
 async function start(container: HTMLElement): Promise<void> {
   // Blocks are filtered by the kind of device: it is known before any page is mapped.
@@ -62,6 +62,10 @@ async function start(container: HTMLElement): Promise<void> {
   await firstPageCode(services.pageManager, (name) => {
     const appPage = AppPage.init(name);
     const entry = appPage && pageTable.get(appPage);
+    // The root tab bar always opens on the products tab, whose code would otherwise only start
+    // to load once the bar has drawn it: it loads beside the bar's, which alone is waited for.
+    // A failure is the tab's to show: it loads its code again when it draws.
+    if (appPage === AppPage.rootTabBar) membershipFeature.load(serviceLocator).catch(() => undefined);
     return entry instanceof LazyFeature ? entry.load(serviceLocator) : undefined;
   });
 
