@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { failChunk } from '../support/chunk-address';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
@@ -72,6 +73,31 @@ for (const locale of Object.keys(texts) as (keyof typeof texts)[]) {
     }
   });
 }
+
+test('a page whose text blocks fail to load their code offers a retry, which draws the page with its text', async ({
+  page,
+  request,
+}) => {
+  const payer = await registeredPayer(request);
+  await switchTheme(request, payer.email, 'designed');
+  let failing = true;
+  // The code that draws text loads only for a page with a text block: the first page waits for it.
+  await failChunk(page, 'text-container', () => failing, 'TextContainer');
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openApp(page, 'md', 'phone');
+  await expect(membershipPage(page)).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
+  const retry = membershipPage(page).getByTestId('error-placeholder-retry');
+  await expect(retry).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-tab-text-code-failed-md-phone') });
+
+  failing = false;
+  await retry.click();
+  await expect(membershipPage(page)).toHaveAttribute('data-status', 'fetched');
+  await expect(membershipPage(page)).toContainText('Welcome to the garden club');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('membership-tab-text-code-retried-md-phone') });
+});
 
 test('a membership opened from the list logs one view after ten seconds and closes with its button', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chunkAddress } from '../support/chunk-address';
+import { chunkAddress, failChunk } from '../support/chunk-address';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer } from './sign-in-support';
@@ -61,13 +61,7 @@ for (const { tab, chunk, exports, open, content } of failingTabs) {
     page,
   }) => {
     let failing = true;
-    await page.route(chunkAddress(chunk), async (route) => {
-      if (!failing) return route.continue();
-      if (!exports) return route.abort();
-      const response = await route.fetch();
-      const body = await response.text();
-      return body.includes(` as ${exports}`) ? route.abort() : route.fulfill({ response, body });
-    });
+    await failChunk(page, chunk, () => failing, exports ?? undefined);
     expect(await signedInStart(page, demoPayer)).toBe(true);
     await openApp(page, 'md', 'phone');
     await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();

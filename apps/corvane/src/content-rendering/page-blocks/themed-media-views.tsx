@@ -2,15 +2,18 @@ import { HeroTag } from '@corvane/uikit/placeholders';
 import type { ImageBlockContent, TextBlockContent, VideoBlockContent } from '../../content-blocks';
 import { ImageContainer } from '../blocks/image-container';
 import { VideoContainer } from '../blocks/video-container';
-import { TextContainer } from '../html/text-container';
+import { LazyTextContainer } from '../html/lazy-text-container';
 import type { ThemedBlockViewContext } from './themed-block-view';
 
 const videoRatio = 16 / 9;
 
-/** Themed pages build their HTML at once, however long, so the page never jumps as text lands. */
+/**
+ * Themed pages build their HTML at once, however long, so the page never jumps as text lands;
+ * their blocks come once the code that draws text has loaded (`withTextBlockCode`).
+ */
 export function themedTextView(block: TextBlockContent, context: ThemedBlockViewContext) {
   return (
-    <TextContainer
+    <LazyTextContainer
       content={block}
       padding={context.textPadding(block.edgeInsets)}
       linkColor={context.accentColor}

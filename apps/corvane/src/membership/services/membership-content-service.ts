@@ -7,6 +7,7 @@ import {
   defaultMembershipContentPageId,
   membershipDefaultPageContent,
 } from '../../content-blocks/membership';
+import { withTextBlockCode } from '../../content-rendering/html/text-block-code';
 import type { BlockContentFilterService } from '../../content-rendering/video/services/block-content-filter-service';
 import type { MembershipMerchandise } from '../../merchandise/models';
 import type { SellerInfoService } from '../../merchandise/services';
@@ -52,7 +53,7 @@ export class MembershipContentServiceImpl implements Disposable {
       if (content.exception) trackResultException(content.exception);
       return content;
     }
-    return new Result(applyThemeToContent(content.value, theme));
+    return withTextBlockCode(new Result(applyThemeToContent(content.value, theme)));
   }
 
   /** The blocks in memory at once; none before the first page came from the server. */

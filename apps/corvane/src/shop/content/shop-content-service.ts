@@ -10,6 +10,7 @@ import {
 } from '../../content-blocks';
 import { noShopContentPageId, ShopDefaultBlocks } from '../../content-blocks/shop';
 import type { ShopPageArgs } from '../../merchandise/navigation';
+import { withTextBlockCode } from '../../content-rendering/html/text-block-code';
 import type { BlockContentFilterService } from '../../content-rendering/video/services/block-content-filter-service';
 import type { SellerInfoService, SellerWebParams } from '../../merchandise/services/seller-info-service';
 import type { ShopPageContentRepository, ShopPageContentResult } from './shop-page-content-repository';
@@ -64,6 +65,10 @@ export class ShopContentServiceImpl implements ShopContentService {
   }
 
   async fetchContent(): Promise<ShopPageContentResult> {
+    return withTextBlockCode(await this.fetchBlocks());
+  }
+
+  private async fetchBlocks(): Promise<ShopPageContentResult> {
     const pageId = this.args.page?.contentPageId ?? this.theme.mainContentPageId;
     if (pageId === undefined || pageId === noShopContentPageId) {
       return Result.success(placedInTheme(this.theme, ShopDefaultBlocks.defaultPageContent));

@@ -3,6 +3,7 @@ import { trackResultException } from '@corvane/core/logging';
 import { Result } from '@corvane/result';
 import { ShopProductThemePage, type ShopBlockContent, type ShopTheme } from '../../content-blocks';
 import { ShopDefaultBlocks } from '../../content-blocks/shop';
+import { withTextBlockCode } from '../../content-rendering/html/text-block-code';
 import type { BlockContentFilterService } from '../../content-rendering/video/services/block-content-filter-service';
 import type { ShopProductPageArgs } from '../../merchandise/navigation';
 import type { ShopProduct } from '../../merchandise/shop-products';
@@ -54,6 +55,10 @@ export class ShopProductContentServiceImpl implements ShopProductContentService 
   }
 
   async fetchContent(): Promise<ShopPageContentResult> {
+    return withTextBlockCode(await this.fetchBlocks());
+  }
+
+  private async fetchBlocks(): Promise<ShopPageContentResult> {
     const page = productPageOf(this.theme, this.product.id);
     if (page.isEmpty || page.contentPageId === undefined) {
       return Result.success(this.fetchUnstyledContent());
