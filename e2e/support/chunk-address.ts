@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
  * The address of a chunk of the built app by its name, plain or as the app gives it to import the
  * chunk again after a failure (with a query).
  */
-export const chunkAddress = (name: string): RegExp => new RegExp(`/assets/${name}-[\\w-]{8}\\.js(\\?.*)?$`);
+const chunkAddress = (name: string): RegExp => new RegExp(`/assets/${name}-[\\w-]{8}\\.js(\\?.*)?$`);
 
 /**
  * Fails every load of the chunk by that name while `failing()` holds. The bundler may give the

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chunkAddress, failChunk } from '../support/chunk-address';
+import { failChunk } from '../support/chunk-address';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer } from './sign-in-support';
@@ -27,7 +27,7 @@ test('a page whose code fails to load offers a retry, which opens it once the co
   page,
 }) => {
   let failing = true;
-  await page.route(chunkAddress('sign-up'), (route) => (failing ? route.abort() : route.continue()));
+  await failChunk(page, 'sign-up', () => failing);
   await openApp(page, 'md', 'phone');
   await expect(bottomPage(page, 'sign_in')).toBeVisible();
   await page.getByTestId('sign-in-register').click();
@@ -53,7 +53,7 @@ const failingTabs = [
     open: null,
     content: 'products-view',
   },
-  { tab: 'the profile tab', chunk: 'profile', exports: null, open: 'profile', content: 'profile-page' },
+  { tab: 'the profile tab', chunk: 'profile', exports: undefined, open: 'profile', content: 'profile-page' },
 ] as const;
 
 for (const { tab, chunk, exports, open, content } of failingTabs) {
@@ -61,7 +61,7 @@ for (const { tab, chunk, exports, open, content } of failingTabs) {
     page,
   }) => {
     let failing = true;
-    await failChunk(page, chunk, () => failing, exports ?? undefined);
+    await failChunk(page, chunk, () => failing, exports);
     expect(await signedInStart(page, demoPayer)).toBe(true);
     await openApp(page, 'md', 'phone');
     await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
@@ -108,7 +108,7 @@ test('a start-up that fails past its guards shows a plain page that starts the a
 }) => {
   let failing = true;
   // Without its texts the app cannot draw its first page.
-  await page.route(chunkAddress('english-messages'), (route) => (failing ? route.abort() : route.continue()));
+  await failChunk(page, 'english-messages', () => failing);
   await openApp(page, 'md', 'phone');
   const failure = page.locator('[data-start-up-failure]');
   await expect(failure.getByRole('button')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chunkAddress } from '../support/chunk-address';
+import { failChunk } from '../support/chunk-address';
 import { looks, openApp, screenshotPath, screens, type Screen } from '../support/looks';
 import { bottomPage, drawsIn, sellerActiveTab, sellerMain } from './start-up-support';
 
@@ -82,7 +82,7 @@ test('a stored session whose root tab bar code does not load offers a retry, whi
   await page.goto(`/dev-entries/signed-in-start.html?${query}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
   let failing = true;
-  await page.route(chunkAddress('root-tab-bar'), (route) => (failing ? route.abort() : route.continue()));
+  await failChunk(page, 'root-tab-bar', () => failing);
   await openApp(page, 'md', 'phone');
   const retry = bottomPage(page, 'root_tab_bar').getByTestId('error-placeholder-retry');
   await expect(retry).toBeVisible({ timeout: 10_000 });
