@@ -2,17 +2,17 @@
 // the same toolchain that takes Ionic one component at a time as the app does (baseline/), in
 // alternating runs: a first start to the sign-in form, and a returning start of a signed-in payer
 // to the products tab, its placeholders and then its stored list. Each prints its times and the
-// JavaScript fetched until then (gzip).
+// JavaScript fetched until then (gzip). Chromium runs without the test library, whose DevTools
+// instrumentation a payer's browser does not have (support/plain-chromium.ts).
 import react from '@vitejs/plugin-react';
 import { startStandInServer } from '@corvane/stand-in-server';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
-import { chromiumLaunchOptions } from '../../e2e/support/chromium';
+import { PlainChromium, type PlainContext, type PlainPage } from '../support/plain-chromium';
 
 // START_UP_RUNS gives fewer runs while working on start-up; the figures to compare are of 11.
 const runs = Number(process.env.START_UP_RUNS ?? 11);
@@ -20,6 +20,7 @@ const cpuSlowdown = 4;
 const appRoot = resolve(import.meta.dirname, '../../apps/corvane');
 const baselineRoot = resolve(import.meta.dirname, 'baseline');
 const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
+const viewport = { width: 390, height: 844 };
 
 /** What a start waits for: each element's first frame with a box of its own, in the page's time. */
 type Marks = Record<string, string>;
@@ -49,14 +50,14 @@ interface Subject {
   readonly placeholders: string;
   readonly storedList: string;
   /** Signs in on the first start's page; done once the products it shows are stored. */
-  readonly signIn: (page: Page) => Promise<void>;
+  readonly signIn: (page: PlainPage) => Promise<void>;
   readonly close: () => Promise<void>;
 }
 
 const server = await startStandInServer();
 const work = await mkdtemp(join(tmpdir(), 'bench-start-up-'));
 const subjects: Subject[] = [];
-let browser: Browser | undefined;
+let browser: PlainChromium | undefined;
 try {
   const productsTab = '[data-testid="merchandises-tab"]';
   const app = await builtAndServed('the app', appRoot, join(work, 'app'), {
@@ -66,15 +67,14 @@ try {
     placeholders: `${productsTab} [data-testid="products-loading"] .product-grid-cell`,
     storedList: `${productsTab} [data-testid="product-grid-cell"]`,
     signIn: async (page) => {
-      const signIn = page.locator('.page-stack-layer[data-route="sign_in"]');
-      await signIn.getByTestId('sign-in-email').fill(demoPayer.email);
-      await signIn.getByTestId('sign-in-password').fill(demoPayer.password);
-      await signIn.getByTestId('sign-in-button').click();
-      await page
-        .locator(`${productsTab} [data-testid="products-view"][data-status="fetched"]`)
-        .waitFor({ timeout: 30_000 });
+      const signIn = '.page-stack-layer[data-route="sign_in"]';
+      await page.waitFor(`${signIn} [data-testid="sign-in-email"]`);
+      await fill(page, `${signIn} [data-testid="sign-in-email"]`, demoPayer.email);
+      await fill(page, `${signIn} [data-testid="sign-in-password"]`, demoPayer.password);
+      await click(page, `${signIn} [data-testid="sign-in-button"]`);
+      await page.waitFor(`${productsTab} [data-testid="products-view"][data-status="fetched"]`);
       // The fetched page is stored after it is drawn, and the rest of the app's code loads meanwhile.
-      await page.waitForTimeout(3000);
+      await new Promise((wait) => setTimeout(wait, 3000));
     },
   });
   subjects.push(app);
@@ -83,22 +83,23 @@ try {
     placeholders: '[data-testid="placeholders"] .cell',
     storedList: '[data-testid="product"]',
     signIn: async (page) => {
-      await page.getByTestId('sign-in').click();
-      await page.getByTestId('product').first().waitFor();
+      await page.waitFor('[data-testid="sign-in"]');
+      await click(page, '[data-testid="sign-in"]');
+      await page.waitFor('[data-testid="product"]');
     },
   });
   subjects.push(baseline);
-  browser = await chromium.launch(chromiumLaunchOptions());
+  browser = await PlainChromium.launch();
   const first = new Map<Subject, FirstStart[]>(subjects.map((subject) => [subject, []]));
   const returning = new Map<Subject, ReturningStart[]>(subjects.map((subject) => [subject, []]));
   for (let run = 0; run < runs; run++) {
     for (const subject of [baseline, app]) {
       // A new context is a new install: no stored settings, session or database.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const firstPage = await context.newPage();
-      const cdp = await throttled(context, firstPage);
+      const context = await browser.newContext();
+      const firstPage = await context.newPage(viewport);
+      await throttled(firstPage);
       first.get(subject)?.push(await firstStart(firstPage, subject));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await firstPage.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await subject.signIn(firstPage);
       await firstPage.close();
       returning.get(subject)?.push(await returningStart(context, subject));
@@ -146,11 +147,30 @@ async function builtAndServed(
   return { ...subject, name, url, dist, close: () => served.close() };
 }
 
-/** Slows the page's CPU down; its session must stay open for as long as the slowdown holds. */
-async function throttled(context: BrowserContext, page: Page): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return cdp;
+async function throttled(page: PlainPage): Promise<void> {
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/** Fills a field so that React sees it: through the field's own value setter, then an input event. */
+async function fill(page: PlainPage, selector: string, value: string): Promise<void> {
+  await page.evaluate(
+    ({ selector, value }) => {
+      const field = document.querySelector(selector);
+      const input = field instanceof HTMLInputElement ? field : field?.querySelector('input');
+      if (!input) throw new Error(`No field at ${selector}`);
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    { selector, value },
+  );
+}
+
+async function click(page: PlainPage, selector: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const element = document.querySelector(wanted);
+    if (!(element instanceof HTMLElement)) throw new Error(`Nothing to click at ${wanted}`);
+    element.click();
+  }, selector);
 }
 
 /**
@@ -160,7 +180,7 @@ async function throttled(context: BrowserContext, page: Page): Promise<CDPSessio
  * tasks of the app's start. The checks are held in an object: the TypeScript runner wraps a
  * function bound to a name in a helper that the page does not have.
  */
-async function watchMarks(page: Page, marks: Marks): Promise<void> {
+async function watchMarks(page: PlainPage, marks: Marks): Promise<void> {
   await page.addInitScript((selectors: Marks) => {
     const seen = window as unknown as { firstScript?: number; marks: Record<string, number> };
     seen.marks = {};
@@ -194,7 +214,7 @@ async function watchMarks(page: Page, marks: Marks): Promise<void> {
 }
 
 /** Asked for from outside, so that no driver script runs in the page while it starts. */
-async function markTime(page: Page, name: string): Promise<number> {
+async function markTime(page: PlainPage, name: string): Promise<number> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     const time = await page.evaluate(
@@ -208,7 +228,7 @@ async function markTime(page: Page, name: string): Promise<number> {
 }
 
 /** The gzip size of the scripts the page fetched up to each time, its workers' included. */
-async function scriptBytesUntil(page: Page, subject: Subject, times: number[]): Promise<number[]> {
+async function scriptBytesUntil(page: PlainPage, subject: Subject, times: number[]): Promise<number[]> {
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -230,9 +250,9 @@ async function scriptBytesUntil(page: Page, subject: Subject, times: number[]): 
 }
 
 /** The page's CPU is slowed down already. */
-async function firstStart(page: Page, subject: Subject): Promise<FirstStart> {
+async function firstStart(page: PlainPage, subject: Subject): Promise<FirstStart> {
   await watchMarks(page, { interactive: subject.field });
-  await page.goto(subject.url, { waitUntil: 'commit' });
+  await page.send('Page.navigate', { url: subject.url });
   const interactive = await markTime(page, 'interactive');
   const timing = await page.evaluate(async () => {
     // The paint entry is queued after the frame is shown: wait for it.
@@ -256,11 +276,11 @@ async function firstStart(page: Page, subject: Subject): Promise<FirstStart> {
 }
 
 /** A start in the context whose first start signed in: the stored session, settings and list. */
-async function returningStart(context: BrowserContext, subject: Subject): Promise<ReturningStart> {
-  const page = await context.newPage();
+async function returningStart(context: PlainContext, subject: Subject): Promise<ReturningStart> {
+  const page = await context.newPage(viewport);
   await watchMarks(page, { placeholders: subject.placeholders, storedList: subject.storedList });
-  await throttled(context, page);
-  await page.goto(subject.url, { waitUntil: 'commit' });
+  await throttled(page);
+  await page.send('Page.navigate', { url: subject.url });
   const storedList = await markTime(page, 'storedList');
   const placeholders = await markTime(page, 'placeholders');
   const [placeholdersBytes = Number.NaN, storedListBytes = Number.NaN] = await scriptBytesUntil(
