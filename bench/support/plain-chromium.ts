@@ -15,7 +15,7 @@ interface Reply {
   readonly error?: { readonly message: string };
 }
 
-/** A tab of its own browser context; nothing of other contexts (storage, databases) is shared. */
+/** A tab of a browser context: the tabs of one context share its storage and databases, no others do. */
 export interface PlainPage {
   readonly send: (method: string, params?: Record<string, unknown>) => Promise<Record<string, unknown>>;
   /** Runs before any script of each document the tab loads. */
@@ -54,6 +54,11 @@ export class PlainChromium {
         this.waiting.get(reply.id)?.(reply);
         this.waiting.delete(reply.id);
       }
+    });
+    // A browser that crashed or was closed answers nothing more: what waits on it fails.
+    process.once('exit', () => {
+      for (const answer of this.waiting.values()) answer({ error: { message: 'Chromium has exited' } });
+      this.waiting.clear();
     });
   }
 
