@@ -35,9 +35,11 @@ export interface PlainContext {
 export class PlainChromium {
   private nextId = 1;
   private readonly waiting = new Map<number, (reply: Reply) => void>();
+  private readonly exited: Promise<void>;
+  private hasExited = false;
 
   private constructor(
-    private readonly process: ChildProcess,
+    private readonly browser: ChildProcess,
     private readonly input: Writable,
     output: Readable,
     private readonly profile: string,
@@ -55,10 +57,16 @@ export class PlainChromium {
         this.waiting.delete(reply.id);
       }
     });
-    // A browser that crashed or was closed answers nothing more: what waits on it fails.
-    process.once('exit', () => {
-      for (const answer of this.waiting.values()) answer({ error: { message: 'Chromium has exited' } });
-      this.waiting.clear();
+    // A browser that crashed, was closed or never started answers nothing more: what waits on it fails.
+    this.exited = new Promise((done) => {
+      const ended = () => {
+        this.hasExited = true;
+        for (const answer of this.waiting.values()) answer({ error: { message: 'Chromium has exited' } });
+        this.waiting.clear();
+        done();
+      };
+      browser.once('exit', ended);
+      browser.once('error', ended);
     });
   }
 
@@ -89,6 +97,7 @@ export class PlainChromium {
   send(method: string, params: Record<string, unknown> = {}, sessionId?: string) {
     const id = this.nextId++;
     return new Promise<Record<string, unknown>>((resolve, reject) => {
+      if (this.hasExited) return reject(new Error(`${method}: Chromium has exited`));
       this.waiting.set(id, (reply) => {
         if (reply.error) reject(new Error(`${method}: ${reply.error.message}`));
         else resolve(reply.result ?? {});
@@ -108,9 +117,8 @@ export class PlainChromium {
   }
 
   async close(): Promise<void> {
-    const exited = new Promise((done) => this.process.once('exit', done));
-    this.process.kill();
-    await exited;
+    if (!this.hasExited) this.browser.kill();
+    await this.exited;
     await rm(this.profile, { recursive: true, force: true });
   }
 
