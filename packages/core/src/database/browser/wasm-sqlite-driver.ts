@@ -1,6 +1,13 @@
 import type { Row } from '../../mappers/persistable-model-mapper';
-import type { SqlConnection, SqlDriver, SqlStatement, SqlValue } from '../sql-driver';
-import { SqliteWorkerChannel } from './sqlite-worker-channel';
+import {
+  storedVersionQuery,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlStatement,
+  type SqlValue,
+} from '../sql-driver';
+import type { OpenReply, WorkerReply, WorkerRequest } from './wasm-sqlite-protocol';
+import { SqliteWorkerChannel, WasmSqliteError } from './sqlite-worker-channel';
 
 /** SQLite in the browser, persistent in the origin's private file system. */
 export class WasmSqliteDriver implements SqlDriver {
@@ -17,8 +24,8 @@ export class WasmSqliteDriver implements SqlDriver {
 
   async open(path: string): Promise<SqlConnection> {
     const channel = SqliteWorkerChannel.instance;
-    await channel.send({ op: 'open', path });
-    return new WasmSqliteConnection(channel, path);
+    const opened = (await channel.send({ op: 'open', path })) as OpenReply;
+    return new WasmSqliteConnection(channel, path, opened);
   }
 
   async exists(path: string): Promise<boolean> {
@@ -31,42 +38,57 @@ export class WasmSqliteDriver implements SqlDriver {
 }
 
 class WasmSqliteConnection implements SqlConnection {
+  /**
+   * `versionAtOpen`: the stored version as the file opened, for the first statement if it asks
+   * for it (every opener does), since nothing else has run on the file yet. Any statement sent
+   * makes it stale.
+   */
   constructor(
     private readonly channel: SqliteWorkerChannel,
     private readonly path: string,
+    private versionAtOpen: OpenReply | undefined,
   ) {}
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<void> {
-    await this.channel.send({ op: 'run', path: this.path, sql, args });
+    await this.send({ op: 'run', path: this.path, sql, args });
   }
 
   async all(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    return ((await this.channel.send({ op: 'all', path: this.path, sql, args })) as Row[] | undefined) ?? [];
+    const atOpen = this.versionAtOpen;
+    this.versionAtOpen = undefined;
+    if (atOpen && sql === storedVersionQuery && args.length === 0) {
+      if ('storedVersion' in atOpen) return atOpen.storedVersion;
+      throw new WasmSqliteError(atOpen.storedVersionFailure.name, atOpen.storedVersionFailure.message);
+    }
+    return ((await this.send({ op: 'all', path: this.path, sql, args })) as Row[] | undefined) ?? [];
   }
 
   async allEach(statements: readonly SqlStatement[]): Promise<Row[][]> {
-    return (
-      ((await this.channel.send({ op: 'allEach', path: this.path, statements })) as Row[][] | undefined) ?? []
-    );
+    return ((await this.send({ op: 'allEach', path: this.path, statements })) as Row[][] | undefined) ?? [];
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    await this.channel.send({ op: 'batch', path: this.path, statements });
+    await this.send({ op: 'batch', path: this.path, statements });
   }
 
   async begin(): Promise<void> {
-    await this.channel.send({ op: 'begin', path: this.path });
+    await this.send({ op: 'begin', path: this.path });
   }
 
   async commit(): Promise<void> {
-    await this.channel.send({ op: 'commit', path: this.path });
+    await this.send({ op: 'commit', path: this.path });
   }
 
   async rollback(): Promise<void> {
-    await this.channel.send({ op: 'rollback', path: this.path });
+    await this.send({ op: 'rollback', path: this.path });
   }
 
   async close(): Promise<void> {
-    await this.channel.send({ op: 'close', path: this.path });
+    await this.send({ op: 'close', path: this.path });
+  }
+
+  private send(request: WorkerRequest): Promise<WorkerReply> {
+    this.versionAtOpen = undefined;
+    return this.channel.send(request);
   }
 }

@@ -21,7 +21,15 @@ export type WorkerRequest =
       readonly statements: readonly SqlStatement[];
     };
 
-export type WorkerReply = Row[] | Row[][] | boolean | undefined;
+/**
+ * What an open answers: the stored version's rows (`storedVersionQuery`) read as the file
+ * opened, or SQLite's failure at that read, which a damaged file gives.
+ */
+export type OpenReply =
+  | { readonly storedVersion: Row[] }
+  | { readonly storedVersionFailure: { readonly name: string; readonly message: string } };
+
+export type WorkerReply = Row[] | Row[][] | OpenReply | boolean | undefined;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly value: WorkerReply }

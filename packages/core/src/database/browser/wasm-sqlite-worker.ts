@@ -9,7 +9,7 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import type { Row } from '../../mappers/persistable-model-mapper';
 import { noForeignKeys, storedVersionQuery, type SqlStatement, type SqlValue } from '../sql-driver';
-import type { WorkerMessage, WorkerReply, WorkerResponse } from './wasm-sqlite-protocol';
+import type { OpenReply, WorkerMessage, WorkerReply, WorkerResponse } from './wasm-sqlite-protocol';
 
 interface OpenFile {
   readonly database: Database;
@@ -77,12 +77,23 @@ async function handle(message: WorkerMessage): Promise<WorkerReply> {
   }
 }
 
-async function open(vfs: SAHPoolUtil, path: string): Promise<undefined> {
-  if (files.has(path)) return undefined;
-  const free = vfs.getCapacity() - vfs.getFileCount();
-  if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 2);
-  files.set(path, { database: configured(new vfs.OpfsSAHPoolDb(path)), statements: new Map() });
-  return undefined;
+/**
+ * Opens the file and reads its stored version with it: the first thing every opener reads,
+ * and a message less for each file a start opens.
+ */
+async function open(vfs: SAHPoolUtil, path: string): Promise<OpenReply> {
+  let file = files.get(path);
+  if (!file) {
+    const free = vfs.getCapacity() - vfs.getFileCount();
+    if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 2);
+    file = { database: configured(new vfs.OpfsSAHPoolDb(path)), statements: new Map() };
+    files.set(path, file);
+  }
+  try {
+    return { storedVersion: all(file, storedVersionQuery, []) };
+  } catch (error) {
+    return { storedVersionFailure: failureOf(error) };
+  }
 }
 
 function configured(database: Database): Database {
@@ -191,13 +202,15 @@ function closeFile(file: OpenFile): void {
   file.database.close();
 }
 
+function failureOf(error: unknown): { name: string; message: string } {
+  const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
+  return { name, message };
+}
+
 scope.onmessage = (event: MessageEvent<WorkerMessage>) => {
   const { id } = event.data;
   handle(event.data).then(
     (value) => scope.postMessage({ id, ok: true, value } satisfies WorkerResponse),
-    (error: unknown) => {
-      const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
-      scope.postMessage({ id, ok: false, name, message } satisfies WorkerResponse);
-    },
+    (error: unknown) => scope.postMessage({ id, ok: false, ...failureOf(error) } satisfies WorkerResponse),
   );
 };

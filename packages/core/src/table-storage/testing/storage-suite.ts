@@ -3,6 +3,7 @@ import { DatabaseProvider } from '../../database/database-provider';
 import { DatabaseFiles, SellerInfoDatabaseProvider } from '../../database/database-providers';
 import { tablesOfMappers } from '../../database/database-tables';
 import type { SqlDatabase } from '../../database/sql-database';
+import { storedVersionQuery } from '../../database/sql-driver';
 import { MemoryKeyValueDriver } from '../../stores/store-drivers';
 import { SecureStorageRepositoryImpl } from '../../stores/secure-storage-repository';
 import { EncryptedStorageRepositoryImpl } from '../encrypted-storage-repository';
@@ -142,6 +143,20 @@ const schemaCases: StorageCase[] = [
       }).database;
       checkEqual(await database.userVersion(), journalVersion, 'version');
       checkEqual(await stepsOf(database), [2, 3, 4], 'migrations run');
+    },
+  },
+  {
+    name: 'the stored version is read as the file stands: new, stamped before the first read, reopened',
+    run: async (files) => {
+      const storedVersion = async (database: SqlDatabase) =>
+        Number((await database.query(storedVersionQuery))[0]?.['user_version']);
+      const open = async (connections: DatabaseConnections, file: string) =>
+        connections.open(await connections.buildDatabasePath(file));
+      checkEqual(await storedVersion(await open(files.connections, 'new.db')), 0, 'a new file');
+      const stamped = await open(files.connections, 'stamped.db');
+      await stamped.execute('PRAGMA user_version = 5');
+      checkEqual(await storedVersion(stamped), 5, 'stamped before the first read');
+      checkEqual(await storedVersion(await open(await files.reopen(), 'stamped.db')), 5, 'reopened');
     },
   },
   {
