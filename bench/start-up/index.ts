@@ -99,7 +99,7 @@ try {
       const firstPage = await context.newPage(viewport);
       await throttled(firstPage);
       first.get(subject)?.push(await firstStart(firstPage, subject));
-      await firstPage.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await throttled(firstPage, 1);
       await subject.signIn(firstPage);
       await firstPage.close();
       returning.get(subject)?.push(await returningStart(context, subject));
@@ -147,8 +147,8 @@ async function builtAndServed(
   return { ...subject, name, url, dist, close: () => served.close() };
 }
 
-async function throttled(page: PlainPage): Promise<void> {
-  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+async function throttled(page: PlainPage, rate = cpuSlowdown): Promise<void> {
+  await page.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Fills a field so that React sees it: through the field's own value setter, then an input event. */

@@ -55,8 +55,8 @@ class WasmSqliteConnection implements SqlConnection {
 
   async all(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     const atOpen = this.versionAtOpen;
-    this.versionAtOpen = undefined;
     if (atOpen && sql === storedVersionQuery && args.length === 0) {
+      this.versionAtOpen = undefined;
       if ('storedVersion' in atOpen) return atOpen.storedVersion;
       throw new WasmSqliteError(atOpen.storedVersionFailure.name, atOpen.storedVersionFailure.message);
     }
