@@ -120,7 +120,8 @@ test.describe('effects', () => {
 
   test('the skeleton shimmer stands still while it is off', async ({ page }) => {
     const box = page.locator('section#effects [data-role="loading-box"]').first();
-    const position = () => box.evaluate((element) => getComputedStyle(element).backgroundPosition);
+    // The band is the box's ::after layer, moved across it.
+    const position = () => box.evaluate((element) => getComputedStyle(element, '::after').transform);
     const first = await position();
     await page.waitForTimeout(300);
     expect(await position()).not.toBe(first);
