@@ -32,6 +32,11 @@ export class MembershipMerchandisesContainerBlocImpl
     return MembershipMerchandise.root().equals(this.membership);
   }
 
+  /** The root list's groups are fetched by the payer's id: it is read while the count is asked for. */
+  protected override prepareCategoriesFetch(): void {
+    if (this.isRoot) this.merchandisesCategories.readPayerAhead();
+  }
+
   /** The root list always offers the "all" category; a membership only when its block asks for it. */
   override fetchCategories(): Promise<CategoriesResult> {
     return this.merchandisesCategories.fetchCategories(

@@ -66,7 +66,10 @@ class FakePaging implements ProductsContainerService<Merchandise> {
   placeholdersCount() {
     return 6;
   }
+  /** Holds the count's answer back until the test opens it. */
+  countGate: Promise<void> | undefined;
   async fetchPlaceholdersCount(): Promise<Result<number, ResultException>> {
+    await this.countGate;
     return this.countAnswer;
   }
   clearCache(category: Category): Merchandise[] {
@@ -94,8 +97,14 @@ class FakeCategories implements MerchandisesCategoriesService {
   /** What the next fetch makes of the selection. */
   replaceSelectionWith: Category | undefined;
   failure: ResultException | undefined;
+  readonly calls: string[] = [];
+
+  readPayerAhead(): void {
+    this.calls.push('read payer');
+  }
 
   async fetchCategories(): Promise<CategoriesResult> {
+    this.calls.push('fetch');
     if (this.failure) return Result.failure(this.failure);
     this.categories = [Category.all, courses];
     if (this.replaceSelectionWith) this.selectedCategory = this.replaceSelectionWith;
@@ -106,13 +115,16 @@ class FakeCategories implements MerchandisesCategoriesService {
 
 const navigator = { openProduct: vi.fn(), dispose: vi.fn() } as unknown as ProductNavigator;
 
-function setUp(content: MembershipMerchandisesBlockContent = rootProductsBlockContent(0xff2e7d5b)) {
+function setUp(
+  content: MembershipMerchandisesBlockContent = rootProductsBlockContent(0xff2e7d5b),
+  membership = MembershipMerchandise.root(),
+) {
   const paging = new FakePaging();
   const categories = new FakeCategories();
   const connectivity = new FakeConnectivity();
   const bloc = new MembershipMerchandisesContainerBlocImpl(
     content,
-    MembershipMerchandise.root(),
+    membership,
     navigator,
     connectivity,
     paging,
@@ -269,6 +281,25 @@ describe('the products list bloc', () => {
       expect(bloc.current.hasError).toBe(true);
     },
   );
+
+  it.each([
+    [
+      'the root list reads the payer while the count is asked for',
+      MembershipMerchandise.root(),
+      ['read payer'],
+    ],
+    ['a membership reads none', readMerchandise(merchandiseJson.membership) as MembershipMerchandise, []],
+  ])('fetches the categories after the count: %s', async (_case, membership, beforeCount) => {
+    const { bloc, paging, categories } = setUp(undefined, membership);
+    const count = new Deferred<void>();
+    paging.countGate = count.promise;
+    void bloc.fetch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(categories.calls).toEqual(beforeCount);
+    count.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(categories.calls).toEqual([...beforeCount, 'fetch']);
+  });
 
   it('asks for the page after the count or the categories were answered with a failure', async () => {
     const { bloc, paging, categories, summary } = setUp();

@@ -169,6 +169,9 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     return this.productNavigator.openProduct(product, containerStyle, pageStyle, theme);
   }
 
+  /** Starts what the categories' fetch of a first page will wait for; nothing here. */
+  protected prepareCategoriesFetch(): void {}
+
   fetchCategories(): Promise<CategoriesResult> {
     return this.categoriesService.fetchCategories(
       this.content.categoryIds,
@@ -192,13 +195,14 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
       this.sink.add(this.fetchedState(hash, cached));
       return succeeded();
     }
+    if (this.lacksCategories) this.prepareCategoriesFetch();
     const counted = await this.fetchPlaceholdersCount();
     const waiting = this.waitingState(hash, true);
     this.sink.add(waiting);
     // A request the server left unanswered until the client gave up tells that the page's
     // request would wait as long again: the fetch fails now instead of after both.
     if (isUnanswered(counted)) return this.failWith(hash, counted);
-    if (this.canFetchCategories && (this.categories?.length ?? 0) === 0) {
+    if (this.lacksCategories) {
       const categories = await this.fetchCategoriesForState(hash, waiting);
       if (isUnanswered(categories)) return this.failWith(hash, categories);
     }
@@ -283,6 +287,11 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
 
   private get canFetchCategories(): boolean {
     return this.content.isCategoriesVisible && !this.selectedCategory.isSearching;
+  }
+
+  /** The first page's fetch fetches the categories too. */
+  private get lacksCategories(): boolean {
+    return this.canFetchCategories && (this.categories?.length ?? 0) === 0;
   }
 
   /** Learns how many placeholders to show while nothing is cached; its failure only keeps the fallback. */

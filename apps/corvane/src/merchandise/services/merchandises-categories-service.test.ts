@@ -1,8 +1,9 @@
+import { DateTimeValue } from '@corvane/core/basics';
 import { validatableJsonCodec } from '@corvane/core/network';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
-import { PayerRepositoryImpl, PayerServiceImpl } from '@corvane/shared-kit/accounts';
+import { Payer, PayerRepositoryImpl, PayerServiceImpl } from '@corvane/shared-kit/accounts';
 import { AccountStorageFixture } from '@corvane/shared-kit/accounts/testing';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category, CategoryType } from '../models';
 import { standInCatalogue, type StandInCatalogue } from '../testing';
 import { filterCategories } from './category-filter';
@@ -28,15 +29,19 @@ afterEach(async () => {
 
 const groupsPath = '/v1/payer/sellers/6928/product_groups';
 
-function service() {
+function payerService() {
   const { configurator, client } = standIn.payerRepositoryParts;
+  return new PayerServiceImpl(
+    new PayerRepositoryImpl(configurator, validatableJsonCodec, client()),
+    accounts.payers(),
+  );
+}
+
+function service(payers = payerService()) {
   return new MerchandisesCategoriesServiceImpl(
     standIn.categoryRepository(),
     { sellerId: 6928, setSellerId: () => true, initSellerTarget: async () => {} },
-    new PayerServiceImpl(
-      new PayerRepositoryImpl(configurator, validatableJsonCodec, client()),
-      accounts.payers(),
-    ),
+    payers,
   );
 }
 
@@ -116,6 +121,29 @@ describe("the root list's categories", () => {
     expect((await categories.fetchCategories(undefined, false)).value).toEqual([]);
     expect(categories.categories).toEqual([]);
     expect(categories.selectedCategory).toBe(Category.all);
+  });
+});
+
+describe('a payer read ahead of the root categories', () => {
+  const payer = (id: number) =>
+    new Payer({ id, userProfileId: 9, fullName: 'Mara', createdAt: DateTimeValue.now() });
+
+  it('serves the next fetch alone; the one after reads the payer as stored then', async () => {
+    await accounts.payers().save(payer(7301));
+    const payers = payerService();
+    const load = vi.spyOn(payers, 'load');
+    const categories = service(payers);
+    categories.readPayerAhead();
+    await categories.fetchCategories(undefined, false);
+    expect(load).toHaveBeenCalledTimes(1);
+    await accounts.payers().delete();
+    await accounts.payers().save(payer(7302));
+    await categories.fetchCategories(undefined, false);
+    expect(load).toHaveBeenCalledTimes(2);
+    const owners = standIn
+      .requests('GET', groupsPath)
+      .map((sent) => /owner_id=\d+/.exec(sent.query ?? '')?.[0]);
+    expect(owners).toEqual(['owner_id=7301', 'owner_id=7302']);
   });
 });
 

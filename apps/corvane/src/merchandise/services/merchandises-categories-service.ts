@@ -2,7 +2,8 @@ import { Result, type ResultException } from '@corvane/result';
 import type { Disposable } from '@corvane/core/basics';
 import type { SellerConfigService } from '@corvane/core/config';
 import { checkResultForException } from '@corvane/core/logging';
-import type { PayerService } from '@corvane/shared-kit/accounts';
+import type { AccountResult } from '@corvane/core/account-contract';
+import type { Payer, PayerService } from '@corvane/shared-kit/accounts';
 import { Category } from '../models';
 import type { CategoriesResult, MerchandiseCategoryRepository } from '../repositories';
 import { filterCategories } from './category-filter';
@@ -24,11 +25,17 @@ export interface MerchandisesCategoriesService extends ProductsCategoriesService
     addAll: boolean,
     options?: { merchandiseId?: number },
   ): Promise<CategoriesResult>;
+  /**
+   * Starts reading the stored payer, by whose id the root list's groups are fetched, so that the
+   * next fetch of them takes that read instead of waiting for one of its own.
+   */
+  readPayerAhead(): void;
 }
 
 export class MerchandisesCategoriesServiceImpl implements MerchandisesCategoriesService {
   categories: readonly Category[] | undefined;
   selectedCategory: Category = Category.all;
+  private payerReadAhead: Promise<AccountResult<Payer>> | undefined;
 
   constructor(
     private readonly repository: MerchandiseCategoryRepository,
@@ -52,6 +59,10 @@ export class MerchandisesCategoriesServiceImpl implements MerchandisesCategories
     return new Result(groups);
   }
 
+  readPayerAhead(): void {
+    this.payerReadAhead ??= this.payerService.load();
+  }
+
   dispose(): void {
     this.payerService.dispose();
   }
@@ -60,7 +71,10 @@ export class MerchandisesCategoriesServiceImpl implements MerchandisesCategories
     const sellerId = this.sellerConfig.sellerId;
     if (merchandiseId !== undefined)
       return this.repository.fetchMerchandiseCategories(sellerId, merchandiseId);
-    const stored = await this.payerService.load();
+    // A read ahead serves one fetch: a later one reads the payer as it is stored then.
+    const readAhead = this.payerReadAhead;
+    this.payerReadAhead = undefined;
+    const stored = await (readAhead ?? this.payerService.load());
     const payer = stored.value ? stored : await this.payerService.fetch();
     if (!payer.value) return new Result<Category[], ResultException>(undefined, payer.exception);
     return this.repository.fetchRootCategories(sellerId, payer.value.id);
