@@ -1,6 +1,7 @@
 export * from './browser-secure-store-driver';
 export * from './capacitor-preferences-driver';
 export * from './preferences-storage-repository';
+export * from './remembering-secure-store-driver';
 export * from './secure-storage-repository';
 export * from './storage-result';
 export * from './store-drivers';

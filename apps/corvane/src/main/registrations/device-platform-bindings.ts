@@ -9,6 +9,7 @@ import type { PlatformService } from '@corvane/core/platform';
 import {
   BrowserSecureStoreDriver,
   CapacitorPreferencesDriver,
+  RememberingSecureStoreDriver,
   type SecureStoreDriver,
 } from '@corvane/core/stores';
 import { deviceConfigurationChannel } from '@corvane/plugin-device-configuration';
@@ -29,7 +30,9 @@ export function devicePlatformBindings(
     sqlDriver: platformSqlDriver(),
     reachabilityProbe: (environment) => new ApiHostReachabilityProbe(environment),
     preferencesDriver: new CapacitorPreferencesDriver(),
-    secureStoreDriver: Capacitor.isNativePlatform() ? deviceSecureStore() : preparedBrowserStore(),
+    secureStoreDriver: new RememberingSecureStoreDriver(
+      Capacitor.isNativePlatform() ? deviceSecureStore() : preparedBrowserStore(),
+    ),
     hapticsDriver: Haptics,
     clipboardWriter: Clipboard,
     urlLauncher: new CapacitorUrlLauncher(),
