@@ -68,16 +68,26 @@ export async function serveHostileContent(page: Page, standInOrigin: string): Pr
   });
   page.on('popup', (popup) => outside.push(popup.url()));
   await page.context().route(`${standInOrigin}/**`, async (route) => {
-    const response = await route.fetch();
-    if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
-    const body = await response.text();
     try {
-      await route.fulfill({ response, json: withHostileMarkup(JSON.parse(body)) });
-    } catch {
-      await route.fulfill({ response, body });
+      const response = await route.fetch();
+      const isJson = (response.headers()['content-type'] ?? '').includes('json');
+      if (!isJson) return await route.fulfill({ response });
+      const body = await response.text();
+      try {
+        await route.fulfill({ response, json: withHostileMarkup(JSON.parse(body)) });
+      } catch {
+        await route.fulfill({ response, body });
+      }
+    } catch (error) {
+      // A request the page gave up while its answer was read (a navigation, a closed page) has no one to serve.
+      if (!isGoneRequestError(error)) throw error;
     }
   });
   return { outside };
+}
+
+function isGoneRequestError(error: unknown): boolean {
+  return error instanceof Error && /has been disposed|has been closed/.test(error.message);
 }
 
 interface Escape {
