@@ -73,17 +73,25 @@ export async function serveHostileContent(page: Page, standInOrigin: string): Pr
       const isJson = (response.headers()['content-type'] ?? '').includes('json');
       if (!isJson) return await route.fulfill({ response });
       const body = await response.text();
-      try {
-        await route.fulfill({ response, json: withHostileMarkup(JSON.parse(body)) });
-      } catch {
-        await route.fulfill({ response, body });
-      }
+      const json = parsedJson(body);
+      await route.fulfill(
+        json === undefined ? { response, body } : { response, json: withHostileMarkup(json) },
+      );
     } catch (error) {
       // A request the page gave up while its answer was read (a navigation, a closed page) has no one to serve.
       if (!isGoneRequestError(error)) throw error;
     }
   });
   return { outside };
+}
+
+/** The answer's JSON, or nothing for a body that only says it is JSON: it is served as it came. */
+function parsedJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 function isGoneRequestError(error: unknown): boolean {
