@@ -7,6 +7,7 @@ import {
   type VideoHosts,
 } from '../../packages/core/src/config/build-settings.ts';
 import { eagerCompileHint } from './vite-plugins/eager-compile-hint.ts';
+import { firstTabChunk, firstTabChunkName } from './vite-plugins/first-tab-chunk.ts';
 import { freshImportOnFailure } from './vite-plugins/fresh-import-on-failure.ts';
 import { ioniconsPerIcon } from './vite-plugins/ionicons-per-icon.ts';
 import { preloadAppCode } from './vite-plugins/preload-app-code.ts';
@@ -18,6 +19,18 @@ const appRoot = import.meta.dirname;
 const startUp = resolve(appRoot, 'src/main/start.ts');
 /** The app's own code, which start-up imports once SQLite has started. */
 const appCode = resolve(appRoot, 'src/main/start-app.tsx');
+/**
+ * Start-up itself, what it imports to start SQLite, the browser sides of the stores and the
+ * connection check, and the texts the root first draws in, which start-up imports before the
+ * first page.
+ */
+const firstPageImports = [
+  startUp,
+  'apps/corvane/src/main/start-sqlite.ts',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@capacitor/network/dist/esm/web.js',
+  'packages/localization/src/messages/english-messages.ts',
+];
 
 /**
  * Development-only pages (the kit gallery, test harnesses): every HTML file in dev-entries/
@@ -74,19 +87,24 @@ export default defineConfig(({ mode }) => {
       startAfterPaint(appRoot, startUp),
       contentSecurityPolicy(apiOrigins, buildSettingsFromVariables(env).videoHosts),
       preloadAppCode(resolve(appRoot, 'index.html'), appCode, {
-        // Start-up itself, what it imports to start SQLite, the browser sides of the stores and the
-        // connection check, and the texts the root first draws in, which start-up imports
-        // before the first page.
-        modules: [
-          startUp,
-          'apps/corvane/src/main/start-sqlite.ts',
-          '@capacitor/preferences/dist/esm/web.js',
-          '@capacitor/network/dist/esm/web.js',
-          'packages/localization/src/messages/english-messages.ts',
-        ],
+        modules: firstPageImports,
         fonts: ['inter-latin-400-normal', 'inter-latin-500-normal', 'inter-latin-700-normal'],
       }),
-      eagerCompileHint(appCode),
+      firstTabChunk({
+        startUp: ['src/main/main.ts', 'src/main/start-up-failure.ts', appCode, ...firstPageImports],
+        // What a returning start loads before the products tab's placeholders.
+        firstTab: [
+          'src/main/features/root-tab-bar.tsx',
+          'src/main/features/membership.tsx',
+          'src/main/features/merchandise.tsx',
+          'src/main/features/content-rendering.ts',
+          'src/main/features/in-app-purchase.tsx',
+          'src/main/registrations/unread-count.ts',
+          'plugins/in-app-purchase/src/web.ts',
+          'plugins/in-app-update/src/web.ts',
+        ],
+      }),
+      eagerCompileHint(appCode, [firstTabChunkName]),
       preloadStylesheetsOnly(resolve(appRoot, 'index.html'), [startUp, appCode]),
       freshImportOnFailure(),
     ],

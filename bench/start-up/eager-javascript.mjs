@@ -8,14 +8,11 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * What the first start imports before the first page: start-up, which index.html's script
- * imports once the page is drawn, the app's code, which start-up imports once SQLite has started,
- * and the texts of its first locale.
+ * imports once the page is drawn, with each import it makes on its way (SQLite's start, the app's
+ * code), and the texts of its first locale.
  */
-const startUpImports = [
-  'src/main/start.ts',
-  'src/main/start-app.tsx',
-  'packages/localization/src/messages/english-messages.ts',
-];
+const startUp = 'src/main/start.ts';
+const firstLocale = 'packages/localization/src/messages/english-messages.ts';
 
 export function eagerJavaScript(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -26,10 +23,15 @@ export function eagerJavaScript(dist) {
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
+  const keyOf = (source) => {
+    const key = Object.keys(manifest).find((candidate) => manifest[candidate].src?.endsWith(source));
+    if (!key) throw new Error(`The build has no chunk of ${source}`);
+    return key;
+  };
   visit('index.html');
-  for (const [key, chunk] of Object.entries(manifest)) {
-    if (startUpImports.some((source) => chunk.src?.endsWith(source))) visit(key);
-  }
+  visit(keyOf(startUp));
+  for (const imported of manifest[keyOf(startUp)].dynamicImports ?? []) visit(imported);
+  visit(keyOf(firstLocale));
   const code = [...files].map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
   // A worker counts when the start-up code names its file.
   const workers = Object.values(manifest)

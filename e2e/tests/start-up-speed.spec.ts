@@ -43,39 +43,26 @@ test('a page whose code fails to load offers a retry, which opens it once the co
   await expect(register.getByTestId('register-email')).toBeVisible();
 });
 
-const failingTabs = [
-  // Start-up loads the first tab's code beside the bar's, and the tab loads it again when it
-  // draws. Its chunk shares its name with one the bar imports: only the tab's own fails.
-  {
-    tab: 'the products tab, opened at start',
-    chunk: 'membership',
-    exports: 'membershipTabPage',
-    open: null,
-    content: 'products-view',
-  },
-  { tab: 'the profile tab', chunk: 'profile', exports: undefined, open: 'profile', content: 'profile-page' },
-] as const;
+// The first tab's code comes with the bar's, in one file: a tab opened later is the one whose code
+// can fail on its own.
+test('the profile tab, whose code fails to load, offers a retry, which opens it once the code loads', async ({
+  page,
+}) => {
+  let failing = true;
+  await failChunk(page, 'profile', () => failing);
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openApp(page, 'md', 'phone');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.locator('[role="tab"][data-tab="profile"]').click();
 
-for (const { tab, chunk, exports, open, content } of failingTabs) {
-  test(`${tab}, whose code fails to load, offers a retry, which opens it once the code loads`, async ({
-    page,
-  }) => {
-    let failing = true;
-    await failChunk(page, chunk, () => failing, exports);
-    expect(await signedInStart(page, demoPayer)).toBe(true);
-    await openApp(page, 'md', 'phone');
-    await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-    if (open) await page.locator(`[role="tab"][data-tab="${open}"]`).click();
+  const retry = pageLayer(page, 'root_tab_bar').getByTestId('error-placeholder-retry');
+  await expect(retry).toBeVisible();
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
 
-    const retry = pageLayer(page, 'root_tab_bar').getByTestId('error-placeholder-retry');
-    await expect(retry).toBeVisible();
-    await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-
-    failing = false;
-    await retry.click();
-    await expect(page.getByTestId(content)).toBeVisible();
-  });
-}
+  failing = false;
+  await retry.click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+});
 
 test("a first start whose theme does not come shows sign-in in the default look, then the seller's colours", async ({
   page,

@@ -82,7 +82,7 @@ test('a stored session whose root tab bar code does not load offers a retry, whi
   await page.goto(`/dev-entries/signed-in-start.html?${query}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
   let failing = true;
-  await failChunk(page, 'root-tab-bar', () => failing);
+  await failChunk(page, 'first-tab', () => failing);
   await openApp(page, 'md', 'phone');
   const retry = bottomPage(page, 'root_tab_bar').getByTestId('error-placeholder-retry');
   await expect(retry).toBeVisible({ timeout: 10_000 });

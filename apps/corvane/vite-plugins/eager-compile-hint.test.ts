@@ -7,10 +7,10 @@ import { eagerCompileHint, largestHintedChunkLength } from './eager-compile-hint
 const startUp = '/app/src/main/start-app.tsx';
 
 /** A built chunk with its source map beside it, as the bundle holds them. */
-function chunkWithMap(name: string, code: string, facadeModuleId: string | null) {
+function chunkWithMap(name: string, code: string, moduleIds: string[]) {
   const fileName = `${name}.js`;
   const map = new MagicString(code).generateMap({ hires: true, source: `../src/${name}.ts` });
-  const chunk = { type: 'chunk', fileName, code, facadeModuleId } as Rolldown.OutputChunk;
+  const chunk = { type: 'chunk', name, fileName, code, moduleIds } as Rolldown.OutputChunk;
   const asset = {
     type: 'asset',
     fileName: `${fileName}.map`,
@@ -20,7 +20,7 @@ function chunkWithMap(name: string, code: string, facadeModuleId: string | null)
 }
 
 function built(bundle: Rolldown.OutputBundle): Rolldown.OutputBundle {
-  const plugin = eagerCompileHint(startUp);
+  const plugin = eagerCompileHint(startUp, ['first-tab']);
   const hook = plugin.generateBundle as {
     handler: (options: unknown, bundle: Rolldown.OutputBundle) => void;
   };
@@ -33,13 +33,15 @@ const codeOf = (bundle: Rolldown.OutputBundle, file: string) => (bundle[file] as
 describe('the compile hint', () => {
   const large = `run();${' '.repeat(largestHintedChunkLength)}`;
   const bundle = built({
-    ...chunkWithMap('start-app', `run();${large}`, startUp),
-    ...chunkWithMap('page', 'page();run()', '/app/src/page.tsx'),
-    ...chunkWithMap('video-library', large, '/app/node_modules/video/index.js'),
+    ...chunkWithMap('start-app', `run();${large}`, ['/app/src/theme.ts', startUp]),
+    ...chunkWithMap('first-tab', `tab();${large}`, ['/app/src/tab-bar.tsx', '/app/src/tab.tsx']),
+    ...chunkWithMap('page', 'page();run()', ['/app/src/page.tsx']),
+    ...chunkWithMap('video-library', large, ['/app/node_modules/video/index.js']),
   });
 
   it.each([
     { file: 'start-app.js', hinted: true, why: 'the start-up code, however long' },
+    { file: 'first-tab.js', hinted: true, why: 'a chunk a start runs whole, however long' },
     { file: 'page.js', hinted: true, why: "a feature's chunk" },
     { file: 'video-library.js', hinted: false, why: 'a chunk above the limit' },
   ])('opens $why: $hinted', ({ file, hinted }) => {

@@ -7,9 +7,15 @@ export function chunksOf(bundle: Rolldown.OutputBundle): Map<string, Rolldown.Ou
   );
 }
 
-/** The chunk of a module the build started from (index.html, or one loaded by import). */
+/**
+ * The chunk of a module the build started from (index.html, or one loaded by import): the chunk
+ * it is the face of, or the chunk of a group that holds it.
+ */
 export function chunkOf(chunks: Map<string, Rolldown.OutputChunk>, facade: string): Rolldown.OutputChunk {
-  const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId === facade);
+  const all = [...chunks.values()];
+  const chunk =
+    all.find((candidate) => candidate.facadeModuleId === facade) ??
+    all.find((candidate) => candidate.moduleIds.includes(facade));
   if (!chunk) throw new Error(`No chunk of ${facade} was built`);
   return chunk;
 }
