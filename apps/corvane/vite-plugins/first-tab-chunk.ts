@@ -56,6 +56,7 @@ export function firstTabChunk(roots: FirstTabRoots): Plugin {
     outputOptions(options) {
       const group = {
         name: (id: string) => chunkOfModule.get(id) ?? null,
+        debugName: 'start-up and first tab',
         // Each set is whole already, and a module of a start-up chunk must stay where it is.
         includeDependenciesRecursively: false,
       };

@@ -62,9 +62,9 @@ async function start(container: HTMLElement): Promise<void> {
   await firstPageCode(services.pageManager, (name) => {
     const appPage = AppPage.init(name);
     const entry = appPage && pageTable.get(appPage);
-    // The root tab bar always opens on the products tab, whose code would otherwise only start
-    // to load once the bar has drawn it: it loads beside the bar's, which alone is waited for.
-    // A failure is the tab's to show: it loads its code again when it draws.
+    // The root tab bar always opens on the products tab, whose feature would otherwise only load
+    // once the bar has drawn it: it loads beside the bar's (the build puts their code in one
+    // file), which alone is waited for. A failure is the tab's to show: it loads again when it draws.
     if (appPage === AppPage.rootTabBar) membershipFeature.load(serviceLocator).catch(() => undefined);
     return entry instanceof LazyFeature ? entry.load(serviceLocator) : undefined;
   });
