@@ -28,8 +28,8 @@ export interface PlannedChunk {
  * Puts the code of a returning start's first page into one chunk: the root tab bar and its first
  * tab, with every module they import that start-up has not loaded. Split as the bundler splits
  * by itself, that code came in some 110 files, and readying each of them (its response, its
- * place in the module graph, the imports waiting on it) kept the main thread busy for longer
- * than the code took to run. Given one chunk that the start-up code's modules are imported by,
+ * place in the module graph, the imports waiting on it) kept the main thread busy about as
+ * long as the code took to run. Given one chunk that the start-up code's modules are imported by,
  * the bundler would cut the start-up code into dozens of small shared chunks: so the plugin
  * first bundles the app as the bundler splits it, and then keeps every start-up chunk as it was
  * and gathers the modules of the chunks that the first page's imports load into the new one.
