@@ -29,8 +29,9 @@ export function eagerJavaScript(dist) {
     return key;
   };
   visit('index.html');
-  visit(keyOf(startUp));
-  for (const imported of manifest[keyOf(startUp)].dynamicImports ?? []) visit(imported);
+  const start = keyOf(startUp);
+  visit(start);
+  for (const imported of manifest[start].dynamicImports ?? []) visit(imported);
   visit(keyOf(firstLocale));
   const code = [...files].map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
   // A worker counts when the start-up code names its file.

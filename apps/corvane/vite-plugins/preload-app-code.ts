@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { chunkOf, chunksOf, withStaticImports } from './start-up-chunks.ts';
+import { chunkOf, chunksOf, fileHolding, withStaticImports } from './start-up-chunks.ts';
 
 /**
  * Start-up imports the app's code only once the tab holds the app and SQLite has started: the
@@ -27,13 +27,7 @@ export function preloadAppCode(
         const app = chunkOf(chunks, source);
         // What index.html's own script imports statically the page loads already.
         const loaded = withStaticImports(chunks, [chunkOf(chunks, html).fileName]);
-        const imported = firstPage.modules.map((module) => {
-          const chunk = [...chunks.values()].find((candidate) =>
-            candidate.moduleIds.some((id) => id.endsWith(module)),
-          );
-          if (!chunk) throw new Error(`No chunk holds ${module}`);
-          return chunk.fileName;
-        });
+        const imported = firstPage.modules.map((module) => fileHolding(chunks, module));
         const scripts = [...withStaticImports(chunks, [app.fileName, ...imported])].filter(
           (file) => !loaded.has(file),
         );

@@ -20,6 +20,15 @@ export function chunkOf(chunks: Map<string, Rolldown.OutputChunk>, facade: strin
   return chunk;
 }
 
+/** The file of the chunk that holds a module named by the end of its path. */
+export function fileHolding(chunks: Map<string, Rolldown.OutputChunk>, module: string): string {
+  const chunk = [...chunks.values()].find((candidate) =>
+    candidate.moduleIds.some((id) => id.endsWith(module)),
+  );
+  if (!chunk) throw new Error(`No chunk holds ${module}`);
+  return chunk.fileName;
+}
+
 /** The given chunks and every chunk they import statically, which the page loads with them. */
 export function withStaticImports(
   chunks: Map<string, Rolldown.OutputChunk>,
