@@ -1,5 +1,5 @@
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
-import { chunksOf, fileHolding, withStaticImports } from './start-up-chunks.ts';
+import { chunkHolding, chunksOf, withStaticImports } from './start-up-chunks.ts';
 
 /** The chunk this plugin makes, which the compile hint marks whatever its length. */
 export const firstTabChunkName = 'first-tab';
@@ -92,7 +92,7 @@ export function plannedChunks(
   chunks: Map<string, Rolldown.OutputChunk>,
   roots: FirstTabRoots,
 ): PlannedChunk[] {
-  const fileOf = (module: string) => fileHolding(chunks, module);
+  const fileOf = (module: string) => chunkHolding(chunks, module).fileName;
   const startUp = withStaticImports(chunks, roots.startUp.map(fileOf));
   const firstTab = [...withStaticImports(chunks, roots.firstTab.map(fileOf))].filter(
     (file) => !startUp.has(file),

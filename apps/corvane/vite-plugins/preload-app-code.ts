@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { chunkOf, chunksOf, fileHolding, withStaticImports } from './start-up-chunks.ts';
+import { chunkHolding, chunkOf, chunksOf, withStaticImports } from './start-up-chunks.ts';
 
 /**
  * Start-up imports the app's code only once the tab holds the app and SQLite has started: the
@@ -27,7 +27,7 @@ export function preloadAppCode(
         const app = chunkOf(chunks, source);
         // What index.html's own script imports statically the page loads already.
         const loaded = withStaticImports(chunks, [chunkOf(chunks, html).fileName]);
-        const imported = firstPage.modules.map((module) => fileHolding(chunks, module));
+        const imported = firstPage.modules.map((module) => chunkHolding(chunks, module).fileName);
         const scripts = [...withStaticImports(chunks, [app.fileName, ...imported])].filter(
           (file) => !loaded.has(file),
         );

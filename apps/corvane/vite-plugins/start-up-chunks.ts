@@ -12,21 +12,22 @@ export function chunksOf(bundle: Rolldown.OutputBundle): Map<string, Rolldown.Ou
  * it is the face of, or the chunk of a group that holds it.
  */
 export function chunkOf(chunks: Map<string, Rolldown.OutputChunk>, facade: string): Rolldown.OutputChunk {
-  const all = [...chunks.values()];
-  const chunk =
-    all.find((candidate) => candidate.facadeModuleId === facade) ??
-    all.find((candidate) => candidate.moduleIds.includes(facade));
-  if (!chunk) throw new Error(`No chunk of ${facade} was built`);
-  return chunk;
+  return (
+    [...chunks.values()].find((candidate) => candidate.facadeModuleId === facade) ??
+    chunkHolding(chunks, facade)
+  );
 }
 
-/** The file of the chunk that holds a module named by the end of its path. */
-export function fileHolding(chunks: Map<string, Rolldown.OutputChunk>, module: string): string {
+/** The chunk that holds a module named by the end of its path. */
+export function chunkHolding(
+  chunks: Map<string, Rolldown.OutputChunk>,
+  module: string,
+): Rolldown.OutputChunk {
   const chunk = [...chunks.values()].find((candidate) =>
     candidate.moduleIds.some((id) => id.endsWith(module)),
   );
   if (!chunk) throw new Error(`No chunk holds ${module}`);
-  return chunk.fileName;
+  return chunk;
 }
 
 /** The given chunks and every chunk they import statically, which the page loads with them. */
