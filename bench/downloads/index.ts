@@ -10,6 +10,7 @@ import {
   FileCacheServiceImpl,
   FileFetcherServiceImpl,
   StreamingFileTransport,
+  type FileCacheService,
   stalePeriodOf,
 } from '@corvane/core/cache';
 import { NodeCacheFileSystem } from '@corvane/core/cache/node';
@@ -54,12 +55,18 @@ async function peakParallelism(): Promise<number> {
   return ((await answer.json()) as { peak: number }).peak;
 }
 
-async function inDirectory(work: (directory: string) => Promise<void>): Promise<number> {
+/** The time `work` takes in an empty directory; `finish` runs after it, untimed, before it goes. */
+async function inDirectory(
+  work: (directory: string) => Promise<void>,
+  finish: (directory: string) => Promise<void> = async () => undefined,
+): Promise<number> {
   const directory = await mkdtemp(join(tmpdir(), 'bench-downloads-'));
   try {
     const start = performance.now();
     await work(directory);
-    return performance.now() - start;
+    const time = performance.now() - start;
+    await finish(directory);
+    return time;
   } finally {
     await rm(directory, { recursive: true, force: true, maxRetries: 5 });
   }
@@ -86,16 +93,28 @@ function plainFetches(width: number) {
   };
 }
 
-async function throughQueue(directory: string): Promise<void> {
+async function lessonCache(directory: string): Promise<FileCacheService> {
   await FileCacheServiceImpl.initCacheFilePath(new NodeCacheFileSystem(directory));
   const key = new CacheKey(CacheNames.lesson);
-  const cache = FileCacheServiceImpl.build(
+  return FileCacheServiceImpl.build(
     key.name,
     key.filesDatabasePath,
     new FileFetcherServiceImpl(new StreamingFileTransport()),
     key.filesDirectoryPath,
     stalePeriodOf(key.name),
   );
+}
+
+/**
+ * The cache writes its index a moment after the last file; opening it anew waits for that write,
+ * which would otherwise land in the next run and bring the removed directory back.
+ */
+async function indexWritten(directory: string): Promise<void> {
+  await (await lessonCache(directory)).fetchFileFromCache('none');
+}
+
+async function throughQueue(directory: string): Promise<void> {
+  const cache = await lessonCache(directory);
   const queue = new QueueCompleterImpl();
   const finished = lessons.map(
     (urls, lesson) =>
@@ -121,14 +140,14 @@ try {
   // One warm-up of each side, so that neither pays for the first connections alone; the queue's
   // warm-up tells the parallelism the plain side runs at.
   await peakParallelism();
-  await inDirectory(throughQueue);
+  await inDirectory(throughQueue, indexWritten);
   const width = await peakParallelism();
   await inDirectory(plainFetches(width));
   const plainPeak = await peakParallelism();
   const queued: number[] = [];
   const plain: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    queued.push(await inDirectory(throughQueue));
+    queued.push(await inDirectory(throughQueue, indexWritten));
     plain.push(await inDirectory(plainFetches(width)));
   }
   console.log(
