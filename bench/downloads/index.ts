@@ -4,16 +4,7 @@
 // and the plain side runs lesson after lesson with that many of each lesson's files at a time.
 // Runs of the two alternate; it prints the medians and the median of the paired ratios. The
 // files come from a host in a child process.
-import {
-  CacheKey,
-  CacheNames,
-  FileCacheServiceImpl,
-  FileFetcherServiceImpl,
-  StreamingFileTransport,
-  type FileCacheService,
-  stalePeriodOf,
-} from '@corvane/core/cache';
-import { NodeCacheFileSystem } from '@corvane/core/cache/node';
+import { CacheNames } from '@corvane/core/cache';
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -24,6 +15,7 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 import { QueueCompleterImpl } from '../../apps/corvane/src/downloads/queue/queue-completer';
+import { indexWritesDone, openNodeFileCache } from '../support/node-file-cache';
 
 const lessonCount = 20;
 const filesPerLesson = 10;
@@ -93,28 +85,11 @@ function plainFetches(width: number) {
   };
 }
 
-async function lessonCache(directory: string): Promise<FileCacheService> {
-  await FileCacheServiceImpl.initCacheFilePath(new NodeCacheFileSystem(directory));
-  const key = new CacheKey(CacheNames.lesson);
-  return FileCacheServiceImpl.build(
-    key.name,
-    key.filesDatabasePath,
-    new FileFetcherServiceImpl(new StreamingFileTransport()),
-    key.filesDirectoryPath,
-    stalePeriodOf(key.name),
-  );
-}
-
-/**
- * The cache writes its index a moment after the last file; opening it anew waits for that write,
- * which would otherwise land in the next run and bring the removed directory back.
- */
-async function indexWritten(directory: string): Promise<void> {
-  await (await lessonCache(directory)).fetchFileFromCache('none');
-}
+/** The queue's run leaves the lesson cache's index write due; it is waited for, untimed. */
+const lessonIndexWritten = (directory: string) => indexWritesDone(directory, CacheNames.lesson);
 
 async function throughQueue(directory: string): Promise<void> {
-  const cache = await lessonCache(directory);
+  const cache = await openNodeFileCache(directory, CacheNames.lesson);
   const queue = new QueueCompleterImpl();
   const finished = lessons.map(
     (urls, lesson) =>
@@ -140,14 +115,14 @@ try {
   // One warm-up of each side, so that neither pays for the first connections alone; the queue's
   // warm-up tells the parallelism the plain side runs at.
   await peakParallelism();
-  await inDirectory(throughQueue, indexWritten);
+  await inDirectory(throughQueue, lessonIndexWritten);
   const width = await peakParallelism();
   await inDirectory(plainFetches(width));
   const plainPeak = await peakParallelism();
   const queued: number[] = [];
   const plain: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    queued.push(await inDirectory(throughQueue, indexWritten));
+    queued.push(await inDirectory(throughQueue, lessonIndexWritten));
     plain.push(await inDirectory(plainFetches(width)));
   }
   console.log(

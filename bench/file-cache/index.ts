@@ -3,15 +3,11 @@
 // cache (hits), against a raw look at each file on disk. The files come from a host in a
 // child process, so that serving them does not share the measured process.
 import {
-  CacheKey,
   CacheNames,
-  FileCacheServiceImpl,
   FileFetcherServiceImpl,
   StreamingFileTransport,
-  stalePeriodOf,
   type FileCacheService,
 } from '@corvane/core/cache';
-import { NodeCacheFileSystem } from '@corvane/core/cache/node';
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
@@ -21,6 +17,7 @@ import { createInterface } from 'node:readline';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
+import { indexWritesDone, openNodeFileCache } from '../support/node-file-cache';
 
 const fileCount = 200;
 const fileSize = 256 * 1024;
@@ -64,17 +61,7 @@ async function rawLookAt(directory: string, width: number): Promise<void> {
   });
 }
 
-async function openCache(directory: string): Promise<FileCacheService> {
-  await FileCacheServiceImpl.initCacheFilePath(new NodeCacheFileSystem(directory));
-  const key = new CacheKey(CacheNames.util);
-  return FileCacheServiceImpl.build(
-    key.name,
-    key.filesDatabasePath,
-    new FileFetcherServiceImpl(new StreamingFileTransport()),
-    key.filesDirectoryPath,
-    stalePeriodOf(key.name),
-  );
-}
+const openCache = (directory: string) => openNodeFileCache(directory, CacheNames.util);
 
 async function throughCache(cache: FileCacheService, width: number): Promise<void> {
   await eachFile(width, async (index) => {
@@ -124,8 +111,7 @@ async function cacheRun(width: number): Promise<Timing> {
       await throughCache(cache, width);
     },
     () => throughCache(cache!, width),
-    // Opening the cache anew waits for the index writes still due, before the directory goes.
-    async (directory) => void (await (await openCache(directory)).fetchFileFromCache('none')),
+    (directory) => indexWritesDone(directory, CacheNames.util),
   );
 }
 
