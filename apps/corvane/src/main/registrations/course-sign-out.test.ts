@@ -1,9 +1,4 @@
 import type { CoursesDatabaseProvider } from '@corvane/core/database';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { FileCacheServiceImpl } from '@corvane/core/cache';
-import { NodeCacheFileSystem } from '@corvane/core/cache/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { courseStoragesIn, demoPage, fixtureCourse } from '../../course/storage/testing/course-storage-cases';
 import { rootTabBarFeature } from '../features';
@@ -21,11 +16,7 @@ import { TestLocators } from './test-locators';
 const locators = new TestLocators();
 afterAll(() => locators.closeAll());
 // Sign-out empties the saved product files too; start-up gives the caches their directory.
-beforeAll(() =>
-  FileCacheServiceImpl.initCacheFilePath(
-    new NodeCacheFileSystem(mkdtempSync(join(tmpdir(), 'sign-out-caches-'))),
-  ),
-);
+beforeAll(() => locators.prepareCaches('sign-out-caches-'));
 
 describe("sign-out's clean-up of the courses", () => {
   it('empties every course table, the relation rows and the course and lesson statuses before the courses feature has loaded', async () => {

@@ -1,8 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { FileCacheServiceImpl } from '@corvane/core/cache';
-import { NodeCacheFileSystem } from '@corvane/core/cache/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SellerInfo } from '../../merchandise';
 import { merchandiseJson } from '../../merchandise/testing';
@@ -15,11 +10,7 @@ import { TestLocators } from './test-locators';
 const locators = new TestLocators();
 afterAll(() => locators.closeAll());
 // Sign-out empties the saved product files too; start-up gives the caches their directory.
-beforeAll(() =>
-  FileCacheServiceImpl.initCacheFilePath(
-    new NodeCacheFileSystem(mkdtempSync(join(tmpdir(), 'sign-out-caches-'))),
-  ),
-);
+beforeAll(() => locators.prepareCaches('sign-out-caches-'));
 
 describe("sign-out's clean-up of the catalogue", () => {
   it('leaves "merchandises.db", "relations.db" and "seller.db" empty, with their tables, in a start whose root tab bar has not loaded', async () => {

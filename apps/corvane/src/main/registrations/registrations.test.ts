@@ -1,9 +1,5 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { DevicePlatform, Deferred } from '@corvane/core/basics';
-import { CacheKey, FileCacheServiceImpl } from '@corvane/core/cache';
-import { NodeCacheFileSystem } from '@corvane/core/cache/node';
+import { CacheKey } from '@corvane/core/cache';
 import { BetterSqliteDriver } from '@corvane/core/database/node';
 import { buildSettingsFromVariables } from '@corvane/core/config';
 import { lazySingleton, serviceToken, type Registration } from '@corvane/core/locator';
@@ -190,9 +186,7 @@ beforeAll(async () => {
     new UnavailableMessagingClient(),
     new DevicePlatform('android'),
   );
-  await FileCacheServiceImpl.initCacheFilePath(
-    new NodeCacheFileSystem(mkdtempSync(join(tmpdir(), 'locator-caches-'))),
-  );
+  await locators.prepareCaches('locator-caches-');
 });
 afterAll(() => locators.closeAll());
 
@@ -351,7 +345,7 @@ describe('reset after sign-out', () => {
   const second = serviceToken<Session>('Second');
   const failing = serviceToken<Session>('Failing');
   const kept = serviceToken<Session>('Kept');
-  const sqlDirectory = mkdtempSync(join(tmpdir(), 'reset-'));
+  const sqlDirectory = locators.newDirectory('reset-');
 
   afterEach(() => {
     ReportingSlots.crashReports = undefined;
