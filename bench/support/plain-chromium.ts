@@ -117,8 +117,13 @@ export class PlainChromium {
   }
 
   async close(): Promise<void> {
-    if (!this.hasExited) this.browser.kill();
-    await this.exited;
+    // Asked to close, Chromium removes what it keeps in the temporary folder; killed, it leaves that behind.
+    if (!this.hasExited) {
+      const killing = setTimeout(() => this.browser.kill(), 5_000);
+      await this.send('Browser.close').catch(() => undefined);
+      await this.exited;
+      clearTimeout(killing);
+    }
     await rm(this.profile, { recursive: true, force: true });
   }
 
