@@ -1,23 +1,19 @@
 // A named file cache on Node's file system, made as the app makes its caches.
 import {
+  buildFileCacheService,
   CacheKey,
   FileCacheServiceImpl,
   FileFetcherServiceImpl,
   StreamingFileTransport,
-  stalePeriodOf,
   type FileCacheService,
 } from '@corvane/core/cache';
 import { NodeCacheFileSystem } from '@corvane/core/cache/node';
 
 export async function openNodeFileCache(directory: string, cacheName: string): Promise<FileCacheService> {
   await FileCacheServiceImpl.initCacheFilePath(new NodeCacheFileSystem(directory));
-  const key = new CacheKey(cacheName);
-  return FileCacheServiceImpl.build(
-    key.name,
-    key.filesDatabasePath,
+  return buildFileCacheService(
+    new CacheKey(cacheName),
     new FileFetcherServiceImpl(new StreamingFileTransport()),
-    key.filesDirectoryPath,
-    stalePeriodOf(key.name),
   );
 }
 

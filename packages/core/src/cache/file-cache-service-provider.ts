@@ -7,7 +7,11 @@ import {
 } from './fetcher/file-fetcher-service';
 import type { FileAddressResolver } from './fetcher/file-address-resolver';
 import { platformFileTransport } from './fetcher/platform-file-transport';
-import { FileCacheServiceImpl, type FileCacheService } from './file-cache-service';
+import {
+  FileCacheServiceImpl,
+  type FileCacheBuildOptions,
+  type FileCacheService,
+} from './file-cache-service';
 
 let addressRulesOfEveryCache: (() => FileAddressResolver) | undefined;
 
@@ -31,6 +35,22 @@ export function createFileFetcher(
   );
 }
 
+/** A new service of a key's cache, which replaces any built before for the cache name. */
+export function buildFileCacheService(
+  cacheKey: CacheKey,
+  fetcher: FileFetcherService,
+  options?: FileCacheBuildOptions,
+): FileCacheServiceImpl {
+  return FileCacheServiceImpl.build(
+    cacheKey.name,
+    cacheKey.filesDatabasePath,
+    fetcher,
+    cacheKey.filesDirectoryPath,
+    stalePeriodOf(cacheKey.name),
+    options,
+  );
+}
+
 /**
  * The service of a key's cache, as the service locator hands it out: the one already built
  * for the cache name, else a new one with its own fetcher. So each name has one service.
@@ -39,14 +59,5 @@ export function provideFileCacheService(
   cacheKey: CacheKey,
   createFetcher: () => FileFetcherService = () => createFileFetcher(),
 ): FileCacheService {
-  return (
-    FileCacheServiceImpl.cached(cacheKey.name) ??
-    FileCacheServiceImpl.build(
-      cacheKey.name,
-      cacheKey.filesDatabasePath,
-      createFetcher(),
-      cacheKey.filesDirectoryPath,
-      stalePeriodOf(cacheKey.name),
-    )
-  );
+  return FileCacheServiceImpl.cached(cacheKey.name) ?? buildFileCacheService(cacheKey, createFetcher());
 }

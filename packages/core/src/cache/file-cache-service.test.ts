@@ -10,12 +10,13 @@ import type { ResultException } from '@corvane/result';
 import { CrashlyticsService, ReportingSlots } from '../logging/reporting-services';
 import type { ErrorTracker } from '../logging/trackers';
 import { CacheKey } from './cache-key';
-import { CacheNames, stalePeriodOf } from './cache-names';
+import { CacheNames } from './cache-names';
 import { FileFetcherServiceImpl } from './fetcher/file-fetcher-service';
 import type { FileTransport } from './fetcher/file-transport';
 import { StreamingFileTransport } from './fetcher/streaming-file-transport';
 import { FileCacheException, FileCacheExceptionType } from './file-cache-exception';
 import { FileCacheServiceImpl, type FileCacheBuildOptions } from './file-cache-service';
+import { buildFileCacheService } from './file-cache-service-provider';
 import type { FileResponse } from './file-response';
 import { NodeCacheFileSystem } from './node';
 
@@ -99,14 +100,11 @@ afterEach(async () => {
 function buildCache(
   options: FileCacheBuildOptions & { transport?: FileTransport; idleTimeoutMs?: number } = {},
 ): FileCacheServiceImpl {
-  return FileCacheServiceImpl.build(
-    utilKey.name,
-    utilKey.filesDatabasePath,
+  return buildFileCacheService(
+    utilKey,
     new FileFetcherServiceImpl(options.transport ?? new StreamingFileTransport(), undefined, {
       idleTimeoutMs: options.idleTimeoutMs,
     }),
-    utilKey.filesDirectoryPath,
-    stalePeriodOf(utilKey.name),
     options,
   );
 }

@@ -2,14 +2,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
+  buildFileCacheService,
   CacheKey,
   CacheNames,
   FileCacheServiceImpl,
   FileFetcherServiceImpl,
-  stalePeriodOf,
+  StreamingFileTransport,
 } from '@corvane/core/cache';
 import { NodeCacheFileSystem } from '@corvane/core/cache/node';
-import { StreamingFileTransport } from '@corvane/core/cache';
 import { DownloadStatusesDatabaseProvider } from '@corvane/core/database';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { StorageResult } from '@corvane/core/stores';
@@ -67,13 +67,7 @@ afterEach(async () => {
 const productKey = new CacheKey(CacheNames.productContent);
 
 function productFiles() {
-  return FileCacheServiceImpl.build(
-    productKey.name,
-    productKey.filesDatabasePath,
-    new FileFetcherServiceImpl(new StreamingFileTransport()),
-    productKey.filesDirectoryPath,
-    stalePeriodOf(productKey.name),
-  );
+  return buildFileCacheService(productKey, new FileFetcherServiceImpl(new StreamingFileTransport()));
 }
 
 const fileUrl = (path: string) => `${server.url}/test-files/${path}`;
