@@ -15,7 +15,7 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 import { QueueCompleterImpl } from '../../apps/corvane/src/downloads/queue/queue-completer';
-import { indexWritesDone, openNodeFileCache } from '../support/node-file-cache';
+import { openNodeFileCache } from '../support/node-file-cache';
 
 const lessonCount = 20;
 const filesPerLesson = 10;
@@ -47,18 +47,13 @@ async function peakParallelism(): Promise<number> {
   return ((await answer.json()) as { peak: number }).peak;
 }
 
-/** The time `work` takes in an empty directory; `finish` runs after it, untimed, before it goes. */
-async function inDirectory(
-  work: (directory: string) => Promise<void>,
-  finish: (directory: string) => Promise<void> = async () => undefined,
-): Promise<number> {
+/** The time `work` takes in an empty directory, which goes after it. */
+async function inDirectory(work: (directory: string) => Promise<void>): Promise<number> {
   const directory = await mkdtemp(join(tmpdir(), 'bench-downloads-'));
   try {
     const start = performance.now();
     await work(directory);
-    const time = performance.now() - start;
-    await finish(directory);
-    return time;
+    return performance.now() - start;
   } finally {
     await rm(directory, { recursive: true, force: true, maxRetries: 5 });
   }
@@ -84,9 +79,6 @@ function plainFetches(width: number) {
     }
   };
 }
-
-/** The queue's run leaves the lesson cache's index write due; it is waited for, untimed. */
-const lessonIndexWritten = (directory: string) => indexWritesDone(directory, CacheNames.lesson);
 
 async function throughQueue(directory: string): Promise<void> {
   const cache = await openNodeFileCache(directory, CacheNames.lesson);
@@ -115,14 +107,14 @@ try {
   // One warm-up of each side, so that neither pays for the first connections alone; the queue's
   // warm-up tells the parallelism the plain side runs at.
   await peakParallelism();
-  await inDirectory(throughQueue, lessonIndexWritten);
+  await inDirectory(throughQueue);
   const width = await peakParallelism();
   await inDirectory(plainFetches(width));
   const plainPeak = await peakParallelism();
   const queued: number[] = [];
   const plain: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    queued.push(await inDirectory(throughQueue, lessonIndexWritten));
+    queued.push(await inDirectory(throughQueue));
     plain.push(await inDirectory(plainFetches(width)));
   }
   console.log(

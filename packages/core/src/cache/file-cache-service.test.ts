@@ -405,6 +405,33 @@ describe('FileCacheServiceImpl storage', () => {
     expect([...fetched.keys()]).toEqual(['3', '2']);
   });
 
+  it('answers a prefetch only once the index on disk names its files', async () => {
+    const cache = buildCache({ indexWriteDelayMs: 60_000 });
+    const files = new Map([
+      ['lesson-image', url('png/2/2/ff0000')],
+      ['lesson-file', url('blob/10')],
+    ]);
+    await cache.prefetchFilesFromNetwork(files, 0);
+
+    // What a start after a crash here would read.
+    const onDisk = await readFile(join(root, utilKey.filesDatabasePath), 'utf8');
+    expect(onDisk).toContain('lesson-image');
+    expect(onDisk).toContain('lesson-file');
+  });
+
+  it('answers a prefetch with none of its files when the index cannot be written, and reports it', async () => {
+    class FullDisk extends NodeCacheFileSystem {
+      override replaceText(): Promise<void> {
+        return Promise.reject(new Error('No space left on device'));
+      }
+    }
+    await FileCacheServiceImpl.initCacheFilePath(new FullDisk(root));
+    const fetched = await buildCache().prefetchFilesFromNetwork(new Map([['a', url('blob/10')]]), 0);
+    expect(fetched.size).toBe(0);
+    expect(reports).toEqual([new Error('No space left on device')]);
+    await FileCacheServiceImpl.initCacheFilePath(new NodeCacheFileSystem(root));
+  });
+
   it('stops a prefetch its caller aborts: the running download ends, none after it starts, nothing is reported', async () => {
     const controller = new AbortController();
     const files = new Map([

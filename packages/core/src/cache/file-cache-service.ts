@@ -33,7 +33,10 @@ export interface FileCacheService {
   ): Observable<FileResponse>;
   /** The stored file of a key; never downloads. */
   fetchFileFromCache(fileKey: string): Promise<CachedFile | undefined>;
-  /** Fetches the files one after another; the answer holds those that arrived, in the given order. */
+  /**
+   * Fetches the files one after another; the answer holds those that arrived, in the given
+   * order, once the index on disk names them.
+   */
   prefetchFilesFromNetwork(
     files: ReadonlyMap<string, string>,
     maxRetriesCount?: number,
@@ -165,6 +168,9 @@ export class FileCacheServiceImpl implements FileCacheService {
         const file = await this.fetchFile(fileKey, url, { maxRetriesCount, signal });
         if (file) fetched.set(fileKey, file);
       }
+      // A prefetch keeps its files for later, offline too, and is taken as saved: the index
+      // must name them on disk before the answer does, or a crash would leave them strays.
+      if (fetched.size > 0) await this.store.keepIndex();
       return fetched;
     } catch (error) {
       trackException(error);

@@ -114,6 +114,11 @@ export class FileCacheStore {
     });
   }
 
+  /** Resolves once every change made to the index so far is on disk. */
+  async keepIndex(): Promise<void> {
+    await (await this.index()).persist();
+  }
+
   private index(): Promise<CacheIndex> {
     this.opened ??= this.open();
     this.opened.catch(() => (this.opened = undefined));
