@@ -429,7 +429,6 @@ describe('FileCacheServiceImpl storage', () => {
     const fetched = await buildCache().prefetchFilesFromNetwork(new Map([['a', url('blob/10')]]), 0);
     expect(fetched.size).toBe(0);
     expect(reports).toEqual([new Error('No space left on device')]);
-    await FileCacheServiceImpl.initCacheFilePath(new NodeCacheFileSystem(root));
   });
 
   it('stops a prefetch its caller aborts: the running download ends, none after it starts, nothing is reported', async () => {
