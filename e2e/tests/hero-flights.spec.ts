@@ -14,6 +14,12 @@ interface Box {
 interface Sample {
   readonly tag: string;
   readonly box: Box;
+  /**
+   * Where the copy starts and where it lands, read from its animation. The boxes sampled can
+   * miss both: a busy main thread skips frames, at the start as anywhere, and the flight's end
+   * takes the copy away before a frame callback could see it there.
+   */
+  readonly flight: { readonly from: Box; readonly to: Box };
   /** Whether both ends of the flight were hidden while the copy flew. */
   readonly endsHidden: boolean;
 }
@@ -36,12 +42,23 @@ async function sampleFlights(page: Page): Promise<void> {
       for (const shuttle of document.querySelectorAll<HTMLElement>('[data-hero-shuttle]')) {
         const tag = shuttle.dataset.heroShuttle ?? '';
         const rect = shuttle.getBoundingClientRect();
+        const effect = shuttle.getAnimations()[0]?.effect;
+        const keyframes = effect instanceof KeyframeEffect ? effect.getKeyframes() : [];
+        const area = shuttle.parentElement?.getBoundingClientRect() ?? new DOMRect();
+        const px = (value: unknown) => parseFloat(String(value));
+        const boxAt = (keyframe: Keyframe | undefined): Box => ({
+          x: area.x + px(keyframe?.left),
+          y: area.y + px(keyframe?.top),
+          width: px(keyframe?.width),
+          height: px(keyframe?.height),
+        });
         const ends = [...document.querySelectorAll<HTMLElement>('[data-hero]')].filter(
           (element) => element.dataset.hero === tag,
         );
         samples.push({
           tag,
           box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+          flight: { from: boxAt(keyframes[0]), to: boxAt(keyframes.at(-1)) },
           endsHidden: ends.length === 2 && ends.every((end) => getComputedStyle(end).visibility === 'hidden'),
         });
       }
@@ -67,6 +84,17 @@ async function boxOf(locator: Locator): Promise<Box> {
 function expectNear(actual: Box, expected: Box, tolerance: number): void {
   for (const side of ['x', 'y', 'width', 'height'] as const) {
     expect(Math.abs(actual[side] - expected[side]), side).toBeLessThanOrEqual(tolerance);
+  }
+}
+
+/** Each drawn copy is on its way: every side of its box between where it starts and where it lands. */
+function expectOnTheWay(samples: readonly Sample[], tolerance: number): void {
+  for (const { box, flight } of samples) {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      const [low, high] = [flight.from[side], flight.to[side]].sort((a, b) => a - b);
+      expect(box[side], side).toBeGreaterThanOrEqual(low! - tolerance);
+      expect(box[side], side).toBeLessThanOrEqual(high! + tolerance);
+    }
   }
 }
 
@@ -108,8 +136,9 @@ for (const look of looks) {
     const flown = (await samplesSoFar(page)).filter((sample) => sample.tag === tag);
     expect(flown.length).toBeGreaterThan(3);
     // From the cell's cover into the header's, with both of them hidden on the way.
-    expectNear(flown[0]!.box, coverStart, 8);
-    expectNear(flown.at(-1)!.box, headerBox, 8);
+    expectNear(flown[0]!.flight.from, coverStart, 8);
+    expectNear(flown.at(-1)!.flight.to, headerBox, 8);
+    expectOnTheWay(flown, 1);
     const middle = flown[Math.floor(flown.length / 2)]!.box;
     expect(middle.width).toBeGreaterThan(coverStart.width);
     expect(middle.width).toBeLessThanOrEqual(headerBox.width);
@@ -124,8 +153,9 @@ for (const look of looks) {
     await expect(coursePage).toHaveCount(0);
     const back = (await samplesSoFar(page)).filter((sample) => sample.tag === tag);
     expect(back.length).toBeGreaterThan(3);
-    expectNear(back[0]!.box, headerBox, 8);
-    expectNear(back.at(-1)!.box, await boxOf(cellCover), 8);
+    expectNear(back[0]!.flight.from, headerBox, 8);
+    expectNear(back.at(-1)!.flight.to, await boxOf(cellCover), 8);
+    expectOnTheWay(back, 1);
     await expect(cellCover).toBeVisible();
     await expect(page.locator('[data-hero-shuttle]')).toHaveCount(0);
   });
@@ -143,8 +173,15 @@ test('with reduced motion nothing flies', async ({ page }) => {
 });
 
 test.describe('media of a lesson', () => {
-  test('an image block flies into the image viewer and back', async ({ page }) => {
+  /** The demo lesson once it has come to rest: while it still slides in, its blocks are not where a flight starts. */
+  async function openRestingLesson(page: Page): Promise<Locator> {
     const lesson = await openDemoLesson(page, 'md', 'phone');
+    await expect(pageLayer(page, 'lesson').last()).toHaveAttribute('data-phase', 'shown');
+    return lesson;
+  }
+
+  test('an image block flies into the image viewer and back', async ({ page }) => {
+    const lesson = await openRestingLesson(page);
     const picture = lesson.locator('[data-block-form="picture"] [data-content-image]').first();
     await picture.scrollIntoViewIfNeeded();
     const hero = picture.locator('[data-hero]');
@@ -158,19 +195,21 @@ test.describe('media of a lesson', () => {
     await expect(page.locator('[data-hero-shuttle]')).toHaveCount(0);
     const flown = (await samplesSoFar(page)).filter((sample) => sample.tag === tag);
     expect(flown.length).toBeGreaterThan(3);
-    expectNear(flown[0]!.box, start, 8);
-    expectNear(flown.at(-1)!.box, await boxOf(end), 8);
+    expectNear(flown[0]!.flight.from, start, 8);
+    expectNear(flown.at(-1)!.flight.to, await boxOf(end), 8);
+    expectOnTheWay(flown, 1);
 
     await sampleFlights(page);
     await viewer.getByTestId('media-close-button').click();
     await expect(pageLayer(page, 'image_viewer')).toHaveCount(0);
     const back = (await samplesSoFar(page)).filter((sample) => sample.tag === tag);
     expect(back.length).toBeGreaterThan(3);
-    expectNear(back.at(-1)!.box, await boxOf(hero), 8);
+    expectNear(back.at(-1)!.flight.to, await boxOf(hero), 8);
+    expectOnTheWay(back, 1);
   });
 
   test("a video block's picture flies into the video page", async ({ page }) => {
-    const lesson = await openDemoLesson(page, 'md', 'phone');
+    const lesson = await openRestingLesson(page);
     const block = lesson.locator('[data-block-form="video"] [data-content-video]').first();
     await block.scrollIntoViewIfNeeded();
     const tag = await block.locator('[data-hero]').getAttribute('data-hero');
@@ -181,6 +220,7 @@ test.describe('media of a lesson', () => {
     await expect(page.locator('[data-hero-shuttle]')).toHaveCount(0, { timeout: 5_000 });
     const flown = (await samplesSoFar(page)).filter((sample) => sample.tag === tag);
     expect(flown.length).toBeGreaterThan(3);
-    expectNear(flown[0]!.box, start, 8);
+    expectNear(flown[0]!.flight.from, start, 8);
+    expectOnTheWay(flown, 1);
   });
 });
