@@ -44,25 +44,44 @@ test('a page whose code fails to load offers a retry, which opens it once the co
 });
 
 // The first tab's code comes with the bar's, in one file: a tab opened later is the one whose code
-// can fail on its own.
-test('the profile tab, whose code fails to load, offers a retry, which opens it once the code loads', async ({
-  page,
-}) => {
-  let failing = true;
-  await failChunk(page, 'profile', () => failing);
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await openApp(page, 'md', 'phone');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.locator('[role="tab"][data-tab="profile"]').click();
+// can fail on its own, and so can the membership code that the first tab's list loads beside it.
+// Leaving the tab and coming back while the code fails asks for it again: the retry that follows
+// must still load it.
+const failingTabs = [
+  { tab: 'profile', chunk: 'profile', opened: true, shows: 'profile-page' },
+  { tab: 'shop', chunk: 'shop', opened: true, shows: 'shop-page' },
+  { tab: 'merchandises', chunk: 'membership', opened: false, shows: 'products-view' },
+] as const;
 
-  const retry = pageLayer(page, 'root_tab_bar').getByTestId('error-placeholder-retry');
-  await expect(retry).toBeVisible();
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+for (const { tab, chunk, opened, shows } of failingTabs) {
+  test(`the ${tab} tab, whose code fails to load, offers a retry, which opens it once the code loads`, async ({
+    page,
+  }) => {
+    let failing = true;
+    await failChunk(page, chunk, () => failing);
+    expect(await signedInStart(page, demoPayer)).toBe(true);
+    await openApp(page, 'md', 'phone');
+    const root = pageLayer(page, 'root_tab_bar');
+    await expect(root.getByTestId('bottom-tab-bar')).toBeVisible();
+    const tabButton = page.locator(`[role="tab"][data-tab="${tab}"]`);
+    if (opened) await tabButton.click();
 
-  failing = false;
-  await retry.click();
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-});
+    const retry = root.getByTestId('error-placeholder-retry');
+    await expect(retry).toBeVisible();
+    await expect(root.getByTestId('bottom-tab-bar')).toBeVisible();
+    await page.locator('[role="tab"][data-tab="notifications"]').click();
+    await expect(root.getByTestId('notifications-page')).toBeVisible();
+    // A tab tapped again within a second is not selected again.
+    await page.waitForTimeout(1000);
+    await tabButton.click();
+    await expect(tabButton).toHaveAttribute('aria-selected', 'true');
+    await expect(retry).toBeVisible();
+
+    failing = false;
+    await retry.click();
+    await expect(root.getByTestId(shows)).toBeVisible();
+  });
+}
 
 test("a first start whose theme does not come shows sign-in in the default look, then the seller's colours", async ({
   page,

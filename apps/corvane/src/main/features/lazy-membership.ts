@@ -41,11 +41,18 @@ export class LazyRootMembershipTabBloc implements RootMembershipTabBloc {
 
   /** The one bloc of this tab bar, made when the tab's code has loaded. */
   bloc(): Promise<RootMembershipTabBlocImpl> {
-    this.real ??= loadMembership(this.locator).then(() => {
-      const bloc = this.locator.call(membershipTokens.RootMembershipTabBlocImpl);
-      if (this.disposed) bloc.dispose();
-      return bloc;
-    });
+    this.real ??= loadMembership(this.locator).then(
+      () => {
+        const bloc = this.locator.call(membershipTokens.RootMembershipTabBlocImpl);
+        if (this.disposed) bloc.dispose();
+        return bloc;
+      },
+      (error: unknown) => {
+        // The tab's retry, or its next fetch, loads the code again.
+        this.real = undefined;
+        throw error;
+      },
+    );
     return this.real;
   }
 
@@ -77,8 +84,13 @@ export class LazyMembershipThemeService implements MembershipThemeService {
   }
 
   private service(): Promise<MembershipThemeService> {
-    this.real ??= loadMembership(this.locator).then(() =>
-      this.locator.getWithParams(membershipTokens.MembershipThemeServiceImpl, this.initialTheme),
+    this.real ??= loadMembership(this.locator).then(
+      () => this.locator.getWithParams(membershipTokens.MembershipThemeServiceImpl, this.initialTheme),
+      (error: unknown) => {
+        // The page's retry loads the code again.
+        this.real = undefined;
+        throw error;
+      },
     );
     return this.real;
   }

@@ -19,11 +19,18 @@ export class LazyRootShopTabBloc implements RootShopTabBloc {
   constructor(private readonly locator: ServiceLocator) {}
 
   realBloc(): Promise<RootShopTabBlocImpl> {
-    this.real ??= shopFeature.load(this.locator.call(featureLocatorToken)).then(() => {
-      if (this.disposed) throw new Error('The shop tab was closed while its code loaded');
-      this.made = this.locator.call(shopPageTokens.RootShopTabBlocImpl);
-      return this.made;
-    });
+    this.real ??= shopFeature.load(this.locator.call(featureLocatorToken)).then(
+      () => {
+        if (this.disposed) throw new Error('The shop tab was closed while its code loaded');
+        this.made = this.locator.call(shopPageTokens.RootShopTabBlocImpl);
+        return this.made;
+      },
+      (error: unknown) => {
+        // The tab's retry, or its next fetch, loads the code again.
+        this.real = undefined;
+        throw error;
+      },
+    );
     return this.real;
   }
 
