@@ -27,17 +27,26 @@ async function seed(page: Page, count: number): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
-async function openNotifications(page: Page, look: Look, screen: Screen): Promise<void> {
+/** Opens the tab; with `viewport`, the app is started on `screen` and the tab opened at that size. */
+async function openNotifications(
+  page: Page,
+  look: Look,
+  screen: Screen,
+  viewport?: { width: number; height: number },
+): Promise<void> {
   await page.goto(`/dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
   await openApp(page, look, screen);
   await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  if (viewport) await page.setViewportSize(viewport);
   await page.locator('[role="tab"][data-tab="notifications"]').click();
   await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
   await page.evaluate(() => document.fonts.ready);
 }
 
 const items = (page: Page) => page.getByTestId('notification-item');
+const listCount = (page: Page) => page.getByTestId('notifications-list');
+
 const badge = (page: Page) => page.getByTestId('badge-notifications');
 
 test.describe.configure({ mode: 'serial' });
@@ -148,4 +157,19 @@ test('after "Read all", opening a notification and coming back shows every row r
   await expect(page.locator('[data-read="false"]')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: screenshotPath('notifications-read-all-then-opened-md-phone') });
+});
+
+test('on a screen that a page of notifications does not fill, the list asks for pages until it can scroll', async ({
+  page,
+}) => {
+  await seed(page, 35);
+  await openNotifications(page, 'md', 'tablet', { width: 1024, height: 1366 });
+  await expect(listCount(page)).toHaveAttribute('data-count', '20');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('notifications-tall-tablet') });
+  const scroll = page.getByTestId('notifications-scroll');
+  for (const expected of [30, 35]) {
+    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(listCount(page)).toHaveAttribute('data-count', `${expected}`);
+  }
 });

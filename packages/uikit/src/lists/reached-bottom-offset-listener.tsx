@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { AsyncListViewScroll, type AxisDirection, type ScrollNotification } from '../lifecycle/list-scroll';
 
 /** The direction a scrolling element's content grows in. */
@@ -22,25 +22,47 @@ function notificationOf(element: HTMLElement): ScrollNotification {
 /**
  * Loads more when the list inside is scrolled to within 500 px of its end: one load at a time,
  * and scrolls during a load start nothing. Lists that grow upwards or sideways never load here.
+ *
+ * On a device a list too short to scroll still bounces when dragged, and that drag finds its end
+ * within reach; here it scrolls nothing and reports nothing. So with its `scrollElement` given,
+ * the listener also looks at the list each time it or its content is laid out at a new size, and
+ * a list that its view holds whole loads more without being scrolled.
  */
 export function ReachedBottomOffsetListener({
   children,
   enabled,
   onReachedBottom,
+  scrollElement,
 }: {
   children: ReactNode;
   enabled: boolean;
   onReachedBottom?: () => Promise<unknown>;
+  scrollElement?: HTMLElement | null;
 }) {
   const [scroll] = useState(() => new AsyncListViewScroll());
-  const onScrollCapture =
-    enabled && onReachedBottom
-      ? (event: UIEvent) => {
-          if (event.target instanceof HTMLElement) {
-            scroll.listenWhenReachedBottom(notificationOf(event.target), onReachedBottom);
-          }
+  const reachedBottom = useRef(onReachedBottom);
+  reachedBottom.current = onReachedBottom;
+  const listens = enabled && onReachedBottom !== undefined;
+
+  useEffect(() => {
+    if (!listens || !scrollElement) return;
+    const observer = new ResizeObserver(() => {
+      const load = reachedBottom.current;
+      const scrollable = scrollElement.scrollHeight > scrollElement.clientHeight;
+      if (load && !scrollable) scroll.listenWhenReachedBottom(notificationOf(scrollElement), load);
+    });
+    observer.observe(scrollElement);
+    for (const content of scrollElement.children) observer.observe(content);
+    return () => observer.disconnect();
+  }, [listens, scrollElement, scroll]);
+
+  const onScrollCapture = listens
+    ? (event: UIEvent) => {
+        if (event.target instanceof HTMLElement && reachedBottom.current) {
+          scroll.listenWhenReachedBottom(notificationOf(event.target), reachedBottom.current);
         }
-      : undefined;
+      }
+    : undefined;
   return (
     <div className="kit-reached-bottom-listener" onScrollCapture={onScrollCapture}>
       {children}

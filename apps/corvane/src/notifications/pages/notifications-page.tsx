@@ -80,7 +80,11 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
         >
           <IonContent scrollY={false} className="notifications-page__content">
             <PullToRefresh onRefresh={load} />
-            <ReachedBottomOffsetListener enabled={!empty} onReachedBottom={() => bloc.fetchMore()}>
+            <ReachedBottomOffsetListener
+              enabled={!empty}
+              onReachedBottom={() => bloc.fetchMore()}
+              scrollElement={scrollHost}
+            >
               <div
                 ref={setScrollHost}
                 className="ion-content-scroll-host notifications-page__scroll"
