@@ -47,6 +47,14 @@ async function openNotifications(
 const items = (page: Page) => page.getByTestId('notification-item');
 const listCount = (page: Page) => page.getByTestId('notifications-list');
 
+/** The ids of the rows drawn, top to bottom. */
+const drawnIds = (page: Page): Promise<string> =>
+  page.getByTestId('notifications-scroll').evaluate((scroll) =>
+    [...scroll.querySelectorAll('[data-notification-id]')]
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((row) => row.getAttribute('data-notification-id'))
+      .join(','),
+  );
 const badge = (page: Page) => page.getByTestId('badge-notifications');
 
 test.describe.configure({ mode: 'serial' });
@@ -172,4 +180,32 @@ test('on a screen that a page of notifications does not fill, the list asks for 
     await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(listCount(page)).toHaveAttribute('data-count', `${expected}`);
   }
+});
+
+test('a notification that came in between two pages is drawn in both, and scrolling leaves no other copies', async ({
+  page,
+}) => {
+  await seed(page, 35);
+  // The second page starts one row earlier, as when a notification came in after the first.
+  await page.context().route(/\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: { id: number }[] } };
+    answer.data.list = answer.data.list.map((notification) => ({ ...notification, id: notification.id - 1 }));
+    await route.fulfill({ response, json: answer });
+  });
+  await openNotifications(page, 'md', 'phone');
+  const scroll = page.getByTestId('notifications-scroll');
+  for (const expected of [20, 30, 35]) {
+    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(listCount(page)).toHaveAttribute('data-count', `${expected}`);
+  }
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const paged = `,${[...range(1, 10), ...range(10, 19), ...range(21, 35)].join(',')},`;
+  for (const top of [1400, 99_999, 700, 0]) {
+    await scroll.evaluate((element, y) => element.scrollTo(0, y), top);
+    await settle(page);
+    // What is drawn is one run of the list as paged: no row twice but the one that came twice.
+    expect(paged).toContain(`,${await drawnIds(page)},`);
+  }
+  expect(paged.startsWith(`,${await drawnIds(page)},`)).toBe(true);
 });

@@ -105,7 +105,10 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
                     <Virtuoso
                       customScrollParent={scrollHost}
                       data={state.notifications}
-                      computeItemKey={(_index, notification) => notification.id}
+                      // Pages are asked for by their place in the list, so a notification that
+                      // came in between two pages is in both: a row's key is its place, which
+                      // only ever grows at the end or comes with a new list.
+                      computeItemKey={(index, notification) => `${index}:${notification.id}`}
                       increaseViewportBy={rowsAroundViewPx}
                       itemContent={(index, notification) => (
                         <NotificationRow
