@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
+import { pressBack } from '../support/system-back';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 /** The demo payer's course products (merchandise ids) as the stand-in holds them. */
@@ -237,19 +238,26 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
 });
 
 /**
- * Lesson 111 as a long lesson: its one text block repeated, block n holding `textOf(n)`. It comes
- * once the page's entry has ended, so that the page stands still when its first frame is measured.
+ * A lesson (111 unless given) as a long lesson: its one text block repeated, block n holding
+ * `textOf(n)`. It comes once the page's entry has ended, so that the page stands still when its
+ * first frame is measured, or after `delayMs()`; `blockCount` can change between requests.
  */
-async function routeLongLesson(page: Page, blockCount: number, textOf: (block: number) => string) {
-  await page.context().route(/\/lessons\/111\/content_pages\/\d+/, async (route) => {
+async function routeLongLesson(
+  page: Page,
+  blockCount: number | (() => number),
+  textOf: (block: number) => string,
+  { lessonId = 111, delayMs = () => 600 }: { lessonId?: number; delayMs?: () => number } = {},
+) {
+  await page.context().route(new RegExp(`/lessons/${lessonId}/content_pages/\\d+`), async (route) => {
     const response = await route.fetch();
-    await new Promise((settled) => setTimeout(settled, 600));
+    await new Promise((settled) => setTimeout(settled, delayMs()));
     const answer = (await response.json()) as {
       data: { content_blocks: { children: Record<string, unknown>[] }[] };
     };
     const section = answer.data.content_blocks[0]!;
     const text = section.children[0]!;
-    section.children = Array.from({ length: blockCount }, (_, index) => ({
+    const count = typeof blockCount === 'number' ? blockCount : blockCount();
+    section.children = Array.from({ length: count }, (_, index) => ({
       ...text,
       id: 50_000 + index,
       content: { text: textOf(index + 1) },
@@ -346,4 +354,32 @@ test('a "#" link to a block of a long lesson not drawn yet scrolls to it once it
   expect(Number(drawnAtTap)).toBeLessThan(blockCount);
   await settle(page);
   await page.screenshot({ path: screenshotPath('lesson-long-anchor-md-phone') });
+});
+
+test('a lesson whose new copy has a block more keeps its unfolded comments while that block is drawn', async ({
+  page,
+}) => {
+  let blockCount = 40;
+  let delayMs = 0;
+  await routeLongLesson(page, () => blockCount, longBlockText, { lessonId: 101, delayMs: () => delayMs });
+  await openAppWithLessonsAtHand(page, 'md', 'phone');
+  let lesson = await openLessonByIds(page, product.composting, 101);
+  await expect(lesson.getByTestId('lesson-container')).toHaveAttribute('data-blocks-drawn', 'all');
+  await pressBack(page);
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+
+  // Opened again, the stored copy shows while the seller's new one, with a block more, is on its way.
+  blockCount = 41;
+  delayMs = 3000;
+  lesson = await openLessonByIds(page, product.composting, 101);
+  const container = lesson.getByTestId('lesson-container');
+  await expect(container).toHaveAttribute('data-blocks-drawn', 'all');
+  const storedBlocks = await container.locator('[data-block-form]').count();
+  const comments = lesson.getByTestId('lesson-comments');
+  await comments.scrollIntoViewIfNeeded();
+  await comments.getByTestId('lesson-comments-title').click();
+  await expect(comments).toHaveAttribute('data-expanded', 'true');
+  await expect(container.locator('[data-block-form]')).toHaveCount(storedBlocks + 1, { timeout: 10_000 });
+  await expect(container).toHaveAttribute('data-blocks-drawn', 'all');
+  await expect(comments).toHaveAttribute('data-expanded', 'true');
 });

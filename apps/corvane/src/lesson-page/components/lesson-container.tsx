@@ -5,7 +5,7 @@ import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { withOpacity } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { LoadingTitleButton } from '../../components/loading-title-button';
 import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
@@ -28,7 +28,7 @@ const rateAppDelayMs = 400;
 /**
  * The blocks of a lesson, then its finish or quiz button with the moves, then its comments. A long
  * lesson draws the blocks of its first screen before the first paint and the rest in idle time;
- * the button row and the comments follow the last block once it is drawn.
+ * the button row and the comments follow the last block once it is drawn, and stay.
  */
 export function LessonContainer({
   courseId,
@@ -44,6 +44,11 @@ export function LessonContainer({
   const container = useRef<HTMLDivElement>(null);
   const drawn = useBlocksInSlices(container, blocks.length);
   const allDrawn = drawn === blocks.length;
+  // Once shown, the button row and the comments stay while blocks that a later copy of the lesson
+  // adds are drawn, so that the comments the payer unfolded or was writing are kept.
+  const [endShown, setEndShown] = useState(allDrawn);
+  if (allDrawn && !endShown) setEndShown(true);
+  const showsEnd = allDrawn || endShown;
   return (
     <div
       ref={container}
@@ -55,8 +60,8 @@ export function LessonContainer({
       {blocks.slice(0, drawn).map((block, index) => (
         <LessonBlock key={`${block.id}-${index}`} block={block} reduceMotion={settings.reduceMotion} />
       ))}
-      {allDrawn && <LessonButtonRow courseId={courseId} lesson={lesson} config={config} />}
-      {allDrawn && lesson.data.showComments === true && <LessonCommentsSection lesson={lesson} />}
+      {showsEnd && <LessonButtonRow courseId={courseId} lesson={lesson} config={config} />}
+      {showsEnd && lesson.data.showComments === true && <LessonCommentsSection lesson={lesson} />}
     </div>
   );
 }
