@@ -323,38 +323,56 @@ test('a long lesson draws the blocks of its first screen at once and the others 
   await page.screenshot({ path: screenshotPath('lesson-long-end-md-phone') });
 });
 
-test('a "#" link to a block of a long lesson not drawn yet scrolls to it once it is drawn', async ({
-  page,
-}) => {
-  const blockCount = 600;
-  await routeLongLesson(page, blockCount, (block) =>
-    block === 1
-      ? '<p><a href="#lesson-end">To the last block</a></p>'
-      : block === blockCount
-        ? '<p id="lesson-end">The last block.</p>'
-        : longBlockText(block),
-  );
-  await openAppWithLessonsAtHand(page, 'md', 'phone');
-  // Tapped in the first frame that shows the link, when the last block is still to come.
-  await page.evaluate(() => {
-    new MutationObserver((_changes, observer) => {
-      const link = document.querySelector<HTMLElement>('a[href="#lesson-end"]');
-      if (!link) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const container = document.querySelector('[data-testid="lesson-container"]');
-        (window as { drawnAtTap?: unknown }).drawnAtTap = container?.getAttribute('data-blocks-drawn');
-        link.click();
-      });
-    }).observe(document.body, { childList: true, subtree: true });
+const anchorLink = '<p><a href="#goal">To the goal</a></p>';
+const anchorTarget = '<p id="goal">The goal.</p>';
+// A long text, drawn a slice per task, pushes down what follows it with each slice.
+const longText = Array.from(
+  { length: 3000 },
+  (_, index) => `<p>Long ${index} ${'Compost needs air and water. '.repeat(2)}</p>`,
+).join('');
+const anchorLessons = [
+  {
+    name: 'a block of a long lesson not drawn yet',
+    blockCount: 600,
+    textOf: (block: number) =>
+      block === 1 ? anchorLink : block === 600 ? anchorTarget : longBlockText(block),
+  },
+  {
+    name: 'a block after a long text not all drawn yet',
+    blockCount: 40,
+    textOf: (block: number) =>
+      block === 1 ? anchorLink : block === 2 ? longText : block === 3 ? anchorTarget : longBlockText(block),
+  },
+];
+
+for (const { name, blockCount, textOf } of anchorLessons) {
+  test(`a "#" link to ${name} scrolls to it once it is drawn and stays`, async ({ page }) => {
+    await routeLongLesson(page, blockCount, textOf);
+    await openAppWithLessonsAtHand(page, 'md', 'phone');
+    // Tapped in the first frame that shows the link, when part of the lesson is still to come.
+    await page.evaluate(() => {
+      new MutationObserver((_changes, observer) => {
+        const link = document.querySelector<HTMLElement>('a[href="#goal"]');
+        if (!link) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const container = document.querySelector('[data-testid="lesson-container"]');
+          (window as { tappedEarly?: boolean }).tappedEarly =
+            container?.getAttribute('data-blocks-drawn') !== 'all' ||
+            document.querySelector('[data-html-pending]') !== null;
+          link.click();
+        });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openLessonByIds(page, product.composting, 111);
+    await expect(page.locator('#goal')).toBeInViewport({ timeout: 10_000 });
+    expect(await page.evaluate(() => (window as { tappedEarly?: boolean }).tappedEarly)).toBe(true);
+    await expect(page.getByTestId('lesson-container')).toHaveAttribute('data-blocks-drawn', 'all');
+    await settle(page);
+    await expect(page.locator('#goal')).toBeInViewport();
+    await page.screenshot({ path: screenshotPath(`lesson-long-anchor-${blockCount}-md-phone`) });
   });
-  await openLessonByIds(page, product.composting, 111);
-  await expect(page.locator('#lesson-end')).toBeInViewport({ timeout: 10_000 });
-  const drawnAtTap = await page.evaluate(() => (window as { drawnAtTap?: string }).drawnAtTap);
-  expect(Number(drawnAtTap)).toBeLessThan(blockCount);
-  await settle(page);
-  await page.screenshot({ path: screenshotPath('lesson-long-anchor-md-phone') });
-});
+}
 
 test('a lesson whose new copy has a block more keeps its unfolded comments while that block is drawn', async ({
   page,

@@ -253,10 +253,13 @@ describe('texts long enough to take several slices', () => {
     const container = drawnWith(html, buildAsync);
     const [first, second] = htmlSlices(html).map((slice) => slice.match(/<p>/g)!.length);
     expect(drawnParagraphs(container)).toBe(firstAtOnce ? first : 0);
+    // Marked while slices are to come, for a "#" link to what follows it.
+    expect(container.querySelectorAll('[data-html-pending]')).toHaveLength(1);
     nextTask();
     expect(drawnParagraphs(container)).toBe(firstAtOnce ? first! + second! : first);
     for (let task = 0; task < sliceCount; task++) nextTask();
     expect(drawnParagraphs(container)).toBe(1500);
+    expect(container.querySelectorAll('[data-html-pending]')).toHaveLength(0);
     expect(container.querySelectorAll('.html-content')).toHaveLength(1);
     expect(container.querySelector('[data-html-loading]')).toBeNull();
   });

@@ -71,6 +71,9 @@ function HtmlRenderer(props: HtmlContentProps & { html: string }) {
     return { slices, prepared: [preparedNodes(slices[0] ?? '', settings)] };
   });
   const [prepared, setPrepared] = useState(first.prepared);
+  const [allPrepared, setAllPrepared] = useState(
+    () => first.slices !== undefined && first.prepared.length >= first.slices.length,
+  );
   const factory = useMemo(
     () => new AppWidgetFactory(props.cacheKey, linkColor, settings, props.onTapUrl),
     // One factory per renderer, as the text is one per renderer.
@@ -89,6 +92,7 @@ function HtmlRenderer(props: HtmlContentProps & { html: string }) {
       state.next++;
       setPrepared((earlier) => [...earlier, nodes]);
       if (state.next < state.slices.length) timer = setTimeout(prepareNext);
+      else setAllPrepared(true);
     };
     if (state.slices === undefined || state.next < state.slices.length) timer = setTimeout(prepareNext);
     return () => clearTimeout(timer);
@@ -98,8 +102,15 @@ function HtmlRenderer(props: HtmlContentProps & { html: string }) {
     ...textStyleCss(props.textStyle ?? htmlDefaultTextStyle()),
     '--html-link-color': cssColor(linkColor),
   } as CSSProperties;
+  // A "#" link to what follows the text waits for its last slice (element-when-drawn.ts).
+  const pending = allPrepared ? undefined : '';
   const content = prepared.length > 0 && (
-    <div className="html-content" data-html-content="" style={style}>
+    <div
+      className="html-content"
+      data-html-content=""
+      data-html-pending={buildAsync ? undefined : pending}
+      style={style}
+    >
       {prepared.map((nodes, index) => (
         <HtmlSlice key={index} nodes={nodes} factory={factory} />
       ))}
@@ -107,7 +118,7 @@ function HtmlRenderer(props: HtmlContentProps & { html: string }) {
   );
   if (!buildAsync) return content;
   return (
-    <div data-html-content-async="" style={{ display: 'grid' }}>
+    <div data-html-content-async="" data-html-pending={pending} style={{ display: 'grid' }}>
       <div
         style={{ gridArea: '1 / 1', opacity: content ? 1 : 0, transition: `opacity ${fadeMs}ms ease` }}
         aria-hidden={content ? undefined : true}
