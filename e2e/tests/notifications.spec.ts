@@ -171,6 +171,14 @@ test('on a screen that a page of notifications does not fill, the list asks for 
   page,
 }) => {
   await seed(page, 35);
+  // The tab asks for its first page as it opens and again as the bar selects it; the list, drawn
+  // from the first answer, asks for the next page while the second is on its way, and is refused.
+  let firstPages = 0;
+  await page.context().route(/\/v1\/payer\/notifications\?(.*&)?page=1(&|$)/, async (route) => {
+    firstPages += 1;
+    if (firstPages === 2) await new Promise((later) => setTimeout(later, 1000));
+    await route.continue();
+  });
   await openNotifications(page, 'md', 'tablet', { width: 1024, height: 1366 });
   await expect(listCount(page)).toHaveAttribute('data-count', '20');
   await settle(page);

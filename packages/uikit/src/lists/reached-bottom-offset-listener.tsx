@@ -19,6 +19,9 @@ function notificationOf(element: HTMLElement): ScrollNotification {
   };
 }
 
+/** What a load answers that could not run now: the list's other request was still running. */
+export const notRun = Symbol('the load did not run');
+
 /**
  * Loads more when the list inside is scrolled to within 500 px of its end: one load at a time,
  * and scrolls during a load start nothing. Lists that grow upwards or sideways never load here.
@@ -26,7 +29,9 @@ function notificationOf(element: HTMLElement): ScrollNotification {
  * On a device a list too short to scroll still bounces when dragged, and that drag finds its end
  * within reach; here it scrolls nothing and reports nothing. So with its `scrollElement` given,
  * the listener also looks at the list each time it or its content is laid out at a new size, and
- * a list that its view holds whole loads more without being scrolled.
+ * a list that its view holds whole loads more without being scrolled. A load that answers
+ * `notRun` (another request of the list was running) is asked for again when the list is next
+ * drawn, as the list may not change size until it can scroll.
  */
 export function ReachedBottomOffsetListener({
   children,
@@ -43,18 +48,35 @@ export function ReachedBottomOffsetListener({
   const reachedBottom = useRef(onReachedBottom);
   reachedBottom.current = onReachedBottom;
   const listens = enabled && onReachedBottom !== undefined;
+  const lookAgain = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     if (!listens || !scrollElement) return;
-    const observer = new ResizeObserver(() => {
+    const look = () => {
       const load = reachedBottom.current;
-      const scrollable = scrollElement.scrollHeight > scrollElement.clientHeight;
-      if (load && !scrollable) scroll.listenWhenReachedBottom(notificationOf(scrollElement), load);
-    });
+      if (!load || scrollElement.scrollHeight > scrollElement.clientHeight) return;
+      scroll.listenWhenReachedBottom(notificationOf(scrollElement), async () => {
+        if ((await load()) === notRun) lookAgain.current = look;
+      });
+    };
+    const observer = new ResizeObserver(look);
     observer.observe(scrollElement);
     for (const content of scrollElement.children) observer.observe(content);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      lookAgain.current = undefined;
+    };
   }, [listens, scrollElement, scroll]);
+  useEffect(() => {
+    if (!lookAgain.current) return;
+    // Taken in the frame: a drawing that cancels it before then leaves it to the next one.
+    const frame = requestAnimationFrame(() => {
+      const look = lookAgain.current;
+      lookAgain.current = undefined;
+      look?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  });
 
   const onScrollCapture = listens
     ? (event: UIEvent) => {

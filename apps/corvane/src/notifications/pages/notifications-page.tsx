@@ -1,10 +1,11 @@
 import { useS } from '@corvane/localization/messages';
+import { isEmptyResult } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { StyledTitleButton } from '@corvane/uikit/buttons';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
-import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
+import { notRun, ReachedBottomOffsetListener } from '@corvane/uikit/lists';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
@@ -65,6 +66,8 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
     [bloc, toasts, routing],
   );
   const onTap = useCallback((tapped: Notification) => void open(tapped), [open]);
+  // The bloc drops a page asked for while another of its requests runs (the tab's refresh).
+  const loadMore = async () => (isEmptyResult(await bloc.fetchMore()) ? notRun : undefined);
 
   const loading = showLoading(state);
   const empty = state.notifications.length === 0;
@@ -82,7 +85,7 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
             <PullToRefresh onRefresh={load} />
             <ReachedBottomOffsetListener
               enabled={!empty}
-              onReachedBottom={() => bloc.fetchMore()}
+              onReachedBottom={loadMore}
               scrollElement={scrollHost}
             >
               <div
