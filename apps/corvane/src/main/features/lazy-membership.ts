@@ -21,7 +21,7 @@ async function loadMembership(locator: ServiceLocator): Promise<void> {
  * start-up chunk.
  */
 export class LazyRootMembershipTabBloc implements RootMembershipTabBloc {
-  private real: Promise<RootMembershipTabBlocImpl> | undefined;
+  private made: RootMembershipTabBlocImpl | undefined;
   private disposed = false;
 
   constructor(
@@ -39,32 +39,26 @@ export class LazyRootMembershipTabBloc implements RootMembershipTabBloc {
     return (await this.bloc()).fetch(options);
   }
 
-  /** The one bloc of this tab bar, made when the tab's code has loaded. */
-  bloc(): Promise<RootMembershipTabBlocImpl> {
-    this.real ??= loadMembership(this.locator).then(
-      () => {
-        const bloc = this.locator.call(membershipTokens.RootMembershipTabBlocImpl);
-        if (this.disposed) bloc.dispose();
-        return bloc;
-      },
-      (error: unknown) => {
-        // The tab's retry, or its next fetch, loads the code again.
-        this.real = undefined;
-        throw error;
-      },
-    );
-    return this.real;
+  /** The one bloc of this tab bar, made when the tab's code has loaded; a failed load is tried again. */
+  async bloc(): Promise<RootMembershipTabBlocImpl> {
+    await loadMembership(this.locator);
+    if (!this.made) {
+      this.made = this.locator.call(membershipTokens.RootMembershipTabBlocImpl);
+      if (this.disposed) this.made.dispose();
+    }
+    return this.made;
   }
 
   dispose(): void {
     this.disposed = true;
-    void this.real?.then((bloc) => bloc.dispose());
+    this.made?.dispose();
   }
 }
 
 /** The product navigator's membership themes; the first request loads the membership code. */
 export class LazyMembershipThemeService implements MembershipThemeService {
-  private real: Promise<MembershipThemeService> | undefined;
+  private made: MembershipThemeService | undefined;
+  private disposed = false;
 
   constructor(
     private readonly locator: ServiceLocator,
@@ -80,18 +74,17 @@ export class LazyMembershipThemeService implements MembershipThemeService {
   }
 
   dispose(): void {
-    void this.real?.then((service) => service.dispose());
+    this.disposed = true;
+    this.made?.dispose();
   }
 
-  private service(): Promise<MembershipThemeService> {
-    this.real ??= loadMembership(this.locator).then(
-      () => this.locator.getWithParams(membershipTokens.MembershipThemeServiceImpl, this.initialTheme),
-      (error: unknown) => {
-        // The page's retry loads the code again.
-        this.real = undefined;
-        throw error;
-      },
-    );
-    return this.real;
+  /** The service, made when the membership code has loaded; a failed load is tried again. */
+  private async service(): Promise<MembershipThemeService> {
+    await loadMembership(this.locator);
+    if (!this.made) {
+      this.made = this.locator.getWithParams(membershipTokens.MembershipThemeServiceImpl, this.initialTheme);
+      if (this.disposed) this.made.dispose();
+    }
+    return this.made;
   }
 }

@@ -12,26 +12,17 @@ import { shopFeature } from './index';
  * loaded, at the first fetch or the first drawing of the tab, so the shop stays out of start-up.
  */
 export class LazyRootShopTabBloc implements RootShopTabBloc {
-  private real: Promise<RootShopTabBlocImpl> | undefined;
   private made: RootShopTabBlocImpl | undefined;
   private disposed = false;
 
   constructor(private readonly locator: ServiceLocator) {}
 
-  realBloc(): Promise<RootShopTabBlocImpl> {
-    this.real ??= shopFeature.load(this.locator.call(featureLocatorToken)).then(
-      () => {
-        if (this.disposed) throw new Error('The shop tab was closed while its code loaded');
-        this.made = this.locator.call(shopPageTokens.RootShopTabBlocImpl);
-        return this.made;
-      },
-      (error: unknown) => {
-        // The tab's retry, or its next fetch, loads the code again.
-        this.real = undefined;
-        throw error;
-      },
-    );
-    return this.real;
+  /** The tab's bloc; a failed load of the shop's code is tried again at the next call. */
+  async realBloc(): Promise<RootShopTabBlocImpl> {
+    await shopFeature.load(this.locator.call(featureLocatorToken));
+    if (this.disposed) throw new Error('The shop tab was closed while its code loaded');
+    this.made ??= this.locator.call(shopPageTokens.RootShopTabBlocImpl);
+    return this.made;
   }
 
   async fetch(options?: TabFetchOptions): Promise<unknown> {
