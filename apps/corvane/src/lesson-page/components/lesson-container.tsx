@@ -48,7 +48,6 @@ export function LessonContainer({
   // adds are drawn, so that the comments the payer unfolded or was writing are kept.
   const [endShown, setEndShown] = useState(allDrawn);
   if (allDrawn && !endShown) setEndShown(true);
-  const showsEnd = allDrawn || endShown;
   return (
     <div
       ref={container}
@@ -60,8 +59,8 @@ export function LessonContainer({
       {blocks.slice(0, drawn).map((block, index) => (
         <LessonBlock key={`${block.id}-${index}`} block={block} reduceMotion={settings.reduceMotion} />
       ))}
-      {showsEnd && <LessonButtonRow courseId={courseId} lesson={lesson} config={config} />}
-      {showsEnd && lesson.data.showComments === true && <LessonCommentsSection lesson={lesson} />}
+      {endShown && <LessonButtonRow courseId={courseId} lesson={lesson} config={config} />}
+      {endShown && lesson.data.showComments === true && <LessonCommentsSection lesson={lesson} />}
     </div>
   );
 }
