@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { registeredPayer } from '../support/registered-payer';
 import { openApp, screenshotPath } from '../support/looks';
 import { freshAddress, pageLayer, settle, standInOrigin } from './sign-in-support';
 
@@ -44,4 +45,43 @@ test("signing out takes the payer's badge away, so that the next payer never see
   await page.waitForTimeout(1000);
   await expect(badge(page)).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('hardening-badge-after-sign-out') });
+});
+
+test("a payer who signs in while the first start's theme is still on its way gets their own badge", async ({
+  page,
+  request,
+}) => {
+  const payer = await registeredPayer(request);
+  // The theme of the first start comes only once the payer is signed in.
+  const heldThemes: Route[] = [];
+  let holdingThemes = true;
+  await page.route(`${standInOrigin}/v1/common/app_themes/**`, (route) =>
+    holdingThemes ? void heldThemes.push(route) : route.continue(),
+  );
+  // The unread count is answered once the stand-in knows the payer's unread notifications.
+  let countSet = () => {};
+  const unreadSet = new Promise<void>((set) => (countSet = set));
+  await page.route(`${standInOrigin}/v1/payer/notifications/unread_count.json**`, async (route) => {
+    await unreadSet;
+    await route.continue();
+  });
+
+  await openApp(page, 'md', 'phone');
+  const signIn = pageLayer(page, 'sign_in');
+  await expect(signIn).toBeVisible({ timeout: 10_000 });
+  const user = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/v1/common/user');
+  await signIn.getByTestId('sign-in-email').fill(payer.email);
+  await signIn.getByTestId('sign-in-password').fill(payer.password);
+  await signIn.getByTestId('sign-in-password').press('Enter');
+  const { data } = (await (await user).json()) as { data: { id: number } };
+  const unread = await page.request.post(`${standInOrigin}/__stand-in/notifications/unread-count`, {
+    data: { user_id: data.id, count: 3 },
+  });
+  expect(unread.ok()).toBe(true);
+  countSet();
+  await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
+
+  holdingThemes = false;
+  for (const route of heldThemes.splice(0)) await route.continue();
+  await expect(badge(page)).toBeVisible({ timeout: 10_000 });
 });

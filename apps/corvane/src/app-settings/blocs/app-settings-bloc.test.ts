@@ -315,6 +315,37 @@ describe('the end of the session', () => {
   });
 });
 
+describe('a sign-in while a fetch is under way', () => {
+  it.each([
+    ['after nobody was signed in', 'the earlier', false, true],
+    ['after nobody was signed in', 'the later', false, true],
+    ['of another payer after a sign-out', 'the earlier', true, false],
+    ['of another payer after a sign-out', 'the later', true, false],
+  ])(
+    "%s fetches the payer's own badge when %s fetch's answer comes first",
+    async (_case, firstAnswer, badgeBefore, badgeOfPayer) => {
+      await startedWith();
+      if (!badgeBefore) fixture.session.unauthorize();
+      fixture.unread = badgeBefore;
+      const answers = [fixture.themes.hold(), fixture.themes.hold()];
+      const before = fixture.bloc.fetch({ shouldNotify: true });
+      await delivered();
+      if (badgeBefore) fixture.session.unauthorize();
+      fixture.session.authorize();
+      fixture.unread = badgeOfPayer;
+      const afterSignIn = fixture.bloc.fetch({ shouldNotify: true });
+      await delivered();
+      for (const answer of firstAnswer === 'the later' ? answers.reverse() : answers) {
+        answer.resolve(new Result(sellerTheme));
+        await delivered();
+      }
+      await Promise.all([before, afterSignIn]);
+      expect(fixture.bloc.appSettings.hasNotifications).toBe(badgeOfPayer);
+      expect((await fixture.stored())?.hasNotifications).toBe(badgeOfPayer);
+    },
+  );
+});
+
 describe('readers', () => {
   it('receive copies that are never the bloc value itself', async () => {
     await startedWith();

@@ -80,6 +80,12 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   /** The fetch under way, which a fetch asked for meanwhile shares, and then the last one. */
   private runningFetch: Promise<AppSettingsResult> | undefined;
   private lastFetch: Promise<AppSettingsResult> | undefined;
+  /**
+   * Grows at each sign-in and sign-out (not as the start learns the session): a fetch begun
+   * before one asked for another payer's unread count, or for nobody's.
+   */
+  private sessionChanges = 0;
+  private runningFetchSession = 0;
 
   constructor(dependencies: AppSettingsBlocDependencies) {
     this.service = dependencies.appSettingsService;
@@ -87,7 +93,10 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     this.localeService = dependencies.localeService;
     this.unreadNotifications = dependencies.unreadNotifications;
     this.authorizationStatus = dependencies.authorizationStatus;
+    let previousStatus = this.authorizationStatus.value;
     this.stopFollowingSession = this.authorizationStatus.addListener((status) => {
+      if (!previousStatus.equals(AuthorizationStatus.undefined)) this.sessionChanges++;
+      previousStatus = status;
       if (status.equals(AuthorizationStatus.unauthorized)) void this.clearUnreadNotifications();
     });
   }
@@ -119,14 +128,16 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   /**
    * A fetch asked for while one is under way shares it: a start asks at once for the stored
    * payer's settings and for the signed-in payer's, the same request. Either publishes its
-   * settings at its end, so sharing loses no state of the one that asked to be told.
+   * settings at its end, so sharing loses no state of the one that asked to be told. A fetch
+   * asked for after a sign-in or sign-out is the new session's own.
    */
   fetch(options: { shouldNotify?: boolean } = {}): Promise<AppSettingsResult> {
-    if (this.runningFetch) return this.runningFetch;
+    if (this.runningFetch && this.runningFetchSession === this.sessionChanges) return this.runningFetch;
     const running = this.fetchNow(options).finally(() => {
       if (this.runningFetch === running) this.runningFetch = undefined;
     });
     this.runningFetch = running;
+    this.runningFetchSession = this.sessionChanges;
     this.lastFetch = running;
     return running;
   }
@@ -139,6 +150,7 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     // The locale is read beside the fetch, sharing the stored settings' read with the load; a
     // write under the lock in the meantime (a change of language) makes it read again there.
     const writesBefore = this.writesDone;
+    const sessionBefore = this.sessionChanges;
     const earlyLocale = this.localeService.fetchLocale();
     earlyLocale.catch(() => undefined);
     const [fetched, stored, hasNotifications] = await Promise.all([
@@ -153,8 +165,12 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
       const ownChoices = {
         merchandiseViewMode: base.merchandiseViewMode,
         reduceMotion: base.reduceMotion,
-        // An unread count asked for before a sign-out is not the next payer's.
-        hasNotifications: hasNotifications && this.isSignedIn(),
+        // An unread count asked for before a sign-in or sign-out is not the next payer's: the
+        // badge stays as the sign-out or the new session's fetch left it.
+        hasNotifications:
+          this.sessionChanges === sessionBefore
+            ? hasNotifications && this.isSignedIn()
+            : base.hasNotifications,
         locale,
       };
       if (fetched.value === undefined) this.apply(base.copyWith(ownChoices), true);
