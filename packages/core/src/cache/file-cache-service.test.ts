@@ -431,6 +431,35 @@ describe('FileCacheServiceImpl storage', () => {
     expect(reports).toEqual([new Error('No space left on device')]);
   });
 
+  it.each([
+    ['no retry', 0],
+    ['retries', 2],
+  ])(
+    'keeps a stored file for its address when the index cannot be written as a new address replaces it, with %s',
+    async (_, retries) => {
+      let diskFull = false;
+      class FillingDisk extends NodeCacheFileSystem {
+        override replaceText(path: string, text: string): Promise<void> {
+          if (diskFull) return Promise.reject(new Error('No space left on device'));
+          return super.replaceText(path, text);
+        }
+      }
+      await FileCacheServiceImpl.initCacheFilePath(new FillingDisk(root));
+      const red = url('png/2/2/ff0000');
+      await buildCache().fetchFile('lesson-image', red);
+      const cache = buildCache();
+      const redBytes = await (await cache.fetchFileFromCache('lesson-image'))!.readBytes();
+
+      diskFull = true;
+      await cache.fetchFile('lesson-image', url('png/2/2/00ff00'), { maxRetriesCount: retries });
+      expect(await (await cache.fetchFileFromCache('lesson-image'))?.readBytes()).toEqual(redBytes);
+
+      diskFull = false;
+      const reopened = buildCache({ transport: offline });
+      expect(await (await reopened.fetchFile('lesson-image', red))?.readBytes()).toEqual(redBytes);
+    },
+  );
+
   it('stops a prefetch its caller aborts: the running download ends, none after it starts, nothing is reported', async () => {
     const controller = new AbortController();
     const files = new Map([

@@ -272,7 +272,12 @@ export class FileCacheStore {
         // The new content takes the old one's name: the index on disk must no longer vouch for
         // that name before it does, or a start after a crash would serve it for the old address.
         index.delete(fileKey);
-        await index.persist();
+        await index.persist().catch((error: unknown) => {
+          // The index on disk still names the old file, which is still whole: it stays listed,
+          // or it would be dropped as a stray and a later download written over it unlisted.
+          index.set(previous);
+          throw error;
+        });
       }
       await fileSystem.move(downloaded.path, this.pathOf(entry));
     }
