@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Result, ResultException } from '@corvane/result';
 import { ContentFilesUrlFinder } from '../../content-blocks';
 import type { Lesson } from '../../course/models';
 import { courseOf, lessonOf } from '../../course/testing/lessons';
@@ -121,6 +122,29 @@ describe('downloading a lesson', () => {
     expect(await downloads.storedPage(801)).toHaveLength(3);
     expect(downloads.files.deleted).toEqual([]);
   });
+
+  it.each([
+    ['its new status', undefined],
+    ['the status it kept after a refused page', 801],
+  ])(
+    'shows what the table holds and can be downloaded again when %s cannot be written',
+    async (_case, refusedPage) => {
+      const downloads = await ready();
+      if (refusedPage !== undefined) downloads.pages.refused.add(refusedPage);
+      vi.spyOn(downloads.lessonTable, 'saveStatus').mockResolvedValueOnce(
+        Result.failure(new ResultException({ message: 'disk I/O error' }), unsaved),
+      );
+      await downloads.service.downloadLesson(course, first);
+      await settled();
+      expect(cached(downloads, first)).toEqual(['unsaved']);
+      expect((await downloads.courseTable.loadStatus(5)).value).not.toBe(saved);
+
+      downloads.pages.refused.clear();
+      await downloads.service.downloadLesson(course, first);
+      await settled();
+      expect(cached(downloads, first)).toEqual(['saved']);
+    },
+  );
 
   it('does not leave the course queued when the last lesson cannot be fetched', async () => {
     const downloads = await ready();

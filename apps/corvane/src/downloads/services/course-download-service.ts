@@ -178,7 +178,8 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
         : arrived.size === 0
           ? DownloadStatus.unsaved
           : DownloadStatus.partial;
-    await this.statuses.updateLessonStatus(status, lesson);
+    const written = await this.statuses.updateLessonStatus(status, lesson);
+    if (written.exception) return this.showStoredStatus(lesson, before, written.exception);
     return Result.success(status);
   }
 
@@ -187,7 +188,17 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
     before: DownloadStatus,
     failure: ResultException,
   ): Promise<DownloadResult> {
-    await this.statuses.updateLessonStatus(before, lesson);
+    const written = await this.statuses.updateLessonStatus(before, lesson);
+    if (written.exception) return this.showStoredStatus(lesson, before, failure);
+    return Result.failure(failure, before);
+  }
+
+  /**
+   * A status the table did not take leaves the lesson shown as busy, which no later tap can
+   * download again: it shows what the table still holds, the status from before the download.
+   */
+  private showStoredStatus(lesson: Lesson, before: DownloadStatus, failure: ResultException): DownloadResult {
+    this.statuses.updateLessonStatusInCache(before, lesson);
     return Result.failure(failure, before);
   }
 
