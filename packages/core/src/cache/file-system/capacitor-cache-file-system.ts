@@ -30,13 +30,23 @@ export class CapacitorCacheFileSystem implements CacheFileSystem {
   }
 
   async readText(path: string): Promise<string | undefined> {
-    if ((await this.entryType(path)) !== 'file') return undefined;
-    const { data } = await Filesystem.readFile({ path, directory: this.directory, encoding: Encoding.UTF8 });
-    return typeof data === 'string' ? data : data.text();
+    // The plugin's rename does not replace a file, so a replacement removes the old text before it
+    // renames the new one: an app ended between the two left the new text, whole, under its
+    // temporary name. Beside its file, the temporary text may be half written.
+    for (const readable of [path, temporaryOf(path)]) {
+      if ((await this.entryType(readable)) !== 'file') continue;
+      const { data } = await Filesystem.readFile({
+        path: readable,
+        directory: this.directory,
+        encoding: Encoding.UTF8,
+      });
+      return typeof data === 'string' ? data : data.text();
+    }
+    return undefined;
   }
 
   async replaceText(path: string, text: string): Promise<void> {
-    const temporary = `${path}.tmp`;
+    const temporary = temporaryOf(path);
     await Filesystem.writeFile({
       path: temporary,
       directory: this.directory,
@@ -114,6 +124,10 @@ export class CapacitorCacheFileSystem implements CacheFileSystem {
       return undefined;
     }
   }
+}
+
+function temporaryOf(path: string): string {
+  return `${path}.tmp`;
 }
 
 function base64Of(bytes: Uint8Array): string {
