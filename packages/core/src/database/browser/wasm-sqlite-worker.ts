@@ -45,7 +45,7 @@ async function handle(message: WorkerMessage): Promise<WorkerReply> {
     case 'openFileSystem':
       return undefined;
     case 'open':
-      return open(vfs, message.path);
+      return openInTurn(vfs, message.path);
     case 'run':
       run(fileAt(message.path), message.sql, message.args);
       return undefined;
@@ -77,6 +77,16 @@ async function handle(message: WorkerMessage): Promise<WorkerReply> {
   }
 }
 
+// Opens wait for each other: one that grows the pool would otherwise let the next one count
+// the slots it is adding, or open the same file a second time.
+let opening: Promise<unknown> = Promise.resolve();
+
+function openInTurn(vfs: SAHPoolUtil, path: string): Promise<OpenReply> {
+  const opened = opening.then(() => open(vfs, path));
+  opening = opened.catch(() => undefined);
+  return opened;
+}
+
 /**
  * Opens the file and reads its stored version with it: the first thing every opener reads,
  * and a message less for each file a start opens.
@@ -84,8 +94,15 @@ async function handle(message: WorkerMessage): Promise<WorkerReply> {
 async function open(vfs: SAHPoolUtil, path: string): Promise<OpenReply> {
   let file = files.get(path);
   if (!file) {
+    // A file takes the slot of its journal at its first write, which for files opened
+    // together comes after all of them are open: the pool keeps room for those journals too.
+    const names = vfs.getFileNames();
+    const journalsToCome = [...files.keys()].filter(
+      (openPath) => !names.includes(`${openPath}-journal`),
+    ).length;
+    const wanted = slotsPerFile + journalsToCome;
     const free = vfs.getCapacity() - vfs.getFileCount();
-    if (free < slotsPerFile) await vfs.addCapacity(slotsPerFile * 2);
+    if (free < wanted) await vfs.addCapacity(Math.max(slotsPerFile * 2, wanted - free));
     file = { database: configured(new vfs.OpfsSAHPoolDb(path)), statements: new Map() };
     files.set(path, file);
   }

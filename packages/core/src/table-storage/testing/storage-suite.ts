@@ -179,6 +179,20 @@ const schemaCases: StorageCase[] = [
     },
   },
   {
+    // A start's services ask for their files together: every file is opened before any of
+    // them is set up, and each then needs room for its journal as well.
+    name: 'files opened together are each set up and keep their rows',
+    run: async ({ connections }) => {
+      const names = Array.from({ length: 8 }, (_, index) => `together-${index}.db`);
+      const storages = names.map((name) => notesStorage(notesProvider(connections, name)));
+      await Promise.all(storages.map((storage) => storage.database()));
+      await Promise.all(storages.map((storage) => storage.saveModels(notes)));
+      for (const [index, storage] of storages.entries()) {
+        checkEqual(await storage.loadModels(), notes, `rows of ${names[index]}`);
+      }
+    },
+  },
+  {
     name: 'transactions on one file never interleave',
     run: async ({ connections }) => {
       const database = await notesProvider(connections).database;
