@@ -94,6 +94,15 @@ test('a stored session whose root tab bar code does not load offers a retry, whi
   await expect(bottomPage(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
 });
 
+test('a start whose SQLite worker does not load leaves the waiting page for "sign_in", as one whose SQLite fails does', async ({
+  page,
+}) => {
+  await failChunk(page, 'wasm-sqlite-worker', () => true);
+  await openApp(page, 'md', 'phone');
+  await expect(bottomPage(page, 'sign_in')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-start-up-waiting]')).toHaveCount(0);
+});
+
 test.describe('on a device set to Austrian German', () => {
   test.use({ locale: 'de-AT' });
 

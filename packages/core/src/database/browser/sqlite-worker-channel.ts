@@ -22,6 +22,8 @@ export class SqliteWorkerChannel {
     { resolve: (value: WorkerReply) => void; reject: (error: unknown) => void }
   >();
   private nextId = 1;
+  /** Set once the worker has failed: it answers nothing after, so later requests fail at once. */
+  private failure: WasmSqliteError | undefined;
 
   /** The worker starts loading SQLite and its file system as soon as the channel is made. */
   static get instance(): SqliteWorkerChannel {
@@ -39,12 +41,14 @@ export class SqliteWorkerChannel {
     };
     this.worker.onerror = (event) => {
       const error = new WasmSqliteError('WorkerError', event.message || 'The SQLite worker failed');
+      this.failure = error;
       for (const waiter of this.waiting.values()) waiter.reject(error);
       this.waiting.clear();
     };
   }
 
   send(request: WorkerRequest): Promise<WorkerReply> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
