@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { failChunk } from '../support/chunk-address';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
@@ -283,6 +284,32 @@ for (const [look, screen] of [
     );
   });
 }
+
+test('German texts that do not load keep the sheet open with a toast, and Save tries again', async ({
+  page,
+  request,
+}) => {
+  const payer = await registeredPayer(request);
+  let failing = true;
+  await failChunk(page, 'german-messages', () => failing);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openSettings(page, 'md', 'phone');
+  const settingsPage = page.getByTestId('settings-page');
+  await settingsPage.getByText('Menu Language').click();
+  const sheet = page.getByTestId('edit-language-sheet');
+  await sheet.getByTestId('language-de').click();
+  await sheet.getByTestId('language-save').click();
+  await expect(toast(page)).toContainText('Something went wrong');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(settingsPage).toContainText('Menu Language');
+
+  failing = false;
+  await sheet.getByTestId('language-save').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(settingsPage).toContainText('Menüsprache');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+});
 
 test('during sign-out back and the back swipe are refused, then the sign-in page shows', async ({
   page,

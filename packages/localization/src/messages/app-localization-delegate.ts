@@ -1,5 +1,6 @@
 import { Locale } from '../locales/locale';
 import type { MessageAccessor } from './message-accessor';
+import { messageCatalogue } from './message-catalogue';
 import { S } from './s';
 
 /** Loads the app's texts for the languages it speaks, English and German; the country does not matter. */
@@ -14,5 +15,10 @@ export const AppLocalizationDelegate = {
 
   load(locale: Locale): Promise<MessageAccessor> {
     return S.load(locale);
+  },
+
+  /** Loads the locale's texts, failing when they cannot be loaded; the current texts stay. */
+  prepare(locale: Locale): Promise<void> {
+    return messageCatalogue.prepare(locale);
   },
 };

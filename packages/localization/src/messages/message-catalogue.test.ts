@@ -38,6 +38,15 @@ describe('MessageCatalogue', () => {
     expect(s.comment).toBe('Kommentar');
   });
 
+  it('prepares the German table while the English texts stay the current ones', async () => {
+    const catalogue = new MessageCatalogue();
+    await catalogue.load(new Locale('en', 'GB'));
+    await catalogue.prepare(new Locale('de'));
+    expect(catalogue.registeredLocaleNames).toEqual(['en', 'de']);
+    expect(catalogue.currentLocaleName).toBe('en_GB');
+    expect(catalogue.current.cancel).toBe('Cancel');
+  });
+
   it('registers nothing for a language without a table', async () => {
     const catalogue = new MessageCatalogue();
     await catalogue.load(new Locale('fr', 'FR'));

@@ -55,6 +55,14 @@ export class MessageCatalogue implements MessageSource {
     return loaded;
   }
 
+  /**
+   * Loads and registers the locale's table without making it current, so that a change of
+   * language learns whether its texts are at hand before the app switches to it.
+   */
+  async prepare(locale: Locale): Promise<void> {
+    await this.initializeMessages(canonicalLocaleName(locale.toString()));
+  }
+
   private async loadNow(locale: Locale): Promise<MessageAccessor> {
     const name = canonicalLocaleName(locale.toString());
     await this.initializeMessages(name);

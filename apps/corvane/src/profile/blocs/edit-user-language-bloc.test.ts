@@ -4,10 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { defaultAppSettings, type AppSettingsBloc } from '../../app-settings';
 import { EditUserLanguageBlocImpl } from './edit-user-language-bloc';
 
-function languageBloc(languageCode: string, answer = new Result<unknown>(true)) {
+function languageBloc(
+  languageCode: string,
+  answer = new Result<unknown>(true),
+  loadTexts: (locale: Locale) => Promise<void> = async () => undefined,
+) {
   const appSettings = defaultAppSettings.copyWith({ locale: new Locale(languageCode) });
   const updateLanguage = vi.fn(async () => answer);
-  const bloc = new EditUserLanguageBlocImpl({ appSettings, updateLanguage } as unknown as AppSettingsBloc);
+  const bloc = new EditUserLanguageBlocImpl(
+    { appSettings, updateLanguage } as unknown as AppSettingsBloc,
+    loadTexts,
+  );
   return { bloc, updateLanguage };
 }
 
@@ -40,5 +47,22 @@ describe('EditUserLanguageBloc', () => {
     bloc.change(LanguageType.en);
     expect((await bloc.editLanguage())?.exception).toBeInstanceOf(ResultException);
     expect(bloc.current.waiting).toBe(false);
+  });
+
+  it('keeps the language, and takes input again, when the texts of the chosen one do not load', async () => {
+    let textsLoad = (): Promise<void> =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const loadTexts = vi.fn((_locale: Locale) => textsLoad());
+    const { bloc, updateLanguage } = languageBloc('en', new Result<unknown>(true), loadTexts);
+    bloc.change(LanguageType.de);
+    expect((await bloc.editLanguage())?.exception).toBeInstanceOf(ResultException);
+    expect(loadTexts).toHaveBeenCalledWith(new Locale('de'));
+    expect(updateLanguage).not.toHaveBeenCalled();
+    expect(bloc.current.waiting).toBe(false);
+
+    // Save again tries the texts again, and switches once they are there.
+    textsLoad = () => Promise.resolve();
+    expect((await bloc.editLanguage())?.exception).toBeUndefined();
+    expect(updateLanguage).toHaveBeenCalledWith('de');
   });
 });

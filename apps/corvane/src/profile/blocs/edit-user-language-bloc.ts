@@ -1,6 +1,7 @@
-import { LanguageType } from '@corvane/localization/locales';
+import { LanguageType, Locale } from '@corvane/localization/locales';
+import { AppLocalizationDelegate } from '@corvane/localization/messages';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
-import type { Result, ResultException } from '@corvane/result';
+import { Result, ResultException } from '@corvane/result';
 import type { AppSettingsBloc } from '../../app-settings';
 
 /** The languages of the app's menus, in the order the sheet offers them. */
@@ -41,7 +42,11 @@ export class EditUserLanguageBlocImpl
 {
   private language: LanguageType;
 
-  constructor(private readonly appSettingsBloc: AppSettingsBloc) {
+  constructor(
+    private readonly appSettingsBloc: AppSettingsBloc,
+    private readonly loadTexts: (locale: Locale) => Promise<void> = (locale) =>
+      AppLocalizationDelegate.prepare(locale),
+  ) {
     const language = languageOfCode(appSettingsBloc.appSettings.locale.languageCode);
     super({ status: EditLanguageStatus.editing, waiting: false, language });
     this.language = language;
@@ -55,7 +60,17 @@ export class EditUserLanguageBlocImpl
     const code = languageCodeOf(this.language);
     if (this.appSettingsBloc.appSettings.locale.languageCode === code) return undefined;
     this.emit({ status: EditLanguageStatus.waiting, waiting: true, language: this.language });
-    const updated = await this.appSettingsBloc.updateLanguage(code);
+    // The texts of the language load before it is stored: without them the app would stay in the
+    // old language while the change reads as done, and a Save on the sheet could not try again.
+    const textsFailure = await this.loadTexts(new Locale(code)).then(
+      () => undefined,
+      (error: unknown) =>
+        new Result<unknown>(
+          undefined,
+          new ResultException({ message: 'The texts of the language did not load', error }),
+        ),
+    );
+    const updated = textsFailure ?? (await this.appSettingsBloc.updateLanguage(code));
     // The sheet stays open after a failure, so it takes input again.
     if (updated.exception)
       this.emit({ status: EditLanguageStatus.editing, waiting: false, language: this.language });
