@@ -201,6 +201,32 @@ describe('a fetch racing a change of the user', () => {
     expect(fixture.bloc.appSettings).toMatchObject({ ...kept, mainColor: 0xff000000 });
     expect(await fixture.stored()).toMatchObject({ ...kept, mainColor: 0xff000000 });
   });
+
+  it.each<[string, () => Promise<unknown>, Partial<Record<keyof AppSettings, unknown>>]>([
+    ['reduced motion', () => fixture.bloc.updateReduceMotion(true), { reduceMotion: true }],
+    [
+      'the view mode',
+      () =>
+        fixture.bloc.save(fixture.bloc.appSettings.copyWith({ merchandiseViewMode: 'list' }), {
+          shouldNotify: false,
+        }),
+      { merchandiseViewMode: 'list' },
+    ],
+  ])(
+    'of the first start keeps the change of %s in the language of the device',
+    async (_case, change, kept) => {
+      await fixture.bloc.loadSaved();
+      const answer = fixture.themes.hold();
+      const fetch = fixture.bloc.fetch({ shouldNotify: true });
+      await delivered();
+      await change();
+      expect(fixture.bloc.appSettings.locale).toEqual(austrianGerman);
+      answer.resolve(new Result(sellerTheme));
+      await fetch;
+      expect(fixture.bloc.appSettings).toMatchObject({ ...kept, locale: austrianGerman });
+      expect(await fixture.stored()).toMatchObject({ ...kept, locale: austrianGerman });
+    },
+  );
 });
 
 describe('reduced motion', () => {

@@ -182,7 +182,9 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   }
 
   save(settings: AppSettings, { shouldNotify = true }: { shouldNotify?: boolean } = {}) {
-    return this.writes.runExclusive(() => this.store(settings, shouldNotify));
+    return this.writes.runExclusive(async () =>
+      this.store(await this.withLocaleOfNow(settings), shouldNotify),
+    );
   }
 
   updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>> {
@@ -201,7 +203,7 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     return this.reduceMotionChanges.executeRequest(() =>
       this.writes.runExclusive(async (): Promise<Result<AppSettings, ResultException>> => {
         if (this.settings.reduceMotion === value) return new Result(this.settings.copy());
-        return this.store(this.settings.copyWith({ reduceMotion: value }), true);
+        return this.store(await this.withLocaleOfNow(this.settings.copyWith({ reduceMotion: value })), true);
       }),
     );
   }
@@ -227,6 +229,16 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
 
   private isSignedIn(): boolean {
     return this.authorizationStatus.value.equals(AuthorizationStatus.authorized);
+  }
+
+  /**
+   * Before any settings were applied the current ones are the defaults, whose locale nobody
+   * chose: a change written then takes the locale of now, as the fetch does, so that a first
+   * start's change of the view mode or of motion does not store English over the device's language.
+   */
+  private async withLocaleOfNow(settings: AppSettings): Promise<AppSettings> {
+    if (this.hasApplied) return settings;
+    return settings.copyWith({ locale: await this.localeService.fetchLocale() });
   }
 
   /**
