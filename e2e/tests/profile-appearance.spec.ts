@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { screenshotPath, screens } from '../support/looks';
+import { openApp, screenshotPath, screens } from '../support/looks';
+import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle } from './sign-in-support';
 
@@ -62,4 +63,45 @@ test('reduce motion, switched on and kept over a restart, makes the tab view jum
   expect(await selectProfileTab(page)).toEqual({ slid: false, left: 0 });
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile-tab-reduced-motion-md-phone') });
+});
+
+test.describe('on a device set to Austrian German', () => {
+  test.use({ locale: 'de-AT' });
+
+  test('reduce motion switched on before the first start has its theme keeps the app in German, also after a restart', async ({
+    page,
+    request,
+  }) => {
+    const payer = await registeredPayer(request);
+    const held: (() => void)[] = [];
+    let holding = true;
+    await page.route('**/v1/common/app_themes/**', async (route) => {
+      if (holding) await new Promise<void>((release) => held.push(release));
+      await route.continue();
+    });
+    await openApp(page, 'md', 'phone', 'themeWait=300');
+    await expect(pageLayer(page, 'sign_in')).toBeVisible();
+    await page.getByTestId('sign-in-email').fill(payer.email);
+    await page.getByTestId('sign-in-password').fill(payer.password);
+    await page.getByTestId('sign-in-button').click();
+    await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+    await page.locator('[role="tab"][data-tab="profile"]').click();
+    await page.getByTestId('profile-settings-button').click();
+    await page
+      .getByTestId('settings-page')
+      .getByText(/^(Appearance|Darstellung)$/)
+      .click();
+    const toggle = page.getByTestId('reduce-motion-switch');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(held.length).toBeGreaterThan(0);
+
+    holding = false;
+    held.forEach((release) => release());
+    await expect(page.getByTestId('appearance-page')).toContainText('Darstellung');
+    await page.reload();
+    const tabBar = pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar');
+    await expect(tabBar).toContainText('Produkte');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  });
 });
