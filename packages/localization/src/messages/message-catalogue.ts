@@ -67,7 +67,7 @@ export class MessageCatalogue implements MessageSource {
     const name = canonicalLocaleName(locale.toString());
     await this.initializeMessages(name);
     this.localeName = name;
-    // The registry changes only here, so the current table is found once per load.
+    // The current table is found once per load: one registered ahead of it becomes current here.
     this.table = this.registeredTable(name);
     const tables = this.table ? [this.englishDefaults, this.table.messages] : [this.englishDefaults];
     const accessor = createMessageAccessor(this, tables);
