@@ -2,7 +2,12 @@ import { EmptyResult, Result } from '@corvane/result';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { AppLocales, Locale } from '@corvane/localization/locales';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings, AppSettingsExceptionType, defaultAppSettings } from '../models';
+import {
+  AppSettings,
+  AppSettingsExceptionType,
+  defaultAppSettings,
+  type MerchandiseViewMode,
+} from '../models';
 import { AppSettingsStorageRepositoryImpl } from '../storage';
 import {
   AppSettingsBlocFixture,
@@ -178,17 +183,27 @@ describe('fetches asked for together', () => {
   });
 });
 
-describe('a fetch racing a change of the user', () => {
-  it.each<[string, () => Promise<unknown>, Partial<Record<keyof AppSettings, unknown>>]>([
-    ['reduced motion', () => fixture.bloc.updateReduceMotion(false), { reduceMotion: false }],
+/** A change of one of the payer's own choices: its name, the change, and what it keeps. */
+type ChoiceChange = [string, () => Promise<unknown>, Partial<Record<keyof AppSettings, unknown>>];
+
+/** The changes of motion and of the view mode, to the given values. */
+function choiceChanges(reduceMotion: boolean, merchandiseViewMode: MerchandiseViewMode): ChoiceChange[] {
+  return [
+    ['reduced motion', () => fixture.bloc.updateReduceMotion(reduceMotion), { reduceMotion }],
     [
       'the view mode',
       () =>
-        fixture.bloc.save(fixture.bloc.appSettings.copyWith({ merchandiseViewMode: 'grid' }), {
+        fixture.bloc.save(fixture.bloc.appSettings.copyWith({ merchandiseViewMode }), {
           shouldNotify: false,
         }),
-      { merchandiseViewMode: 'grid' },
+      { merchandiseViewMode },
     ],
+  ];
+}
+
+describe('a fetch racing a change of the user', () => {
+  it.each<ChoiceChange>([
+    ...choiceChanges(false, 'grid'),
     ['the language', () => fixture.bloc.updateLanguage('de'), { locale: austrianGerman }],
   ])('keeps the change of %s', async (_case, change, kept) => {
     await startedWith();
@@ -202,17 +217,7 @@ describe('a fetch racing a change of the user', () => {
     expect(await fixture.stored()).toMatchObject({ ...kept, mainColor: 0xff000000 });
   });
 
-  it.each<[string, () => Promise<unknown>, Partial<Record<keyof AppSettings, unknown>>]>([
-    ['reduced motion', () => fixture.bloc.updateReduceMotion(true), { reduceMotion: true }],
-    [
-      'the view mode',
-      () =>
-        fixture.bloc.save(fixture.bloc.appSettings.copyWith({ merchandiseViewMode: 'list' }), {
-          shouldNotify: false,
-        }),
-      { merchandiseViewMode: 'list' },
-    ],
-  ])(
+  it.each<ChoiceChange>(choiceChanges(true, 'list'))(
     'of the first start keeps the change of %s in the language of the device',
     async (_case, change, kept) => {
       await fixture.bloc.loadSaved();
