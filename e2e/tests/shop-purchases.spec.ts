@@ -146,6 +146,8 @@ for (const [look, language] of [
       const header = shop.locator('[data-header-block]').first();
       await header.scrollIntoViewIfNeeded();
       await pullDown(page, header);
+      // The list draws only the rows in view: it is scrolled to again after the pull.
+      await shop.getByTestId('shop-products-container').scrollIntoViewIfNeeded();
       await expect(row('Seed Saving Guide')).toContainText(t.purchased, { timeout: 15_000 });
       await row('Seed Saving Guide').click();
       await expectBoughtOpened(page, 'Your seed saving guide');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, openApp, screens, screenshotPath, type Look, type Screen } from '../support/looks';
 import { answerVerificationLate } from '../support/late-verification';
 import { signedInStart } from '../support/signed-in-start';
@@ -267,14 +267,59 @@ test.describe('bought products and the tab around them', () => {
 
   test('pulling the shop page down fetches its products again', async ({ page, request }) => {
     const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
+    // The list draws only the rows in view: it is scrolled to before its rows are looked at.
+    const list = shop.getByTestId('shop-products-container');
+    await list.scrollIntoViewIfNeeded();
     await expect(shop.getByTestId('product-list-row').first()).toBeVisible({ timeout: 15_000 });
     const productRequests: string[] = [];
     page.on('request', (sent) => {
       if (sent.url().includes('/products?')) productRequests.push(sent.url());
     });
-    await pullDown(page, shop.locator('[data-header-block]').first());
+    const header = shop.locator('[data-header-block]').first();
+    await header.scrollIntoViewIfNeeded();
+    await pullDown(page, header);
     await expect.poll(() => productRequests.length, { timeout: 10_000 }).toBeGreaterThan(0);
     await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched');
+    await list.scrollIntoViewIfNeeded();
     await expect(shop.getByTestId('product-list-row').filter({ hasText: 'Seed Saving Guide' })).toBeVisible();
   });
+});
+
+test('a shop search that finds 3,000 products draws a screen of them, not 3,000, and scrolls to the last', async ({
+  page,
+  request,
+}) => {
+  // The search finds the shop's one tomato product; the answer holds 3,000 copies of it.
+  await page.context().route(/\/v1\/shop\/[^/]+\/products\?.*name=tomato/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: object[]; total_count: number } };
+    const tomato = answer.data.list[0]!;
+    answer.data.list = Array.from({ length: 3000 }, (_, index) => ({
+      ...tomato,
+      id: 800_000 + index,
+      name: `Tomato copy ${index + 1}`,
+    }));
+    answer.data.total_count = 3000;
+    await route.fulfill({ response, json: answer });
+  });
+  const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
+  await shop.getByTestId('header-globe').first().click();
+  await page.locator('[data-links-sheet] [data-links-entry="All products"]').click();
+  const linked = layer(page, 'shop_page');
+  const grid = linked.getByTestId('shop-products-container');
+  const cells = grid.getByTestId('product-grid-cell');
+  await expect(cells.first()).toBeVisible({ timeout: 15_000 });
+  await grid.getByTestId('products-search-field').fill('tomato');
+  const title = (cell: Locator) => cell.locator('.product-grid-cell__title');
+  await expect(title(cells.first())).toHaveText('Tomato copy 1', { timeout: 10_000 });
+  expect(await cells.count()).toBeLessThan(40);
+
+  await linked.getByTestId('shop-page-list').evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTo(0, scroller.scrollHeight);
+  });
+  await expect(title(cells.last())).toHaveText('Tomato copy 3000');
+  expect(await cells.count()).toBeLessThan(40);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('shop-search-3000-md-phone') });
 });

@@ -18,6 +18,7 @@ import {
   type ThemedPageServices,
 } from '../../content-rendering/page-blocks';
 import { RefreshingScrollView } from '../../merchandise/pack-page/refreshing-scroll-view';
+import { ScrollParentContext } from '../../merchandise/products-block/scroll-parent';
 import type { ShopProductsContainerBloc } from '../../merchandise/shop-products/shop-products-container-bloc';
 import { useRouting } from '../../navigation/routing';
 import type { ShopBlocImpl, ShopState } from './shop-bloc';
@@ -118,23 +119,26 @@ function ShopPageContainer({
       backgroundColor={0xfff4f3f4}
       testId="shop-page-list"
     >
-      {() => (
-        <div style={{ paddingTop: first instanceof ShopHeaderBlockContent ? 0 : safeArea.top }}>
-          {state.contents.map((block, index) => (
-            <ShopPageWidgetProvider
-              key={`${block.key}-${index}`}
-              block={block}
-              theme={state.theme}
-              accentColor={mainColor}
-              isRootPage={state.isRootPage}
-              reduceMotion={settings.reduceMotion}
-              position={index}
-              openUrl={(url) => bloc.openUrl(url)}
-              openSelectLink={(link) => bloc.openSelectLink(link)}
-            />
-          ))}
-          <div style={{ height: safeArea.bottom, backgroundColor: cssColor(fillerColor(last)) }} />
-        </div>
+      {(scrollElement) => (
+        // The products blocks draw only the rows in view of the page's scrolling element.
+        <ScrollParentContext.Provider value={scrollElement}>
+          <div style={{ paddingTop: first instanceof ShopHeaderBlockContent ? 0 : safeArea.top }}>
+            {state.contents.map((block, index) => (
+              <ShopPageWidgetProvider
+                key={`${block.key}-${index}`}
+                block={block}
+                theme={state.theme}
+                accentColor={mainColor}
+                isRootPage={state.isRootPage}
+                reduceMotion={settings.reduceMotion}
+                position={index}
+                openUrl={(url) => bloc.openUrl(url)}
+                openSelectLink={(link) => bloc.openSelectLink(link)}
+              />
+            ))}
+            <div style={{ height: safeArea.bottom, backgroundColor: cssColor(fillerColor(last)) }} />
+          </div>
+        </ScrollParentContext.Provider>
       )}
     </RefreshingScrollView>
   );
