@@ -114,6 +114,30 @@ test('a category filters the list and shows its description', async ({ page }) =
   await page.screenshot({ path: screenshotPath('products-tab-category-ios-phone') });
 });
 
+test('a category chosen with the list scrolled a little keeps the page where it was', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  const scrollTop = () =>
+    tab(page)
+      .getByTestId('membership-page-scroll')
+      .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+  // The chips at the top of the view: the lists of both categories are long enough to stay so.
+  await tab(page)
+    .getByTestId('category-chips')
+    .evaluate((chips) => chips.scrollIntoView({ block: 'start' }));
+  await settle(page);
+  const scrolled = await scrollTop();
+  expect(scrolled).toBeGreaterThan(0);
+  for (const name of ['Courses', 'All products']) {
+    const chip = tab(page).getByTestId('category-chip').filter({ hasText: name });
+    await chip.click();
+    await expect(chip).toHaveAttribute('data-selected', 'true');
+    await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+    await settle(page);
+    expect(await scrollTop()).toBe(scrolled);
+  }
+});
+
 test('a failing page request shows its toast and keeps the items shown', async ({ page }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await openProductsTab(page, 'md', 'tablet');

@@ -23,7 +23,9 @@ export function GridContainer({
   const isTablet = useAdaptiveLayout().shouldUseTabletLayout;
   const grid = isTablet ? gridLayouts.tablet : gridLayouts.phone;
   const list = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // Until the grid is measured its width is taken for the window's: a grid drawn first without
+  // height would shorten its page for a layout, and the page would lose its scroll position.
+  const [width, setWidth] = useState(() => window.innerWidth);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
