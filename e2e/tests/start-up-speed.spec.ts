@@ -69,6 +69,8 @@ for (const { tab, chunk, opened, shows } of failingTabs) {
     const retry = root.getByTestId('error-placeholder-retry');
     await expect(retry).toBeVisible();
     await expect(root.getByTestId('bottom-tab-bar')).toBeVisible();
+    // The tab bar is the bottom page: there is nothing to go back to.
+    await expect(root.getByTestId('header-back-button')).toHaveCount(0);
     await page.locator('[role="tab"][data-tab="notifications"]').click();
     await expect(root.getByTestId('notifications-page')).toBeVisible();
     // A tab tapped again within a second is not selected again.

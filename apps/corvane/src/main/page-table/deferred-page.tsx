@@ -2,8 +2,10 @@ import { disposeAll, type Disposable } from '@corvane/core/basics';
 import { trackException } from '@corvane/core/logging';
 import { useS } from '@corvane/localization/messages';
 import { SmallLoadingIndicator } from '@corvane/uikit/components';
-import type { PageContent } from '@corvane/uikit/navigation';
-import { useSyncExternalStore } from 'react';
+import { StackEntryContext, usePageManager, type PageContent } from '@corvane/uikit/navigation';
+import { HeaderBackButton } from '@corvane/uikit/placeholders';
+import { useContext, useSyncExternalStore } from 'react';
+import { useMainColor } from '../../app-settings/widgets/app-settings-reading';
 import { ErrorPlaceholder } from '../../components/error-placeholder';
 import { failedPageImage } from './failed-page-image';
 import './deferred-page.css';
@@ -83,11 +85,28 @@ function DeferredPageView({ page }: { page: DeferredPage }) {
   }
 }
 
+/**
+ * The way out of a page above the bottom of the stack while its code loads or after it failed:
+ * on iOS a page that slides up or fades in has no back swipe, and the device has no back button.
+ */
+function LeavePageButton() {
+  const manager = usePageManager();
+  const own = useContext(StackEntryContext);
+  const color = useMainColor();
+  if (!own || manager.pages[0] === own) return null;
+  return (
+    <div className="deferred-page__back">
+      <HeaderBackButton color={color} />
+    </div>
+  );
+}
+
 /** Shown while a page's code loads; the spinner appears only if that takes a moment. */
 function PageLoadingPlaceholder() {
   return (
     <div className="deferred-page deferred-page--loading" data-page-loading="">
       <SmallLoadingIndicator />
+      <LeavePageButton />
     </div>
   );
 }
@@ -103,6 +122,7 @@ function PageFailedPlaceholder({ onRetry }: { onRetry: () => void }) {
         message={s.somethingWentWrong}
         onRetry={onRetry}
       />
+      <LeavePageButton />
     </div>
   );
 }
