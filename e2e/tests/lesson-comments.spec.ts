@@ -239,3 +239,34 @@ test('a tap in the lower part of the comment box gives it the focus, and typing 
   await composer(page).getByTestId('comment-composer-close').click();
   await expect(pageLayer(page, 'comment_composer')).toHaveCount(0);
 });
+
+test('while the first fetch runs, the section shows it loading, not a lesson without comments', async ({
+  page,
+}) => {
+  const lessonId = 121;
+  const ids = seedFor(lessonId);
+  await seed(page, lessonId, ids.comments);
+  // The list's answer waits until the section has been looked at.
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const held = new Promise<void>((resolve) => {
+    void page.route(new RegExp(`/lessons/${lessonId}/comments\\.json`), async (route) => {
+      resolve();
+      await answered;
+      await route.fallback();
+    });
+  });
+  const lesson = await openLesson(page, 'md', 'phone', lessonId);
+  const section = lesson.getByTestId('lesson-comments');
+  await held;
+  await section.scrollIntoViewIfNeeded();
+  const title = section.getByTestId('lesson-comments-title');
+  await expect(title).toHaveAttribute('data-loading', 'true');
+  await expect(title).toHaveText('Comments');
+  await title.click();
+  await expect(section.getByTestId('lesson-comments-write-first')).toHaveCount(0);
+  answer();
+  await expect(title).toHaveText('Comments (27)');
+  await title.click();
+  await expect(section.getByTestId('comment-item')).toHaveCount(3);
+});

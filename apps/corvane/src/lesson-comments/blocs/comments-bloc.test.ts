@@ -8,7 +8,7 @@ import { lessonOf } from '../../course/testing/lessons';
 import { CommentComposerType, CommentException, type Comment, type CommentsResult } from '../models';
 import type { CommentsService } from '../services';
 import { commentOf } from '../testing/comment-fixtures';
-import { CommentsBlocImpl } from './comments-bloc';
+import { CommentsBlocImpl, type CommentsFetchResult } from './comments-bloc';
 import type { CommentsState } from './comments-state';
 
 /** A service whose fetches and deletes end when the test says. */
@@ -80,6 +80,36 @@ describe('fetching comments', () => {
       ['fetched', [1]],
       ['fetched', [1, 2]],
     ]);
+  });
+
+  it.each<[string, () => Promise<{ fetch: Promise<CommentsFetchResult> }>]>([
+    ['the first fetch of a lesson', () => started()],
+    [
+      'a fetch again after a failed one',
+      async () => {
+        const { fetch } = await started();
+        service.fetches[0]!.resolve(Result.failure(failure));
+        await fetch;
+        return { fetch: bloc.fetch() };
+      },
+    ],
+    [
+      'the first fetch of another lesson after one with comments',
+      async () => {
+        const { fetch } = await started();
+        service.fetches[0]!.resolve(new Result([first]));
+        await fetch;
+        return { fetch: bloc.fetchCommentsForLesson(lessonOf(102, { data: { showComments: true } })) };
+      },
+    ],
+  ])('with nothing kept, %s loads without a count until the answer comes', async (_case, startFetch) => {
+    const { fetch } = await startFetch();
+    await delivered();
+    expect(bloc.current).toMatchObject({ status: 'waiting', isLoading: true, isFailed: false, comments: [] });
+    service.fetches.at(-1)!.resolve(new Result([first, second]));
+    await fetch;
+    await delivered();
+    expect(bloc.current).toMatchObject({ status: 'fetched', isLoading: false, comments: [first, second] });
   });
 
   it('offline stops after the kept tree with the connectivity failure, sending nothing', async () => {

@@ -82,8 +82,13 @@ export class CommentsBlocImpl extends BaseBloc<CommentsState> implements Comment
     if (!lesson) return Result.failure(new ResultException({ error: 'no_lesson_for_comments' }));
     const operation = ++this.latestOperation;
     const cached = await this.cachedTree(lesson);
-    this.publish(operation, CommentsState.fetched(cached, this.connectivity.hasInternet));
-    if (!this.connectivity.hasInternet) return LocalizedConnectivityStatus.disconnectedResult();
+    const online = this.connectivity.hasInternet;
+    // An empty kept tree is no lesson without comments: while the fetch runs, the count is unknown.
+    this.publish(
+      operation,
+      cached.length === 0 && online ? CommentsState.loading(online) : CommentsState.fetched(cached, online),
+    );
+    if (!online) return LocalizedConnectivityStatus.disconnectedResult();
     const result = await this.service.fetchComments(this.courseId, lesson);
     if (result.value) {
       this.publish(operation, CommentsState.fetched(result.value, this.connectivity.hasInternet));

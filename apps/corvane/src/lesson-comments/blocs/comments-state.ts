@@ -41,6 +41,11 @@ export class CommentsState implements CommentsStateFields, ValueEquatable {
     return CommentsState.of('waiting', { isLoading: true, isProcessing: true }, [], hasInternet);
   }
 
+  /** A fetch runs with no tree kept: how many comments the lesson has is not known yet. */
+  static loading(hasInternet: boolean): CommentsState {
+    return CommentsState.of('waiting', { isLoading: true }, [], hasInternet);
+  }
+
   static fetched(comments: readonly Comment[], hasInternet: boolean): CommentsState {
     return CommentsState.of('fetched', {}, comments, hasInternet);
   }
