@@ -270,3 +270,37 @@ test('while the first fetch runs, the section shows it loading, not a lesson wit
   await title.click();
   await expect(section.getByTestId('comment-item')).toHaveCount(3);
 });
+
+test('a deleted comment does not come back when the list cannot be fetched after the delete', async ({
+  page,
+}) => {
+  const lessonId = 121;
+  const ids = seedFor(lessonId);
+  await seed(page, lessonId, ids.comments);
+  const lesson = await openLesson(page, 'md', 'phone', lessonId);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('lesson-comments-title').click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  const list = commentsPage(page);
+  await expect(item(list, ids.own)).toBeVisible();
+
+  // The server deletes the comment; the list asked for right after fails once.
+  let refused = false;
+  await page.route(new RegExp(`/lessons/${lessonId}/comments\\.json`), async (route) => {
+    if (route.request().method() !== 'GET' || refused) return route.fallback();
+    refused = true;
+    await route.fulfill({ status: 500, body: 'down' });
+  });
+  await item(list, ids.own).getByTestId('comment-delete').click();
+  await page.getByTestId('confirmation-dialog-positive').click();
+  await expect.poll(() => refused).toBe(true);
+  await expect(list).toHaveAttribute('data-status', 'failed');
+  await expect(item(list, ids.own)).toHaveCount(0);
+
+  await list.getByTestId('error-placeholder-retry').click();
+  await expect(list).toHaveAttribute('data-status', 'fetched');
+  await expect(list.getByTestId('header')).toContainText('Comments (26)');
+  await expect(item(list, ids.own)).toHaveCount(0);
+  await expect(item(list, ids.foreign)).toBeVisible();
+});

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Lesson } from '../../course';
 import { lessonOf } from '../../course/testing/lessons';
 import { CommentComposerType, CommentException, type Comment, type CommentsResult } from '../models';
-import type { CommentsService } from '../services';
+import { CommentsServiceImpl, type CommentsService } from '../services';
 import { commentOf } from '../testing/comment-fixtures';
 import { CommentsBlocImpl, type CommentsFetchResult } from './comments-bloc';
 import type { CommentsState } from './comments-state';
@@ -189,6 +189,27 @@ describe('deleting a comment', () => {
       ['waiting', [1, 2]],
       ['fetched', [1]],
     ]);
+  });
+
+  it('never shows the deleted comment again when the fetch after the delete fails', async () => {
+    const answers: CommentsResult[] = [new Result([first, second]), Result.failure(failure)];
+    const realService = new CommentsServiceImpl(
+      { loadAccount: () => Promise.resolve(new Result({ id: 7301 })), dispose() {} },
+      {
+        fetch: () => Promise.resolve(answers.shift()!),
+        deleteComment: () => Promise.resolve(new Result(true)),
+        dispose() {},
+      },
+    );
+    const deleting = new CommentsBlocImpl(7711, realService, online, {
+      openLink: () => Promise.resolve(true),
+    });
+    await deleting.fetchCommentsForLesson(lesson);
+    const result = await deleting.deleteComment(second);
+    expect(result.exception).toBe(failure);
+    expect(deleting.current).toMatchObject({ status: 'failed', isFailed: true });
+    expect(deleting.current.comments).not.toContainEqual(second);
+    deleting.dispose();
   });
 
   it('shows the tree read before it, failed, when it fails', async () => {

@@ -114,7 +114,10 @@ export class CommentsBlocImpl extends BaseBloc<CommentsState> implements Comment
       trackEvent(AnalyticsEvent.deleteComment);
       this.publish(operation, CommentsState.fetched(result.value, this.connectivity.hasInternet));
     } else {
-      this.publish(operation, CommentsState.failed(cached, this.connectivity.hasInternet));
+      // Read again: a delete that went through but whose fresh fetch failed leaves no tree kept,
+      // and the tree read before it still holds the deleted comment.
+      const kept = await this.cachedTree(lesson);
+      this.publish(operation, CommentsState.failed(kept, this.connectivity.hasInternet));
     }
     return result;
   }
