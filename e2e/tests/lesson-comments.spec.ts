@@ -304,3 +304,60 @@ test('a deleted comment does not come back when the list cannot be fetched after
   await expect(item(list, ids.own)).toHaveCount(0);
   await expect(item(list, ids.foreign)).toBeVisible();
 });
+
+test('a list answered late, from before a delete, never brings the deleted comment back', async ({
+  page,
+}) => {
+  const lessonId = 121;
+  const ids = seedFor(lessonId);
+  await seed(page, lessonId, ids.comments);
+  const lesson = await openLesson(page, 'md', 'phone', lessonId);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  const title = section.getByTestId('lesson-comments-title');
+  await expect(title).toHaveText('Comments (27)');
+
+  // The list the comments page asks for first is read at once and handed over only after the
+  // delete; of the later ones, one fails when told.
+  let handOver = () => {};
+  const handedOver = new Promise<void>((resolve) => (handOver = resolve));
+  let lists = 0;
+  let lateAnswerSent = false;
+  let refuseNext = false;
+  await page.route(new RegExp(`/lessons/${lessonId}/comments\\.json`), async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    lists++;
+    if (lists === 1) {
+      const early = await route.fetch();
+      await handedOver;
+      await route.fulfill({ response: early });
+      lateAnswerSent = true;
+      return;
+    }
+    if (refuseNext) {
+      refuseNext = false;
+      return route.fulfill({ status: 500, body: 'down' });
+    }
+    return route.fallback();
+  });
+  await title.click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  const list = commentsPage(page);
+  await expect.poll(() => lists).toBe(1);
+  await item(list, ids.own).getByTestId('comment-delete').click();
+  await page.getByTestId('confirmation-dialog-positive').click();
+  await expect(item(list, ids.own)).toHaveCount(0);
+  await expect.poll(() => lists).toBe(2);
+  handOver();
+  await expect.poll(() => lateAnswerSent).toBe(true);
+
+  // Opened again while the list cannot be fetched, the page shows what it kept: without the comment.
+  await list.getByTestId('header-back-button').click();
+  await expect(pageLayer(page, 'comments')).toHaveCount(0);
+  refuseNext = true;
+  await section.getByTestId('lesson-comments-see-all').click();
+  await expect.poll(() => refuseNext).toBe(false);
+  await expect(commentsPage(page)).toHaveAttribute('data-status', 'failed');
+  await expect(item(commentsPage(page), ids.foreign)).toBeVisible();
+  await expect(item(commentsPage(page), ids.own)).toHaveCount(0);
+});

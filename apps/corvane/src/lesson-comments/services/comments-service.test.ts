@@ -1,4 +1,6 @@
+import { Deferred } from '@corvane/core/basics';
 import { Result } from '@corvane/result';
+import { delivered } from '@corvane/shared-kit/sign-in/testing';
 import { AccountException } from '@corvane/core/account-contract';
 import { describe, expect, it } from 'vitest';
 import { lessonOf } from '../../course/testing/lessons';
@@ -59,6 +61,25 @@ describe('the comments service', () => {
     const result = await service.deleteComment(7711, lesson, root);
     expect(result.exception).toBe(failure);
     expect((await service.fetchCachedComments(lesson)).value).toEqual([]);
+  });
+
+  it('keeps the tree fetched after a delete, not that of an older fetch that ends later', async () => {
+    const older = new Deferred<CommentsResult>();
+    const answers: Promise<CommentsResult>[] = [older.promise, Promise.resolve(new Result([root]))];
+    const service = new CommentsServiceImpl(
+      { loadAccount: () => Promise.resolve(new Result({ id: 7301 })), dispose() {} },
+      {
+        fetch: () => answers.shift()!,
+        deleteComment: () => Promise.resolve(new Result(true)),
+        dispose() {},
+      },
+    );
+    const olderFetch = service.fetchComments(7711, lesson);
+    await delivered();
+    expect((await service.deleteComment(7711, lesson, reply)).value).toEqual([root]);
+    older.resolve(new Result([root, reply]));
+    await olderFetch;
+    expect((await service.fetchCachedComments(lesson)).value).toEqual([root]);
   });
 
   it('keeps the tree when the delete fails', async () => {

@@ -31,6 +31,12 @@ export interface CommentsService extends Disposable {
 
 export class CommentsServiceImpl implements CommentsService {
   private readonly cache = new Map<number, readonly Comment[]>();
+  /**
+   * The number of each lesson's latest fetch: only that one keeps its tree, so that an older
+   * fetch ending late never brings back the tree from before a delete.
+   */
+  private readonly latestFetch = new Map<number, number>();
+  private fetchCount = 0;
 
   constructor(
     private readonly accounts: CommentsAccountService,
@@ -38,6 +44,8 @@ export class CommentsServiceImpl implements CommentsService {
   ) {}
 
   async fetchComments(courseId: number, lesson: Lesson): Promise<CommentsResult> {
+    const fetchNumber = ++this.fetchCount;
+    this.latestFetch.set(lesson.id, fetchNumber);
     const account = await this.accounts.loadAccount(AccountType.payer);
     if (account.exception || !account.value) {
       const failure = account.exception;
@@ -52,7 +60,7 @@ export class CommentsServiceImpl implements CommentsService {
     const fetched = await this.repository.fetch(courseId, lesson.id, account.value.id);
     if (fetched.exception || !fetched.value) return fetched;
     const tree = compactComments(fetched.value);
-    this.cache.set(lesson.id, tree);
+    if (this.latestFetch.get(lesson.id) === fetchNumber) this.cache.set(lesson.id, tree);
     return new Result(tree);
   }
 
