@@ -106,11 +106,15 @@ function CommentsList({
   const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
   const tablet = layout.shouldUseTabletLayout;
 
-  const compose = (args: ReturnType<CommentsBloc['buildComposerArgsForNewLessonComment']>) =>
-    void openCommentComposer(routing, bloc, args, courseTheme);
-  const onReplyTap = (comment: Comment) => compose(bloc.buildComposerArgsForNewCommentReply(comment));
+  // The list keeps what it showed when the fetch after a sent comment fails: the toast says why
+  // the comment is not in it.
+  const compose = async (args: ReturnType<CommentsBloc['buildComposerArgsForNewLessonComment']>) => {
+    const fetched = await openCommentComposer(routing, bloc, args, courseTheme);
+    if (fetched?.exception) toasts.showErrorToast(fetched.exception);
+  };
+  const onReplyTap = (comment: Comment) => void compose(bloc.buildComposerArgsForNewCommentReply(comment));
   const onEditTap = (comment: Comment) =>
-    compose(
+    void compose(
       comment.parentId === undefined
         ? bloc.buildComposerArgsForEditLessonComment(comment)
         : bloc.buildComposerArgsForEditCommentReply(comment),
@@ -185,7 +189,7 @@ function CommentsList({
           color={courseTheme.buttonColor}
           textStyle={buttonTitleTextStyle(courseTheme)}
           height={40}
-          onTap={() => compose(bloc.buildComposerArgsForNewLessonComment())}
+          onTap={() => void compose(bloc.buildComposerArgsForNewLessonComment())}
         />
       </div>
     </ExpansionMemoryContext.Provider>
