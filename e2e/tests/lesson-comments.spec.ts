@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { tapLowAndType } from '../support/text-box-taps';
+import { pullDown } from './course-page-support';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const composting = { merchandiseId: 4111, courseId: 7711 } as const;
@@ -386,4 +387,29 @@ test('a comment sent while the list then fails to come says so on the comments p
   await expect.poll(() => refused).toBe(true);
   await expect(list).toHaveAttribute('data-status', 'failed');
   await expect(toast(page)).toContainText('Something went wrong');
+});
+
+test('a pull to refresh whose list fails to come says so on the comments page', async ({ page }) => {
+  const lessonId = 121;
+  const ids = seedFor(lessonId);
+  await seed(page, lessonId, ids.comments);
+  const lesson = await openLesson(page, 'md', 'phone', lessonId);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('lesson-comments-title').click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  const list = commentsPage(page);
+  await expect(list).toHaveAttribute('data-status', 'fetched');
+
+  let refused = false;
+  await page.route(new RegExp(`/lessons/${lessonId}/comments\\.json`), async (route) => {
+    if (route.request().method() !== 'GET' || refused) return route.fallback();
+    refused = true;
+    await route.fulfill({ status: 500, body: 'down' });
+  });
+  await pullDown(page, item(list, ids.foreign));
+  await expect.poll(() => refused).toBe(true);
+  await expect(list).toHaveAttribute('data-status', 'failed');
+  await expect(toast(page)).toContainText('Something went wrong');
+  await expect(item(list, ids.foreign)).toBeVisible();
 });

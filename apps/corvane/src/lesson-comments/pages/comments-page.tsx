@@ -62,7 +62,14 @@ export function CommentsPage({ bloc, courseTheme }: { bloc: CommentsBloc; course
       />
     );
   } else {
-    body = <CommentsList comments={state.comments} bloc={bloc} courseTheme={courseTheme} />;
+    body = (
+      <CommentsList
+        comments={state.comments}
+        bloc={bloc}
+        courseTheme={courseTheme}
+        onRefresh={fetchComments}
+      />
+    );
   }
   return (
     <ProvideCourseTheme theme={courseTheme}>
@@ -90,10 +97,13 @@ function CommentsList({
   comments,
   bloc,
   courseTheme,
+  onRefresh,
 }: {
   comments: readonly Comment[];
   bloc: CommentsBloc;
   courseTheme: CourseTheme;
+  /** Fetches again, with a toast when that fails. */
+  onRefresh: () => Promise<void>;
 }) {
   const s = useS();
   const routing = useRouting();
@@ -147,7 +157,7 @@ function CommentsList({
       <IonContent scrollY={false} className="comments-page__content">
         <IonRefresher
           slot="fixed"
-          onIonRefresh={(event) => void bloc.fetch().finally(() => event.detail.complete())}
+          onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
         >
           <IonRefresherContent pullingIcon={arrowDown} refreshingSpinner="lines" />
         </IonRefresher>
