@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath } from '../support/looks';
+import { failChunk } from '../support/chunk-address';
 import { pressBack } from '../support/system-back';
 import { demoCourses, openCourse, rest, standInRequests, startWithCourses } from './course-page-support';
 import { oneSessionAtATime } from '../support/one-session-at-a-time';
@@ -80,3 +81,26 @@ for (const [language, locale] of [
     });
   });
 }
+
+test.describe(`a refusal whose pop-up cannot load ${oneSessionAtATime}`, () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the next refusal loads the pop-up again and shows it', async ({ page }) => {
+    let failing = true;
+    await failChunk(page, 'limited-access-pop-ups', () => failing);
+    // The app imports a chunk that failed once more under a fresh address: that one failing too
+    // is when the pop-up of the first refusal has not loaded.
+    const failedTwice = page.waitForEvent('requestfailed', {
+      predicate: (request) => /\/limited-access-pop-ups-[\w-]{8}\.js\?retry=/.test(request.url()),
+      timeout: 15_000,
+    });
+    await startWithCourses(page, 'md');
+    await page.request.post(heldElsewhere);
+    await openCourse(page, herbSpiral);
+    await failedTwice;
+    failing = false;
+    // The next check comes ten seconds after the first.
+    await expect(page.getByTestId(popUps.later.testId)).toBeVisible({ timeout: 15_000 });
+    await checkPopUp(page, popUps.later, 'en');
+  });
+});

@@ -1,6 +1,6 @@
 import { PageManagerImpl, type PageWidgetProvider } from '@corvane/uikit/navigation';
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MerchandiseMapper, type MerchandiseSolo } from '..';
 import {
   LimitedAccessPopUpType,
@@ -52,6 +52,29 @@ describe('the limited-access navigator', () => {
     await vi.waitFor(() => expect(top().kind).toBe('dialog'), { timeout: 10_000 });
     expect(top().args).toEqual({
       id: type,
+      state: LimitedAccessState.notAccessible,
+    } satisfies LimitedAccessPopUpArgs);
+    expect(service.stopRequestingAccess).toHaveBeenCalledOnce();
+  });
+
+  it('goes on checking when the pop-ups fail to load, and shows the pop-up at the next refusal', async () => {
+    const { navigator, checks, service, top } = setUp(['course']);
+    await navigator.initialize(undefined);
+    // As a dropped chunk does.
+    onTestFinished(() => vi.doUnmock('./limited-access-pop-ups'));
+    vi.doMock('./limited-access-pop-ups', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    checks.next(check(LimitedAccessState.notAccessible, 1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(top().name).toBe('course');
+    expect(service.stopRequestingAccess).not.toHaveBeenCalled();
+
+    vi.doUnmock('./limited-access-pop-ups');
+    checks.next(check(LimitedAccessState.notAccessible, 2));
+    await vi.waitFor(() => expect(top().kind).toBe('dialog'), { timeout: 10_000 });
+    expect(top().args).toEqual({
+      id: LimitedAccessPopUpType.otherUserAccess,
       state: LimitedAccessState.notAccessible,
     } satisfies LimitedAccessPopUpArgs);
     expect(service.stopRequestingAccess).toHaveBeenCalledOnce();

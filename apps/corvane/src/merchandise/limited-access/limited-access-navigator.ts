@@ -21,6 +21,8 @@ export interface LimitedAccessNavigator extends Disposable {
 export class LimitedAccessNavigatorImpl implements LimitedAccessNavigator {
   private subscription: Subscription | undefined;
   private isDisposed = false;
+  /** A refusal that comes while the pop-ups' code loads shows nothing more. */
+  private isLoadingPopUp = false;
 
   constructor(
     private readonly service: LimitedAccessService,
@@ -38,16 +40,29 @@ export class LimitedAccessNavigatorImpl implements LimitedAccessNavigator {
   }
 
   private async accessListener(check: LimitedAccessCheck, colour: Color | undefined): Promise<void> {
-    if (check.state !== LimitedAccessState.notAccessible) return;
-    this.service.stopRequestingAccess();
-    if (!this.pageManager.pages.some((page) => page.name === AppPage.course.name)) return;
+    if (check.state !== LimitedAccessState.notAccessible || this.isLoadingPopUp) return;
+    if (!this.pageManager.pages.some((page) => page.name === AppPage.course.name)) {
+      this.service.stopRequestingAccess();
+      return;
+    }
     const type = LimitedAccessPopUpType.forCheck(check.checkNumber);
     const args: LimitedAccessPopUpArgs = { id: type, state: check.state };
     // The pop-ups are seldom needed: their code loads when the first one shows.
-    const { limitedAccessPopUp } = await import('./limited-access-pop-ups');
+    this.isLoadingPopUp = true;
+    const popUps = await import('./limited-access-pop-ups').catch((error: unknown) => {
+      trackException(error);
+      return undefined;
+    });
+    this.isLoadingPopUp = false;
+    // Until a pop-up shows, the checks go on: the next refusal loads its code again.
+    if (!popUps) return;
+    this.service.stopRequestingAccess();
     if (this.isDisposed) return;
     void this.pageManager.showStyledDialog(
-      limitedAccessPopUp(type, { onButtonTap: () => this.popFromNotAccessedSolo(), buttonColor: colour }),
+      popUps.limitedAccessPopUp(type, {
+        onButtonTap: () => this.popFromNotAccessedSolo(),
+        buttonColor: colour,
+      }),
       args,
     );
   }
