@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, openApp, screens, screenshotPath, type Look, type Screen } from '../support/looks';
+import { failChunk } from '../support/chunk-address';
 import { answerVerificationLate } from '../support/late-verification';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
@@ -248,6 +249,36 @@ test.describe('bought products and the tab around them', () => {
     );
     await settle(page);
     await page.screenshot({ path: screenshotPath('shop-purchased-product-ios-phone') });
+  });
+
+  test('a bought membership whose code fails to load opens on a retry, which shows it once the code loads', async ({
+    page,
+    request,
+  }) => {
+    let failing = true;
+    await failChunk(page, 'membership', () => failing);
+    // The payer's order of the consultation answers as a membership.
+    await page.route('**/v1/payer/orders?**', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      for (const order of json.data.list) order.product.form = 'membership';
+      await route.fulfill({ response, json });
+    });
+    const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
+    const list = shop.getByTestId('shop-products-container');
+    await list.scrollIntoViewIfNeeded();
+    const row = list.getByTestId('product-list-row').filter({ hasText: 'Garden Consultation' });
+    await expect(row).toContainText(texts.en.purchased, { timeout: 15_000 });
+    await row.click();
+    const membership = pageLayer(page, 'membership');
+    const retry = membership.getByTestId('error-placeholder-retry');
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('shop-membership-code-failed-md-phone') });
+
+    failing = false;
+    await retry.click();
+    await expect(membership.getByTestId('membership-page')).toBeVisible();
   });
 
   test('offline, the shop tab shows the connection placeholder', async ({ page, request }) => {

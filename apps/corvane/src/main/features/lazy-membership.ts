@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@corvane/core/locator';
-import type { Result, ResultException } from '@corvane/result';
+import { Result, ResultException } from '@corvane/result';
 import type { MembershipTheme } from '../../content-blocks';
 import type { RootMembershipTabBlocImpl } from '../../membership/blocs/root-membership-tab-bloc';
 import type { MembershipThemeService } from '../../merchandise/themes';
@@ -65,12 +65,35 @@ export class LazyMembershipThemeService implements MembershipThemeService {
     private readonly initialTheme: MembershipTheme,
   ) {}
 
-  async fetchTheme(id?: number): Promise<MembershipThemeResult> {
-    return (await this.service()).fetchTheme(id as number);
+  fetchTheme(id?: number): Promise<MembershipThemeResult> {
+    return this.fetched((service) => service.fetchTheme(id as number));
   }
 
-  async fetchRootTheme(): Promise<MembershipThemeResult> {
-    return (await this.service()).fetchRootTheme();
+  fetchRootTheme(): Promise<MembershipThemeResult> {
+    return this.fetched((service) => service.fetchRootTheme());
+  }
+
+  /**
+   * Code that fails to load answers as a failed fetch: the membership page still opens, and its
+   * own placeholder offers to load the code again.
+   */
+  private async fetched(
+    fetch: (service: MembershipThemeService) => Promise<MembershipThemeResult>,
+  ): Promise<MembershipThemeResult> {
+    let service: MembershipThemeService;
+    try {
+      service = await this.service();
+    } catch (error) {
+      return new Result<MembershipTheme, ResultException>(
+        undefined,
+        new ResultException({
+          message: 'Failed to load the membership code',
+          error,
+          stackTrace: error instanceof Error ? error.stack : undefined,
+        }),
+      );
+    }
+    return fetch(service);
   }
 
   dispose(): void {
