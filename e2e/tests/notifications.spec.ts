@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { registeredPayer } from '../support/registered-payer';
 import { pressBack } from '../support/system-back';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
@@ -216,4 +217,52 @@ test('a notification that came in between two pages is drawn in both, and scroll
     expect(paged).toContain(`,${await drawnIds(page)},`);
   }
   expect(paged.startsWith(`,${await drawnIds(page)},`)).toBe(true);
+});
+
+test("an unread count that comes after the sign-out leaves the next payer's badge alone", async ({
+  page,
+  request,
+}) => {
+  await seed(page, 6);
+  const next = await registeredPayer(request);
+  await page.goto(`/dev-entries/signed-in-start.html?${new URLSearchParams(demoPayer)}`);
+  await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, 'md', 'phone');
+  await expect(badge(page)).toBeVisible();
+
+  // The count the tab asks for as it loads is answered, but the answer comes only after the sign-out.
+  let holding = true;
+  let deliver = () => {};
+  const delivered = new Promise<void>((release) => (deliver = release));
+  const held: Promise<void>[] = [];
+  await page.route(`${standInOrigin}/v1/payer/notifications/unread_count.json**`, async (route) => {
+    if (!holding) return route.continue();
+    const answer = await route.fetch();
+    const fulfilled = delivered.then(() => route.fulfill({ response: answer }));
+    held.push(fulfilled);
+    await fulfilled;
+  });
+  await page.locator('[role="tab"][data-tab="notifications"]').click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  holding = false;
+
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('settings-log-out').click();
+  await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
+  const signIn = pageLayer(page, 'sign_in');
+  await expect(signIn).toBeVisible({ timeout: 20_000 });
+  await signIn.getByTestId('sign-in-email').fill(next.email);
+  await signIn.getByTestId('sign-in-password').fill(next.password);
+  await signIn.getByTestId('sign-in-password').press('Enter');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+    timeout: 10_000,
+  });
+  await settle(page);
+  await expect(badge(page)).toHaveCount(0);
+
+  deliver();
+  await Promise.all(held);
+  await settle(page);
+  await expect(badge(page)).toHaveCount(0);
 });

@@ -32,14 +32,14 @@ function push(fields: Partial<PushNotification> = {}): PushNotification {
   };
 }
 
-function setUp({ total = 4, online = true, unread = true } = {}) {
+function setUp({ total = 4, online = true, unread = true, badgeAnswered = Promise.resolve() } = {}) {
   const repository = new FakeNotificationsRepository(total);
   const readOnBackend = vi.spyOn(repository, 'markAsReadOnBackend');
   const markAsRead = vi.spyOn(repository, 'markAsRead');
   let settings: AppSettings = defaultAppSettings;
   const badgeChecks = { count: 0 };
   const badgeService: TabBarNotificationService = {
-    hasUnreadNotifications: async () => (badgeChecks.count++, new Result(unread)),
+    hasUnreadNotifications: async () => (await badgeAnswered, badgeChecks.count++, new Result(unread)),
     dispose: () => {},
   };
   const received = new Subject<PushNotification>();
@@ -73,6 +73,7 @@ function setUp({ total = 4, online = true, unread = true } = {}) {
     launched,
     states,
     settings: () => settings,
+    setSettings: (changed: AppSettings) => (settings = changed),
     connectivity,
   };
 }
@@ -98,6 +99,31 @@ describe('the notifications bloc', () => {
     expect(second).toBeInstanceOf(EmptyResult);
     expect(repository.requests).toHaveLength(1);
   });
+
+  it.each<[string, boolean, (bloc: NotificationsBlocImpl) => Promise<unknown>]>([
+    ['the first page', true, (bloc) => bloc.fetch()],
+    ['a tapped notification', true, (bloc) => bloc.markAsRead(commentNotification(1))],
+    ['"read all"', false, (bloc) => bloc.markAsReadAll()],
+  ])(
+    "leaves the next payer's badge alone when %s answers after the sign-out",
+    async (_case, unread, request) => {
+      let answer = () => {};
+      const answered = new Promise<void>((release) => (answer = release));
+      const { bloc, repository, settings, setSettings } = setUp({ unread, badgeAnswered: answered });
+      const readAll = repository.markAsReadAll.bind(repository);
+      vi.spyOn(repository, 'markAsReadAll').mockImplementation(
+        async (list) => (await answered, readAll(list)),
+      );
+      const running = request(bloc);
+      await settle();
+      // The sign-out disposes the tab's bloc; the next payer's badge is their own.
+      bloc.dispose();
+      setSettings(settings().copyWith({ hasNotifications: !unread }));
+      answer();
+      await running;
+      expect(settings().hasNotifications).toBe(!unread);
+    },
+  );
 
   it('sends nothing to mark a read notification', async () => {
     const { bloc, markAsRead } = setUp();

@@ -180,7 +180,12 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
     await this.saveBadge(unread.value ?? false);
   }
 
+  /**
+   * The bloc is disposed with its tab bar at a sign-out: an answer that comes after it is the
+   * payer's who left, and the badge is the next payer's.
+   */
   private async saveBadge(hasNotifications: boolean): Promise<void> {
+    if (this.isDisposed) return;
     const settings = this.deps.appSettingsBloc.appSettings;
     await this.deps.appSettingsBloc.save(settings.copyWith({ hasNotifications }));
   }
