@@ -266,3 +266,31 @@ test("an unread count that comes after the sign-out leaves the next payer's badg
   await settle(page);
   await expect(badge(page)).toHaveCount(0);
 });
+test('hostile long names and titles end in an ellipsis inside their rows', async ({ page }) => {
+  await seed(page, 6);
+  await page.context().route(/\/v1\/payer\/notifications\?(.*&)?page=1(&|$)/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as {
+      data: { list: { notificable: { lesson?: { name: string }; title?: string } }[] };
+    };
+    for (const { notificable } of answer.data.list) {
+      if (notificable.lesson) notificable.lesson = { ...notificable.lesson, name: 'W'.repeat(5000) };
+      if (notificable.title !== undefined) notificable.title = `${'x '.repeat(3000)}\u202e the end`;
+    }
+    await route.fulfill({ response, json: answer });
+  });
+  await openNotifications(page, 'md', 'phone');
+  const overflows = await page.getByTestId('notifications-scroll').evaluate((scroll) =>
+    [...scroll.querySelectorAll('.notification-item__row')].flatMap((row) => {
+      const end = row.getBoundingClientRect().right - parseFloat(getComputedStyle(row).paddingRight);
+      return [...row.querySelectorAll<HTMLElement>('[data-testid="notification-subject"] .kit-text')]
+        .filter(
+          (text) => text.getBoundingClientRect().right > end + 0.5 || text.scrollWidth <= text.clientWidth,
+        )
+        .map((text) => text.textContent?.slice(0, 10));
+    }),
+  );
+  expect(overflows).toEqual([]);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('notifications-hostile-long-texts-md-phone') });
+});
