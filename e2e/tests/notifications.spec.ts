@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
+import { pullDown } from './course-page-support';
 import { pressBack } from '../support/system-back';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
@@ -294,3 +295,17 @@ test('hostile long names and titles end in an ellipsis inside their rows', async
   await settle(page);
   await page.screenshot({ path: screenshotPath('notifications-hostile-long-texts-md-phone') });
 });
+
+for (const [shown, start] of [
+  ['a list', 6],
+  ['no notifications', 0],
+] as const) {
+  test(`pulling down on ${shown} loads the notifications that came since`, async ({ page }) => {
+    await seed(page, start);
+    await openNotifications(page, 'md', 'phone');
+    await expect(listCount(page)).toHaveAttribute('data-count', `${start}`);
+    await seed(page, 8);
+    await pullDown(page, page.locator('.notifications-page__body'));
+    await expect(listCount(page)).toHaveAttribute('data-count', '8');
+  });
+}

@@ -140,7 +140,7 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
             </div>
           )}
           {empty && !state.isFailed && !state.isLoading && (
-            <div className="notifications-page__overlay">
+            <div className="notifications-page__overlay notifications-page__overlay--pulled-through">
               <NoNotificationsPlaceholder />
             </div>
           )}
