@@ -267,6 +267,7 @@ test("an unread count that comes after the sign-out leaves the next payer's badg
   await settle(page);
   await expect(badge(page)).toHaveCount(0);
 });
+
 test('hostile long names and titles end in an ellipsis inside their rows', async ({ page }) => {
   await seed(page, 6);
   await page.context().route(/\/v1\/payer\/notifications\?(.*&)?page=1(&|$)/, async (route) => {
@@ -309,3 +310,25 @@ for (const [shown, start] of [
     await expect(listCount(page)).toHaveAttribute('data-count', '8');
   });
 }
+
+test('on a screen that a page does not fill, a next page that failed is asked for again after a pull', async ({
+  page,
+}) => {
+  await seed(page, 35);
+  let failing = true;
+  let secondPages = 0;
+  await page.context().route(/\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/, async (route) => {
+    secondPages += 1;
+    if (failing) await route.fulfill({ status: 500, json: { success: false, error: 'busy' } });
+    else await route.continue();
+  });
+  await openNotifications(page, 'md', 'tablet', { width: 1024, height: 1366 });
+  await expect.poll(() => secondPages).toBeGreaterThan(0);
+  await expect(listCount(page)).toHaveAttribute('data-count', '10');
+  failing = false;
+
+  const firstPages = page.waitForRequest(/\/v1\/payer\/notifications\?(.*&)?page=1(&|$)/);
+  await pullDown(page, page.locator('.notifications-page__body'));
+  await firstPages;
+  await expect(listCount(page)).toHaveAttribute('data-count', '20');
+});

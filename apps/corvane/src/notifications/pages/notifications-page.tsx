@@ -66,8 +66,13 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
     [bloc, toasts, routing],
   );
   const onTap = useCallback((tapped: Notification) => void open(tapped), [open]);
-  // The bloc drops a page asked for while another of its requests runs (the tab's refresh).
-  const loadMore = async () => (isEmptyResult(await bloc.fetchMore()) ? notRun : undefined);
+  // The bloc drops a page asked for while another of its requests runs (the tab's refresh). That
+  // page, and one that failed, are asked for again when the list is next drawn: a list its screen
+  // holds whole is never scrolled to ask again.
+  const loadMore = async () => {
+    const result = await bloc.fetchMore();
+    return isEmptyResult(result) || result.exception ? notRun : undefined;
+  };
 
   const loading = showLoading(state);
   const empty = state.notifications.length === 0;
