@@ -23,9 +23,7 @@ export function GridContainer({
   const isTablet = useAdaptiveLayout().shouldUseTabletLayout;
   const grid = isTablet ? gridLayouts.tablet : gridLayouts.phone;
   const list = useRef<HTMLDivElement>(null);
-  // Until the grid is measured its width is taken for the window's: a grid drawn first without
-  // height would shorten its page for a layout, and the page would lose its scroll position.
-  const [width, setWidth] = useState(() => window.innerWidth);
+  const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
@@ -34,10 +32,13 @@ export function GridContainer({
     setWidth(element.clientWidth);
     return () => observer.disconnect();
   }, []);
-  const tileWidth = (width - 2 * grid.horizontalPadding - (grid.columns - 1) * grid.columnGap) / grid.columns;
-  const rowHeight = tileWidth > 0 ? tileWidth / grid.aspectRatio + grid.rowGap : 0;
+  const rowHeight = rowHeightOf(grid, width);
   const rowCount = Math.ceil(itemCount / grid.columns);
   const rows = useWindowedRows(useScrollParent(), list, rowCount, rowHeight);
+  // Until the grid is measured it keeps about its height, taking the window's width for its own:
+  // a grid drawn first without height would shorten its page for a layout, and the page would
+  // lose its scroll position.
+  const heldRowHeight = rowHeight > 0 ? rowHeight : rowHeightOf(grid, window.innerWidth);
   const drawn = Array.from(
     { length: Math.max(0, Math.min(itemCount, rows.end * grid.columns) - rows.first * grid.columns) },
     (_, offset) => rows.first * grid.columns + offset,
@@ -49,7 +50,7 @@ export function GridContainer({
       data-testid="products-grid"
       style={{
         paddingTop: 16 + rows.first * rowHeight,
-        paddingBottom: 16 + Math.max(0, rowCount - rows.end) * rowHeight,
+        paddingBottom: 16 + Math.max(0, rowCount - rows.end) * heldRowHeight,
       }}
     >
       {drawn.map((index) => (
@@ -59,4 +60,9 @@ export function GridContainer({
       ))}
     </div>
   );
+}
+
+function rowHeightOf(grid: (typeof gridLayouts)[keyof typeof gridLayouts], width: number): number {
+  const tileWidth = (width - 2 * grid.horizontalPadding - (grid.columns - 1) * grid.columnGap) / grid.columns;
+  return tileWidth > 0 ? tileWidth / grid.aspectRatio + grid.rowGap : 0;
 }
