@@ -363,53 +363,45 @@ test('a list answered late, from before a delete, never brings the deleted comme
   await expect(item(commentsPage(page), ids.own)).toHaveCount(0);
 });
 
-test('a comment sent while the list then fails to come says so on the comments page', async ({ page }) => {
-  const lessonId = 121;
-  const ids = seedFor(lessonId);
-  await seed(page, lessonId, ids.comments);
-  const lesson = await openLesson(page, 'md', 'phone', lessonId);
-  const section = lesson.getByTestId('lesson-comments');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
-  await section.getByTestId('lesson-comments-see-all').click();
-  const list = commentsPage(page);
-  await expect(list).toHaveAttribute('data-status', 'fetched');
+// Either way the list asked for next fails: the page says so, and keeps what it showed.
+const fetchesThatFail = [
+  {
+    name: 'a comment sent while the list then fails to come',
+    // The comment is stored; the list asked for after it fails.
+    act: async (page: Page, list: Locator) => {
+      await list.getByTestId('comments-leave-comment').click();
+      await compose(page, 'Sent, but the list failed');
+    },
+  },
+  {
+    name: 'a pull to refresh whose list fails to come',
+    act: (page: Page, list: Locator, foreignId: number) => pullDown(page, item(list, foreignId)),
+  },
+] as const;
 
-  // The comment is stored; the list asked for after it fails.
-  let refused = false;
-  await page.route(new RegExp(`/lessons/${lessonId}/comments\\.json`), async (route) => {
-    if (route.request().method() !== 'GET' || refused) return route.fallback();
-    refused = true;
-    await route.fulfill({ status: 500, body: 'down' });
+for (const { name, act } of fetchesThatFail) {
+  test(`${name} says so on the comments page`, async ({ page }) => {
+    const lessonId = 121;
+    const ids = seedFor(lessonId);
+    await seed(page, lessonId, ids.comments);
+    const lesson = await openLesson(page, 'md', 'phone', lessonId);
+    const section = lesson.getByTestId('lesson-comments');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('lesson-comments-title').click();
+    await section.getByTestId('lesson-comments-see-all').click();
+    const list = commentsPage(page);
+    await expect(list).toHaveAttribute('data-status', 'fetched');
+
+    let refused = false;
+    await page.route(new RegExp(`/lessons/${lessonId}/comments\\.json`), async (route) => {
+      if (route.request().method() !== 'GET' || refused) return route.fallback();
+      refused = true;
+      await route.fulfill({ status: 500, body: 'down' });
+    });
+    await act(page, list, ids.foreign);
+    await expect.poll(() => refused).toBe(true);
+    await expect(list).toHaveAttribute('data-status', 'failed');
+    await expect(toast(page)).toContainText('Something went wrong');
+    await expect(item(list, ids.foreign)).toBeVisible();
   });
-  await list.getByTestId('comments-leave-comment').click();
-  await compose(page, 'Sent, but the list failed');
-  await expect.poll(() => refused).toBe(true);
-  await expect(list).toHaveAttribute('data-status', 'failed');
-  await expect(toast(page)).toContainText('Something went wrong');
-});
-
-test('a pull to refresh whose list fails to come says so on the comments page', async ({ page }) => {
-  const lessonId = 121;
-  const ids = seedFor(lessonId);
-  await seed(page, lessonId, ids.comments);
-  const lesson = await openLesson(page, 'md', 'phone', lessonId);
-  const section = lesson.getByTestId('lesson-comments');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
-  await section.getByTestId('lesson-comments-see-all').click();
-  const list = commentsPage(page);
-  await expect(list).toHaveAttribute('data-status', 'fetched');
-
-  let refused = false;
-  await page.route(new RegExp(`/lessons/${lessonId}/comments\\.json`), async (route) => {
-    if (route.request().method() !== 'GET' || refused) return route.fallback();
-    refused = true;
-    await route.fulfill({ status: 500, body: 'down' });
-  });
-  await pullDown(page, item(list, ids.foreign));
-  await expect.poll(() => refused).toBe(true);
-  await expect(list).toHaveAttribute('data-status', 'failed');
-  await expect(toast(page)).toContainText('Something went wrong');
-  await expect(item(list, ids.foreign)).toBeVisible();
-});
+}
