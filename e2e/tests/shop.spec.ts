@@ -209,6 +209,15 @@ test("the developer page's switch lets a bought product be bought again", async 
   await expect(consultation).not.toContainText(texts.en.purchased);
 });
 
+/** Taps the payer's consultation in the shop's list once the list shows it bought. */
+async function tapBoughtConsultation(shop: Locator) {
+  const list = shop.getByTestId('shop-products-container');
+  await list.scrollIntoViewIfNeeded();
+  const row = list.getByTestId('product-list-row').filter({ hasText: 'Garden Consultation' });
+  await expect(row).toContainText(texts.en.purchased, { timeout: 15_000 });
+  await row.click();
+}
+
 test.describe('bought products and the tab around them', () => {
   test('a purchase opens the bought merchandise from the merchandises tab', async ({ page, request }) => {
     test.setTimeout(90_000);
@@ -235,11 +244,7 @@ test.describe('bought products and the tab around them', () => {
 
   test('a bought product opens its merchandise instead of its shop page', async ({ page, request }) => {
     const shop = await openShop(page, 'ios', 'phone', await registeredPayer(request));
-    const list = shop.getByTestId('shop-products-container');
-    await list.scrollIntoViewIfNeeded();
-    const row = list.getByTestId('product-list-row').filter({ hasText: 'Garden Consultation' });
-    await expect(row).toContainText(texts.en.purchased, { timeout: 15_000 });
-    await row.click();
+    await tapBoughtConsultation(shop);
     await expect(pageLayer(page, 'digital')).toHaveCount(1, { timeout: 15_000 });
     await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
     // The shop tab stays where it was: the merchandise opens over it.
@@ -265,11 +270,7 @@ test.describe('bought products and the tab around them', () => {
       await route.fulfill({ response, json });
     });
     const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
-    const list = shop.getByTestId('shop-products-container');
-    await list.scrollIntoViewIfNeeded();
-    const row = list.getByTestId('product-list-row').filter({ hasText: 'Garden Consultation' });
-    await expect(row).toContainText(texts.en.purchased, { timeout: 15_000 });
-    await row.click();
+    await tapBoughtConsultation(shop);
     const membership = pageLayer(page, 'membership');
     const retry = membership.getByTestId('error-placeholder-retry');
     await expect(retry).toBeVisible({ timeout: 15_000 });
