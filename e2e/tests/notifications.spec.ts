@@ -327,8 +327,8 @@ test('on a screen that a page does not fill, a next page that failed is asked fo
   await expect(listCount(page)).toHaveAttribute('data-count', '10');
   failing = false;
 
-  const firstPages = page.waitForRequest(/\/v1\/payer\/notifications\?(.*&)?page=1(&|$)/);
+  // A drawing of the list asks again; the pull is one (its first page is dropped, by the tab's one
+  // request at a time, when it comes while the page asked again is on its way).
   await pullDown(page, page.locator('.notifications-page__body'));
-  await firstPages;
   await expect(listCount(page)).toHaveAttribute('data-count', '20');
 });
