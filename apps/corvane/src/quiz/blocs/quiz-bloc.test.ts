@@ -279,6 +279,17 @@ describe('answering and submitting', () => {
     },
   );
 
+  it('sends the answers once when a second submission is asked for while the first is on its way', async () => {
+    const { bloc } = await onFirstQuestion();
+    bloc.saveAnswer(single(90111));
+    await bloc.getProgress();
+    const [first, second] = await Promise.all([bloc.submitAnswers(), bloc.submitAnswers()]);
+    expect(standIn.requests('POST', submitPath)).toHaveLength(1);
+    expect(second).toBe(first);
+    expect(first.value?.attempts).toHaveLength(1);
+    expect(analytics.events.filter((event) => event === 'quiz_complete')).toHaveLength(1);
+  });
+
   it('offline refuses to submit without a new state', async () => {
     const { bloc, states } = await onFirstQuestion();
     await delivered();

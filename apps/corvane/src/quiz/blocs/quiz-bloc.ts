@@ -56,6 +56,8 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
   /** Every state takes a ticket when its event happens; a state never replaces one of a later event. */
   private ticketCount = 0;
   private publishedTicket = 0;
+  /** The submission on its way: a second tap meanwhile waits for it instead of sending again. */
+  private submission: Promise<QuizBlocResult> | undefined;
   /** Loaded once each time a question with a prefill is shown. */
   private prefill:
     { readonly question: QuizQuestion; readonly value: Promise<string | undefined> } | undefined;
@@ -92,7 +94,14 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
     return result;
   }
 
-  async submitAnswers(): Promise<QuizBlocResult> {
+  submitAnswers(): Promise<QuizBlocResult> {
+    this.submission ??= this.sendAnswers().finally(() => {
+      this.submission = undefined;
+    });
+    return this.submission;
+  }
+
+  private async sendAnswers(): Promise<QuizBlocResult> {
     if (!this.connectivity.hasInternet) return LocalizedConnectivityStatus.disconnectedResult<Quiz>();
     this.publishNow(QuizState.waiting(true));
     const answers = this.quizService.answers.values();

@@ -80,6 +80,8 @@ function QuizQuestionsContent({
     },
     [],
   );
+  /** A submission asked for and not yet answered, its confirmation included. */
+  const submitting = useRef(false);
 
   const fetchQuiz = async () => {
     const result = await bloc.fetchQuiz();
@@ -115,14 +117,22 @@ function QuizQuestionsContent({
   };
 
   const submitAnswers = async () => {
-    const progress = await bloc.getProgress();
-    const unanswered = [...(progress.value?.values() ?? [])].some((answered) => !answered);
-    if (unanswered) {
-      const sure = await confirm(s.quizSubmitConfirmation, QuizAssets.question, s.submit);
-      if (sure !== true || closed.current) return;
+    // A second tap while the first is being confirmed or sent (the answers sheet stays above
+    // the page meanwhile) sends nothing more.
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const progress = await bloc.getProgress();
+      const unanswered = [...(progress.value?.values() ?? [])].some((answered) => !answered);
+      if (unanswered) {
+        const sure = await confirm(s.quizSubmitConfirmation, QuizAssets.question, s.submit);
+        if (sure !== true || closed.current) return;
+      }
+      const result = await bloc.submitAnswers();
+      if (result.exception) toasts.showErrorToast(result.exception);
+    } finally {
+      submitting.current = false;
     }
-    const result = await bloc.submitAnswers();
-    if (result.exception) toasts.showErrorToast(result.exception);
   };
   const showBottomSheet = async () => {
     const progress = await bloc.getProgress();

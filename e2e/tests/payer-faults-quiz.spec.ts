@@ -1,0 +1,61 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { screens } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, standInOrigin, toast } from './sign-in-support';
+
+// Faults a payer met in a quiz, each as the payer meets it.
+const quizOfLesson300 = [{ courseId: 7711, lessonId: 300 }, {}] as const;
+const submissions = '**/lessons/300/quiz/submit_attempt.json*';
+
+async function openApp(page: Page): Promise<void> {
+  expect((await page.request.post(`${standInOrigin}/__stand-in/quizzes/reset`)).ok()).toBe(true);
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens.phone);
+  await page.goto('/dev-entries/quiz-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${standInOrigin}/__stand-in/quizzes/reset`);
+});
+
+const quizPage = (page: Page) => pageLayer(page, 'quiz_questions').getByTestId('quiz-page');
+const choice = (quiz: Locator, id: number) =>
+  quiz.locator(`[data-testid="quiz-choice"][data-choice-id="${id}"]`);
+
+/** The quiz of lesson 300 opened, its three questions answered, on its last question. */
+async function answerEveryQuestion(page: Page): Promise<Locator> {
+  await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
+  const quiz = quizPage(page);
+  await expect(quiz).toHaveAttribute('data-step', 'introduction');
+  await quiz.getByTestId('quiz-additional-button').click();
+  const confirm = quiz.getByTestId('quiz-confirm');
+  await choice(quiz, 90111).click();
+  await confirm.click();
+  await choice(quiz, 90121).click();
+  await choice(quiz, 90122).click();
+  await confirm.click();
+  await expect(quiz.getByTestId('quiz-text-answer')).toHaveValue('Mara Lindqvist');
+  return quiz;
+}
+
+test('a double tap on the answers sheet sends the answers once', async ({ page }) => {
+  await openApp(page);
+  const quiz = await answerEveryQuestion(page);
+  const sent: string[] = [];
+  await page.route(submissions, async (route) => {
+    sent.push(route.request().postData() ?? '');
+    await new Promise((done) => setTimeout(done, 1_500));
+    await route.continue();
+  });
+  await quiz.getByTestId('quiz-answers').click();
+  const sheet = page.getByTestId('quiz-answers-sheet');
+  await expect(sheet.locator('[data-answered="true"]')).toHaveCount(3);
+  await sheet.getByTestId('quiz-answers-submit').dblclick();
+  await expect(quiz).toHaveAttribute('data-step', 'afterword', { timeout: 10_000 });
+  await page.waitForTimeout(2_000);
+  expect(sent).toHaveLength(1);
+  await expect(toast(page)).not.toContainText('Something went wrong');
+});
