@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { screens } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, standInOrigin, toast } from './sign-in-support';
@@ -58,4 +58,32 @@ test('a double tap on the answers sheet sends the answers once', async ({ page }
   await page.waitForTimeout(2_000);
   expect(sent).toHaveLength(1);
   await expect(toast(page)).not.toContainText('Something went wrong');
+});
+
+test('an answer to a submission that holds no attempt keeps the answers, to be sent again', async ({
+  page,
+}) => {
+  await openApp(page);
+  const quiz = await answerEveryQuestion(page);
+  let garbled = true;
+  await page.route(submissions, async (route: Route) => {
+    if (!garbled) return route.continue();
+    garbled = false;
+    // The quiz as it was, without the new attempt: the answer of a server that took nothing.
+    const fetched = await page.request.get(
+      route.request().url().replace('/quiz/submit_attempt.json', '/quiz.json'),
+      {
+        headers: route.request().headers(),
+      },
+    );
+    const body = (await fetched.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ json: { success: true, data: { ...body.data, quiz_attempts: [] } } });
+  });
+  await quiz.getByTestId('quiz-confirm').click();
+  await expect(toast(page)).toContainText('Something went wrong');
+  await expect(quiz).toHaveAttribute('data-step', 'quiz');
+  await expect(quiz.getByTestId('quiz-question')).toHaveAttribute('data-question-id', '9013');
+  await expect(quiz.getByTestId('quiz-text-answer')).toHaveValue('Mara Lindqvist');
+  await quiz.getByTestId('quiz-confirm').click();
+  await expect(quiz).toHaveAttribute('data-step', 'afterword');
 });

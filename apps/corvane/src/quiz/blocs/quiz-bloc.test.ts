@@ -290,6 +290,21 @@ describe('answering and submitting', () => {
     expect(analytics.events.filter((event) => event === 'quiz_complete')).toHaveLength(1);
   });
 
+  it('keeps every answer when the answer to a submission holds no attempt', async () => {
+    const { bloc, states } = await onFirstQuestion();
+    bloc.saveAnswer(single(90111));
+    await bloc.getProgress();
+    await standIn.answerNext('POST', submitPath, 200, {
+      success: true,
+      data: quizJson({ quiz_attempts: [] }),
+    });
+    const result = await bloc.submitAnswers();
+    await delivered();
+    expect(result.exception).toBeInstanceOf(QuizException);
+    expect(states.at(-1)?.step).toBe(QuizStep.quiz);
+    expect(states.at(-1)?.questionState?.answers).toEqual([single(90111)]);
+  });
+
   it('offline refuses to submit without a new state', async () => {
     const { bloc, states } = await onFirstQuestion();
     await delivered();

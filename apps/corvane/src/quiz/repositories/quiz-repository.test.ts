@@ -114,3 +114,20 @@ describe('the quiz requests against the stand-in', () => {
     expect(String(result.exception?.error)).toContain('status code: 404');
   });
 });
+
+describe('an answer to a submission', () => {
+  it('that holds no attempt fails with the submit message, as the answers were not taken', async () => {
+    const path = `/v1/payer/course_sessions/${courseId}/lessons/${autoChecked}/quiz/submit_attempt.json`;
+    const data = {
+      id: 901,
+      quiz_attempts: [],
+      quiz_questions: [{ id: 1, form: 'text_field', title: 'Name?', choices: [] }],
+    };
+    await standIn.answerNext('POST', path, 200, { success: true, data });
+    const result = await standIn.repository().submitQuiz([], courseId, autoChecked);
+    expect(result.exception?.message).toBe(
+      `Failed to submit quiz {course_id: ${courseId}, lesson_id: ${autoChecked}}`,
+    );
+    expect(String(result.exception?.error)).toContain('attempt_absent');
+  });
+});

@@ -49,7 +49,11 @@ export class QuizRepositoryImpl extends RequestRepositoryImpl implements QuizRep
     return this.request(`Failed to submit quiz ${idsText(courseId, lessonId)}`, async () => {
       const url = this.requestUri(PayerApiRequest.submitQuiz, { parameters: { courseId, lessonId } });
       const body = this.jsonCodec.encode(this.submitBody(answers));
-      return this.quizOf(await this.client.post(url, { body, headers: this.defaultHeaders }));
+      const quiz = this.quizOf(await this.client.post(url, { body, headers: this.defaultHeaders }));
+      // The answer must hold the attempt just made: without one there is no result to show,
+      // and the payer's answers stay to be sent again.
+      if (quiz.attempts.length === 0) throw new Error('attempt_absent');
+      return quiz;
     });
   }
 
