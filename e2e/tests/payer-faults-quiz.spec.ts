@@ -1,11 +1,12 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { screens } from '../support/looks';
+import { screens, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, standInOrigin, toast } from './sign-in-support';
+import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 // Faults a payer met in a quiz, each as the payer meets it.
 const quizOfLesson300 = [{ courseId: 7711, lessonId: 300 }, {}] as const;
 const submissions = '**/lessons/300/quiz/submit_attempt.json*';
+const quizAnswer = '**/lessons/300/quiz.json*';
 
 async function openApp(page: Page): Promise<void> {
   expect((await page.request.post(`${standInOrigin}/__stand-in/quizzes/reset`)).ok()).toBe(true);
@@ -86,4 +87,34 @@ test('an answer to a submission that holds no attempt keeps the answers, to be s
   await expect(quiz.getByTestId('quiz-text-answer')).toHaveValue('Mara Lindqvist');
   await quiz.getByTestId('quiz-confirm').click();
   await expect(quiz).toHaveAttribute('data-step', 'afterword');
+});
+
+test('a question whose title is taller than the screen scrolls to its choices', async ({ page }) => {
+  await page.route(quizAnswer, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { quiz_questions: { title?: string }[] } };
+    const long = Array.from({ length: 30 }, (_, i) => `<p>Paragraph ${i + 1} of a long question.</p>`);
+    body.data.quiz_questions[0]!.title = long.join('');
+    await route.fulfill({ json: body });
+  });
+  await openApp(page);
+  await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
+  const quiz = quizPage(page);
+  await quiz.getByTestId('quiz-additional-button').click();
+  await expect(quiz).toHaveAttribute('data-step', 'quiz');
+  const buttons = await quiz.getByTestId('quiz-confirm').boundingBox();
+  const title = await quiz.getByTestId('quiz-question-title').boundingBox();
+  if (!buttons || !title) throw new Error('No question drawn');
+  // The payer scrolls the question as a finger would, from the middle of its title.
+  for (let step = 0; step < 20; step++) {
+    await page.mouse.move(title.x + title.width / 2, Math.min(title.y + 200, buttons.y - 40));
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  const last = await quiz.getByTestId('quiz-choice').last().boundingBox();
+  expect(last, 'the last choice is drawn').not.toBeNull();
+  expect(last!.height).toBeGreaterThan(10);
+  expect(last!.y + last!.height).toBeLessThanOrEqual(buttons.y + 1);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('quiz-tall-title-scrolled') });
 });
