@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { developmentServerOrigin, startDevelopmentServer } from '../support/development-server';
 import { screens, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
@@ -117,4 +118,35 @@ test('a question whose title is taller than the screen scrolls to its choices', 
   expect(last!.y + last!.height).toBeLessThanOrEqual(buttons.y + 1);
   await settle(page);
   await page.screenshot({ path: screenshotPath('quiz-tall-title-scrolled') });
+});
+
+test.describe('on the development server', () => {
+  // React mounts every component twice there (StrictMode).
+  test.describe.configure({ mode: 'serial' });
+  test.use({ baseURL: developmentServerOrigin });
+  let server: { stop(): Promise<void> } | undefined;
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(180_000);
+    server = await startDevelopmentServer();
+    // The first load compiles the app's modules.
+    const page = await browser.newPage({ baseURL: developmentServerOrigin });
+    await page.goto('/dev-entries/connectivity-start.html');
+    await expect(page.locator('.page-stack-layer').first()).toBeVisible({ timeout: 150_000 });
+    await page.close();
+  });
+  test.afterAll(async () => server?.stop());
+
+  test('a quiz with unanswered questions is submitted once the payer confirms', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
+    const quiz = quizPage(page);
+    await expect(quiz).toHaveAttribute('data-step', 'introduction', { timeout: 20_000 });
+    await quiz.getByTestId('quiz-additional-button').click();
+    await choice(quiz, 90111).click();
+    await quiz.getByTestId('quiz-answers').click();
+    await page.getByTestId('quiz-answers-submit').click();
+    await page.getByTestId('confirmation-dialog-positive').click();
+    await expect(quiz).toHaveAttribute('data-step', /^(afterword|quizResult)$/, { timeout: 10_000 });
+  });
 });

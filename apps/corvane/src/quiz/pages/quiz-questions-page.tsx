@@ -74,12 +74,14 @@ function QuizQuestionsContent({
   const screen = useScreenSize();
   const toasts = useToast();
   const closed = useRef(false);
-  useEffect(
-    () => () => {
+  // React's development checks unmount and mount every component once more: the page is open
+  // again after that second mount.
+  useEffect(() => {
+    closed.current = false;
+    return () => {
       closed.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
   /** A submission asked for and not yet answered, its confirmation included. */
   const submitting = useRef(false);
 
