@@ -227,6 +227,73 @@ test('a new post gets a title, a label and a cover; a refused create keeps the d
   await expect(page.getByTestId('feed').getByText('Apples everywhere')).toBeVisible();
 });
 
+test('a post created while the feed then fails to come is not offered again as an unsent draft', async ({
+  page,
+}) => {
+  await startApp(page);
+  await openFeed(page);
+  const postsSent = async () =>
+    (await requestsTo(page, postsPath)).filter((entry) => entry.method === 'POST').length;
+  const sentBefore = await postsSent();
+  // The post is created; the refetch of the feed after it fails.
+  await control(page, '/failures', { method: 'GET', path: `${postsPath}/pinned`, status: 500 });
+  await page.getByTestId('create-post-button').click();
+  const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await editor.getByTestId('post-edit-content').fill('Sent once');
+  await editor.getByTestId('editor-publish-button').click();
+  await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
+  await expect(page.getByTestId('feed-failed')).toBeVisible();
+
+  await page.getByTestId('create-post-button').click();
+  const again = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await expect(again.getByTestId('post-edit-content')).toHaveValue('');
+  await again.getByTestId('editor-close').click();
+  await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
+
+  await page.getByTestId('feed-failed').getByTestId('placeholder-button').click();
+  await expect(page.getByTestId('feed').getByText('Sent once')).toHaveCount(1);
+  expect(await postsSent()).toBe(sentBefore + 1);
+});
+
+test('a Post tapped while a refused post is sent again opens an empty editor', async ({ page }) => {
+  await startApp(page);
+  await openFeed(page);
+  const postsSent = async () =>
+    (await requestsTo(page, postsPath)).filter((entry) => entry.method === 'POST').length;
+  const sentBefore = await postsSent();
+  await control(page, '/failures', { method: 'POST', path: postsPath, status: 500 });
+  await page.getByTestId('create-post-button').click();
+  const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await editor.getByTestId('post-edit-content').fill('Only one of me');
+  await editor.getByTestId('editor-publish-button').click();
+  await expect(toast(page)).toBeVisible();
+  await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
+
+  // The second sending is held on its way.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${standInOrigin}${postsPath}`, async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  await page.getByTestId('create-post-button').click();
+  const again = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await expect(again.getByTestId('post-edit-content')).toHaveValue('Only one of me');
+  await again.getByTestId('editor-publish-button').click();
+  await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
+
+  await page.getByTestId('create-post-button').click();
+  const third = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await expect(third.getByTestId('post-edit-content')).toHaveValue('');
+  await expect(third.getByTestId('editor-publish')).toHaveAttribute('data-enabled', 'false');
+  await third.getByTestId('editor-close').click();
+  release();
+  await expect(page.getByTestId('feed').getByText('Only one of me')).toHaveCount(1);
+  expect(await postsSent()).toBe(sentBefore + 2);
+  await expect(page.getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
+  await page.unroute(`${standInOrigin}${postsPath}`);
+});
+
 test('an edit of the content alone sends only the content', async ({ page }) => {
   await startApp(page);
   const id = await ownPost(page, 0);

@@ -359,11 +359,28 @@ describe('createPost', () => {
     expect(bloc.current.filter.label?.id).toBe(keepsLabel ? news.id : undefined);
   });
 
+  it('a creation whose refetch fails tells its caller that the post exists', async () => {
+    const bloc = await fetchedFeed(3);
+    edits.next = Result.success(testPost(77));
+    const told: number[] = [];
+    const created = bloc.createPost(new DiscussionPostDraft({ content: 'Hello' }), (post) =>
+      told.push(post.id),
+    );
+    await settle();
+    expect(told).toEqual([77]);
+    await repository.answer(new CommunityException({}));
+    expect((await created).isFailure).toBe(true);
+    expect(bloc.current.status).toBe(FeedStatus.failed);
+  });
+
   it('a refused creation refetches nothing', async () => {
     const bloc = await fetchedFeed(3);
     edits.next = Result.failure(CommunityException.memberMuted());
     const calls = repository.calls.length;
-    expect((await bloc.createPost(new DiscussionPostDraft({ content: 'x' }))).isFailure).toBe(true);
+    const told: unknown[] = [];
+    const refused = bloc.createPost(new DiscussionPostDraft({ content: 'x' }), (post) => told.push(post));
+    expect((await refused).isFailure).toBe(true);
+    expect(told).toEqual([]);
     expect(repository.calls.length).toBe(calls);
     expect(notifier.member.value.muted).toBe(true);
   });

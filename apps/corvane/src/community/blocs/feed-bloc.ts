@@ -39,7 +39,14 @@ export interface FeedBloc extends Bloc<FeedState> {
   fetchMore(): Promise<FeedResult | undefined>;
   /** None when the filter stays as it is. */
   filter(key: PostsSortKey | undefined, label: Label | undefined): Promise<FeedResult | undefined>;
-  createPost(draft: DiscussionPostDraft): Promise<Result<unknown, ResultException>>;
+  /**
+   * The failure of the creation, or the result of the refetch that follows it; `onCreated` is told
+   * as soon as the post exists, so a refetch that fails after it is not taken for an unsent post.
+   */
+  createPost(
+    draft: DiscussionPostDraft,
+    onCreated?: (post: DiscussionPost) => void,
+  ): Promise<Result<unknown, ResultException>>;
   editPost(
     post: DiscussionPost,
     draft: DiscussionPostDraft,
@@ -145,12 +152,16 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
     return this.fetch({ cancelPreviousCalls: true, didResetFilter: true });
   }
 
-  async createPost(draft: DiscussionPostDraft): Promise<Result<unknown, ResultException>> {
+  async createPost(
+    draft: DiscussionPostDraft,
+    onCreated?: (post: DiscussionPost) => void,
+  ): Promise<Result<unknown, ResultException>> {
     const created = await this.postEditService.create(draft);
     if (created.exception || !created.value) {
       if (created.exception) this.processActionException(created.exception);
       return created;
     }
+    onCreated?.(created.value);
     const label = this.currentFilter.label;
     if (label && label.id !== draft.labels[0]?.id) this.currentFilter = this.currentFilter.copyWithout();
     return this.fetch({ cancelPreviousCalls: true, isRefresh: true, createdPostId: created.value.id });

@@ -105,11 +105,16 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     const label = bloc.current.filter.label;
     const labelMatches = !label || label.id === draft.labels[0]?.id;
     if (labelMatches) animateToTop();
-    const result = await bloc.createPost(draft);
-    const created = showFailure(result);
-    unsentDrafts.current.settle(undefined, draft, !result.exception);
-    if (!labelMatches && created) animateToTop();
-    return created;
+    // The post exists once the server has it, whatever the refetch after it answers: its draft is
+    // kept only when the creation itself failed, and not while it is on its way, or a Post tapped
+    // meanwhile or after it would publish it again.
+    unsentDrafts.current.settle(undefined, draft, true);
+    let created = false;
+    const result = await bloc.createPost(draft, () => (created = true));
+    const shown = showFailure(result);
+    if (!created) unsentDrafts.current.settle(undefined, draft, false);
+    if (!labelMatches && shown) animateToTop();
+    return shown;
   };
   const editPost = async (labels: readonly DiscussionLabel[], post: DiscussionPost) => {
     const draft = await routing.openPage<DiscussionPostDraft>(
