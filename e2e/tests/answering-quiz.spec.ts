@@ -4,7 +4,7 @@ import { screens, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
-// Faults a payer met in a quiz, each as the payer meets it.
+// A payer answering a quiz: taps, answers and questions that go wrong, as the payer meets them.
 const quizOfLesson300 = [{ courseId: 7711, lessonId: 300 }, {}] as const;
 const submissions = '**/lessons/300/quiz/submit_attempt.json*';
 const quizAnswer = '**/lessons/300/quiz.json*';
