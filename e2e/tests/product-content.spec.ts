@@ -158,3 +158,78 @@ test.describe('the download rows', () => {
     });
   }
 });
+
+/** The parts of a content's answer that the long-text tests change. */
+interface ContentData {
+  product?: { goods?: { digital: { name?: string } }[] };
+  ticket_date?: { time_zone_name?: string };
+}
+
+test.describe('long texts of a content', () => {
+  /** Serves the answer of one sellable item with its texts changed by `lengthen`. */
+  async function serveLengthened(page: Page, lengthen: (data: ContentData) => void): Promise<void> {
+    await page.route('**/v1/payer/sellable_items/*', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: ContentData };
+      lengthen(json.data);
+      await route.fulfill({ response, json });
+    });
+  }
+
+  /** The page neither scrolls sideways nor shows anything beyond the screen's right edge. */
+  async function expectNoWiderThanTheScreen(page: Page, layer: Locator): Promise<void> {
+    const width = page.viewportSize()!.width;
+    const body = layer.locator('.product-content-page__body, .refreshing-scroll-view').first();
+    expect(await layer.evaluate((element) => element.scrollWidth)).toBeLessThanOrEqual(width);
+    expect(await body.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(
+      0,
+    );
+  }
+
+  test("a download's long file names end before their duration and download button", async ({ page }) => {
+    const longName = `Planting-calendar-${'X'.repeat(400)}`;
+    await serveLengthened(page, (data) => {
+      for (const good of data.product?.goods ?? []) good.digital.name = longName;
+    });
+    await start(page);
+    const layer = await openContent(page, demoContents.download);
+    const rows = layer.getByTestId('file-row');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first()).toContainText('Planting-calendar-');
+    await expectNoWiderThanTheScreen(page, layer);
+    for (const row of await rows.all()) {
+      const name = await row.getByTestId('file-row-open').boundingBox();
+      const download = await row.getByTestId('file-row-download').boundingBox();
+      expect(name!.x + name!.width).toBeLessThanOrEqual(download!.x + 0.5);
+    }
+    // The audio row's duration stays readable beside its name.
+    const audio = layer.locator('[data-file-kind="audio"]');
+    const nameBox = await audio.getByTestId('file-row-open').boundingBox();
+    const duration = await audio.getByText('00:06').boundingBox();
+    expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(duration!.x + 0.5);
+    await rest(page);
+    await page.screenshot({ path: screenshotPath('product-content-download-long-names') });
+  });
+
+  test("a ticket's dates stay readable beside a long time zone name", async ({ page }) => {
+    await serveLengthened(page, (data) => {
+      if (data.ticket_date) data.ticket_date.time_zone_name = 'America/Argentina/ComodRivadavia';
+    });
+    await start(page);
+    await (await courseCell(page, 'Harvest Evening')).click();
+    const layer = pageLayer(page, 'ticket_event');
+    const dates = layer.getByTestId('ticket-event-dates');
+    await expect(dates).toBeVisible();
+    const range = dates.locator('.kit-text').first();
+    // The whole range shows, neither cut nor squeezed by the zone after it.
+    expect(await range.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(
+      0,
+    );
+    expect(await range.innerText()).toMatch(/^\d\d\.\d\d\.\d\d \d\d:\d\d - \d\d\.\d\d\.\d\d \d\d:\d\d/);
+    const box = await dates.boundingBox();
+    const zone = await dates.locator('.kit-text').nth(1).boundingBox();
+    expect(zone!.x + zone!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+    await rest(page);
+    await page.screenshot({ path: screenshotPath('product-content-ticket-long-zone') });
+  });
+});

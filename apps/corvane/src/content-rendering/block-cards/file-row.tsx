@@ -20,6 +20,19 @@ const pressFade = {
   shape: 'rectangle',
 } as const;
 
+/**
+ * The name's room in the row: a long name ends in an ellipsis before the duration and the
+ * download button, rather than running under them and widening the page.
+ */
+const fileNameBox = {
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'start',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+} as const;
+
 /** One file's row: its kind icon and name, which open it, and the download button. */
 export function FileWrapContainer({
   downloadColor,
@@ -42,10 +55,10 @@ export function FileWrapContainer({
   return (
     <div data-testid="file-row" style={{ height: 64, display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <StyledButton {...pressFade} onTap={onOpen} height={40} testId="file-row-open">
+        <StyledButton {...pressFade} onTap={onOpen} width={Infinity} height={40} testId="file-row-open">
           <span style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
             {icon}
-            <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+            <span style={fileNameBox}>
               <KitText
                 text={name ?? ''}
                 style={TextStyles.inter({ fontSize: 14, color: textColor })}

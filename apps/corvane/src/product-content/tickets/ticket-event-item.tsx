@@ -77,14 +77,18 @@ export function TicketEventItem({
             {ticketEvent.showDates && (
               <div className="ticket-event-item__dates" data-testid="ticket-event-dates">
                 <KitText
+                  className="ticket-event-item__date-range"
                   text={ticketDatesText(ticketEvent)}
                   style={TextStyles.inter({ fontSize: 14, fontWeight: 600 })}
                   maxLines={1}
+                  overflow="ellipsis"
                 />
                 <KitText
+                  className="ticket-event-item__zone"
                   text={ticketEvent.timeZone ?? ''}
                   style={TextStyles.inter({ fontSize: 12, color: 0xff8a8a8a })}
                   maxLines={1}
+                  overflow="ellipsis"
                 />
               </div>
             )}
