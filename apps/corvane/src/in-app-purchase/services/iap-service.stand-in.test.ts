@@ -296,6 +296,16 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     expect(restored.exception?.type).toBe(IAPResultExceptionType.purchasesNotFound);
   });
 
+  it('restore whose only verification the platform refuses (500) answers a failure to try again, not "no purchases"; the next restore restores it', async () => {
+    const h = await started(system);
+    await h.store.addOwned(skuOf('guide', system), h.accountHash());
+    await h.failNextVerifications(1);
+    const failed = await h.service.restorePurchases();
+    expect(failed.value).toBe(false);
+    expect(failed.exception?.type).toBe(IAPResultExceptionType.unknown);
+    expect((await h.service.restorePurchases()).value).toBe(true);
+  });
+
   it('the refund list finishes nothing', async () => {
     const h = await started(system);
     const finish = vi.spyOn(h.store, 'finish');

@@ -681,11 +681,18 @@ export class IAPServiceImpl implements IAPService {
         );
         return Result.success(owned.map(({ purchase }) => purchase));
       }
-      const verified = await this.validatePastPurchases(owned);
+      const { verified, unanswered } = await this.validatePastPurchases(owned);
       this.logger.log(
         LogLevels.info,
         `[_fetchPurchasedItems] executed {past_purchases_count: ${owned.length}, verified_purchases_for_fen_user_count: ${verified.length}}`,
       );
+      // None verified because the platform did not answer is no "nothing to restore": the payer tries again.
+      if (verified.length === 0 && unanswered) {
+        return failure(IAPResultExceptionType.unknown, {
+          error: 'verification_unanswered',
+          message: 'The platform did not answer the verification of an owned purchase',
+        });
+      }
       return Result.success(verified);
     } catch (error) {
       return failure(IAPResultExceptionType.init(error), { error });
@@ -700,29 +707,37 @@ export class IAPServiceImpl implements IAPService {
    */
   private async validatePastPurchases(
     owned: readonly { item: PurchasedItem; purchase: IAPPurchase }[],
-  ): Promise<IAPPurchase[]> {
-    if (!this.deps.connectivity.hasInternet) return owned.map(({ purchase }) => purchase);
+  ): Promise<{ verified: IAPPurchase[]; unanswered: boolean }> {
+    if (!this.deps.connectivity.hasInternet)
+      return { verified: owned.map(({ purchase }) => purchase), unanswered: false };
     const payerId = await this.payerId();
     const settled = await Promise.all(
       owned.map(({ item, purchase }) => this.settleOwned(item, purchase, payerId)),
     );
-    if (settled.some((settlement) => settlement?.recorded))
+    if (settled.some((settlement) => settlement !== 'unanswered' && settlement?.recorded))
       void this.deps.updateAccess().catch(trackException);
-    return owned.flatMap(({ purchase }, index) => (settled[index] ? [purchase] : []));
+    return {
+      verified: owned.flatMap(({ purchase }, index) => {
+        const settlement = settled[index];
+        return settlement && settlement !== 'unanswered' ? [purchase] : [];
+      }),
+      unanswered: settled.includes('unanswered'),
+    };
   }
 
-  /** What came of a verified owned transaction; none when it is not verified. */
+  /** What came of a verified owned transaction; none when it is not verified, "unanswered" when the platform said nothing. */
   private async settleOwned(
     item: PurchasedItem,
     purchase: IAPPurchase,
     payerId: string | undefined,
-  ): Promise<Settlement | undefined> {
+  ): Promise<Settlement | 'unanswered' | undefined> {
     const key = transactionKey(purchase);
     if (this.inProcess.has(key)) return undefined;
     this.inProcess.add(key);
     try {
       const product = payerId ? await this.deps.cache.retrieve(payerId, purchase.sku) : undefined;
       const verdict = await this.validatePurchase(purchase, product, true);
+      if (!verdict.answered) return 'unanswered';
       if (!verdict.validation.isValid) return undefined;
       if (product) return await this.recordPurchase(purchase, product, verdict.validation, true, item);
       if (!this.isRestoredCopy(item)) return unsettled;
