@@ -159,3 +159,28 @@ for (const [look, language] of [
     });
   });
 }
+
+test('a restore whose verification the platform fails says to try again, not that there is nothing to restore', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { row } = await openShop(page, request, 'md');
+  await expect(row('Seed Saving Guide')).toContainText('9,99 €', { timeout: 15_000 });
+  const product = await openProduct(page, row('Seed Saving Guide'));
+  await product.getByTestId('buy-now').click();
+  await expectBoughtOpened(page, 'Your seed saving guide');
+  await pressBack(page);
+  await expect(pageLayer(page, 'digital')).toHaveCount(0);
+
+  // The store account owns the guide; the platform fails the one verification of the restore.
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('profile-settings-button').click();
+  const settings = page.getByTestId('settings-page');
+  await expect(settings).toBeVisible();
+  await request.post(`${standInOrigin}/__stand-in/in-app-purchases/fail-next-verifications/1`);
+  await settings.getByText('Restore Purchases').click();
+  await expect(toast(page)).toContainText('Something went wrong', { timeout: 15_000 });
+  await expect(toast(page)).not.toContainText('No purchases to restore');
+});
