@@ -133,6 +133,45 @@ test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, r
   await page.screenshot({ path: screenshotPath('profile-avatar-saved-md-tablet') });
 });
 
+for (const look of looks) {
+  test(`a very long profile name ends in an ellipsis in the headers and in its row, clear of the settings and edit buttons, ${look}`, async ({
+    page,
+    request,
+  }) => {
+    const payer = await registeredPayer(request);
+    expect(await signedInStart(page, payer)).toBe(true);
+    await page.context().route(`${standInOrigin}/v1/common/user_profiles?**`, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { list: { first_name: string }[] } };
+      for (const profile of answer.data.list) profile.first_name = 'W'.repeat(400);
+      await route.fulfill({ response, json: answer });
+    });
+    await openProfileTab(page, look, 'phone');
+    await expect(page.getByTestId('profile-header-title')).toContainText('WWWW');
+
+    // The tab's header, then the switcher's header over it.
+    for (const header of ['profile-page', 'profile-switcher'] as const) {
+      await settle(page);
+      const inHeader = page.getByTestId(header).getByTestId('header');
+      const viewport = page.viewportSize()?.width ?? 0;
+      const settings = await inHeader.getByTestId('profile-settings-button').boundingBox();
+      expect(settings && settings.x + settings.width).toBeLessThanOrEqual(viewport);
+      const title = inHeader.getByTestId('profile-header-title').locator('.kit-text');
+      const fits = await title.evaluate((text) => {
+        const box = text.getBoundingClientRect();
+        return text.scrollWidth > text.clientWidth && box.right <= window.innerWidth;
+      });
+      expect(fits).toBe(true);
+      await page.screenshot({ path: screenshotPath(`profile-long-name-${header}-${look}`) });
+      if (header === 'profile-page') await page.getByTestId('profile-header-title').click();
+    }
+    const row = page.getByTestId('profile-item').first();
+    const name = await row.locator('.profile-item-name .kit-text').boundingBox();
+    const edit = await row.getByTestId('profile-item-edit').boundingBox();
+    expect(name && name.x + name.width).toBeLessThanOrEqual(edit?.x ?? 0);
+  });
+}
+
 /** One step of a sheet: a value its rule rejects with that message, and a value that passes on to the next. */
 interface SheetStep {
   field: string;

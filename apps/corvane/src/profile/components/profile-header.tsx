@@ -35,25 +35,33 @@ export function ProfileHeader({
       boxShadow={isExpanded ? [] : [headerShadow]}
       leading={<div style={settingsSize} />}
       middle={
-        <StyledButton
-          shape="rectangle"
-          height={52}
-          padding={EdgeInsets.zero}
-          pressedOpacity={0.6}
-          onTap={onTitleTap}
-          testId="profile-header-title"
-        >
-          <span className="profile-header-title">
-            <KitText
-              text={title}
-              maxLines={1}
-              overflow="ellipsis"
-              align="center"
-              style={CoreTextStyles.inter({ fontSize: 18, fontWeight: 500, height: 1, color: 0xff4a4a4a })}
-            />
-            <TintedImage image={isExpanded ? arrowUp : arrowDown} color={mainColor} width={16} height={16} />
-          </span>
-        </StyledButton>
+        // The middle takes what the two buttons leave, so that a long name ends in an ellipsis.
+        <div className="profile-header-middle">
+          <StyledButton
+            shape="rectangle"
+            height={52}
+            padding={EdgeInsets.zero}
+            pressedOpacity={0.6}
+            onTap={onTitleTap}
+            testId="profile-header-title"
+          >
+            <span className="profile-header-title">
+              <KitText
+                text={title}
+                maxLines={1}
+                overflow="ellipsis"
+                align="center"
+                style={CoreTextStyles.inter({ fontSize: 18, fontWeight: 500, height: 1, color: 0xff4a4a4a })}
+              />
+              <TintedImage
+                image={isExpanded ? arrowUp : arrowDown}
+                color={mainColor}
+                width={16}
+                height={16}
+              />
+            </span>
+          </StyledButton>
+        </div>
       }
       trailing={
         <HeaderImageButton
