@@ -80,6 +80,24 @@ test('an e-mail change: a taken address, a wrong password, then the request, pen
   await page.screenshot({ path: screenshotPath('profile-email-pending-md-phone') });
 });
 
+test('the e-mail sheet keeps the typed password through Back, as it is what Confirm then sends', async ({
+  page,
+  request,
+}) => {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await page.getByText(payer.email).click();
+  await page.getByTestId('edit-email-address').fill(`new-${randomUUID()}@lindenhof.example`);
+  await next(page).click();
+  const password = page.getByTestId('edit-email-password');
+  await password.fill(payer.password);
+  await page.getByTestId('sheet-back').click();
+  await next(page).click();
+  await expect(password).toHaveValue(payer.password);
+  await expect(next(page)).toBeEnabled();
+});
+
 test('a password change, after which the new password signs in', async ({ page, request }) => {
   const payer = await registeredPayer(request);
   expect(await signedInStart(page, payer)).toBe(true);

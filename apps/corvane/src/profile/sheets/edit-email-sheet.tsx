@@ -36,6 +36,8 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: Edit
   const routing = useRouting();
   const state = useBlocState(bloc);
   const [emailController] = useState(() => new TextEditingController(bloc.initialState.email));
+  // The bloc keeps the password through Back, so the field shows it again when it comes back.
+  const [passwordController] = useState(() => new TextEditingController());
   const [focus] = useState(() => ({ email: new FocusNode(), password: new FocusNode() }));
   const [view, setView] = useState<EditEmailView>('email');
   const requestFocus = useFocusRetries();
@@ -100,6 +102,7 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: Edit
               textInputAction="done"
               autofillHints={['current-password']}
               focusNode={focus.password}
+              controller={passwordController}
               errorText={state.showsPasswordAsValid ? ' ' : s.invalidPasswordLength}
               onChanged={(text) => bloc.onPasswordChanged(text)}
               onSubmitted={() => submit?.()}
