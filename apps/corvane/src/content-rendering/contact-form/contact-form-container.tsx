@@ -4,8 +4,13 @@ import { ImageSize } from '@corvane/core/cache/images';
 import { useS } from '@corvane/localization/messages';
 import { EmptyResult } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
-import { DatePickerField, displayDateToIso, useKitLocale } from '@corvane/uikit/calendar';
-import { CountryPickerArgs, CountryPickerField, type Country } from '@corvane/uikit/country-picker';
+import { DatePickerField, displayDateToIso, isoDateToDisplay, useKitLocale } from '@corvane/uikit/calendar';
+import {
+  CountryList,
+  CountryPickerArgs,
+  CountryPickerField,
+  type Country,
+} from '@corvane/uikit/country-picker';
 import {
   FieldLabel,
   TextEditingController,
@@ -45,6 +50,15 @@ const justify = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex
 const isBirthday = (field: ContactFormField) => field.form.name === 'birthday';
 const isCountry = (field: ContactFormField) => field.form.name === 'countryCode';
 
+/** A field's checked value as its input shows it: a date day first, a country by flag and name. */
+function shownText(field: ContactFormField, languageCode: string): string {
+  if (field.value === undefined) return '';
+  if (isBirthday(field)) return isoDateToDisplay(field.value);
+  if (!isCountry(field)) return field.value;
+  const country = CountryList.parse(field.value, languageCode);
+  return country ? `${country.flag} ${country.name}` : field.value;
+}
+
 function keyboardOf(field: ContactFormField): KeyboardType {
   if (field.form.name === 'phone') return 'phone';
   if (field.form.name === 'email') return 'emailAddress';
@@ -59,8 +73,10 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
   const languageCode = useKitLocale();
   const state = useBlocState(bloc);
   const block = bloc.block;
+  // The bloc outlives the form's view (a refresh that moves the form draws it anew): the inputs
+  // start with what the payer already entered, which is what the form sends.
   const [controllers] = useState(() =>
-    block.formFieldList.map((field) => new TextEditingController(field.value ?? '')),
+    bloc.current.formFields.map((field) => new TextEditingController(shownText(field, languageCode))),
   );
   useEffect(() => {
     const stops = controllers.map((controller, index) =>
@@ -173,6 +189,7 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
                     <CountryPickerField
                       {...pickerLook}
                       placeholder={field.label}
+                      value={field.value}
                       borderRadius={block.formCornerRadius}
                       openPicker={(current) =>
                         routing.openPage<Country>(
