@@ -151,6 +151,40 @@ test.describe('the registration page', () => {
     await expect(pageLayer(page, 'html')).toHaveCount(0);
   });
 
+  test('a second tap in the pause before the request registers once and keeps the new payer signed in', async ({
+    page,
+  }) => {
+    // The app's clock is held, so that the second tap's pause ends only after the first registration.
+    await page.clock.install();
+    await openRegistration(page, 'md');
+    const email = freshAddress('register-twice');
+    await fillForm(page, email);
+    const button = await page.getByTestId('register-button').boundingBox();
+    if (!button) throw new Error('no registration button');
+    await page.clock.pauseAt(Date.now() + 1000);
+    let registered = false;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/v1/common/payer') registered = true;
+    });
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.clock.runFor(100);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.clock.runFor(200);
+    // The first registration runs on in small steps of the clock, well within the second pause.
+    for (let step = 0; step < 60 && !registered; step++) {
+      await page.clock.runFor(1);
+      await page.waitForTimeout(50);
+    }
+    expect(registered).toBe(true);
+    await page.waitForTimeout(300);
+    await page.clock.resume();
+
+    await expect(pageLayer(page, 'root_tab_bar')).toBeVisible({ timeout: 10_000 });
+    const sent = (await requestsTo(page, '/v1/app/user')).filter((request) => request.body.includes(email));
+    expect(sent.map((request) => request.method)).toEqual(['POST']);
+    await expect(toast(page)).toHaveText('');
+  });
+
   test('goes back to the sign-in page', async ({ page }) => {
     await openRegistration(page, 'md');
     await page.getByTestId('auth-back-to-sign-in').click();

@@ -5,7 +5,6 @@ import { usePageManager, usePageNavigator, usePageRoute } from '@corvane/uikit/n
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { KitText } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { EmptyResult } from '@corvane/result';
 import { useRef, useState } from 'react';
 import { HtmlPageArgs, LegalDocumentFormat, type LegalDocument, type LegalResult } from '../../legal';
 import type { RegisterBloc } from '../blocs';
@@ -21,6 +20,7 @@ import {
   smallTextStyle,
 } from '../components';
 import { AuthPageNames, keyboardPauseMs, pause, type AuthPageSettingsSource } from './auth-page-settings';
+import { useSingleSubmission } from './single-submission';
 import './auth-pages.css';
 
 /** Shows a legal document that comes as a PDF file. */
@@ -66,15 +66,12 @@ export function RegisterPage({
     hideKeyboardForContext(body.current);
     await pause(keyboardPauseMs);
     const result = await bloc.register();
-    if (result.exception) {
-      toasts.showErrorToast(result.exception);
-      return;
-    }
-    // A tap while the first request ran changed nothing; the first one decides.
-    if (result instanceof EmptyResult) return;
+    if (result.exception) toasts.showErrorToast(result.exception);
+    if (!result.value) return;
     await pause(closingPauseMs);
     pageManager.popToRoot();
   };
+  const submit = useSingleSubmission(register);
 
   const openDocument = (document: LegalDocument, title: string) => {
     if (document.format === LegalDocumentFormat.html) {
@@ -163,7 +160,7 @@ export function RegisterPage({
                 testId="register-button"
                 title={s.createAccount}
                 color={mainColor}
-                onTap={state.canRegister ? () => void register() : undefined}
+                onTap={state.canRegister ? submit : undefined}
               />
             </div>
             <div className="auth-links-row">

@@ -10,7 +10,7 @@ import { usePageOrientation } from '@corvane/uikit/orientation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useRef, useState } from 'react';
-import type { SignInBloc } from '../blocs';
+import { SignInStatus, type SignInBloc } from '../blocs';
 import {
   AuthButton,
   AuthField,
@@ -21,6 +21,7 @@ import {
   AuthAssets,
 } from '../components';
 import { AuthPageNames, keyboardPauseMs, pause, type AuthPageSettingsSource } from './auth-page-settings';
+import { useSingleSubmission } from './single-submission';
 import './auth-pages.css';
 
 const logoCacheKey = new CacheKey(CacheNames.unspecified);
@@ -69,7 +70,9 @@ export function SignInPage({ bloc, settings }: { bloc: SignInBloc; settings: Aut
     const result = await bloc.signIn();
     if (result.exception) toasts.showErrorToast(result.exception);
   };
-  const signInWhenAllowed = state.canSignIn ? () => void signIn() : undefined;
+  const submit = useSingleSubmission(signIn);
+  // Signed in, the page is about to close: another sign-in would open a second session.
+  const signInWhenAllowed = state.canSignIn && state.status !== SignInStatus.signedIn ? submit : undefined;
 
   return (
     <AuthPageBase testId="sign-in-page">
