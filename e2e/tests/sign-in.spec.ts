@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath } from '../support/looks';
 import { demoPayer, languages, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
@@ -100,33 +100,44 @@ test.describe('the sign-in form', () => {
     await expect(pageLayer(page, 'root_tab_bar')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('a second tap after the sign-in went through, while the page is still shown, opens no second session', async ({
-    page,
-  }) => {
-    // The device session is held back, so that the page stays shown after the sign-in itself.
-    let release: () => void = () => undefined;
-    await page.route('**/v1/common/devices', async (route) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      await route.continue();
+  const submissions: { name: string; submit: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a tap on the button',
+      submit: async (page) => {
+        const button = await page.getByTestId('sign-in-button').boundingBox();
+        if (!button) throw new Error('no sign-in button');
+        await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      },
+    },
+    { name: "the keyboard's Enter", submit: (page) => page.getByTestId('sign-in-password').press('Enter') },
+  ];
+  for (const { name, submit } of submissions) {
+    test(`${name} again after the sign-in went through, while the page is still shown, opens no second session`, async ({
+      page,
+    }) => {
+      // The device session is held back, so that the page stays shown after the sign-in itself.
+      let release: () => void = () => undefined;
+      await page.route('**/v1/common/devices', async (route) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        await route.continue();
+      });
+      const sessions: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/v1/app/session') sessions.push(request.method());
+      });
+      await openApp(page, 'md', 'phone');
+      await page.getByTestId('sign-in-email').fill(demoPayer.email);
+      await page.getByTestId('sign-in-password').fill(demoPayer.password);
+      const devicesAsked = page.waitForRequest('**/v1/common/devices');
+      await submit(page);
+      await devicesAsked;
+      await submit(page);
+      await page.waitForTimeout(800);
+      release();
+      await expect(pageLayer(page, 'root_tab_bar')).toBeVisible({ timeout: 10_000 });
+      expect(sessions).toEqual(['POST']);
     });
-    const sessions: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/v1/app/session') sessions.push(request.method());
-    });
-    await openApp(page, 'md', 'phone');
-    await page.getByTestId('sign-in-email').fill(demoPayer.email);
-    await page.getByTestId('sign-in-password').fill(demoPayer.password);
-    const button = await page.getByTestId('sign-in-button').boundingBox();
-    if (!button) throw new Error('no sign-in button');
-    const devicesAsked = page.waitForRequest('**/v1/common/devices');
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await devicesAsked;
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await page.waitForTimeout(800);
-    release();
-    await expect(pageLayer(page, 'root_tab_bar')).toBeVisible({ timeout: 10_000 });
-    expect(sessions).toEqual(['POST']);
-  });
+  }
 
   test('offers the address and the password to the autofill of the platform', async ({ page }) => {
     await openApp(page, 'md', 'phone');
