@@ -1,3 +1,4 @@
+import { expect, test } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { standInOrigin } from '../tests/sign-in-support';
@@ -46,4 +47,24 @@ export async function startDevelopmentServer(): Promise<{ stop(): Promise<void> 
   }
   await stop();
   throw new Error(`The development server did not answer at ${developmentServerOrigin}`);
+}
+
+/**
+ * Runs the file's tests against the development server: started before the first test, its
+ * modules compiled by a first load so that the tests open pages at their usual pace, and ended
+ * after the last. Call it inside the file or the `describe` that it serves.
+ */
+export function runOnDevelopmentServer(): void {
+  test.describe.configure({ mode: 'serial' });
+  test.use({ baseURL: developmentServerOrigin });
+  let server: { stop(): Promise<void> } | undefined;
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(180_000);
+    server = await startDevelopmentServer();
+    const page = await browser.newPage({ baseURL: developmentServerOrigin });
+    await page.goto('/dev-entries/connectivity-start.html');
+    await expect(page.locator('.page-stack-layer').first()).toBeVisible({ timeout: 150_000 });
+    await page.close();
+  });
+  test.afterAll(async () => server?.stop());
 }

@@ -1,29 +1,13 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { developmentServerOrigin, startDevelopmentServer } from '../support/development-server';
-import { screens, screenshotPath } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { runOnDevelopmentServer } from '../support/development-server';
+import { screenshotPath } from '../support/looks';
+import { settle, toast } from './sign-in-support';
+import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach, submissions } from './quiz-support';
 
 // A payer answering a quiz: taps, answers and questions that go wrong, as the payer meets them.
-const quizOfLesson300 = [{ courseId: 7711, lessonId: 300 }, {}] as const;
-const submissions = '**/lessons/300/quiz/submit_attempt.json*';
 const quizAnswer = '**/lessons/300/quiz.json*';
 
-async function openApp(page: Page): Promise<void> {
-  expect((await page.request.post(`${standInOrigin}/__stand-in/quizzes/reset`)).ok()).toBe(true);
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens.phone);
-  await page.goto('/dev-entries/quiz-start.html?platform=android');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 20_000,
-  });
-}
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${standInOrigin}/__stand-in/quizzes/reset`);
-});
-
-const quizPage = (page: Page) => pageLayer(page, 'quiz_questions').getByTestId('quiz-page');
+resetQuizzesAfterEach();
 const choice = (quiz: Locator, id: number) =>
   quiz.locator(`[data-testid="quiz-choice"][data-choice-id="${id}"]`);
 
@@ -44,7 +28,7 @@ async function answerEveryQuestion(page: Page): Promise<Locator> {
 }
 
 test('a double tap on the answers sheet sends the answers once', async ({ page }) => {
-  await openApp(page);
+  await openQuizApp(page);
   const quiz = await answerEveryQuestion(page);
   const sent: string[] = [];
   await page.route(submissions, async (route) => {
@@ -65,7 +49,7 @@ test('a double tap on the answers sheet sends the answers once', async ({ page }
 test('an answer to a submission that holds no attempt keeps the answers, to be sent again', async ({
   page,
 }) => {
-  await openApp(page);
+  await openQuizApp(page);
   const quiz = await answerEveryQuestion(page);
   let garbled = true;
   await page.route(submissions, async (route: Route) => {
@@ -98,7 +82,7 @@ test('a question whose title is taller than the screen scrolls to its choices', 
     body.data.quiz_questions[0]!.title = long.join('');
     await route.fulfill({ json: body });
   });
-  await openApp(page);
+  await openQuizApp(page);
   await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
   const quiz = quizPage(page);
   await quiz.getByTestId('quiz-additional-button').click();
@@ -122,23 +106,11 @@ test('a question whose title is taller than the screen scrolls to its choices', 
 
 test.describe('on the development server', () => {
   // React mounts every component twice there (StrictMode).
-  test.describe.configure({ mode: 'serial' });
-  test.use({ baseURL: developmentServerOrigin });
-  let server: { stop(): Promise<void> } | undefined;
-  test.beforeAll(async ({ browser }) => {
-    test.setTimeout(180_000);
-    server = await startDevelopmentServer();
-    // The first load compiles the app's modules.
-    const page = await browser.newPage({ baseURL: developmentServerOrigin });
-    await page.goto('/dev-entries/connectivity-start.html');
-    await expect(page.locator('.page-stack-layer').first()).toBeVisible({ timeout: 150_000 });
-    await page.close();
-  });
-  test.afterAll(async () => server?.stop());
+  runOnDevelopmentServer();
 
   test('a quiz with unanswered questions is submitted once the payer confirms', async ({ page }) => {
     test.setTimeout(90_000);
-    await openApp(page);
+    await openQuizApp(page);
     await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
     const quiz = quizPage(page);
     await expect(quiz).toHaveAttribute('data-step', 'introduction', { timeout: 20_000 });

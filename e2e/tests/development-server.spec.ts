@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { developmentServerOrigin, startDevelopmentServer } from '../support/development-server';
+import { runOnDevelopmentServer } from '../support/development-server';
 import { screens, screenshotPath } from '../support/looks';
 import { chooseFixturePhotoFromLibrary } from '../support/fixture-photo';
 import { signedInStart } from '../support/signed-in-start';
@@ -9,20 +9,7 @@ import { demoPayer, pageLayer, settle } from './sign-in-support';
 // On the development server React mounts every component twice (StrictMode): what a component
 // disposes when it unmounts is gone when it mounts again, so the pages' blocs must belong to
 // their page entries.
-test.describe.configure({ mode: 'serial' });
-test.use({ baseURL: developmentServerOrigin });
-
-let server: { stop(): Promise<void> } | undefined;
-test.beforeAll(async ({ browser }) => {
-  test.setTimeout(180_000);
-  server = await startDevelopmentServer();
-  // The first load compiles the app's modules; the tests then open pages at their usual pace.
-  const page = await browser.newPage({ baseURL: developmentServerOrigin });
-  await page.goto('/dev-entries/connectivity-start.html');
-  await expect(page.locator('.page-stack-layer').first()).toBeVisible({ timeout: 150_000 });
-  await page.close();
-});
-test.afterAll(async () => server?.stop());
+runOnDevelopmentServer();
 
 test('a ticket pack opened on the development server loads its ticket cards', async ({ page }) => {
   test.setTimeout(90_000);

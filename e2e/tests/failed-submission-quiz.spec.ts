@@ -1,31 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { screens, screenshotPath } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { expect, test } from '@playwright/test';
+import { screenshotPath } from '../support/looks';
+import { settle, toast } from './sign-in-support';
+import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach, submissions } from './quiz-support';
 
-const quizOfLesson300 = [{ courseId: 7711, lessonId: 300 }, {}] as const;
-const submissions = '**/lessons/300/quiz/submit_attempt.json*';
-
-async function openApp(page: Page): Promise<void> {
-  expect((await page.request.post(`${standInOrigin}/__stand-in/quizzes/reset`)).ok()).toBe(true);
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens.phone);
-  await page.goto('/dev-entries/quiz-start.html?platform=android');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 20_000,
-  });
-}
-
-test.afterEach(async ({ request }) => {
-  await request.post(`${standInOrigin}/__stand-in/quizzes/reset`);
-});
-
-const quizPage = (page: Page) => pageLayer(page, 'quiz_questions').getByTestId('quiz-page');
+resetQuizzesAfterEach();
 
 test('the answers stay after a submission refused or answered wrongly, and go again with Submit', async ({
   page,
 }) => {
-  await openApp(page);
+  await openQuizApp(page);
   await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
   const quiz = quizPage(page);
   await expect(quiz).toHaveAttribute('data-step', 'introduction');
@@ -81,7 +64,7 @@ test('a quiz the server refused to give offers Try again', async ({ page }) => {
   await page.route(quizAnswer, (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
   );
-  await openApp(page);
+  await openQuizApp(page);
   await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
   const quiz = quizPage(page);
   const failed = quiz.getByTestId('quiz-error');
