@@ -87,6 +87,22 @@ async function openLesson(page: Page, look: Look, screen: Screen, lessonId: numb
 const item = (scope: Locator, id: number) =>
   scope.locator(`[data-testid="comment-item"][data-comment-id="${id}"]`);
 const commentsPage = (page: Page) => pageLayer(page, 'comments').getByTestId('comments-page');
+
+/** Lesson 121 with the seeded comments, its comments page opened through the section's "See all". */
+async function openSeededCommentsPage(
+  page: Page,
+): Promise<{ lessonId: number; ids: ReturnType<typeof seedFor>; list: Locator }> {
+  const lessonId = 121;
+  const ids = seedFor(lessonId);
+  await seed(page, lessonId, ids.comments);
+  const lesson = await openLesson(page, 'md', 'phone', lessonId);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('lesson-comments-title').click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  return { lessonId, ids, list: commentsPage(page) };
+}
+
 const composer = (page: Page) => pageLayer(page, 'comment_composer').getByTestId('comment-composer');
 
 async function compose(page: Page, text: string, { clear = false } = {}): Promise<void> {
@@ -275,15 +291,7 @@ test('while the first fetch runs, the section shows it loading, not a lesson wit
 test('a deleted comment does not come back when the list cannot be fetched after the delete', async ({
   page,
 }) => {
-  const lessonId = 121;
-  const ids = seedFor(lessonId);
-  await seed(page, lessonId, ids.comments);
-  const lesson = await openLesson(page, 'md', 'phone', lessonId);
-  const section = lesson.getByTestId('lesson-comments');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
-  await section.getByTestId('lesson-comments-see-all').click();
-  const list = commentsPage(page);
+  const { lessonId, ids, list } = await openSeededCommentsPage(page);
   await expect(item(list, ids.own)).toBeVisible();
 
   // The server deletes the comment; the list asked for right after fails once.
@@ -381,15 +389,7 @@ const fetchesThatFail = [
 
 for (const { name, act } of fetchesThatFail) {
   test(`${name} says so on the comments page`, async ({ page }) => {
-    const lessonId = 121;
-    const ids = seedFor(lessonId);
-    await seed(page, lessonId, ids.comments);
-    const lesson = await openLesson(page, 'md', 'phone', lessonId);
-    const section = lesson.getByTestId('lesson-comments');
-    await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('lesson-comments-title').click();
-    await section.getByTestId('lesson-comments-see-all').click();
-    const list = commentsPage(page);
+    const { lessonId, ids, list } = await openSeededCommentsPage(page);
     await expect(list).toHaveAttribute('data-status', 'fetched');
 
     let refused = false;
