@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
@@ -10,6 +10,13 @@ import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const sheet = (page: Page, name: string) => page.getByTestId(name);
 const next = (page: Page) => page.getByTestId('sheet-next');
+
+/** A payer registered for the test, signed in. */
+async function signInNewPayer(page: Page, request: APIRequestContext) {
+  const payer = await registeredPayer(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  return payer;
+}
 
 for (const look of looks) {
   for (const screen of Object.keys(screens) as Screen[]) {
@@ -34,8 +41,7 @@ test('an e-mail change: a taken address, a wrong password, then the request, pen
   page,
   request,
 }) => {
-  const payer = await registeredPayer(request);
-  expect(await signedInStart(page, payer)).toBe(true);
+  const payer = await signInNewPayer(page, request);
   await openProfileTab(page, 'md', 'phone');
   await page.getByText(payer.email).click();
   const email = sheet(page, 'edit-email-sheet');
@@ -84,8 +90,7 @@ test('the e-mail sheet keeps the typed password through Back, as it is what Conf
   page,
   request,
 }) => {
-  const payer = await registeredPayer(request);
-  expect(await signedInStart(page, payer)).toBe(true);
+  const payer = await signInNewPayer(page, request);
   await openProfileTab(page, 'md', 'phone');
   await page.getByText(payer.email).click();
   await page.getByTestId('edit-email-address').fill(`new-${randomUUID()}@lindenhof.example`);
@@ -99,8 +104,7 @@ test('the e-mail sheet keeps the typed password through Back, as it is what Conf
 });
 
 test('a password change, after which the new password signs in', async ({ page, request }) => {
-  const payer = await registeredPayer(request);
-  expect(await signedInStart(page, payer)).toBe(true);
+  const payer = await signInNewPayer(page, request);
   await openProfileTab(page, 'ios', 'tablet');
   await page.getByText('Password', { exact: true }).click();
   const form = sheet(page, 'edit-password-sheet');
@@ -126,8 +130,7 @@ test('a password change, after which the new password signs in', async ({ page, 
 });
 
 test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, request }) => {
-  const payer = await registeredPayer(request);
-  expect(await signedInStart(page, payer)).toBe(true);
+  await signInNewPayer(page, request);
   await openProfileTab(page, 'md', 'tablet');
   await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
   const avatar = sheet(page, 'edit-avatar-sheet');
@@ -156,8 +159,7 @@ for (const look of looks) {
     page,
     request,
   }) => {
-    const payer = await registeredPayer(request);
-    expect(await signedInStart(page, payer)).toBe(true);
+    await signInNewPayer(page, request);
     await page.context().route(`${standInOrigin}/v1/common/user_profiles?**`, async (route) => {
       const response = await route.fetch();
       const answer = (await response.json()) as { data: { list: { first_name: string }[] } };
