@@ -7,6 +7,11 @@ import { demoPayer, pageLayer, requestsTo, settle, standInOrigin, toast } from '
 const discussionId = 7101;
 const postsPath = `/v1/discussions/${discussionId}/posts`;
 
+/** The posts the app has asked the stand-in to create, in the order it asked. */
+async function postsCreated(page: Page) {
+  return (await requestsTo(page, postsPath)).filter((entry) => entry.method === 'POST');
+}
+
 /** A logged request body, sent as JSON or as a form. */
 function fieldsOf(body: string): Record<string, unknown> {
   try {
@@ -220,7 +225,7 @@ test('a new post gets a title, a label and a cover; a refused create keeps the d
   await again.getByTestId('editor-publish-button').click();
   await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
 
-  const creates = (await requestsTo(page, postsPath)).filter((entry) => entry.method === 'POST');
+  const creates = await postsCreated(page);
   const body = fieldsOf(creates.at(-1)!.body);
   expect(body).toMatchObject({ title: 'Harvest', content: 'Apples everywhere' });
   expect(JSON.stringify(body)).toContain('/uploads/');
@@ -232,9 +237,7 @@ test('a post created while the feed then fails to come is not offered again as a
 }) => {
   await startApp(page);
   await openFeed(page);
-  const postsSent = async () =>
-    (await requestsTo(page, postsPath)).filter((entry) => entry.method === 'POST').length;
-  const sentBefore = await postsSent();
+  const sentBefore = (await postsCreated(page)).length;
   // The post is created; the refetch of the feed after it fails.
   await control(page, '/failures', { method: 'GET', path: `${postsPath}/pinned`, status: 500 });
   await page.getByTestId('create-post-button').click();
@@ -252,15 +255,13 @@ test('a post created while the feed then fails to come is not offered again as a
 
   await page.getByTestId('feed-failed').getByTestId('placeholder-button').click();
   await expect(page.getByTestId('feed').getByText('Sent once')).toHaveCount(1);
-  expect(await postsSent()).toBe(sentBefore + 1);
+  expect(await postsCreated(page)).toHaveLength(sentBefore + 1);
 });
 
 test('a Post tapped while a refused post is sent again opens an empty editor', async ({ page }) => {
   await startApp(page);
   await openFeed(page);
-  const postsSent = async () =>
-    (await requestsTo(page, postsPath)).filter((entry) => entry.method === 'POST').length;
-  const sentBefore = await postsSent();
+  const sentBefore = (await postsCreated(page)).length;
   await control(page, '/failures', { method: 'POST', path: postsPath, status: 500 });
   await page.getByTestId('create-post-button').click();
   const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
@@ -289,7 +290,7 @@ test('a Post tapped while a refused post is sent again opens an empty editor', a
   await third.getByTestId('editor-close').click();
   release();
   await expect(page.getByTestId('feed').getByText('Only one of me')).toHaveCount(1);
-  expect(await postsSent()).toBe(sentBefore + 2);
+  expect(await postsCreated(page)).toHaveLength(sentBefore + 2);
   await expect(page.getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
   await page.unroute(`${standInOrigin}${postsPath}`);
 });
