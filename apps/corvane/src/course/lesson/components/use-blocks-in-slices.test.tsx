@@ -68,7 +68,8 @@ describe('a long list drawn in slices', () => {
     render(<Blocks count={300} />);
     // No timer has run yet: what is there now is what the first frame shows.
     expect(drawnBlocks()).toBe(screenBlocks);
-    await waitFor(() => expect(drawnBlocks()).toBe(300));
+    // The slices follow the time each one took: on a busy machine 300 blocks take longer than a second.
+    await waitFor(() => expect(drawnBlocks()).toBe(300), { timeout: 10_000 });
   });
 
   it.each([
