@@ -144,3 +144,47 @@ test.describe('on a German device', () => {
     await page.screenshot({ path: screenshotPath('in-app-update-german') });
   });
 });
+
+/** A tapped push message about a comment on lesson 102 of the demo payer (account 7301). */
+const tappedComment = {
+  data: {
+    id: '1',
+    receiver_id: '7301',
+    receiver_type: 'payer',
+    created_at: '2023-11-05T12:00:00Z',
+    key: 'comment',
+    notificable_type: 'comment',
+    notificable: JSON.stringify({ id: 9001, lesson: { id: 102, name: 'Compost basics', product_id: 4111 } }),
+  },
+  notification: { title: 'Lindenhof', body: 'Something new for you' },
+};
+
+test.describe('with push allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a required update page stays when a push message starts the app or is tapped', async ({ page }) => {
+    await setMinimumVersion(page, '2.4.1.50');
+    await signIn(page);
+    await openApp(
+      page,
+      'md',
+      'phone',
+      `${storeOffer}&push=${encodeURIComponent(JSON.stringify(tappedComment))}`,
+    );
+    await expect(updatePage(page).getByTestId('update-app')).toBeVisible();
+    // The push navigator listens one second after the tab bar shows.
+    await page.waitForTimeout(2_500);
+    await page.evaluate(
+      (message) =>
+        window.dispatchEvent(
+          new CustomEvent('corvane-push', {
+            detail: { kind: 'opened', message: { ...message, data: { ...message.data, id: '2' } } },
+          }),
+        ),
+      tappedComment,
+    );
+    await page.waitForTimeout(1_500);
+    await expect(updatePage(page)).toBeVisible();
+    await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  });
+});

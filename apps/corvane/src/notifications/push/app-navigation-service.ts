@@ -13,6 +13,12 @@ export interface AppNavigationService {
 
 const startUpPages: readonly AppPage[] = [AppPage.signIn, AppPage.waiting, AppPage.rootTabBar];
 
+/** An update page without "Maybe later": the payer may not leave it, not even through a push. */
+function isRequiredUpdatePage(page: { name: string; args: unknown }): boolean {
+  if (page.name !== AppPage.inAppUpdate.name) return false;
+  return (page.args as { onMaybeLater?: unknown } | undefined)?.onMaybeLater === undefined;
+}
+
 export class AppNavigationServiceImpl implements AppNavigationService {
   constructor(
     private readonly pageManager: PageManager,
@@ -23,6 +29,8 @@ export class AppNavigationServiceImpl implements AppNavigationService {
     if (!pages?.length) return;
     // Pages open only over the root tab bar: with anyone else at the root nobody is signed in.
     if (this.pageManager.pages[0]?.name !== AppPage.rootTabBar.name) return;
+    // Popping to the root would close a required update and let the outdated app be used.
+    if (this.pageManager.pages.some(isRequiredUpdatePage)) return;
     let rest = pages;
     const [first] = pages;
     if (first?.page === AppPage.rootTabBar) {

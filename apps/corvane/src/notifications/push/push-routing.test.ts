@@ -11,6 +11,7 @@ import {
 import { Result, ResultException } from '@corvane/result';
 import { AccountType } from '@corvane/shared-kit/accounts';
 import { describe, expect, it, vi } from 'vitest';
+import { InAppUpdatePageArgs } from '../../in-app-update/models';
 import { AppPage, AppRouteSettings } from '../../navigation/app-page';
 import { BottomBarTab } from '../../root-tab-bar/models';
 import { CustomNotificationPageArgs, PushNotificationType } from '../models';
@@ -116,10 +117,10 @@ describe('a push message', () => {
 });
 
 describe('navigating to a list of pages', () => {
-  function setUp(root = AppPage.rootTabBar.name) {
+  function setUp(root = AppPage.rootTabBar.name, above: { name: string; args: unknown }[] = []) {
     const pushed: string[] = [];
     const manager = {
-      pages: [{ name: root }],
+      pages: [{ name: root }, ...above],
       popToRoot: vi.fn(),
       push: vi.fn(async (name: string) => void pushed.push(name)),
     };
@@ -144,6 +145,20 @@ describe('navigating to a list of pages', () => {
     expect(tabs.selectTab).toHaveBeenCalled();
     expect(manager.popToRoot).not.toHaveBeenCalled();
     expect(manager.push).not.toHaveBeenCalled();
+  });
+
+  const updatePage = (onMaybeLater?: () => void) => ({
+    name: AppPage.inAppUpdate.name,
+    args: new InAppUpdatePageArgs(() => {}, onMaybeLater),
+  });
+  it.each([
+    ['over a required update page opens nothing, leaving it open', updatePage(), false],
+    ['over an update page with "Maybe later" opens its pages', updatePage(() => {}), true],
+  ])('a push %s', async (_case, page, opens) => {
+    const { service, manager, pushed } = setUp(AppPage.rootTabBar.name, [page]);
+    await service.navigate([tabEntry, lessonEntry]);
+    expect(manager.popToRoot).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(pushed).toEqual(opens ? ['lesson'] : []);
   });
 
   it('opens nothing unless the root tab bar is at the root', async () => {
