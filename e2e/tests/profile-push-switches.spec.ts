@@ -128,6 +128,36 @@ async function leaveAndReturn(page: Page): Promise<void> {
   }
 }
 
+test('a return to the app while a switch change is sent keeps the switches disabled until it is answered', async ({
+  page,
+  request,
+}) => {
+  const sent = watchSwitchRequests(page);
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await page.setViewportSize(screens.phone);
+  const push = await openPushSettings(page, 'md', 'phone');
+  const release = await holdSwitchRequests(page);
+  const quiz = switchOf(push, 'quizAttempt');
+  await quiz.click();
+  await expect.poll(() => sent).toEqual([`POST ${entries} type 2`]);
+
+  const refetched = page.waitForResponse(
+    (answer) => answer.request().method() === 'GET' && new URL(answer.url()).pathname === entries,
+  );
+  await leaveAndReturn(page);
+  await refetched;
+  await expect(push).toHaveAttribute('data-status', 'fetched');
+  await expect(quiz).toHaveAttribute('aria-disabled', 'true');
+  // A second tap meanwhile would switch the same type on twice.
+  await quiz.click({ force: true });
+  expect(sent).toEqual([`POST ${entries} type 2`]);
+
+  release();
+  await expect(quiz).toHaveAttribute('aria-checked', 'true');
+  await expect(quiz).toHaveAttribute('aria-disabled', 'false');
+  expect(sent).toEqual([`POST ${entries} type 2`]);
+});
+
 test.describe('without push permission at first', () => {
   test.use({ permissions: [] });
 

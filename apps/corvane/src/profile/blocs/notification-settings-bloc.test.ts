@@ -91,6 +91,24 @@ describe('the push settings bloc', () => {
     ]);
   });
 
+  it('keeps the switches disabled when a fetch on resume answers while a switch runs', async () => {
+    const { settingsBloc, service, states } = bloc();
+    await settingsBloc.fetchSettings();
+    let answerSwitch = () => {};
+    service.updateSetting = () =>
+      new Promise((resolve) => (answerSwitch = () => resolve(service.fetchSettings())));
+    const switched = settingsBloc.updateSetting({ ...comment, isEnabled: false });
+    await settingsBloc.configurePushNotifications();
+    answerSwitch();
+    await switched;
+    expect(states.map(summary).slice(1)).toEqual([
+      ['waiting', false, 1],
+      ['waiting', false, 1],
+      ['fetched', false, 1],
+      ['fetched', true, 1],
+    ]);
+  });
+
   it.each([
     [
       'succeeds',

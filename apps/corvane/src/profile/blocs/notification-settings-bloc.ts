@@ -55,6 +55,8 @@ export class NotificationSettingsBlocImpl
   implements NotificationSettingsBloc
 {
   private hasFetched = false;
+  /** A change is being sent; a fetch on return to the app may answer meanwhile. */
+  private isUpdating = false;
 
   constructor(private readonly deps: NotificationSettingsBlocDependencies) {
     super(
@@ -92,7 +94,9 @@ export class NotificationSettingsBlocImpl
       return LocalizedConnectivityStatus.disconnectedResult();
     }
     this.emit(waitingState(service.settings, true));
+    this.isUpdating = true;
     const result = await service.updateSetting(setting);
+    this.isUpdating = false;
     this.emit(result.value ? this.fetched(result.value) : this.failed());
     return result;
   }
@@ -120,7 +124,7 @@ export class NotificationSettingsBlocImpl
 
   private fetched(settings: readonly NotificationSetting[]): NotificationSettingsState {
     const hasInternet = this.deps.connectivity.hasInternet;
-    return fetchedState(settings, hasInternet, hasInternet && this.hasFetched);
+    return fetchedState(settings, hasInternet, this.canSwitch(hasInternet));
   }
 
   private failed(): NotificationSettingsState {
@@ -131,9 +135,14 @@ export class NotificationSettingsBlocImpl
       isFailed: true,
       hasNoPermission: false,
       hasInternet,
-      canSwitch: hasInternet && this.hasFetched,
+      canSwitch: this.canSwitch(hasInternet),
       settings: this.deps.service.settings,
     };
+  }
+
+  /** A second change while one is sent would send it twice, the same type switched on twice. */
+  private canSwitch(hasInternet: boolean): boolean {
+    return hasInternet && this.hasFetched && !this.isUpdating;
   }
 }
 
