@@ -287,6 +287,50 @@ test('a one-page PDF has no page panel, and a broken one shows its error with a 
   await page.screenshot({ path: screenshotPath('pdf-reader-broken') });
 });
 
+/** A one-page PDF of the given size in points, filled with red from edge to edge. */
+function redPagePdf(width: number, height: number): Buffer {
+  const content = `1 0 0 rg 0 0 ${width} ${height} re f`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents 4 0 R >>`,
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+// A poster or a plan can be far larger than a sheet of paper; drawn at one pixel per point its
+// page would need more canvas than a web view has.
+test('a PDF page many metres wide is drawn, within the canvas a web view can hold', async ({ page }) => {
+  await startApp(page, 'media-start', 'md', 'phone');
+  const path = '/media-files/poster.pdf';
+  await page.route(`${standInOrigin}${path}`, (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: redPagePdf(40_000, 20_000) }),
+  );
+  await page.evaluate((url) => window.mediaStart?.openPdf(url, 'Poster'), `${standInOrigin}${path}`);
+  const canvas = reader(page).locator('canvas');
+  await expect(canvas).toBeVisible({ timeout: 15_000 });
+  const drawn = await canvas.evaluate((element: HTMLCanvasElement) => {
+    const middle = element.getContext('2d')?.getImageData(element.width / 2, element.height / 2, 1, 1).data;
+    return { width: element.width, height: element.height, middle: middle ? [...middle] : [] };
+  });
+  expect(drawn.middle).toEqual([255, 0, 0, 255]);
+  expect(drawn.width).toBeLessThanOrEqual(4096);
+  expect(drawn.width / drawn.height).toBeCloseTo(2, 2);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-huge-page') });
+});
+
 test('an audio that does not load shows what went wrong, and its retry plays it', async ({ page }) => {
   await startApp(page, 'media-start', 'md', 'phone');
   const path = '/media-files/evening-walk.wav';

@@ -4,7 +4,7 @@ import type { PdfDocument } from './pdf-document';
 import type { PdfPageController } from './pdf-page-controller';
 import { PdfPageView } from './pdf-page-view';
 import { PageTexture } from './page-texture';
-import { textureToEvict, type SerialLock } from './texture-cache';
+import { texturePixelSize, textureToEvict, type SerialLock } from './texture-cache';
 
 const fetchDelayMs = 300;
 
@@ -68,7 +68,8 @@ export function PdfViewer({
       });
       if (!page) return undefined;
       const texture = PageTexture.of(page);
-      await texture.render(texture.base);
+      // One pixel per point, unless the page is so large that its canvas could not be held.
+      await texture.render(texturePixelSize(texture.base, 1));
       lastAspectRatio.current = texture.base.width / texture.base.height;
       cache.current.set(index, texture);
       return texture;
