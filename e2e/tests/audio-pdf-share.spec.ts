@@ -410,6 +410,26 @@ for (const [language, locale] of languages) {
   });
 }
 
+// Names come from the seller: one long word must stay on the dialog's card, not run off the screen.
+test('the share dialog keeps a name of one very long word on its card', async ({ page }) => {
+  const longName = `Seasonal${'Compost'.repeat(60)}`;
+  await startApp(page, 'media-start', 'md', 'phone');
+  await page.evaluate(({ url, name }) => window.mediaStart?.shareFile(url, name), {
+    url: `${standInOrigin}/test-files/blob/65536?long-name`,
+    name: longName,
+  });
+  const dialog = pageLayer(page, 'share_file').last().getByTestId('share-file-dialog');
+  await expect(dialog.getByTestId('share-status-message')).toHaveText(texts.en.downloaded, {
+    timeout: 20_000,
+  });
+  const card = await boxOf(dialog.getByRole('dialog'));
+  const name = await boxOf(dialog.getByText(longName, { exact: true }));
+  expect(name.x).toBeGreaterThanOrEqual(card.x);
+  expect(name.x + name.width).toBeLessThanOrEqual(card.x + card.width);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('share-file-long-name') });
+});
+
 test('a file already in the cache is shared in the browser: saved under its name, as it is cached', async ({
   page,
 }) => {
