@@ -331,6 +331,26 @@ test('a PDF page many metres wide is drawn, within the canvas a web view can hol
   await page.screenshot({ path: screenshotPath('pdf-reader-huge-page') });
 });
 
+// A server's error page can be long; what it says must not push the retry off the screen.
+test('a PDF answered with a long error page shows its error with the retry on the screen', async ({
+  page,
+}) => {
+  await startApp(page, 'media-start', 'md', 'phone');
+  const path = '/media-files/unavailable.pdf';
+  const errorPage = `<html><body>${'<p>The service is unavailable, please come back later.</p>'.repeat(200)}</body></html>`;
+  await page.route(`${standInOrigin}${path}`, (route) =>
+    route.fulfill({ status: 503, contentType: 'text/html', body: errorPage }),
+  );
+  await page.evaluate((url) => window.mediaStart?.openPdf(url, 'Unavailable'), `${standInOrigin}${path}`);
+  const error = reader(page).getByTestId('pdf-reader-error');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  // Below the reader's 52-high header, not hidden under it.
+  expect((await boxOf(error.getByText('Something went wrong'))).y).toBeGreaterThanOrEqual(52);
+  await expect(error.getByRole('button', { name: texts.en.retry })).toBeInViewport({ ratio: 1 });
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-long-error') });
+});
+
 test('an audio that does not load shows what went wrong, and its retry plays it', async ({ page }) => {
   await startApp(page, 'media-start', 'md', 'phone');
   const path = '/media-files/evening-walk.wav';
