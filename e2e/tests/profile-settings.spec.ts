@@ -364,10 +364,8 @@ test('restore offline shows the network toast at once', async ({ page, request }
   await page.context().setOffline(false);
 });
 
-test('the settings rows open their pages, the ones still being built as development pages; feedback opens the mail composer to the support address', async ({
-  page,
-  request,
-}) => {
+/** Keeps the mails the app opens instead of handing them to the system. */
+async function recordOpenedMail(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedMail: string[] }).openedMail = opened;
@@ -377,6 +375,16 @@ test('the settings rows open their pages, the ones still being built as developm
       else click.call(this);
     };
   });
+}
+
+const openedMail = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { openedMail: string[] }).openedMail);
+
+test('the settings rows open their pages, the ones still being built as development pages; feedback opens the mail composer to the support address', async ({
+  page,
+  request,
+}) => {
+  await recordOpenedMail(page);
   const payer = await registeredPayer(request);
   expect(await signedInStart(page, payer)).toBe(true);
   await openSettings(page, 'md', 'tablet');
@@ -400,4 +408,15 @@ test('the settings rows open their pages, the ones still being built as developm
   expect(address.pathname).toBe('support@lindenhof.example');
   expect(address.searchParams.get('subject')).toMatch(/ Feedback, \d+\.\d+\.\d+\.\d+$/);
   expect(address.searchParams.get('body')).toMatch(/^\n{6}.+, en(_[A-Z]{2})?\n\d{4}-\d\d-\d\dT/);
+});
+
+test('a double tap on Feedback opens one mail', async ({ page, request }) => {
+  await recordOpenedMail(page);
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await openSettings(page, 'md', 'phone');
+  await page.getByTestId('settings-page').getByText('Feedback').dblclick();
+  await page.waitForFunction(() => (window as unknown as { openedMail: string[] }).openedMail.length > 0);
+  // Time for a second mail to be composed, had the second tap started one.
+  await page.waitForTimeout(1000);
+  expect(await openedMail(page)).toHaveLength(1);
 });

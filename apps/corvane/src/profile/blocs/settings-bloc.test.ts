@@ -51,6 +51,19 @@ describe('SettingsBloc', () => {
     expect(states).toEqual([SettingsStates.waiting, SettingsStates.fetched]);
   });
 
+  it('opens one feedback mail for a second tap while the first is being composed, another after it', async () => {
+    const { bloc, feedbackService } = settingsBloc();
+    let composed: (result: Result<boolean>) => void = () => {};
+    feedbackService.sendFeedback.mockImplementationOnce(() => new Promise((resolve) => (composed = resolve)));
+    const first = bloc.sendFeedback();
+    const second = bloc.sendFeedback();
+    composed(new Result(true));
+    await Promise.all([first, second]);
+    expect(feedbackService.sendFeedback).toHaveBeenCalledTimes(1);
+    await bloc.sendFeedback();
+    expect(feedbackService.sendFeedback).toHaveBeenCalledTimes(2);
+  });
+
   it('disposes its feedback service with it', () => {
     const { bloc, feedbackService } = settingsBloc();
     bloc.dispose();

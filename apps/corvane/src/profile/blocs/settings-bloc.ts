@@ -46,6 +46,8 @@ export interface SettingsBlocDependencies {
 
 /** The settings page's actions that are more than opening a page. */
 export class SettingsBlocImpl extends BaseBloc<SettingsState> implements SettingsBloc {
+  private feedbackInProgress: Promise<void> | undefined;
+
   constructor(private readonly deps: SettingsBlocDependencies) {
     super(SettingsStates.fetched);
   }
@@ -66,8 +68,16 @@ export class SettingsBlocImpl extends BaseBloc<SettingsState> implements Setting
     return result;
   }
 
-  async sendFeedback(): Promise<void> {
-    await this.deps.feedbackService.sendFeedback();
+  /**
+   * The mail takes a moment to compose (settings, version and device are read first): a second
+   * tap meanwhile waits for that mail instead of opening another.
+   */
+  sendFeedback(): Promise<void> {
+    this.feedbackInProgress ??= this.deps.feedbackService
+      .sendFeedback()
+      .then(() => undefined)
+      .finally(() => (this.feedbackInProgress = undefined));
+    return this.feedbackInProgress;
   }
 
   rateAppInStore(): Promise<boolean> {
