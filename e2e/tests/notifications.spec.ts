@@ -332,3 +332,39 @@ test('on a screen that a page does not fill, a next page that failed is asked fo
   await pullDown(page, page.locator('.notifications-page__body'));
   await expect(listCount(page)).toHaveAttribute('data-count', '20');
 });
+
+test('a double tap on "Try again" of a custom notification asks once, and a late failure hides no text', async ({
+  page,
+}) => {
+  await seed(page, 35);
+  // The first answer fails; the retry's answer comes late and fails too, and any further
+  // request would be answered at once with the text.
+  let asked = 0;
+  await page.route(/\/v1\/payer\/notifications\/\d+\?/, async (route) => {
+    asked += 1;
+    if (asked === 2) await new Promise((resolve) => setTimeout(resolve, 1500));
+    if (asked <= 2) await route.fulfill({ status: 500, json: { success: false } });
+    else await route.continue();
+  });
+  await openNotifications(page, 'md', 'phone');
+  await items(page).nth(2).click();
+  const custom = pageLayer(page, 'custom_push_notification').getByTestId('custom-notification-page');
+  await expect(custom).toHaveAttribute('data-status', 'failed');
+  await custom.evaluate((element) => {
+    const seen: string[] = [];
+    (window as unknown as { customStatuses: string[] }).customStatuses = seen;
+    new MutationObserver(() => seen.push(element.getAttribute('data-status') ?? '')).observe(element, {
+      attributeFilter: ['data-status'],
+    });
+  });
+  await custom.getByTestId('error-placeholder-retry').dblclick();
+  // Time for the late answer to land after anything a second request brought.
+  await page.waitForTimeout(2500);
+  const statuses = await page.evaluate(
+    () => (window as unknown as { customStatuses: string[] }).customStatuses,
+  );
+  // A text shown and then replaced by the late failure would have passed through "fetched".
+  expect(statuses).not.toContain('fetched');
+  await expect(custom).toHaveAttribute('data-status', 'failed');
+  expect(asked).toBe(2);
+});

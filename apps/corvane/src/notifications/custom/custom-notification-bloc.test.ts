@@ -112,6 +112,20 @@ describe('the custom notification page', () => {
     expect(states.map((state) => state.status)).toEqual(['failed', 'fetched']);
   });
 
+  it('asks once for a second tap on "Try again" while the first answer is awaited', async () => {
+    const { client, asked } = answering(
+      [500, ''],
+      [500, ''],
+      [200, answer({ success: true, data: { notificable: { id: 501, description: 'Back' } } })],
+    );
+    const { bloc, states } = blocOver(client);
+    await bloc.fetch();
+    await Promise.all([bloc.fetch(), bloc.fetch()]);
+    await delivered();
+    expect(asked).toHaveLength(2);
+    expect(states.map((state) => state.status)).toEqual(['failed', 'failed']);
+  });
+
   it('hands a tapped link to the link service and says whether it opened', async () => {
     const opened: (string | undefined)[] = [];
     const { bloc } = blocOver(answering().client, async (url?: string) => {

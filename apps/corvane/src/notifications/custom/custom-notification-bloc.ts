@@ -26,6 +26,8 @@ export class CustomNotificationBlocImpl
   extends BaseBloc<CustomNotificationState>
   implements CustomNotificationBloc
 {
+  private fetching: Promise<void> | undefined;
+
   constructor(
     private readonly dataService: CustomNotificationDataService,
     private readonly linkService: Pick<LinkService, 'openLink'>,
@@ -33,7 +35,16 @@ export class CustomNotificationBlocImpl
     super(initial);
   }
 
-  async fetch(): Promise<void> {
+  /**
+   * A second tap on "Try again" while an answer is awaited waits for that answer: two requests
+   * could answer out of order and a late failure would replace the text already shown.
+   */
+  fetch(): Promise<void> {
+    this.fetching ??= this.load().finally(() => (this.fetching = undefined));
+    return this.fetching;
+  }
+
+  private async load(): Promise<void> {
     const result = await this.dataService.fetchData();
     if (result.value === undefined) {
       this.emit(failed);
