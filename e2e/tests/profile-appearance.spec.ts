@@ -65,6 +65,24 @@ test('reduce motion, switched on and kept over a restart, makes the tab view jum
   await page.screenshot({ path: screenshotPath('profile-tab-reduced-motion-md-phone') });
 });
 
+test('a quick second tap on the reduce-motion switch leaves it showing what is kept over a restart', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openAppWithAppearanceAtHand(page);
+  await openAppearance(page);
+  const toggle = page.getByTestId('reduce-motion-switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.dblclick();
+  await settle(page);
+  const shown = await toggle.getAttribute('aria-checked');
+
+  await page.reload();
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await openAppearance(page);
+  await expect(page.getByTestId('reduce-motion-switch')).toHaveAttribute('aria-checked', shown ?? '');
+});
+
 test.describe('on a device set to Austrian German', () => {
   test.use({ locale: 'de-AT' });
 

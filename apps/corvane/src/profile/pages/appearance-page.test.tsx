@@ -5,7 +5,7 @@ import { LocalizationScope } from '@corvane/localization/messages';
 import { CorvaneTranslator } from '@corvane/localization/translators';
 import { PageNavigatorContext, type PageNavigator } from '@corvane/uikit/navigation';
 import { ToastHost, Toasts } from '@corvane/uikit/toasts';
-import { Result, ResultException } from '@corvane/result';
+import { EmptyResult, Result, ResultException } from '@corvane/result';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultAppSettings, type AppSettings, type AppSettingsBloc } from '../../app-settings';
@@ -14,15 +14,22 @@ import { AppearancePage } from './appearance-page';
 beforeAll(() => CorvaneTranslator.init(new DevicePlatform('android')));
 afterEach(cleanup);
 
-/** A settings bloc whose save either stores the flag or fails, and records when it ended. */
-function settingsBloc(saves: boolean, events: string[]) {
+/**
+ * A settings bloc whose save either stores the flag or fails, and records when it ended. Like the
+ * real one, it drops a change asked for while another is still being saved.
+ */
+function settingsBloc(saves: boolean, events: string[], saved: Promise<void>) {
   let stored = defaultAppSettings;
+  let saving = false;
   const bloc = {
     get appSettings() {
       return stored;
     },
     updateReduceMotion: async (value: boolean) => {
-      await Promise.resolve();
+      if (saving) return new EmptyResult<AppSettings, ResultException>();
+      saving = true;
+      await saved;
+      saving = false;
       events.push('saved');
       if (!saves)
         return new Result<AppSettings, ResultException>(undefined, new ResultException({ message: 'no' }));
@@ -35,7 +42,7 @@ function settingsBloc(saves: boolean, events: string[]) {
 
 const navigator = { closePage: () => true, pop: () => true } as unknown as PageNavigator;
 
-function renderPage(saves: boolean) {
+function renderPage(saves: boolean, saved: Promise<void> = Promise.resolve()) {
   const events: string[] = [];
   const haptics = {
     onSelectHaptic: vi.fn(async () => void events.push('haptic')),
@@ -47,7 +54,7 @@ function renderPage(saves: boolean) {
       <HapticFeedbackServiceContext.Provider value={haptics}>
         <PageNavigatorContext.Provider value={navigator}>
           <ToastHost toasts={toasts}>
-            <AppearancePage settingsBloc={settingsBloc(saves, events)} />
+            <AppearancePage settingsBloc={settingsBloc(saves, events, saved)} />
           </ToastHost>
         </PageNavigatorContext.Provider>
       </HapticFeedbackServiceContext.Provider>
@@ -76,5 +83,19 @@ describe('the appearance page', () => {
     });
     expect(showErrorToast).toHaveBeenCalledTimes(1);
     expect(toggle().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('shows the change being saved when a second tap meanwhile is dropped', async () => {
+    let save = () => {};
+    const { toggle } = renderPage(true, new Promise((resolve) => (save = resolve)));
+    await screen.findByTestId('reduce-motion-switch');
+    await act(async () => {
+      fireEvent.keyDown(toggle(), { key: 'Enter' });
+    });
+    await act(async () => {
+      fireEvent.keyDown(toggle(), { key: 'Enter' });
+    });
+    await act(async () => save());
+    expect(toggle().getAttribute('aria-checked')).toBe('true');
   });
 });

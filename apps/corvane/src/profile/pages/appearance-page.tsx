@@ -3,6 +3,7 @@ import { useS } from '@corvane/localization/messages';
 import { Header, HeaderBackButton, HeaderTitle } from '@corvane/uikit/placeholders';
 import { ToggleButton } from '@corvane/uikit/toggles';
 import { useToast } from '@corvane/uikit/toasts';
+import { isEmptyResult } from '@corvane/result';
 import { useState } from 'react';
 import type { AppSettingsBloc } from '../../app-settings';
 import './appearance-page.css';
@@ -19,7 +20,10 @@ export function AppearancePage({ settingsBloc }: { settingsBloc: AppSettingsBloc
     setReduceMotion(value);
     const result = await settingsBloc.updateReduceMotion(value);
     haptics.onSelectHaptic();
-    if (result.exception) {
+    if (isEmptyResult(result)) {
+      // Dropped while the change before it is still being saved: the switch shows that one.
+      setReduceMotion(!value);
+    } else if (result.exception) {
       toasts.showErrorToast(result.exception);
       // The switch shows what is stored, not a value that was never saved.
       setReduceMotion(settingsBloc.appSettings.reduceMotion);
