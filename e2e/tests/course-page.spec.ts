@@ -179,6 +179,46 @@ test('a locked lesson still opens its page, and the return refreshes the course'
   await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
 });
 
+/** Every lesson name of the course's answers made one that no row can hold. */
+function withLongLessonNames(value: unknown, inLessons = false): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withLongLessonNames(entry, inLessons));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      inLessons && key === 'name' && typeof entry === 'string'
+        ? `${entry} ${'W'.repeat(120)}`
+        : withLongLessonNames(entry, inLessons || key === 'list'),
+    ]),
+  );
+}
+
+test('a lesson name too long for its row ends in an ellipsis before the status icon', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  await page.route(`${standInOrigin}${coursePath}/lessons.json?**`, async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: withLongLessonNames(await answer.json()) });
+  });
+  const coursePage = await openCourse(page, composting);
+  await coursePage.getByTestId('course-overview-tile').first().click();
+  // A nested row and a top-level row, each with its lock.
+  for (const lessonId of [103, 400]) {
+    const row = lessonRow(coursePage, lessonId);
+    await row.scrollIntoViewIfNeeded();
+    const title = row.locator('.lesson-row__title .kit-text');
+    await expect(title).toContainText('WWW');
+    const titleBox = await title.boundingBox();
+    const iconBox = await row.getByTestId('lesson-status-icon').boundingBox();
+    const rowBox = await row.boundingBox();
+    if (!titleBox || !iconBox || !rowBox) throw new Error(`lesson ${lessonId} is not drawn`);
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(iconBox.x);
+    expect(iconBox.x + iconBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
+    expect(await title.evaluate((text) => getComputedStyle(text).textOverflow)).toBe('ellipsis');
+  }
+  await rest(page);
+  await page.screenshot({ path: screenshotPath('course-long-lesson-names-md-phone') });
+});
+
 test('with reduced motion a category closes at once', async ({ page }) => {
   await startWithCourses(page, 'md');
   // The appearance page's switch, on the app that has the appearance page at hand.
