@@ -237,6 +237,42 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   await expect(lesson.getByTestId('large-title')).toHaveText('');
 });
 
+test('under a lesson name of many lines the lock placeholder keeps its message clear of the moves', async ({
+  page,
+}) => {
+  await openAppWithLessonsAtHand(page, 'md', 'phone');
+  // A phone turned sideways, and lesson names as long as a paragraph.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.route(/\/course_sessions\/7711\/lessons/, async (route) => {
+    const response = await route.fetch();
+    const longNames = JSON.stringify(await response.json()).replace(
+      /"name":"([^"]*)"/g,
+      (_, name: string) => `"name":"${name}${' and what it means for your heap'.repeat(12)}"`,
+    );
+    await route.fulfill({ response, json: JSON.parse(longNames) });
+  });
+  for (const [type, lessonId] of [
+    ['noStatus', 103],
+    ['completeQuiz', 400],
+  ] as const) {
+    const lesson = await openLessonByIds(page, product.composting, lessonId);
+    await expect(lesson).toHaveAttribute('data-content-type', type);
+    const placeholder = lesson.getByTestId(`lesson-placeholder-${type}`);
+    await placeholder.getByTestId('lesson-next').scrollIntoViewIfNeeded();
+    await settle(page);
+    const moves = await placeholder.getByTestId('lesson-navigation-buttons').boundingBox();
+    const texts = await placeholder.locator('.kit-placeholder .kit-text').evaluateAll((shown) =>
+      shown.map((text) => text.getBoundingClientRect().bottom),
+    );
+    if (!moves) throw new Error(`the ${type} placeholder has no moves`);
+    expect(texts).toHaveLength(2);
+    for (const bottom of texts) expect(bottom).toBeLessThanOrEqual(moves.y);
+    await page.screenshot({ path: screenshotPath(`lesson-lock-${type}-long-name-md-landscape`) });
+    await lesson.getByTestId('header-back-button').click();
+    await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  }
+});
+
 /**
  * A lesson (111 unless given) as a long lesson: its one text block repeated, block n holding
  * `textOf(n)`. It comes once the page's entry has ended, so that the page stands still when its

@@ -9,6 +9,8 @@ import { LessonNavigationButtons } from './lesson-navigation-buttons';
 
 const placeholderText: Color = 0xff787878;
 export const lessonPlaceholderBackground: Color = 0xffefedef;
+/** The moves over the placeholder's bottom: buttons 40 high with 16 above and below. */
+const movesHeight = 72;
 
 interface LessonPlaceholderLook {
   readonly title: (s: MessageAccessor) => string;
@@ -129,8 +131,17 @@ export function LessonPlaceholder({
   buttonTitleStyle: TextStyle;
   testId?: string;
 }) {
+  const safeArea = useSafeAreaPadding();
+  // Kept as high as the moves at both ends: the picture and the words stay centred, and where
+  // little room is left (a long lesson name, a phone on its side) the page scrolls rather than
+  // laying the buttons over the message.
+  const movesRoom = config ? movesHeight + safeArea.bottom : 0;
   return (
-    <div className="lesson-placeholder" data-testid={testId}>
+    <div
+      className="lesson-placeholder"
+      data-testid={testId}
+      style={{ paddingTop: movesRoom, paddingBottom: movesRoom }}
+    >
       <PlaceholderContainer
         title={title}
         message={message}
