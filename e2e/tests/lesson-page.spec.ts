@@ -237,12 +237,8 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   await expect(lesson.getByTestId('large-title')).toHaveText('');
 });
 
-test('under a lesson name of many lines the lock placeholder keeps its message clear of the moves', async ({
-  page,
-}) => {
-  await openAppWithLessonsAtHand(page, 'md', 'phone');
-  // A phone turned sideways, and lesson names as long as a paragraph.
-  await page.setViewportSize({ width: 844, height: 390 });
+/** Every lesson of the demo course named at the length of a paragraph. */
+async function routeLongLessonNames(page: Page) {
   await page.route(/\/course_sessions\/7711\/lessons/, async (route) => {
     const response = await route.fetch();
     const longNames = JSON.stringify(await response.json()).replace(
@@ -251,6 +247,15 @@ test('under a lesson name of many lines the lock placeholder keeps its message c
     );
     await route.fulfill({ response, json: JSON.parse(longNames) });
   });
+}
+
+test('under a lesson name of many lines the lock placeholder keeps its message clear of the moves', async ({
+  page,
+}) => {
+  await openAppWithLessonsAtHand(page, 'md', 'phone');
+  // A phone turned sideways, and lesson names as long as a paragraph.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await routeLongLessonNames(page);
   for (const [type, lessonId] of [
     ['noStatus', 103],
     ['completeQuiz', 400],
@@ -261,9 +266,9 @@ test('under a lesson name of many lines the lock placeholder keeps its message c
     await placeholder.getByTestId('lesson-next').scrollIntoViewIfNeeded();
     await settle(page);
     const moves = await placeholder.getByTestId('lesson-navigation-buttons').boundingBox();
-    const texts = await placeholder.locator('.kit-placeholder .kit-text').evaluateAll((shown) =>
-      shown.map((text) => text.getBoundingClientRect().bottom),
-    );
+    const texts = await placeholder
+      .locator('.kit-placeholder .kit-text')
+      .evaluateAll((shown) => shown.map((text) => text.getBoundingClientRect().bottom));
     if (!moves) throw new Error(`the ${type} placeholder has no moves`);
     expect(texts).toHaveLength(2);
     for (const bottom of texts) expect(bottom).toBeLessThanOrEqual(moves.y);
@@ -271,6 +276,28 @@ test('under a lesson name of many lines the lock placeholder keeps its message c
     await lesson.getByTestId('header-back-button').click();
     await expect(pageLayer(page, 'lesson')).toHaveCount(0);
   }
+});
+
+test('a long lesson name stays whole in the header when the tablet turns and turns back', async ({
+  page,
+}) => {
+  await openAppWithLessonsAtHand(page, 'ios', 'tablet');
+  await routeLongLessonNames(page);
+  const lesson = await openLessonByIds(page, product.composting, 111);
+  for (const [turn, size] of [
+    ['upright', screens.tablet],
+    ['on its side', { width: screens.tablet.height, height: screens.tablet.width }],
+    ['upright again', screens.tablet],
+  ] as const) {
+    await page.setViewportSize(size);
+    await settle(page);
+    const title = await lesson.getByTestId('large-title').boundingBox();
+    const titleArea = await lesson.locator('.app-large-title-header__title-area').boundingBox();
+    if (!title || !titleArea) throw new Error(`no large title ${turn}`);
+    // The area clips what does not fit: the title's first lines would be gone.
+    expect(title.y, turn).toBeGreaterThanOrEqual(titleArea.y);
+  }
+  await page.screenshot({ path: screenshotPath('lesson-long-name-turned-back-ios-tablet') });
 });
 
 /**

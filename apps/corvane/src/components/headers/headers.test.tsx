@@ -5,7 +5,7 @@ import { PageNavigatorContext, type PageNavigator } from '@corvane/uikit/navigat
 import { SystemBarsContext, SystemBarsRegistry } from '@corvane/uikit/orientation';
 import { HeroTag } from '@corvane/uikit/placeholders';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { coverImageData, isLargeTitleShown, largeTitleExtents, shadowBottomInset } from './header-rules';
 import { LargeTitlePageHeader } from './large-title-page-header';
@@ -192,24 +192,19 @@ describe('the large-title header', () => {
 
 describe('the lesson title header', () => {
   it.each([
-    ['equal to the measured one draws nothing more', 20, false],
-    ['taller than the measured one draws again', 44, true],
-  ])('a drawn title %s after the first frame', async (_case, drawnHeight, drawsAgain) => {
+    ['equal to the measured one', 20],
+    ['taller than the measured one', 44],
+  ])('a drawn title %s gives the open height', async (_case, drawnHeight) => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const height = this.dataset.testid === 'large-title' ? drawnHeight : 20;
       return { top: 0, height, width: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) };
     });
-    let commits = 0;
     render(
       <PageNavigatorContext.Provider value={{} as PageNavigator}>
-        <Profiler id="header" onRender={() => commits++}>
-          <LargeTitlePageHeader title="Watercolour basics" color={0xff2e7d5b} onClose={() => {}} />
-        </Profiler>
+        <LargeTitlePageHeader title="Watercolour basics" color={0xff2e7d5b} onClose={() => {}} />
       </PageNavigatorContext.Provider>,
     );
-    const beforeFrame = commits;
     await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    expect(commits > beforeFrame).toBe(drawsAgain);
     const box = document.querySelector('.app-large-title-header__box') as HTMLElement;
     expect(box.style.height).toBe(`${52 + drawnHeight + 16}px`);
     expect(document.querySelectorAll('[data-part="trailing"]')).toHaveLength(0);

@@ -1,4 +1,3 @@
-import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
 import { EdgeInsets, paddingCss, useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { HeaderBackButton, HeaderImageButton, HeaderTitle } from '@corvane/uikit/placeholders';
 import { ColorStyles, KitText, TextStyles, textStyleCss, type Color } from '@corvane/uikit/styles';
@@ -58,12 +57,15 @@ export function LargeTitlePageHeader({
   const drawnTitle = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => setTitleHeight(measureTitleHeight(title, screen.width - 32)), [title, screen.width]);
-  useDidRenderFrame(() => {
+  // Whenever the title, the width or the height changes, not only on the first drawing: the
+  // measure above ignores the tablet's indent, so after a turn of the screen only the drawn
+  // title tells the height that shows all its lines.
+  useLayoutEffect(() => {
     const drawn = drawnTitle.current;
     if (!drawn) return;
     const height = Math.ceil(drawn.getBoundingClientRect().height);
     if (height !== titleHeight) setTitleHeight(height);
-  });
+  }, [title, screen.width, titleHeight]);
 
   const side = (mobile: EdgeInsets, tablet: EdgeInsets) =>
     paddingCss(layout.adaptivePadding({ mobile, tablet }));
