@@ -181,6 +181,29 @@ for (const look of looks) {
       await expect(page.locator('.page-stack-sheet')).toHaveCount(0);
       await expectResults(page, ['sheet -> no result', 'dismissible sheet -> no result']);
     });
+
+    test('a sheet let go under a dialog that opened during the drag springs back up', async ({ page }) => {
+      await openHarness(page, look);
+      await open(page, 'Open sheet');
+      const panel = page.locator('.page-stack-sheet');
+      const topAtRest = (await panel.boundingBox())?.y;
+      await drag(page, { x: 200, y: 120 }, { x: 0, y: 500 }, { release: false });
+      // As a pop-up arriving on its own would: the dialog opens while the finger still holds the sheet.
+      await panel
+        .getByRole('button', { name: 'Open dialog' })
+        .evaluate((button) => (button as HTMLElement).click());
+      await expect(page.locator('.page-stack-layer[data-kind="dialog"]')).toHaveAttribute(
+        'data-phase',
+        'shown',
+      );
+      await page.mouse.up();
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`page-stack-sheet-under-dialog-${look}`) });
+      await pressBack(page);
+      await expect(page.locator('.page-stack-layer[data-kind="bottomSheet"]')).toHaveCount(1);
+      await expect.poll(async () => (await panel.boundingBox())?.y).toBeCloseTo(topAtRest ?? 0, 0);
+      await expectResults(page, ['dialog -> no result']);
+    });
   });
 }
 

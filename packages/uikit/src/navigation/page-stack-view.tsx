@@ -249,7 +249,8 @@ function PageLayer({
         animator,
         enabled: () => state.current.isTop && state.current.phase === 'shown',
         setCurve: (curve) => (motion.motion.curve = curve),
-        close: closeIfOnTop,
+        // A sheet closed from elsewhere during the drag is already on its way out.
+        close: () => !frame.manager.pages.includes(entry) || closeIfOnTop(),
       });
     }
     const rules = motion.motion.backGesture;

@@ -10,8 +10,11 @@ export interface SheetDragOptions {
   /** The sheet takes drags only while it is on top. */
   readonly enabled: () => boolean;
   readonly setCurve: (curve: Curve) => void;
-  /** Closes the dragged sheet; it then animates out from where it was let go. */
-  readonly close: () => void;
+  /**
+   * Closes the dragged sheet; it then animates out from where it was let go. False when it
+   * cannot (something opened above it meanwhile): then it springs back.
+   */
+  readonly close: () => boolean;
 }
 
 /** A drag inside scrolled content scrolls it; only content at its top lets the sheet move. */
@@ -49,8 +52,8 @@ export function attachSheetDrag(options: SheetDragOptions): () => void {
     onEnd: (detail) => {
       const value = animator.value;
       options.setCurve(sheetCurveAfterDrag(value));
-      if (sheetClosesOnRelease(value, detail.velocityY * 1000)) options.close();
-      else void animator.animateTo(1, sheetTiming.durationMs * (1 - value), linear);
+      if (sheetClosesOnRelease(value, detail.velocityY * 1000) && options.close()) return;
+      void animator.animateTo(1, sheetTiming.durationMs * (1 - value), linear);
     },
   });
   gesture.enable(true);
