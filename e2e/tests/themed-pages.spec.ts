@@ -218,3 +218,12 @@ test('the shop page shows its blocks', async ({ page }) => {
   await settle(page);
   await page.screenshot({ path: screenshotPath('themed-shop-md-phone') });
 });
+
+test('a double tap on a theme-page entry of the links sheet opens that page once', async ({ page }) => {
+  const themed = await openThemedPage(page, 'membership');
+  await themed.getByTestId('header-globe').click();
+  await page.locator('[data-links-sheet] [data-links-entry="Start"]').dblclick();
+  await expect(pageLayer(page, 'membership').last()).toBeVisible();
+  await settle(page);
+  await expect(pageLayer(page, 'membership')).toHaveCount(1);
+});

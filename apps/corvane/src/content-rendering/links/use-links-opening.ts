@@ -20,12 +20,20 @@ export function useLinksOpening(bloc: LinksBloc) {
       shown.current = false;
     };
   }, []);
+  // A second tap while an entry opens would open its page a second time.
+  const opening = useRef(false);
   const openLink = async (menu: LinksMenu) => {
-    const result = await bloc.openLink(menu, {
-      openMembershipPage: (args) => routing.openPage(AppPage.membership, args),
-      openShopPage: (args) => routing.openPage(AppPage.shopPage, args),
-    });
-    if (result.isFailure && shown.current) toasts.showErrorToast(result.exception);
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const result = await bloc.openLink(menu, {
+        openMembershipPage: (args) => routing.openPage(AppPage.membership, args),
+        openShopPage: (args) => routing.openPage(AppPage.shopPage, args),
+      });
+      if (result.isFailure && shown.current) toasts.showErrorToast(result.exception);
+    } finally {
+      opening.current = false;
+    }
   };
   const openSocialLink = async (link: SocialLink) => {
     const result = await bloc.openSocialLink(link);
