@@ -226,4 +226,9 @@ test('a double tap on a theme-page entry of the links sheet opens that page once
   await expect(pageLayer(page, 'membership').last()).toBeVisible();
   await settle(page);
   await expect(pageLayer(page, 'membership')).toHaveCount(1);
+  // Once that page is closed, the entry opens it again.
+  await pageLayer(page, 'membership').getByTestId('membership-close').click();
+  await expect(pageLayer(page, 'membership')).toHaveCount(0);
+  await page.locator('[data-links-sheet] [data-links-entry="Start"]').click();
+  await expect(pageLayer(page, 'membership')).toHaveCount(1);
 });
