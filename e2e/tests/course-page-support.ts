@@ -12,6 +12,21 @@ export const demoCourses = {
   herbSpiral: { id: 7719, name: 'Herb Spiral Build', sellableId: 8119 },
 } as const;
 
+/**
+ * Answers the demo course's lessons with every name lengthened by `addition`: names that no row
+ * or header holds on one line.
+ */
+export async function routeLongLessonNames(page: Page, addition: string): Promise<void> {
+  await page.route(new RegExp(`/course_sessions/${demoCourses.composting.id}/lessons`), async (route) => {
+    const response = await route.fetch();
+    const longNames = JSON.stringify(await response.json()).replace(
+      /"name":"([^"]*)"/g,
+      (_, name: string) => `"name":"${name}${addition}"`,
+    );
+    await route.fulfill({ response, json: JSON.parse(longNames) });
+  });
+}
+
 /** Signs the demo payer in and starts the whole app on its merchandises tab, in one look and size. */
 export async function startWithCourses(page: Page, look: Look, screen: Screen = 'phone'): Promise<void> {
   recordRequests(page);

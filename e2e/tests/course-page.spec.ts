@@ -10,6 +10,7 @@ import {
   openCourse,
   pullDown,
   rest,
+  routeLongLessonNames,
   standInRequests,
   startWithCourses,
 } from './course-page-support';
@@ -179,26 +180,9 @@ test('a locked lesson still opens its page, and the return refreshes the course'
   await expect.poll(() => standInRequests(page, 'GET', coursePath)).toBe(before + 1);
 });
 
-/** Every lesson name of the course's answers made one that no row can hold. */
-function withLongLessonNames(value: unknown, inLessons = false): unknown {
-  if (Array.isArray(value)) return value.map((entry) => withLongLessonNames(entry, inLessons));
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, entry]) => [
-      key,
-      inLessons && key === 'name' && typeof entry === 'string'
-        ? `${entry} ${'W'.repeat(120)}`
-        : withLongLessonNames(entry, inLessons || key === 'list'),
-    ]),
-  );
-}
-
 test('a lesson name too long for its row ends in an ellipsis before the status icon', async ({ page }) => {
   await startWithCourses(page, 'md');
-  await page.route(`${standInOrigin}${coursePath}/lessons.json?**`, async (route) => {
-    const answer = await route.fetch();
-    await route.fulfill({ response: answer, json: withLongLessonNames(await answer.json()) });
-  });
+  await routeLongLessonNames(page, ` ${'W'.repeat(120)}`);
   const coursePage = await openCourse(page, composting);
   await coursePage.getByTestId('course-overview-tile').first().click();
   // A nested row and a top-level row, each with its lock.

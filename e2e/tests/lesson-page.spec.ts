@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
+import { routeLongLessonNames } from './course-page-support';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 /** The demo payer's course products (merchandise ids) as the stand-in holds them. */
@@ -237,17 +238,8 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   await expect(lesson.getByTestId('large-title')).toHaveText('');
 });
 
-/** Every lesson of the demo course named at the length of a paragraph. */
-async function routeLongLessonNames(page: Page) {
-  await page.route(/\/course_sessions\/7711\/lessons/, async (route) => {
-    const response = await route.fetch();
-    const longNames = JSON.stringify(await response.json()).replace(
-      /"name":"([^"]*)"/g,
-      (_, name: string) => `"name":"${name}${' and what it means for your heap'.repeat(12)}"`,
-    );
-    await route.fulfill({ response, json: JSON.parse(longNames) });
-  });
-}
+/** Added to each lesson's name: a name as long as a paragraph. */
+const paragraphOfName = ' and what it means for your heap'.repeat(12);
 
 test('under a lesson name of many lines the lock placeholder keeps its message clear of the moves', async ({
   page,
@@ -255,7 +247,7 @@ test('under a lesson name of many lines the lock placeholder keeps its message c
   await openAppWithLessonsAtHand(page, 'md', 'phone');
   // A phone turned sideways, and lesson names as long as a paragraph.
   await page.setViewportSize({ width: 844, height: 390 });
-  await routeLongLessonNames(page);
+  await routeLongLessonNames(page, paragraphOfName);
   for (const [type, lessonId] of [
     ['noStatus', 103],
     ['completeQuiz', 400],
@@ -282,7 +274,7 @@ test('a long lesson name stays whole in the header when the tablet turns and tur
   page,
 }) => {
   await openAppWithLessonsAtHand(page, 'ios', 'tablet');
-  await routeLongLessonNames(page);
+  await routeLongLessonNames(page, paragraphOfName);
   const lesson = await openLessonByIds(page, product.composting, 111);
   for (const [turn, size] of [
     ['upright', screens.tablet],
