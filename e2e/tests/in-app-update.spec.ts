@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, type Look, type Screen } from '../support/looks';
+import { commentOnLesson102, deliverPush } from './push-support';
 import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
 
 /** The browser build's store: it offers build 41 at once to an installed build 40. */
@@ -145,20 +146,6 @@ test.describe('on a German device', () => {
   });
 });
 
-/** A tapped push message about a comment on lesson 102 of the demo payer (account 7301). */
-const tappedComment = {
-  data: {
-    id: '1',
-    receiver_id: '7301',
-    receiver_type: 'payer',
-    created_at: '2023-11-05T12:00:00Z',
-    key: 'comment',
-    notificable_type: 'comment',
-    notificable: JSON.stringify({ id: 9001, lesson: { id: 102, name: 'Compost basics', product_id: 4111 } }),
-  },
-  notification: { title: 'Lindenhof', body: 'Something new for you' },
-};
-
 test.describe('with push allowed', () => {
   test.use({ permissions: ['notifications'] });
 
@@ -169,20 +156,12 @@ test.describe('with push allowed', () => {
       page,
       'md',
       'phone',
-      `${storeOffer}&push=${encodeURIComponent(JSON.stringify(tappedComment))}`,
+      `${storeOffer}&push=${encodeURIComponent(JSON.stringify(commentOnLesson102()))}`,
     );
     await expect(updatePage(page).getByTestId('update-app')).toBeVisible();
     // The push navigator listens one second after the tab bar shows.
     await page.waitForTimeout(2_500);
-    await page.evaluate(
-      (message) =>
-        window.dispatchEvent(
-          new CustomEvent('corvane-push', {
-            detail: { kind: 'opened', message: { ...message, data: { ...message.data, id: '2' } } },
-          }),
-        ),
-      tappedComment,
-    );
+    await deliverPush(page, 'opened', commentOnLesson102({ id: 2 }));
     await page.waitForTimeout(1_500);
     await expect(updatePage(page)).toBeVisible();
     await expect(pageLayer(page, 'lesson')).toHaveCount(0);

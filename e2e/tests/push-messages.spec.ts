@@ -1,37 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
+import { commentOnLesson102, deliverPush, demoPayerId, pushMessage } from './push-support';
 import { demoPayer, pageLayer, settle } from './sign-in-support';
 
-/** The demo payer's payer account, which push messages name as their receiver. */
-const demoPayerId = 7301;
-/** The event and query parameter through which a development build takes push messages. */
-const pushEvent = 'corvane-push';
-
-/** A push message as the platform sends it about one of the payer's notifications. */
-function pushMessage(fields: { id: number; receiverId?: number; key: string; notificable: object }) {
-  return {
-    data: {
-      id: String(fields.id),
-      receiver_id: String(fields.receiverId ?? demoPayerId),
-      receiver_type: 'payer',
-      created_at: '2023-11-05T12:00:00Z',
-      key: fields.key,
-      notificable_type: fields.key.replace('_', ''),
-      notificable: JSON.stringify(fields.notificable),
-    },
-    notification: { title: 'Lindenhof', body: 'Something new for you' },
-  };
-}
-
-// The demo course's lessons: 102 of product 4111, and 300 that a custom notification points to.
-const commentOnLesson102 = (receiverId?: number) =>
-  pushMessage({
-    id: 1,
-    receiverId,
-    key: 'comment',
-    notificable: { id: 9001, lesson: { id: 102, name: 'Compost basics', product_id: 4111 } },
-  });
+// The demo course's lesson 300, which a custom notification points to.
 const customToLesson300 = pushMessage({
   id: 4,
   key: 'custom_notification',
@@ -46,13 +19,6 @@ const customToLesson300 = pushMessage({
 
 const lessonPage = (page: Page) => pageLayer(page, 'lesson').getByTestId('lesson-page');
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][data-tab="${name}"]`);
-
-async function deliver(page: Page, kind: 'received' | 'opened', message: object): Promise<void> {
-  await page.evaluate(({ event, detail }) => window.dispatchEvent(new CustomEvent(event, { detail })), {
-    event: pushEvent,
-    detail: { kind, message },
-  });
-}
 
 /** The app, with push allowed in the browser, started by the given message or by none. */
 async function startApp(page: Page, look: (typeof looks)[number], launchedBy?: object): Promise<void> {
@@ -91,13 +57,13 @@ for (const look of looks) {
     await page.waitForTimeout(1_500);
 
     const checksBefore = unreadChecks.length;
-    await deliver(page, 'received', customToLesson300);
+    await deliverPush(page, 'received', customToLesson300);
     await expect.poll(() => unreadChecks.length).toBeGreaterThan(checksBefore);
     await settle(page);
     await expect(pageLayer(page, 'lesson')).toHaveCount(0);
     await expect(tab(page, 'merchandises')).toHaveAttribute('aria-selected', 'true');
 
-    await deliver(page, 'opened', customToLesson300);
+    await deliverPush(page, 'opened', customToLesson300);
     await expect(lessonPage(page)).toBeVisible();
     await expect(lessonPage(page)).toHaveAttribute('data-lesson-id', '300');
     await expect(tab(page, 'notifications')).toHaveAttribute('aria-selected', 'true');
@@ -107,7 +73,7 @@ for (const look of looks) {
 }
 
 test('a message for another payer starts the app on its first tab and opens nothing', async ({ page }) => {
-  await startApp(page, 'md', commentOnLesson102(demoPayerId + 1));
+  await startApp(page, 'md', commentOnLesson102({ receiverId: demoPayerId + 1 }));
   await page.waitForTimeout(2_500);
   await expect(pageLayer(page, 'lesson')).toHaveCount(0);
   await expect(tab(page, 'merchandises')).toHaveAttribute('aria-selected', 'true');
