@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
@@ -42,6 +42,17 @@ async function openPushSettings(page: Page, look: Look, screen: Screen): Promise
   const push = page.getByTestId('push-settings-page');
   await expect(push).toHaveAttribute('data-status', 'fetched');
   return push;
+}
+
+/** A payer registered for the test, on the push settings of an md phone, and the switch requests sent. */
+async function openPushSettingsOfNewPayer(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ sent: string[]; push: Locator }> {
+  const sent = watchSwitchRequests(page);
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await page.setViewportSize(screens.phone);
+  return { sent, push: await openPushSettings(page, 'md', 'phone') };
 }
 
 const switchOf = (push: Locator, type: string) => push.getByTestId(`push-setting-${type}-switch`);
@@ -94,10 +105,7 @@ test('a refused switch change goes back to what the server last confirmed and sh
   page,
   request,
 }) => {
-  const sent = watchSwitchRequests(page);
-  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
-  await page.setViewportSize(screens.phone);
-  const push = await openPushSettings(page, 'md', 'phone');
+  const { sent, push } = await openPushSettingsOfNewPayer(page, request);
   await page.route(
     (url) => url.pathname === entries,
     (route) =>
@@ -132,10 +140,7 @@ test('a return to the app while a switch change is sent keeps the switches disab
   page,
   request,
 }) => {
-  const sent = watchSwitchRequests(page);
-  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
-  await page.setViewportSize(screens.phone);
-  const push = await openPushSettings(page, 'md', 'phone');
+  const { sent, push } = await openPushSettingsOfNewPayer(page, request);
   const release = await holdSwitchRequests(page);
   const quiz = switchOf(push, 'quizAttempt');
   await quiz.click();
