@@ -4,7 +4,7 @@ import { chromiumLaunchOptions } from './support/chromium';
 // e2e/run.sh sets these per slot; the defaults are slot 0.
 const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 18787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
-const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e-0';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e-0-0';
 
 export default defineConfig({
   testDir: './tests',
@@ -14,8 +14,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
-  // e2e/run.sh runs these one after another, each against a stand-in started afresh, so that no
-  // project's tests change what another's read, and one project's failure stops no other.
+  // e2e/run.sh runs each against a stand-in of its own started afresh, so that no project's tests
+  // change what another's read, and one project's failure stops no other.
   projects: [
     {
       name: 'app',
