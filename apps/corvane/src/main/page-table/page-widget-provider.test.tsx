@@ -38,8 +38,9 @@ async function show(element: ReactNode, shownText = 'Close') {
       </PageManagerContext.Provider>
     </LocalizationScope>,
   );
-  // The first page of a feature waits for its code: in a busy test run that may take a while.
-  await screen.findByText(shownText, undefined, { timeout: 5000 });
+  // The first page of a feature waits for its code: in a busy test run that may take a while, so
+  // the tests that show one allow more than the usual 5 s.
+  await screen.findByText(shownText, undefined, { timeout: 10_000 });
 }
 
 function reportingInto(reported: (error: unknown) => void): void {
@@ -49,7 +50,7 @@ function reportingInto(reported: (error: unknown) => void): void {
   );
 }
 
-describe('building pages by name', () => {
+describe('building pages by name', { timeout: 20_000 }, () => {
   // The lesson page's feature brings the code of the features it needs: loaded once here, the
   // cases do not wait for its first load (slow in a busy run) inside their own time-outs.
   beforeAll(() => loadAllFeatures(new ServiceLocatorImpl()), 60_000);
@@ -189,7 +190,7 @@ describe('pages of features that load on demand', () => {
   });
 });
 
-describe('a bottom page that fails to build', () => {
+describe('a bottom page that fails to build', { timeout: 20_000 }, () => {
   afterEach(() => {
     ReportingSlots.crashReports = undefined;
   });

@@ -1,4 +1,5 @@
 import { PageManagerImpl, type PageWidgetProvider } from '@corvane/uikit/navigation';
+import { ReportingSlots } from '@corvane/core/logging';
 import { Subject } from 'rxjs';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MerchandiseMapper, type MerchandiseSolo } from '..';
@@ -39,7 +40,8 @@ const check = (state: LimitedAccessState, checkNumber: number): LimitedAccessChe
   checkNumber,
 });
 
-describe('the limited-access navigator', () => {
+// The pop-ups' code loads in these tests: on a busy machine that alone can pass 5 s.
+describe('the limited-access navigator', { timeout: 20_000 }, () => {
   it.each([
     ['refused at the first check: try to rejoin', 1, LimitedAccessPopUpType.limitedFiveMin],
     ['refused at the second check: someone else', 2, LimitedAccessPopUpType.otherUserAccess],
@@ -61,12 +63,18 @@ describe('the limited-access navigator', () => {
     const { navigator, checks, service, top } = setUp(['course']);
     await navigator.initialize(undefined);
     // As a dropped chunk does.
-    onTestFinished(() => vi.doUnmock('./limited-access-pop-ups'));
+    const reports = { trackException: vi.fn(), trackResultException: vi.fn() };
+    ReportingSlots.crashReports = reports as never;
+    onTestFinished(() => {
+      vi.doUnmock('./limited-access-pop-ups');
+      ReportingSlots.crashReports = undefined;
+    });
     vi.doMock('./limited-access-pop-ups', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     checks.next(check(LimitedAccessState.notAccessible, 1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A refusal while the code still loads is dropped, so the next one waits for the failure.
+    await vi.waitFor(() => expect(reports.trackException).toHaveBeenCalledOnce(), { timeout: 10_000 });
     expect(top().name).toBe('course');
     expect(service.stopRequestingAccess).not.toHaveBeenCalled();
 

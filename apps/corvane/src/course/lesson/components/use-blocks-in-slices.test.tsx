@@ -70,7 +70,7 @@ describe('a long list drawn in slices', () => {
     expect(drawnBlocks()).toBe(screenBlocks);
     // The slices follow the time each one took: on a busy machine 300 blocks take longer than a second.
     await waitFor(() => expect(drawnBlocks()).toBe(300), { timeout: 10_000 });
-  });
+  }, 20_000);
 
   it.each([
     ['shorter than a screen', 3],
