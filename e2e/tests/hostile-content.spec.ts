@@ -14,6 +14,7 @@ import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { courseCell } from './course-page-support';
 import { openSettingsRow } from './profile-tab-support';
+import { deliverPush, pushMessage } from './push-support';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 // Each place that draws content HTML is visited with every payload of the table in each of
@@ -213,10 +214,7 @@ test('a legal document and a custom notification keep the markup in their boxes'
 
   // A tapped push message about the notification opens its page over the app.
   await page.waitForTimeout(1_500);
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('corvane-push', { detail })), {
-    kind: 'opened',
-    message: customNotificationMessage,
-  });
+  await deliverPush(page, 'opened', customNotificationMessage);
   const custom = pageLayer(page, 'custom_push_notification');
   await expect(custom.getByTestId('custom-notification-page')).toHaveAttribute('data-status', 'fetched');
   const customBack = custom.getByTestId('header-back-button');
@@ -229,18 +227,11 @@ test('a legal document and a custom notification keep the markup in their boxes'
 });
 
 /** A push message about the demo payer's custom notification, as the platform sends it. */
-const customNotificationMessage = {
-  data: {
-    id: '3',
-    receiver_id: '7301',
-    receiver_type: 'payer',
-    created_at: '2023-11-05T12:00:00Z',
-    key: 'custom_notification',
-    notificable_type: 'customnotification',
-    notificable: JSON.stringify({ id: 501, title: 'Autumn news', redirection: 'regular' }),
-  },
-  notification: { title: 'Lindenhof', body: 'Something new for you' },
-};
+const customNotificationMessage = pushMessage({
+  id: 3,
+  key: 'custom_notification',
+  notificable: { id: 501, title: 'Autumn news', redirection: 'regular' },
+});
 
 /** The demo lesson's own comments, as the stand-in begins with them. */
 function demoLessonComments(): unknown[] {
