@@ -3,7 +3,7 @@ import { looks, screenshotPath, screens, type Look, type Screen } from '../suppo
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { routeLongLessonNames } from './course-page-support';
-import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 /** The demo payer's course products (merchandise ids) as the stand-in holds them. */
 const product = { composting: 4111, pruning: 4112, raisedBeds: 4113, soil: 4201 } as const;
@@ -236,6 +236,40 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   );
   await expect(lesson.getByTestId('error-placeholder-retry')).toHaveCount(0);
   await expect(lesson.getByTestId('large-title')).toHaveText('');
+});
+
+test('a finish the server took stays finished when the page after it does not arrive', async ({ page }) => {
+  await openAppWithLessonsAtHand(page, 'md', 'phone');
+  const opened = page.waitForResponse((answer) => answer.url().includes('/lessons/121/content_pages/'));
+  const lesson = await openLessonByIds(page, product.composting, 121);
+  await opened;
+  const button = lesson.getByTestId('lesson-main-button');
+  await expect(button).toHaveText(texts.en.finish);
+  // The stand-in's lesson stays unfinished: the finish, its new status and the failed page are answered for it.
+  await answerNext(page, 'POST', `${sessions}/7711/lessons/121/finish.json`, 200, { success: true });
+  await answerNext(page, 'GET', `${sessions}/7711/lesson_statuses/5121.json`, 200, {
+    success: true,
+    data: {
+      id: 5121,
+      lesson_id: 121,
+      publish_state: 'finished',
+      should_complete_quiz: false,
+      quiz_required_to_go_to_next: false,
+      quiz_attempts: [],
+    },
+  });
+  await answerNext(page, 'GET', `${sessions}/7711/lessons/121/content_pages/7305`, 500, { success: false });
+  const pageAfter = page.waitForResponse(
+    (answer) => answer.url().includes('/lessons/121/content_pages/') && answer.status() === 500,
+  );
+  await button.click();
+  await pageAfter;
+  await expect(button).toHaveAttribute('data-loading', 'false');
+  await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-can-finish', 'false');
+  await expect(lesson.getByTestId('lesson-container')).toContainText('Carbon to nitrogen: notes');
+  await expect(toast(page)).not.toContainText('Something went wrong');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('lesson-finished-without-its-page') });
 });
 
 /** Added to each lesson's name: a name as long as a paragraph. */

@@ -53,7 +53,10 @@ export class LessonNetworkServiceImpl implements LessonNetworkService {
       trackResultException(status.exception);
       return new Result(finishedLocally(lesson));
     }
-    return this.withContent(lesson.copyWith({ status: status.value }), course);
+    const finishedLesson = lesson.copyWith({ status: status.value });
+    const withContent = await this.withContent(finishedLesson, course);
+    // Finished all the same when its page did not arrive: it keeps the blocks it showed until it is fetched again.
+    return withContent.value ? withContent : new Result(finishedLesson);
   }
 
   async resetLesson(lesson: Lesson, course: Course): Promise<CourseActionResult> {
