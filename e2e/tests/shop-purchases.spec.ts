@@ -92,6 +92,30 @@ test('a new payer buys a paid product and claims the free one in the demo shop',
   await page.screenshot({ path: screenshotPath('shop-demo-free-claim-md-phone') });
 });
 
+test('a product bought on its page shows as purchased in the shop, where it opens what was bought', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { root, shop, row } = await openShop(page, request, 'md');
+  await expect(row('Tomato Varieties')).toContainText('7,50 €', { timeout: 15_000 });
+  const product = await openProduct(page, row('Tomato Varieties'));
+  await product.getByTestId('buy-now').click();
+  await expectBoughtOpened(page, 'Forty tomatoes to try');
+  await pressBack(page);
+  await expect(pageLayer(page, 'digital')).toHaveCount(0);
+
+  await root.locator('[role="tab"][data-tab="shop"]').click();
+  await shop.getByTestId('shop-products-container').scrollIntoViewIfNeeded();
+  await expect(row('Tomato Varieties')).toContainText(texts.en.purchased);
+  await expect(row('Tomato Varieties')).not.toContainText('7,50 €');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('shop-bought-shown-purchased-md-phone') });
+  await row('Tomato Varieties').click();
+  await expectBoughtOpened(page, 'Forty tomatoes to try');
+  await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
+});
+
 for (const [look, language] of [
   ['md', 'en'],
   ['ios', 'de'],

@@ -1,13 +1,11 @@
-import { useBlocBinding } from '@corvane/uikit/bloc';
-import { useRouteLifecycle } from '@corvane/uikit/lifecycle';
 import type { MembershipTheme } from '../../content-blocks';
 import type { BottomBarTab } from '../../root-tab-bar/models';
-import { SelectedBottomBarTabToken, useRootTabsTracking } from '../../root-tab-bar/navigation';
 import { MerchandiseGridViewContainerBuilder, MerchandiseListViewContainerBuilder } from '../cells';
 import type { Merchandise } from '../models';
 import type { MembershipMerchandisesContainerBloc } from '../products-container';
 import { membershipBlockItemStyle } from './block-item-style';
 import { ProductsBlockBody } from './products-block-body';
+import { useRefreshOnRootTab } from './refresh-on-root-tab';
 
 /** A membership products block, refreshed quietly when its root tab is selected again. */
 export function ProductsContainer({
@@ -24,20 +22,7 @@ export function ProductsContainer({
   reduceMotion: boolean;
   fillsPage: boolean;
 }) {
-  const binding = useBlocBinding();
-  const refreshOnTab = (selected: BottomBarTab) => {
-    if (selected === tab) void bloc.refresh();
-  };
-  useRootTabsTracking(refreshOnTab);
-  useRouteLifecycle({
-    didPopNext: () => {
-      try {
-        refreshOnTab(binding.provideValueOf(SelectedBottomBarTabToken));
-      } catch {
-        // Outside the root tab bar there is no selected tab to refresh for.
-      }
-    },
-  });
+  useRefreshOnRootTab(bloc, tab);
 
   const itemStyle = membershipBlockItemStyle(bloc.current.content);
   const onTapProduct = (product: Merchandise) =>

@@ -1,5 +1,7 @@
 import type { ShopTheme } from '../../content-blocks';
 import { ProductsBlockBody } from '../products-block/products-block-body';
+import { useRefreshOnRootTab } from '../products-block/refresh-on-root-tab';
+import { BottomBarTab } from '../../root-tab-bar/models';
 import {
   ShopProductGridViewContainerBuilder,
   ShopProductListViewContainerBuilder,
@@ -8,7 +10,7 @@ import type { ShopProduct } from './shop-product';
 import type { ShopProductsContainerBloc } from './shop-products-container-bloc';
 import { ShopProductsContainerStyle } from './shop-products-container-style';
 
-/** A shop products block: search, category chips, the products with their prices. */
+/** A shop products block: search, category chips, the products with their prices; refreshed with the shop tab. */
 export function ShopProductsContainer({
   bloc,
   theme,
@@ -18,6 +20,7 @@ export function ShopProductsContainer({
   theme: ShopTheme;
   reduceMotion: boolean;
 }) {
+  useRefreshOnRootTab(bloc, BottomBarTab.shop);
   const style = new ShopProductsContainerStyle(bloc.current.content);
   const onTap = (product: ShopProduct) => void bloc.openProduct(product, style, theme.style, theme);
   return (
