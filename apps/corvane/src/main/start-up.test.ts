@@ -68,6 +68,7 @@ const unreadablePreferences: PreferencesDriver = {
   set: () => Promise.reject(new Error('store locked')),
   remove: () => Promise.reject(new Error('store locked')),
   clear: () => Promise.reject(new Error('store locked')),
+  keys: () => Promise.reject(new Error('store locked')),
 };
 
 const unpreparedCaches = {

@@ -145,6 +145,7 @@ describe('EnvironmentConfigServiceImpl', () => {
       set: () => Promise.resolve(),
       remove: () => Promise.resolve(),
       clear: () => Promise.resolve(),
+      keys: () => Promise.resolve([]),
     };
     const trackResultException = vi.fn();
     ReportingSlots.crashReports = { trackResultException } as never;

@@ -16,4 +16,7 @@ export class CapacitorPreferencesDriver implements PreferencesDriver {
   async clear(): Promise<void> {
     await Preferences.clear();
   }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
 }

@@ -7,6 +7,8 @@ export interface PreferencesDriver {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Every key stored now. */
+  keys(): Promise<string[]>;
 }
 
 /** The operating system's secure key store. */
@@ -31,5 +33,8 @@ export class MemoryKeyValueDriver implements PreferencesDriver, SecureStoreDrive
   }
   async clear(): Promise<void> {
     this.values.clear();
+  }
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
   }
 }

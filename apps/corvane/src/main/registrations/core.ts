@@ -99,7 +99,7 @@ export function coreRegistrations(): Registration[] {
           fingerprintService: l.call(coreTokens.FingerprintService),
           deviceSessionService: l.call(coreTokens.DeviceSessionService),
           preferences: l.call(storageTokens.PreferencesStorageRepository),
-          perUserPreferenceKeys: appPerUserPreferenceKeys(),
+          perUserPreferenceKeys: appPerUserPreferenceKeys(l.call(platformTokens.PreferencesDriver)),
           secureStorage: l.call(storageTokens.SecureStorageRepository),
           cleaners: payerDataCleanersOf(l),
         }),
