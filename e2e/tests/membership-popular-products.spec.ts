@@ -6,7 +6,7 @@ import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const blocks = (page: Page) => page.getByTestId('merchandises-tab').getByTestId('popular-products');
 
-async function openPopularPage(page: Page, query: string) {
+async function openPopularPage(page: Page, query: string, screen: Screen = 'phone') {
   const payer = await registeredPayer(page.request);
   const answer = await page.request.post(`${standInOrigin}/__stand-in/membership-theme`, {
     data: { sellerId: 6928, email: payer.email, look: 'popular' },
@@ -18,7 +18,7 @@ async function openPopularPage(page: Page, query: string) {
     if (url.pathname.endsWith('/products.json')) asked.push(url.searchParams.getAll('id[]'));
   });
   expect(await signedInStart(page, payer)).toBe(true);
-  await openApp(page, 'md', 'phone', query);
+  await openApp(page, 'md', screen, query);
   return asked;
 }
 
@@ -104,6 +104,41 @@ for (const screen of Object.keys(screens) as Screen[]) {
     await expect(list.getByTestId('product-list-row')).toHaveCount(5);
     await expect(list.getByTestId('merchandise-list-placeholder')).toHaveCount(0);
     await expect(slider.getByTestId('merchandise-page-placeholder')).toHaveCount(0);
+  });
+}
+
+for (const screen of Object.keys(screens) as Screen[]) {
+  test(`the list's "Load more" and its spinner sit in the middle under the products, on a ${screen}`, async ({
+    page,
+  }) => {
+    await openPopularPage(page, 'popularProducts', screen);
+    const list = blocks(page).first();
+    await expect(list.getByTestId('product-list-row')).toHaveCount(5, { timeout: 15_000 });
+    const button = list.getByTestId('load-more-button');
+    await button.scrollIntoViewIfNeeded();
+    const expectInTheMiddle = async () => {
+      const block = await list.boundingBox();
+      const box = await button.boundingBox();
+      if (!block || !box) throw new Error('The block or its button is not on screen');
+      expect(box.x + box.width / 2).toBeCloseTo(block.x + block.width / 2, 0);
+    };
+    await settle(page);
+    await expectInTheMiddle();
+    await page.screenshot({ path: screenshotPath(`membership-popular-load-more-md-${screen}`) });
+
+    // The next page is held back while the spinner is looked at.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/products.json?**', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await button.click();
+    await expect(button).toHaveCSS('width', '30px');
+    await settle(page);
+    await expectInTheMiddle();
+    release();
+    await expect(list.getByTestId('product-list-row')).toHaveCount(10);
   });
 }
 

@@ -125,12 +125,14 @@ function MembershipPopularMerchandisesListContainer({
             ))}
           </div>
           {state.canLoadMore && (
-            <LoadMoreButton
-              isLoading={state.isFetching}
-              margin={EdgeInsets.fromLTRB(0, 16, 0, 24)}
-              backgroundColor={state.block.backgroundColor}
-              onTap={onFetchMore}
-            />
+            <div className="popular-products__load-more">
+              <LoadMoreButton
+                isLoading={state.isFetching}
+                margin={EdgeInsets.fromLTRB(0, 16, 0, 24)}
+                backgroundColor={state.block.backgroundColor}
+                onTap={onFetchMore}
+              />
+            </div>
           )}
         </div>
       ) : (
