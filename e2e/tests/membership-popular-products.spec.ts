@@ -142,6 +142,27 @@ for (const screen of Object.keys(screens) as Screen[]) {
   });
 }
 
+for (const screen of Object.keys(screens) as Screen[]) {
+  test(`the slider's buy buttons stay whole inside their cards, on a ${screen}`, async ({ page }) => {
+    await openPopularPage(page, 'popularProducts', screen);
+    const slider = blocks(page).nth(1);
+    await expect(slider.getByTestId('popular-buy-button').first()).toBeVisible({ timeout: 15_000 });
+    await slider.scrollIntoViewIfNeeded();
+    await settle(page);
+    const cards = slider.locator('.merchandise-page-card');
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(1);
+    for (let index = 0; index < count; index++) {
+      const card = await cards.nth(index).boundingBox();
+      const button = await cards.nth(index).getByTestId('popular-buy-button').boundingBox();
+      if (!card || !button) throw new Error(`Card ${index} or its button is not laid out`);
+      expect(button.x).toBeGreaterThanOrEqual(card.x);
+      expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    }
+    await page.screenshot({ path: screenshotPath(`membership-popular-slider-buttons-md-${screen}`) });
+  });
+}
+
 test.describe('the buy page of a popular product, pushed by its page name', () => {
   const product = { id: 4111, name: 'Composting Basics' };
 

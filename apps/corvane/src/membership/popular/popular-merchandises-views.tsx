@@ -45,25 +45,27 @@ function BuyNowPopularMerchandiseButton({
     onTap: () => onBuy(merchandise),
     testId: 'popular-buy-button',
   };
-  return style.buttonViewStyle === ButtonViewStyle.outlined ? (
-    <OutlineTitleButton
-      {...common}
-      titleColor={style.buttonColor}
-      textStyle={style.buttonTitleStyle}
-      borderColor={style.buttonColor}
-      maxLines={1}
-      overflow="ellipsis"
-    />
-  ) : (
-    <StyledTitleButton
-      {...common}
-      color={style.buttonColor}
-      disabledColor={0xff9e9e9e}
-      maxLines={2}
-      textStyle={{ ...style.buttonTitleStyle, fontSize: 13, color: KitColors.white }}
-      padding={EdgeInsets.symmetric({ horizontal: 8 })}
-    />
-  );
+  const button =
+    style.buttonViewStyle === ButtonViewStyle.outlined ? (
+      <OutlineTitleButton
+        {...common}
+        titleColor={style.buttonColor}
+        textStyle={style.buttonTitleStyle}
+        borderColor={style.buttonColor}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    ) : (
+      <StyledTitleButton
+        {...common}
+        color={style.buttonColor}
+        disabledColor={0xff9e9e9e}
+        maxLines={2}
+        textStyle={{ ...style.buttonTitleStyle, fontSize: 13, color: KitColors.white }}
+        padding={EdgeInsets.symmetric({ horizontal: 8 })}
+      />
+    );
+  return <div className="popular-products__buy">{button}</div>;
 }
 
 function BackgroundLayers({
