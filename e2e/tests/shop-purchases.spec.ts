@@ -44,7 +44,9 @@ async function openShop(page: Page, request: APIRequestContext, look: Look) {
   return { root, shop, row };
 }
 
-async function openProduct(page: Page, row: ReturnType<Awaited<ReturnType<typeof openShop>>['row']>) {
+type ShopRow = ReturnType<Awaited<ReturnType<typeof openShop>>['row']>;
+
+async function openProduct(page: Page, row: ShopRow) {
   await row.click();
   const product = layer(page, 'shop_product_page');
   await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched', {
@@ -59,6 +61,16 @@ async function expectBoughtOpened(page: Page, content: string) {
   const bought = layer(page, 'digital');
   await expect(bought.getByTestId('digital-content')).toContainText(content, { timeout: 15_000 });
   return bought;
+}
+
+/** Buys the row's product at its price on its page, then goes back from what was bought. */
+async function buyAndGoBack(page: Page, row: ShopRow, price: string, content: string) {
+  await expect(row).toContainText(price, { timeout: 15_000 });
+  const product = await openProduct(page, row);
+  await product.getByTestId('buy-now').click();
+  await expectBoughtOpened(page, content);
+  await pressBack(page);
+  await expect(pageLayer(page, 'digital')).toHaveCount(0);
 }
 
 test('a new payer buys a paid product and claims the free one in the demo shop', async ({
@@ -98,13 +110,7 @@ test('a product bought on its page shows as purchased in the shop, where it open
 }) => {
   test.setTimeout(90_000);
   const { root, shop, row } = await openShop(page, request, 'md');
-  await expect(row('Tomato Varieties')).toContainText('7,50 €', { timeout: 15_000 });
-  const product = await openProduct(page, row('Tomato Varieties'));
-  await product.getByTestId('buy-now').click();
-  await expectBoughtOpened(page, 'Forty tomatoes to try');
-  await pressBack(page);
-  await expect(pageLayer(page, 'digital')).toHaveCount(0);
-
+  await buyAndGoBack(page, row('Tomato Varieties'), '7,50 €', 'Forty tomatoes to try');
   await root.locator('[role="tab"][data-tab="shop"]').click();
   await shop.getByTestId('shop-products-container').scrollIntoViewIfNeeded();
   await expect(row('Tomato Varieties')).toContainText(texts.en.purchased);
@@ -190,12 +196,7 @@ test('a restore whose verification the platform fails says to try again, not tha
 }) => {
   test.setTimeout(90_000);
   const { row } = await openShop(page, request, 'md');
-  await expect(row('Seed Saving Guide')).toContainText('9,99 €', { timeout: 15_000 });
-  const product = await openProduct(page, row('Seed Saving Guide'));
-  await product.getByTestId('buy-now').click();
-  await expectBoughtOpened(page, 'Your seed saving guide');
-  await pressBack(page);
-  await expect(pageLayer(page, 'digital')).toHaveCount(0);
+  await buyAndGoBack(page, row('Seed Saving Guide'), '9,99 €', 'Your seed saving guide');
 
   // The store account owns the guide; the platform fails the one verification of the restore.
   await page.locator('[role="tab"][data-tab="profile"]').click();
