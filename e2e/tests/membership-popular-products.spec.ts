@@ -6,6 +6,17 @@ import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 const blocks = (page: Page) => page.getByTestId('merchandises-tab').getByTestId('popular-products');
 
+/** Holds back the answers of the products' requests until the returned function is called. */
+async function holdProducts(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/products.json?**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 async function openPopularPage(page: Page, query: string, screen: Screen = 'phone') {
   const payer = await registeredPayer(page.request);
   const answer = await page.request.post(`${standInOrigin}/__stand-in/membership-theme`, {
@@ -73,12 +84,7 @@ for (const screen of Object.keys(screens) as Screen[]) {
     });
     expect(answer.ok()).toBe(true);
     // The products are held back until the skeletons have been looked at.
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/products.json?**', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdProducts(page);
     expect(await signedInStart(page, payer)).toBe(true);
     await openApp(page, 'md', screen, 'popularProducts');
     const list = blocks(page).first();
@@ -105,9 +111,7 @@ for (const screen of Object.keys(screens) as Screen[]) {
     await expect(list.getByTestId('merchandise-list-placeholder')).toHaveCount(0);
     await expect(slider.getByTestId('merchandise-page-placeholder')).toHaveCount(0);
   });
-}
 
-for (const screen of Object.keys(screens) as Screen[]) {
   test(`the list's "Load more" and its spinner sit in the middle under the products, on a ${screen}`, async ({
     page,
   }) => {
@@ -127,12 +131,7 @@ for (const screen of Object.keys(screens) as Screen[]) {
     await page.screenshot({ path: screenshotPath(`membership-popular-load-more-md-${screen}`) });
 
     // The next page is held back while the spinner is looked at.
-    let release: () => void = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/products.json?**', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdProducts(page);
     await button.click();
     await expect(button).toHaveCSS('width', '30px');
     await settle(page);
@@ -140,9 +139,7 @@ for (const screen of Object.keys(screens) as Screen[]) {
     release();
     await expect(list.getByTestId('product-list-row')).toHaveCount(10);
   });
-}
 
-for (const screen of Object.keys(screens) as Screen[]) {
   test(`the slider's buy buttons stay whole inside their cards, on a ${screen}`, async ({ page }) => {
     await openPopularPage(page, 'popularProducts', screen);
     const slider = blocks(page).nth(1);
