@@ -99,6 +99,15 @@ test('two taps on a tab within the guard time select it once, and the selected t
   const asked = () => expect.poll(() => themeRequests);
   await setUnreadNotifications(page, 0);
   await openRootTabBar(page, 'md', 'phone');
+  // The shop page's first drawing asks for the theme too, beside the tap's request or after it,
+  // depending on when its code arrives; it is built once, so the count starts after it.
+  await tab(page, 'shop').click();
+  await expect(page.getByTestId('shop-tab')).toHaveAttribute('data-status', 'fetched');
+  await tab(page, 'merchandises').click();
+  await expect(tab(page, 'merchandises')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(1000);
+  themeRequests = 0;
+
   await tab(page, 'shop').dblclick();
   await asked().toBe(1);
   await tab(page, 'shop').click();
