@@ -36,8 +36,7 @@ export class ShopThemeServiceImpl implements SellerShopThemeService {
   }
 
   async fetchTheme(): Promise<ShopThemeResult> {
-    const settings = await (this.hasFetched ? this.settings.fetch() : this.settings.latestFetch());
-    this.hasFetched = true;
+    const settings = await this.themeIdSettings();
     const id = settings.isFailure ? undefined : settings.value?.shopThemeId;
     if (id === undefined) {
       const failure = new ResultException({
@@ -52,6 +51,17 @@ export class ShopThemeServiceImpl implements SellerShopThemeService {
     if (result.value && !result.isFailure) this.cached = result.value;
     else if (result.exception) trackResultException(result.exception);
     return result;
+  }
+
+  /**
+   * The start's answer spares a request; one that failed (the start was offline) is asked again,
+   * or the tab would keep failing after the connection came back.
+   */
+  private async themeIdSettings(): Promise<ShopThemeIdResult> {
+    if (this.hasFetched) return this.settings.fetch();
+    const latest = await this.settings.latestFetch();
+    this.hasFetched = true;
+    return latest.isFailure ? this.settings.fetch() : latest;
   }
 
   dispose(): void {

@@ -148,4 +148,20 @@ describe('ShopThemeServiceImpl', () => {
     expect(repository.fetchTheme.mock.calls.map(([id]) => id)).toEqual([41, 43]);
     expect([settings.latestFetch.mock.calls.length, settings.fetch.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('asks the settings again when the answer the start got had failed', async () => {
+    const settings = {
+      latestFetch: vi.fn(async () =>
+        Result.failure<{ shopThemeId: number | undefined }>(new ResultException({ error: 'offline' })),
+      ),
+      fetch: vi.fn(async () => Result.success({ shopThemeId: 43 })),
+    };
+    const repository = {
+      fetchTheme: vi.fn(async (_id: number) => Result.success(defaultShopTheme)),
+      dispose: () => {},
+    };
+    const service = new ShopThemeServiceImpl(settings, sellerInfo, repository, undefined);
+    expect((await service.fetchTheme()).isFailure).toBe(false);
+    expect(repository.fetchTheme.mock.calls.map(([id]) => id)).toEqual([43]);
+  });
 });
