@@ -4,6 +4,7 @@ import {
   acceptedAnswer,
   containsError,
   decodedAnswer,
+  isWebPageBody,
   PayerApiRequest,
   RequestRepositoryImpl,
   type DefaultIOClient,
@@ -144,10 +145,14 @@ export class NotificationsRepositoryImpl
     this.client.close();
   }
 
-  /** A 200 answer whose body is an object without an error; "success" is not looked at. */
+  /**
+   * A 200 answer whose body is an object without an error; "success" is not looked at. A web page
+   * is no answer of the platform (a captive portal's, say): the codec would read it as an empty
+   * object, and "Read all" would then mark every notification read that the server never heard of.
+   */
   private checked(response: HttpResponse): JsonMap {
     const refusal = (refused: HttpResponse) => this.buildException(refused);
-    if (response.status !== 200) throw refusal(response);
+    if (response.status !== 200 || isWebPageBody(response.text)) throw refusal(response);
     const answer = decodedAnswer(this.jsonCodec, response, refusal);
     if (containsError(answer)) throw refusal(response);
     return answer;
