@@ -1,63 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { failChunk } from '../support/chunk-address';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { openProfileTab } from './profile-tab-support';
+import { openProfileTab, payerWithProfiles } from './profile-tab-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
-
-interface ProfileRecord {
-  id: number;
-  first_name: string;
-  last_name: string;
-  street: string;
-  street_number: string;
-  zip: string;
-  city: string;
-  country_code: string;
-  [member: string]: unknown;
-}
-
-const profileOf = (id: number, first: string, country: string, zip: string, city: string): ProfileRecord => ({
-  id,
-  first_name: first,
-  last_name: 'Berg',
-  nationality: null,
-  birthday: '1990-05-17',
-  phone: null,
-  company: null,
-  zip,
-  city,
-  street: 'Lindenallee',
-  country_code: country,
-  street_number: '3',
-  tax_no: null,
-  vat_no: null,
-  vat_payer: null,
-  registration_location: null,
-});
-
-/** A payer of the test's own with three profiles, the first of them current. */
-async function payerWithProfiles(request: APIRequestContext) {
-  const payer = await registeredPayer(request);
-  const session = await request.post(`${standInOrigin}/v1/app/session`, {
-    data: { ...payer, fingerprint: 'e2e-profiles' },
-  });
-  const { access_token: token } = (await session.json()) as { access_token: string };
-  const user = await request.get(`${standInOrigin}/v1/common/user`, { headers: { Authorization: token } });
-  const userId = ((await user.json()) as { data: { id: number } }).data.id;
-  const base = 90_000 + userId;
-  const profiles = [
-    profileOf(base, 'Ada', 'DE', '10115', 'Berlin'),
-    profileOf(base + 1, 'Berta', 'AT', '1010', 'Wien'),
-    profileOf(base + 2, 'Clara', 'FR', '75008', 'Paris'),
-  ];
-  await request.post(`${standInOrigin}/__stand-in/accounts/users/${userId}`, {
-    data: { profiles, payer: { user_profile_id: base } },
-  });
-  return { ...payer, profiles };
-}
 
 const headerTitle = (page: Page) => page.getByTestId('profile-page').getByTestId('profile-header-title');
 const switcher = (page: Page) => page.getByTestId('profile-switcher');

@@ -26,6 +26,9 @@ function isNoProfile(exception: ResultException | undefined): boolean {
 export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBloc {
   private readonly requests = new RequestSynchronizer();
   private data: ProfileData = { user: undefined, profile: undefined, profiles: Object.freeze([]) };
+  /** How many switches have begun, and the account service's work of the latest. */
+  private switches = 0;
+  private switching: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly accountService: AccountService,
@@ -48,7 +51,14 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
       }
       // Stored data stands in for the loading indicator.
       if (!shown) this.emit(ProfileStates.waiting(this.data));
-      const fetched = await this.accountService.fetchAccountDetails();
+      const switchesBefore = this.switches;
+      let fetched = await this.accountService.fetchAccountDetails();
+      // The account fetched across a switch may name the profile from before it: once the switch
+      // is done, the details are fetched again, so that the old profile does not come back.
+      if (this.switches !== switchesBefore) {
+        await this.switching;
+        fetched = await this.accountService.fetchAccountDetails();
+      }
       if (fetched.exception || !(await this.showStored(true))) this.emit(ProfileStates.failed(this.data));
       return fetched;
     });
@@ -78,7 +88,10 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
           this.emit(ProfileStates.failed(this.data));
           return LocalizedConnectivityStatus.disconnectedResult<Profile>();
         }
-        const updated = await this.accountService.updateAccountProfile(profile);
+        this.switches++;
+        const switched = this.accountService.updateAccountProfile(profile);
+        this.switching = switched;
+        const updated = await switched;
         if (!updated.exception && updated.value && valueEquals(updated.value, profile)) {
           this.data = { ...this.data, profile };
           this.emit(ProfileStates.fetched(this.data));

@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screenshotPath } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { openProfileTab, payerWithProfiles } from './profile-tab-support';
+import { settle } from './sign-in-support';
+
+/**
+ * Answers the GET requests matching `pattern` as the server gave them, but only once `release`
+ * is called; from `stopHolding` on, new requests go through at once.
+ */
+async function holdAnswers(page: Page, pattern: RegExp) {
+  let holding = true;
+  let deliver = () => {};
+  const delivered = new Promise<void>((done) => (deliver = done));
+  const held: Promise<void>[] = [];
+  await page.route(pattern, async (route) => {
+    if (!holding || route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const fulfilled = delivered.then(() => route.fulfill({ response: answer }));
+    held.push(fulfilled);
+    await fulfilled;
+  });
+  return {
+    heldCount: () => held.length,
+    stopHolding: () => (holding = false),
+    release: async () => {
+      deliver();
+      await Promise.all(held);
+    },
+  };
+}
+
+test('a profile switched while the profile tab refreshes stays switched when the refresh answers', async ({
+  page,
+  request,
+}) => {
+  const payer = await payerWithProfiles(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  const title = page.getByTestId('profile-page').getByTestId('profile-header-title');
+  await expect(title).toContainText('Ada Berg');
+
+  // The refresh of the next tap on the tab asks for the payer account, answered before the switch.
+  const account = await holdAnswers(page, /\/v1\/common\/payer\?/);
+  // A tap while the tab's first fetch still runs refreshes nothing: tap again until one does.
+  await expect
+    .poll(async () => {
+      await page.locator('[role="tab"][data-tab="merchandises"]').click();
+      await page.locator('[role="tab"][data-tab="profile"]').click();
+      await settle(page);
+      return account.heldCount();
+    })
+    .toBeGreaterThan(0);
+  account.stopHolding();
+
+  await title.click();
+  await page.getByTestId('profile-switcher').getByText('Berta Berg').click();
+  await expect(page.getByTestId('profile-switcher')).toHaveCount(0);
+  await expect(title).toContainText('Berta Berg');
+  await account.release();
+  await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'fetched');
+  await settle(page);
+  await expect(title).toContainText('Berta Berg');
+  await page.screenshot({ path: screenshotPath('leaving-mid-work-profile-switch-md-phone') });
+});
