@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screenshotPath, screens, type Screen } from '../support/looks';
+import { expectEllipsisBefore, horizontalEdges, routeLongerTexts } from '../support/odd-server-data';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+
+test.beforeEach(async ({ page }) => {
+  const reset = await page.request.post(`${standInOrigin}/__stand-in/community/reset`, { data: {} });
+  expect(reset.ok()).toBe(true);
+});
+
+/** The demo discussion's feed open, with every name and nickname of the community one long word. */
+async function openFeedWithLongNames(page: Page, screen: Screen): Promise<void> {
+  await routeLongerTexts(page, /\/v1\/discussions\//, ['name', 'username']);
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens[screen]);
+  await page.goto('/dev-entries/community-feed-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  expect(await page.evaluate(() => window.communityFeedStart?.openFeed())).toBe(true);
+  await expect(page.getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
+}
+
+for (const screen of ['phone', 'tablet'] as const) {
+  test(`long names end in an ellipsis in the discussion's title, a post's header and a member's row, on a ${screen}`, async ({
+    page,
+  }) => {
+    await openFeedWithLongNames(page, screen);
+    const title = page.getByTestId('discussion-title');
+    await expectEllipsisBefore(title.locator('.kit-text'), (await horizontalEdges(title)).right);
+
+    // A pinned post with a label: its author's name stops before the pin, the label inside its chip.
+    const post = page
+      .getByTestId('post')
+      .filter({ has: page.getByTestId('post-label') })
+      .first();
+    const header = post.locator('.community-post-header');
+    const label = post.getByTestId('post-label');
+    const afterAuthor = post.getByTestId('post-pinned').or(label).first();
+    await expectEllipsisBefore(
+      post.locator('[data-testid="post-author"] .kit-text'),
+      (await horizontalEdges(afterAuthor)).left,
+    );
+    const chip = await horizontalEdges(label);
+    await expectEllipsisBefore(label.locator('.kit-text'), chip.right);
+    expect(chip.right).toBeLessThanOrEqual((await horizontalEdges(header)).right + 0.5);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`community-long-names-feed-${screen}`) });
+
+    await page.getByTestId('discussion-tab-members').click();
+    const row = page.getByTestId('member-row').first();
+    await expect(row).toBeVisible();
+    await expectEllipsisBefore(
+      row.locator('[data-testid="member-name"] .kit-text'),
+      (await horizontalEdges(row.getByTestId('member-posts'))).left,
+    );
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`community-long-names-members-${screen}`) });
+  });
+}
