@@ -21,7 +21,7 @@ async function openFeedWithLongNames(page: Page, screen: Screen): Promise<void> 
 }
 
 for (const screen of ['phone', 'tablet'] as const) {
-  test(`long names end in an ellipsis in the discussion's title, a post's header and a member's row, on a ${screen}`, async ({
+  test(`long community names end in an ellipsis in the titles, headers and rows they are drawn in, on a ${screen}`, async ({
     page,
   }) => {
     await openFeedWithLongNames(page, screen);
@@ -55,5 +55,30 @@ for (const screen of ['phone', 'tablet'] as const) {
     );
     await settle(page);
     await page.screenshot({ path: screenshotPath(`community-long-names-members-${screen}`) });
+
+    // The member's own feed: the name stops before the avatar beside it.
+    await row.click();
+    const memberFeed = page.getByTestId('member-feed-page');
+    const name = memberFeed.getByTestId('member-feed-name');
+    await expect(name).toBeVisible();
+    await expectEllipsisBefore(name.locator('.kit-text'), (await horizontalEdges(name)).right);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`community-long-names-member-feed-${screen}`) });
+    await memberFeed.getByTestId('member-feed-back').click();
+    await expect(memberFeed).toHaveCount(0);
+
+    // The thread of the newest post not pinned: a commenter's name stops inside its header.
+    await page.getByTestId('discussion-tab-feed').click();
+    await page
+      .getByTestId('post')
+      .filter({ hasNot: page.getByTestId('post-pinned') })
+      .first()
+      .click();
+    const comment = pageLayer(page, 'open_post').getByTestId('comment').first();
+    await expect(comment).toBeVisible();
+    const author = comment.getByTestId('comment-author');
+    await expectEllipsisBefore(author.locator('.kit-text'), (await horizontalEdges(author)).right);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`community-long-names-comments-${screen}`) });
   });
 }
