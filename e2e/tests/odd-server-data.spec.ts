@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+import { openDemoLesson } from '../support/demo-lesson';
+import { screenshotPath } from '../support/looks';
+import { expectEllipsisBefore, horizontalEdges, routeLongerTexts } from '../support/odd-server-data';
+import { pageLayer, settle } from './sign-in-support';
+
+for (const screen of ['phone', 'tablet'] as const) {
+  test(`a commenter's long name ends in an ellipsis before the comment's time, on a ${screen}`, async ({
+    page,
+  }) => {
+    await routeLongerTexts(page, /\/lessons\/\d+\/comments\.json/, ['name']);
+    const lesson = await openDemoLesson(page, 'md', screen);
+    const section = lesson.getByTestId('lesson-comments');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByTestId('lesson-comments-title').click();
+    await section.getByTestId('lesson-comments-see-all').click();
+    const comment = pageLayer(page, 'comments').getByTestId('comment-item').first();
+    await expect(comment).toBeVisible();
+    await expectEllipsisBefore(
+      comment.locator('[data-testid="comment-name"] .kit-text'),
+      (await horizontalEdges(comment.getByTestId('comment-time'))).left,
+    );
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`odd-server-data-comment-names-${screen}`) });
+  });
+}
