@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openDemoLesson } from '../support/demo-lesson';
-import { screenshotPath } from '../support/looks';
+import { openApp, screenshotPath } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { courseCell } from './course-page-support';
 import { expectEllipsisBefore, horizontalEdges, routeLongerTexts } from '../support/odd-server-data';
-import { pageLayer, settle } from './sign-in-support';
+import { demoPayer, pageLayer, settle } from './sign-in-support';
 
 for (const screen of ['phone', 'tablet'] as const) {
   test(`a commenter's long name ends in an ellipsis before the comment's time, on a ${screen}`, async ({
@@ -24,3 +26,16 @@ for (const screen of ['phone', 'tablet'] as const) {
     await page.screenshot({ path: screenshotPath(`odd-server-data-comment-names-${screen}`) });
   });
 }
+
+test("an event's long place ends in an ellipsis inside its cell on the products tab, on a phone", async ({
+  page,
+}) => {
+  await routeLongerTexts(page, /\/v1\/payer\/sellables(\?|$)/, ['location']);
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openApp(page, 'md', 'phone');
+  const cell = await courseCell(page, 'Spring Workshop Days');
+  const place = cell.locator('.merchandise-detail-line__fill');
+  await expectEllipsisBefore(place.locator('.kit-text'), (await horizontalEdges(place)).right);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('odd-server-data-event-place-phone') });
+});
