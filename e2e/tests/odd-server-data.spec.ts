@@ -39,3 +39,37 @@ test("an event's long place ends in an ellipsis inside its cell on the products 
   await settle(page);
   await page.screenshot({ path: screenshotPath('odd-server-data-event-place-phone') });
 });
+
+test('a bundle of thousands of items opens with a screenful of placeholders, then shows its items', async ({
+  page,
+}) => {
+  await page.context().route(/\/v1\/payer\/sellables(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: { form: string; items_count?: number }[] } };
+    for (const item of answer.data.list) if (item.form === 'bundle') item.items_count = 2000;
+    await route.fulfill({ response, json: answer });
+  });
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openApp(page, 'md', 'phone');
+  const cell = await courseCell(page, 'Garden Design Bundle');
+  // The bundle's items wait until the placeholders have been looked at.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(/\/v1\/payer\/sellable_items/, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await cell.click();
+  const pack = pageLayer(page, 'unstyled_merchandise_pack');
+  const rows = pack.getByTestId('sliver-loading-row');
+  await expect(rows.first()).toBeVisible();
+  const row = await rows.first().boundingBox();
+  const list = await pack.getByTestId('sliver-list-loading-placeholder').boundingBox();
+  if (!row || !list) throw new Error('The placeholders are not drawn');
+  expect(list.height).toBeLessThanOrEqual(page.viewportSize()!.height + row.height);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('odd-server-data-large-bundle-phone') });
+  release();
+  await expect(rows).toHaveCount(0);
+  await expect(pack.getByTestId('merchandise-sliver-row')).toHaveCount(2);
+});

@@ -1,5 +1,5 @@
 import { LoadingBoxItem } from '@corvane/uikit/components';
-import { EdgeInsets, paddingCss, useAdaptiveLayout } from '@corvane/uikit/layout';
+import { EdgeInsets, paddingCss, useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { boxDecorationCss, KitColors } from '@corvane/uikit/styles';
 import { LoadingTextItem } from '../../components';
 import { cellCornerRadius, cellShadow, rowInsets } from '../cells/cell-card';
@@ -18,11 +18,15 @@ export function SliverListLoadingPlaceholder({
   itemCount: number;
 }) {
   const layout = useAdaptiveLayout();
+  const screen = useScreenSize();
   if (itemCount <= 0) return null;
   const insets = rowInsets(layout.shouldUseTabletLayout);
+  // Rows below the screen are never seen before the content replaces them; drawing one for each
+  // of a pack's thousands of items held the page frozen for seconds.
+  const shown = Math.min(itemCount, Math.ceil(screen.height / (rowHeight + insets.top + insets.bottom)));
   return (
     <div data-testid="sliver-list-loading-placeholder">
-      {Array.from({ length: itemCount }, (_, index) => (
+      {Array.from({ length: shown }, (_, index) => (
         <div key={index} style={paddingCss(insets)}>
           <div
             className="merchandise-sliver-row__card"
