@@ -35,3 +35,16 @@ export async function registeredPayer(
   expect(answer.status()).toBe(200);
   return payer;
 }
+
+/** The stand-in's id of a payer's user, read through a session of its own beside the app's. */
+export async function userIdOf(
+  request: APIRequestContext,
+  payer: { email: string; password: string },
+): Promise<number> {
+  const session = await request.post(`${standIn}/v1/app/session`, {
+    data: { ...payer, fingerprint: 'e2e-set-up' },
+  });
+  const { access_token: token } = (await session.json()) as { access_token: string };
+  const user = await request.get(`${standIn}/v1/common/user`, { headers: { Authorization: token } });
+  return ((await user.json()) as { data: { id: number } }).data.id;
+}

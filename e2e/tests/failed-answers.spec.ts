@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
-import { registeredPayer } from '../support/registered-payer';
+import { registeredPayer, userIdOf } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
@@ -14,12 +14,7 @@ const portalPage = {
 /** A payer of the test's own with a list of unread notifications that no other test reads. */
 async function payerWithNotifications(request: APIRequestContext) {
   const payer = await registeredPayer(request);
-  const session = await request.post(`${standInOrigin}/v1/app/session`, {
-    data: { ...payer, fingerprint: 'e2e-notifications' },
-  });
-  const { access_token: token } = (await session.json()) as { access_token: string };
-  const user = await request.get(`${standInOrigin}/v1/common/user`, { headers: { Authorization: token } });
-  const userId = ((await user.json()) as { data: { id: number } }).data.id;
+  const userId = await userIdOf(request, payer);
   const seeded = await request.post(`${standInOrigin}/__stand-in/notifications/seed`, {
     data: { user_id: userId, count: 5 },
   });

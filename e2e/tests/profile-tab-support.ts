@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { registeredPayer } from '../support/registered-payer';
+import { registeredPayer, userIdOf } from '../support/registered-payer';
 import { openApp, type Look, type Screen } from '../support/looks';
 import { pageLayer, standInOrigin } from './sign-in-support';
 
@@ -53,12 +53,7 @@ const profileOf = (id: number, first: string, country: string, zip: string, city
 /** A payer of the test's own with three profiles, the first of them current. */
 export async function payerWithProfiles(request: APIRequestContext) {
   const payer = await registeredPayer(request);
-  const session = await request.post(`${standInOrigin}/v1/app/session`, {
-    data: { ...payer, fingerprint: 'e2e-profiles' },
-  });
-  const { access_token: token } = (await session.json()) as { access_token: string };
-  const user = await request.get(`${standInOrigin}/v1/common/user`, { headers: { Authorization: token } });
-  const userId = ((await user.json()) as { data: { id: number } }).data.id;
+  const userId = await userIdOf(request, payer);
   const base = 90_000 + userId;
   const profiles = [
     profileOf(base, 'Ada', 'DE', '10115', 'Berlin'),
