@@ -26,8 +26,7 @@ function isNoProfile(exception: ResultException | undefined): boolean {
 export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBloc {
   private readonly requests = new RequestSynchronizer();
   private data: ProfileData = { user: undefined, profile: undefined, profiles: Object.freeze([]) };
-  /** How many switches have begun, and the account service's work of the latest. */
-  private switches = 0;
+  /** The account service's work of the latest profile switch; each switch gives a new one. */
   private switching: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -51,11 +50,11 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
       }
       // Stored data stands in for the loading indicator.
       if (!shown) this.emit(ProfileStates.waiting(this.data));
-      const switchesBefore = this.switches;
+      const switchingBefore = this.switching;
       let fetched = await this.accountService.fetchAccountDetails();
       // The account fetched across a switch may name the profile from before it: once the switch
       // is done, the details are fetched again, so that the old profile does not come back.
-      if (this.switches !== switchesBefore) {
+      if (this.switching !== switchingBefore) {
         await this.switching;
         fetched = await this.accountService.fetchAccountDetails();
       }
@@ -88,7 +87,6 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
           this.emit(ProfileStates.failed(this.data));
           return LocalizedConnectivityStatus.disconnectedResult<Profile>();
         }
-        this.switches++;
         const switched = this.accountService.updateAccountProfile(profile);
         this.switching = switched;
         const updated = await switched;
