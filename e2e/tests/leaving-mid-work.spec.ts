@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenshotPath } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { openProfileTab, payerWithProfiles } from './profile-tab-support';
+import { openProfileTabWithProfiles } from './profile-tab-support';
 import { settle } from './sign-in-support';
 
 /**
@@ -34,9 +33,7 @@ test('a profile switched while the profile tab refreshes stays switched when the
   page,
   request,
 }) => {
-  const payer = await payerWithProfiles(request);
-  expect(await signedInStart(page, payer)).toBe(true);
-  await openProfileTab(page, 'md', 'phone');
+  await openProfileTabWithProfiles(page, request, 'md', 'phone');
   const title = page.getByTestId('profile-page').getByTestId('profile-header-title');
   await expect(title).toContainText('Ada Berg');
 

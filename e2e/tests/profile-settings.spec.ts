@@ -4,7 +4,7 @@ import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { openProfileTab, payerWithProfiles } from './profile-tab-support';
+import { openProfileTab, openProfileTabWithProfiles } from './profile-tab-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const headerTitle = (page: Page) => page.getByTestId('profile-page').getByTestId('profile-header-title');
@@ -36,9 +36,7 @@ for (const look of looks) {
       page,
       request,
     }) => {
-      const payer = await payerWithProfiles(request);
-      expect(await signedInStart(page, payer)).toBe(true);
-      await openProfileTab(page, look, screen);
+      const payer = await openProfileTabWithProfiles(page, request, look, screen);
       await expect(headerTitle(page)).toContainText('Ada Berg');
       await openSwitcher(page);
       await expect(switcher(page).getByTestId('profile-item')).toHaveCount(3);
@@ -60,9 +58,7 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the switcher and the settings read German', async ({ page, request }) => {
-    const payer = await payerWithProfiles(request);
-    expect(await signedInStart(page, payer)).toBe(true);
-    await openProfileTab(page, 'ios', 'phone');
+    await openProfileTabWithProfiles(page, request, 'ios', 'phone');
     await openSwitcher(page);
     await settle(page);
     await page.screenshot({ path: screenshotPath('profile-switcher-de-ios-phone') });
@@ -113,9 +109,7 @@ test('editing the current profile reloads the account, another one only the prof
   page,
   request,
 }) => {
-  const payer = await payerWithProfiles(request);
-  expect(await signedInStart(page, payer)).toBe(true);
-  await openProfileTab(page, 'md', 'phone');
+  const payer = await openProfileTabWithProfiles(page, request, 'md', 'phone');
   await openSwitcher(page);
 
   const edit = (id: number | undefined) => editFromSwitcher(page, id);
@@ -167,9 +161,7 @@ test('an Austrian profile saves on a tablet, and a refused VAT ID keeps Save off
   page,
   request,
 }) => {
-  const payer = await payerWithProfiles(request);
-  expect(await signedInStart(page, payer)).toBe(true);
-  await openProfileTab(page, 'ios', 'tablet');
+  const payer = await openProfileTabWithProfiles(page, request, 'ios', 'tablet');
   await openSwitcher(page);
   await editFromSwitcher(page, payer.profiles[1]?.id);
   const form = page.getByTestId('edit-profile-page');

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { registeredPayer, userIdOf } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
 import { openApp, type Look, type Screen } from '../support/looks';
 import { pageLayer, standInOrigin } from './sign-in-support';
 
@@ -64,4 +65,17 @@ export async function payerWithProfiles(request: APIRequestContext) {
     data: { profiles, payer: { user_profile_id: base } },
   });
   return { ...payer, profiles };
+}
+
+/** Signs a payer of the test's own with three profiles in and opens the profile tab. */
+export async function openProfileTabWithProfiles(
+  page: Page,
+  request: APIRequestContext,
+  look: Look,
+  screen: Screen,
+) {
+  const payer = await payerWithProfiles(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, look, screen);
+  return payer;
 }
