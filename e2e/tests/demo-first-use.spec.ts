@@ -3,8 +3,13 @@ import { openApp, screenshotPath } from '../support/looks';
 import { courseCell } from './course-page-support';
 import { demoPayer, pageLayer, settle } from './sign-in-support';
 
-/** What the console and the network said that a payer's normal use should never cause. */
-function recordTrouble(page: Page): string[] {
+/**
+ * What the console and the network said that a payer's normal use should never cause. A
+ * request that the browser reports as aborted after its whole answer arrived is no trouble:
+ * on a busy machine Chromium may drop a finished download's loader before it hears that the
+ * load is complete, while the page has every byte.
+ */
+async function recordTrouble(page: Page): Promise<string[]> {
   const trouble: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {
@@ -15,7 +20,27 @@ function recordTrouble(page: Page): string[] {
   page.on('response', (response) => {
     if (response.status() >= 400) trouble.push(`${response.status()}: ${response.url()}`);
   });
-  page.on('requestfailed', (request) => trouble.push(`failed: ${request.url()}`));
+
+  const network = await page.context().newCDPSession(page);
+  const requests = new Map<string, { url: string; declaredLength?: number; received: number }>();
+  network.on('Network.requestWillBeSent', ({ requestId, request }) =>
+    requests.set(requestId, { url: request.url, received: 0 }),
+  );
+  network.on('Network.responseReceived', ({ requestId, response }) => {
+    const request = requests.get(requestId);
+    const length = Number(response.headers['content-length'] ?? response.headers['Content-Length']);
+    if (request && Number.isSafeInteger(length)) request.declaredLength = length;
+  });
+  network.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    const request = requests.get(requestId);
+    if (request) request.received += dataLength;
+  });
+  network.on('Network.loadingFailed', ({ requestId, errorText }) => {
+    const request = requests.get(requestId);
+    const arrivedWhole = request?.declaredLength !== undefined && request.received >= request.declaredLength;
+    if (!arrivedWhole) trouble.push(`failed: ${request?.url ?? requestId} (${errorText})`);
+  });
+  await network.send('Network.enable');
   return trouble;
 }
 
@@ -38,7 +63,7 @@ test('a first start as the demo payer: sign-in, the products with their pictures
   page,
 }) => {
   test.setTimeout(60_000);
-  const trouble = recordTrouble(page);
+  const trouble = await recordTrouble(page);
   await openApp(page, 'md', 'phone');
   const signIn = pageLayer(page, 'sign_in');
   await signIn.getByTestId('sign-in-email').fill(demoPayer.email);
