@@ -153,7 +153,11 @@ export class ProductContentDownloadServiceImpl<
     const typeName = this.kind.typeName;
     downloadLog.logFiner(`[_downloadProduct] download started {type: ${typeName}}`);
     this.cache.set(content.id, DownloadStatus.processing);
+    const stored = await this.contents.load(content.id);
     const saved = await this.contents.save(content, merchandiseId);
+    // Files the seller took out since the stored copy: nothing names them any more, so no later
+    // deletion would give their space back.
+    if (!saved.exception && stored.value) await this.deleteDroppedFiles(stored.value, content);
     if (signal.aborted) return Result.success(before);
     if (saved.exception) {
       trackResultException(saved.exception);
@@ -228,6 +232,13 @@ export class ProductContentDownloadServiceImpl<
   private async deleteContentFiles(content: T): Promise<DownloadResult> {
     const deleted = await Promise.all(this.kind.filesOf(content).map((file) => this.deleteFile(file)));
     return deleted.find((result) => result.exception) ?? deleted[0] ?? Result.success(DownloadStatus.unsaved);
+  }
+
+  private async deleteDroppedFiles(stored: T, content: T): Promise<void> {
+    const kept = new Set(this.kind.filesOf(content).map((file) => file.fileKey));
+    const dropped = this.kind.filesOf(stored).filter((file) => !kept.has(file.fileKey));
+    const deleted = await Promise.all(dropped.map((file) => this.deleteFile(file)));
+    for (const { exception } of deleted) if (exception) trackResultException(exception);
   }
 
   private async deleteFile(file: OfflineFile): Promise<DownloadResult> {

@@ -245,6 +245,21 @@ describe('deleting a product content', () => {
     expect(cache.get(11)).toBe(DownloadStatus.unsaved);
   });
 
+  it('gives back the space of a file the seller took out before the next download', async () => {
+    const { service, fileTable, cache, files } = downloads();
+    const first = download(14, [arriving(), missing()]);
+    await service.downloadContent(first, 5);
+    await finished(cache, 14);
+    const changed = download(14, [fileUrl('blob/2000')]);
+    await service.downloadContent(changed, 5);
+    await finished(cache, 14);
+    expect(cache.get(14)).toBe(DownloadStatus.saved);
+    expect(await fileRows(fileTable)).toEqual([[140, DownloadStatus.saved]]);
+    expect(await files.fetchFileFromCache(first.files[0]!.fileKey)).toBeUndefined();
+    expect((await service.deleteById(14)).value).toBe(true);
+    expect(await files.fetchFileFromCache(changed.files[0]!.fileKey)).toBeUndefined();
+  });
+
   it('answers true for a content that is not stored', async () => {
     expect(await certificates().service.deleteById(404)).toEqual(StorageResult.ok());
   });
