@@ -3,7 +3,7 @@ import { failChunk } from '../support/chunk-address';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+import { demoPayer, pageLayer, selectTab, settle, standInOrigin } from './sign-in-support';
 
 const sellerId = 6928;
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
@@ -18,12 +18,6 @@ async function switchTheme(
     data: { sellerId, email, look },
   });
   expect(answer.ok()).toBe(true);
-}
-
-/** A tap on a tab of the bar; the selected tab takes none. */
-async function selectTab(page: Page, name: string): Promise<void> {
-  await page.locator(`.bar-tab[data-tab="${name}"]`).click();
-  await expect(page.locator(`.bar-tab[data-tab="${name}"]`)).toHaveAttribute('aria-selected', 'true');
 }
 
 async function openTab(page: Page, look: Look, screen: Screen): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const standInOrigin = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
 export const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
@@ -42,6 +42,17 @@ export const pageLayer = (page: Page, name: string): Locator =>
   page.locator(`.page-stack-layer[data-route="${name}"]`);
 
 export const toast = (page: Page): Locator => page.locator('.kit-toast-layer');
+
+/**
+ * A tap on a tab of the bar; the selected tab takes none, and a tab takes no tap for a moment
+ * after its last one, so the tap waits for that to pass.
+ */
+export async function selectTab(page: Page, name: string): Promise<void> {
+  const tab = page.locator(`.bar-tab[data-tab="${name}"]`);
+  await expect(tab.locator('[data-enabled]')).toHaveAttribute('data-enabled', 'true');
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
 
 /** An address no other test uses, so that tests running side by side never meet. */
 export function freshAddress(tag: string): string {

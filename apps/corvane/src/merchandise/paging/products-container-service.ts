@@ -39,7 +39,9 @@ export const defaultPageSize = 6;
  * The paging table shared by the product lists; concrete services supply the requests and the
  * stored copy. Categories share an entry whatever their search text.
  */
-export abstract class ProductsContainerServiceImpl<T> implements ProductsContainerService<T> {
+export abstract class ProductsContainerServiceImpl<
+  T extends { readonly id: number },
+> implements ProductsContainerService<T> {
   private readonly table: [Category, PaginationInfo<T>][] = [];
   /** One page request in flight: a newer one replaces it. */
   protected readonly synchronizer = new RequestSynchronizer();
@@ -123,12 +125,13 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
     const asked = this.sizeFor(category) * info.page;
     const result = await this.fetchPage(category, asked, 1);
     if (result.value) {
-      // A list stopped by a failure learns its end again from what came back.
+      // A list stopped by a failure learns its end again from what came back, and so does an
+      // ended one that comes back full with an item it did not hold (a product bought meanwhile
+      // comes first and pushes the last one to the next page).
       const learned = result.value.length < asked ? ListEnd.reached : ListEnd.open;
-      this.setInfo(
-        category,
-        info.copyWith({ values: result.value, end: info.end === ListEnd.stopped ? learned : info.end }),
-      );
+      const grown = learned === ListEnd.open && holdsNewItem(result.value, info.values);
+      const end = info.end === ListEnd.stopped || grown ? learned : info.end;
+      this.setInfo(category, info.copyWith({ values: result.value, end }));
     } else if (result.exception) {
       this.setInfo(category, info.copyWith({ end: ListEnd.stopped }));
       trackResultException(result.exception);
@@ -192,4 +195,10 @@ export abstract class ProductsContainerServiceImpl<T> implements ProductsContain
   }
 
   dispose(): void {}
+}
+
+/** Whether the list holds an item whose id is not among the items shown before. */
+function holdsNewItem<T extends { readonly id: number }>(list: readonly T[], shown: readonly T[]): boolean {
+  const ids = new Set(shown.map((item) => item.id));
+  return list.some((item) => !ids.has(item.id));
 }
