@@ -2,9 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { openApp, screens, screenshotPath, type Screen } from '../support/looks';
+import { blocks, openPopularPage } from './popular-products-support';
 import { pageLayer, settle, standInOrigin } from './sign-in-support';
-
-const blocks = (page: Page) => page.getByTestId('merchandises-tab').getByTestId('popular-products');
 
 /** Holds back the answers of the products' requests until the returned function is called. */
 async function holdProducts(page: Page): Promise<() => void> {
@@ -15,22 +14,6 @@ async function holdProducts(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-async function openPopularPage(page: Page, query: string, screen: Screen = 'phone') {
-  const payer = await registeredPayer(page.request);
-  const answer = await page.request.post(`${standInOrigin}/__stand-in/membership-theme`, {
-    data: { sellerId: 6928, email: payer.email, look: 'popular' },
-  });
-  expect(answer.ok()).toBe(true);
-  const asked: string[][] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/products.json')) asked.push(url.searchParams.getAll('id[]'));
-  });
-  expect(await signedInStart(page, payer)).toBe(true);
-  await openApp(page, 'md', screen, query);
-  return asked;
 }
 
 test('without the override the platform rule drops popular products from the page', async ({ page }) => {

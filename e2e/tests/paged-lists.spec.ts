@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signedInStart } from '../support/signed-in-start';
 import { openApp, screenshotPath } from '../support/looks';
+import { blocks, openPopularPage } from './popular-products-support';
 import { demoPayer, pageLayer, selectTab, settle } from './sign-in-support';
 
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
@@ -67,4 +68,28 @@ test('a product bought by a payer whose whole list fitted one page shows with th
   await expect(tab(page).getByText('Load more')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: screenshotPath('paged-lists-bought-product-md-phone') });
+});
+
+test('a popular-products list whose first page comes back short still loads the rest of its products', async ({
+  page,
+}) => {
+  // The seller no longer sells the block's second product: its first page answers four.
+  await page.route('**/products.json?**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: { id: number }[] } };
+    answer.data.list = answer.data.list.filter((product) => product.id !== 902);
+    await route.fulfill({ response, json: answer });
+  });
+  await openPopularPage(page, 'popularProducts');
+  const list = blocks(page).first();
+  const rows = list.getByTestId('product-list-row');
+  await expect(rows).toHaveCount(4, { timeout: 15_000 });
+  await list.getByText('Load more').click();
+  await expect(rows).toHaveCount(9);
+  await list.getByText('Load more').click();
+  await expect(rows).toHaveCount(11);
+  await expect(list.getByText('Load more')).toHaveCount(0);
+  await list.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('paged-lists-popular-short-page-md-phone') });
 });

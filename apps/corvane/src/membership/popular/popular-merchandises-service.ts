@@ -50,7 +50,7 @@ export class PopularMerchandisesServiceImpl implements Disposable {
       if (result.exception) trackResultException(result.exception);
       return result;
     }
-    this.morePages = result.value.length >= popularPageSize;
+    this.morePages = this.hasIdsAfterPage(ids);
     this.loaded = sortedByIds(result.value, pageIds);
     return new Result([...this.loaded]);
   }
@@ -68,7 +68,7 @@ export class PopularMerchandisesServiceImpl implements Disposable {
     }
     const sorted = sortedByIds(result.value, pageIds);
     this.loaded = [...this.loaded, ...sorted];
-    if (sorted.length < popularPageSize) this.morePages = false;
+    this.morePages = this.hasIdsAfterPage(ids);
     return new Result([...this.loaded]);
   }
 
@@ -89,6 +89,14 @@ export class PopularMerchandisesServiceImpl implements Disposable {
   dispose(): void {
     this.parts.sellerInfo.dispose();
     this.parts.repository.dispose();
+  }
+
+  /**
+   * The block's ids tell whether more is to come: a page answered short (a product no longer
+   * sold) leaves the ids after it still to load.
+   */
+  private hasIdsAfterPage(ids: readonly number[]): boolean {
+    return ids.length > this.page * popularPageSize;
   }
 
   private idsOfPage(ids: readonly number[]): number[] {
