@@ -1,9 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, screenshotPath, type Look } from '../support/looks';
-import { registeredPayer } from '../support/registered-payer';
-import { signedInStart } from '../support/signed-in-start';
+import { expect, test, type Page } from '@playwright/test';
+import { screenshotPath } from '../support/looks';
 import { pressBack } from '../support/system-back';
 import { pullDown } from './course-page-support';
+import { openProduct, openShop, type ShopRow } from './shop-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
@@ -28,33 +27,6 @@ const texts = {
 } as const;
 
 const layer = (page: Page, name: string) => pageLayer(page, name).last();
-
-/** A new payer in the demo shop, as the app comes: the demo gives its store the seller's offers. */
-async function openShop(page: Page, request: APIRequestContext, look: Look) {
-  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
-  await openApp(page, look, 'phone');
-  const root = pageLayer(page, 'root_tab_bar');
-  await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
-  await root.locator('[role="tab"][data-tab="shop"]').click();
-  const shop = root.getByTestId('shop-tab');
-  await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  const list = shop.getByTestId('shop-products-container');
-  await list.scrollIntoViewIfNeeded();
-  const row = (name: string) => list.getByTestId('product-list-row').filter({ hasText: name });
-  return { root, shop, row };
-}
-
-type ShopRow = ReturnType<Awaited<ReturnType<typeof openShop>>['row']>;
-
-async function openProduct(page: Page, row: ShopRow) {
-  await row.click();
-  const product = layer(page, 'shop_product_page');
-  await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched', {
-    timeout: 15_000,
-  });
-  await expect(product.getByTestId('buy-now')).toBeVisible();
-  return product;
-}
 
 /** The bought product's page, drawn with its content. */
 async function expectBoughtOpened(page: Page, content: string) {

@@ -1,5 +1,5 @@
-import { textOf } from '@corvane/result';
 import type { Messages } from './messages';
+import { nameInSentence } from './name-in-sentence';
 import { englishOnlyMessages } from './english-only-messages';
 import { plural } from './plural';
 
@@ -123,12 +123,12 @@ export const englishMessages: Messages = {
   hours: plural({ one: 'Hour', other: 'Hours' }),
   iapAccessPending: 'Access on its way',
   iapAwaitingAccess: (productName) =>
-    `Payment received. Your access to ${textOf(productName)} is on its way: you get it as soon as the purchase is confirmed.`,
+    `Payment received. Your access to ${nameInSentence(productName)} is on its way: you get it as soon as the purchase is confirmed.`,
   iapAwaitingPayment: (productName) =>
-    `The store is still waiting for your payment for ${textOf(productName)}. You can leave this page: ${textOf(productName)} is yours as soon as the payment is confirmed.`,
-  iapCompleted: (productName) => `${textOf(productName)} is successfully purchased`,
+    `The store is still waiting for your payment for ${nameInSentence(productName)}. You can leave this page: ${nameInSentence(productName)} is yours as soon as the payment is confirmed.`,
+  iapCompleted: (productName) => `${nameInSentence(productName)} is successfully purchased`,
   iapFailedToPurchase: (productName) =>
-    `Failed to purchase ${textOf(productName)}. Unknown error. Please contact support or try again in a moment`,
+    `Failed to purchase ${nameInSentence(productName)}. Unknown error. Please contact support or try again in a moment`,
   iapNoPurchases: 'No purchases to restore',
   iapPaymentPending: 'Payment pending',
   iapRestorePurchases: 'Restore Purchases',
@@ -326,7 +326,7 @@ export const englishMessages: Messages = {
   vatId: 'VAT ID',
   waitingEmailConfirm: 'Currently awaiting confirmation for:',
   writeFirstComment: 'Write the first comment',
-  wrongField: (fieldName) => `Please enter "${textOf(fieldName)}" field correctly`,
+  wrongField: (fieldName) => `Please enter "${nameInSentence(fieldName)}" field correctly`,
   wrongImageType: 'The selected image file type is not supported',
   years: plural({ one: 'Year', other: 'Years' }),
   yes: 'Yes',

@@ -1,5 +1,5 @@
-import { textOf } from '@corvane/result';
 import type { GermanMessages } from './messages';
+import { nameInSentence } from './name-in-sentence';
 import { plural } from './plural';
 
 /** The German texts. Three community and notification texts have none and show in English. */
@@ -124,12 +124,12 @@ export const germanMessages: GermanMessages = {
   hours: plural({ one: 'Stunde', other: 'Stunden' }),
   iapAccessPending: 'Zugang ist unterwegs',
   iapAwaitingAccess: (productName) =>
-    `Zahlung erhalten. Dein Zugang zu ${textOf(productName)} ist unterwegs: Du erhältst ihn, sobald der Kauf bestätigt ist.`,
+    `Zahlung erhalten. Dein Zugang zu ${nameInSentence(productName)} ist unterwegs: Du erhältst ihn, sobald der Kauf bestätigt ist.`,
   iapAwaitingPayment: (productName) =>
-    `Der Store wartet noch auf deine Zahlung für ${textOf(productName)}. Du kannst diese Seite verlassen: ${textOf(productName)} gehört dir, sobald die Zahlung bestätigt ist.`,
-  iapCompleted: (productName) => `${textOf(productName)} ist erfolgreich gekauft`,
+    `Der Store wartet noch auf deine Zahlung für ${nameInSentence(productName)}. Du kannst diese Seite verlassen: ${nameInSentence(productName)} gehört dir, sobald die Zahlung bestätigt ist.`,
+  iapCompleted: (productName) => `${nameInSentence(productName)} ist erfolgreich gekauft`,
   iapFailedToPurchase: (productName) =>
-    `Kauf von ${textOf(productName)} fehlgeschlagen. Unbekannter Fehler. Bitte den Support kontaktieren oder später erneut versuchen`,
+    `Kauf von ${nameInSentence(productName)} fehlgeschlagen. Unbekannter Fehler. Bitte den Support kontaktieren oder später erneut versuchen`,
   iapNoPurchases: 'Keine wiederherstellbaren Käufe vorhanden',
   iapPaymentPending: 'Zahlung ausstehend',
   iapRestorePurchases: 'Käufe wiederherstellen',
@@ -334,7 +334,7 @@ export const germanMessages: GermanMessages = {
   vatId: 'USt-IdNr.',
   waitingEmailConfirm: 'Bestätigung ausstehend für:',
   writeFirstComment: 'Schreibe den ersten Kommentar',
-  wrongField: (fieldName) => `Bitte Eingabe für "${textOf(fieldName)}" überprüfen`,
+  wrongField: (fieldName) => `Bitte Eingabe für "${nameInSentence(fieldName)}" überprüfen`,
   wrongImageType: 'Der ausgewählte Bilddateityp wird nicht unterstützt',
   years: plural({ one: 'Jahr', other: 'Jahre' }),
   yes: 'Ja',

@@ -1,0 +1,35 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, type Look } from '../support/looks';
+import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { pageLayer } from './sign-in-support';
+
+const layer = (page: Page, name: string) => pageLayer(page, name).last();
+
+/** A new payer in the demo shop, as the app comes: the demo gives its store the seller's offers. */
+export async function openShop(page: Page, request: APIRequestContext, look: Look) {
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await openApp(page, look, 'phone');
+  const root = pageLayer(page, 'root_tab_bar');
+  await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
+  await root.locator('[role="tab"][data-tab="shop"]').click();
+  const shop = root.getByTestId('shop-tab');
+  await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  const list = shop.getByTestId('shop-products-container');
+  await list.scrollIntoViewIfNeeded();
+  const row = (name: string) => list.getByTestId('product-list-row').filter({ hasText: name });
+  return { root, shop, row };
+}
+
+export type ShopRow = ReturnType<Awaited<ReturnType<typeof openShop>>['row']>;
+
+/** The row's product page, fetched and offering its buy button. */
+export async function openProduct(page: Page, row: ShopRow) {
+  await row.click();
+  const product = layer(page, 'shop_product_page');
+  await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 15_000,
+  });
+  await expect(product.getByTestId('buy-now')).toBeVisible();
+  return product;
+}
