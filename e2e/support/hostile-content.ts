@@ -46,12 +46,14 @@ export const hostileMarkup = hostilePayloads.map((payload) => payload.html).join
 /** Any element's closing tag: a text that holds one is content HTML. */
 const htmlText = /<\/[a-z][a-z0-9]*>/i;
 
-/** Every HTML text of the answer with the hostile markup after its own. */
-export function withHostileMarkup(value: unknown): unknown {
-  if (typeof value === 'string') return htmlText.test(value) ? value + hostileMarkup : value;
-  if (Array.isArray(value)) return value.map(withHostileMarkup);
+/** Every HTML text of the answer with the markup (the hostile markup unless told) after its own. */
+export function withHostileMarkup(value: unknown, markup: string = hostileMarkup): unknown {
+  if (typeof value === 'string') return htmlText.test(value) ? value + markup : value;
+  if (Array.isArray(value)) return value.map((entry) => withHostileMarkup(entry, markup));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withHostileMarkup(entry)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withHostileMarkup(entry, markup)]),
+    );
   }
   return value;
 }

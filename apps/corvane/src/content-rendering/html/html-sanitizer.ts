@@ -37,6 +37,9 @@ const config: Config = {
     'picture',
   ],
   FORBID_ATTR: [
+    // A sound or film of the content starts at the payer's tap: an audio element without controls
+    // would otherwise play, unseen and unstoppable, as soon as the page opened.
+    'autoplay',
     'srcset',
     'srcdoc',
     'poster',
@@ -80,10 +83,10 @@ export function isPictureSpan(className: string | undefined, style: string | und
 }
 
 /**
- * The HTML of the server as it may reach the DOM: no script, event handler, form or javascript:
- * address; links only with http(s), mailto and tel (or to an anchor); media and frames only from
- * https (and the stand-in's http in development builds), data pictures only in images; inline
- * styles only of what stays inside the element's own box.
+ * The HTML of the server as it may reach the DOM: no script, event handler, form, javascript:
+ * address or media that plays by itself; links only with http(s), mailto and tel (or to an
+ * anchor); media and frames only from https (and the stand-in's http in development builds), data
+ * pictures only in images; inline styles only of what stays inside the element's own box.
  */
 export function sanitizeHtml(html: string, policy: SourcePolicy): string {
   return purifierOf(policy).sanitize(html);
