@@ -100,6 +100,11 @@ export class HtmlVideoController implements VideoController {
   }
 
   async play(): Promise<void> {
+    // A start asked for in the background (a video that finished loading there) waits for the return.
+    if (document.hidden) {
+      this.resumeOnReturn = true;
+      return;
+    }
     try {
       await this.element.play();
     } catch {
@@ -108,6 +113,7 @@ export class HtmlVideoController implements VideoController {
   }
 
   async pause(): Promise<void> {
+    this.resumeOnReturn = false;
     this.element.pause();
   }
 

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDemoLesson } from '../support/demo-lesson';
+import { screenshotPath } from '../support/looks';
+import { pageLayer, settle } from './sign-in-support';
+
+// A payer who plays a lesson's media and moves about meanwhile: other pages, the background.
+
+/** The app leaving the foreground (hidden) or coming back, as the browser tells a page. */
+async function setAppHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const videoPage = (page: Page) => pageLayer(page, 'video_player').last().getByTestId('video-player-page');
+const videoElement = (page: Page) => videoPage(page).locator('video[data-video-player]');
+const videoPaused = (page: Page) => videoElement(page).evaluate((video: HTMLVideoElement) => video.paused);
+const videoTime = (page: Page) => videoElement(page).evaluate((video: HTMLVideoElement) => video.currentTime);
+
+test('a video that finishes loading while the app is in the background waits there, and plays on the return', async ({
+  page,
+}) => {
+  const lesson = await openDemoLesson(page, 'md', 'phone');
+  // The video's file is held back until the app has left the foreground.
+  let answerVideo = () => {};
+  const held = new Promise<void>((resolve) => (answerVideo = resolve));
+  await page.route('**/*.mp4*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const block = lesson.locator('[data-content-video]').first();
+  await block.scrollIntoViewIfNeeded();
+  await block.getByTestId('video-play-button').click();
+  await expect(videoPage(page)).toHaveAttribute('data-status', 'loading');
+  await setAppHidden(page, true);
+  answerVideo();
+  await expect(videoPage(page)).toHaveAttribute('data-status', 'ready', { timeout: 15_000 });
+  // Loaded in the background: it does not start there, where it would be heard with nothing shown.
+  await page.waitForTimeout(1_000);
+  expect(await videoPaused(page)).toBe(true);
+  expect(await videoTime(page)).toBe(0);
+
+  await setAppHidden(page, false);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await expect(videoPage(page).getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('media-video-loaded-in-background') });
+});
