@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDemoLesson } from '../support/demo-lesson';
 import { screenshotPath } from '../support/looks';
-import { pageLayer, settle } from './sign-in-support';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 // A payer who plays a lesson's media and moves about meanwhile: other pages, the background.
 
@@ -50,4 +51,27 @@ test('a video that finishes loading while the app is in the background waits the
   await expect(videoPage(page).getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true');
   await settle(page);
   await page.screenshot({ path: screenshotPath('media-video-loaded-in-background') });
+});
+
+const audioPage = (page: Page) => pageLayer(page, 'audio_player').last().getByTestId('audio-player-page');
+
+test('an audio opened while the one just closed still slides away plays, and is heard', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.goto('/dev-entries/media-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  const sound = `${standInOrigin}/media-files/evening-walk.wav`;
+  await page.evaluate((url) => window.mediaStart?.playAudio(url, 'Evening walk'), sound);
+  await expect(audioPage(page)).toHaveAttribute('data-status', 'ready', { timeout: 15_000 });
+  await audioPage(page).getByTestId('media-close-button').click();
+  // The payer taps the next sound while the closed page is still on its way out.
+  await page.evaluate((url) => window.mediaStart?.playAudio(url, 'Evening walk, again'), sound);
+  const player = audioPage(page);
+  await expect(player).toContainText('Evening walk, again');
+  await expect(player).toHaveAttribute('data-status', 'ready', { timeout: 15_000 });
+  await expect(pageLayer(page, 'audio_player')).toHaveCount(1);
+  // Once the closed page has gone, the new sound goes on playing: its time moves on.
+  await expect(player.getByTestId('audio-progress-time')).toHaveText('00:02', { timeout: 10_000 });
+  await expect(player.getByTestId('media-play-button')).toHaveAttribute('data-playing', 'true');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('media-audio-opened-as-the-last-closes') });
 });

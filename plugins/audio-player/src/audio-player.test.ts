@@ -135,6 +135,17 @@ describe('native audio player client', () => {
     expect(two.seen).toEqual([['play']]);
   });
 
+  it("resets only the audio it loaded itself: an older client's late reset leaves a newer one's audio", async () => {
+    const { channel, player: first } = await setUp();
+    const second = AudioPlayer.build(channel);
+    second.setupCallBacks(recordingCallbacks().callbacks);
+    await second.initialize('https://x.test/b.mp3', 'Run');
+    await first.reset();
+    expect(channel.calls.filter(([name]) => name === 'reset')).toEqual([]);
+    await second.reset();
+    expect(channel.calls.filter(([name]) => name === 'reset')).toHaveLength(1);
+  });
+
   it('waits for the channel listeners before it loads, so the first report is not missed', async () => {
     const channel = new FakeAudioChannel();
     const addListener = vi.spyOn(channel, 'addListener');

@@ -24,6 +24,7 @@ export interface AudioPlayer {
   pause(): Promise<void>;
   seekTo(positionMs: number): Promise<void>;
   changeRate(rate: number): Promise<void>;
+  /** Stops and releases the audio, when no other client has loaded one since this one did. */
   reset(): Promise<void>;
   /** Stops the reports, when this client still receives them. */
   dispose(): void;
@@ -56,6 +57,9 @@ class ChannelReceiver {
 
 const receivers = new WeakMap<AudioPlayerChannel, ChannelReceiver>();
 
+/** The client whose audio the channel's one player holds: the last one that loaded. */
+const loaders = new WeakMap<AudioPlayerChannel, AudioPlayer>();
+
 function receiverOf(channel: AudioPlayerChannel): ChannelReceiver {
   let receiver = receivers.get(channel);
   if (!receiver) {
@@ -87,6 +91,7 @@ class AudioPlayerImpl implements AudioPlayer {
 
   async initialize(url: string, title?: string, artist?: string, imageUrl?: string): Promise<void> {
     await this.readiness;
+    loaders.set(this.channel, this);
     await this.invoke(() =>
       this.channel.initialize({
         url,
@@ -114,7 +119,11 @@ class AudioPlayerImpl implements AudioPlayer {
     return this.invoke(() => this.channel.changeRate({ rate }));
   }
 
+  // A page is let go once it has animated out: by then the payer may have opened another audio,
+  // which the player now holds and which this reset must not stop.
   reset(): Promise<void> {
+    const loader = loaders.get(this.channel);
+    if (loader !== undefined && loader !== this) return Promise.resolve();
     return this.invoke(() => this.channel.reset());
   }
 
