@@ -30,6 +30,13 @@ export const tokenStoreError = new AuthException({
   stackTrace: '',
 });
 
+/** A refused access token of a session that has ended since its request was sent. */
+const endedSessionRefusal = new AuthException({
+  type: AuthExceptionType.expiredAccessToken,
+  message: 'The refused access token belongs to a session that has ended',
+  error: 'endedSession',
+});
+
 export interface TokenServiceDependencies {
   readonly tokenRepository: TokenRepository;
   readonly secureStorage: SecureStorageRepository;
@@ -56,6 +63,12 @@ export class TokenServiceImpl implements TokenService {
   private readonly dates: DateTimeConverter;
   private readonly now: () => DateTimeValue;
   private cachedToken: Token | undefined;
+  /**
+   * The access tokens this session has held: the stored one and those its renewals replaced. A
+   * refusal of any other belongs to a payer who has signed out since, and must not be answered
+   * with the pair of the payer signed in now.
+   */
+  private readonly sessionAccessTokens = new Set<string>();
   private renewalInFlight: (RenewalRequest & { readonly outcome: Promise<TokenResult> }) | undefined;
 
   constructor(dependencies: TokenServiceDependencies) {
@@ -86,6 +99,7 @@ export class TokenServiceImpl implements TokenService {
     if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
     const created = await this.tokenRepository.createToken(email, fingerprint.value, password);
     if (created.exception || !created.value) return this.tracked(created);
+    this.sessionAccessTokens.clear();
     this.log.logConfig('[createToken] finished with new token');
     return this.storeToken(created.value);
   }
@@ -103,6 +117,7 @@ export class TokenServiceImpl implements TokenService {
       password: credentials.password,
     });
     if (registered.exception || !registered.value) return this.tracked(registered);
+    this.sessionAccessTokens.clear();
     this.log.logConfig('[register] finished with new token');
     return this.storeToken(registered.value);
   }
@@ -134,6 +149,7 @@ export class TokenServiceImpl implements TokenService {
       }
     }
     this.cachedToken = undefined;
+    this.sessionAccessTokens.clear();
     if (firstFailure) return new StorageResult(false, firstFailure);
     this.log.logConfig('[deleteToken] finished');
     return StorageResult.ok();
@@ -171,6 +187,10 @@ export class TokenServiceImpl implements TokenService {
     // Never the cached pair: a caller that waited for the lock finds the pair renewed meanwhile.
     const stored = await this.loadToken();
     if (stored.exception || !stored.value) return stored;
+    if (rejectedAccessToken !== undefined && !this.sessionAccessTokens.has(rejectedAccessToken)) {
+      this.log.logConfig('[_refreshToken] the refused token belongs to a session that has ended');
+      return failed(endedSessionRefusal);
+    }
     const renewedMeanwhile =
       rejectedAccessToken !== undefined && stored.value.accessToken !== rejectedAccessToken;
     if ((!force && !this.hasExpired(stored.value)) || renewedMeanwhile) {
@@ -204,6 +224,7 @@ export class TokenServiceImpl implements TokenService {
       return this.onUnreadableExpiry(error);
     }
     this.cachedToken = new Token(accessToken.value ?? '', refreshToken.value ?? '', expiresAt);
+    this.sessionAccessTokens.add(this.cachedToken.accessToken);
     return new Result(this.cachedToken);
   }
 
@@ -256,6 +277,7 @@ export class TokenServiceImpl implements TokenService {
       return failed(exception);
     }
     this.cachedToken = token;
+    this.sessionAccessTokens.add(token.accessToken);
     return new Result(token);
   }
 

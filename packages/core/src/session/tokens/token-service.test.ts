@@ -113,6 +113,36 @@ describe('TokenService expiry', () => {
   });
 });
 
+describe('TokenService answering a refused access token', () => {
+  it.each([
+    [
+      'of this payer, renewed meanwhile: the renewed pair, with no second renewal',
+      async (service: TokenServiceImpl) => void (await service.refreshToken()),
+      'access-1',
+      ['refresh refresh-0'],
+    ],
+    [
+      'of a payer who signed out since: no pair of the payer signed in now',
+      async (service: TokenServiceImpl) => {
+        await service.deleteToken();
+        await service.createToken('next@example.com', 'Next-Payer-1');
+      },
+      undefined,
+      ['create next@example.com'],
+    ],
+  ])('%s', async (_, meanwhile, answered, calls) => {
+    const { service, repository } = setUp(storedPair(now.add(60_000)));
+    expect((await service.fetchToken()).value?.accessToken).toBe('access-0');
+    await meanwhile(service);
+
+    const renewed = await service.refreshToken('access-0');
+
+    expect(renewed.value?.accessToken).toBe(answered);
+    expect(repository.calls.map((call) => call.split(' ').slice(0, 2).join(' '))).toEqual(calls);
+    expect((await service.fetchToken()).value?.accessToken).toBe('access-1');
+  });
+});
+
 describe('TokenService store', () => {
   it('writes the three entries on sign-in, with the expiry as ISO text', async () => {
     const { service, driver } = setUp();
