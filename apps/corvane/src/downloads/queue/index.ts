@@ -1,2 +1,3 @@
 export * from './queue-completer';
 export * from './queue-stop';
+export * from './until-aborted';

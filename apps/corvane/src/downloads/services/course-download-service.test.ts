@@ -25,7 +25,9 @@ async function ready() {
   return downloads;
 }
 
-function cached(downloads: Awaited<ReturnType<typeof ready>>, ...lessons: Lesson[]) {
+type Downloads = Awaited<ReturnType<typeof ready>>;
+
+function cached(downloads: Downloads, ...lessons: Lesson[]) {
   return lessons.map((lesson) => downloads.lessonCache.get(lesson.downloadStatusId)?.name);
 }
 
@@ -180,6 +182,25 @@ describe('downloading a lesson', () => {
     expect((await downloads.lessonTable.loadStatus(first.downloadStatusId)).value).toBe(unsaved);
     expect(await downloads.storedPage(801)).toEqual([]);
     expect(downloads.files.stored.size).toBe(0);
+  });
+
+  // Sign-out stops the queue and a deletion cancels the lesson's work, both waiting for it: a
+  // page the server is slow to answer must not hold them until the request times out.
+  it.each([
+    ['the lesson is deleted', (downloads: Downloads) => downloads.service.deleteLesson(course, first)],
+    ['the queue stops', (downloads: Downloads) => downloads.queue.dispose()],
+  ])('stops at once when %s while a page is on its way, and writes nothing of it', async (_case, stop) => {
+    const downloads = await ready();
+    const open = downloads.pages.hold(801);
+    await downloads.service.downloadLesson(course, first);
+    await settled();
+    const stopped = stop(downloads).then(() => 'stopped');
+    expect(await Promise.race([stopped, settled().then(() => 'still waiting for the page')])).toBe('stopped');
+    open();
+    await settled();
+    expect(await downloads.storedPage(801)).toEqual([]);
+    expect(downloads.files.stored.size).toBe(0);
+    expect((await downloads.lessonTable.loadStatus(first.downloadStatusId)).value).not.toBe(saved);
   });
 });
 

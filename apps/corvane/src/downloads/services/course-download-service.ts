@@ -14,7 +14,7 @@ import {
 import type { LessonContentOperationsService } from '../../course/storage';
 import { DownloadStatus } from '../../merchandise/downloads';
 import type { DownloadResult } from '../models';
-import type { QueueCompleter } from '../queue';
+import { untilAborted, type QueueCompleter } from '../queue';
 import type { CourseLessonDownloadStatusService } from './course-lesson-download-status-service';
 import {
   findCategoryForLesson,
@@ -158,8 +158,8 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
   ): Promise<DownloadResult> {
     const cancelled = Result.success<DownloadStatus>(before);
     this.statuses.updateLessonStatusInCache(DownloadStatus.processing, lesson);
-    const pages = await this.lessonContents.fetchLessonContent(courseId, lesson);
-    if (signal.aborted) return cancelled;
+    const pages = await untilAborted(this.lessonContents.fetchLessonContent(courseId, lesson), signal);
+    if (!pages || signal.aborted) return cancelled;
     const failedPage = pages.find((page) => page.exception);
     if (failedPage?.exception) return this.keepEarlierCopy(lesson, before, failedPage.exception);
     const blocks = pages.flatMap((page) => page.value ?? []);
