@@ -10,12 +10,13 @@ import type { Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import type { ResultException } from '@corvane/result';
 import { person } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageSourceDialog } from '../../components';
 import { CoverPreview } from '../../components/cover-preview';
 import { useRouting } from '../../navigation/routing';
 import { DimmedDialogScreen } from '../../components/dimmed-dialog-screen';
 import './profile-sheets.css';
+import { useBackRefusedWhileWaiting } from './back-refused-while-waiting';
 
 const userSilhouette = maskableGlyph(person);
 const previewBackground = 0xfff5f5f5;
@@ -49,6 +50,9 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
   const toasts = useToast();
   const routing = useRouting();
   const state = useBlocState(bloc);
+  // Only the upload: a picker the payer left without an answer must not keep the sheet open.
+  const [isUploading, setUploading] = useState(false);
+  useBackRefusedWhileWaiting(isUploading);
   const isTablet = useAdaptiveLayout().shouldUseTabletLayout;
   const size = isTablet ? 160 : 130;
 
@@ -68,7 +72,9 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
   };
   const cropImage = async () => showFailure((await bloc.cropImage()).exception);
   const saveImage = async () => {
+    setUploading(true);
     const saved = await bloc.saveImage();
+    setUploading(false);
     if (saved.exception) return showFailure(saved.exception);
     routing.closePage(saved.value ?? '');
   };

@@ -13,6 +13,7 @@ import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useRouting } from '../../navigation/routing';
 import './profile-sheets.css';
+import { useBackRefusedWhileWaiting } from './back-refused-while-waiting';
 import { stepAnimationMs } from './sheet-animation';
 import { StepButtons } from './step-buttons';
 import { useFocusRetries } from './use-focus-retries';
@@ -35,6 +36,7 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: Edit
   const toasts = useToast();
   const routing = useRouting();
   const state = useBlocState(bloc);
+  useBackRefusedWhileWaiting(state.isWaiting);
   const [emailController] = useState(() => new TextEditingController(bloc.initialState.email));
   // The bloc keeps the password through Back, so the field shows it again when it comes back.
   const [passwordController] = useState(() => new TextEditingController());

@@ -19,6 +19,7 @@ import { useEffect, useState } from 'react';
 import { useRouting } from '../../navigation/routing';
 import { passwordErrorText } from './password-error-text';
 import './profile-sheets.css';
+import { useBackRefusedWhileWaiting } from './back-refused-while-waiting';
 import { stepAnimationMs } from './sheet-animation';
 import { StepButtons } from './step-buttons';
 import { useFocusRetries } from './use-focus-retries';
@@ -87,6 +88,7 @@ export function EditPasswordSheet({ bloc, mainColor, reduceMotion, onScreen }: E
   const toasts = useToast();
   const routing = useRouting();
   const state = useBlocState(bloc);
+  useBackRefusedWhileWaiting(state.isWaiting);
   const [fields] = useState(
     () =>
       Object.fromEntries(
