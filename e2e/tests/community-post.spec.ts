@@ -182,6 +182,37 @@ test('comments are added, edited and deleted; a refused delete brings the row ba
   await expect(comments(page)).toHaveCount(1);
 });
 
+test('a refused comment edit keeps the new text for the next opening of the editor', async ({ page }) => {
+  await startApp(page);
+  const id = await ownPost(page, 0);
+  await openPost(page, id);
+  const created = await writeComment(page, 'First words');
+  await control(page, '/failures', {
+    method: 'PUT',
+    path: `${postsPath}/${id}/comments/${created}`,
+    status: 500,
+  });
+  await openCommentMenu(page, created, 'edit');
+  const editor = pageLayer(page, 'edit_comment').getByTestId('comment-edit-page');
+  await editor.getByTestId('comment-edit-input').fill('A careful rewrite');
+  await editor.getByTestId('editor-publish-button').click();
+  await expect(toast(page)).toBeVisible();
+  await expect(commentById(page, created).getByTestId('comment-text')).toHaveText('First words');
+
+  await openCommentMenu(page, created, 'edit');
+  const again = pageLayer(page, 'edit_comment').getByTestId('comment-edit-page');
+  await expect(again.getByTestId('comment-edit-input')).toHaveValue('A careful rewrite');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-post-comment-edit-kept') });
+  await again.getByTestId('editor-publish-button').click();
+  await expect(commentById(page, created).getByTestId('comment-text')).toHaveText('A careful rewrite');
+
+  await openCommentMenu(page, created, 'edit');
+  await expect(
+    pageLayer(page, 'edit_comment').getByTestId('comment-edit-page').getByTestId('comment-edit-input'),
+  ).toHaveValue('A careful rewrite');
+});
+
 test('a member the stand-in mutes loses the composer on the next refused comment', async ({ page }) => {
   await startApp(page);
   const id = await ownPost(page, 1);

@@ -89,6 +89,7 @@ export class CommentEditPageArgs {
   constructor(
     readonly color: Color,
     readonly comment: DiscussionComment,
+    readonly unsentText: string | undefined = undefined,
   ) {}
 
   toString(): string {

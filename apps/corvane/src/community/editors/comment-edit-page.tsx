@@ -16,7 +16,7 @@ export function CommentEditPage({ args }: { args: CommentEditPageArgs }) {
   const s = useS();
   const routing = useRouting();
   const tablet = useAdaptiveLayout().shouldUseTabletLayout;
-  const [controller] = useState(() => new TextEditingController(args.comment.content));
+  const [controller] = useState(() => new TextEditingController(args.unsentText ?? args.comment.content));
   const [focus] = useState(() => new FocusNode());
   const text = useSyncExternalStore(
     (notify) => controller.listen(notify),

@@ -71,7 +71,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   const bottomInset = useSafeAreaPadding().bottom;
   const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
   const controllers = useRef(new Map<number, AppearanceController>());
-  const unsentDrafts = useRef(new UnsentDrafts());
+  const unsentDrafts = useRef(new UnsentDrafts<DiscussionPostDraft>());
 
   useDidRenderFrame(() => void bloc.fetch());
   useEffect(() => {

@@ -70,7 +70,8 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
   const pageRef = useRef<HTMLDivElement>(null);
   const commentsRef = useRef<HTMLDivElement>(null);
   const controllers = useRef(new Map<number, AppearanceController>());
-  const unsentDrafts = useRef(new UnsentDrafts());
+  const unsentDrafts = useRef(new UnsentDrafts<DiscussionPostDraft>());
+  const unsentCommentTexts = useRef(new UnsentDrafts<string>());
 
   useDidRenderFrame(() => void bloc.fetchComments());
   useEffect(() => {
@@ -130,8 +131,13 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
     if (showFailure(deleted)) routing.closePage();
   };
   const editComment = async (comment: DiscussionComment) => {
-    const text = await routing.openPage<string>(AppPage.editComment, new CommentEditPageArgs(color, comment));
-    if (text !== undefined) showFailure(await bloc.editComment(comment, text));
+    const text = await routing.openPage<string>(
+      AppPage.editComment,
+      new CommentEditPageArgs(color, comment, unsentCommentTexts.current.of(comment.id)),
+    );
+    if (text === undefined) return;
+    const sent = showFailure(await bloc.editComment(comment, text));
+    unsentCommentTexts.current.settle(comment.id, text, sent);
   };
   const deleteComment = async (comment: DiscussionComment) => {
     const controller = controllers.current.get(comment.id);
