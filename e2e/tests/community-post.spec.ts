@@ -213,6 +213,53 @@ test('a refused comment edit keeps the new text for the next opening of the edit
   ).toHaveValue('A careful rewrite');
 });
 
+test('a like, an edit and a comment still on their way when the payer goes back show in the feed', async ({
+  page,
+}) => {
+  await startApp(page);
+  const id = await ownPost(page, 0);
+  await openPost(page, id);
+  // The post's changes are held on their way until the payer has gone back.
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const changes = new RegExp(`${postsPath}/${id}(/votes/like|/comments)?$`);
+  await page.route(changes, async (route) => {
+    if (route.request().method() !== 'GET') await held;
+    await route.continue();
+  });
+  await postPage(page).getByTestId('post-like').click();
+  await postPage(page).getByTestId('post-menu').click();
+  await page.getByTestId('edit-delete-sheet').getByTestId('edit-delete-edit').click();
+  const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await editor.getByTestId('post-edit-content').fill('Which soil for pears?');
+  await editor.getByTestId('editor-publish-button').click();
+  await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
+  const commentSent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/comments'),
+  );
+  await composerInput(page).fill('Pears like loam');
+  await page.getByTestId('comment-composer-send').click();
+  await commentSent;
+  await postPage(page).getByTestId('post-page-back').click();
+  await expect(pageLayer(page, 'open_post')).toHaveCount(0);
+  answer();
+
+  const row = page.locator(`[data-testid="post"][data-post-id="${id}"]`);
+  const like = row.getByTestId('post-like');
+  await expect(like).toHaveText('1');
+  await expect(like.locator('[data-liked]')).toHaveAttribute('data-liked', 'true');
+  await expect(row.getByTestId('post-text')).toHaveText('Which soil for pears?');
+  await expect(row.getByTestId('post-comments')).toHaveText('1');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-post-late-changes-in-feed') });
+  await page.unroute(changes);
+
+  // The like is withdrawn from the feed as the server holds it.
+  await like.click();
+  await expect(like).toHaveText('0');
+  await expect(like.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
+});
+
 test('a member the stand-in mutes loses the composer on the next refused comment', async ({ page }) => {
   await startApp(page);
   const id = await ownPost(page, 1);

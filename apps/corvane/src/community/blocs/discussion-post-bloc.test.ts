@@ -9,6 +9,7 @@ import {
   DiscussionPostDraft,
   type CommunityResult,
   type DiscussionComment,
+  type DiscussionPost,
 } from '../models';
 import type { DiscussionCommentRepository } from '../repositories';
 import {
@@ -176,6 +177,29 @@ describe('DiscussionPostBloc actions', () => {
     expect((await vote).value).toBe(false);
     expect(states).toHaveLength(0);
     expect(bloc.current.post.likesCount).toBe(2);
+  });
+
+  it('hands back the post once the like, the edit and the comment on their way are answered', async () => {
+    await loaded();
+    const vote = bloc.vote();
+    expect(isEmptyResult(await bloc.vote())).toBe(true);
+    const edit = new Deferred<CommunityResult<DiscussionPost>>();
+    postEdits.edit.mockReturnValue(edit.promise);
+    const edited = bloc.editPost(new DiscussionPostDraft({ content: 'Changed' }));
+    commentEdits.create.mockResolvedValue(Result.success(testComment(300)));
+    const posted = bloc.postComment('Hello');
+    let handedBack: DiscussionPost | undefined;
+    void bloc.postOnceAnswered().then((post) => (handedBack = post));
+
+    voteAnswer?.resolve(Result.success(true));
+    await vote;
+    edit.resolve(Result.success(testPost(1, { content: 'Changed', isLiked: true, likesCount: 3 })));
+    await edited;
+    expect(handedBack).toBeUndefined();
+    await repository.answer(3, [testComment(300), ...comments(100, 2)]);
+    await posted;
+    await settle();
+    expect(handedBack).toMatchObject({ content: 'Changed', isLiked: true, likesCount: 3, commentsCount: 3 });
   });
 
   it('posts a comment and marks it in the state after the refresh', async () => {

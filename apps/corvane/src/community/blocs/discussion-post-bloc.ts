@@ -37,6 +37,11 @@ export interface DiscussionPostBloc extends Bloc<DiscussionPostState> {
   deletePost(): Promise<CommunityResult<DiscussionPost>>;
   /** Likes the post or withdraws the like; an EmptyResult while a load or another vote runs. */
   vote(): Promise<CommunityResult<boolean>>;
+  /**
+   * The post once the likes, edits and comments on their way have been answered: what the page
+   * hands back to its opener when it closes.
+   */
+  postOnceAnswered(): Promise<DiscussionPost>;
 }
 
 export interface DiscussionPostBlocServices {
@@ -54,6 +59,8 @@ export interface DiscussionPostBlocServices {
 export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implements DiscussionPostBloc {
   private readonly requests = new RequestSynchronizer();
   private post: DiscussionPost;
+  /** Settles once every change of the post sent so far has been answered. */
+  private changesAnswered: Promise<unknown> = Promise.resolve();
 
   constructor(
     post: DiscussionPost,
@@ -98,21 +105,23 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
     });
   }
 
-  async postComment(text: string): Promise<Result<DiscussionComment, ResultException>> {
-    const created = await this.services.commentEdits.create(text);
-    const comment = created.value;
-    if (!comment) {
-      if (created.exception) this.processActionException(created.exception);
-      return created;
-    }
-    const refreshed = await this.refresh({ refreshPost: false, createdCommentId: comment.id });
-    // The comment exists whatever the reload answered; sending the text again would repeat it.
-    if (refreshed.isFailure) {
-      this.services.comments.insertCreated(comment);
-      this.setCommentsCount(this.services.comments.totalCount);
-      this.emitPostState({ createdCommentId: comment.id });
-    }
-    return Result.success(comment);
+  postComment(text: string): Promise<Result<DiscussionComment, ResultException>> {
+    return this.changing(async () => {
+      const created = await this.services.commentEdits.create(text);
+      const comment = created.value;
+      if (!comment) {
+        if (created.exception) this.processActionException(created.exception);
+        return created;
+      }
+      const refreshed = await this.refresh({ refreshPost: false, createdCommentId: comment.id });
+      // The comment exists whatever the reload answered; sending the text again would repeat it.
+      if (refreshed.isFailure) {
+        this.services.comments.insertCreated(comment);
+        this.setCommentsCount(this.services.comments.totalCount);
+        this.emitPostState({ createdCommentId: comment.id });
+      }
+      return Result.success(comment);
+    });
   }
 
   async editComment(comment: DiscussionComment, text: string): Promise<CommunityResult<DiscussionComment>> {
@@ -126,26 +135,30 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
     return edited;
   }
 
-  async deleteComment(comment: DiscussionComment): Promise<CommunityResult<DiscussionComment>> {
-    const deleted = await this.services.commentEdits.delete(comment);
-    if (deleted.isSuccess) {
-      if (this.services.comments.replaceComment(comment, undefined)) {
-        this.setCommentsCount(this.post.commentsCount - 1);
+  deleteComment(comment: DiscussionComment): Promise<CommunityResult<DiscussionComment>> {
+    return this.changing(async () => {
+      const deleted = await this.services.commentEdits.delete(comment);
+      if (deleted.isSuccess) {
+        if (this.services.comments.replaceComment(comment, undefined)) {
+          this.setCommentsCount(this.post.commentsCount - 1);
+        }
+        this.emitPostState();
       }
-      this.emitPostState();
-    }
-    return deleted;
+      return deleted;
+    });
   }
 
-  async editPost(draft: DiscussionPostDraft): Promise<CommunityResult<DiscussionPost>> {
-    const edited = await this.services.postEdits.edit(this.post, draft);
-    if (edited.value) {
-      this.post = edited.value;
-      this.emitPostState();
-    } else if (edited.exception) {
-      this.processActionException(edited.exception);
-    }
-    return edited;
+  editPost(draft: DiscussionPostDraft): Promise<CommunityResult<DiscussionPost>> {
+    return this.changing(async () => {
+      const edited = await this.services.postEdits.edit(this.post, draft);
+      if (edited.value) {
+        this.post = edited.value;
+        this.emitPostState();
+      } else if (edited.exception) {
+        this.processActionException(edited.exception);
+      }
+      return edited;
+    });
   }
 
   deletePost(): Promise<CommunityResult<DiscussionPost>> {
@@ -153,24 +166,31 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
   }
 
   vote(): Promise<CommunityResult<boolean>> {
-    return this.requests.executeRequest(async () => {
-      const discussionId = this.notifier.discussion.value.id;
-      const votes = this.services.votes;
-      const result = this.post.isLiked
-        ? await votes.deleteVote(discussionId, this.post.id)
-        : await votes.like(discussionId, this.post.id);
-      if (result.exception) {
-        this.processActionException(result.exception);
-      } else if (result.value === true) {
-        const post = this.post;
-        this.post = post.copyWith({
-          isLiked: !post.isLiked,
-          likesCount: post.likesCount + (post.isLiked ? -1 : 1),
-        });
-        this.emitPostState();
-      }
-      return result;
-    });
+    return this.changing(() =>
+      this.requests.executeRequest(async () => {
+        const discussionId = this.notifier.discussion.value.id;
+        const votes = this.services.votes;
+        const result = this.post.isLiked
+          ? await votes.deleteVote(discussionId, this.post.id)
+          : await votes.like(discussionId, this.post.id);
+        if (result.exception) {
+          this.processActionException(result.exception);
+        } else if (result.value === true) {
+          const post = this.post;
+          this.post = post.copyWith({
+            isLiked: !post.isLiked,
+            likesCount: post.likesCount + (post.isLiked ? -1 : 1),
+          });
+          this.emitPostState();
+        }
+        return result;
+      }),
+    );
+  }
+
+  async postOnceAnswered(): Promise<DiscussionPost> {
+    await this.changesAnswered;
+    return this.post;
   }
 
   override dispose(): void {
@@ -179,6 +199,13 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
     this.services.comments.dispose();
     this.services.postEdits.dispose();
     this.services.commentEdits.dispose();
+  }
+
+  /** Runs a change of the post, which the post handed back on closing waits for. */
+  private changing<T>(change: () => Promise<T>): Promise<T> {
+    const answered = change();
+    this.changesAnswered = Promise.allSettled([this.changesAnswered, answered]);
+    return answered;
   }
 
   private hasInternet(): boolean {

@@ -79,7 +79,9 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
     return () => map.clear();
   }, []);
 
-  const goBack = () => routing.closePage(bloc.current.post);
+  // The page goes at once; its opener gets the post once the likes, edits and comments still on
+  // their way have been answered, so that they show where the payer goes back to.
+  const goBack = () => routing.closePage(bloc.postOnceAnswered());
   useWillPopHandler(() => {
     goBack();
     return false;
