@@ -260,6 +260,30 @@ test('a like, an edit and a comment still on their way when the payer goes back 
   await expect(like.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
 });
 
+test('a post deleted on its page as the payer goes back leaves the feed once deleted', async ({ page }) => {
+  await startApp(page);
+  const id = await ownPost(page, 0);
+  await openPost(page, id);
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const postPath = `${standInOrigin}${postsPath}/${id}`;
+  await page.route(postPath, async (route) => {
+    if (route.request().method() === 'DELETE') await held;
+    await route.continue();
+  });
+  await postPage(page).getByTestId('post-menu').click();
+  await page.getByTestId('edit-delete-sheet').getByTestId('edit-delete-delete').click();
+  await page.waitForTimeout(500);
+  const sent = page.waitForRequest((request) => request.method() === 'DELETE' && request.url() === postPath);
+  await page.getByTestId('yes-no-yes').click();
+  await sent;
+  await postPage(page).getByTestId('post-page-back').click();
+  await expect(pageLayer(page, 'open_post')).toHaveCount(0);
+  answer();
+  await expect(page.locator(`[data-testid="post"][data-post-id="${id}"]`)).toHaveCount(0);
+  await page.unroute(postPath);
+});
+
 test('a member the stand-in mutes loses the composer on the next refused comment', async ({ page }) => {
   await startApp(page);
   const id = await ownPost(page, 1);

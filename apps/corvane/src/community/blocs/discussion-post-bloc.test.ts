@@ -277,6 +277,20 @@ describe('DiscussionPostBloc actions', () => {
     expect(notifier.member.value.muted).toBe(false);
   });
 
+  it.each([
+    ['accepted: none', true],
+    ['refused: the post', false],
+  ])('hands back after a deletion %s', async (_, accepted) => {
+    await loaded();
+    const answer = new Deferred<CommunityResult<DiscussionPost>>();
+    postEdits.delete.mockReturnValue(answer.promise);
+    const deleted = bloc.deletePost();
+    const handedBack = bloc.postOnceAnswered();
+    answer.resolve(accepted ? Result.success(testPost(1)) : Result.failure(new CommunityException({})));
+    await deleted;
+    expect(await handedBack).toEqual(accepted ? undefined : bloc.current.post);
+  });
+
   it('takes the edited post', async () => {
     await loaded();
     postEdits.edit.mockResolvedValue(Result.success(testPost(1, { content: 'Changed' })));

@@ -38,10 +38,10 @@ export interface DiscussionPostBloc extends Bloc<DiscussionPostState> {
   /** Likes the post or withdraws the like; an EmptyResult while a load or another vote runs. */
   vote(): Promise<CommunityResult<boolean>>;
   /**
-   * The post once the likes, edits and comments on their way have been answered: what the page
-   * hands back to its opener when it closes.
+   * The post once the likes, edits, comments and deletion on their way have been answered, none
+   * when it was deleted: what the page hands back to its opener when it closes.
    */
-  postOnceAnswered(): Promise<DiscussionPost>;
+  postOnceAnswered(): Promise<DiscussionPost | undefined>;
 }
 
 export interface DiscussionPostBlocServices {
@@ -59,6 +59,7 @@ export interface DiscussionPostBlocServices {
 export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implements DiscussionPostBloc {
   private readonly requests = new RequestSynchronizer();
   private post: DiscussionPost;
+  private isDeleted = false;
   /** Settles once every change of the post sent so far has been answered. */
   private changesAnswered: Promise<unknown> = Promise.resolve();
 
@@ -162,7 +163,11 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
   }
 
   deletePost(): Promise<CommunityResult<DiscussionPost>> {
-    return this.services.postEdits.delete(this.post);
+    return this.changing(async () => {
+      const deleted = await this.services.postEdits.delete(this.post);
+      if (deleted.isSuccess) this.isDeleted = true;
+      return deleted;
+    });
   }
 
   vote(): Promise<CommunityResult<boolean>> {
@@ -188,9 +193,9 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
     );
   }
 
-  async postOnceAnswered(): Promise<DiscussionPost> {
+  async postOnceAnswered(): Promise<DiscussionPost | undefined> {
     await this.changesAnswered;
-    return this.post;
+    return this.isDeleted ? undefined : this.post;
   }
 
   override dispose(): void {

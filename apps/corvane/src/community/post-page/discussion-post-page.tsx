@@ -79,8 +79,8 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
     return () => map.clear();
   }, []);
 
-  // The page goes at once; its opener gets the post once the likes, edits and comments still on
-  // their way have been answered, so that they show where the payer goes back to.
+  // The page goes at once; its opener gets the post once the likes, edits, comments and deletion
+  // still on their way have been answered, so that they show where the payer goes back to.
   const goBack = () => routing.closePage(bloc.postOnceAnswered());
   useWillPopHandler(() => {
     goBack();
