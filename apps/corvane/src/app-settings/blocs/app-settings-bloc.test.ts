@@ -346,6 +346,27 @@ describe('the end of the session', () => {
   });
 });
 
+describe('a badge changed while a fetch is under way', () => {
+  it.each([
+    ['all read', true, false],
+    ['a new unread one', false, true],
+  ])(
+    'keeps the badge a save changed to %s after its unread count was asked for',
+    async (_case, counted, saved) => {
+      await startedWith(storedBefore.copyWith({ hasNotifications: counted }));
+      fixture.unread = counted;
+      const answer = fixture.themes.hold();
+      const fetch = fixture.bloc.fetch({ shouldNotify: true });
+      await delivered();
+      await fixture.bloc.save(fixture.bloc.appSettings.copyWith({ hasNotifications: saved }));
+      answer.resolve(new Result(sellerTheme));
+      await fetch;
+      expect(fixture.bloc.appSettings.hasNotifications).toBe(saved);
+      expect((await fixture.stored())?.hasNotifications).toBe(saved);
+    },
+  );
+});
+
 describe('a sign-in while a fetch is under way', () => {
   it.each([
     ['after nobody was signed in', 'the earlier', false, true],

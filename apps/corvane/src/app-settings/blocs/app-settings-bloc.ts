@@ -86,6 +86,8 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
    */
   private sessionChanges = 0;
   private runningFetchSession = 0;
+  /** Counts the saves that changed the badge, so that a fetch knows its unread count is older. */
+  private badgeChanges = 0;
 
   constructor(dependencies: AppSettingsBlocDependencies) {
     this.service = dependencies.appSettingsService;
@@ -151,6 +153,7 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     // write under the lock in the meantime (a change of language) makes it read again there.
     const writesBefore = this.writesDone;
     const sessionBefore = this.sessionChanges;
+    const badgeChangesBefore = this.badgeChanges;
     const earlyLocale = this.localeService.fetchLocale();
     earlyLocale.catch(() => undefined);
     const [fetched, stored, hasNotifications] = await Promise.all([
@@ -165,10 +168,11 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
       const ownChoices = {
         merchandiseViewMode: base.merchandiseViewMode,
         reduceMotion: base.reduceMotion,
-        // An unread count asked for before a sign-in or sign-out is not the next payer's: the
-        // badge stays as the sign-out or the new session's fetch left it.
+        // An unread count asked for before a sign-in or sign-out is not the next payer's, and one
+        // asked for before the badge was changed (read all, the last unread one read) is older
+        // than that change: the badge stays as it was left.
         hasNotifications:
-          this.sessionChanges === sessionBefore
+          this.sessionChanges === sessionBefore && this.badgeChanges === badgeChangesBefore
             ? hasNotifications && this.isSignedIn()
             : base.hasNotifications,
         locale,
@@ -182,9 +186,10 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   }
 
   save(settings: AppSettings, { shouldNotify = true }: { shouldNotify?: boolean } = {}) {
-    return this.writes.runExclusive(async () =>
-      this.store(await this.withLocaleOfNow(settings), shouldNotify),
-    );
+    return this.writes.runExclusive(async () => {
+      if (settings.hasNotifications !== this.settings.hasNotifications) this.badgeChanges++;
+      return this.store(await this.withLocaleOfNow(settings), shouldNotify);
+    });
   }
 
   updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>> {
