@@ -41,10 +41,26 @@ export async function userIdOf(
   request: APIRequestContext,
   payer: { email: string; password: string },
 ): Promise<number> {
+  return idAt(request, payer, '/v1/common/user');
+}
+
+/** The id of the payer account, which push messages name as their receiver. */
+export async function payerAccountIdOf(
+  request: APIRequestContext,
+  payer: { email: string; password: string },
+): Promise<number> {
+  return idAt(request, payer, '/v1/common/payer?profile_type=payer');
+}
+
+async function idAt(
+  request: APIRequestContext,
+  payer: { email: string; password: string },
+  path: string,
+): Promise<number> {
   const session = await request.post(`${standIn}/v1/app/session`, {
     data: { ...payer, fingerprint: 'e2e-set-up' },
   });
   const { access_token: token } = (await session.json()) as { access_token: string };
-  const user = await request.get(`${standIn}/v1/common/user`, { headers: { Authorization: token } });
-  return ((await user.json()) as { data: { id: number } }).data.id;
+  const answer = await request.get(`${standIn}${path}`, { headers: { Authorization: token } });
+  return ((await answer.json()) as { data: { id: number } }).data.id;
 }

@@ -180,6 +180,21 @@ describe('the notifications bloc', () => {
     expect(repository.requests).toEqual([{ page: 1, pageSize: 10 }]);
   });
 
+  it('keeps the badge cleared by "read all" when a count asked for before it answers after it', async () => {
+    let answer = () => {};
+    const { bloc, received, settings, badgeChecks } = setUp({
+      badgeAnswered: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    bloc.initialize();
+    received.next(push());
+    await settle();
+    await bloc.markAsReadAll();
+    answer();
+    await settle();
+    expect(badgeChecks.count).toBe(1);
+    expect(settings().hasNotifications).toBe(false);
+  });
+
   it('ignores a push for another account', async () => {
     const { bloc, launched, received, badgeChecks, readOnBackend } = setUp();
     bloc.initialize();

@@ -49,6 +49,8 @@ export interface NotificationsBlocDependencies {
 export class NotificationsBlocImpl extends BaseBloc<NotificationState> implements NotificationsBloc {
   private readonly requests = new RequestSynchronizer();
   private readonly subscriptions: Subscription[] = [];
+  /** Counts the badge's checks and its clearing: an answer only counts when nothing came since. */
+  private badgeDecisions = 0;
 
   constructor(private readonly deps: NotificationsBlocDependencies) {
     super(
@@ -129,6 +131,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
         this.emitFailed();
         return result;
       }
+      this.badgeDecisions++;
       await this.saveBadge(false);
       this.emitFetched(result.value);
       return result;
@@ -175,8 +178,14 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
     this.emit(NotificationStates.failed(this.isOnline, this.cached, this.badge));
   }
 
+  /**
+   * A count asked for before "Read all" ended, or before a later count, may come after it and
+   * tells of notifications read since: only the latest decision sets the badge.
+   */
   private async updateBadge(): Promise<void> {
+    const decision = ++this.badgeDecisions;
     const unread = await this.deps.badgeService.hasUnreadNotifications();
+    if (decision !== this.badgeDecisions) return;
     await this.saveBadge(unread.value ?? false);
   }
 
