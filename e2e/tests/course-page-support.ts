@@ -110,5 +110,13 @@ export async function goOffline(page: Page): Promise<void> {
     .toBe(false);
 }
 
+/** Gives the network back and waits until the app knows it is online. */
+export async function goOnline(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await expect
+    .poll(() => page.evaluate(() => window.connectivityStart?.hasInternet()), { timeout: 15_000 })
+    .toBe(true);
+}
+
 /** Lets the transitions and the fades come to rest before a screenshot. */
 export const rest = (page: Page) => page.waitForTimeout(700);

@@ -33,6 +33,10 @@ function operations() {
   return new LessonOperationsServiceImpl(lessonStorage, stand.lessonNetworkService());
 }
 
+function storedCourse(course: Course) {
+  return courseStoragesIn(connections).courseStorage.saveCourse(course, 4111);
+}
+
 async function lessonOf(courseId: number, lessonId: number): Promise<[Lesson, Course]> {
   const course = (await stand.courseRepository().fetch(courseId)).value!;
   return [LessonOperations.findLesson(course.lessons, lessonId)!, course];
@@ -45,6 +49,19 @@ describe('lesson operations over the stand-in and the Node driver', () => {
     expect(fetched.value?.content?.length).toBeGreaterThan(0);
     const loaded = await operations().loadLesson(lesson, course);
     expect(loaded.value).toEqual(fetched.value);
+  });
+
+  it('a lesson of a stored course has no stored copy until its page was fetched with it', async () => {
+    // Its after page: the lesson's access has ended.
+    const [lesson, course] = await lessonOf(7711, 203);
+    expect((await storedCourse(course)).value).toBeDefined();
+    const unopened = await operations().loadLesson(lesson, course);
+    expect(unopened.value).toBeUndefined();
+    expect(unopened.exception?.message).toBe('Lesson content not stored {id: 203, course_id: 7711}');
+
+    const fetched = await operations().fetchLesson(lesson, course);
+    expect(fetched.value?.content?.length).toBeGreaterThan(0);
+    expect((await operations().loadLesson(lesson, course)).value).toEqual(fetched.value);
   });
 
   it('a refused finish says so and leaves the stored lesson as it was', async () => {

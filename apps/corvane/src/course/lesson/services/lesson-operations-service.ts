@@ -1,6 +1,6 @@
 import type { Disposable } from '@corvane/core/basics';
 import { Result } from '@corvane/result';
-import type { Course, Lesson, LessonResult } from '../../models';
+import { CourseException, type Course, type Lesson, type LessonResult } from '../../models';
 import type { LessonNetworkService } from '../../services';
 import type { LessonStorageService } from '../../storage';
 
@@ -8,6 +8,7 @@ import type { LessonStorageService } from '../../storage';
 export interface LessonOperationsService extends Disposable {
   /** The server's lesson; on success it replaces the stored copy. */
   fetchLesson(lesson: Lesson, course: Course): Promise<LessonResult>;
+  /** The stored copy; none while the page the lesson shows was never stored with it. */
   loadLesson(lesson: Lesson, course: Course): Promise<LessonResult>;
   /** The finished lesson; on success it replaces the stored copy. */
   finishLesson(lesson: Lesson, course: Course): Promise<LessonResult>;
@@ -25,8 +26,19 @@ export class LessonOperationsServiceImpl implements LessonOperationsService {
     return this.stored(await this.network.fetchLesson(lesson, course), course);
   }
 
-  loadLesson(lesson: Lesson, course: Course): Promise<LessonResult> {
-    return this.storage.loadLesson(lesson, course);
+  /**
+   * A stored course keeps its lessons and their statuses but not their pages: a lesson never
+   * opened or downloaded loads with an empty page, which is no copy to show in place of the
+   * server's lesson or of the message that it cannot be reached.
+   */
+  async loadLesson(lesson: Lesson, course: Course): Promise<LessonResult> {
+    const loaded = await this.storage.loadLesson(lesson, course);
+    if (loaded.value?.content?.length !== 0) return loaded;
+    return Result.failure(
+      new CourseException({
+        message: `Lesson content not stored {id: ${lesson.id}, course_id: ${course.id}}`,
+      }),
+    );
   }
 
   async finishLesson(lesson: Lesson, course: Course): Promise<LessonResult> {

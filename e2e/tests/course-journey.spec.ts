@@ -1,0 +1,88 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { screenshotPath, type Look, type Screen } from '../support/looks';
+import {
+  demoCourses,
+  goOffline,
+  goOnline,
+  lessonRow,
+  openCourse,
+  startWithCourses,
+} from './course-page-support';
+import { pageLayer, settle } from './sign-in-support';
+
+const texts = {
+  'en-GB': { noInternet: 'Please check your internet connection', wrong: 'Something went wrong' },
+  'de-DE': { noInternet: 'Bitte Internetverbindung überprüfen', wrong: 'Etwas ist schief gelaufen' },
+} as const;
+
+const lessonPage = (page: Page): Locator => pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+
+/** The composting course's page on its "Getting started" lessons, the course stored on the device. */
+async function openGettingStarted(page: Page, look: Look, screen: Screen): Promise<Locator> {
+  await startWithCourses(page, look, screen);
+  const course = await openCourse(page, demoCourses.composting);
+  await expect(course.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  await page.evaluate(() => document.fonts.ready);
+  await course.locator('[data-overview-id="100"]').click();
+  return course;
+}
+
+async function openLesson(page: Page, course: Locator, id: number): Promise<Locator> {
+  await lessonRow(course, id).getByTestId('lesson-row-button').click();
+  const lesson = lessonPage(page);
+  await expect(lesson).toHaveAttribute('data-lesson-id', String(id));
+  return lesson;
+}
+
+async function closeLesson(page: Page, lesson: Locator): Promise<void> {
+  await lesson.getByTestId('header-back-button').click();
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+}
+
+for (const [look, screen, locale] of [
+  ['md', 'phone', 'en-GB'],
+  ['ios', 'tablet', 'de-DE'],
+] as const) {
+  test.describe(`${look} on a ${screen} in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a lesson never opened is no empty page offline or when the server fails: it says so and retries', async ({
+      page,
+    }) => {
+      const t = texts[locale];
+      const course = await openGettingStarted(page, look, screen);
+      let lesson = await openLesson(page, course, 111);
+      await expect(lesson.getByTestId('lesson-container')).toContainText('Greens and browns');
+      await closeLesson(page, lesson);
+
+      await goOffline(page);
+      // Opened before: its stored copy.
+      lesson = await openLesson(page, course, 111);
+      await expect(lesson.getByTestId('lesson-container')).toContainText('Greens and browns');
+      await closeLesson(page, lesson);
+      // Never opened: the course holds its name and status, not its page.
+      lesson = await openLesson(page, course, 121);
+      const failed = lesson.getByTestId('lesson-error');
+      await expect(failed).toContainText(t.noInternet);
+      await expect(lesson.getByTestId('lesson-main-button')).toHaveCount(0);
+      await settle(page);
+      await page.screenshot({
+        path: screenshotPath(`course-journey-unopened-offline-${look}-${screen}-${locale}`),
+      });
+      await closeLesson(page, lesson);
+      await goOnline(page);
+
+      const lesson121 = /\/lessons\/121(\.json|\/content_pages\/)/;
+      await page.route(lesson121, (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"success":false}' }),
+      );
+      lesson = await openLesson(page, course, 121);
+      await expect(failed).toContainText(t.wrong);
+      await expect(lesson.getByTestId('lesson-main-button')).toHaveCount(0);
+      await page.unroute(lesson121);
+      await failed.getByTestId('error-placeholder-retry').click();
+      await expect(lesson.getByTestId('lesson-container')).toContainText('Carbon to nitrogen');
+      await expect(lesson.getByTestId('lesson-main-button')).toBeVisible();
+    });
+  });
+}
