@@ -34,6 +34,26 @@ async function openLesson(page: Page, course: Locator, id: number): Promise<Loca
   return lesson;
 }
 
+/** Two taps on the same spot, as quick as a double tap. */
+async function tapTwice(page: Page, button: Locator): Promise<void> {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('No button to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(300);
+  await page.mouse.click(x, y);
+}
+
+/** The lesson shown once its server copy is in, and still after a second tap would have moved on. */
+async function expectLesson(lesson: Locator, id: number, type: string): Promise<void> {
+  await expect(lesson).toHaveAttribute('data-status', 'fetched');
+  await lesson.page().waitForTimeout(700);
+  await expect(lesson).toHaveAttribute('data-lesson-id', String(id));
+  await expect(lesson).toHaveAttribute('data-status', 'fetched');
+  await expect(lesson).toHaveAttribute('data-content-type', type);
+}
+
 async function closeLesson(page: Page, lesson: Locator): Promise<void> {
   await lesson.getByTestId('header-back-button').click();
   await expect(pageLayer(page, 'lesson')).toHaveCount(0);
@@ -45,6 +65,28 @@ for (const [look, screen, locale] of [
 ] as const) {
   test.describe(`${look} on a ${screen} in ${locale}`, () => {
     test.use({ locale });
+
+    test('two quick taps on Next or Previous move one lesson, between lessons and between placeholders', async ({
+      page,
+    }) => {
+      const course = await openGettingStarted(page, look, screen);
+      let lesson = await openLesson(page, course, 111);
+      await expect(lesson).toHaveAttribute('data-status', 'fetched');
+      await tapTwice(page, lesson.getByTestId('lesson-next'));
+      await expectLesson(lesson, 121, 'content');
+      await tapTwice(page, lesson.getByTestId('lesson-previous'));
+      await expectLesson(lesson, 111, 'content');
+      await closeLesson(page, lesson);
+      await expect(lessonRow(course, 111)).toHaveAttribute('data-selected', 'true');
+
+      // The last two lessons wait for the quiz before them.
+      lesson = await openLesson(page, course, 401);
+      await expect(lesson).toHaveAttribute('data-content-type', 'completeQuiz');
+      await tapTwice(page, lesson.getByTestId('lesson-previous'));
+      await expectLesson(lesson, 400, 'completeQuiz');
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`course-journey-two-taps-${look}-${screen}-${locale}`) });
+    });
 
     test('a lesson never opened is no empty page offline or when the server fails: it says so and retries', async ({
       page,

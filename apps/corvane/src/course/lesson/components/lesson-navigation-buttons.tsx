@@ -24,8 +24,9 @@ export function LessonNavigationButtons({
 }) {
   const s = useS();
   const binding = useBlocBinding();
-  const guard = useTapGuard(500);
   const bloc = () => binding.blocOf(LessonBlocToken);
+  // A move draws the page anew with buttons of their own: the page's bloc keeps the last tap.
+  const guard = useTapGuard(500, bloc());
   const button = (title: string, testId: string, action: (() => void) | undefined) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       <StyledTitleButton
