@@ -4,6 +4,7 @@ import {
   demoCourses,
   goOffline,
   goOnline,
+  lessonPageLooks,
   lessonRow,
   openCourse,
   startWithCourses,
@@ -59,10 +60,7 @@ async function closeLesson(page: Page, lesson: Locator): Promise<void> {
   await expect(pageLayer(page, 'lesson')).toHaveCount(0);
 }
 
-for (const [look, screen, locale] of [
-  ['md', 'phone', 'en-GB'],
-  ['ios', 'tablet', 'de-DE'],
-] as const) {
+for (const [look, screen, locale] of lessonPageLooks) {
   test.describe(`${look} on a ${screen} in ${locale}`, () => {
     test.use({ locale });
 

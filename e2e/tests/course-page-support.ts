@@ -63,6 +63,12 @@ export async function openCourse(page: Page, course: { name: string }): Promise<
   return coursePage;
 }
 
+/** The two ends of the lesson pages' matrix: md on a phone in English, iOS on a tablet in German. */
+export const lessonPageLooks = [
+  ['md', 'phone', 'en-GB'],
+  ['ios', 'tablet', 'de-DE'],
+] as const;
+
 export const lessonRow = (coursePage: Locator, lessonId: number): Locator =>
   coursePage.locator(`[data-testid="lesson-row"][data-lesson-id="${lessonId}"]`);
 

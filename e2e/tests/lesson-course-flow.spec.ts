@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screenshotPath, type Look, type Screen } from '../support/looks';
-import { demoCourses, openCourse, startWithCourses } from './course-page-support';
+import { demoCourses, lessonPageLooks, openCourse, startWithCourses } from './course-page-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const sessions = '/v1/payer/course_sessions';
@@ -51,10 +51,7 @@ async function actionRow(page: Page, action: string): Promise<Locator> {
   return quickActions(page).getByTestId('quick-action').nth(actions.indexOf(action));
 }
 
-for (const [look, screen, locale] of [
-  ['md', 'phone', 'en-GB'],
-  ['ios', 'tablet', 'de-DE'],
-] as const) {
+for (const [look, screen, locale] of lessonPageLooks) {
   test.describe(`${look} on a ${screen} in ${locale}`, () => {
     test.use({ locale });
 
