@@ -80,7 +80,10 @@ export class ShopProductsCategoriesServiceImpl implements BlockCategoriesService
     const query = this.selectedCategory.query ?? '';
     const categories = addAll ? [Category.all.copyWithQuery(query), ...groups] : groups;
     this.categories = categories;
-    this.selectedCategory = categories[0] ?? Category.all.copyWithQuery(query);
+    // A refresh keeps the payer's pick while it is still offered: the chip and its list stay together.
+    if (!categories.some((category) => category.equals(this.selectedCategory))) {
+      this.selectedCategory = categories[0] ?? Category.all.copyWithQuery(query);
+    }
     return Result.success(groups);
   }
 
