@@ -155,6 +155,8 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     if (category.equals(selected)) return succeeded();
     // A tap while the list is changing is dropped: the chip the user sees stays the truth.
     if (this.requests.inProgress()) return succeeded();
+    // Offline nothing is fetched, so the chip shown stays the selection: a later tap on the new one still works.
+    if (!this.connectivity.hasInternet) return offline();
     if (selected.isSearching) this.pagingService.clearCache(selected);
     this.selectedCategory = category;
     return this.fetch();
