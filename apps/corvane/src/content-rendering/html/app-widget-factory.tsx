@@ -8,7 +8,7 @@ import {
   type Element,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { Alignment } from '../../content-blocks/values';
 import { ContentPadding, ExtendedImageContent, ExtendedVideoContent } from '../../content-blocks';
 import { ImageContainer } from '../blocks/image-container';
@@ -62,15 +62,10 @@ export function wistiaMediaPart(address: string): string {
 
 /**
  * The app's own handling of the tags of content HTML: lists, pictures, emoticons, icons, line
- * breaks, videos, frames and links; every other tag is drawn as it is.
+ * breaks, videos, frames, links and tables; every other tag is drawn as it is.
  */
 export class AppWidgetFactory {
-  readonly options: HTMLReactParserOptions = {
-    replace: (node) => {
-      const replaced = this.parse(node);
-      return replaced === undefined ? undefined : <>{replaced}</>;
-    },
-  };
+  readonly options: HTMLReactParserOptions = { replace: (node) => this.replaced(node) };
 
   constructor(
     readonly cacheKey: CacheKey,
@@ -84,6 +79,11 @@ export class AppWidgetFactory {
   }
 
   renderChildren = (node: Element): ReactNode => this.render(node.children as DOMNode[]);
+
+  private replaced(node: DOMNode): ReactElement | undefined {
+    const replaced = this.parse(node);
+    return replaced === undefined ? undefined : <>{replaced}</>;
+  }
 
   /** Undefined leaves the element to the default drawing. */
   parse(node: DOMNode): ReactNode | undefined {
@@ -112,6 +112,8 @@ export class AppWidgetFactory {
         return this.buildLink(node);
       case 'hr':
         return this.buildDivider();
+      case 'table':
+        return this.buildTable(node);
       default:
         return undefined;
     }
@@ -250,6 +252,14 @@ export class AppWidgetFactory {
     if (className.includes('giphy')) return this.buildGif(address);
     if (isVideoUrl(address)) return this.buildVideoPreview(address);
     return this.buildWebView(address, realNumber(node.attribs['height']), realNumber(node.attribs['width']));
+  }
+
+  /** A table wider than the text column scrolls sideways in a box of its own instead of being cut off. */
+  private buildTable(table: Element): ReactNode {
+    const drawnAsItIs: HTMLReactParserOptions = {
+      replace: (node) => (node === table ? undefined : this.replaced(node)),
+    };
+    return <div data-table-scroll="">{domToReact([table], drawnAsItIs)}</div>;
   }
 
   private buildLink(node: Element): ReactNode {

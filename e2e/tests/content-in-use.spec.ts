@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+import { openDemoLesson } from '../support/demo-lesson';
+import { withHostileMarkup } from '../support/hostile-content';
+import { screenshotPath, screens, type Screen } from '../support/looks';
+import { settle, standInOrigin } from './sign-in-support';
+
+/** A table wider than any text column, with the words at its far right end. */
+const wideTable =
+  '<table border="1" style="width: 1600px"><tr><td>Bed one</td>' +
+  '<td style="text-align: right"><b>Harvest in October</b></td></tr></table>';
+
+for (const screen of Object.keys(screens) as Screen[]) {
+  test(`a lesson's table wider than the column scrolls sideways to its end on a ${screen}`, async ({
+    page,
+  }) => {
+    await page.context().route(`${standInOrigin}/**`, async (route) => {
+      const response = await route.fetch();
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
+      await route.fulfill({ response, json: withHostileMarkup(await response.json(), wideTable) });
+    });
+    const lesson = await openDemoLesson(page, 'md', screen);
+    const text = lesson.locator('.html-content').filter({ hasText: 'Harvest in October' }).first();
+    const end = text.getByText('Harvest in October', { exact: true });
+    // The payer swipes the table sideways, as far as it goes.
+    await text.scrollIntoViewIfNeeded();
+    await text.locator('table').hover({ position: { x: 10, y: 5 } });
+    await page.mouse.wheel(5000, 0);
+    const [endBox, textBox] = [await end.boundingBox(), await text.boundingBox()];
+    expect(endBox && textBox && endBox.x + endBox.width <= textBox.x + textBox.width + 1).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`content-in-use-wide-table-${screen}`) });
+    // The page itself keeps the screen's width.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(screens[screen].width);
+  });
+}
