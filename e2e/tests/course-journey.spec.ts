@@ -37,6 +37,8 @@ async function openLesson(page: Page, course: Locator, id: number): Promise<Loca
 
 /** Two taps on the same spot, as quick as a double tap. */
 async function tapTwice(page: Page, button: Locator): Promise<void> {
+  // Measured once the page has come to rest: on iOS it slides in after its lesson is shown.
+  await button.click({ trial: true });
   const box = await button.boundingBox();
   if (!box) throw new Error('No button to tap');
   const x = box.x + box.width / 2;
