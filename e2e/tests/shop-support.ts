@@ -33,3 +33,21 @@ export async function openProduct(page: Page, row: ShopRow) {
   await expect(product.getByTestId('buy-now')).toBeVisible();
   return product;
 }
+
+/** The shop's "All products" page, from the header's menu, with its grid of products and category chips. */
+export async function openAllProducts(page: Page) {
+  const shop = pageLayer(page, 'root_tab_bar').getByTestId('shop-tab');
+  await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  await shop.locator('[data-header-block]').first().scrollIntoViewIfNeeded();
+  await shop.getByTestId('header-globe').first().click();
+  await page.locator('[data-links-sheet] [data-links-entry="All products"]').click();
+  const linked = layer(page, 'shop_page');
+  await expect(linked.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 15_000,
+  });
+  const grid = linked.getByTestId('shop-products-container');
+  const cell = (product: string) => grid.getByTestId('product-grid-cell').filter({ hasText: product });
+  const chip = (category: string) => grid.getByTestId('category-chip').filter({ hasText: category });
+  await expect(cell('Tomato Varieties')).toBeVisible({ timeout: 15_000 });
+  return { linked, grid, cell, chip };
+}

@@ -6,6 +6,7 @@ import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { registeredPayer } from '../support/registered-payer';
 import { pullDown } from './course-page-support';
+import { openAllProducts } from './shop-support';
 import { openSettingsRow } from './profile-tab-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
@@ -129,16 +130,7 @@ for (const language of ['en', 'de'] as const) {
           await expect(toast(page)).toContainText(t.subscribed);
 
           // The theme's menu opens a linked page, pushed with a close button.
-          await shop.locator('[data-header-block]').first().scrollIntoViewIfNeeded();
-          await shop.getByTestId('header-globe').first().click();
-          await page.locator('[data-links-sheet] [data-links-entry="All products"]').click();
-          const linked = layer(page, 'shop_page');
-          await expect(linked.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', {
-            timeout: 15_000,
-          });
-          const grid = linked.getByTestId('shop-products-container');
-          const cell = (name: string) => grid.getByTestId('product-grid-cell').filter({ hasText: name });
-          await expect(cell('Tomato Varieties')).toBeVisible({ timeout: 15_000 });
+          const { grid, cell } = await openAllProducts(page);
           await grid.getByTestId('category-chip').filter({ hasText: 'Kits' }).click();
           await expect(cell('Herb Spiral Plan')).toBeVisible();
           await expect(cell('Tomato Varieties')).toHaveCount(0);
