@@ -6,7 +6,7 @@ import { IonContent } from '@corvane/uikit/ionic/page';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { notRun, ReachedBottomOffsetListener } from '@corvane/uikit/lists';
-import { WidgetContainer } from '@corvane/uikit/placeholders';
+import { Header, WidgetContainer } from '@corvane/uikit/placeholders';
 import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { memo, useCallback, useState, type ComponentProps } from 'react';
@@ -157,20 +157,27 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
         </WidgetContainer>
       </div>
       <div className="notifications-page__header">
-        <KitText
-          text={s.notificationsPayer}
-          maxLines={1}
-          overflow="ellipsis"
-          style={CoreTextStyles.inter({ fontSize: 17, fontWeight: 600, color: ColorStyles.title })}
-        />
-        <StyledTitleButton
-          testId="notifications-read-all"
-          title={s.readAll}
-          fontSize={13}
-          height={40}
-          titleColor={state.canMarkAsReadAll ? mainColor : ColorStyles.subTitle}
-          disabledColor={0x00000000}
-          onTap={state.canMarkAsReadAll ? () => void readAll() : undefined}
+        <Header
+          middle={
+            <KitText
+              text={s.notificationsPayer}
+              maxLines={1}
+              overflow="ellipsis"
+              style={CoreTextStyles.inter({ fontSize: 17, fontWeight: 600, color: ColorStyles.title })}
+              className="notifications-page__title"
+            />
+          }
+          trailing={
+            <StyledTitleButton
+              testId="notifications-read-all"
+              title={s.readAll}
+              fontSize={13}
+              height={40}
+              titleColor={state.canMarkAsReadAll ? mainColor : ColorStyles.subTitle}
+              disabledColor={0x00000000}
+              onTap={state.canMarkAsReadAll ? () => void readAll() : undefined}
+            />
+          }
         />
       </div>
     </div>
