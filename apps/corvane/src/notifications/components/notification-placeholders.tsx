@@ -1,5 +1,7 @@
 import { useS } from '@corvane/localization/messages';
 import { LoadingBoxItem } from '@corvane/uikit/components';
+import { ListViewSeparator } from '@corvane/uikit/lists';
+import { Fragment } from 'react';
 import { ErrorPlaceholder } from '../../components/error-placeholder';
 import { MerchandiseAssetPaths, merchandiseAssetImage } from '../../merchandise/cells/merchandise-assets';
 import { maskableGlyph } from '@corvane/uikit/components';
@@ -44,28 +46,42 @@ export function NotificationsFailedPlaceholder({
 
 const loadingRows = Array.from({ length: 8 }, (_, index) => index);
 
-/** Eight still rows of shimmering boxes, as high as the items they stand in for. */
+/**
+ * Eight still rows of shimmering boxes, as high as the items they stand in for. On a tablet they
+ * stand where the list will: 24 below its top, with lines inset as far as its rows.
+ */
 export function NotificationsLoadingPlaceholder({
   reduceMotion,
   height,
-  padding,
+  tablet,
 }: {
   reduceMotion: boolean;
   height: number;
-  padding: number;
+  tablet: boolean;
 }) {
   const animate = !reduceMotion;
   return (
-    <div className="notifications-loading" data-testid="notifications-loading">
+    <div
+      className="notifications-loading"
+      data-testid="notifications-loading"
+      style={{ padding: tablet ? '24px 0' : 0 }}
+    >
       {loadingRows.map((row) => (
-        <div key={row} className="notifications-loading__row" style={{ height, padding: `0 ${padding}px` }}>
-          <LoadingBoxItem width={36} height={36} radius={16} enabled={animate} />
-          <span className="notifications-loading__bars">
-            <LoadingBoxItem width={188} height={14} radius={4} enabled={animate} />
-            <LoadingBoxItem width={104} height={14} radius={4} enabled={animate} />
-            <LoadingBoxItem width={72} height={14} radius={4} enabled={animate} />
-          </span>
-        </div>
+        <Fragment key={row}>
+          {row > 0 && (
+            <div style={{ margin: tablet ? '0 50px' : 0 }}>
+              <ListViewSeparator />
+            </div>
+          )}
+          <div className="notifications-loading__row" style={{ height, padding: `0 ${tablet ? 50 : 16}px` }}>
+            <LoadingBoxItem width={36} height={36} radius={16} enabled={animate} />
+            <span className="notifications-loading__bars">
+              <LoadingBoxItem width={188} height={14} radius={4} enabled={animate} />
+              <LoadingBoxItem width={104} height={14} radius={4} enabled={animate} />
+              <LoadingBoxItem width={72} height={14} radius={4} enabled={animate} />
+            </span>
+          </div>
+        </Fragment>
       ))}
     </div>
   );

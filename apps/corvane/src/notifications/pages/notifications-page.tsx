@@ -140,7 +140,7 @@ export function NotificationsPage({ bloc }: { bloc: NotificationsBloc }) {
               <NotificationsLoadingPlaceholder
                 reduceMotion={reduceMotion}
                 height={itemHeight}
-                padding={tablet ? 50 : 16}
+                tablet={tablet}
               />
             </div>
           )}
