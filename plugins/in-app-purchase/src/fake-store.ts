@@ -37,6 +37,11 @@ interface FakeTransaction {
   state: 'pending' | 'purchased' | 'failed';
 }
 
+/** Where the store keeps its transactions between starts of the app (the browser's local storage). */
+export type FakeStoreKeeping = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+const keptTransactionsKey = 'corvane.fake-store.transactions';
+
 type Emit = <E extends InAppPurchaseEventName>(event: E, data: InAppPurchaseEvents[E]) => void;
 
 /** Both the fake store and the stand-in server know this key; a build setting may replace it. */
@@ -58,9 +63,17 @@ export class FakeStore {
   readonly outcomes = new Map<string, FakeStoreOutcome>();
   /** Transaction ids (Android: purchase tokens) in the order they were finished. */
   readonly finishLog: string[] = [];
-  private readonly transactions: FakeTransaction[] = [];
+  private readonly transactions: FakeTransaction[];
   private emit: Emit = () => undefined;
   private sequence = 0;
+
+  /**
+   * A store keeps its transactions on the device: with `keeping`, one paid before the app was
+   * closed is still delivered when the next start connects.
+   */
+  constructor(private readonly keeping?: FakeStoreKeeping) {
+    this.transactions = keptTransactions(keeping);
+  }
 
   /** @internal The web plugin forwards the store's events to the app. */
   connect(emit: Emit): void {
@@ -74,6 +87,7 @@ export class FakeStore {
     this.outcomes.clear();
     this.finishLog.length = 0;
     this.transactions.length = 0;
+    this.keep();
   }
 
   setProducts(products: readonly FakeStoreProduct[]): void {
@@ -89,6 +103,7 @@ export class FakeStore {
   async addOwned(sku: string, account: string, options: { finished?: boolean } = {}): Promise<string> {
     const transaction = await this.newTransaction(sku, account, 'purchased');
     transaction.finished = options.finished ?? true;
+    this.keep();
     return transaction.transactionId;
   }
 
@@ -97,6 +112,7 @@ export class FakeStore {
     for (const transaction of this.transactions) {
       if (transaction.state !== 'pending') continue;
       transaction.state = 'purchased';
+      this.keep();
       this.deliver(transaction);
     }
   }
@@ -181,6 +197,7 @@ export class FakeStore {
     if (!transaction.finished) {
       transaction.finished = true;
       this.finishLog.push(transaction.transactionId);
+      this.keep();
     }
     return this.system === 'ios' ? { message: 'finished' } : { code: 'OK', responseCode: 0 };
   }
@@ -194,7 +211,10 @@ export class FakeStore {
   refund(sku: string): string {
     const index = this.transactions.findIndex((t) => t.sku === sku && t.state === 'purchased');
     if (index < 0) return 'E_WRONG_SKU';
-    if (this.refundAnswer === 'SUCCESS') this.transactions.splice(index, 1);
+    if (this.refundAnswer === 'SUCCESS') {
+      this.transactions.splice(index, 1);
+      this.keep();
+    }
     return this.refundAnswer;
   }
 
@@ -250,7 +270,35 @@ export class FakeStore {
     const receipt = await signedReceipt(payload, this.receiptKey, this.system);
     const transaction: FakeTransaction = { sku, transactionId, date, receipt, finished: false, state };
     this.transactions.push(transaction);
+    this.keep();
     return transaction;
+  }
+
+  private keep(): void {
+    if (!this.keeping) return;
+    if (this.transactions.length === 0) this.keeping.removeItem(keptTransactionsKey);
+    else this.keeping.setItem(keptTransactionsKey, JSON.stringify(this.transactions));
+  }
+}
+
+/** The transactions kept by an earlier start; a text that is not a list of them counts as none. */
+function keptTransactions(keeping: FakeStoreKeeping | undefined): FakeTransaction[] {
+  const text = keeping?.getItem(keptTransactionsKey);
+  if (!text) return [];
+  try {
+    const kept: unknown = JSON.parse(text);
+    return Array.isArray(kept) ? (kept as FakeTransaction[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The page's local storage, where there is one to use. */
+function browserKeeping(): FakeStoreKeeping | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
   }
 }
 
@@ -279,4 +327,4 @@ async function hmacSha256Hex(key: string, message: string): Promise<string> {
 }
 
 /** The browser's one fake store; tests and the demo script it. */
-export const fakeStore = new FakeStore();
+export const fakeStore = new FakeStore(browserKeeping());

@@ -1,0 +1,50 @@
+import { expect, it, vi } from 'vitest';
+import { FakeStore, type FakeStoreKeeping } from './fake-store';
+
+const guide = {
+  sku: 'lindenhof_seed_saving',
+  title: 'Seed Saving Guide',
+  price: '9.99',
+  currency: 'EUR',
+  localizedPrice: '9,99 €',
+};
+
+function keeping(): FakeStoreKeeping {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  };
+}
+
+function storeOver(kept?: FakeStoreKeeping) {
+  const store = new FakeStore(kept);
+  store.system = 'android';
+  store.setProducts([guide]);
+  const delivered: string[] = [];
+  store.connect((event, data) => {
+    if (event === 'purchase-updated')
+      delivered.push(String((data as { transactionId: unknown }).transactionId));
+  });
+  return { store, delivered };
+}
+
+it('a transaction paid before the app was closed is delivered again when the next start connects, until finished', async () => {
+  vi.useFakeTimers();
+  const kept = keeping();
+  const before = storeOver(kept);
+  await before.store.buy(guide.sku, 'a');
+  const [paid] = before.delivered;
+
+  const next = storeOver(kept);
+  expect(next.store.unfinished).toEqual([paid]);
+  next.store.canConnect();
+  vi.runAllTimers();
+  expect(next.delivered).toEqual([paid]);
+  next.store.finish(paid ?? null);
+
+  const later = storeOver(kept);
+  expect(later.store.unfinished).toEqual([]);
+  vi.useRealTimers();
+});
