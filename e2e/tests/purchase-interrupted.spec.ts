@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
+import { pressBack } from '../support/system-back';
 import { openProduct, openShop } from './shop-support';
-import { pageLayer, settle, standInOrigin } from './sign-in-support';
+import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 /** The products the platform has recorded for these store transactions. */
 async function recordedProducts(page: Page, transactions: readonly string[]): Promise<number[]> {
@@ -62,3 +63,40 @@ for (const { step, look, request: sentOut, lost } of closedAfter) {
     );
   });
 }
+
+test('a purchase recorded after its page let the payer go shows as purchased when the page is opened again, and is not paid for twice', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { row } = await openShop(page, request, 'md');
+  const guide = row('Seed Saving Guide');
+  await expect(guide).toContainText('9,99 €', { timeout: 15_000 });
+  const product = await openProduct(page, guide);
+  // The platform is slow to verify: past its wait the payer is told access is on its way.
+  let slow = true;
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/in_app_purchases/verify*', (route) =>
+    slow ? void held.push(() => route.continue()) : route.continue(),
+  );
+  await product.getByTestId('buy-now').click();
+  await expect(toast(page)).toContainText('is on its way', { timeout: 20_000 });
+  await pressBack(page);
+  await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
+  const charged = await unfinished(page);
+  slow = false;
+  for (const verify of held) await verify();
+  await expect.poll(() => recordedProducts(page, charged), { timeout: 15_000 }).toEqual([4201]);
+
+  // The shop's list was fetched before the purchase was recorded, and still shows the price.
+  await expect(guide).toContainText('9,99 €');
+  await guide.click();
+  const again = pageLayer(page, 'shop_product_page').last();
+  await expect(again.getByTestId('shop-product-page')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 15_000,
+  });
+  await expect(again.getByTestId('purchase-price')).toHaveText('Purchased');
+  await expect(again.getByTestId('buy-now')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('purchase-interrupted-reopened-purchased-md-phone') });
+});

@@ -34,7 +34,7 @@ const product = new ShopProduct({
   storeProduct: new IAPProduct('lindenhof.seed_saving', 'Guide', undefined, '€9.99', '9.99', 'EUR'),
 });
 
-function setUp(online = true, awaitingPayment = false) {
+function setUp(online = true, awaitingPayment = false, recorded?: Merchandise) {
   const updates = new Subject<IAPPurchase>();
   const failures = new Subject<IAPFailure>();
   let answer = new Deferred<IAPPurchaseResult>();
@@ -43,6 +43,7 @@ function setUp(online = true, awaitingPayment = false) {
     listenForPurchaseUpdates: () => updates.asObservable(),
     listenForPurchaseFailure: () => failures.asObservable(),
     isAwaitingPayment: () => awaitingPayment,
+    recordedMerchandise: (productId: number) => (productId === product.id ? recorded : undefined),
     dispose: () => undefined,
   } satisfies IAPProductPurchaseService;
   const navigator = {
@@ -217,6 +218,15 @@ describe('purchase', () => {
     const { bloc } = setUp(true, true);
     expect(bloc.current.status).toBe('waitingForPayment');
     expect(bloc.current.offersPurchase).toBe(false);
+  });
+
+  it('a product page opened from a list fetched before its purchase was recorded shows it purchased and buys nothing', async () => {
+    const merchandise = { name: 'Seed Saving Guide' } as Merchandise;
+    const { bloc, service } = setUp(true, false, merchandise);
+    expect(bloc.current.product.merchandise).toBe(merchandise);
+    expect(bloc.current.offersPurchase).toBe(false);
+    expect((await bloc.purchase(undefined, undefined))?.exception?.error).toBe('invalid_purchase');
+    expect(service.purchase).not.toHaveBeenCalled();
   });
 
   it('opens the bought merchandise from the merchandises tab', async () => {

@@ -100,19 +100,24 @@ export class ShopProductPurchaseBlocImpl
   /** Where the last purchase was asked to open what it bought; a purchase settled later opens there too. */
   private styles: { merchandise: MerchandiseContainerStyle; page: PageStyle | undefined } | undefined;
   private running = false;
+  private readonly product: ShopProduct;
 
   constructor(
-    private readonly product: ShopProduct,
+    listed: ShopProduct,
     private readonly connectivity: ConnectivityService,
     private readonly purchaseService: IAPProductPurchaseService,
     private readonly navigator: MerchandiseNavigator,
   ) {
-    const sku = product.isFree && !product.storeProduct ? freeProductSku : (product.storeProduct?.sku ?? '');
+    const sku = listed.isFree && !listed.storeProduct ? freeProductSku : (listed.storeProduct?.sku ?? '');
+    // The list the page came from may have been fetched before the purchase was recorded.
+    const bought = listed.merchandise ? undefined : purchaseService.recordedMerchandise(listed.id);
+    const product = bought ? listed.copyWithPurchaseInfo({ merchandise: bought }) : listed;
     super(
       purchaseService.isAwaitingPayment(sku)
         ? ShopProductPurchaseState.waiting(product, 'payment')
         : ShopProductPurchaseState.notPurchased(product),
     );
+    this.product = product;
     this.subscriptions = [
       purchaseService.listenForPurchaseUpdates(sku).subscribe((purchase) => this.onPurchase(purchase)),
       purchaseService.listenForPurchaseFailure(sku).subscribe((failure) => this.onFailure(failure)),

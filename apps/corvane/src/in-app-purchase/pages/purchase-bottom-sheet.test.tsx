@@ -47,6 +47,7 @@ function renderSheet(language: 'en' | 'de' = 'en') {
     listenForPurchaseUpdates: () => updates.asObservable(),
     listenForPurchaseFailure: () => new Subject<IAPFailure>().asObservable(),
     isAwaitingPayment: () => false,
+    recordedMerchandise: () => undefined,
     dispose: () => undefined,
   } satisfies IAPProductPurchaseService;
   const bloc = new ShopProductPurchaseBlocImpl(

@@ -3,6 +3,7 @@ import { trackResultException } from '@corvane/core/logging';
 import type { PayerService } from '@corvane/shared-kit/accounts';
 import { Result } from '@corvane/result';
 import { filter, type Observable } from 'rxjs';
+import type { Merchandise } from '../../merchandise';
 import type { ShopProduct } from '../../merchandise/shop-products';
 import { IAPResultException, IAPResultExceptionType, type IAPFailure, type IAPPurchase } from '../models';
 import type { IAPPurchaseResult, IAPService } from './iap-service';
@@ -14,6 +15,8 @@ export interface IAPProductPurchaseService extends Disposable {
   listenForPurchaseFailure(sku: string): Observable<IAPFailure>;
   /** True while the store holds the payment of the sku. */
   isAwaitingPayment(sku: string): boolean;
+  /** What the payer bought with the shop product, when its store purchase was recorded in this session. */
+  recordedMerchandise(productId: number): Merchandise | undefined;
 }
 
 export class IAPProductPurchaseServiceImpl implements IAPProductPurchaseService {
@@ -48,6 +51,10 @@ export class IAPProductPurchaseServiceImpl implements IAPProductPurchaseService 
 
   isAwaitingPayment(sku: string): boolean {
     return this.iapService.isAwaitingPayment(sku);
+  }
+
+  recordedMerchandise(productId: number): Merchandise | undefined {
+    return this.iapService.recordedMerchandise(productId);
   }
 
   dispose(): void {

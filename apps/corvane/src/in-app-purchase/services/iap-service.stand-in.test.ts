@@ -213,8 +213,11 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     await vi.waitFor(() => expect(steps(seen)).toEqual(['awaiting access', 'failed']), { timeout: 3_000 });
     expect(h.store.finishLog).toEqual([]);
     expect(await h.orders()).toEqual([]);
+    expect(h.service.recordedMerchandise(4201)).toBeUndefined();
     h.store.redeliverUnfinished();
     await expectRecordedOnce(h, [4201]);
+    // A product page opened again from a list fetched before shows what was bought.
+    expect(h.service.recordedMerchandise(4201)?.name).toBe('Seed Saving Guide');
   });
 
   it.each([

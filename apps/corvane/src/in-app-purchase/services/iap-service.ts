@@ -59,6 +59,8 @@ export interface IAPService extends Disposable {
   readonly purchaseFailures: Observable<IAPFailure>;
   /** True while the store holds the payment of the sku (Android: pending, iOS: awaiting approval). */
   isAwaitingPayment(sku: string): boolean;
+  /** What the payer bought with the shop product, when the platform recorded its store purchase since this service began. */
+  recordedMerchandise(productId: number): Merchandise | undefined;
   /** True when at least one owned purchase was verified; a failure carries false. */
   restorePurchases(): Promise<Result<boolean, IAPResultException>>;
   /** The owned purchases, not verified and not finished. */
@@ -128,6 +130,11 @@ export class IAPServiceImpl implements IAPService {
   private running: RunningPurchase | undefined;
   /** Skus whose payment the store holds. */
   private readonly awaitingPayment = new Set<string>();
+  /**
+   * The merchandises of the shop products whose store purchase the platform recorded, by product
+   * id: a list fetched before a purchase settled offers it again, and a second tap would pay twice.
+   */
+  private readonly recorded = new Map<number, Merchandise>();
   /** Transactions being processed: a delivery again meanwhile is not processed twice. */
   private readonly inProcess = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -263,6 +270,10 @@ export class IAPServiceImpl implements IAPService {
 
   isAwaitingPayment(sku: string): boolean {
     return this.awaitingPayment.has(sku);
+  }
+
+  recordedMerchandise(productId: number): Merchandise | undefined {
+    return this.recorded.get(productId);
   }
 
   dispose(): void {
@@ -613,6 +624,7 @@ export class IAPServiceImpl implements IAPService {
       this.updates.add(purchase.copyWith({ awaiting: 'access' }));
       return unsettled;
     }
+    if (result.value) this.recorded.set(product.id, result.value);
     const finished = await this.completePurchase(item);
     this.logger.log(
       LogLevels.config,
