@@ -1,4 +1,4 @@
-import { expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { FakeStore, type FakeStoreKeeping } from './fake-store';
 
 const guide = {
@@ -29,6 +29,21 @@ function storeOver(kept?: FakeStoreKeeping) {
   });
   return { store, delivered };
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+it('two stores buying in the same millisecond give their transactions ids of their own', async () => {
+  vi.spyOn(Date, 'now').mockReturnValue(1_798_000_000_000);
+  const first = storeOver();
+  const second = storeOver();
+  await first.store.buy(guide.sku, 'a');
+  await second.store.buy(guide.sku, 'b');
+  expect(first.delivered).toHaveLength(1);
+  expect(second.delivered).toHaveLength(1);
+  expect(first.delivered[0]).not.toBe(second.delivered[0]);
+});
 
 it('a transaction paid before the app was closed is delivered again when the next start connects, until finished', async () => {
   vi.useFakeTimers();

@@ -265,7 +265,10 @@ export class FakeStore {
   ): Promise<FakeTransaction> {
     this.sequence += 1;
     const date = Date.now();
-    const transactionId = `${this.system === 'ios' ? '2000' : 'tok'}${date}${this.sequence}`;
+    // As unique as the stores' own: two pages may buy in the same millisecond, and a restart
+    // begins the sequence again.
+    const unique = String(crypto.getRandomValues(new Uint32Array(1))[0] ?? 0).padStart(10, '0');
+    const transactionId = `${this.system === 'ios' ? '2000' : 'tok'}${date}${this.sequence}${unique}`;
     const payload: FakeReceiptPayload = { sku, transactionId, account, purchaseTime: date };
     const receipt = await signedReceipt(payload, this.receiptKey, this.system);
     const transaction: FakeTransaction = { sku, transactionId, date, receipt, finished: false, state };
