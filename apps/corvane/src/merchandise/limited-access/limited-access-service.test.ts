@@ -148,6 +148,28 @@ describe('limited access with fake timers', () => {
     expect([...script.claims, ...script.checks]).toEqual([]);
   });
 
+  it('checks nothing once disposed while its claim is on its way', async () => {
+    const script = scriptedRepository([allowed]);
+    const claimed = script.repository.requestAccess;
+    const service = new LimitedAccessServiceImpl(
+      course,
+      connectivity,
+      {
+        ...script.repository,
+        requestAccess: async (id) => {
+          service.dispose();
+          return claimed(id);
+        },
+      },
+      undefined,
+    );
+    let ended = false;
+    (await service.initialize()).subscribe({ complete: () => (ended = true) });
+    await vi.advanceTimersByTimeAsync(3 * accessCheckInterval);
+    expect(ended).toBe(true);
+    expect(script.checks).toEqual([]);
+  });
+
   it('stops after the wait in progress', async () => {
     const run = await follow(course, [allowed]);
     run.service.stopRequestingAccess();

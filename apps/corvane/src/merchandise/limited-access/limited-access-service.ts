@@ -41,6 +41,8 @@ export class LimitedAccessServiceImpl implements LimitedAccessService {
     const sellableId = this.merchandise.packId;
     const claim = await this.repository.requestAccess(sellableId);
     if (claim.exception) trackResultException(claim.exception);
+    // The page closed while the claim was on its way: no checks for it, now or ever.
+    if (this.isDisposed) return EMPTY;
     return this.generateAccessStream(sellableId);
   }
 
