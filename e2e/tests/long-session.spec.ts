@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { screenshotPath } from '../support/looks';
 import { oneSessionAtATime } from '../support/one-session-at-a-time';
 import { pressBack } from '../support/system-back';
@@ -7,29 +7,50 @@ import { pageLayer } from './sign-in-support';
 
 test.use({ locale: 'en-GB' });
 
-const { herbSpiral } = demoCourses;
+const { herbSpiral, raisedBeds } = demoCourses;
+
+/** Holds the answers to requests of that address until released. */
+async function holdAnswers(page: Page, address: RegExp) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let arrived = () => {};
+  const sent = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(address, async (route) => {
+    arrived();
+    await held;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((response) => address.test(response.url()));
+  return { sent, release, answered };
+}
+
+test('a course closed before it has loaded logs no view of it', async ({ page }) => {
+  await page.clock.install();
+  const course = await holdAnswers(page, new RegExp(`/v1/payer/course_sessions/${raisedBeds.id}(\\?|$)`));
+  await startWithCourses(page, 'md');
+  await openCourse(page, raisedBeds);
+  await course.sent;
+  await pressBack(page);
+  await expect(pageLayer(page, 'course')).toHaveCount(0);
+  course.release();
+  await course.answered;
+  // The course is stored before the page would start the view's timer.
+  await page.waitForTimeout(1000);
+  await page.clock.runFor(20_000);
+  await page.waitForTimeout(300);
+  expect(await standInRequests(page, 'POST', '/v1/common/view_logs')).toBe(0);
+});
 
 test.describe(`a closed course with a session limit ${oneSessionAtATime}`, () => {
   test('closed while its session is being claimed, it never checks the session', async ({ page }) => {
-    let releaseClaim = () => {};
-    const claimHeld = new Promise<void>((release) => (releaseClaim = release));
-    let claimSent = () => {};
-    const claimArrived = new Promise<void>((arrived) => (claimSent = arrived));
-    await page.route(new RegExp(`/v1/payer/sellables/${herbSpiral.sellableId}(\\?|$)`), async (route) => {
-      claimSent();
-      await claimHeld;
-      await route.continue();
-    });
+    const claim = await holdAnswers(page, new RegExp(`/v1/payer/sellables/${herbSpiral.sellableId}(\\?|$)`));
     await startWithCourses(page, 'md');
-    const claimAnswered = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === `/v1/payer/sellables/${herbSpiral.sellableId}`,
-    );
     await openCourse(page, herbSpiral);
-    await claimArrived;
+    await claim.sent;
     await pressBack(page);
     await expect(pageLayer(page, 'course')).toHaveCount(0);
-    releaseClaim();
-    await claimAnswered;
+    claim.release();
+    await claim.answered;
     // A check would follow the claim's answer at once, and another every ten seconds after.
     await page.waitForTimeout(1500);
     expect(

@@ -12,6 +12,7 @@ export interface StatisticsTracker extends Disposable {
 
 export class StatisticsTrackerImpl implements StatisticsTracker {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private isDisposed = false;
 
   constructor(private readonly service: StatisticsService) {}
 
@@ -24,10 +25,13 @@ export class StatisticsTrackerImpl implements StatisticsTracker {
   }
 
   private after(log: () => Promise<unknown>): void {
+    // A page whose content arrives after it closed was never looked at.
+    if (this.isDisposed) return;
     this.timers.push(setTimeout(() => void log(), viewLogDelay));
   }
 
   dispose(): void {
+    this.isDisposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.service.dispose();
   }

@@ -42,6 +42,16 @@ describe('the view log timer', () => {
     expect(service.trackMembershipView).not.toHaveBeenCalled();
     expect(service.dispose).toHaveBeenCalledOnce();
   });
+
+  it('logs nothing for a page whose content arrived after it closed', async () => {
+    const { service, tracker: views } = tracker();
+    views.dispose();
+    views.trackCourseView(4111);
+    views.trackMembershipView(8102);
+    await vi.advanceTimersByTimeAsync(3 * viewLogDelay);
+    expect(service.trackCourseView).not.toHaveBeenCalled();
+    expect(service.trackMembershipView).not.toHaveBeenCalled();
+  });
 });
 
 describe('the clicker token', () => {
