@@ -214,6 +214,14 @@ describe('autosave', () => {
     bloc.dispose();
   });
 
+  it('starts no ticks once disposed', async () => {
+    const { bloc } = setUp();
+    await bloc.setupVideo(content, cacheKey);
+    bloc.dispose();
+    bloc.enableProgressAutosave();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stores nothing before the video has been shown', async () => {
     const { bloc, stored } = setUp({ stored: 7_000 });
     await bloc.saveVideoProgress();

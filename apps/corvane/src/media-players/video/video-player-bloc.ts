@@ -172,6 +172,9 @@ export class VideoPlayerBlocImpl extends BaseBloc<VideoPlayStatus> implements Vi
 
   enableProgressAutosave(): void {
     this.pauseAutosave();
+    // The page may outlive its bloc (a withdrawn session disposes it under the pop-up): the app's
+    // return to the foreground must not start ticks that nothing would ever stop.
+    if (this.isDisposed) return;
     this.autosaveTimer = setInterval(() => {
       if (this.controller?.value.isPlaying) void this.saveVideoProgress();
     }, autosaveIntervalMs);
