@@ -85,8 +85,14 @@ export class HtmlVideoController implements VideoController {
         },
       );
     });
+    // A set-up that ends before the wait for the metadata leaves its failure unobserved.
+    loaded.catch(() => undefined);
     const url = this.source.kind === 'network' ? this.source.url : await this.openFile();
-    if (this.disposed) throw new Error('The player was released while it was set up.');
+    if (this.disposed) {
+      // Released while the file opened: the release found no address to let go, so it goes here.
+      this.detachSource?.();
+      throw new Error('The player was released while it was set up.');
+    }
     const detach = await attachVideoSource(video, url, (error) => this.failInitialize?.(error));
     if (this.disposed) return detach();
     const previous = this.detachSource;
