@@ -178,6 +178,14 @@ describe('CourseActionsBlocImpl rows', () => {
     bloc.dispose();
     expect(statuses.listeners).toEqual([]);
   });
+
+  it('follows nothing when the sheet goes while it reads the statuses', async () => {
+    const { bloc, statuses } = makeBloc();
+    const configured = bloc.configureActions();
+    bloc.dispose();
+    await configured;
+    expect(statuses.listeners).toEqual([]);
+  });
 });
 
 describe('CourseActionsBlocImpl actions', () => {

@@ -69,6 +69,8 @@ export class CourseActionsBlocImpl extends BaseBloc<CourseActionsState> implemen
   async configureActions(): Promise<void> {
     await this.downloadStatuses.initializeCacheFromMemoryForCourse(this.course.id);
     await this.downloadStatuses.initializeCacheFromMemoryForLessons(this.course.lessons);
+    // A sheet closed during the reads follows nothing: its disposal has passed already.
+    if (this.isDisposed) return;
     this.downloadStatuses.addCourseStatusCacheListener(this.course.id, this.listener);
     this.emit(this.fetchedState(await this.downloadStatus()));
   }

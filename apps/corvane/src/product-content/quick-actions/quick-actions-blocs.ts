@@ -105,6 +105,8 @@ export class DownloadableQuickActionsBlocImpl<T extends DownloadableContent>
   async configureActions(): Promise<void> {
     const { downloads } = this.services;
     await downloads.initializeDownloadStatus(this.content.id);
+    // A sheet closed during the read follows nothing: its disposal has passed already.
+    if (this.isDisposed) return;
     downloads.addDownloadStatusListener(this.content.id, this.listener);
     this.emit(QuickActionsState.fetched(this.actions, await this.downloadStatus()));
   }

@@ -1,7 +1,7 @@
 import type { CachedFile } from '@corvane/core/cache';
 import { DownloadStatusesDatabaseProvider } from '@corvane/core/database';
 import { recordCrashReports } from '@corvane/core/reporting';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DownloadStatusCacheNotifierImpl,
   DownloadStatusStorageRepositoryImpl,
@@ -112,6 +112,15 @@ describe('a downloadable content sheet', () => {
     bloc.dispose();
     cache.set(3, DownloadStatus.saved);
     expect(states.map((state) => state.status)).toEqual([DownloadStatus.unsaved]);
+  });
+
+  it('follows nothing when the sheet goes while it reads the status', async () => {
+    const { bloc, cache } = blocOver({ hasInternet: true });
+    const added = vi.spyOn(cache, 'addListener');
+    const configured = bloc.configureActions();
+    bloc.dispose();
+    await configured;
+    expect(added).not.toHaveBeenCalled();
   });
 
   it('refuses to download or share offline, even a saved content', async () => {

@@ -99,6 +99,18 @@ async function configured(lesson: Lesson, services: Partial<LessonActionsService
   return { ...made, state: made.bloc.current };
 }
 
+describe('lesson quick actions: the status', () => {
+  it('follows nothing when the sheet goes while it reads the status', async () => {
+    const added = vi.fn();
+    const statuses = { ...statusesOf(DownloadStatus.unsaved), addLessonStatusCacheListener: added };
+    const { bloc } = blocFor(published(11), undefined, { statuses });
+    const configured = bloc.configureActions();
+    bloc.dispose();
+    await configured;
+    expect(added).not.toHaveBeenCalled();
+  });
+});
+
 describe('lesson quick actions: the rows', () => {
   it.each([
     [

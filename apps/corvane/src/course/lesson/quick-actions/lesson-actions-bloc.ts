@@ -68,6 +68,8 @@ export class LessonActionsBlocImpl extends BaseBloc<LessonActionsState> implemen
 
   async configureActions(): Promise<void> {
     await this.services.statuses.initializeCacheFromMemoryForLessons([this.lesson]);
+    // A sheet closed during the read follows nothing: its disposal has passed already.
+    if (this.isDisposed) return;
     this.services.statuses.addLessonStatusCacheListener?.(this.lesson.downloadStatusId, this.onStatusChange);
     this.emit(LessonActionsState.of('fetched', this.fieldsFor(await this.downloadStatus())));
   }
