@@ -44,6 +44,19 @@ export async function userIdOf(
   return idAt(request, payer, '/v1/common/user');
 }
 
+/** A payer of the test's own with the first `count` of the demo's notifications. */
+export async function payerWithNotifications(
+  request: APIRequestContext,
+  count: number,
+): Promise<{ email: string; password: string }> {
+  const payer = await registeredPayer(request);
+  const answer = await request.post(`${standIn}/__stand-in/notifications/seed`, {
+    data: { user_id: await userIdOf(request, payer), count },
+  });
+  expect(answer.ok()).toBe(true);
+  return payer;
+}
+
 /** The id of the payer account, which push messages name as their receiver. */
 export async function payerAccountIdOf(
   request: APIRequestContext,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
-import { payerAccountIdOf, registeredPayer, userIdOf } from '../support/registered-payer';
+import { payerAccountIdOf, payerWithNotifications } from '../support/registered-payer';
 import { commentOnLesson102, deliverPush } from './push-support';
 import { pageLayer, selectTab, settle, standInOrigin } from './sign-in-support';
 
@@ -34,20 +34,10 @@ async function readAll(page: Page): Promise<void> {
   await expect(badge(page)).toHaveCount(0);
 }
 
-/** A payer of the test's own with the first `count` of the demo's notifications. */
-async function payerWithNotifications(page: Page, count: number) {
-  const payer = await registeredPayer(page.request);
-  const answer = await page.request.post(`${standInOrigin}/__stand-in/notifications/seed`, {
-    data: { user_id: await userIdOf(page.request, payer), count },
-  });
-  expect(answer.ok()).toBe(true);
-  return payer;
-}
-
 test('"Read all" while the start\'s unread count is still on its way leaves no badge when it comes', async ({
   page,
 }) => {
-  expect(await signedInStart(page, await payerWithNotifications(page, 6))).toBe(true);
+  expect(await signedInStart(page, await payerWithNotifications(page.request, 6))).toBe(true);
   // The start asks for the count beside the seller's theme; its answer, of the unread ones then,
   // comes only after the payer has read them all.
   const { held, deliver } = await holdNextUnreadCount(page);
@@ -72,7 +62,7 @@ test.describe('with push allowed', () => {
   test('"Read all" after a message came in, before the count it asked for, leaves no badge', async ({
     page,
   }) => {
-    const payer = await payerWithNotifications(page, 6);
+    const payer = await payerWithNotifications(page.request, 6);
     expect(await signedInStart(page, payer)).toBe(true);
     await openApp(page, 'md', 'phone');
     await selectTab(page, 'notifications');

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { horizontalEdges } from '../support/odd-server-data';
 import { openApp, screenshotPath, type Look, type Screen } from '../support/looks';
+import { payerWithNotifications } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle } from './sign-in-support';
+import { pageLayer, settle } from './sign-in-support';
 
 /**
  * The page's side margin at each size, which the list, its header and their texts share, and how
@@ -49,9 +50,12 @@ const textEdges = (element: Locator) =>
     return { left: box.left, right: box.right };
   });
 
-/** Starts the app signed in as the demo payer in the side's look and size. */
+/**
+ * Starts the app in the side's look and size, signed in as a payer of the test's own, whose
+ * notifications no other test changes.
+ */
 async function startApp(page: Page, side: (typeof sides)[number]): Promise<void> {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
+  expect(await signedInStart(page, await payerWithNotifications(page.request, 6))).toBe(true);
   await openApp(page, side.look, side.screen);
   await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
 }
