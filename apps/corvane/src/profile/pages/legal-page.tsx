@@ -7,10 +7,10 @@ import {
   type LegalDocument,
 } from '@corvane/shared-kit/legal';
 import { useBlocState } from '@corvane/uikit/bloc';
+import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import type { Color } from '@corvane/uikit/styles';
 import { usePageOwned } from '@corvane/uikit/navigation';
 import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
-import { useEffect } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { TextListItem } from '../../components';
 import { AppPage } from '../../navigation/app-page';
@@ -62,9 +62,7 @@ export function LegalPage({ bloc, services }: { bloc: LegalBloc; services: Legal
   };
 
   const taps = usePageOwned('hidden-menu-taps', () => new HiddenMenuTaps(() => void openAppConfiguration()));
-  useEffect(() => {
-    void bloc.fetch();
-  }, [bloc]);
+  useDidInitializeContext(() => void bloc.fetch());
 
   const openDocument = (title: string, document: LegalDocument) => {
     if (document.format === LegalDocumentFormat.html) {
