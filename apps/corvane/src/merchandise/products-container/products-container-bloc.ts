@@ -259,12 +259,18 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
   private async applyQuery(text: string): Promise<ProductsContainerResult> {
     const selected = this.selectedCategory;
     if (selected.query === text) return succeeded();
+    // Offline nothing is fetched, so the list keeps the search it shows: its next page stays its
+    // own, and the same text typed again once online still searches.
+    const result = this.connectivity.hasInternet ? await this.search(selected, text) : offline();
+    if (result.exception) this.errors.add(result.exception);
+    return result;
+  }
+
+  private search(selected: Category, text: string): Promise<ProductsContainerResult> {
     const searched = selected.copyWithQuery(text);
     this.selectedCategory = searched;
     this.pagingService.clearCache(searched);
-    const result = await this.fetch();
-    if (result.exception) this.errors.add(result.exception);
-    return result;
+    return this.fetch();
   }
 
   private get selectedCategory(): Category {
