@@ -24,16 +24,28 @@ async function holdAnswers(page: Page, address: RegExp) {
   return { sent, release, answered };
 }
 
-test('a course closed before it has loaded logs no view of it', async ({ page }) => {
-  await page.clock.install();
-  const course = await holdAnswers(page, new RegExp(`/v1/payer/course_sessions/${raisedBeds.id}(\\?|$)`));
+/**
+ * Opens the course on an md phone and goes back while the answer to its request of that address is
+ * held; resolves once the answer, released after the page closed, has arrived.
+ */
+async function leaveBeforeAnswer(
+  page: Page,
+  course: (typeof demoCourses)[keyof typeof demoCourses],
+  address: RegExp,
+) {
+  const answer = await holdAnswers(page, address);
   await startWithCourses(page, 'md');
-  await openCourse(page, raisedBeds);
-  await course.sent;
+  await openCourse(page, course);
+  await answer.sent;
   await pressBack(page);
   await expect(pageLayer(page, 'course')).toHaveCount(0);
-  course.release();
-  await course.answered;
+  answer.release();
+  await answer.answered;
+}
+
+test('a course closed before it has loaded logs no view of it', async ({ page }) => {
+  await page.clock.install();
+  await leaveBeforeAnswer(page, raisedBeds, new RegExp(`/v1/payer/course_sessions/${raisedBeds.id}(\\?|$)`));
   // The course is stored before the page would start the view's timer.
   await page.waitForTimeout(1000);
   await page.clock.runFor(20_000);
@@ -43,14 +55,11 @@ test('a course closed before it has loaded logs no view of it', async ({ page })
 
 test.describe(`a closed course with a session limit ${oneSessionAtATime}`, () => {
   test('closed while its session is being claimed, it never checks the session', async ({ page }) => {
-    const claim = await holdAnswers(page, new RegExp(`/v1/payer/sellables/${herbSpiral.sellableId}(\\?|$)`));
-    await startWithCourses(page, 'md');
-    await openCourse(page, herbSpiral);
-    await claim.sent;
-    await pressBack(page);
-    await expect(pageLayer(page, 'course')).toHaveCount(0);
-    claim.release();
-    await claim.answered;
+    await leaveBeforeAnswer(
+      page,
+      herbSpiral,
+      new RegExp(`/v1/payer/sellables/${herbSpiral.sellableId}(\\?|$)`),
+    );
     // A check would follow the claim's answer at once, and another every ten seconds after.
     await page.waitForTimeout(1500);
     expect(
