@@ -155,11 +155,7 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     if (category.equals(selected)) return succeeded();
     // A tap while the list is changing is dropped: the chip the user sees stays the truth.
     if (this.requests.inProgress()) return succeeded();
-    // Offline nothing is fetched, so the chip shown stays the selection: a later tap on the new one still works.
-    if (!this.connectivity.hasInternet) return offline();
-    if (selected.isSearching) this.pagingService.clearCache(selected);
-    this.selectedCategory = category;
-    return this.fetch();
+    return this.selectAndFetch(category, selected.isSearching ? selected : undefined);
   }
 
   openProduct(
@@ -259,17 +255,25 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
   private async applyQuery(text: string): Promise<ProductsContainerResult> {
     const selected = this.selectedCategory;
     if (selected.query === text) return succeeded();
-    // Offline nothing is fetched, so the list keeps the search it shows: its next page stays its
-    // own, and the same text typed again once online still searches.
-    const result = this.connectivity.hasInternet ? await this.search(selected, text) : offline();
+    const searched = selected.copyWithQuery(text);
+    const result = await this.selectAndFetch(searched, searched);
     if (result.exception) this.errors.add(result.exception);
     return result;
   }
 
-  private search(selected: Category, text: string): Promise<ProductsContainerResult> {
-    const searched = selected.copyWithQuery(text);
-    this.selectedCategory = searched;
-    this.pagingService.clearCache(searched);
+  /**
+   * Makes the category, or the search, the list's selection and fetches it, first dropping the
+   * stored pages of `dropped`. Offline nothing would be fetched, so nothing changes: the chip and
+   * the search shown stay the list's own, its next page stays theirs, and the same tap or text
+   * once online still fetches.
+   */
+  private selectAndFetch(
+    category: Category,
+    dropped: Category | undefined,
+  ): Promise<ProductsContainerResult> {
+    if (!this.connectivity.hasInternet) return Promise.resolve(offline());
+    if (dropped) this.pagingService.clearCache(dropped);
+    this.selectedCategory = category;
     return this.fetch();
   }
 
