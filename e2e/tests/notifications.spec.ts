@@ -72,6 +72,13 @@ for (const language of ['en', 'de'] as Language[]) {
         }) => {
           const t = texts[language];
           await seed(page, 35);
+          // A list may ask for its next page as soon as it is drawn; it comes once the first is seen.
+          let firstPageSeen = () => {};
+          const seen = new Promise<void>((resolve) => (firstPageSeen = resolve));
+          await page.route(/\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/, async (route) => {
+            await seen;
+            await route.fallback();
+          });
           await openNotifications(page, look, screen);
           await expect(page.getByTestId('notifications-page')).toContainText(t.title);
           await expect(items(page)).toHaveCount(10);
@@ -79,6 +86,7 @@ for (const language of ['en', 'de'] as Language[]) {
           await expect(items(page).nth(5)).toContainText(t.retrying);
           await settle(page);
           await page.screenshot({ path: screenshotPath(`notifications-${language}-${look}-${screen}`) });
+          firstPageSeen();
 
           // The list counts what it holds; only the rows near the view are drawn, and its end
           // shows the last notification.
