@@ -30,10 +30,10 @@ export const tokenStoreError = new AuthException({
   stackTrace: '',
 });
 
-/** A refused access token of a session that has ended since its request was sent. */
+/** A renewal for a session that has ended since the refused request, or the renewal, was sent. */
 const endedSessionRefusal = new AuthException({
   type: AuthExceptionType.expiredAccessToken,
-  message: 'The refused access token belongs to a session that has ended',
+  message: 'The renewal belongs to a session that has ended',
   error: 'endedSession',
 });
 
@@ -201,6 +201,13 @@ export class TokenServiceImpl implements TokenService {
     if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
     const renewed = await this.tokenRepository.refreshToken(fingerprint.value, stored.value.refreshToken);
     if (renewed.exception || !renewed.value) return this.tracked(renewed);
+    // A sign-out, or the next payer's sign-in, while the renewal was on its way: the renewed pair
+    // belongs to a payer who has gone, and must neither stay on the device nor replace the pair
+    // of the payer signed in now.
+    if (!this.sessionAccessTokens.has(stored.value.accessToken)) {
+      this.log.logConfig('[_refreshToken] the session has ended while the renewal was answered');
+      return failed(endedSessionRefusal);
+    }
     this.log.logConfig('[_refreshToken] finished with new token');
     return this.storeToken(renewed.value);
   }

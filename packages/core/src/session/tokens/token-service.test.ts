@@ -25,13 +25,17 @@ const now = DateTimeValue.utc(2026, 3, 1, 12);
 class FakeTokenRepository implements TokenRepository {
   readonly calls: string[] = [];
   refusal: AuthException | undefined;
+  /** When set, renewals are answered only once it settles. */
+  renewalAnswered: Promise<void> | undefined;
   private issued = 0;
 
   async createToken(email: string, fingerprint: string): Promise<TokenResult> {
     return this.answer(`create ${email} ${fingerprint}`);
   }
   async refreshToken(fingerprint: string, refreshToken: string): Promise<TokenResult> {
-    return this.answer(`refresh ${refreshToken} ${fingerprint}`);
+    this.calls.push(`refresh ${refreshToken} ${fingerprint}`);
+    await this.renewalAnswered;
+    return this.answer(undefined);
   }
   async register(fields: RegistrationFields): Promise<TokenResult> {
     return this.answer(`register ${fields.email} ${fields.fingerprint}`);
@@ -42,8 +46,8 @@ class FakeTokenRepository implements TokenRepository {
   }
   dispose(): void {}
 
-  private async answer(call: string): Promise<TokenResult> {
-    this.calls.push(call);
+  private async answer(call: string | undefined): Promise<TokenResult> {
+    if (call !== undefined) this.calls.push(call);
     await Promise.resolve();
     if (this.refusal) return new Result<Token, AuthException>(undefined, this.refusal);
     this.issued++;
@@ -140,6 +144,28 @@ describe('TokenService answering a refused access token', () => {
     expect(renewed.value?.accessToken).toBe(answered);
     expect(repository.calls.map((call) => call.split(' ').slice(0, 2).join(' '))).toEqual(calls);
     expect((await service.fetchToken()).value?.accessToken).toBe('access-1');
+  });
+});
+
+describe('TokenService renewal answered after the payer signed out', () => {
+  it.each([
+    ['nobody has signed in since: no pair is kept', false, undefined],
+    ['the next payer has signed in: that payer keeps their own pair', true, 'access-1'],
+  ])('%s', async (_, nextSignsIn, kept) => {
+    const { service, repository, driver } = setUp(storedPair(now.add(60_000)));
+    expect((await service.fetchToken()).value?.accessToken).toBe('access-0');
+    let answerRenewal = () => {};
+    repository.renewalAnswered = new Promise((resolve) => (answerRenewal = resolve));
+    const renewal = service.refreshToken('access-0');
+    await expect.poll(() => repository.calls.some((call) => call.startsWith('refresh refresh-0'))).toBe(true);
+
+    await service.deleteToken();
+    if (nextSignsIn) await service.createToken('next@example.com', 'Next-Payer-1');
+    answerRenewal();
+
+    expect((await renewal).value).toBeUndefined();
+    expect((await service.fetchToken()).value?.accessToken).toBe(kept);
+    expect(driver.values.get(SecureStoreKeys.accessToken)).toBe(kept);
   });
 });
 

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { expiringSession } from '../support/expiring-session';
+import { screenshotPath } from '../support/looks';
+import { registeredPayer } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { openProfileTab } from './profile-tab-support';
+import { pageLayer, settle } from './sign-in-support';
+
+test("a renewal answered after the payer signed out leaves the next payer's session alone", async ({
+  page,
+  request,
+}) => {
+  const payer = await registeredPayer(request);
+  const next = await registeredPayer(request);
+  // Without a device session the sign-out has nothing to wait for at the server.
+  await page.route('**/v1/common/devices', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+  );
+  expect(await signedInStart(page, payer)).toBe(true);
+  const session = await expiringSession(page);
+  let answerRenewal = () => {};
+  const renewalAnswered = new Promise<void>((resolve) => (answerRenewal = resolve));
+  let renewals = 0;
+  await page.route('**/v1/app/session/renew_token', async (route) => {
+    renewals++;
+    const answer = await route.fetch();
+    await renewalAnswered;
+    await route.fulfill({ response: answer });
+  });
+  await openProfileTab(page, 'md', 'phone');
+  await expect(page.getByTestId('profile-page')).toContainText(payer.email);
+  await page.waitForLoadState('networkidle');
+  session.expireNow();
+  await page.locator('[role="tab"][data-tab="notifications"]').click();
+  await expect.poll(() => renewals).toBe(1);
+
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('settings-log-out').click();
+  await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
+  const signIn = pageLayer(page, 'sign_in');
+  await expect(signIn).toBeVisible({ timeout: 20_000 });
+  await signIn.getByTestId('sign-in-email').fill(next.email);
+  await signIn.getByTestId('sign-in-password').fill(next.password);
+  await signIn.getByTestId('sign-in-password').press('Enter');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+    timeout: 10_000,
+  });
+  answerRenewal();
+  await page.waitForLoadState('networkidle');
+
+  await page.locator('[role="tab"][data-tab="merchandises"]').click();
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await expect(page.getByTestId('profile-page')).toHaveAttribute('data-status', 'fetched');
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('profile-page')).toContainText(next.email);
+  await expect(page.getByTestId('profile-page')).not.toContainText(payer.email);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('session-renewal-next-payer-profile') });
+});
