@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failChunk } from '../support/chunk-address';
-import { registeredPayer } from '../support/registered-payer';
+import { registeredPayer, userIdOf } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
@@ -52,6 +52,50 @@ for (const look of looks) {
       expect(JSON.parse(switches.at(-1)?.body ?? '{}')).toEqual({ user_profile_id: payer.profiles[1]?.id });
     });
   }
+}
+
+type ProfileRecords = Awaited<ReturnType<typeof openProfileTabWithProfiles>>['profiles'];
+
+// The profiles changed on the platform since the tab fetched them: the switcher's list, fetched
+// as it opens, shows each of them in full.
+for (const { change, profiles, height } of [
+  {
+    change: 'added',
+    profiles: (all: ProfileRecords) => [
+      ...all,
+      ...all.slice(0, 1).map((profile) => ({ ...profile, id: profile.id + 1_000_000, first_name: 'Dora' })),
+    ],
+    height: '286',
+  },
+  { change: 'removed', profiles: (all: ProfileRecords) => all.slice(0, 2), height: '186' },
+] as const) {
+  test(`a profile ${change} elsewhere while the tab is open shows in the switcher as it is`, async ({
+    page,
+    request,
+  }) => {
+    const payer = await openProfileTabWithProfiles(page, request, 'md', 'phone');
+    await expect(headerTitle(page)).toContainText('Ada Berg');
+    const changed = profiles(payer.profiles);
+    const userId = await userIdOf(request, payer);
+    await request.post(`${standInOrigin}/__stand-in/accounts/users/${userId}`, {
+      data: { profiles: changed },
+    });
+
+    await headerTitle(page).click();
+    const dropDown = switcher(page).getByTestId('profile-switcher-drop-down');
+    await expect(dropDown).toHaveAttribute('data-height', height);
+    await expect(switcher(page).getByTestId('profile-item')).toHaveCount(changed.length);
+    const last = switcher(page).getByTestId('profile-item').last();
+    const listBox = await dropDown.boundingBox();
+    const rowBox = await last.boundingBox();
+    expect(listBox && rowBox && rowBox.y + rowBox.height <= listBox.y + listBox.height).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`profile-switcher-profile-${change}-md-phone`) });
+
+    await last.getByText(`${changed.at(-1)?.first_name} Berg`).click();
+    await expect(switcher(page)).toHaveCount(0);
+    await expect(headerTitle(page)).toContainText(`${changed.at(-1)?.first_name} Berg`);
+  });
 }
 
 test.describe('in German', () => {

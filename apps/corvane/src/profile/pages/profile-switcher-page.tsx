@@ -19,12 +19,16 @@ const listEnd = 34;
 const switchedCloseDelayMs = 500;
 const foldCloseDelayMs = 50;
 
-/** The drop-down's height from 52 to its full height and back, linear, one frame at a time. */
+/**
+ * The drop-down's height from 52 to its full height and back, linear, one frame at a time. While
+ * unfolded it follows the full height, so that a list that changes while open shows every row.
+ */
 function useDropDownHeight(fullHeight: number, durationMs: number) {
   const [height, setHeight] = useState(headerHeight);
   const animating = useRef(false);
   const frame = useRef(0);
   const current = useRef(headerHeight);
+  const unfolded = useRef(false);
 
   const run = (to: number) => {
     cancelAnimationFrame(frame.current);
@@ -41,11 +45,22 @@ function useDropDownHeight(fullHeight: number, durationMs: number) {
     frame.current = requestAnimationFrame(step);
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useEffect(() => {
+    if (unfolded.current) run(fullHeight);
+    // Only a change of the full height moves an unfolded drop-down.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fullHeight]);
   return {
     height,
     isAnimating: () => animating.current,
-    unfold: () => run(fullHeight),
-    fold: () => run(headerHeight),
+    unfold: () => {
+      unfolded.current = true;
+      run(fullHeight);
+    },
+    fold: () => {
+      unfolded.current = false;
+      run(headerHeight);
+    },
   };
 }
 
@@ -57,8 +72,8 @@ export function ProfileSwitcherPage({ bloc }: { bloc: ProfileBloc }) {
   const settings = useAppSettings();
   const state = useBlocState(bloc);
   const mainColor = settings.mainColor;
-  // Fixed at opening: the list keeps its height while the page is open.
-  const [fullHeight] = useState(() => headerHeight + rowHeight * bloc.profilesCount + listEnd);
+  // The profiles fetched as the page opens may be more or fewer than those it opened with.
+  const fullHeight = headerHeight + rowHeight * state.profiles.length + listEnd;
   const dropDown = useDropDownHeight(fullHeight, settings.reduceMotion ? 150 : 300);
   const mounted = useRef(true);
 
