@@ -19,12 +19,13 @@ import { AppLogicConfigurator } from './app-logic-configurator';
 import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
-import { firstPageCode, firstPageKnown } from './first-page-known';
+import { afterFirstContent, firstPageCode, firstPageKnown } from './first-page-known';
 import { LazyFeature, membershipFeature, prefetchAfterFirstContent } from './features';
 import { bindLazyPdfBlocs } from './features/lazy-pdf-blocs';
 import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
 import { devicePlatformBindings } from './registrations/device-platform-bindings';
+import { prefetchPayerDataCleaners } from './registrations/payer-data-cleaners';
 import { showStartUpFailure } from './start-up-failure';
 
 /**
@@ -87,6 +88,7 @@ async function start(container: HTMLElement): Promise<void> {
   );
   try {
     prefetchAfterFirstContent(services.pageManager, serviceLocator);
+    void afterFirstContent(services.pageManager).then(prefetchPayerDataCleaners);
   } catch (error) {
     // Without it each page still loads its code when it is opened.
     trackException(error);

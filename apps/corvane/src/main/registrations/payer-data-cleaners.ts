@@ -6,6 +6,18 @@ import { featureLocatorToken } from '../features/lazy-feature';
 import { LazyVideoIntegrations } from '../features/video-integrations';
 import { downloadCleanerTokens, downloadTokens, serviceLocatorToken, storageTokens } from './tokens';
 
+// The code that empties the payer's stored data stays out of the start-up code. It is fetched in
+// the background once the first page has drawn, so that a sign-out without a connection, which
+// could fetch nothing, still finds it: otherwise the stored data stayed for the next payer.
+const productStorageCleaner = () => import('../features/product-storage-cleaner');
+const catalogueStorageCleaners = () => import('../features/catalogue-storage-cleaners');
+const courseStorageCleaner = () => import('../features/course-storage-cleaner');
+
+/** Fetches the code of the sign-out's clean-up steps; a failure is left for the sign-out to retry. */
+export function prefetchPayerDataCleaners(): Promise<unknown> {
+  return Promise.allSettled([productStorageCleaner(), catalogueStorageCleaners(), courseStorageCleaner()]);
+}
+
 /**
  * Everything other areas keep of the payer, as sign-out removes it. The download queue stops
  * first and every table step waits for it.
@@ -21,23 +33,22 @@ export function payerDataCleanersOf(locator: ServiceLocator): PayerDataCleaners 
     // Made and disposed for each sign-out, once the product contents have loaded.
     productStorageCleaner: {
       deleteAllProducts: afterDownloadsStopped(async () =>
-        (await import('../features/product-storage-cleaner')).deleteAllProducts(locator),
+        (await productStorageCleaner()).deleteAllProducts(locator),
       ),
       dispose: () => undefined,
     },
     // Looked up at sign-out, so that making the sign-out service opens no database file.
     sellerInfoStorage: {
-      deleteModels: async () =>
-        (await import('../features/catalogue-storage-cleaners')).deleteSellerInfo(locator),
+      deleteModels: async () => (await catalogueStorageCleaners()).deleteSellerInfo(locator),
     },
     courseStorageCleaner: {
       deleteAllCourses: afterDownloadsStopped(async () =>
-        (await import('../features/course-storage-cleaner')).deleteAllCourses(locator),
+        (await courseStorageCleaner()).deleteAllCourses(locator),
       ),
     },
     merchandiseStorageCleaner: {
       deleteAllMerchandises: afterDownloadsStopped(async () =>
-        (await import('../features/catalogue-storage-cleaners')).deleteAllMerchandises(locator),
+        (await catalogueStorageCleaners()).deleteAllMerchandises(locator),
       ),
     },
     videoIntegrations: new LazyVideoIntegrations(locator),
