@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerVerificationLate } from '../support/late-verification';
 import { looks, screenshotPath, type Look } from '../support/looks';
+import { registeredPayer } from '../support/registered-payer';
 import { openGallery } from './kit-gallery-page';
 
 const texts = {
@@ -28,8 +29,10 @@ const texts = {
 
 type Language = keyof typeof texts;
 
+/** The gallery's purchase section, signed in as a payer of the test's own, whose purchases no other test sees. */
 async function openSection(page: Page, look: Look, language: Language) {
-  await openGallery(page, look, 'phone');
+  const payer = await registeredPayer(page.request);
+  await openGallery(page, look, 'phone', new URLSearchParams(payer).toString());
   const section = page.locator('#in-app-purchase');
   await section.scrollIntoViewIfNeeded();
   await page.getByTestId(`iap-language-${language}`).click();

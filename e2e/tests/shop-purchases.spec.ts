@@ -74,6 +74,25 @@ test('a new payer buys a paid product and claims the free one in the demo shop',
   await expectBoughtOpened(page, 'Welcome to the Lindenhof garden');
   await settle(page);
   await page.screenshot({ path: screenshotPath('shop-demo-free-claim-md-phone') });
+
+  // Both are among her products, the newest first, each with the picture the shop showed.
+  await pressBack(page);
+  await expect(pageLayer(page, 'digital')).toHaveCount(0);
+  const products = root.getByTestId('merchandises-tab').getByTestId('product-grid-cell');
+  await expect(products).toHaveCount(2, { timeout: 15_000 });
+  await expect(products.first()).toContainText('Welcome Letter');
+  await expect(products.nth(1)).toContainText('Tomato Varieties');
+  await expect
+    .poll(() =>
+      products
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((image) => image.complete && image.naturalWidth > 0),
+        ),
+    )
+    .toEqual([true, true]);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('shop-demo-bought-among-products-md-phone') });
 });
 
 test('a product bought on its page shows as purchased in the shop, where it opens what was bought', async ({

@@ -7,6 +7,7 @@ import {
   type DemoSellableItem,
 } from '../catalogue/catalogue-data';
 import type { StandInContext } from '../context';
+import { boughtProductsOf } from '../in-app-purchases/shop-sales';
 import { fail, jsonBody, ok } from '../envelope';
 import { overriddenAnswer } from '../routes/accounts';
 import type { RouteModule } from '../routes/route-module';
@@ -40,6 +41,15 @@ export const catalogueAccessRoutes: RouteModule = (app, context) => {
   const state = catalogueAccessOf(context);
   const signedIn = [requireAccessToken(context), overriddenAnswer(context)] as const;
   const ownsCatalogue = (c: Context) => payerSessionOf(c).payerId === catalogue.payerUserId;
+  /** The payer's root products: what was bought in the app, then the demo's purchases. */
+  const ownSellables = (c: Context): DemoSellable[] => [
+    ...boughtProductsOf(context, payerSessionOf(c).payerId).sellables,
+    ...(ownsCatalogue(c) ? catalogue.sellables : []),
+  ];
+  const ownItems = (c: Context): DemoSellableItem[] => [
+    ...boughtProductsOf(context, payerSessionOf(c).payerId).items,
+    ...(ownsCatalogue(c) ? catalogue.sellableItems : []),
+  ];
 
   app.get('/v1/payer/sellables/preload', ...signedIn, (c) => {
     const sellables = rootSellables(c);
@@ -130,14 +140,12 @@ export const catalogueAccessRoutes: RouteModule = (app, context) => {
     if (c.req.query('profile_type') !== 'payer' || c.req.query('with_access') !== 'true')
       return fail(c, 422, 'invalid_params');
     if (Number(c.req.query('seller_id')) !== context.data.seller.id) return fail(c, 404, 'seller_not_found');
-    const sellables = ownsCatalogue(c) ? catalogue.sellables : [];
-    return sellables.filter((sellable) => matches(c, sellable.product_group_ids, sellable.name));
+    return ownSellables(c).filter((sellable) => matches(c, sellable.product_group_ids, sellable.name));
   }
 
   function ownSellable(c: Context): DemoSellable | Response {
     const id = Number(c.req.param('sellableId'));
-    const sellable = ownsCatalogue(c) ? catalogue.sellables.find((entry) => entry.id === id) : undefined;
-    return sellable ?? fail(c, 403, 'access_denied');
+    return ownSellables(c).find((entry) => entry.id === id) ?? fail(c, 403, 'access_denied');
   }
 
   /** The items of one bought pack, by category and search. */
@@ -152,8 +160,7 @@ export const catalogueAccessRoutes: RouteModule = (app, context) => {
   function rootItems(c: Context, ids: number[]): Response {
     const per = Number(c.req.query('per'));
     if (!Number.isInteger(per) || per < 1) return fail(c, 422, 'invalid_params');
-    const owned = ownsCatalogue(c) ? catalogue.sellableItems : [];
-    const items = owned
+    const items = ownItems(c)
       .filter((item) => ids.includes(item.sellable_id))
       .filter((item) => matches(c, groupsOfItem(catalogue, item), item.name))
       .slice(0, Math.min(per, state.pageCap));

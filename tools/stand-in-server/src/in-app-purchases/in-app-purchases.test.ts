@@ -182,4 +182,31 @@ describe('what a payer bought in the app', () => {
     expect([file.status, file.headers.get('Content-Type')]).toEqual([200, 'application/pdf']);
     expect((await get('/sale-files/nothing.pdf')).status).toBe(404);
   });
+
+  it("is that payer's newest product, with the shop's picture, beside what the payer bought before", async () => {
+    const { verify, record, get, otherPayer } = server();
+    const root = '/v1/payer/sellables?profile_type=payer&with_access=true&seller_id=6928&page=1&per=100';
+    type Entry = { id: number; name: string; covers: { file: { s_640: string } }[] };
+    const rootOf = async (token?: string) =>
+      ((await (await get(root, token)).json()) as { data: { list: Entry[]; total_count: number } }).data;
+    await verify('tok-8', googleReceipt('tok-8'));
+    const order = (await record('tok-8')).json['data'] as { product: { covers: Entry['covers'] } };
+    expect(order.product.covers[0]?.file.s_640).toMatch(/\/demo-pictures\/seed-saving-guide\.svg$/);
+    // Bought again in another transaction, it is still one product.
+    await verify('tok-9', googleReceipt('tok-9'));
+    await record('tok-9');
+
+    const bought = await rootOf();
+    expect(bought.total_count).toBe(14);
+    expect(bought.list[0]).toMatchObject({
+      id: 8401,
+      name: 'Seed Saving Guide',
+      covers: order.product.covers,
+    });
+    const items = (await (
+      await get('/v1/payer/sellable_items?profile_type=payer&with_access=true&per=10&sellable_id[]=8401')
+    ).json()) as { data: { list: { id: number }[] } };
+    expect(items.data.list.map((item) => item.id)).toEqual([9401]);
+    expect((await rootOf(otherPayer())).total_count).toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import sales from '../demo-data/shop-sales.json' with { type: 'json' };
 import type { StandInContext } from '../context';
+import { shopCoversOf } from '../themed-pages/shop-covers';
 
 export type SaleProduct = (typeof sales.products)[number] & { sold?: number };
 
@@ -111,7 +112,7 @@ export function orderOf(product: SaleProduct, transactionId: string, now: number
   return {
     token: `iap-${transactionId}`,
     created_at: new Date(now).toISOString(),
-    product: { id: product.id, name: product.name, form: product.form, covers: [] },
+    product: { id: product.id, name: product.name, form: product.form, covers: shopCoversOf(product.id) },
     sellables: [
       {
         id: product.sellable_id,
@@ -121,5 +122,46 @@ export function orderOf(product: SaleProduct, transactionId: string, now: number
         sellable_items: [{ id: product.item_id, course_session: null }],
       },
     ],
+  };
+}
+
+/**
+ * What the payer bought in the app, as the payer's products list it beside the rest: each product
+ * once with its one item, the newest purchase first, in none of the seller's categories.
+ */
+export function boughtProductsOf(context: StandInContext, payerId: number) {
+  const { orders, products } = shopSalesOf(context);
+  const newestFirst = orders.filter((order) => order.payerId === payerId).reverse();
+  const bought = newestFirst.flatMap((order, index) => {
+    const product = products.find((candidate) => candidate.id === order.productId);
+    const olderPurchase =
+      newestFirst.findIndex((candidate) => candidate.productId === order.productId) !== index;
+    if (!product || olderPurchase) return [];
+    return [{ product, token: String(order.order['token']), soldDate: String(order.order['created_at']) }];
+  });
+  return {
+    sellables: bought.map(({ product, token, soldDate }) => ({
+      id: product.sellable_id,
+      form: product.form,
+      name: product.name,
+      product_id: product.id,
+      covers: shopCoversOf(product.id),
+      sold_date: soldDate,
+      access_session_limit: 0,
+      order: { token, created_at: soldDate },
+      sellable_type: product.form,
+      product_group_ids: [] as number[],
+    })),
+    items: bought.map(({ product, token, soldDate }) => ({
+      id: product.item_id,
+      sellable_id: product.sellable_id,
+      form: product.form,
+      name: product.name,
+      product_id: product.id,
+      covers: shopCoversOf(product.id),
+      sold_date: soldDate,
+      order_token: token,
+      items_count: 1,
+    })),
   };
 }

@@ -3,8 +3,8 @@ import { payerSessionOf, requireAccessToken } from '../auth/require-access-token
 import shop from '../demo-data/shop.json' with { type: 'json' };
 import { fail, ok } from '../envelope';
 import { shopSalesOf } from '../in-app-purchases/shop-sales';
-import { originPlaceholder } from '../origin-addresses';
 import type { RouteModule } from '../routes/route-module';
+import { shopCoversOf } from './shop-covers';
 
 type DemoProduct = (typeof shop.products)[number];
 
@@ -26,21 +26,9 @@ function listed(c: Context, products: readonly DemoProduct[]): DemoProduct[] {
     .sort((a, b) => (a.position - b.position) * direction);
 }
 
-/** The cover drawn for each product of the demo shop. */
-const coverPictures: Readonly<Record<number, string>> = {
-  4201: 'seed-saving-guide',
-  4202: 'compost-kit',
-  4203: 'welcome-letter',
-  4114: 'consultation',
-  4205: 'tomatoes',
-  4206: 'herb-spiral-plan',
-  4207: 'pond',
-};
-
 function asShopProduct(product: DemoProduct) {
   const { group, ...rest } = product;
-  const cover = `${originPlaceholder}/demo-pictures/${coverPictures[product.id] ?? 'garden-bundle'}.svg`;
-  return { ...rest, product_group_ids: [group], covers: [{ file: { s_640: cover, s_1200: cover } }] };
+  return { ...rest, product_group_ids: [group], covers: shopCoversOf(product.id) };
 }
 
 /**

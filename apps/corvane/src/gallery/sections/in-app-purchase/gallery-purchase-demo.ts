@@ -59,9 +59,16 @@ export class GalleryPurchaseDemo {
     return this.platform.isIOS ? 'lindenhof.seed_saving' : 'lindenhof_seed_saving';
   }
 
-  /** Signs the demo payer in and opens the store connection; the text of a failure, if any. */
+  /**
+   * Signs in the payer the page's address names (`?email=…&password=…`), else the demo payer, and
+   * opens the store connection; the text of a failure, if any.
+   */
   async start(): Promise<string | undefined> {
-    const signedIn = await this.session.signIn('demo@lindenhof.example', 'Demo-Payer-2026');
+    const named = new URLSearchParams(window.location.search);
+    const signedIn = await this.session.signIn(
+      named.get('email') ?? 'demo@lindenhof.example',
+      named.get('password') ?? 'Demo-Payer-2026',
+    );
     if (signedIn.exception) return signedIn.exception.toString();
     const payer = await new PayerRepositoryImpl(
       this.session.configurator,
