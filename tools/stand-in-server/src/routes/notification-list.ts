@@ -177,7 +177,7 @@ export function demoPayerNotifications(now: number): PayerNotification[] {
         id: 603,
         title: 'Welcome to Lindenhof',
         description: '<p>Good to have you with us. Your courses and downloads are in the Products tab.</p>',
-        redirection: '',
+        redirection: 'regular',
       },
     },
   ];

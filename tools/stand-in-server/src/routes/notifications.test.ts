@@ -101,5 +101,19 @@ describe("the demo payer's notifications", () => {
     // The reviewed attempt of the lesson's quiz.
     const quiz = quizzes.quizzes.find((entry) => entry.lesson_id === list[1]!.notificable.lesson.id);
     expect(quiz?.attempts.map((attempt) => attempt.id)).toContain(list[1]!.notificable.id);
+    // The seller's news each opens a page: its own, with the text it loads, or a lesson.
+    const news = list.slice(2) as unknown as { id: number; notificable: Record<string, unknown> }[];
+    for (const { id, notificable } of news) {
+      if (notificable['redirection'] === 'lesson') {
+        expect(notificable).toMatchObject({ lesson_id: 300, product_id: 4111 });
+        continue;
+      }
+      expect(notificable['redirection']).toBe('regular');
+      const details = await app.request(`/v1/payer/notifications/${id}?profile_type=payer`, {
+        headers: { Authorization: tokenOf(501) },
+      });
+      const text = ((await details.json()) as { data: { notificable: { description?: string } } }).data;
+      expect(text.notificable.description).toMatch(/^<p>/);
+    }
   });
 });
