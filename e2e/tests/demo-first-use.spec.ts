@@ -118,5 +118,19 @@ test('a first start as the demo payer: sign-in, the products with their pictures
   await settle(page);
   await page.screenshot({ path: screenshotPath('demo-shop-md-phone') });
 
+  // The contact form's labels stand dark over the light paper of its picture, where white ones vanish.
+  const fields = shop.locator('[data-contact-field]');
+  await fields.last().scrollIntoViewIfNeeded();
+  const labelLightness = await fields.locator('.kit-field-label-text').evaluateAll((labels) =>
+    labels.map((label) => {
+      const [red = 0, green = 0, blue = 0] = getComputedStyle(label).color.match(/\d+/g)!.map(Number);
+      return (0.2126 * red + 0.7152 * green + 0.0722 * blue) / 255;
+    }),
+  );
+  expect(labelLightness).toHaveLength(5);
+  expect(labelLightness.every((lightness) => lightness < 0.3)).toBe(true);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('demo-shop-contact-form-md-phone') });
+
   expect(trouble).toEqual([]);
 });
