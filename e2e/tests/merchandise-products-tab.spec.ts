@@ -97,6 +97,43 @@ test('a search narrows the list after the pause, and clearing it shows all again
   await expect(gridCells(page)).toHaveCount(6, { timeout: 5000 });
 });
 
+test('a search typed over an older one whose count came late shows its own list', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  // The count asked for "Seed" answers only once "Herb" has asked for its page; that page answers
+  // a while after the count, when the older search, had it gone on, would have asked for a page too.
+  let countAnswered = () => {};
+  const seedCountAnswered = new Promise<void>((answered) => (countAnswered = answered));
+  let herbPageAsked = () => {};
+  const herbPage = new Promise<void>((asked) => (herbPageAsked = asked));
+  let countAsked = () => {};
+  const seedCountAsked = new Promise<void>((asked) => (countAsked = asked));
+  await page.route(/\/v1\/payer\/sellables\/preload\?.*query=Seed/, async (route) => {
+    countAsked();
+    const answer = await route.fetch();
+    await herbPage;
+    await route.fulfill({ response: answer });
+    countAnswered();
+  });
+  await page.route(/\/v1\/payer\/sellables\?.*query=Herb/, async (route) => {
+    herbPageAsked();
+    const answer = await route.fetch();
+    await seedCountAnswered;
+    await page.waitForTimeout(1000);
+    await route.fulfill({ response: answer }).catch(() => {});
+  });
+  const field = page.getByTestId('products-search-field');
+  await field.click();
+  await field.fill('Seed');
+  await seedCountAsked;
+  await field.fill('Herb');
+  await expect(gridCells(page).first()).toContainText('Herb Spiral Build', { timeout: 10_000 });
+  await expect(gridCells(page)).toHaveCount(1);
+  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-search-over-late-count-md-phone') });
+});
+
 test('a category filters the list and shows its description', async ({ page }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await openProductsTab(page, 'ios', 'phone');

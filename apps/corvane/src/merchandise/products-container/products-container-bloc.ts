@@ -195,6 +195,7 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     }
     if (this.lacksCategories) this.prepareCategoriesFetch();
     const counted = await this.fetchPlaceholdersCount();
+    if (this.isReplaced(hash)) return new EmptyResult();
     const waiting = this.waitingState(hash, true);
     this.sink.add(waiting);
     // A request the server left unanswered until the client gave up tells that the page's
@@ -203,19 +204,30 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     if (this.lacksCategories) {
       const categories = await this.fetchCategoriesForState(hash, waiting);
       if (isUnanswered(categories)) return this.failWith(hash, categories);
+      if (this.isReplaced(hash)) return new EmptyResult();
     }
     // The stored page is read during the pause, so that it is drawn as soon as the pause ends.
     const readFor = this.selectedCategory;
     const early = showsStored(readFor) ? this.loadStoredPage(readFor) : undefined;
     await delay(storedFirstPageDelay);
+    if (this.isReplaced(hash)) return new EmptyResult();
     const category = this.selectedCategory;
     if (showsStored(category)) {
       const sameCategory = early && category.equals(readFor) && category.query === readFor.query;
       await this.showStored(hash, sameCategory ? early : this.loadStoredPage(category));
+      if (this.isReplaced(hash)) return new EmptyResult();
     }
     const result = await this.pagingService.fetch(this.selectedCategory);
     this.sink.add(result.value ? this.fetchedState(hash, result.value) : this.failedState(hash));
     return asContainerResult(result);
+  }
+
+  /**
+   * Whether a newer request took the list over while this one waited. It then asks for nothing
+   * more: its page request would replace the newer one's, whose list would then fail.
+   */
+  private isReplaced(hash: number): boolean {
+    return this.requests.requestHash() !== hash;
   }
 
   private async fetchCategoriesForState(
