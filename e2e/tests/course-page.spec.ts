@@ -156,6 +156,29 @@ for (const language of languages) {
   });
 }
 
+test("a course shows its lessons while the seller's answer is still on its way", async ({ page }) => {
+  await startWithCourses(page, 'md');
+  // The seller's answer says whether the course has a discussion; it is held until the end.
+  let answer = () => {};
+  const sellerAnswer = new Promise<void>((resolve) => (answer = resolve));
+  let held = 0;
+  await page.route(/\/v1\/payer\/sellers\/\d+\?/, async (route) => {
+    held++;
+    await sellerAnswer;
+    await route.continue();
+  });
+  const coursePage = await openCourse(page, raisedBeds);
+  await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  await expect(coursePage.getByTestId('lesson-row').first()).toBeVisible();
+  expect(held).toBeGreaterThan(0);
+  await rest(page);
+  await page.screenshot({ path: screenshotPath('course-page-seller-late-md-phone') });
+  answer();
+  await page.waitForLoadState('networkidle');
+  await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  await expect(coursePage.getByTestId('lesson-row').first()).toBeVisible();
+});
+
 test('pull to refresh fetches the course again', async ({ page }) => {
   await startWithCourses(page, 'md');
   const coursePage = await openCourse(page, composting);

@@ -82,9 +82,11 @@ class FakeOperations implements CourseOperationsService {
 interface Setup {
   readonly online?: boolean;
   readonly community?: 'on' | 'off' | 'stored-on';
+  /** Holds the seller's answer back until it resolves. */
+  readonly sellerAnswer?: Promise<void>;
 }
 
-function makeBloc({ online = true, community = 'off' }: Setup = {}) {
+function makeBloc({ online = true, community = 'off', sellerAnswer }: Setup = {}) {
   const operations = new FakeOperations();
   const connectivity = { hasInternet: online } as ConnectivityService;
   const service = new CourseServiceImpl(merchandise, connectivity, operations);
@@ -92,8 +94,10 @@ function makeBloc({ online = true, community = 'off' }: Setup = {}) {
     new SellerInfo({ id: 1, username: 'lindenhof', isDomainActive: false, isCommunityActive: active });
   const sellerFailure = (): SellerInfoResult => Result.failure(new SellerException());
   const sellerInfo = {
-    fetchSeller: async () =>
-      community === 'stored-on' ? sellerFailure() : Result.success(seller(community === 'on')),
+    fetchSeller: async () => {
+      await sellerAnswer;
+      return community === 'stored-on' ? sellerFailure() : Result.success(seller(community === 'on'));
+    },
     loadSeller: async () => Result.success(seller(community === 'stored-on')),
   } as unknown as SellerInfoService;
   const preview = new DiscussionRegistrationData(
@@ -316,10 +320,33 @@ describe('CourseBlocImpl discussion', () => {
     operations.fetched = Result.success(courseWith());
 
     await bloc.fetch();
+    await settle();
 
     expect(discussionRequests).toEqual(expected ? [merchandise.originalId] : []);
     expect(bloc.current.discussionData).toBe(expected ? preview : undefined);
   });
+
+  it.each(['fetch', 'refresh'] as const)(
+    'a %s shows the course while the seller is still to answer, and the discussion once it has',
+    async (call) => {
+      let answer = () => {};
+      const sellerAnswer = new Promise<void>((resolve) => (answer = resolve));
+      const { bloc, operations, states, preview } = makeBloc({ community: 'on', sellerAnswer });
+      operations.stored = Result.success(courseWith({ name: 'Composting (stored)' }));
+      operations.fetched = Result.success(courseWith());
+
+      const result = await bloc[call]();
+      await settle();
+      expect(result.value?.name).toBe('Composting');
+      expect(states.at(-1)).toMatchObject({ status: 'fetched', isLoading: false, discussionData: undefined });
+      expect(states.at(-1)?.content?.name).toBe('Composting');
+
+      answer();
+      await settle();
+      expect(states.at(-1)).toMatchObject({ status: 'fetched', discussionData: preview });
+      expect(states.at(-1)?.content?.name).toBe('Composting');
+    },
+  );
 
   it('changed discussion data emits once; the same data again emits nothing', async () => {
     const { bloc, operations, states, preview } = makeBloc();

@@ -48,7 +48,7 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
 
   fetch(): Promise<CourseResult> {
     return this.requests.executeRequest<Course, CourseException>(async () => {
-      await this.fetchDiscussion();
+      this.fetchDiscussionBeside();
       const stored = (await this.showStored()).value;
       if (stored) await this.limitedAccessNavigator.initialize(stored.theme.buttonColor);
       const result = await this.courseService.fetch();
@@ -63,7 +63,7 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
 
   refresh(): Promise<CourseResult> {
     return this.requests.executeRequest<Course, CourseException>(async () => {
-      await this.fetchDiscussion();
+      this.fetchDiscussionBeside();
       const result = await this.courseService.fetch();
       this.emitState(result.exception ? 'failed' : 'fetched');
       return result;
@@ -111,13 +111,27 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
     return stored;
   }
 
+  /**
+   * The discussion only decides the discussion button: its seller and community requests run
+   * beside the course's, so that neither the stored copy nor the course waits for their answers
+   * (a slow or silent community held the page on its placeholders), and new data shows when
+   * it comes.
+   */
+  private fetchDiscussionBeside(): void {
+    void this.fetchDiscussion().then((changed) => {
+      if (changed) this.emitState(this.current.status);
+    });
+  }
+
   /** A failing seller or discussion request leaves the discussion as it was. */
-  private async fetchDiscussion(): Promise<void> {
-    if (!(await this.checkSellerForCommunityApp())) return;
+  private async fetchDiscussion(): Promise<boolean> {
+    if (!(await this.checkSellerForCommunityApp())) return false;
     const fetched = await this.discussionDataService.fetchDiscussionData(
       this.courseService.merchandise.originalId,
     );
-    if (fetched.value) this.discussionData = fetched.value;
+    if (!fetched.value || valueEquals(fetched.value, this.discussionData)) return false;
+    this.discussionData = fetched.value;
+    return true;
   }
 
   private async checkSellerForCommunityApp(): Promise<boolean> {
