@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { demoPayer, pageLayer, requestsTo, settle, standInOrigin, toast } from './sign-in-support';
+import { demoPayer, pageLayer, requestsTo, selectTab, settle, standInOrigin, toast } from './sign-in-support';
 
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
 const gridCells = (page: Page) => tab(page).getByTestId('product-grid-cell');
@@ -188,6 +188,43 @@ test('a failing page request shows its toast and keeps the items shown', async (
   await expect(gridCells(page)).toHaveCount(6);
   await settle(page);
   await page.screenshot({ path: screenshotPath('products-tab-failed-page-md-tablet') });
+});
+
+test('Load more tapped while the list refreshes on its return shows the next page', async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  await expect(gridCells(page)).toHaveCount(6);
+  // The refresh of the tab's return asks for the categories first: they answer once the next
+  // page has been asked for, and that page a while after them, when the refresh, had it gone on,
+  // would have asked for its own page.
+  let nextPageAsked = () => {};
+  const nextPage = new Promise<void>((asked) => (nextPageAsked = asked));
+  let categoriesAsked = () => {};
+  const refreshing = new Promise<void>((asked) => (categoriesAsked = asked));
+  let categoriesAnswered = () => {};
+  const categories = new Promise<void>((answered) => (categoriesAnswered = answered));
+  await page.route(/\/product_groups\?/, async (route) => {
+    categoriesAsked();
+    const answer = await route.fetch();
+    await nextPage;
+    await route.fulfill({ response: answer });
+    categoriesAnswered();
+  });
+  await page.route(/\/v1\/payer\/sellables\?.*page=2/, async (route) => {
+    nextPageAsked();
+    const answer = await route.fetch();
+    await categories;
+    await page.waitForTimeout(1000);
+    await route.fulfill({ response: answer }).catch(() => {});
+  });
+  await selectTab(page, 'shop');
+  await selectTab(page, 'merchandises');
+  await refreshing;
+  await tab(page).getByText('Load more').click();
+  await expect(gridCells(page)).toHaveCount(12, { timeout: 10_000 });
+  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('products-tab-load-more-while-refreshing-md-phone') });
 });
 
 test('after a failed first page, selecting the tab again shows the page and the list pages on', async ({

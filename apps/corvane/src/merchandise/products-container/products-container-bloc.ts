@@ -141,6 +141,8 @@ export class ProductsContainerBlocImpl<C extends ProductsBlockContent, T extends
     if (!this.connectivity.hasInternet) return Promise.resolve(offline());
     return this.requests.executeRequest(async (hash) => {
       if (this.canFetchCategories) await this.fetchCategories();
+      // A Load more tapped meanwhile took the list over; a page asked for now would cut it off.
+      if (this.isReplaced(hash)) return new EmptyResult();
       const shown = this.cachedProducts;
       const result = await this.pagingService.refresh(this.selectedCategory);
       if (result.value && !valueEquals(result.value, shown)) {
