@@ -3,6 +3,7 @@ import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { payerAccountIdOf, payerWithNotifications } from '../support/registered-payer';
 import { commentOnLesson102, deliverPush } from './push-support';
+import { pressBack } from '../support/system-back';
 import { pageLayer, selectTab, settle, standInOrigin } from './sign-in-support';
 
 const badge = (page: Page) => page.getByTestId('badge-notifications');
@@ -55,6 +56,67 @@ test('"Read all" while the start\'s unread count is still on its way leaves no b
   await selectTab(page, 'notifications');
   await expect(page.getByTestId('notifications-read-all')).toHaveAttribute('aria-disabled', 'true');
 });
+
+/** Holds the answers to the list's loads from now on until `release`. */
+async function holdListLoads(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const loadAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/v1\/payer\/notifications(\.json)?\?/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    asked();
+    const answer = await route.fetch();
+    await released;
+    await route.fulfill({ response: answer });
+  });
+  return { loadAsked, release };
+}
+
+const unreadRows = (page: Page) => page.locator('[data-read="false"]');
+
+for (const [read, action] of [
+  ['"Read all"', (page: Page) => page.getByTestId('notifications-read-all').click()],
+  [
+    'a tap on a notification',
+    async (page: Page) => {
+      await page.getByTestId('notification-item').first().click();
+      await expect(page.locator('.page-stack-layer')).toHaveCount(2);
+      await pressBack(page);
+      await expect(page.locator('.page-stack-layer')).toHaveCount(1);
+    },
+  ],
+] as const) {
+  test(`${read} while the list reloads on the tab's return reads the notifications`, async ({ page }) => {
+    expect(await signedInStart(page, await payerWithNotifications(page.request, 6))).toBe(true);
+    await openApp(page, 'md', 'phone');
+    await selectTab(page, 'notifications');
+    await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
+    await expect(unreadRows(page).first()).toBeVisible();
+    const unreadBefore = await unreadRows(page).count();
+    expect(unreadBefore).toBeGreaterThan(1);
+    await selectTab(page, 'merchandises');
+
+    // Selecting the tab again loads the list quietly; its answer comes after the payer's read.
+    const loads = await holdListLoads(page);
+    await selectTab(page, 'notifications');
+    await loads.loadAsked;
+    await action(page);
+    loads.release();
+    await expect(unreadRows(page)).toHaveCount(read === '"Read all"' ? 0 : unreadBefore - 1);
+    await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
+    await settle(page);
+    await page.screenshot({
+      path: screenshotPath(
+        `notifications-${read === '"Read all"' ? 'read-all' : 'tap'}-while-reloading-md-phone`,
+      ),
+    });
+    if (read === '"Read all"') {
+      await selectTab(page, 'merchandises');
+      await expect(badge(page)).toHaveCount(0);
+    }
+  });
+}
 
 test.describe('with push allowed', () => {
   test.use({ permissions: ['notifications'] });

@@ -91,13 +91,43 @@ describe('the notifications bloc', () => {
     expect(states.at(-1)?.canMarkAsReadAll).toBe(true);
   });
 
-  it('runs one request at a time: a second is dropped', async () => {
-    const { bloc, repository } = setUp();
+  it('runs one request at a time: a load during a load, or a read during a read, is dropped', async () => {
+    const { bloc, repository, markAsRead } = setUp();
     const first = bloc.fetch();
-    const second = await bloc.markAsRead(commentNotification(1));
+    expect(await bloc.refresh()).toBeInstanceOf(EmptyResult);
     await first;
-    expect(second).toBeInstanceOf(EmptyResult);
     expect(repository.requests).toHaveLength(1);
+
+    const readAll = bloc.markAsReadAll();
+    expect(await bloc.markAsRead(commentNotification(1))).toBeInstanceOf(EmptyResult);
+    expect(await bloc.fetchMore()).toBeInstanceOf(EmptyResult);
+    await readAll;
+    expect(markAsRead).not.toHaveBeenCalled();
+    expect(repository.requests).toHaveLength(1);
+  });
+
+  it.each<[string, (bloc: NotificationsBlocImpl) => Promise<unknown>]>([
+    ['the quiet refresh of the tab', (bloc) => bloc.refresh()],
+    ['a next page', (bloc) => bloc.fetchMore()],
+  ])('marks a tapped notification, and then all, read once %s has loaded', async (_case, load) => {
+    const { bloc, repository, markAsRead, settings } = setUp({ total: 14, unread: false });
+    const markAsReadAll = vi.spyOn(repository, 'markAsReadAll');
+    await bloc.fetch();
+    const tapped = bloc.current.notifications[0]!;
+    const loading = load(bloc);
+    const read = bloc.markAsRead(tapped);
+    await loading;
+    expect((await read).isSuccess).toBe(true);
+    expect(markAsRead).toHaveBeenCalledOnce();
+    expect(bloc.current.notifications[0]).toMatchObject({ id: tapped.id, read: true });
+
+    const again = load(bloc);
+    const readAll = bloc.markAsReadAll();
+    await again;
+    expect((await readAll).isSuccess).toBe(true);
+    expect(markAsReadAll).toHaveBeenCalledOnce();
+    expect(bloc.current.notifications.every((notification) => notification.read)).toBe(true);
+    expect(settings().hasNotifications).toBe(false);
   });
 
   it.each<[string, boolean, (bloc: NotificationsBlocImpl) => Promise<unknown>]>([

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { LocalizedConnectivityStatus, type ConnectivityService } from '@corvane/core/connectivity';
 import { trackException } from '@corvane/core/logging';
 import { RequestSynchronizer } from '@corvane/core/session';
-import { Result, type ResultException } from '@corvane/result';
+import { EmptyResult, Result, type ResultException } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
 import type { AppSettingsBloc } from '../../app-settings';
 import type { AppRouteSettings } from '../../navigation/app-page';
@@ -43,14 +43,17 @@ export interface NotificationsBlocDependencies {
 }
 
 /**
- * The notifications tab: one list request at a time (a second is dropped, not queued), the tab
- * badge kept in the app settings, and the push messages followed.
+ * The notifications tab: one request at a time (a second is dropped, not queued, but a read
+ * waits for a load of the list), the tab badge kept in the app settings, and the push messages
+ * followed.
  */
 export class NotificationsBlocImpl extends BaseBloc<NotificationState> implements NotificationsBloc {
   private readonly requests = new RequestSynchronizer();
   private readonly subscriptions: Subscription[] = [];
   /** Counts the badge's checks and its clearing: an answer only counts when nothing came since. */
   private badgeDecisions = 0;
+  /** The load of the list that runs now, if one does. */
+  private runningList: Promise<AnyResult> | undefined;
 
   constructor(private readonly deps: NotificationsBlocDependencies) {
     super(
@@ -76,7 +79,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
   }
 
   fetch(): Promise<AnyResult> {
-    return this.requests.executeRequest<unknown, ResultException>(async () => {
+    return this.listRequest(async () => {
       if (!this.isOnline) return this.offline(true);
       this.emit(NotificationStates.loading(true, this.cached));
       const result = await this.deps.notificationService.fetch();
@@ -91,7 +94,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
   }
 
   fetchMore(): Promise<AnyResult> {
-    return this.requests.executeRequest<unknown, ResultException>(async () => {
+    return this.listRequest(async () => {
       if (!this.isOnline) return this.offline(false);
       const result = await this.deps.notificationService.fetchMore();
       if (!result) return new Result(true);
@@ -101,7 +104,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
   }
 
   refresh(): Promise<AnyResult> {
-    return this.requests.executeRequest<unknown, ResultException>(async () => {
+    return this.listRequest(async () => {
       if (!this.isOnline) return this.offline(true);
       const result = await this.deps.notificationService.refresh();
       if (result.value === undefined) this.emitFailed();
@@ -111,7 +114,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
   }
 
   markAsRead(notification: Notification): Promise<AnyResult> {
-    return this.requests.executeRequest<unknown, ResultException>(async () => {
+    return this.afterListRequest(async () => {
       if (!this.isOnline) return this.offline(false);
       if (notification.read) return new Result(true);
       this.emit(NotificationStates.processing(true, this.cached));
@@ -123,7 +126,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
   }
 
   markAsReadAll(): Promise<AnyResult> {
-    return this.requests.executeRequest<unknown, ResultException>(async () => {
+    return this.afterListRequest(async () => {
       if (!this.isOnline) return this.offline(false);
       this.emit(NotificationStates.processing(true, this.cached));
       const result = await this.deps.notificationService.markAsReadAll();
@@ -151,6 +154,34 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
     super.dispose();
     this.deps.notificationService.dispose();
     this.deps.badgeService.dispose();
+  }
+
+  /** Runs a load of the list, unless another request of the bloc runs; a read waits for it. */
+  private listRequest(load: () => Promise<AnyResult>): Promise<AnyResult> {
+    let started = false;
+    const request = this.requests.executeRequest<unknown, ResultException>(() => {
+      started = true;
+      return load();
+    });
+    if (started) {
+      this.runningList = request;
+      const ended = () => {
+        if (this.runningList === request) this.runningList = undefined;
+      };
+      request.then(ended, ended);
+    }
+    return request;
+  }
+
+  /**
+   * A read asked for while the list loads (the quiet refresh of a return to the tab, a next page)
+   * runs once the load has ended, instead of being dropped: a notification tapped or a "Read all"
+   * then stayed unread on the server, with the badge on. A read during another read is dropped.
+   */
+  private async afterListRequest(read: () => Promise<AnyResult>): Promise<AnyResult> {
+    while (this.runningList) await this.runningList.catch(() => undefined);
+    if (this.isDisposed) return new EmptyResult();
+    return this.requests.executeRequest<unknown, ResultException>(read);
   }
 
   private get isOnline(): boolean {
