@@ -141,7 +141,7 @@ describe('the demo shop page under each platform and device class', () => {
     const form = blockOf(blocks, ShopContactFormBlockContent);
     expect(form.padding).toEqual(new ContentPadding(26, 8, 10, 16));
     expect(form.titleStyle).toMatchObject({ fontSize: 32, height: 1.43, color: 0xff1b1b1b, fontWeight: 400 });
-    expect(form.labelsStyle).toMatchObject({ fontSize: 14, fontWeight: 700, color: 0xffffffff });
+    expect(form.labelsStyle).toMatchObject({ fontSize: 14, fontWeight: 700, color: 0xff1b1b1b });
     expect(form.placeholdersStyle.color).toBe(0xffcdcdcd);
     expect([form.horizontalAlignment, form.buttonAppearance]).toEqual([
       Alignment.centerRight,
