@@ -113,6 +113,26 @@ test('a product bought on its page shows as purchased in the shop, where it open
   await expect(pageLayer(page, 'shop_product_page')).toHaveCount(0);
 });
 
+test('with the device storage full, a product bought on its page is still delivered and opens', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const { row } = await openShop(page, request, 'md');
+  await expect(row('Tomato Varieties')).toContainText('7,50 €', { timeout: 15_000 });
+  const product = await openProduct(page, row('Tomato Varieties'));
+  await product.getByTestId('buy-now').click();
+  await expect(toast(page)).toContainText(texts.en.completed('Tomato Varieties'), { timeout: 15_000 });
+  await expectBoughtOpened(page, 'Forty tomatoes to try');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('shop-purchase-storage-full-md-phone') });
+});
+
 for (const [look, language] of [
   ['md', 'en'],
   ['ios', 'de'],

@@ -63,3 +63,20 @@ it('a transaction paid before the app was closed is delivered again when the nex
   expect(later.store.unfinished).toEqual([]);
   vi.useRealTimers();
 });
+
+it('with the device storage full, a purchase is still delivered and finished, kept for as long as the app runs', async () => {
+  const full: FakeStoreKeeping = {
+    ...keeping(),
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+  };
+  const { store, delivered } = storeOver(full);
+  await store.buy(guide.sku, 'a');
+  expect(delivered).toHaveLength(1);
+  const [paid] = delivered;
+  expect(store.unfinished).toEqual([paid]);
+  expect(store.finish(paid ?? null)).toEqual({ code: 'OK', responseCode: 0 });
+  expect(store.unfinished).toEqual([]);
+  expect(store.finishLog).toEqual([paid]);
+});

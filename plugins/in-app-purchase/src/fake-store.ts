@@ -279,8 +279,13 @@ export class FakeStore {
 
   private keep(): void {
     if (!this.keeping) return;
-    if (this.transactions.length === 0) this.keeping.removeItem(keptTransactionsKey);
-    else this.keeping.setItem(keptTransactionsKey, JSON.stringify(this.transactions));
+    try {
+      if (this.transactions.length === 0) this.keeping.removeItem(keptTransactionsKey);
+      else this.keeping.setItem(keptTransactionsKey, JSON.stringify(this.transactions));
+    } catch {
+      // A full or refused storage only loses them at the next start: the payment is made, so the
+      // purchase goes on from memory, as a store whose disk is full would still deliver it.
+    }
   }
 }
 
