@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openDemoLesson } from '../support/demo-lesson';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 
 interface LoggedRequest {
@@ -145,4 +146,25 @@ test('an emptied cache fetches its files again at the next start', async ({ page
   await expect(page.getByTestId('cover').locator('.cached-image')).toHaveCSS('opacity', '1');
   expect(await fadesOf(page, 'cover')).toHaveLength(1);
   await expect.poll(async () => (await fileRequests(request, tag))['/test-files/png/640/360/3b82f6']).toBe(2);
+});
+
+test("with the device's storage full, a lesson's pictures are still shown, from the web", async ({
+  page,
+}) => {
+  // Every write of a cached file fails as on a full disk; the downloads themselves go through.
+  await page.addInitScript(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  });
+  const lesson = await openDemoLesson(page, 'md', 'phone');
+  const pictures = lesson.locator('[data-block-form="picture"] .cached-image img');
+  await expect(pictures.first()).toBeVisible({ timeout: 20_000 });
+  for (const picture of await pictures.all()) {
+    await picture.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+  }
+  await whenStill(page);
+  await page.screenshot({ path: screenshotPath('image-cache-storage-full-lesson') });
 });

@@ -14,6 +14,8 @@ export const FileCacheExceptionType = {
   unsupportedAddress: 'unsupported_address',
   /** The file key cannot name a file. */
   invalidFileKey: 'invalid_file_key',
+  /** The file arrived, but the device refused to store it: its storage is full or closed to the app. */
+  notStored: 'not_stored',
   unknown: 'unknown',
 } as const;
 export type FileCacheExceptionType = (typeof FileCacheExceptionType)[keyof typeof FileCacheExceptionType];
@@ -60,6 +62,14 @@ export class FileCacheException extends ResultException {
     return new FileCacheException(FileCacheExceptionType.incomplete, {
       message: `Download incomplete: ${received} of ${announced} bytes {url: ${redactSecrets(url)}}`,
       stackTrace: new Error().stack,
+    });
+  }
+
+  static notStored(url: string, error: unknown): FileCacheException {
+    return new FileCacheException(FileCacheExceptionType.notStored, {
+      message: `The file arrived but could not be stored {url: ${redactSecrets(url)}}`,
+      error,
+      stackTrace: error instanceof Error ? error.stack : new Error().stack,
     });
   }
 

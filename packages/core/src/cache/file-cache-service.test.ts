@@ -18,7 +18,9 @@ import { FileCacheException, FileCacheExceptionType } from './file-cache-excepti
 import { FileCacheServiceImpl, type FileCacheBuildOptions } from './file-cache-service';
 import { buildFileCacheService } from './file-cache-service-provider';
 import type { FileResponse } from './file-response';
+import type { FileWriter } from './file-system/cache-file-system';
 import { NodeCacheFileSystem } from './node';
+import { UnstoredFile } from './unstored-file';
 
 const idleTimeoutMs = 150;
 const portalPage = '<!DOCTYPE html><html><body>Sign in to the hotel network</body></html>';
@@ -429,6 +431,29 @@ describe('FileCacheServiceImpl storage', () => {
     const fetched = await buildCache().prefetchFilesFromNetwork(new Map([['a', url('blob/10')]]), 0);
     expect(fetched.size).toBe(0);
     expect(reports).toEqual([new Error('No space left on device')]);
+  });
+
+  it('gives a file that arrives onto a full disk at its web address only where asked, and never counts it as prefetched', async () => {
+    class FullDisk extends NodeCacheFileSystem {
+      override async openWriter(path: string): Promise<FileWriter> {
+        const writer = await super.openWriter(path);
+        return { ...writer, write: () => Promise.reject(new Error('No space left on device')) };
+      }
+    }
+    await FileCacheServiceImpl.initCacheFilePath(new FullDisk(root));
+    const cache = buildCache();
+    const picture = url('png/2/2/ff0000');
+
+    expect(await cache.fetchFile('plain', picture)).toBeUndefined();
+    const shown = await cache.fetchFile('picture', picture, { unstoredFromAddress: true });
+    expect(shown).toBeInstanceOf(UnstoredFile);
+    expect((await shown!.openAddress()).url).toBe(picture);
+    expect(await shown!.exists()).toBe(false);
+    expect(await cache.prefetchFilesFromNetwork(new Map([['lesson-file', picture]]), 0)).toEqual(new Map());
+
+    expect(await storedFileNames()).toEqual([]);
+    expect(await cache.fetchFileFromCache('picture')).toBeUndefined();
+    expect(reports.at(-1)).toMatchObject({ type: FileCacheExceptionType.notStored });
   });
 
   it.each([

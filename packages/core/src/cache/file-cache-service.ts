@@ -4,16 +4,22 @@ import type { CachedFile } from './cached-file';
 import { CacheServiceFileSystem } from './cache-service-file-system';
 import { maxCachedFileCount } from './cache-names';
 import type { FileFetcherService } from './fetcher/file-fetcher-service';
-import { FileCacheException } from './file-cache-exception';
+import { FileCacheException, FileCacheExceptionType } from './file-cache-exception';
 import { isFileInfo, type FileResponse } from './file-response';
 import type { CacheFileSystem } from './file-system/cache-file-system';
 import { platformCacheFileSystem } from './file-system/platform-cache-file-system';
 import type { FileRequestOptions } from './file-request-options';
 import { FileCacheStore } from './store/file-cache-store';
+import { UnstoredFile } from './unstored-file';
 
 export interface FetchFileOptions extends FileRequestOptions {
   /** How many times a failed fetch is tried again at once; 0 by default. */
   readonly maxRetriesCount?: number;
+  /**
+   * A file that arrives but cannot be stored is answered at its web address rather than not at
+   * all: a picture is then still shown, from the web, while the device's storage is full.
+   */
+  readonly unstoredFromAddress?: boolean;
 }
 
 /**
@@ -110,12 +116,15 @@ export class FileCacheServiceImpl implements FileCacheService {
     url: string,
     options: FetchFileOptions = {},
   ): Promise<CachedFile | undefined> {
-    const { maxRetriesCount = 0, ...request } = options;
+    const { maxRetriesCount = 0, unstoredFromAddress = false, ...request } = options;
     try {
       return await lastValueFrom(this.fetchFileStreamed(fileKey, url, request));
     } catch (error) {
       if (maxRetriesCount > 0 && !request.signal?.aborted)
-        return this.fetchFile(fileKey, url, { ...request, maxRetriesCount: maxRetriesCount - 1 });
+        return this.fetchFile(fileKey, url, { ...options, maxRetriesCount: maxRetriesCount - 1 });
+      // The stream has reported it already.
+      if (unstoredFromAddress && isNotStored(error))
+        return new UnstoredFile(FileCacheServiceImpl.fileSystem, url);
       // Neither a stream that ended without a file (the cache was emptied meanwhile) nor a
       // download its caller stopped is a failure.
       if (!(error instanceof EmptyError) && !request.signal?.aborted)
@@ -196,4 +205,8 @@ export class FileCacheServiceImpl implements FileCacheService {
       trackException(error);
     }
   }
+}
+
+function isNotStored(error: unknown): boolean {
+  return error instanceof FileCacheException && error.type === FileCacheExceptionType.notStored;
 }

@@ -23,7 +23,7 @@ export class StreamingFileTransport implements FileTransport {
     const total = declaredLength(response);
     const contentType = response.headers.get('content-type') ?? undefined;
     const path = target.finalPathFor?.(contentType) ?? target.path;
-    const writer = await target.fileSystem.openWriter(path);
+    const writer = await storing(url, () => target.fileSystem.openWriter(path));
     const pending = new PendingBytes();
     let received = 0;
     try {
@@ -35,19 +35,28 @@ export class StreamingFileTransport implements FileTransport {
           pending.add(value);
           received += value.byteLength;
           onProgress?.(received, total);
-          if (pending.size >= writeSize) await writer.write(pending.take());
+          if (pending.size >= writeSize) await storing(url, () => writer.write(pending.take()));
         }
       }
-      if (pending.size > 0) await writer.write(pending.take());
+      if (pending.size > 0) await storing(url, () => writer.write(pending.take()));
       // A connection closed early must not leave a truncated file that passes for the whole.
       if (total !== undefined && received !== total)
         throw FileCacheException.incomplete(url, received, total);
-      await writer.close();
+      await storing(url, () => writer.close());
     } catch (error) {
       await writer.abort();
       throw error;
     }
     return { contentType, size: received, path, receivedAt };
+  }
+}
+
+/** A write of the file, whose failure is the device's storage, not the download. */
+async function storing<T>(url: string, write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    throw FileCacheException.notStored(url, error);
   }
 }
 

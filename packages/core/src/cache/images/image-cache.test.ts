@@ -94,7 +94,9 @@ describe('ImageDataController', () => {
 
     expect(viewer.value?.equals(file('large'))).toBe(true);
     expect(viewer.status).toBe(ImageDataStatus.fetched);
-    expect(fileCache.calls).toEqual([{ fileKey: 'cover-key', url, options: { maxRetriesCount: 2 } }]);
+    expect(fileCache.calls).toEqual([
+      { fileKey: 'cover-key', url, options: { maxRetriesCount: 2, unstoredFromAddress: true } },
+    ]);
     expect(ramImageCache.hasImageWithResolution('42', 'original')).toBe(true);
   });
 

@@ -113,7 +113,10 @@ export class ImageDataController extends ValueNotifier<CachedFile | undefined> {
   }
 
   private async fetchFromFileCache(imageUrl: string): Promise<CachedFile | undefined> {
-    const file = await this.fileCache.fetchFile(this.cacheKey.fileKey, imageUrl, { maxRetriesCount: 2 });
+    const file = await this.fileCache.fetchFile(this.cacheKey.fileKey, imageUrl, {
+      maxRetriesCount: 2,
+      unstoredFromAddress: true,
+    });
     if (!this.alive) return undefined;
     if (!file) {
       this.currentStatus = ImageDataStatus.failed;
