@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
-import { demoPayer, pageLayer } from './sign-in-support';
+import { registeredPayer } from '../support/registered-payer';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 async function signIn(page: Page): Promise<void> {
   await expect(pageLayer(page, 'sign_in')).toBeVisible({ timeout: 15_000 });
@@ -55,3 +56,40 @@ for (const [lost, storeNames] of [
     expect(errors).toEqual([]);
   });
 }
+
+test("with the device's storage full, a renewed session goes on: the payer stays signed in", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      if (window.sessionStorage.getItem('storage-full') === 'yes')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    } as typeof put;
+  });
+  const payer = await registeredPayer(request);
+  await openApp(page, 'md', 'phone');
+  await expect(pageLayer(page, 'sign_in')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('sign-in-email').fill(payer.email);
+  await page.getByTestId('sign-in-password').fill(payer.password);
+  await page.getByTestId('sign-in-button').click();
+  const root = pageLayer(page, 'root_tab_bar');
+  await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(root.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+
+  // The next request finds its access token expired: the renewed pair cannot be written.
+  await page.evaluate(() => window.sessionStorage.setItem('storage-full', 'yes'));
+  await request.post(`${standInOrigin}/__stand-in/auth/expire-access-tokens`);
+  await root.locator('[role="tab"][data-tab="notifications"]').click();
+  await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 15_000,
+  });
+  // Its answer came with the renewed pair; the next ones use it too.
+  await root.locator('[role="tab"][data-tab="profile"]').click();
+  await expect(page.getByTestId('profile-page')).toContainText(payer.email);
+  await settle(page);
+  await expect(pageLayer(page, 'sign_in')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('hardening-secure-store-full-renewed') });
+});

@@ -70,6 +70,11 @@ export class TokenServiceImpl implements TokenService {
    */
   private readonly sessionAccessTokens = new Set<string>();
   private renewalInFlight: (RenewalRequest & { readonly outcome: Promise<TokenResult> }) | undefined;
+  /**
+   * A renewed pair that the secure store could not take, its storage being full: the server has
+   * spent the stored pair, so this one serves every read and renewal until a pair is written.
+   */
+  private unstoredToken: Token | undefined;
 
   constructor(dependencies: TokenServiceDependencies) {
     this.tokenRepository = dependencies.tokenRepository;
@@ -149,6 +154,7 @@ export class TokenServiceImpl implements TokenService {
       }
     }
     this.cachedToken = undefined;
+    this.unstoredToken = undefined;
     this.sessionAccessTokens.clear();
     if (firstFailure) return new StorageResult(false, firstFailure);
     this.log.logConfig('[deleteToken] finished');
@@ -209,7 +215,13 @@ export class TokenServiceImpl implements TokenService {
       return failed(endedSessionRefusal);
     }
     this.log.logConfig('[_refreshToken] finished with new token');
-    return this.storeToken(renewed.value);
+    const kept = await this.storeToken(renewed.value);
+    if (!kept.exception) return kept;
+    // Dropped, the new pair would leave none that renews: the payer would be signed out.
+    this.unstoredToken = renewed.value;
+    this.cachedToken = renewed.value;
+    this.sessionAccessTokens.add(renewed.value.accessToken);
+    return new Result(renewed.value);
   }
 
   /** No margin: a token whose expiry is this very instant is still valid. */
@@ -218,6 +230,7 @@ export class TokenServiceImpl implements TokenService {
   }
 
   private async loadToken(): Promise<TokenResult> {
+    if (this.unstoredToken) return new Result(this.unstoredToken);
     const accessToken = await this.readEntry(SecureStoreKeys.accessToken);
     if (accessToken.exception) return failed(accessToken.exception);
     const refreshToken = await this.readEntry(SecureStoreKeys.refreshToken);
@@ -284,6 +297,7 @@ export class TokenServiceImpl implements TokenService {
       return failed(exception);
     }
     this.cachedToken = token;
+    this.unstoredToken = undefined;
     this.sessionAccessTokens.add(token.accessToken);
     return new Result(token);
   }

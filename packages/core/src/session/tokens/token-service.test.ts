@@ -227,6 +227,23 @@ describe('TokenService store', () => {
     expect((await service.fetchToken()).value?.accessToken).toBe('access-1');
   });
 
+  it('goes on with a renewed pair the full store cannot take, for reads and the next renewal alike', async () => {
+    const { service, repository, driver } = setUp(storedPair(now.add(-1)));
+    driver.failOn('set', [SecureStoreKeys.accessToken, SecureStoreKeys.refreshToken]);
+
+    expect((await service.fetchToken()).value?.accessToken).toBe('access-1');
+    expect(driver.values.get(SecureStoreKeys.refreshToken)).toBe('refresh-0');
+    expect((await service.refreshToken('access-1')).value?.accessToken).toBe('access-2');
+    expect(repository.calls.map((call) => call.split(' ').slice(0, 2).join(' '))).toEqual([
+      'refresh refresh-0',
+      'refresh refresh-1',
+    ]);
+
+    driver.heal();
+    await service.refreshToken();
+    expect(driver.values.get(SecureStoreKeys.refreshToken)).toBe('refresh-3');
+  });
+
   it('leaves the stored pair alone when the server refuses a renewal', async () => {
     const { service, repository, driver } = setUp(storedPair(now.add(-1)));
     repository.refusal = new AuthException({ message: 'Failed to refresh token' });
