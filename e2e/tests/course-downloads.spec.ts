@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { pressBack } from '../support/system-back';
 import { demoCourses, openCourse, startWithCourses } from './course-page-support';
 import { settle } from './sign-in-support';
 
@@ -59,3 +60,57 @@ for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
     }
   });
 }
+
+declare global {
+  interface Window {
+    refusedStatusWrites?: boolean;
+  }
+}
+
+/** Answers the SQLite worker's writes of download statuses as a full disk does, once asked to. */
+function refuseStatusWrites(): void {
+  const post = Worker.prototype.postMessage;
+  const writes = /^\s*(INSERT|UPDATE|DELETE|REPLACE)/i;
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+    const request = message as { id?: number; path?: string; sql?: string; statements?: { sql: string }[] };
+    const sqls = request.statements?.map((statement) => statement.sql) ?? [request.sql ?? ''];
+    if (
+      window.refusedStatusWrites &&
+      request.path?.endsWith('download_statuses.db') &&
+      sqls.some((sql) => writes.test(sql))
+    ) {
+      const failure = {
+        id: request.id,
+        ok: false,
+        name: 'SQLite3Error',
+        message: 'SQLITE_FULL: database or disk is full',
+      };
+      setTimeout(() => this.onmessage?.(new MessageEvent('message', { data: failure })), 0);
+      return;
+    }
+    return (post as (this: Worker, ...args: unknown[]) => void).call(this, message, ...rest);
+  } as typeof post;
+}
+
+test("with the device's storage full, a course whose statuses cannot be written offers its download again", async ({
+  page,
+}) => {
+  const t = texts.en;
+  await page.addInitScript(refuseStatusWrites);
+  await openPlainCourse(page, 'md', 'phone');
+  await page.evaluate(() => (window.refusedStatusWrites = true));
+  await (await downloadRow(page, t.download)).click();
+  await expect(page.getByRole('button', { name: t.inProgress, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.download, exact: true })).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('course-download-statuses-refused') });
+  await pressBack(page);
+  await settle(page);
+
+  await page.evaluate(() => (window.refusedStatusWrites = false));
+  await (await downloadRow(page, t.download)).click();
+  await expect(page.getByRole('button', { name: t.downloaded, exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await closeSheet(page);
+});

@@ -148,6 +148,31 @@ describe('downloading a lesson', () => {
     },
   );
 
+  it.each([
+    ['downloaded', course],
+    ['not fetched', undefined],
+  ])(
+    'does not leave the course or its category queued when no status can be written, the course %s',
+    async (_case, server) => {
+      const downloads = await ready();
+      downloads.courses.server = server;
+      const refused = Result.failure(new ResultException({ message: 'database or disk is full' }), unsaved);
+      const lessonWrites = vi.spyOn(downloads.lessonTable, 'saveStatus').mockResolvedValue(refused);
+      const courseWrites = vi.spyOn(downloads.courseTable, 'saveStatus').mockResolvedValue(refused);
+      await downloads.service.downloadCourse(5, 900);
+      await settled();
+      expect(downloads.courseCache.get(5)).toBe(unsaved);
+      expect(cached(downloads, first, category, childA)).toEqual(['unsaved', 'unsaved', 'unsaved']);
+
+      lessonWrites.mockRestore();
+      courseWrites.mockRestore();
+      downloads.courses.server = course;
+      await downloads.service.downloadCourse(5, 900);
+      await settled();
+      expect(downloads.courseCache.get(5)).toBe(saved);
+    },
+  );
+
   it('does not leave the course queued when the last lesson cannot be fetched', async () => {
     const downloads = await ready();
     downloads.pages.refused.add(822);

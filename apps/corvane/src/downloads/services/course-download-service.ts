@@ -66,7 +66,7 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
     const fetched = await this.courses.fetch(courseId, merchandiseId);
     const course = fetched.value;
     if (!course) {
-      await this.statuses.updateCourseStatus(before, courseId);
+      await this.showCourseStatus(before, courseId);
       return;
     }
     // A lesson the cache does not know yet has nothing stored.
@@ -75,7 +75,7 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
       missingStatuses.includes(cached.get(lesson.downloadStatusId) ?? DownloadStatus.unsaved),
     );
     if (missing.length === 0) {
-      await this.statuses.updateCourseStatus(before, course.id);
+      await this.showCourseStatus(before, course.id);
       return;
     }
     for (const lesson of missing) void this.downloadLesson(course, lesson);
@@ -234,12 +234,29 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
       if (category.children.length === 0) continue;
       const children = category.children.map(cachedOf);
       const rolled = children.some((child) => child !== status) ? DownloadStatus.partial : status;
-      await this.statuses.updateLessonStatus(rolled, category, { skipCache: anyBusy(children) });
+      if (!anyBusy(children)) await this.showCategoryStatus(rolled, category);
+      else await this.statuses.updateLessonStatus(rolled, category, { skipCache: true });
       courseStatuses.set(category.downloadStatusId, rolled);
     }
     const all = [...courseStatuses.values()];
     const rolled = all.some((item) => item !== status) ? DownloadStatus.partial : status;
-    await this.statuses.updateCourseStatus(rolled, course.id, { skipCache: anyBusy(all) });
+    if (!anyBusy(all)) await this.showCourseStatus(rolled, course.id);
+    else await this.statuses.updateCourseStatus(rolled, course.id, { skipCache: true });
+  }
+
+  /**
+   * Writes the status of a category or a course with nothing of it left in the queue. One the
+   * table does not take still replaces the queued status in the cache, as a lesson's does: left
+   * shown as queued, nothing would ever end it, and it could not be downloaded again.
+   */
+  private async showCategoryStatus(status: DownloadStatus, category: Lesson): Promise<void> {
+    const written = await this.statuses.updateLessonStatus(status, category);
+    if (written.exception) this.statuses.updateLessonStatusInCache(status, category);
+  }
+
+  private async showCourseStatus(status: DownloadStatus, courseId: number): Promise<void> {
+    const written = await this.statuses.updateCourseStatus(status, courseId);
+    if (written.exception) this.statuses.updateCourseStatusInCache(status, courseId);
   }
 
   /**
