@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { refuseStatusWrites } from '../support/refused-status-writes';
 import { pressBack } from '../support/system-back';
 import { demoCourses, openCourse, startWithCourses } from './course-page-support';
 import { settle } from './sign-in-support';
@@ -59,37 +60,6 @@ for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
       }
     }
   });
-}
-
-declare global {
-  interface Window {
-    refusedStatusWrites?: boolean;
-  }
-}
-
-/** Answers the SQLite worker's writes of download statuses as a full disk does, once asked to. */
-function refuseStatusWrites(): void {
-  const post = Worker.prototype.postMessage;
-  const writes = /^\s*(INSERT|UPDATE|DELETE|REPLACE)/i;
-  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
-    const request = message as { id?: number; path?: string; sql?: string; statements?: { sql: string }[] };
-    const sqls = request.statements?.map((statement) => statement.sql) ?? [request.sql ?? ''];
-    if (
-      window.refusedStatusWrites &&
-      request.path?.endsWith('download_statuses.db') &&
-      sqls.some((sql) => writes.test(sql))
-    ) {
-      const failure = {
-        id: request.id,
-        ok: false,
-        name: 'SQLite3Error',
-        message: 'SQLITE_FULL: database or disk is full',
-      };
-      setTimeout(() => this.onmessage?.(new MessageEvent('message', { data: failure })), 0);
-      return;
-    }
-    return (post as (this: Worker, ...args: unknown[]) => void).call(this, message, ...rest);
-  } as typeof post;
 }
 
 test("with the device's storage full, a course whose statuses cannot be written offers its download again", async ({

@@ -11,6 +11,7 @@ import {
 } from './course-page-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 import { pageStackAtRest } from '../support/page-stack-at-rest';
+import { refuseStatusWrites } from '../support/refused-status-writes';
 
 const texts = {
   en: {
@@ -362,3 +363,35 @@ for (const look of looks) {
     await expect(page.getByTestId('downloads-placeholder')).toBeVisible();
   });
 }
+
+test("with the device's storage full, a saved lesson that cannot be marked deleted stays saved and says so", async ({
+  page,
+}) => {
+  await page.addInitScript(refuseStatusWrites);
+  await downloadCourse(page, 'md', 'phone', 'en');
+  await openDownloads(page);
+  await page.getByTestId('downloads-page').getByTestId('downloaded-item').click();
+  const coursePage = page.getByTestId('course-downloads-page');
+  await expect(coursePage).toHaveAttribute('data-status', 'fetched');
+  const row = coursePage.getByTestId('downloads-lesson-row').first();
+  await expect(row).toHaveAttribute('data-status', 'saved');
+  const deleteRow = async () => {
+    await longPress(page, row);
+    await page
+      .getByTestId('quick-actions-sheet')
+      .getByRole('button', { name: 'Delete lesson', exact: true })
+      .click();
+  };
+
+  await page.evaluate(() => (window.refusedStatusWrites = true));
+  await deleteRow();
+  await expect(toast(page)).toContainText('Something went wrong');
+  await expect(row).toHaveAttribute('data-status', 'saved');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('downloads-lesson-delete-refused-en-md-phone') });
+
+  // Once the disk has room again, the copy that stayed whole is deleted.
+  await page.evaluate(() => (window.refusedStatusWrites = false));
+  await deleteRow();
+  await expect(row).toHaveAttribute('data-status', 'unsaved');
+});

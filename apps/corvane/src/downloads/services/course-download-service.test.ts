@@ -240,6 +240,22 @@ describe('deleting', () => {
     expect(await downloads.storedPage(821)).toEqual([]);
   });
 
+  it('keeps a saved lesson whole and answers the failure when the table refuses to mark it unsaved', async () => {
+    const downloads = await ready();
+    await downloads.service.downloadCourse(5, 900);
+    await settled();
+    const files = downloads.files.stored.size;
+    vi.spyOn(downloads.lessonTable, 'saveStatus').mockResolvedValueOnce(
+      Result.failure(new ResultException({ message: 'database or disk is full' }), unsaved),
+    );
+    const deleted = await downloads.service.deleteLesson(course, childA);
+    expect(deleted.exception?.message).toBe('database or disk is full');
+    expect(cached(downloads, childA, category)).toEqual(['saved', 'saved']);
+    expect((await downloads.lessonTable.loadStatus(childA.downloadStatusId)).value).toBe(saved);
+    expect(await downloads.storedPage(821)).toHaveLength(3);
+    expect(downloads.files.stored.size).toBe(files);
+  });
+
   it('removes a whole course, and succeeds for a course never stored', async () => {
     const downloads = await ready();
     await downloads.service.downloadCourse(5, 900);

@@ -261,15 +261,21 @@ export class CourseDownloadServiceImpl implements CourseDownloadService {
 
   /**
    * Takes the lesson (a category: its whole subtree) out of the queue, waiting for a running
-   * download of it to stop, then removes its files and stored content and marks it `unsaved`.
+   * download of it to stop, marks it `unsaved`, then removes its files and stored content. The
+   * mark comes first: a copy that the table still calls saved stays whole, so a mark the table
+   * refuses keeps the copy and answers the failure, rather than leaving "saved" over nothing.
    */
   private async deleteLessonContent(courseId: number, lesson: Lesson): Promise<DownloadResult> {
     const subtree = unwrapedLessonsFromLesson(lesson);
     await this.queue.removeAll(subtree);
+    const marked = await this.statuses.updateLessonsStatus(DownloadStatus.unsaved, [lesson]);
+    if (marked.exception) {
+      const kept = this.statuses.lessonDownloadStatusesCache.get(lesson.downloadStatusId);
+      return Result.failure(marked.exception, kept ?? DownloadStatus.unsaved);
+    }
     await this.deleteFiles([...(await this.storedFilesOf(courseId, lesson))]);
     const deleted = await this.lessonContents.deleteLessonContent(lesson, courseId);
     if (deleted.exception) return Result.failure(deleted.exception, DownloadStatus.unsaved);
-    await this.statuses.updateLessonsStatus(DownloadStatus.unsaved, [lesson]);
     return Result.success(DownloadStatus.unsaved);
   }
 

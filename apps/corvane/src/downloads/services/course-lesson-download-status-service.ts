@@ -22,8 +22,11 @@ export interface CourseLessonDownloadStatusService extends Disposable {
   courseDownloadStatus(courseId: number): Promise<DownloadResult>;
   updateLessonStatus(status: DownloadStatus, lesson: Lesson, options?: SkipCache): Promise<DownloadResult>;
   updateCourseStatus(status: DownloadStatus, courseId: number, options?: SkipCache): Promise<DownloadResult>;
-  /** Each lesson in order and, for a category, its children after it. */
-  updateLessonsStatus(status: DownloadStatus, lessons: readonly Lesson[]): Promise<void>;
+  /**
+   * Each lesson in order and, for a category, its children after it; the first write the table
+   * refuses ends it, and is the answer.
+   */
+  updateLessonsStatus(status: DownloadStatus, lessons: readonly Lesson[]): Promise<DownloadResult>;
   updateLessonStatusInCache(status: DownloadStatus, lesson: Lesson): void;
   updateLessonsStatusInCache(status: DownloadStatus, lessons: readonly Lesson[]): void;
   updateCourseStatusInCache(status: DownloadStatus, courseId: number): void;
@@ -96,11 +99,12 @@ export class CourseLessonDownloadStatusServiceImpl implements CourseLessonDownlo
     return saved;
   }
 
-  async updateLessonsStatus(status: DownloadStatus, lessons: readonly Lesson[]): Promise<void> {
-    for (const lesson of lessons) {
-      await this.updateLessonStatus(status, lesson);
-      if (lesson.isCategory) await this.updateLessonsStatus(status, lesson.children);
+  async updateLessonsStatus(status: DownloadStatus, lessons: readonly Lesson[]): Promise<DownloadResult> {
+    for (const lesson of lessons.flatMap(unwrapedLessonsFromLesson)) {
+      const written = await this.updateLessonStatus(status, lesson);
+      if (written.exception) return written;
     }
+    return success(status);
   }
 
   updateLessonStatusInCache(status: DownloadStatus, lesson: Lesson): void {
