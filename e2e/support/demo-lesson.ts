@@ -26,3 +26,15 @@ export async function openDemoLesson(page: Page, look: Look, screen: Screen): Pr
   await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
   return lesson;
 }
+
+/** Every picture of the picture blocks is drawn, from a file the browser could decode. */
+export async function expectPicturesDrawn(lesson: Locator): Promise<void> {
+  const pictures = lesson.locator('[data-block-form="picture"] .cached-image img');
+  await expect(pictures.first()).toBeVisible({ timeout: 20_000 });
+  for (const picture of await pictures.all()) {
+    await picture.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+  }
+}

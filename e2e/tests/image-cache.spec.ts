@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openDemoLesson } from '../support/demo-lesson';
+import { expectPicturesDrawn, openDemoLesson } from '../support/demo-lesson';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 
 interface LoggedRequest {
@@ -157,14 +157,7 @@ test("with the device's storage full, a lesson's pictures are still shown, from 
       Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
   });
   const lesson = await openDemoLesson(page, 'md', 'phone');
-  const pictures = lesson.locator('[data-block-form="picture"] .cached-image img');
-  await expect(pictures.first()).toBeVisible({ timeout: 20_000 });
-  for (const picture of await pictures.all()) {
-    await picture.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
-      .toBe(true);
-  }
+  await expectPicturesDrawn(lesson);
   await whenStill(page);
   await page.screenshot({ path: screenshotPath('image-cache-storage-full-lesson') });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoLesson } from '../support/demo-lesson';
+import { demoLesson, expectPicturesDrawn } from '../support/demo-lesson';
 import { screenshotPath } from '../support/looks';
 import { demoCourses, lessonRow, openCourse, startWithCourses } from './course-page-support';
 import { pageLayer, settle, standInOrigin } from './sign-in-support';
@@ -21,18 +21,6 @@ async function openDemoLessonFrom(page: Page, course: Locator): Promise<Locator>
   await course.locator('[data-overview-id="100"]').click();
   await lessonRow(course, demoLesson.lessonId).getByTestId('lesson-row-button').click();
   return pageLayer(page, 'lesson').last().getByTestId('lesson-page');
-}
-
-/** Every picture of the picture blocks is drawn, from a file the browser could decode. */
-async function expectPicturesDrawn(lesson: Locator): Promise<void> {
-  const pictures = lesson.locator('[data-block-form="picture"] .cached-image img');
-  await expect(pictures.first()).toBeVisible({ timeout: 20_000 });
-  for (const picture of await pictures.all()) {
-    await picture.scrollIntoViewIfNeeded();
-    await expect
-      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
-      .toBe(true);
-  }
 }
 
 test('a course downloaded for offline use opens its lesson with pictures and PDF once the platform is unreachable', async ({

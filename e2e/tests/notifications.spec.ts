@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { pullDown } from './course-page-support';
+import { signOutForNextPayer } from './profile-tab-support';
 import { pressBack } from '../support/system-back';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
@@ -255,18 +256,7 @@ test("an unread count that comes after the sign-out leaves the next payer's badg
   await expect.poll(() => held.length).toBeGreaterThan(0);
   holding = false;
 
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await page.getByTestId('profile-settings-button').click();
-  await page.getByTestId('settings-log-out').click();
-  await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
-  const signIn = pageLayer(page, 'sign_in');
-  await expect(signIn).toBeVisible({ timeout: 20_000 });
-  await signIn.getByTestId('sign-in-email').fill(next.email);
-  await signIn.getByTestId('sign-in-password').fill(next.password);
-  await signIn.getByTestId('sign-in-password').press('Enter');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 10_000,
-  });
+  await signOutForNextPayer(page, next);
   await settle(page);
   await expect(badge(page)).toHaveCount(0);
 

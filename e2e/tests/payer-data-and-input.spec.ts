@@ -18,14 +18,8 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
-test('signing out while a lesson is being saved and its page is slow to come signs out at once, and the next payer finds no downloads', async ({
-  page,
-  request,
-}) => {
-  // The lesson's page never comes, as on a connection that has all but gone.
-  await page.route('**/lessons/77190/content_pages/**', () => undefined);
-  await startWithCourses(page, 'md');
-  await openCourse(page, demoCourses.herbSpiral);
+/** Starts the download of the course from its sheet and closes the course while it runs. */
+async function startCourseDownloadAndLeave(page: Page): Promise<void> {
   await expect(page.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
   await page.getByTestId('course-more-button').click();
   await page.getByRole('button', { name: 'Download', exact: true }).click();
@@ -34,6 +28,17 @@ test('signing out while a lesson is being saved and its page is slow to come sig
   await settle(page);
   await page.getByTestId('course-close-button').click();
   await expect(pageLayer(page, 'course')).toHaveCount(0);
+}
+
+test('signing out while a lesson is being saved and its page is slow to come signs out at once, and the next payer finds no downloads', async ({
+  page,
+  request,
+}) => {
+  // The lesson's page never comes, as on a connection that has all but gone.
+  await page.route('**/lessons/77190/content_pages/**', () => undefined);
+  await startWithCourses(page, 'md');
+  await openCourse(page, demoCourses.herbSpiral);
+  await startCourseDownloadAndLeave(page);
 
   await openSettings(page);
   await page.getByTestId('settings-log-out').click();
@@ -55,14 +60,7 @@ test('a payer who signs out without a connection leaves nothing stored for the n
 }) => {
   await startWithCourses(page, 'md');
   await openCourse(page, demoCourses.composting);
-  await expect(page.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
-  await page.getByTestId('course-more-button').click();
-  await page.getByRole('button', { name: 'Download', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Download in progress', exact: true })).toBeVisible();
-  await pressBack(page);
-  await settle(page);
-  await page.getByTestId('course-close-button').click();
-  await expect(pageLayer(page, 'course')).toHaveCount(0);
+  await startCourseDownloadAndLeave(page);
 
   // Without a connection no code can be fetched: the sign-out has to find what it runs in memory.
   await goOffline(page);

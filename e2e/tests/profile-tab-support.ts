@@ -13,6 +13,25 @@ export async function openProfileTab(page: Page, look: Look, screen: Screen): Pr
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** From the profile tab, logs out in the settings and signs the next payer in on the sign-in page. */
+export async function signOutForNextPayer(
+  page: Page,
+  next: { email: string; password: string },
+): Promise<void> {
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('settings-log-out').click();
+  await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
+  const signIn = pageLayer(page, 'sign_in');
+  await expect(signIn).toBeVisible({ timeout: 20_000 });
+  await signIn.getByTestId('sign-in-email').fill(next.email);
+  await signIn.getByTestId('sign-in-password').fill(next.password);
+  await signIn.getByTestId('sign-in-password').press('Enter');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
 /** Starts the app signed in and opens one row of the settings page by its text. */
 export async function openSettingsRow(page: Page, look: Look, screen: Screen, row: RegExp): Promise<void> {
   await openProfileTab(page, look, screen);

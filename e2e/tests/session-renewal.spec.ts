@@ -3,8 +3,8 @@ import { expiringSession } from '../support/expiring-session';
 import { screenshotPath } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { openProfileTab } from './profile-tab-support';
-import { pageLayer, settle } from './sign-in-support';
+import { openProfileTab, signOutForNextPayer } from './profile-tab-support';
+import { settle } from './sign-in-support';
 
 test("a renewal answered after the payer signed out leaves the next payer's session alone", async ({
   page,
@@ -34,18 +34,7 @@ test("a renewal answered after the payer signed out leaves the next payer's sess
   await page.locator('[role="tab"][data-tab="notifications"]').click();
   await expect.poll(() => renewals).toBe(1);
 
-  await page.locator('[role="tab"][data-tab="profile"]').click();
-  await page.getByTestId('profile-settings-button').click();
-  await page.getByTestId('settings-log-out').click();
-  await page.getByTestId('confirmation-dialog').getByTestId('confirmation-dialog-positive').click();
-  const signIn = pageLayer(page, 'sign_in');
-  await expect(signIn).toBeVisible({ timeout: 20_000 });
-  await signIn.getByTestId('sign-in-email').fill(next.email);
-  await signIn.getByTestId('sign-in-password').fill(next.password);
-  await signIn.getByTestId('sign-in-password').press('Enter');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 10_000,
-  });
+  await signOutForNextPayer(page, next);
   answerRenewal();
   await page.waitForLoadState('networkidle');
 
