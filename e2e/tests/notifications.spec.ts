@@ -73,11 +73,17 @@ for (const language of ['en', 'de'] as Language[]) {
         }) => {
           const t = texts[language];
           await seed(page, 35);
-          // A list may ask for its next page as soon as it is drawn; it comes once the first is seen.
-          let firstPageSeen = () => {};
-          const seen = new Promise<void>((resolve) => (firstPageSeen = resolve));
-          await page.route(/\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/, async (route) => {
-            await seen;
+          // A list may ask for its next page as soon as it is drawn, or as soon as a page leaves it
+          // near its end: each page comes only once the test has checked the one before it.
+          let allowedPage = 1;
+          const waiting: (() => void)[] = [];
+          const allowPage = (pageNumber: number) => {
+            allowedPage = pageNumber;
+            for (const resume of waiting.splice(0)) resume();
+          };
+          await page.route(/\/v1\/payer\/notifications\?(.*&)?page=\d+(&|$)/, async (route) => {
+            const asked = Number(/[?&]page=(\d+)/.exec(route.request().url())?.[1]);
+            while (asked > allowedPage) await new Promise<void>((resume) => waiting.push(resume));
             await route.fallback();
           });
           await openNotifications(page, look, screen);
@@ -87,12 +93,16 @@ for (const language of ['en', 'de'] as Language[]) {
           await expect(items(page).nth(5)).toContainText(t.retrying);
           await settle(page);
           await page.screenshot({ path: screenshotPath(`notifications-${language}-${look}-${screen}`) });
-          firstPageSeen();
 
           // The list counts what it holds; only the rows near the view are drawn, and its end
           // shows the last notification.
           const scroll = page.getByTestId('notifications-scroll');
-          for (const expected of [20, 30, 35]) {
+          for (const [pageNumber, expected] of [
+            [2, 20],
+            [3, 30],
+            [4, 35],
+          ] as const) {
+            allowPage(pageNumber);
             await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
             await expect(page.getByTestId('notifications-list')).toHaveAttribute('data-count', `${expected}`);
           }
