@@ -25,8 +25,15 @@ for (const screen of Object.keys(screens) as Screen[]) {
     await text.scrollIntoViewIfNeeded();
     await text.locator('table').hover({ position: { x: 10, y: 5 } });
     await page.mouse.wheel(5000, 0);
-    const [endBox, textBox] = [await end.boundingBox(), await text.boundingBox()];
-    expect(endBox && textBox && endBox.x + endBox.width <= textBox.x + textBox.width + 1).toBe(true);
+    // The wheel's scroll is applied on a later frame, on a busy machine some frames later.
+    await expect
+      .poll(async () => {
+        const [endBox, textBox] = [await end.boundingBox(), await text.boundingBox()];
+        return (
+          endBox !== null && textBox !== null && endBox.x + endBox.width <= textBox.x + textBox.width + 1
+        );
+      })
+      .toBe(true);
     await settle(page);
     await page.screenshot({ path: screenshotPath(`content-in-use-wide-table-${screen}`) });
     // The page itself keeps the screen's width.
