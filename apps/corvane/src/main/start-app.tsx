@@ -20,7 +20,7 @@ import { AppUIConfigurator } from './app-ui-configurator';
 import { buildSettings } from './build-settings';
 import { serviceLocator } from './corvane-service-locator';
 import { afterFirstContent, firstPageCode, firstPageKnown } from './first-page-known';
-import { LazyFeature, membershipFeature, prefetchAfterFirstContent } from './features';
+import { LazyFeature, membershipFeature, prefetchFeatures } from './features';
 import { bindLazyPdfBlocs } from './features/lazy-pdf-blocs';
 import { attachNavigatorObservers } from './navigator-observers';
 import { listenToUnhandledBackButton } from './platform-back-default';
@@ -87,8 +87,13 @@ async function start(container: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   try {
-    prefetchAfterFirstContent(services.pageManager, serviceLocator);
-    void afterFirstContent(services.pageManager).then(prefetchPayerDataCleaners);
+    // Once the first page after "waiting" has drawn its content (on the root tab bar, the first
+    // tab's list), the other features' code and the sign-out's clean-up load while the app is
+    // idle; until then only the code of what that page shows loads.
+    void afterFirstContent(services.pageManager).then(() => {
+      prefetchFeatures(serviceLocator);
+      void prefetchPayerDataCleaners();
+    });
   } catch (error) {
     // Without it each page still loads its code when it is opened.
     trackException(error);

@@ -1,6 +1,4 @@
-import type { PageManager } from '@corvane/uikit/navigation';
 import { AppPage } from '../../navigation/app-page';
-import { afterFirstContent } from '../first-page-known';
 import { LazyFeature, type FeatureLocator, type FeatureModule } from './lazy-feature';
 import { whenIdle } from '../when-idle';
 
@@ -209,13 +207,4 @@ export function prefetchFeatures(locator: FeatureLocator): void {
     });
   };
   next(0);
-}
-
-/**
- * Once the first page after "waiting" has drawn its content (on the root tab bar, the first tab's
- * list), the features' code loads while the app is idle; until then only the code of what that
- * page shows loads.
- */
-export function prefetchAfterFirstContent(pageManager: PageManager, locator: FeatureLocator): void {
-  void afterFirstContent(pageManager).then(() => prefetchFeatures(locator));
 }
