@@ -316,6 +316,36 @@ describe('FileCacheServiceImpl expiry and limits', () => {
     expect(await storedFileNames()).toEqual(['a.png', 'c.png', 'd.png']);
     expect(await cache.fetchFileFromCache('b')).toBeUndefined();
   });
+
+  it('never drops saved files for the file limit, over a new opening too, while files read online still make room', async () => {
+    let now = Date.UTC(2026, 0, 1);
+    const options = { now: () => now, maxFileCount: 2 };
+    const cache = buildCache(options);
+    // One of the saved files was read online before it was saved.
+    await cache.fetchFile('saved-1', url('png/2/2/ff0000?key=saved-1'));
+    const saved = new Map(
+      ['saved-1', 'saved-2', 'saved-3'].map((key) => [key, url(`png/2/2/ff0000?key=${key}`)]),
+    );
+    now += 1000;
+    expect([...(await cache.prefetchFilesFromNetwork(saved, 0)).keys()]).toEqual([...saved.keys()]);
+    for (const key of ['read-1', 'read-2', 'read-3']) {
+      now += 1000;
+      await cache.fetchFile(key, url(`png/2/2/ff0000?key=${key}`));
+    }
+
+    const reopened = buildCache(options);
+    now += 1000;
+    await reopened.fetchFile('read-4', url('png/2/2/ff0000?key=read-4'));
+    expect(await storedFileNames()).toEqual([
+      'read-3.png',
+      'read-4.png',
+      'saved-1.png',
+      'saved-2.png',
+      'saved-3.png',
+    ]);
+    await reopened.deleteFile('saved-2');
+    expect(await reopened.fetchFileFromCache('saved-2')).toBeUndefined();
+  });
 });
 
 describe('FileCacheServiceImpl storage', () => {

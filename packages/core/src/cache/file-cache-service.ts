@@ -40,8 +40,9 @@ export interface FileCacheService {
   /** The stored file of a key; never downloads. */
   fetchFileFromCache(fileKey: string): Promise<CachedFile | undefined>;
   /**
-   * Fetches the files one after another; the answer holds those that arrived, in the given
-   * order, once the index on disk names them.
+   * Fetches the files one after another and keeps them for later: the limit on the number of
+   * files never drops them, only `deleteFile` or `clearCache` does. The answer holds those that
+   * arrived, in the given order, once the index on disk names them.
    */
   prefetchFilesFromNetwork(
     files: ReadonlyMap<string, string>,
@@ -175,7 +176,10 @@ export class FileCacheServiceImpl implements FileCacheService {
       for (const [fileKey, url] of files) {
         if (signal?.aborted) break;
         const file = await this.fetchFile(fileKey, url, { maxRetriesCount, signal });
-        if (file) fetched.set(fileKey, file);
+        if (!file) continue;
+        // Before the next file arrives, whose download could otherwise drop this one.
+        await this.store.keep(fileKey);
+        fetched.set(fileKey, file);
       }
       // A prefetch keeps its files for later, offline too, and is taken as saved: the index
       // must name them on disk before the answer does, or a crash would leave them strays.

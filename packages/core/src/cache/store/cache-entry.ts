@@ -12,11 +12,16 @@ export interface CacheEntry {
   readonly contentType: string | undefined;
   readonly storedAt: number;
   readonly lastUsedAt: number;
+  /**
+   * Saved by the payer for later (a prefetch): the limit on the number of files never drops it,
+   * only its removal or emptying the cache does.
+   */
+  readonly kept: boolean;
 }
 
 export class CacheEntryMapper extends ModelMapper<CacheEntry> {
   fromMap(json: JsonMap): CacheEntry | undefined {
-    const { file_key, url, file_name, size, content_type, stored_at, last_used_at } = json;
+    const { file_key, url, file_name, size, content_type, stored_at, last_used_at, kept } = json;
     if (typeof file_key !== 'string' || typeof url !== 'string' || typeof file_name !== 'string')
       return undefined;
     if (!isTime(size) || !isTime(stored_at) || !isTime(last_used_at)) return undefined;
@@ -28,6 +33,7 @@ export class CacheEntryMapper extends ModelMapper<CacheEntry> {
       contentType: typeof content_type === 'string' ? content_type : undefined,
       storedAt: stored_at,
       lastUsedAt: last_used_at,
+      kept: kept === true,
     };
   }
 
@@ -40,6 +46,7 @@ export class CacheEntryMapper extends ModelMapper<CacheEntry> {
       content_type: entry.contentType ?? null,
       stored_at: entry.storedAt,
       last_used_at: entry.lastUsedAt,
+      kept: entry.kept,
     };
   }
 }

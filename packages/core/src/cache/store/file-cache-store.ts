@@ -91,6 +91,15 @@ export class FileCacheStore {
     return this.lookUp(fileKey, undefined);
   }
 
+  /** Marks a stored file as saved for later, so that the limit on the number of files spares it. */
+  async keep(fileKey: string): Promise<void> {
+    const index = await this.index();
+    await this.locks.forKey(fileKey, async () => {
+      const entry = index.get(fileKey);
+      if (entry && !entry.kept) index.set({ ...entry, kept: true });
+    });
+  }
+
   async removeFile(fileKey: string): Promise<void> {
     const index = await this.index();
     const entry = index.get(fileKey);
@@ -266,6 +275,8 @@ export class FileCacheStore {
       // A new content under the same name must not pass for the old one.
       storedAt: previous && previous.storedAt >= now ? previous.storedAt + 1 : now,
       lastUsedAt: now,
+      // New content of a saved file is still the payer's saved file.
+      kept: previous?.kept ?? false,
     };
     if (downloaded.path !== this.pathOf(entry)) {
       if (previous?.fileName === fileName) {
@@ -298,11 +309,17 @@ export class FileCacheStore {
     return startsLikeWebPage(await this.settings.files.fileSystem.readBytes(downloaded.path));
   }
 
-  /** Drops the files unused for longer than the stale period, then the least recently used above the limit. */
+  /**
+   * Drops the files unused for longer than the stale period, then the least recently used above
+   * the limit. Saved files do not count towards the limit: a course saved for offline use, or
+   * lessons read online after it, would otherwise push its earlier files out while it still
+   * counts as saved.
+   */
   private async evict(index: CacheIndex, keptFileKey: string | undefined): Promise<void> {
     const { maxFileCount } = this.settings;
     const unusedSince = this.settings.now() - this.settings.stalePeriod;
-    const [stale, fresh] = partition(index.all(), (entry) => entry.lastUsedAt < unusedSince);
+    const [stale, notStale] = partition(index.all(), (entry) => entry.lastUsedAt < unusedSince);
+    const fresh = notStale.filter((entry) => !entry.kept);
     // Sorting every entry at every download would cost more than the download itself.
     const surplus =
       fresh.length <= maxFileCount
