@@ -3,7 +3,7 @@ import { looks, screenshotPath, screens, type Look, type Screen } from '../suppo
 import { refuseStatusWrites } from '../support/refused-status-writes';
 import { pressBack } from '../support/system-back';
 import { demoCourses, openCourse, startWithCourses } from './course-page-support';
-import { settle } from './sign-in-support';
+import { pageLayer, settle } from './sign-in-support';
 
 const texts = {
   en: { download: 'Download', inProgress: 'Download in progress', downloaded: 'Downloaded' },
@@ -82,5 +82,37 @@ test("with the device's storage full, a course whose statuses cannot be written 
   await expect(page.getByRole('button', { name: t.downloaded, exact: true })).toBeVisible({
     timeout: 15_000,
   });
+  await closeSheet(page);
+});
+
+test('a lesson the seller renames while a lesson of the saved course is open offers the download again on return', async ({
+  page,
+}) => {
+  const t = texts.en;
+  await openPlainCourse(page, 'md', 'phone');
+  await (await downloadRow(page, t.download)).click();
+  await expect(page.getByRole('button', { name: t.downloaded, exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await pressBack(page);
+  await settle(page);
+  await page
+    .getByTestId('lesson-row')
+    .filter({ hasText: 'Stones and soil' })
+    .getByTestId('lesson-row-button')
+    .click();
+  await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toHaveAttribute(
+    'data-status',
+    'fetched',
+  );
+  // From here on the seller has renamed the course's other lesson: its saved copy is out of date.
+  await page.route(/\/course_sessions\/7719\/lessons\.json/, async (route) => {
+    const response = await route.fetch();
+    const renamed = (await response.text()).replace('"Planting the spiral"', '"Planting the spiral anew"');
+    await route.fulfill({ response, body: renamed });
+  });
+  await pressBack(page);
+  await expect(page.getByTestId('lesson-row').filter({ hasText: 'Planting the spiral anew' })).toBeVisible();
+  await expect(await downloadRow(page, t.download)).toBeVisible();
   await closeSheet(page);
 });

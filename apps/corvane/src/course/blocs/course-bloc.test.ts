@@ -246,6 +246,24 @@ describe('CourseBlocImpl fetch', () => {
   });
 });
 
+describe('CourseBlocImpl refresh', () => {
+  it("hands the stored copy the fetch replaces, with the server's course, to the downloads", async () => {
+    const { bloc, operations, changes } = makeBloc();
+    const opened = courseWith();
+    operations.stored = Result.success(opened);
+    operations.fetched = Result.success(opened);
+    await bloc.fetch();
+    const renamed = courseWith({
+      lessons: [...opened.lessons.slice(0, 1), lessonOf(4, { name: 'Renamed' })],
+    });
+    operations.fetched = Result.success(renamed);
+
+    await bloc.refresh();
+
+    expect(changes.at(-1)).toEqual([opened, renamed]);
+  });
+});
+
 describe('CourseBlocImpl view mode and selection', () => {
   it('opens a course with tiles on its tiles; a tile tap switches to the list for good', async () => {
     const { bloc, operations, states } = makeBloc();

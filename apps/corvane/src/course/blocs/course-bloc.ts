@@ -61,10 +61,18 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
     });
   }
 
+  /**
+   * The fetch replaces the stored copy, so the lessons the seller changed while the page was
+   * open are reconciled here against that copy: left to the next opening, they would compare
+   * equal and keep their outdated downloads saved for good.
+   */
   refresh(): Promise<CourseResult> {
     return this.requests.executeRequest<Course, CourseException>(async () => {
       this.fetchDiscussionBeside();
+      const stored = (await this.courseService.loadStored()).value;
       const result = await this.courseService.fetch();
+      const fetched = result.value;
+      if (stored && fetched) void this.courseChangesService.onCourseChanged(stored, fetched);
       this.emitState(result.exception ? 'failed' : 'fetched');
       return result;
     });
