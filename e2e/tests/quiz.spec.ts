@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screens, screenshotPath, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
-import { pressBack } from '../support/system-back';
+import { pressBack, pressDeviceBack } from '../support/system-back';
 import { tapLowAndType } from '../support/text-box-taps';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
@@ -226,6 +226,13 @@ for (const [language, look, screen, everyCase] of [
       await pressBack(page);
       await expect(dialog).toBeVisible();
       await dialog.getByTestId('confirmation-dialog-negative').click();
+      await expect(dialog).toHaveCount(0);
+      await expectQuestion(quiz, 9011);
+      // The device's back button asks too, and a second press closes the question, keeping the quiz.
+      await pressDeviceBack(page);
+      await expect(dialog).toBeVisible();
+      await pressDeviceBack(page);
+      await expect(dialog).toHaveCount(0);
       await expectQuestion(quiz, 9011);
 
       await choice(quiz, 90112).click();

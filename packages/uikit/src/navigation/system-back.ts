@@ -20,13 +20,20 @@ interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
 }
 
-/** Takes the hardware back button for the page stack; the rest goes to the next handler. */
+/**
+ * Takes the hardware back button for the page stack; the rest goes to the next handler.
+ * Ionic takes no further press until a handler's promise settles, and a will-pop callback may
+ * wait for a confirmation dialog of its own: the handler returns at once, so that the next
+ * press closes that dialog.
+ */
 export function listenToBackButton(manager: PageManager): () => void {
   const listener = (event: Event) => {
     (event as CustomEvent<BackButtonEventDetail>).detail.register(
       pageStackBackButtonPriority,
-      async (processNextHandler) => {
-        if (!(await handleSystemBack(manager))) processNextHandler();
+      (processNextHandler) => {
+        void handleSystemBack(manager).then((taken) => {
+          if (!taken) processNextHandler();
+        });
       },
     );
   };
