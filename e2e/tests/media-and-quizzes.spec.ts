@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { setAppHidden } from '../support/app-visibility';
 import { openDemoLesson } from '../support/demo-lesson';
 import { screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 // A payer who plays a lesson's media and moves about meanwhile: other pages, the background.
-
-/** The app leaving the foreground (hidden) or coming back, as the browser tells a page. */
-async function setAppHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 const videoPage = (page: Page) => pageLayer(page, 'video_player').last().getByTestId('video-player-page');
 const videoElement = (page: Page) => videoPage(page).locator('video[data-video-player]');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { setAppHidden } from '../support/app-visibility';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { payerAccountIdOf, payerWithNotifications } from '../support/registered-payer';
@@ -117,6 +118,35 @@ for (const [read, action] of [
     }
   });
 }
+
+test.describe('back in the app a day later', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the notifications tell how long ago they came as of the return', async ({ page }) => {
+    await page.clock.install();
+    const payer = await payerWithNotifications(page.request, 1);
+    // The payer's one notification came twenty minutes before the tab is opened.
+    const cameAt = new Date(Date.now() - 20 * 60_000).toISOString();
+    await page.route(/\/v1\/payer\/notifications(\.json)?\?/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { list: { created_at: string }[] } };
+      for (const notification of body.data.list) notification.created_at = cameAt;
+      await route.fulfill({ response: answer, json: body });
+    });
+    expect(await signedInStart(page, payer)).toBe(true);
+    await openApp(page, 'md', 'phone');
+    await selectTab(page, 'notifications');
+    const time = page.getByTestId('notification-time');
+    await expect(time).toHaveText('20 minutes ago');
+
+    await setAppHidden(page, true);
+    await page.clock.fastForward('24:00:00');
+    await setAppHidden(page, false);
+    await expect(time).toHaveText('a day ago');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath('notifications-time-after-a-day-away-md-phone') });
+  });
+});
 
 test.describe('with push allowed', () => {
   test.use({ permissions: ['notifications'] });

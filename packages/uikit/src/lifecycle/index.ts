@@ -1,4 +1,5 @@
 export * from './app-lifecycle';
+export * from './foreground-returns';
 export * from './keyboard';
 export * from './list-scroll';
 export * from './route-lifecycle';

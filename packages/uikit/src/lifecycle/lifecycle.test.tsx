@@ -9,6 +9,7 @@ import {
   type TransitionStatus,
 } from '../navigation';
 import { AppLifecycleState, useAppLifecycle, type AppLifecycleSource } from './app-lifecycle';
+import { ForegroundReturns, useForegroundReturns } from './foreground-returns';
 import { FocusNode, forceHideKeyboard, hideKeyboardForContext } from './keyboard';
 import { useRouteLifecycle, useRouteTransition, type RouteTransition } from './route-lifecycle';
 import { useDidInitializeContext, useDidRenderFrame } from './widget-lifecycle';
@@ -188,6 +189,37 @@ describe('app lifecycle', () => {
     emit(AppLifecycleState.resumed);
     view.unmount();
     expect(seen).toEqual(['paused', 'resumed']);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its readers again on each return, with one listener for all of them while they are mounted', () => {
+    const emits: ((state: AppLifecycleState) => void)[] = [];
+    const unsubscribe = vi.fn();
+    const source: AppLifecycleSource = {
+      listen(listener) {
+        emits.push(listener);
+        return unsubscribe;
+      },
+    };
+    const returns = new ForegroundReturns(source);
+    function Returns({ id }: { id: string }) {
+      return <span data-testid={id}>{useForegroundReturns(returns)}</span>;
+    }
+    const view = render(
+      <>
+        <Returns id="first" />
+        <Returns id="second" />
+      </>,
+    );
+    expect(emits).toHaveLength(1);
+    act(() => emits[0]!(AppLifecycleState.paused));
+    expect(view.getByTestId('first').textContent).toBe('0');
+    act(() => emits[0]!(AppLifecycleState.resumed));
+    act(() => emits[0]!(AppLifecycleState.paused));
+    act(() => emits[0]!(AppLifecycleState.resumed));
+    expect(view.getByTestId('first').textContent).toBe('2');
+    expect(view.getByTestId('second').textContent).toBe('2');
+    view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

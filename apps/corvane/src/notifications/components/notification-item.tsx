@@ -1,6 +1,7 @@
 import { useS } from '@corvane/localization/messages';
 import { DateFormatMixin } from '@corvane/uikit/calendar';
 import { TintedImage } from '@corvane/uikit/components';
+import { useForegroundReturns } from '@corvane/uikit/lifecycle';
 import { ColorStyles, CoreTextStyles, cssColor, KitText, type Color } from '@corvane/uikit/styles';
 import { PressFade } from '../../community/components/press-fade';
 import type { Notification } from '../models';
@@ -34,6 +35,9 @@ export function NotificationItem({
   onTap: (notification: Notification) => void;
 }) {
   const s = useS();
+  // Drawn again on each return to the app: a payer back a day later reads "a day ago", not the
+  // "20 minutes ago" of when the row was drawn.
+  useForegroundReturns();
   const iconColor = NotificationAppearanceConfig.getNotificationIconColor(notification, mainColor);
   return (
     <PressFade onTap={() => onTap(notification)} testId="notification-item" className="notification-item">
@@ -62,7 +66,7 @@ export function NotificationItem({
           <span data-testid="notification-subject">
             <ItemText text={notificationSubject(notification)} color={mainColor} fontSize={14} />
           </span>
-          <span className="notification-item__time">
+          <span className="notification-item__time" data-testid="notification-time">
             <ItemText
               text={DateFormatMixin.momentFrom(notification.createdAt, locale)}
               color={ColorStyles.subTitle}
