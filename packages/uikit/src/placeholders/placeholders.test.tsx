@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { TimeAgoInitializer } from '@corvane/localization/relative-time';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLifecycleState, ForegroundReturns, type AppLifecycleSource } from '../lifecycle';
 import { PageNavigatorContext, type PageNavigator } from '../navigation';
 import { HeaderBackButton } from './header';
 import { TimeAgoText } from './time-ago-text';
@@ -41,6 +42,26 @@ describe('time-ago text', () => {
     render(<TimeAgoText dateTime={new Date(now - 50 * 60_000)} locale="en" now={() => now} />);
     expect(screen.getByText('13:40')).toBeTruthy();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a time of day shown before the app went away gives way to the date on a return the next day', () => {
+    let emit: (state: AppLifecycleState) => void = () => {};
+    const source: AppLifecycleSource = {
+      listen(listener) {
+        emit = listener;
+        return () => {};
+      },
+    };
+    const written = new Date(2024, 4, 10, 13, 40);
+    let now = new Date(2024, 4, 10, 14, 30).getTime();
+    render(
+      <TimeAgoText dateTime={written} locale="en" now={() => now} returns={new ForegroundReturns(source)} />,
+    );
+    expect(screen.getByText('13:40')).toBeTruthy();
+    act(() => emit(AppLifecycleState.paused));
+    now = new Date(2024, 4, 11, 9, 0).getTime();
+    act(() => emit(AppLifecycleState.resumed));
+    expect(screen.getByText('May 10, 2024, 13:40')).toBeTruthy();
   });
 });
 
