@@ -98,6 +98,32 @@ for (const { change, profiles, height } of [
   });
 }
 
+test('the current profile renamed elsewhere stays checked in the switcher, under its new name', async ({
+  page,
+  request,
+}) => {
+  const payer = await openProfileTabWithProfiles(page, request, 'md', 'phone');
+  await expect(headerTitle(page)).toContainText('Ada Berg');
+  const [current, ...others] = payer.profiles;
+  if (!current) throw new Error('The payer has no profile');
+  await request.post(`${standInOrigin}/__stand-in/accounts/users/${await userIdOf(request, payer)}`, {
+    data: { profiles: [{ ...current, first_name: 'Adelheid' }, ...others] },
+  });
+
+  await headerTitle(page).click();
+  const renamed = switcher(page).locator(`[data-profile-id="${current.id}"]`);
+  await expect(renamed).toContainText('Adelheid Berg');
+  await expect(renamed).toHaveAttribute('data-current', 'true');
+  await expect(switcher(page).getByTestId('profile-header-title')).toContainText('Adelheid Berg');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-switcher-current-renamed-md-phone') });
+  await renamed.click();
+  await pressBack(page);
+  await expect(switcher(page)).toHaveCount(0);
+  await expect(headerTitle(page)).toContainText('Adelheid Berg');
+  expect(await requests(page, 'PUT', '/v1/common/payer')).toEqual([]);
+});
+
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 

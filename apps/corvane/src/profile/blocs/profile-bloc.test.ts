@@ -183,6 +183,16 @@ describe('the profile bloc', () => {
     expect(states.at(-1)?.profiles.map((entry) => entry.id)).toEqual([3, 9]);
   });
 
+  it('takes the fetched copy of the current profile, edited elsewhere, as the current one', async () => {
+    const { bloc, world, states, settle } = profileBloc();
+    await bloc.fetch();
+    if (world.server !== 'failing') world.server.profiles = [profile(3, 'Renamed'), profile(5)];
+    await bloc.fetchProfiles();
+    await settle();
+    expect(states.at(-1)?.profile).toEqual(profile(3, 'Renamed'));
+    expect(states.at(-1)?.profiles).toContainEqual(states.at(-1)?.profile);
+  });
+
   it('makes a chosen profile the current one', async () => {
     const { bloc, states, settle } = profileBloc();
     await bloc.fetch();

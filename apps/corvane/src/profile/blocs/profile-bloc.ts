@@ -74,8 +74,12 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
       return fetched;
     }
     const profiles = sortedById(fetched.value);
-    const changed = !valueEquals(profiles, this.data.profiles);
-    this.data = { ...this.data, profiles };
+    // The current profile may have been edited on another device: its fetched copy replaces the
+    // held one, so that the list still marks it as current and the header shows its new name.
+    const held = this.data.profile;
+    const profile = profiles.find((entry) => entry.id === held?.id) ?? held;
+    const changed = !valueEquals(profiles, this.data.profiles) || !valueEquals(profile, held);
+    this.data = { ...this.data, profile, profiles };
     if (changed) this.emit(ProfileStates.fetched(this.data));
     return fetched;
   }
