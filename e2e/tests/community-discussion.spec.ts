@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { demoCourses, goOffline, openCourse, rest, startWithCourses } from './course-page-support';
-import { pageLayer, standInOrigin, toast } from './sign-in-support';
+import { demoPayer, pageLayer, standInOrigin, toast } from './sign-in-support';
 import { pageStackAtRest } from '../support/page-stack-at-rest';
 
 /** The demo course whose product gets a discussion of its own in each test. */
@@ -181,6 +181,38 @@ test('a preview without content starts on the create-member page; offline Next s
   await expect(toast(page).last()).toContainText('Please check your internet connection');
   await expect(registrationPage(page).getByTestId('registration-create-member')).toBeVisible();
   await expect(next(page)).toBeEnabled();
+});
+
+test('joined on another device while the create-member page is open, Next opens the discussion as that member', async ({
+  page,
+}) => {
+  const discussionId = await seedDiscussion(page, { demo_payer_member: false });
+  const coursePage = await openCoursePage(page, 'md', 'phone');
+  await coursePage.getByTestId('course-discussion-button').click();
+  await expect(registrationPage(page).getByTestId('registration-create-member')).toBeVisible();
+  await registrationPage(page).getByTestId('member-name-input').fill('Beet Fan');
+
+  const session = await page.request.post(`${standInOrigin}/v1/app/session`, {
+    data: { ...demoPayer, fingerprint: 'the-payer-s-other-phone' },
+  });
+  const { access_token: token } = (await session.json()) as { access_token: string };
+  const user = await page.request.get(`${standInOrigin}/v1/common/user`, {
+    headers: { Authorization: token },
+  });
+  const { id: userId } = ((await user.json()) as { data: { id: number } }).data;
+  const joined = await page.request.post(`${standInOrigin}/v1/discussions/${discussionId}/members`, {
+    headers: { Authorization: token },
+    data: { user_id: userId, username: 'Mara Beet' },
+  });
+  expect(joined.status()).toBe(201);
+
+  await next(page).click();
+  await expect(discussionPage(page).getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
+  await expect(registrationPage(page)).toHaveCount(0);
+  await discussionPage(page).getByTestId('discussion-tab-member_settings').click();
+  await expect(
+    discussionPage(page).getByTestId('member-settings-tab').getByTestId('member-name-input'),
+  ).toHaveValue('Mara Beet');
 });
 
 test('offline, Next on the preview shows the network toast and stays on the preview', async ({ page }) => {

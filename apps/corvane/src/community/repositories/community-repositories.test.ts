@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   CommunityException,
   CommunityExceptionType,
+  DiscussionMemberDraft,
   DiscussionPostDraft,
   PostsFilter,
   PostsSortKey,
@@ -150,6 +151,16 @@ describe('answers become results', () => {
     } finally {
       await fetch(new URL('/__stand-in/auth/payers/501/lock', standIn.server.url), { method: 'DELETE' });
     }
+  });
+
+  it('a member created where the user has joined already, on another device, is the member that exists', async () => {
+    const created = await standIn
+      .members()
+      .create(d, new DiscussionMemberDraft(501, 'Second Device', undefined));
+    expect(created.value?.id).toBe(myMemberId);
+    expect(standIn.requests('POST', `/v1/discussions/${d}/members`).map((entry) => entry.status)).toEqual([
+      409,
+    ]);
   });
 
   it('the real server: a muted member is refused, a member of no discussion is not found', async () => {

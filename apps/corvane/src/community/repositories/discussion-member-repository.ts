@@ -9,6 +9,9 @@ import type { DiscussionMemberMapper } from '../mappers';
 import type { CommunityResult, DiscussionMember, DiscussionMemberDraft } from '../models';
 import { CommunityRepository } from './community-response-handler';
 
+/** The community's answer to a second member of one user in one discussion. */
+const memberExistsStatus = 409;
+
 /** What a member edit changes; each part is sent only when set. */
 export interface MemberChange {
   readonly avatarUrl: string | undefined;
@@ -43,15 +46,7 @@ export class DiscussionMemberRepositoryImpl
   }
 
   fetchCurrent(discussionId: number): Promise<CommunityResult<DiscussionMember>> {
-    return this.attempt(currentMemberFailure(discussionId), async () => {
-      const url = this.requestUri(CommunityApiRequest.currentMember, {
-        parameters: { discussion_id: discussionId },
-      });
-      return this.readData(
-        this.mapper,
-        this.handleResponse(await this.client.get(url, { headers: this.defaultHeaders })),
-      );
-    });
+    return this.attempt(currentMemberFailure(discussionId), () => this.currentMember(discussionId));
   }
 
   fetchPage(discussionId: number, page: number, per: number): Promise<CommunityResult<DiscussionMember[]>> {
@@ -76,6 +71,8 @@ export class DiscussionMemberRepositoryImpl
         headers: this.defaultHeaders,
         body: this.jsonCodec.encode(draft.body),
       });
+      // The user joined on another device meanwhile: the member that exists is theirs.
+      if (response.status === memberExistsStatus) return this.currentMember(discussionId);
       return this.readData(this.mapper, this.handleResponse(response));
     });
   }
@@ -93,6 +90,16 @@ export class DiscussionMemberRepositoryImpl
       const response = await this.client.put(url, { body: memberEditForm(change) });
       return this.readData(this.mapper, this.handleResponse(response));
     });
+  }
+
+  private async currentMember(discussionId: number): Promise<DiscussionMember> {
+    const url = this.requestUri(CommunityApiRequest.currentMember, {
+      parameters: { discussion_id: discussionId },
+    });
+    return this.readData(
+      this.mapper,
+      this.handleResponse(await this.client.get(url, { headers: this.defaultHeaders })),
+    );
   }
 }
 
