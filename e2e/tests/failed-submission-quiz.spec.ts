@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { screenshotPath } from '../support/looks';
-import { settle, toast } from './sign-in-support';
+import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
 import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach, submissions } from './quiz-support';
 
 resetQuizzesAfterEach();
@@ -57,6 +57,47 @@ test('the answers stay after a submission refused or answered wrongly, and go ag
   expect(new Set(sent).size).toBe(1);
   await quiz.getByTestId('quiz-additional-button').click();
   await expect(quiz.getByTestId('quiz-result-passed')).toBeVisible();
+});
+
+test('a quiz passed on another device meanwhile shows its result when the answers here are submitted', async ({
+  page,
+}) => {
+  await openQuizApp(page);
+  await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
+  const quiz = quizPage(page);
+  await expect(quiz).toHaveAttribute('data-step', 'introduction');
+  await quiz.getByTestId('quiz-additional-button').click();
+  await quiz.locator('[data-testid="quiz-choice"][data-choice-id="90113"]').click();
+  await quiz.getByTestId('quiz-confirm').click();
+  await expect(quiz.getByTestId('quiz-question')).toHaveAttribute('data-question-id', '9012');
+
+  const session = await page.request.post(`${standInOrigin}/v1/app/session`, {
+    data: { ...demoPayer, fingerprint: 'the-payer-s-tablet' },
+  });
+  const { access_token: token } = (await session.json()) as { access_token: string };
+  const passed = await page.request.post(
+    `${standInOrigin}/v1/payer/course_sessions/7711/lessons/300/quiz/submit_attempt.json?profile_type=payer`,
+    {
+      headers: { Authorization: token },
+      data: {
+        quiz_answers_attributes: [
+          { quiz_question_id: 9011, quiz_choice_ids: [90111] },
+          { quiz_question_id: 9012, quiz_choice_ids: [90121, 90122] },
+          { quiz_question_id: 9013, body: 'Mara Lindqvist' },
+        ],
+      },
+    },
+  );
+  expect(passed.ok()).toBe(true);
+
+  await quiz.getByTestId('quiz-answers').click();
+  const sheet = page.getByTestId('quiz-answers-sheet');
+  await sheet.getByTestId('quiz-answers-submit').click();
+  await page.getByTestId('confirmation-dialog-positive').click();
+  await expect(quiz).toHaveAttribute('data-step', 'afterword');
+  await quiz.getByTestId('quiz-additional-button').click();
+  await expect(quiz.getByTestId('quiz-result-passed')).toBeVisible();
+  await expect(toast(page)).not.toContainText('Something went wrong');
 });
 
 test('a quiz the server refused to give offers Try again', async ({ page }) => {

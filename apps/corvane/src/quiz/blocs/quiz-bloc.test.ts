@@ -279,6 +279,33 @@ describe('answering and submitting', () => {
     },
   );
 
+  it('shows the result of an attempt passed on another device meanwhile, which refuses this one', async () => {
+    const passAll = async (bloc: QuizBlocImpl) => {
+      bloc.saveAnswer(single(90111));
+      bloc.showNextQuestion();
+      bloc.saveAnswer(ticked(90121));
+      bloc.saveAnswer(ticked(90122));
+      bloc.showNextQuestion();
+      bloc.saveAnswer(new QuestionTextOption('Ida Berg'));
+      await bloc.getProgress();
+      return bloc.submitAnswers();
+    };
+    const here = await onFirstQuestion();
+    const elsewhere = await onFirstQuestion();
+    const passedElsewhere = await passAll(elsewhere.bloc);
+    analytics.events.length = 0;
+
+    const result = await passAll(here.bloc);
+    here.bloc.finishAfterword();
+    await delivered();
+    expect(standIn.requests('POST', submitPath).map((entry) => entry.status)).toEqual([200, 422]);
+    expect(result.exception).toBeUndefined();
+    expect(result.value?.attempts[0]?.id).toBe(passedElsewhere.value?.attempts[0]?.id);
+    expect(here.states.at(-1)?.step).toBe(QuizStep.quizResult);
+    expect(here.states.at(-1)?.resultState).toMatchObject({ canSeeResults: true, canRetake: false });
+    expect(analytics.events).not.toContain('quiz_complete');
+  });
+
   it('sends the answers once when a second submission is asked for while the first is on its way', async () => {
     const { bloc } = await onFirstQuestion();
     bloc.saveAnswer(single(90111));

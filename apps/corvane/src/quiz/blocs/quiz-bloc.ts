@@ -61,6 +61,8 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
   /** Loaded once each time a question with a prefill is shown. */
   private prefill:
     { readonly question: QuizQuestion; readonly value: Promise<string | undefined> } | undefined;
+  /** The attempts the server has shown this page, to tell one sent from another device. */
+  private knownAttemptIds: ReadonlySet<number> = new Set();
 
   constructor(
     private readonly connectivity: Pick<ConnectivityService, 'hasInternet'>,
@@ -88,6 +90,7 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
       this.publishNow(QuizState.failed(this.connectivity.hasInternet));
     } else if (result.value) {
       this.quizService.startQuiz(result.value, this.attemptId);
+      this.knownAttemptIds = attemptIdsOf(result.value);
       this.prefill = undefined;
       this.displayContent();
     }
@@ -108,15 +111,34 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
     const result = await this.repository.submitQuiz(answers, this.courseId, this.lessonId);
     if (result.exception) {
       trackResultException(result.exception);
+      // An attempt sent from another device meanwhile closes the quiz to this one: its result
+      // shows, as sending these answers again could never succeed.
+      const answeredElsewhere = await this.quizAnsweredElsewhere();
+      if (answeredElsewhere) {
+        this.showResultOf(answeredElsewhere);
+        return new Result<Quiz, QuizException | ConnectivityException>(answeredElsewhere);
+      }
       // The answers stay where they were, to be sent again, as when the device was offline.
       this.displayContent();
     } else if (result.value) {
       trackEvent(AnalyticsEvent.quizComplete);
-      this.quizService.finishQuiz(result.value);
-      this.prefill = undefined;
-      this.displayContent();
+      this.showResultOf(result.value);
     }
     return result;
+  }
+
+  private showResultOf(quiz: Quiz): void {
+    this.quizService.finishQuiz(quiz);
+    this.knownAttemptIds = attemptIdsOf(quiz);
+    this.prefill = undefined;
+    this.displayContent();
+  }
+
+  /** The quiz as the server holds it, when it holds an attempt this page was never shown. */
+  private async quizAnsweredElsewhere(): Promise<Quiz | undefined> {
+    const fetched = await this.repository.fetchQuiz(this.courseId, this.lessonId);
+    const quiz = fetched.value;
+    return quiz?.attempts.some((attempt) => !this.knownAttemptIds.has(attempt.id)) ? quiz : undefined;
   }
 
   showNextQuestion(): void {
@@ -270,4 +292,8 @@ export class QuizBlocImpl extends BaseBloc<QuizState> implements QuizBloc {
     this.publishedTicket = ticket;
     this.emit(state);
   }
+}
+
+function attemptIdsOf(quiz: Quiz): ReadonlySet<number> {
+  return new Set(quiz.attempts.map((attempt) => attempt.id));
 }
