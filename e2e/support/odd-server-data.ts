@@ -3,18 +3,38 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** A name of one word that no row or header of the app holds on one line. */
 export const longWord = 'W'.repeat(200);
 
-/** The answer with `addition` after every text under one of `keys`, at any depth. */
-export function withLongerTexts(value: unknown, keys: readonly string[], addition: string): unknown {
-  if (Array.isArray(value)) return value.map((entry) => withLongerTexts(entry, keys, addition));
+/** The answer with each text under one of `keys`, at any depth, changed by `change`. */
+function withChangedTexts(
+  value: unknown,
+  keys: readonly string[],
+  change: (text: string) => string,
+): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withChangedTexts(entry, keys, change));
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, entry]) => [
       key,
-      keys.includes(key) && typeof entry === 'string'
-        ? `${entry}${addition}`
-        : withLongerTexts(entry, keys, addition),
+      keys.includes(key) && typeof entry === 'string' ? change(entry) : withChangedTexts(entry, keys, change),
     ]),
   );
+}
+
+/** The answer with `addition` after every text under one of `keys`, at any depth. */
+export function withLongerTexts(value: unknown, keys: readonly string[], addition: string): unknown {
+  return withChangedTexts(value, keys, (text) => `${text}${addition}`);
+}
+
+/** Answers the requests of `address` with each text under one of `keys` changed by `change`. */
+export async function routeChangedTexts(
+  page: Page,
+  address: RegExp,
+  keys: readonly string[],
+  change: (text: string) => string,
+): Promise<void> {
+  await page.context().route(address, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: withChangedTexts(await response.json(), keys, change) });
+  });
 }
 
 /** Answers the requests of `address` with `addition` after each text under one of `keys`. */
@@ -24,10 +44,7 @@ export async function routeLongerTexts(
   keys: readonly string[],
   addition = longWord,
 ): Promise<void> {
-  await page.context().route(address, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: withLongerTexts(await response.json(), keys, addition) });
-  });
+  await routeChangedTexts(page, address, keys, (text) => `${text}${addition}`);
 }
 
 /**

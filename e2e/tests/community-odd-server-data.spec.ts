@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenshotPath, screens, type Screen } from '../support/looks';
-import { expectEllipsisBefore, horizontalEdges, routeLongerTexts } from '../support/odd-server-data';
+import {
+  expectEllipsisBefore,
+  horizontalEdges,
+  routeChangedTexts,
+  routeLongerTexts,
+} from '../support/odd-server-data';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
@@ -82,3 +87,24 @@ for (const screen of ['phone', 'tablet'] as const) {
     await page.screenshot({ path: screenshotPath(`community-long-names-comments-${screen}`) });
   });
 }
+
+test("a member's nickname in Arabic stands beside the avatar in the member's own feed", async ({ page }) => {
+  await routeChangedTexts(page, /\/v1\/discussions\//, ['username'], () => 'نور الهدى');
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens.phone);
+  await page.goto('/dev-entries/community-feed-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  expect(await page.evaluate(() => window.communityFeedStart?.openFeed())).toBe(true);
+  await page.getByTestId('discussion-tab-members').click();
+  await page.getByTestId('member-row').first().click();
+  const name = page.getByTestId('member-feed-page').getByTestId('member-feed-name');
+  await expect(name).toHaveText('نور الهدى');
+  const drawn = await name.locator('.kit-text').evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().right;
+  });
+  expect(drawn).toBeCloseTo((await horizontalEdges(name)).right, 0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-arabic-name-member-feed-phone') });
+});

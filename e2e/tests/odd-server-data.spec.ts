@@ -1,10 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDemoLesson } from '../support/demo-lesson';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { courseCell } from './course-page-support';
-import { expectEllipsisBefore, horizontalEdges, routeLongerTexts } from '../support/odd-server-data';
-import { demoPayer, pageLayer, settle } from './sign-in-support';
+import {
+  expectEllipsisBefore,
+  horizontalEdges,
+  routeChangedTexts,
+  routeLongerTexts,
+} from '../support/odd-server-data';
+import { payerWithNotifications } from '../support/registered-payer';
+import { demoPayer, pageLayer, selectTab, settle } from './sign-in-support';
 
 for (const screen of ['phone', 'tablet'] as const) {
   test(`a commenter's long name ends in an ellipsis before the comment's time, on a ${screen}`, async ({
@@ -24,6 +30,69 @@ for (const screen of ['phone', 'tablet'] as const) {
     );
     await settle(page);
     await page.screenshot({ path: screenshotPath(`odd-server-data-comment-names-${screen}`) });
+  });
+}
+
+/** An Arabic title too long for one line: "An organic gardening course for beginners in the home garden". */
+const arabicTitle = 'دورة البستنة العضوية للمبتدئين في الحديقة المنزلية الكبيرة جدا مع كل النصائح';
+
+/** Where on the page the text's first word is drawn, and where the text's own box lies. */
+const firstWordAndBox = (text: Locator) =>
+  text.evaluate((element) => {
+    const words = element.firstChild;
+    if (!words?.textContent) throw new Error('The text is empty');
+    const range = document.createRange();
+    range.setStart(words, 0);
+    range.setEnd(words, words.textContent.indexOf(' '));
+    const word = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { word: { left: word.left, right: word.right }, box: { left: box.left, right: box.right } };
+  });
+
+const rightToLeftLines = [
+  {
+    line: "a notification's subject",
+    open: async (page: Page) => {
+      await routeChangedTexts(page, /\/v1\/[^?]*notifications/, ['name', 'title'], () => arabicTitle);
+      expect(await signedInStart(page, await payerWithNotifications(page.request, 2))).toBe(true);
+      await openApp(page, 'md', 'phone');
+      await selectTab(page, 'notifications');
+      return page
+        .getByTestId('notification-item')
+        .first()
+        .getByTestId('notification-subject')
+        .locator('.kit-text');
+    },
+  },
+  {
+    line: "a commenter's name",
+    open: async (page: Page) => {
+      await routeChangedTexts(page, /\/lessons\/\d+\/comments\.json/, ['name'], () => arabicTitle);
+      const lesson = await openDemoLesson(page, 'md', 'phone');
+      const section = lesson.getByTestId('lesson-comments');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByTestId('lesson-comments-title').click();
+      await section.getByTestId('lesson-comments-see-all').click();
+      return pageLayer(page, 'comments')
+        .getByTestId('comment-item')
+        .first()
+        .locator('[data-testid="comment-name"] .kit-text');
+    },
+  },
+];
+
+for (const { line, open } of rightToLeftLines) {
+  test(`${line} in Arabic, cut to one line, shows its first word and ends in the ellipsis`, async ({
+    page,
+  }) => {
+    const text = await open(page);
+    await expect(text).toHaveText(arabicTitle);
+    const { word, box } = await firstWordAndBox(text);
+    expect(word.left).toBeGreaterThanOrEqual(box.left - 0.5);
+    expect(word.right).toBeLessThanOrEqual(box.right + 0.5);
+    expect(await text.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`odd-server-data-arabic-${line.split(' ').at(-1)}`) });
   });
 }
 

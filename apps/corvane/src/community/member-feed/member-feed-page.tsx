@@ -43,7 +43,8 @@ export function MemberFeedPage({
             text={member.username}
             maxLines={1}
             overflow="ellipsis"
-            align="end"
+            // Beside the avatar whatever the name's script: a right-to-left name would end on the left.
+            align="right"
             style={CoreTextStyles.inter({ fontSize: 16 })}
           />
         </span>
