@@ -27,6 +27,24 @@ async function startOfflineWithStoredProducts(page: Page): Promise<void> {
   await openApp(page, 'md', 'phone');
 }
 
+/** The search "Seed" finds the demo's one seed club; the answer holds `count` copies of it. */
+async function routeSeedClubs(page: Page, count: number): Promise<void> {
+  await page.context().route(/\/v1\/payer\/sellables\?.*query=Seed/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { list: object[]; total_count: number } };
+    const club = answer.data.list[0]!;
+    answer.data.list = Array.from({ length: count }, (_, index) => ({
+      ...club,
+      id: 900_000 + index,
+      product_id: 950_000 + index,
+      name: `Seed club ${index + 1}`,
+      covers: [],
+    }));
+    answer.data.total_count = count;
+    await route.fulfill({ response, json: answer });
+  });
+}
+
 const texts = {
   'en-GB': { items: '2 items', paid: 'Paid: ', all: 'All products', loadMore: 'Load more', search: 'Search' },
   'de-DE': {
@@ -395,21 +413,7 @@ test('a search that finds 5,000 products draws a screen of them, not 5,000, and 
   page,
 }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
-  // The search finds the demo's one seed club; the answer holds 5,000 copies of it.
-  await page.context().route(/\/v1\/payer\/sellables\?.*query=Seed/, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data: { list: object[]; total_count: number } };
-    const club = answer.data.list[0]!;
-    answer.data.list = Array.from({ length: 5000 }, (_, index) => ({
-      ...club,
-      id: 900_000 + index,
-      product_id: 950_000 + index,
-      name: `Seed club ${index + 1}`,
-      covers: [],
-    }));
-    answer.data.total_count = 5000;
-    await route.fulfill({ response, json: answer });
-  });
+  await routeSeedClubs(page, 5000);
   await openProductsTab(page, 'md', 'phone');
   // The most grid tiles drawn or taken away in one task from now on: a list drawn whole and cut
   // down to the rows in view before the frame is painted would count thousands.
@@ -449,4 +453,61 @@ test('a search that finds 5,000 products draws a screen of them, not 5,000, and 
   await expect(title(gridCells(page).last())).toHaveText('Seed club 5000');
   expect(await gridCells(page).count()).toBeLessThan(40);
   expect(await mostTilesChanged()).toBeLessThan(100);
+});
+
+test.describe('turning the device keeps the product at the top of the grid in view', () => {
+  const turns = [
+    ['a tablet', screens.tablet],
+    ['a phone', screens.phone],
+  ] as const;
+  for (const [device, portrait] of turns) {
+    test(`on ${device}, from portrait to landscape and back`, async ({ page }) => {
+      expect(await signedInStart(page, demoPayer)).toBe(true);
+      await routeSeedClubs(page, 200);
+      await openProductsTab(page, 'md', device === 'a tablet' ? 'tablet' : 'phone');
+      const field = page.getByTestId('products-search-field');
+      await field.click();
+      await field.pressSequentially('Seed', { delay: 60 });
+      await expect(gridCells(page).first()).toContainText('Seed club 1', { timeout: 10_000 });
+      const scroller = tab(page).getByTestId('membership-page-scroll');
+      // The name of the first product whose cell reaches into the view from its top.
+      const topProduct = () =>
+        scroller.evaluate(async (content: HTMLIonContentElement) => {
+          const viewTop = (await content.getScrollElement()).getBoundingClientRect().top;
+          const cells = [...content.querySelectorAll('[data-testid="product-grid-cell"]')];
+          const first = cells.find((cell) => cell.getBoundingClientRect().bottom > viewTop + 1);
+          return first?.querySelector('.product-grid-cell__title')?.textContent;
+        });
+      // The middle of the 61st product's cell, the first of its row on both, at the top of the view.
+      await scroller.evaluate(async (content: HTMLIonContentElement) => {
+        const view = await content.getScrollElement();
+        for (let step = 0; step < 60; step++) {
+          const cell = [...content.querySelectorAll('[data-testid="product-grid-cell"]')].find((element) =>
+            element.textContent?.includes('Seed club 61'),
+          );
+          if (cell) {
+            const box = cell.getBoundingClientRect();
+            view.scrollTop += box.top + box.height / 2 - view.getBoundingClientRect().top;
+            return;
+          }
+          view.scrollTop += view.clientHeight;
+          await new Promise(requestAnimationFrame);
+          await new Promise(requestAnimationFrame);
+        }
+      });
+      await settle(page);
+      expect(await topProduct()).toBe('Seed club 61');
+      for (const size of [{ width: portrait.height, height: portrait.width }, portrait]) {
+        await page.setViewportSize(size);
+        await settle(page);
+        expect(await topProduct()).toBe('Seed club 61');
+        await expect(cell(page, 'Seed club 61')).toBeInViewport();
+        await page.screenshot({
+          path: screenshotPath(
+            `products-tab-turned-${device.replace('a ', '')}-${size.width}x${size.height}`,
+          ),
+        });
+      }
+    });
+  }
 });

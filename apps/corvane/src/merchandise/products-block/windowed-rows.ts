@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ScrollParent } from './scroll-parent';
 
 export interface RowWindow {
@@ -37,7 +37,12 @@ export function rowWindowOf(
   return { first, end };
 }
 
-/** The rows of a list of fixed-height rows to draw, following the scrolling element it sits in. */
+/**
+ * The rows of a list of fixed-height rows to draw, following the scrolling element it sits in.
+ * When the rows change height (a grid turned with the device or resized), the row at the top of
+ * the view is brought back there: the scrolling element keeps its offset in pixels, which would
+ * otherwise show rows far from those the payer was looking at.
+ */
 export function useWindowedRows(
   scrollParent: ScrollParent,
   list: RefObject<HTMLElement | null>,
@@ -47,18 +52,32 @@ export function useWindowedRows(
   const [rows, setRows] = useState<RowWindow>(() =>
     rowWindowOf(scrollParent, undefined, rowCount, rowHeight, window.innerHeight),
   );
+  /** The rows of the list above the top of the view, in rows of the height they were measured in. */
+  const rowsAboveView = useRef<{ readonly count: number; readonly rowHeight: number }>(undefined);
   useLayoutEffect(() => {
     const element = list.current;
     let frame = 0;
+    const topInView = () =>
+      scrollParent && element
+        ? element.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top
+        : undefined;
+    const measuredWidth = element?.clientWidth;
+    const kept = rowsAboveView.current;
+    const listTop = topInView();
+    if (scrollParent && listTop !== undefined && kept && kept.count > 0 && kept.rowHeight !== rowHeight) {
+      scrollParent.scrollTop += listTop + kept.count * rowHeight;
+    }
     const measure = () => {
       frame = 0;
+      const top = topInView();
       const placement =
-        scrollParent && element
-          ? {
-              top: element.getBoundingClientRect().top - scrollParent.getBoundingClientRect().top,
-              viewHeight: scrollParent.clientHeight,
-            }
-          : undefined;
+        scrollParent && top !== undefined ? { top, viewHeight: scrollParent.clientHeight } : undefined;
+      // Once the list is wider or narrower than its rows were measured for, their new height is
+      // still to come, and the view may already have been moved by the browser's scroll anchoring:
+      // what stood above the view before is kept until then.
+      if (placement && placement.viewHeight > 0 && rowHeight > 0 && element?.clientWidth === measuredWidth) {
+        rowsAboveView.current = { count: Math.max(0, -placement.top / rowHeight), rowHeight };
+      }
       const next = rowWindowOf(scrollParent, placement, rowCount, rowHeight, window.innerHeight);
       setRows((current) => (current.first === next.first && current.end === next.end ? current : next));
     };
