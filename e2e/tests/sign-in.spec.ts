@@ -158,6 +158,27 @@ test.describe('the sign-in form', () => {
     await expect(pageLayer(page, 'register')).toBeVisible();
   });
 
+  // A tablet turned to landscape with the keyboard up leaves the page little height, as does a
+  // phone held sideways.
+  for (const [device, size] of [
+    ['a landscape tablet with the keyboard up', { width: 1024, height: 420 }],
+    ['a phone in landscape', { width: 844, height: 390 }],
+  ] as const) {
+    test(`on ${device} the logo shrinks into the height above the title, never over it`, async ({ page }) => {
+      await openApp(page, 'md', 'tablet');
+      await expect(page.getByTestId('sign-in-logo').locator('img')).toBeVisible();
+      await page.getByTestId('sign-in-email').click();
+      await page.setViewportSize(size);
+      await settle(page);
+      const logo = await page.getByTestId('sign-in-logo').locator('img').boundingBox();
+      const title = await pageLayer(page, 'sign_in').getByRole('heading').boundingBox();
+      expect(logo?.height).toBeGreaterThan(0);
+      expect((logo?.y ?? 0) + (logo?.height ?? 0)).toBeLessThanOrEqual(title?.y ?? 0);
+      expect(logo?.y).toBeGreaterThanOrEqual(0);
+      await page.screenshot({ path: screenshotPath(`sign-in-short-${size.width}x${size.height}`) });
+    });
+  }
+
   for (const look of looks) {
     test(`lays out the sign-in page on a tablet, ${look}`, async ({ page }) => {
       await openApp(page, look, 'tablet');
