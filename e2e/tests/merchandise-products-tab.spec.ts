@@ -511,3 +511,29 @@ test.describe('turning the device keeps the product at the top of the grid in vi
     });
   }
 });
+
+test.describe('zoomed to 200 %', () => {
+  test.use({ deviceScaleFactor: 2, locale: 'de-DE' });
+
+  test("a product's name is never drawn over its cell's detail line", async ({ page }) => {
+    expect(await signedInStart(page, demoPayer)).toBe(true);
+    await openProductsTab(page, 'md', 'phone');
+    // A phone of 390 at twice the zoom lays the page out 195 wide.
+    await page.setViewportSize({ width: screens.phone.width / 2, height: screens.phone.height / 2 });
+    await settle(page);
+    const cells = await gridCells(page).all();
+    expect(cells.length).toBeGreaterThan(0);
+    for (const item of cells) {
+      const { nameBottom, detailTop } = await item.evaluate((cell) => {
+        // The name's lines, as many as it may show, cut with an ellipsis after the last.
+        const name = cell.querySelector('.product-grid-cell__title > *')!;
+        return {
+          nameBottom: name.getBoundingClientRect().bottom,
+          detailTop: cell.querySelector('.product-grid-cell__subtitle')!.getBoundingClientRect().top,
+        };
+      });
+      expect(nameBottom).toBeLessThanOrEqual(detailTop);
+    }
+    await page.screenshot({ path: screenshotPath('products-tab-zoomed-de-md-phone') });
+  });
+});
