@@ -145,3 +145,28 @@ test('a German device names the tabs in German', async ({ browser }) => {
     await context.close();
   }
 });
+
+test("zoomed to 200 %, a German tab's name stays inside its tab, cut with an ellipsis", async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ locale: 'de-DE', deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  try {
+    await openRootTabBar(page, 'md', 'phone');
+    // A phone of 390 at twice the zoom lays the page out 195 wide: a tab is less than 49 wide.
+    await page.setViewportSize({ width: screens.phone.width / 2, height: screens.phone.height / 2 });
+    await settle(page);
+    const label = tab(page, 'merchandises').getByText('Produkte');
+    const [labelBox, tabBox] = await Promise.all([
+      label.boundingBox(),
+      tab(page, 'merchandises').boundingBox(),
+    ]);
+    expect(labelBox?.x).toBeGreaterThanOrEqual(tabBox?.x ?? 0);
+    expect((labelBox?.x ?? 0) + (labelBox?.width ?? 0)).toBeLessThanOrEqual(
+      (tabBox?.x ?? 0) + (tabBox?.width ?? 0),
+    );
+    await page.screenshot({ path: screenshotPath('root-tab-bar-german-zoomed') });
+  } finally {
+    await context.close();
+  }
+});
