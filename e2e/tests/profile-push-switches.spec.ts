@@ -221,3 +221,25 @@ test('offline the page shows the three types switched off and disabled, and says
   await page.screenshot({ path: screenshotPath('push-settings-offline-md-phone') });
   await page.context().setOffline(false);
 });
+
+test('on a tablet the switches stand 50 in from the sides, 150 once it is turned to landscape', async ({
+  page,
+  request,
+}) => {
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  const push = await openPushSettings(page, 'md', 'tablet');
+  const row = push.getByTestId('push-setting-quizAttempt');
+  const sides = async () => {
+    const box = await row.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    return [Math.round(box?.x ?? 0), Math.round(width - (box?.x ?? 0) - (box?.width ?? 0))];
+  };
+  expect(await sides()).toEqual([50, 50]);
+  await page.setViewportSize({ width: screens.tablet.height, height: screens.tablet.width });
+  await settle(page);
+  expect(await sides()).toEqual([150, 150]);
+  await page.screenshot({ path: screenshotPath('push-settings-tablet-landscape') });
+  await page.setViewportSize(screens.tablet);
+  await settle(page);
+  expect(await sides()).toEqual([50, 50]);
+});

@@ -2,6 +2,7 @@ import { useHapticFeedback } from '@corvane/core/device';
 import { translate } from '@corvane/localization/translators';
 import { useS } from '@corvane/localization/messages';
 import { useBlocState } from '@corvane/uikit/bloc';
+import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { AppLifecycleState, useAppLifecycle, useRouteLifecycle } from '@corvane/uikit/lifecycle';
 import { Header, HeaderBackButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
 import { cssColor } from '@corvane/uikit/styles';
@@ -51,6 +52,12 @@ export function PushNotificationSettingsPage({ bloc }: { bloc: NotificationSetti
     void showFailure(bloc.updateSetting({ ...setting, isEnabled: value }));
   };
 
+  const padding = useAdaptiveLayout().adaptivePadding({
+    mobile: EdgeInsets.symmetric({ horizontal: 16, vertical: 32 }),
+    tablet: EdgeInsets.symmetric({ horizontal: 50, vertical: 32 }),
+    tabletLandscape: EdgeInsets.symmetric({ horizontal: 150, vertical: 32 }),
+  });
+
   return (
     <div
       className="profile-page-shell profile-push-settings-page"
@@ -63,7 +70,12 @@ export function PushNotificationSettingsPage({ bloc }: { bloc: NotificationSetti
       />
       <div className="profile-page-shell-body profile-push-settings-body">
         <WidgetContainer isLoading={state.isLoading} indicatorColor={mainColor}>
-          <div className="profile-push-settings-list">
+          <div
+            className="profile-push-settings-list"
+            style={{
+              padding: `${padding.top}px ${padding.right}px calc(${padding.bottom}px + var(--ion-safe-area-bottom, 0px)) ${padding.left}px`,
+            }}
+          >
             {state.settings.map((setting) => (
               <div className="profile-push-settings-entry" key={setting.type.name}>
                 <DetailedFieldLabel
