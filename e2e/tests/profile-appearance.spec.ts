@@ -123,3 +123,21 @@ test.describe('on a device set to Austrian German', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });
 });
+
+test('on a tablet the reduce-motion block stands 50 in from the sides, in both orientations', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openAppWithAppearanceAtHand(page);
+  await openAppearance(page);
+  const row = page.getByTestId('appearance-page').locator('.profile-appearance-row');
+  for (const size of [screens.tablet, { width: screens.tablet.height, height: screens.tablet.width }]) {
+    await page.setViewportSize(size);
+    await settle(page);
+    const box = await row.boundingBox();
+    expect([Math.round(box?.x ?? 0), Math.round(size.width - (box?.x ?? 0) - (box?.width ?? 0))]).toEqual([
+      50, 50,
+    ]);
+  }
+  await page.screenshot({ path: screenshotPath('appearance-tablet-landscape') });
+});

@@ -1,5 +1,6 @@
 import { useHapticFeedback } from '@corvane/core/device';
 import { useS } from '@corvane/localization/messages';
+import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { Header, HeaderBackButton, HeaderTitle } from '@corvane/uikit/placeholders';
 import { ToggleButton } from '@corvane/uikit/toggles';
 import { useToast } from '@corvane/uikit/toasts';
@@ -15,6 +16,10 @@ export function AppearancePage({ settingsBloc }: { settingsBloc: AppSettingsBloc
   const haptics = useHapticFeedback();
   const settings = settingsBloc.appSettings;
   const [reduceMotion, setReduceMotion] = useState(settings.reduceMotion);
+  const margins = useAdaptiveLayout().adaptivePadding({
+    mobile: EdgeInsets.symmetric({ horizontal: 16 }),
+    tablet: EdgeInsets.symmetric({ horizontal: 50 }),
+  });
 
   const updateReduceMotion = async (value: boolean) => {
     setReduceMotion(value);
@@ -36,7 +41,10 @@ export function AppearancePage({ settingsBloc }: { settingsBloc: AppSettingsBloc
         leading={<HeaderBackButton color={settings.mainColor} />}
         middle={<HeaderTitle text={s.appearance} />}
       />
-      <section className="profile-appearance-block">
+      <section
+        className="profile-appearance-block"
+        style={{ paddingLeft: margins.left, paddingRight: margins.right }}
+      >
         <h3 className="profile-appearance-label">{s.reduceMotion.toUpperCase()}</h3>
         <div className="profile-appearance-row">
           <p className="profile-appearance-explanation">{s.reduceExplanation}</p>
