@@ -257,6 +257,44 @@ test('a tap in the lower part of the comment box gives it the focus, and typing 
   await expect(pageLayer(page, 'comment_composer')).toHaveCount(0);
 });
 
+test('text typed or pasted into a full comment is cut from what was added, never from what the payer wrote before', async ({
+  page,
+}) => {
+  const lesson = await openLesson(page, 'md', 'phone', 101);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('lesson-comments-title').click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  await commentsPage(page).getByTestId('comments-leave-comment').click();
+  const field = composer(page).getByTestId('comment-composer-text');
+  const written = (length: number) => `${'a'.repeat(length - 4)}end.`;
+  const outline = (text: string) => ({ start: text.slice(0, 12), end: text.slice(-4), length: text.length });
+  const cases = [
+    {
+      name: 'a letter typed at the start of a full comment',
+      before: written(4000),
+      added: 'X',
+      after: written(4000),
+      cursor: 0,
+    },
+    {
+      name: 'a long text pasted at the start of a nearly full one',
+      before: written(3990),
+      added: 'B'.repeat(20),
+      after: 'B'.repeat(10) + written(3990),
+      cursor: 10,
+    },
+  ];
+  for (const { name, before, added, after, cursor } of cases) {
+    await field.fill(before);
+    await field.evaluate((box: HTMLTextAreaElement) => box.setSelectionRange(0, 0));
+    await page.keyboard.insertText(added);
+    expect(outline(await field.inputValue()), name).toEqual(outline(after));
+    await expect(composer(page).getByTestId('comment-composer-counter'), name).toHaveText('4000/4000');
+    expect(await field.evaluate((box: HTMLTextAreaElement) => box.selectionStart), name).toBe(cursor);
+  }
+});
+
 test('while the first fetch runs, the section shows it loading, not a lesson without comments', async ({
   page,
 }) => {

@@ -125,10 +125,18 @@ function ComposerHeader({ state, onTapUrl }: { state: CommentState; onTapUrl: Li
   );
 }
 
-/** Cuts a text to the longest comment, counting code points as the validation does. */
-function limited(text: string): string {
-  const points = [...text];
-  return points.length > maxCommentLength ? points.slice(0, maxCommentLength).join('') : text;
+/**
+ * Keeps a changed text within the longest comment, counting code points as the validation does.
+ * What goes over is cut from what was just typed or pasted, which ends at the cursor, so the
+ * text written before is never lost (an older text already over the limit only never grows);
+ * the cursor stays after the part kept.
+ */
+function limited(previous: string, text: string, cursor: number): { text: string; cursor: number } {
+  const length = [...text].length;
+  const cut = Math.min(length - maxCommentLength, length - [...previous].length);
+  if (cut <= 0) return { text, cursor };
+  const kept = [...text.slice(0, cursor)].slice(0, -cut).join('');
+  return { text: kept + text.slice(cursor), cursor: kept.length };
 }
 
 function CommentTextField({
@@ -163,9 +171,14 @@ function CommentTextField({
         onBlur={() => onFocusChange(false)}
         onClick={() => setTimeout(() => field.current?.scrollIntoView({ block: 'nearest' }), 50)}
         onChange={(event) => {
-          const next = limited(event.target.value);
-          setText(next);
-          bloc.onCommentChanged(next);
+          const input = event.target;
+          const next = limited(text, input.value, input.selectionEnd);
+          if (next.text !== input.value) {
+            input.value = next.text;
+            input.setSelectionRange(next.cursor, next.cursor);
+          }
+          setText(next.text);
+          bloc.onCommentChanged(next.text);
         }}
       />
       <span className="comment-composer__counter" data-testid="comment-composer-counter">
