@@ -27,6 +27,14 @@ test('submitting moves the focus to the next field, whose submit drops the focus
   await expect(page.getByTestId('field-password')).not.toBeFocused();
 });
 
+test("a field's search key closes the keyboard", async ({ page }) => {
+  const search = page.getByTestId('field-search');
+  await search.fill('compost');
+  await search.press('Enter');
+  await expect(search).not.toBeFocused();
+  await expect(search).toHaveValue('compost');
+});
+
 test('a read-only field cannot be typed into', async ({ page }) => {
   const field = page.getByTestId('field-read-only');
   await field.click();

@@ -115,6 +115,18 @@ test('a search narrows the list after the pause, and clearing it shows all again
   await expect(gridCells(page)).toHaveCount(6, { timeout: 5000 });
 });
 
+test("the keyboard's done key closes it over the search's results, keeping the search", async ({ page }) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProductsTab(page, 'md', 'phone');
+  const field = page.getByTestId('products-search-field');
+  await field.click();
+  await field.pressSequentially('Prun');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveValue('Prun');
+  await expect(gridCells(page)).toHaveCount(1, { timeout: 5000 });
+});
+
 test('a search typed over an older one whose count came late shows its own list', async ({ page }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await openProductsTab(page, 'md', 'phone');

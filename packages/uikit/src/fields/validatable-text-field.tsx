@@ -182,6 +182,9 @@ export function ValidatableTextField({
 
   const submit = () => {
     if (props.focusNode && unfocusOnSubmit) props.focusNode.unfocus();
+    // Every action key but "next" ends the typing and closes the keyboard, as on the platforms'
+    // own fields; a web view leaves it open unless the field gives up its focus.
+    else if (props.textInputAction !== 'next') focusNode.unfocus();
     props.nextFocusNode?.requestFocus();
     props.onSubmitted?.(controller.text);
   };

@@ -73,6 +73,10 @@ export function SearchField({
           placeholder={s.startTyping}
           value={text}
           onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            // The keyboard's "done" closes it; a web view leaves it open over the results.
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) input.current?.blur();
+          }}
           onPointerDown={(event) => {
             if (document.activeElement === input.current) return;
             event.preventDefault();
