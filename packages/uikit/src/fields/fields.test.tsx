@@ -124,6 +124,19 @@ describe('change and submit', () => {
   });
 });
 
+describe('Enter in a one-line field', () => {
+  it.each([
+    ['a plain Enter', { key: 'Enter' }, [['payer']]],
+    ['the Enter that confirms a composed word', { key: 'Enter', isComposing: true }, []],
+    ['that Enter as WebKit delivers it, after the composition ended', { key: 'Enter', keyCode: 229 }, []],
+  ])('%s', (_, press, submitted) => {
+    const onSubmitted = vi.fn();
+    const { input } = field({ initialText: 'payer', onSubmitted });
+    fireEvent.keyDown(input, press);
+    expect(onSubmitted.mock.calls).toEqual(submitted);
+  });
+});
+
 describe('selection toolbar', () => {
   it.each([
     [false, false, { copy: true, cut: true, paste: true, selectAll: true }],

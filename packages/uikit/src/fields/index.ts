@@ -1,3 +1,4 @@
+export * from './enter-key';
 export * from './field-label';
 export * from './text-editing-controller';
 export * from './validatable-text-field';

@@ -19,6 +19,7 @@ import { AppThemeMode, ColorStyles, CoreColorStyles } from '../styles/color-styl
 import { kitEnumeration } from '../styles/kit-enumeration';
 import { KitText } from '../styles/kit-text';
 import { CoreTextStyles, textStyleCss, type TextStyle } from '../styles/text-styles';
+import { isSubmittingEnter } from './enter-key';
 import { FieldLabel } from './field-label';
 import { TextEditingController } from './text-editing-controller';
 import './fields.css';
@@ -189,7 +190,7 @@ export function ValidatableTextField({
     props.onSubmitted?.(controller.text);
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && maxLines === 1 && !event.nativeEvent.isComposing) {
+    if (maxLines === 1 && isSubmittingEnter(event.nativeEvent)) {
       event.preventDefault();
       submit();
     }

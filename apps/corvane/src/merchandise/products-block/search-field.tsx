@@ -1,5 +1,6 @@
 import { useS } from '@corvane/localization/messages';
 import { TintedImage } from '@corvane/uikit/components';
+import { isSubmittingEnter } from '@corvane/uikit/fields';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useRouteLifecycle } from '@corvane/uikit/lifecycle';
 import { ColorExt, Brightness, cssColor, type Color } from '@corvane/uikit/styles';
@@ -75,7 +76,7 @@ export function SearchField({
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
             // The keyboard's "done" closes it; a web view leaves it open over the results.
-            if (event.key === 'Enter' && !event.nativeEvent.isComposing) input.current?.blur();
+            if (isSubmittingEnter(event.nativeEvent)) input.current?.blur();
           }}
           onPointerDown={(event) => {
             if (document.activeElement === input.current) return;
