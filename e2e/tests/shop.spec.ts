@@ -174,6 +174,31 @@ for (const language of ['en', 'de'] as const) {
   });
 }
 
+test("the keyboard's next key moves through the contact form's fields, and done on the last closes it", async ({
+  page,
+  request,
+}) => {
+  const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
+  const input = (id: number) => shop.getByTestId(`contact-field-${id}`);
+  await input(5).scrollIntoViewIfNeeded();
+  // First name, E-mail, Message (several lines: its Enter starts a new line), Garden size, an unnamed one.
+  for (const [from, to] of [
+    [5, 2],
+    [2, 3],
+    [7, 9],
+  ] as const) {
+    await input(from).click();
+    await page.keyboard.type('x');
+    await page.keyboard.press('Enter');
+    await expect(input(to), `from the field ${from}`).toBeFocused();
+  }
+  await page.keyboard.type('x');
+  await page.keyboard.press('Enter');
+  await expect(input(9)).not.toBeFocused();
+  await expect(input(9)).toHaveValue('x');
+  await expect(input(2)).toHaveValue('x');
+});
+
 test("the developer page's switch lets a bought product be bought again", async ({ page, request }) => {
   expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
   await openSettingsRow(page, 'md', 'phone', /^Legal$/);

@@ -186,7 +186,8 @@ export function ValidatableTextField({
     // Every action key but "next" ends the typing and closes the keyboard, as on the platforms'
     // own fields; a web view leaves it open unless the field gives up its focus.
     else if (props.textInputAction !== 'next') focusNode.unfocus();
-    props.nextFocusNode?.requestFocus();
+    if (props.nextFocusNode) props.nextFocusNode.requestFocus();
+    else if (props.textInputAction === 'next') focusNode.nextFocus();
     props.onSubmitted?.(controller.text);
   };
   const onKeyDown = (event: KeyboardEvent) => {

@@ -17,7 +17,22 @@ export class FocusNode {
   unfocus(): void {
     if (this.hasFocus) this.element?.blur();
   }
+
+  /** Hands the focus on to the next field that takes text on the same page, when there is one. */
+  nextFocus(): void {
+    const element = this.element;
+    if (!element) return;
+    const page = element.closest('.page-stack-layer') ?? element.ownerDocument.body;
+    const fields = [...page.querySelectorAll<HTMLElement>(textFields)];
+    fields
+      .slice(fields.indexOf(element) + 1)
+      .find((field) => !field.closest('[inert]'))
+      ?.focus();
+  }
 }
+
+const textFields =
+  'textarea:not([disabled]), input:not([disabled]):not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="range"]):not([type="file"])';
 
 function focusedElement(): HTMLElement | null {
   const active = typeof document === 'undefined' ? null : document.activeElement;
