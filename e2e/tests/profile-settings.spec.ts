@@ -4,7 +4,7 @@ import { registeredPayer, userIdOf } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { openProfileTab, openProfileTabWithProfiles } from './profile-tab-support';
+import { openProfileTab, openProfileTabWithProfiles, payerWithProfiles } from './profile-tab-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const headerTitle = (page: Page) => page.getByTestId('profile-page').getByTestId('profile-header-title');
@@ -53,6 +53,28 @@ for (const look of looks) {
     });
   }
 }
+
+test('a payer with more profiles than the screen holds scrolls the switcher to the last one and switches to it', async ({
+  page,
+  request,
+}) => {
+  const payer = await payerWithProfiles(request, 40);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await headerTitle(page).click();
+  await expect(switcher(page).getByTestId('profile-item')).toHaveCount(40);
+  await settle(page);
+  const dropDown = await switcher(page).getByTestId('profile-switcher-drop-down').boundingBox();
+  expect((dropDown?.y ?? 0) + (dropDown?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+
+  const last = switcher(page).locator(`[data-profile-id="${payer.profiles[39]?.id}"]`);
+  await last.scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-switcher-forty-profiles-md-phone') });
+  await last.getByText('Guest40 Berg').click();
+  await expect(switcher(page)).toHaveCount(0);
+  await expect(headerTitle(page)).toContainText('Guest40 Berg');
+});
 
 type ProfileRecords = Awaited<ReturnType<typeof openProfileTabWithProfiles>>['profiles'];
 

@@ -70,16 +70,20 @@ const profileOf = (id: number, first: string, country: string, zip: string, city
   registration_location: null,
 });
 
-/** A payer of the test's own with three profiles, the first of them current. */
-export async function payerWithProfiles(request: APIRequestContext) {
+/** A payer of the test's own with `count` profiles (three unless told), the first of them current. */
+export async function payerWithProfiles(request: APIRequestContext, count = 3) {
   const payer = await registeredPayer(request);
   const userId = await userIdOf(request, payer);
   const base = 90_000 + userId;
-  const profiles = [
+  const named = [
     profileOf(base, 'Ada', 'DE', '10115', 'Berlin'),
     profileOf(base + 1, 'Berta', 'AT', '1010', 'Wien'),
     profileOf(base + 2, 'Clara', 'FR', '75008', 'Paris'),
   ];
+  const profiles = Array.from(
+    { length: count },
+    (_, index) => named[index] ?? profileOf(base + index, `Guest${index + 1}`, 'DE', '10115', 'Berlin'),
+  );
   await request.post(`${standInOrigin}/__stand-in/accounts/users/${userId}`, {
     data: { profiles, payer: { user_profile_id: base } },
   });
