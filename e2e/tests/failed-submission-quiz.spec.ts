@@ -1,18 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { screenshotPath } from '../support/looks';
 import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
 import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach, submissions } from './quiz-support';
 
 resetQuizzesAfterEach();
 
-test('the answers stay after a submission refused or answered wrongly, and go again with Submit', async ({
-  page,
-}) => {
+/** Opens the quiz of lesson 300 past its introduction, on its first question. */
+async function startQuizOfLesson300(page: Page) {
   await openQuizApp(page);
   await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
   const quiz = quizPage(page);
   await expect(quiz).toHaveAttribute('data-step', 'introduction');
   await quiz.getByTestId('quiz-additional-button').click();
+  return quiz;
+}
+
+test('the answers stay after a submission refused or answered wrongly, and go again with Submit', async ({
+  page,
+}) => {
+  const quiz = await startQuizOfLesson300(page);
   const choose = (id: number) => quiz.locator(`[data-testid="quiz-choice"][data-choice-id="${id}"]`).click();
   const confirm = quiz.getByTestId('quiz-confirm');
   await choose(90111);
@@ -62,11 +68,7 @@ test('the answers stay after a submission refused or answered wrongly, and go ag
 test('a quiz passed on another device meanwhile shows its result when the answers here are submitted', async ({
   page,
 }) => {
-  await openQuizApp(page);
-  await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
-  const quiz = quizPage(page);
-  await expect(quiz).toHaveAttribute('data-step', 'introduction');
-  await quiz.getByTestId('quiz-additional-button').click();
+  const quiz = await startQuizOfLesson300(page);
   await quiz.locator('[data-testid="quiz-choice"][data-choice-id="90113"]').click();
   await quiz.getByTestId('quiz-confirm').click();
   await expect(quiz.getByTestId('quiz-question')).toHaveAttribute('data-question-id', '9012');

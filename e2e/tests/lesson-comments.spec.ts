@@ -105,6 +105,16 @@ async function openSeededCommentsPage(
 
 const composer = (page: Page) => pageLayer(page, 'comment_composer').getByTestId('comment-composer');
 
+/** Opens the composer of a new comment from the comments page of the demo's first lesson. */
+async function openComposerOfLesson101(page: Page): Promise<void> {
+  const lesson = await openLesson(page, 'md', 'phone', 101);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('lesson-comments-title').click();
+  await section.getByTestId('lesson-comments-see-all').click();
+  await commentsPage(page).getByTestId('comments-leave-comment').click();
+}
+
 async function compose(page: Page, text: string, { clear = false } = {}): Promise<void> {
   const field = composer(page).getByTestId('comment-composer-text');
   await expect(field).toBeVisible();
@@ -239,12 +249,7 @@ for (const [language, look, screen, lessonId] of runs) {
 test('a tap in the lower part of the comment box gives it the focus, and typing goes in', async ({
   page,
 }) => {
-  const lesson = await openLesson(page, 'md', 'phone', 101);
-  const section = lesson.getByTestId('lesson-comments');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
-  await section.getByTestId('lesson-comments-see-all').click();
-  await commentsPage(page).getByTestId('comments-leave-comment').click();
+  await openComposerOfLesson101(page);
   await tapLowAndType(
     page,
     composer(page).getByTestId('comment-composer-text'),
@@ -260,12 +265,7 @@ test('a tap in the lower part of the comment box gives it the focus, and typing 
 test('text typed or pasted into a full comment is cut from what was added, never from what the payer wrote before', async ({
   page,
 }) => {
-  const lesson = await openLesson(page, 'md', 'phone', 101);
-  const section = lesson.getByTestId('lesson-comments');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
-  await section.getByTestId('lesson-comments-see-all').click();
-  await commentsPage(page).getByTestId('comments-leave-comment').click();
+  await openComposerOfLesson101(page);
   const field = composer(page).getByTestId('comment-composer-text');
   const written = (length: number) => `${'a'.repeat(length - 4)}end.`;
   const outline = (text: string) => ({ start: text.slice(0, 12), end: text.slice(-4), length: text.length });
