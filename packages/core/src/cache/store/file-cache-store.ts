@@ -315,19 +315,19 @@ export class FileCacheStore {
    * lessons read online after it, would otherwise push its earlier files out while it still
    * counts as saved.
    */
-  private async evict(index: CacheIndex, keptFileKey: string | undefined): Promise<void> {
+  private async evict(index: CacheIndex, justStoredFileKey: string | undefined): Promise<void> {
     const { maxFileCount } = this.settings;
     const unusedSince = this.settings.now() - this.settings.stalePeriod;
     const [stale, notStale] = partition(index.all(), (entry) => entry.lastUsedAt < unusedSince);
-    const fresh = notStale.filter((entry) => !entry.kept);
+    const counted = notStale.filter((entry) => !entry.kept);
     // Sorting every entry at every download would cost more than the download itself.
     const surplus =
-      fresh.length <= maxFileCount
+      counted.length <= maxFileCount
         ? []
-        : fresh
-            .filter((entry) => entry.fileKey !== keptFileKey)
+        : counted
+            .filter((entry) => entry.fileKey !== justStoredFileKey)
             .sort((a, b) => a.lastUsedAt - b.lastUsedAt)
-            .slice(0, fresh.length - maxFileCount);
+            .slice(0, counted.length - maxFileCount);
     await this.forget(index, [...stale, ...surplus]);
   }
 
