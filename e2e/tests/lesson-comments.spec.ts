@@ -295,6 +295,31 @@ test('text typed or pasted into a full comment is cut from what was added, never
   }
 });
 
+test("a comment that quotes the opening of a web page leaves the lesson's comments readable", async ({
+  page,
+}) => {
+  // A lesson of its own: no other test seeds its comments.
+  const lessonId = 203;
+  const base = lessonId * 1000;
+  await seed(page, lessonId, [
+    comment(base + 1, others.jonas, '<p>My page for the heap log starts with &lt;!DOCTYPE html&gt;.</p>'),
+    comment(base + 2, others.lea, '<p>Mine too, then the table of temperatures.</p>'),
+  ]);
+  const lesson = await openLesson(page, 'md', 'phone', lessonId);
+  const section = lesson.getByTestId('lesson-comments');
+  await section.scrollIntoViewIfNeeded();
+  const title = section.getByTestId('lesson-comments-title');
+  await expect(title).toHaveText('Comments (2)');
+  await title.click();
+  await expect(item(section, base + 1).getByTestId('comment-body')).toHaveText(
+    'My page for the heap log starts with <!DOCTYPE html>.',
+  );
+  await expect(item(section, base + 2)).toBeVisible();
+  await settle(page);
+  await section.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: screenshotPath('lesson-comments-quoting-a-web-page') });
+});
+
 test('while the first fetch runs, the section shows it loading, not a lesson without comments', async ({
   page,
 }) => {

@@ -73,6 +73,16 @@ describe('writing comments', () => {
     expect(fetched.value?.some((comment) => comment.body === longest && comment.isMine)).toBe(true);
   });
 
+  it('keeps the list readable when a comment quotes the opening of a web page', async () => {
+    const quote = 'Every page of the course site starts with <!DOCTYPE html> and then <html>';
+    expect((await standIn.composer().submitNewComment(quote, courseId, lessonId, undefined)).value).toBe(
+      true,
+    );
+    const fetched = await standIn.comments().fetch(courseId, lessonId, payerAccountId);
+    expect(fetched.exception).toBeUndefined();
+    expect(fetched.value?.some((comment) => comment.body === quote && comment.isMine)).toBe(true);
+  });
+
   it('edits with form fields and no JSON headers, and only the writer may', async () => {
     const composer = standIn.composer();
     expect((await composer.editComment('Changed', 30004, courseId, lessonId, undefined)).value).toBe(true);

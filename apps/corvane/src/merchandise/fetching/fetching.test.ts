@@ -100,6 +100,28 @@ describe('the root list against the stand-in', () => {
     expect(failed.exception?.message).toBe(message);
   });
 
+  it('reads a list whose product names quote the opening of a web page', async () => {
+    const name = 'From <!DOCTYPE html> to <html>: Your First Site';
+    const bundle = {
+      id: 8101,
+      form: 'bundle',
+      name,
+      product_id: 4101,
+      covers: [],
+      sold_date: '2026-11-30T09:00:00.000Z',
+      order: { token: 'ord-8101', created_at: '2026-11-30T09:00:00.000Z' },
+      sellable_type: 'bundle',
+      items_count: 2,
+    };
+    await harness.catalogue.answerNext('GET', '/v1/payer/sellables', 200, {
+      success: true,
+      data: { list: [bundle], total_count: 1 },
+    });
+    const fetched = await harness.rootRepository.fetch(demoSellerId, 6);
+    expect(fetched.exception).toBeUndefined();
+    expect(fetched.value?.map((item) => item.name)).toEqual([name]);
+  });
+
   it('answers an empty list without a second request when "data" is empty', async () => {
     await harness.catalogue.answerNext('GET', '/v1/payer/sellables', 200, { success: true, data: {} });
     expect((await harness.rootRepository.fetch(demoSellerId, 6)).value).toEqual([]);

@@ -1,7 +1,15 @@
 import { StringExt, type JsonValue } from '../../basics';
 
-/** Whether an answer's body is a web page, as a captive portal or a proxy's error page answers. */
+/** A JSON object or list, the only answers the platform gives, never opens a web page. */
+const jsonOpening = /^\s*[[{]/;
+
+/**
+ * Whether an answer's body is a web page, as a captive portal or a proxy's error page answers.
+ * An answer that opens as JSON is none, even when a text in it (a comment, a lesson's HTML, a
+ * product name) quotes the opening of a web page.
+ */
 export function isWebPageBody(text: string): boolean {
+  if (jsonOpening.test(text)) return false;
   return text.includes('DOCTYPE html') || text.startsWith('<html>') || text.includes('doctypehtml');
 }
 

@@ -14,6 +14,8 @@ describe('ValidatableJsonCodec', () => {
     ['<!doctypehtml><p>', {}],
     ['{"a":[1,null]}', { a: [1, null] }],
     ['[1]', [1]],
+    ['{"body":"Start with <!DOCTYPE html>"}', { body: 'Start with <!DOCTYPE html>' }],
+    [' ["<html> and <!doctypehtml>"]', ['<html> and <!doctypehtml>']],
   ])('decodes %j', (text, value) => {
     expect(validatableJsonCodec.decode(text)).toEqual(value);
   });
