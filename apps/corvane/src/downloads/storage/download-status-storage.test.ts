@@ -113,37 +113,86 @@ describe('a status table', () => {
   });
 });
 
-describe('a version 1 file', () => {
-  it('is upgraded with its lesson rows dropped and every other row kept', async () => {
-    const v1 = new DatabaseProvider({
-      connections: databases(),
-      databaseName: 'download_statuses.db',
-      version: 1,
-      creationQueries: () =>
-        Object.values(DownloadStatusTables).map(
-          (table) => `CREATE TABLE ${table} (id INTEGER PRIMARY KEY NOT NULL,status TEXT NOT NULL)`,
-        ),
-      migrationQueries: () => [],
-      recreateWhenUpgradeFails: true,
-    });
-    const old = await v1.database;
-    await old.execute("INSERT INTO lesson_download_status VALUES (1020345, 'saved')");
-    await old.execute("INSERT INTO course_download_status VALUES (102, 'saved')");
-    await databases().closeAll();
-
-    const database = await statusFile().database;
-    expect(await database.userVersion()).toBe(2);
-    const lessons = new DownloadStatusStorageRepositoryImpl<string>(
-      DownloadStatusTables.lesson,
-      statusFile(),
-    );
-    expect((await lessons.loadAllStatusIds()).value).toEqual([]);
-    await lessons.saveStatus(DownloadStatus.saved, '102:345');
-    expect((await lessons.loadStatus('102:345')).value).toBe(DownloadStatus.saved);
-    const courses = new DownloadStatusStorageRepositoryImpl<number>(
-      DownloadStatusTables.course,
-      statusFile(),
-    );
-    expect((await courses.loadStatus(102)).value).toBe(DownloadStatus.saved);
+function version1File() {
+  return new DatabaseProvider({
+    connections: databases(),
+    databaseName: 'download_statuses.db',
+    version: 1,
+    creationQueries: () =>
+      Object.values(DownloadStatusTables).map(
+        (table) => `CREATE TABLE ${table} (id INTEGER PRIMARY KEY NOT NULL,status TEXT NOT NULL)`,
+      ),
+    migrationQueries: () => [],
+    recreateWhenUpgradeFails: true,
   });
+}
+
+/** Joined ids of version 1 (number texts, as they may pass 2^53) or ids of version 2, with their status texts. */
+type StatusRows = readonly (readonly [string, string])[];
+
+describe('a version 1 file', () => {
+  it.each<[string, readonly number[], StatusRows, StatusRows]>([
+    ['one stored course fits the joined id', [102], [['1020345', 'saved']], [['102:345', 'saved']]],
+    ['the shorter course fits', [1], [['10203', 'partial']], [['1:203', 'partial']]],
+    [
+      'the joined id passes 2^53',
+      [123456789012],
+      [['1234567890120345678', 'saved']],
+      [['123456789012:345678', 'saved']],
+    ],
+    ['two stored courses fit the joined id', [1, 102], [['10203', 'saved']], []],
+    ['no stored course fits', [7], [['1020345', 'saved']], []],
+    ['the only fitting split leaves a lesson id starting with 0', [10], [['10005', 'saved']], []],
+    [
+      'one split of two leaves a lesson id starting with 0',
+      [10, 100],
+      [['10005', 'saved']],
+      [['100:5', 'saved']],
+    ],
+    [
+      'several lessons and categories of one course',
+      [6928],
+      [
+        ['692801', 'saved'],
+        ['6928044', 'partial'],
+        ['692809', 'saved'],
+      ],
+      [
+        ['6928:1', 'saved'],
+        ['6928:44', 'partial'],
+        ['6928:9', 'saved'],
+      ],
+    ],
+  ])(
+    'is upgraded with its lesson rows keyed by course and lesson when %s',
+    async (_case, courseIds, storedLessons, expectedLessons) => {
+      const old = await version1File().database;
+      for (const id of courseIds)
+        await old.execute('INSERT INTO course_download_status VALUES (?, ?)', [id, 'saved']);
+      for (const [id, status] of storedLessons)
+        await old.execute(`INSERT INTO lesson_download_status VALUES (${id}, ?)`, [status]);
+      await databases().closeAll();
+
+      const database = await statusFile().database;
+      expect(await database.userVersion()).toBe(2);
+      const lessons = new DownloadStatusStorageRepositoryImpl<string>(
+        DownloadStatusTables.lesson,
+        statusFile(),
+      );
+      const loaded = (await lessons.loadAllStatusIds()).value ?? [];
+      expect(loaded.map((item) => [item.id, item.status.wire]).sort()).toEqual(expectedLessons);
+      const courses = new DownloadStatusStorageRepositoryImpl<number>(
+        DownloadStatusTables.course,
+        statusFile(),
+      );
+      for (const id of courseIds) expect((await courses.loadStatus(id)).value).toBe(DownloadStatus.saved);
+      const tables = await database.query("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+      expect(tables.map((table) => table['name'])).toEqual(Object.values(DownloadStatusTables));
+      expect(tables.at(-1)?.['sql']).toBe(
+        'CREATE TABLE lesson_download_status (id TEXT PRIMARY KEY NOT NULL,status TEXT NOT NULL)',
+      );
+      await lessons.saveStatus(DownloadStatus.saved, '102:345');
+      expect((await lessons.loadStatus('102:345')).value).toBe(DownloadStatus.saved);
+    },
+  );
 });

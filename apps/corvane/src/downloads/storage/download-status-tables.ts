@@ -19,14 +19,33 @@ export function createStatusTableQuery(table: DownloadStatusTable): string {
   return `CREATE TABLE ${table} (id ${idType} PRIMARY KEY NOT NULL,status TEXT NOT NULL)`;
 }
 
+const lessonRowsOfVersion1 = 'lesson_download_status_of_version_1';
+
 /**
- * Version 2 keys lessons by text. Version 1's joined numbers cannot be told apart (course 1 with
- * lesson 20345, course 102 with lesson 345), so its lesson rows are dropped: those lessons read
- * `unsaved` and are downloaded again.
+ * Version 2 keys lessons by text ("5:7"). Version 1 joined the course id, a "0" and the lesson id
+ * into one number, which cannot always be told apart (course 1 with lesson 20345, course 102 with
+ * lesson 345): a row is carried over when exactly one course with a stored status fits its number,
+ * as a course whose lessons were downloaded has one. The rows that fit none, or more than one, are
+ * dropped: those lessons read `unsaved` and are downloaded again.
  */
 function migrationsOf(table: DownloadStatusTable, version: number): readonly string[] {
   if (version !== 2 || table !== DownloadStatusTables.lesson) return [];
-  return [`DROP TABLE IF EXISTS ${table}`, createStatusTableQuery(table)];
+  const course = DownloadStatusTables.course;
+  return [
+    `CREATE TABLE ${lessonRowsOfVersion1} (id TEXT PRIMARY KEY NOT NULL,status TEXT NOT NULL)`,
+    `INSERT INTO ${lessonRowsOfVersion1} (id, status)
+      SELECT course.id || ':' || substr(lesson.joined, length(course.id) + 2), lesson.status
+      FROM (SELECT CAST(id AS TEXT) AS joined, status FROM ${table}) AS lesson
+      JOIN ${course} AS course
+        ON substr(lesson.joined, 1, length(course.id) + 1) = course.id || '0'
+        AND substr(lesson.joined, length(course.id) + 2, 1) BETWEEN '1' AND '9'
+      GROUP BY lesson.joined
+      HAVING count(*) = 1`,
+    `DROP TABLE IF EXISTS ${table}`,
+    createStatusTableQuery(table),
+    `INSERT INTO ${table} (id, status) SELECT id, status FROM ${lessonRowsOfVersion1}`,
+    `DROP TABLE ${lessonRowsOfVersion1}`,
+  ];
 }
 
 export const downloadStatusesDatabaseTables: DatabaseTables = {
