@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
-import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
+import { pageStackAtRest } from '../support/page-stack-at-rest';
+import { signedInStart } from '../support/signed-in-start';
+import { demoCourses, openCourse, startWithCourses } from './course-page-support';
+import { openProfileTab } from './profile-tab-support';
+import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 const somethingWentWrong = {
   'en-GB': ['Something went wrong.', 'Please, try again later'],
@@ -28,6 +32,45 @@ for (const [locale, lines] of Object.entries(somethingWentWrong)) {
       expect(await box.innerText()).toBe(lines.join('\n'));
       await settle(page);
       await page.screenshot({ path: screenshotPath(`hardening-toast-lines-${locale}`) });
+    });
+  });
+}
+
+const buttonNames = {
+  'en-GB': { close: 'Close', back: 'Back', camera: 'Camera', library: 'Photos' },
+  'de-DE': { close: 'Schließen', back: 'Zurück', camera: 'Kamera', library: 'Fotos' },
+} as const;
+
+for (const [locale, names] of Object.entries(buttonNames)) {
+  test.describe(`read out on a device in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the close and back buttons of a course and its lesson are named in the app language', async ({
+      page,
+    }) => {
+      await startWithCourses(page, 'md');
+      const coursePage = await openCourse(page, demoCourses.composting);
+      await expect(coursePage.getByTestId('course-close-button')).toHaveAccessibleName(names.close);
+
+      await coursePage.getByTestId('course-overview-tile').first().click();
+      await coursePage.getByTestId('lesson-row-button').first().click();
+      const lessonPage = pageLayer(page, 'lesson');
+      await expect(lessonPage.getByTestId('lesson-page')).toHaveAttribute('data-status', 'fetched');
+      await pageStackAtRest(page);
+      await expect(lessonPage.getByTestId('header-back-button')).toHaveAccessibleName(names.back);
+      await page.screenshot({ path: screenshotPath(`hardening-button-names-${locale}`) });
+    });
+
+    test('the buttons of the image source dialog are named in the app language', async ({ page }) => {
+      expect(await signedInStart(page, demoPayer)).toBe(true);
+      await openProfileTab(page, 'md', 'phone');
+      await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+      await page.getByTestId('avatar-choose').click();
+      await expect(page.getByTestId('image-source-camera')).toHaveAccessibleName(names.camera);
+      await expect(page.getByTestId('image-source-library')).toHaveAccessibleName(names.library);
+      await expect(page.getByTestId('image-source-close')).toHaveAccessibleName(names.close);
+      await pageStackAtRest(page);
+      await page.screenshot({ path: screenshotPath(`hardening-image-source-names-${locale}`) });
     });
   });
 }

@@ -20,11 +20,13 @@ const libraryIcon = maskableGlyph(images);
 const closeIcon = maskableGlyph(close);
 
 function SourceButton({
+  source,
   icon,
   color,
   label,
   onTap,
 }: {
+  source: 'camera' | 'library';
   icon: string;
   color: Color;
   label: string;
@@ -32,7 +34,7 @@ function SourceButton({
 }) {
   return (
     <StyledButton
-      testId={`image-source-${label}`}
+      testId={`image-source-${source}`}
       label={label}
       platformStyle={PlatformStyle.cupertino}
       width={80}
@@ -80,7 +82,7 @@ export function ImageSourceDialog({
       <div className="app-image-source-dialog__close">
         <StyledButton
           testId="image-source-close"
-          label="Close"
+          label={s.close}
           platformStyle={PlatformStyle.cupertino}
           width={40}
           height={25}
@@ -100,13 +102,20 @@ export function ImageSourceDialog({
       <div style={{ flex: 1 }} />
       <div className="app-image-source-dialog__sources">
         <div>
-          <SourceButton icon={cameraIcon} color={sourceColor} label="camera" onTap={choose(onCamera)} />
+          <SourceButton
+            source="camera"
+            icon={cameraIcon}
+            color={sourceColor}
+            label={s.camera}
+            onTap={choose(onCamera)}
+          />
         </div>
         <div>
           <SourceButton
+            source="library"
             icon={libraryIcon}
             color={sourceColor}
-            label="library"
+            label={s.photo}
             onTap={choose(onPhotoLibrary)}
           />
         </div>

@@ -1,3 +1,4 @@
+import { useMaybeS } from '@corvane/localization/messages';
 import { useEffect, useRef, useState } from 'react';
 import { lerpColor } from '../effects/color-tween';
 import { runFrames } from '../effects/frame-run';
@@ -43,6 +44,8 @@ export function CircleCloseButton({
   testId?: string;
 }) {
   const closePage = useClosePageCall();
+  // Kit pages drawn outside the app's texts (tests, harness pages) read the English name.
+  const closeLabel = useMaybeS()?.close ?? 'Close';
   const target = useRef<ShownColors>({
     icon: iconColor ?? CoreColorStyles.backgroundBasedTitle(backgroundColor),
     background: backgroundColor,
@@ -80,7 +83,7 @@ export function CircleCloseButton({
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
       <ImageButton
         testId={testId}
-        label="Close"
+        label={closeLabel}
         image={image}
         width={48}
         height={48}

@@ -1,3 +1,4 @@
+import { useMaybeS } from '@corvane/localization/messages';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyledButton } from '../buttons/styled-button';
 import { KitAssets, KitIcons } from '../components/kit-assets';
@@ -36,6 +37,8 @@ export function CountryPickerPage({ args }: { args: CountryPickerArgs }) {
   const close = (country?: Country) => (route ? navigator.closePage(route, country) : navigator.pop(country));
   const layout = useAdaptiveLayout();
   const safeArea = useSafeAreaPadding();
+  // Kit pages drawn outside the app's texts (tests, harness pages) read the English name.
+  const backLabel = useMaybeS()?.back ?? 'Back';
   const [search] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const text = useSyncExternalStore(
@@ -92,7 +95,7 @@ export function CountryPickerPage({ args }: { args: CountryPickerArgs }) {
         <div className="kit-country-header">
           <StyledIconButton
             testId="country-picker-back"
-            label="Back"
+            label={backLabel}
             icon={KitIcons.backArrow}
             iconSize={20}
             iconColor={args.accentColor}

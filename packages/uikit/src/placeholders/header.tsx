@@ -1,3 +1,4 @@
+import { useMaybeS } from '@corvane/localization/messages';
 import type { CSSProperties, ReactNode } from 'react';
 import { StyledButton } from '../buttons/styled-button';
 import { useClosePageCall } from '../components/circle-close-button';
@@ -118,10 +119,12 @@ export function HeaderImageButton({
 /** The header's back arrow; without `onTap` it closes the page it stands on. */
 export function HeaderBackButton({ color, onTap }: { color: Color; onTap?: () => void }) {
   const closePage = useClosePageCall();
+  // Kit pages drawn outside the app's texts (tests, harness pages) read the English name.
+  const backLabel = useMaybeS()?.back ?? 'Back';
   return (
     <HeaderImageButton
       testId="header-back-button"
-      label="Back"
+      label={backLabel}
       image={KitAssets.thinBackArrow}
       size={{ width: 18, height: 18 }}
       alignment="centerLeft"

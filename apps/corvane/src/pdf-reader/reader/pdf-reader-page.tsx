@@ -140,6 +140,7 @@ function PdfReaderHeader({
   horizontalPadding: number;
   onBack: () => void;
 }) {
+  const s = useS();
   return (
     <div className="pdf-header" style={{ backgroundColor: cssColor(backgroundColor) }}>
       <div
@@ -149,7 +150,7 @@ function PdfReaderHeader({
         <button
           type="button"
           className="pdf-header__back"
-          aria-label="back"
+          aria-label={s.back}
           style={{ color: cssColor(buttonColor) }}
           onClick={onBack}
         >
