@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { oneSessionAtATime } from '../support/one-session-at-a-time';
+import { redPagePdf } from '../support/red-page-pdf';
 import { demoCourses, openCourse } from './course-page-support';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
@@ -286,28 +287,6 @@ test('a one-page PDF has no page panel, and a broken one shows its error with a 
   await settle(page);
   await page.screenshot({ path: screenshotPath('pdf-reader-broken') });
 });
-
-/** A one-page PDF of the given size in points, filled with red from edge to edge. */
-function redPagePdf(width: number, height: number): Buffer {
-  const content = `1 0 0 rg 0 0 ${width} ${height} re f`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}] /Contents 4 0 R >>`,
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, index) => {
-    const offset = body.length;
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
 
 // A poster or a plan can be far larger than a sheet of paper; drawn at one pixel per point its
 // page would need more canvas than a web view has.

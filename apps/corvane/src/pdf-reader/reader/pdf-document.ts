@@ -1,3 +1,4 @@
+import { defaultDownloadIdleTimeoutMs } from '@corvane/core/cache';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 /** The pdf.js document the reader draws from; loaded only with the reader. */
@@ -21,16 +22,61 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
   return library.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false }).promise;
 }
 
-/** The bytes of a web address, with a plain GET; any status but 200 fails with the response body. */
-export async function fetchPdfBytes(address: string, signal?: AbortSignal): Promise<Uint8Array> {
+/**
+ * The bytes of a web address, with a plain GET; any status but 200 fails with the response body.
+ * A connection that goes silent fails the opening once nothing has arrived for the idle time,
+ * where the reader would wait for good; a slow document that keeps arriving is waited for.
+ */
+export async function fetchPdfBytes(
+  address: string,
+  signal?: AbortSignal,
+  idleTimeoutMs = defaultDownloadIdleTimeoutMs,
+): Promise<Uint8Array> {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     throw new PdfOpeningError('wrong_page_format');
   }
-  const response = await fetch(url, { signal });
-  if (response.status !== 200)
-    throw new PdfOpeningError((await response.text()) || `HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  const abort = new AbortController();
+  const passOnAbort = () => abort.abort(signal?.reason);
+  if (signal?.aborted) passOnAbort();
+  signal?.addEventListener('abort', passOnAbort);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stillArriving = () => {
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => abort.abort(new PdfOpeningError(`Nothing arrived for ${idleTimeoutMs / 1000} s`)),
+      idleTimeoutMs,
+    );
+  };
+  stillArriving();
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    if (response.status !== 200)
+      throw new PdfOpeningError((await response.text()) || `HTTP ${response.status}`);
+    return await bodyOf(response, stillArriving);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', passOnAbort);
+  }
+}
+
+async function bodyOf(response: Response, onChunk: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  const reader = response.body.getReader();
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    onChunk();
+    chunks.push(read.value);
+    length += read.value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }

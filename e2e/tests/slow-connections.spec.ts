@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screenshotPath } from '../support/looks';
+import { redPagePdf } from '../support/red-page-pdf';
+import { signedInStart } from '../support/signed-in-start';
+import { SlowFileHost } from '../support/slow-file-host';
+import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+
+// Files on a poor connection: slow, or going silent mid-body. Every test waits out real
+// time-outs, so each is given minutes.
+test.describe.configure({ timeout: 240_000 });
+
+let host: SlowFileHost;
+test.beforeEach(async () => (host = await SlowFileHost.start()));
+test.afterEach(async () => host.stop());
+
+async function startApp(page: Page): Promise<void> {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/dev-entries/media-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+}
+
+test('a PDF whose connection goes silent shows its failure with a retry, which opens it slowly arriving', async ({
+  page,
+}) => {
+  await startApp(page);
+  const url = `${standInOrigin}/slow-files/handout.pdf`;
+  const document = { bytes: redPagePdf(300, 300, 600_000), contentType: 'application/pdf' };
+  await host.serve(page, url, {
+    ...document,
+    bytesPerSecond: 100_000,
+    stallAfter: 100_000,
+    stallMs: 600_000,
+  });
+  await page.evaluate((address) => window.mediaStart?.openPdf(address, 'Handout'), url);
+  const reader = pageLayer(page, 'pdf_viewer_page').last().getByTestId('pdf-reader');
+  const error = reader.getByTestId('pdf-reader-error');
+  await expect(error).toBeVisible({ timeout: 60_000 });
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-silent-connection') });
+
+  // Slower in all than the time the reader waits on silence, but never silent for that long.
+  await host.serve(page, url, { ...document, bytesPerSecond: 15_000 });
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(reader.locator('canvas')).toBeVisible({ timeout: 90_000 });
+  await expect(error).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('pdf-reader-slow-connection') });
+});
