@@ -47,3 +47,31 @@ test('a PDF whose connection goes silent shows its failure with a retry, which o
   await settle(page);
   await page.screenshot({ path: screenshotPath('pdf-reader-slow-connection') });
 });
+
+test('a lesson whose large answer arrives slowly, for longer in all than the request time-out, opens', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize({ width: 390, height: 844 });
+  let answers = 0;
+  // The demo lesson's answer, made as large as a lesson of long texts with blanks the JSON
+  // allows, and handed on slowly: about 36 s in all at 25 KB/s.
+  await page.route('**/lessons/101/content_pages/**', async (route) => {
+    const answer = await route.fetch();
+    const bytes = Buffer.concat([await answer.body(), Buffer.alloc(900_000, 0x20)]);
+    const slowly = host.put(`/lesson-answer-${answers++}`, {
+      bytes,
+      contentType: 'application/json',
+      bytesPerSecond: 25_000,
+    });
+    await route.continue({ url: slowly });
+  });
+  await page.goto('/dev-entries/lesson-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.evaluate(() => window.lessonStart?.openLesson(4111, 101));
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 90_000 });
+  expect(answers).toBe(1);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('lesson-slow-large-answer') });
+});

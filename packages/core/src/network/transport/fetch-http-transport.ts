@@ -17,17 +17,25 @@ export class FetchHttpTransport implements HttpTransport {
   ) {}
 
   /**
-   * Rejects with a "TimeoutError" when the answer has not been read completely in time, and
-   * with a `ResponseTooLargeError` as soon as it grows past the limit.
+   * Rejects with a "TimeoutError" when the answer has not begun in time or its body then goes
+   * silent for as long, and with a `ResponseTooLargeError` as soon as it grows past the limit.
+   * A large answer on a slow connection that keeps arriving is read to its end, as the native
+   * stack on devices reads it.
    */
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new ClosedTransportError();
     const doFetch = this.options.fetch ?? globalThis.fetch;
     const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new DOMException('The request timed out', 'TimeoutError')),
-      this.options.timeoutMs ?? defaultRequestTimeoutMs,
-    );
+    const timeoutMs = this.options.timeoutMs ?? defaultRequestTimeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stillArriving = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => abort.abort(new DOMException('The request timed out', 'TimeoutError')),
+        timeoutMs,
+      );
+    };
+    stillArriving();
     try {
       const answer = await doFetch(request.url, {
         method: request.method,
@@ -35,7 +43,12 @@ export class FetchHttpTransport implements HttpTransport {
         body: request.body,
         signal: abort.signal,
       });
-      const bytes = await readLimited(answer, request.url.href, this.options.maxResponseBytes, abort);
+      stillArriving();
+      const bytes = await readLimited(answer, request.url.href, {
+        limit: this.options.maxResponseBytes,
+        abort,
+        onChunk: stillArriving,
+      });
       const headers: Record<string, string> = {};
       answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
       return new HttpResponse(answer.status, request.url.href, headers, bytes);
@@ -52,8 +65,11 @@ export class FetchHttpTransport implements HttpTransport {
 async function readLimited(
   answer: Response,
   url: string,
-  limit = defaultMaxResponseBytes,
-  abort: AbortController,
+  {
+    limit = defaultMaxResponseBytes,
+    abort,
+    onChunk,
+  }: { limit: number | undefined; abort: AbortController; onChunk: () => void },
 ): Promise<Uint8Array> {
   const tooLarge = () => {
     const error = new ResponseTooLargeError(url, limit);
@@ -66,6 +82,7 @@ async function readLimited(
   let length = 0;
   const reader = answer.body.getReader();
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    onChunk();
     length += read.value.byteLength;
     if (length > limit) {
       await reader.cancel().catch(() => undefined);

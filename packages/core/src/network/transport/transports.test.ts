@@ -24,6 +24,46 @@ describe('FetchHttpTransport', () => {
     await outcome;
   });
 
+  describe('an answer whose body comes slowly', () => {
+    /**
+     * A body of ten chunks 100 ms apart, or one that goes silent after `silentAfter` of them;
+     * an abort ends it, as it ends the body of a real fetch.
+     */
+    const trickling = (silentAfter: number) => (_: unknown, init?: RequestInit) => {
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+        async pull(controller) {
+          if (sent === silentAfter) return new Promise<void>(() => undefined);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          controller.enqueue(new Uint8Array(10).fill(0x20));
+          if (++sent === 10) controller.close();
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
+    };
+
+    it.each([
+      ['is read to its end while it keeps arriving, for longer in all than the time-out', Infinity, 100],
+      ['gives up with a time-out once it goes silent', 3, 'TimeoutError'],
+    ])('%s', async (_, silentAfter, outcome) => {
+      vi.useFakeTimers();
+      const transport = new FetchHttpTransport({
+        timeoutMs: 300,
+        fetch: trickling(silentAfter) as typeof fetch,
+      });
+
+      const settled = transport.send({ method: 'GET', url, headers: {} }).then(
+        (response) => response.bodyBytes.byteLength,
+        (error: unknown) => (error as Error).name,
+      );
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(await settled).toBe(outcome);
+    });
+  });
+
   it('sends nothing once closed', async () => {
     const fetchSpy = vi.fn();
     const transport = new FetchHttpTransport({ fetch: fetchSpy });
