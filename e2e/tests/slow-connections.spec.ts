@@ -75,3 +75,28 @@ test('a lesson whose large answer arrives slowly, for longer in all than the req
   await settle(page);
   await page.screenshot({ path: screenshotPath('lesson-slow-large-answer') });
 });
+
+test('a video whose connection goes silent before it is set up shows its failure, and a retry plays it', async ({
+  page,
+}) => {
+  await startApp(page);
+  const url = `${standInOrigin}/slow-files/walk.mp4`;
+  const bytes = await (await page.request.get(`${standInOrigin}/video-files/demo.mp4`)).body();
+  await host.serve(page, url, {
+    bytes,
+    contentType: 'video/mp4',
+    bytesPerSecond: 20_000,
+    stallAfter: 2_000,
+    stallMs: 600_000,
+  });
+  await page.evaluate((address) => window.mediaStart?.openVideo(address), url);
+  const player = pageLayer(page, 'video_player').last().getByTestId('video-player-page');
+  await expect(player).toHaveAttribute('data-status', 'failed', { timeout: 60_000 });
+  await expect(player.getByTestId('video-failure')).toContainText('Something went wrong');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('video-silent-connection') });
+
+  await host.serve(page, url, { bytes, contentType: 'video/mp4', bytesPerSecond: 20_000 });
+  await player.getByTestId('video-retry').click();
+  await expect(player).toHaveAttribute('data-status', 'ready', { timeout: 30_000 });
+});

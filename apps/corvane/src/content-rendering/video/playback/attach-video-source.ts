@@ -1,4 +1,5 @@
 import { trackException } from '@corvane/core/logging';
+import { watchSilentLoading } from './silent-loading-watch';
 
 /** HLS streams are named by their playlist. */
 export function isHlsStream(url: string): boolean {
@@ -17,18 +18,12 @@ export function isHlsStream(url: string): boolean {
 export async function attachVideoSource(
   video: HTMLVideoElement,
   url: string,
-  /** A stream that cannot go on: the element itself reports no error then. */
+  /** A video that cannot go on while the element reports no error: a failed stream, or loading gone silent. */
   onStreamFailure?: (error: Error) => void,
 ): Promise<() => void> {
-  if (!isHlsStream(url)) {
-    video.src = url;
-    return () => video.removeAttribute('src');
-  }
+  if (!isHlsStream(url)) return playByElement(video, url, onStreamFailure);
   const { default: Hls } = await import('hls.js');
-  if (!Hls.isSupported()) {
-    video.src = url;
-    return () => video.removeAttribute('src');
-  }
+  if (!Hls.isSupported()) return playByElement(video, url, onStreamFailure);
   const hls = new Hls({ enableWorker: false });
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (!data.fatal) return;
@@ -39,4 +34,18 @@ export async function attachVideoSource(
   hls.loadSource(url);
   hls.attachMedia(video);
   return () => hls.destroy();
+}
+
+/** The element loads the address itself; hls.js watches its own loading. */
+function playByElement(
+  video: HTMLVideoElement,
+  url: string,
+  onStreamFailure: ((error: Error) => void) | undefined,
+): () => void {
+  video.src = url;
+  const stopWatch = onStreamFailure ? watchSilentLoading(video, onStreamFailure) : undefined;
+  return () => {
+    stopWatch?.();
+    video.removeAttribute('src');
+  };
 }
