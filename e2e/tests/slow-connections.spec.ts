@@ -100,3 +100,33 @@ test('a video whose connection goes silent before it is set up shows its failure
   await player.getByTestId('video-retry').click();
   await expect(player).toHaveAttribute('data-status', 'ready', { timeout: 30_000 });
 });
+
+test('a picture whose connection goes silent shows its failure in the image viewer, and a retry shows it', async ({
+  page,
+}) => {
+  await startApp(page);
+  const url = `${standInOrigin}/slow-files/bed-plan.png`;
+  const bytes = await (await page.request.get(`${standInOrigin}/test-files/png/800/600/cc3333ff`)).body();
+  await host.serve(page, url, {
+    bytes,
+    contentType: 'image/png',
+    bytesPerSecond: 2_000,
+    stallAfter: 200,
+    stallMs: 600_000,
+  });
+  await page.evaluate((address) => window.mediaStart?.openImage(address), url);
+  const viewer = pageLayer(page, 'image_viewer').last().getByTestId('image-viewer-page');
+  // Three attempts, each given up after 30 s of silence.
+  const failure = viewer.getByTestId('image-failure');
+  await expect(failure).toContainText('Something went wrong', { timeout: 150_000 });
+  await expect(viewer.locator('[role="progressbar"]')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('image-viewer-silent-connection') });
+
+  await host.serve(page, url, { bytes, contentType: 'image/png', bytesPerSecond: 100_000 });
+  await failure.getByTestId('image-retry').click();
+  await expect(viewer.locator('img')).toBeVisible({ timeout: 30_000 });
+  await expect(viewer.getByTestId('image-failure')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('image-viewer-after-retry') });
+});

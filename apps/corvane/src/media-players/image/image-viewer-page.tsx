@@ -1,4 +1,11 @@
-import { calculateAverageImageColor, ImageDataController, ImageSize } from '@corvane/core/cache/images';
+import {
+  calculateAverageImageColor,
+  ImageDataController,
+  ImageDataStatus,
+  ImageSize,
+} from '@corvane/core/cache/images';
+import { useS } from '@corvane/localization/messages';
+import { MediaSetupFailure } from '@corvane/shared-kit/media-controls';
 import { CircleCloseButton, SmallLoadingIndicator } from '@corvane/uikit/components';
 import { Dismiss, Zoomable } from '@corvane/uikit/gestures';
 import { CachedImage, ImageAlignments, useImageCacheServices } from '@corvane/uikit/images';
@@ -7,12 +14,14 @@ import { usePageNavigator, usePageRoute, useWillPopHandler } from '@corvane/uiki
 import { SystemBarsHandler, usePageOrientation, useSystemOverlays } from '@corvane/uikit/orientation';
 import { Brightness, ColorExt, cssColor, withAlpha, type Color } from '@corvane/uikit/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMainColor } from '../../app-settings';
 import type { ImageViewerPageArgsFields } from '../../navigation/media/page-args';
 import { mediaDismissal, useMediaDismissState } from '../media-dismissal';
 import '../media-area.css';
 import './image-viewer-page.css';
 
 const black = 0xff000000;
+const white = 0xffffffff;
 
 /** Light pictures get dark bar icons, any darker one light icons. */
 export function barIconsOver(averageColor: Color): Brightness {
@@ -40,6 +49,10 @@ export function ImageViewerPage({
   const route = usePageRoute();
   const dismissState = useMediaDismissState();
   const [controller, setController] = useState<ImageDataController>();
+  // A picture that did not arrive says so, where its spinner would turn for good; a retry
+  // fetches it with a new controller, as a failed one never fetches again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [background, setBackground] = useState<Color>(black);
   const [barIcons, setBarIcons] = useState<Brightness>(Brightness.dark);
   const [backgroundOpacity, setBackgroundOpacity] = useState(1);
@@ -77,11 +90,15 @@ export function ImageViewerPage({
       },
     );
     setController(current);
-    void current.fetch();
+    setFailed(false);
+    void current.fetch().then(() => {
+      if (current.isAlive && current.status === ImageDataStatus.failed && current.value === undefined)
+        setFailed(true);
+    });
     return () => current.dispose();
     // The cache key is compared by value: a new but equal key keeps the controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [services, url, cacheKeyText, coverTag, imageSize]);
+  }, [services, url, cacheKeyText, coverTag, imageSize, attempt]);
 
   const closePage = () => {
     if (closing.current || !mounted.current) return;
@@ -129,23 +146,27 @@ export function ImageViewerPage({
             testId="image-viewer-dismiss"
           >
             <div className="image-viewer-page__image" data-hero={heroTag?.toString()}>
-              {controller && (
-                <CachedImage
-                  controller={controller}
-                  fit="contain"
-                  alignment={ImageAlignments.center}
-                  placeholder={() => (
-                    <div
-                      className="image-viewer-page__placeholder"
-                      style={{ maxWidth: side, maxHeight: side }}
-                    >
-                      <SmallLoadingIndicator
-                        size={36}
-                        color={color === undefined ? undefined : cssColor(color)}
-                      />
-                    </div>
-                  )}
-                />
+              {failed ? (
+                <ImageFailure color={color} onRetry={() => setAttempt(attempt + 1)} />
+              ) : (
+                controller && (
+                  <CachedImage
+                    controller={controller}
+                    fit="contain"
+                    alignment={ImageAlignments.center}
+                    placeholder={() => (
+                      <div
+                        className="image-viewer-page__placeholder"
+                        style={{ maxWidth: side, maxHeight: side }}
+                      >
+                        <SmallLoadingIndicator
+                          size={36}
+                          color={color === undefined ? undefined : cssColor(color)}
+                        />
+                      </div>
+                    )}
+                  />
+                )
               )}
             </div>
           </Dismiss>
@@ -155,5 +176,21 @@ export function ImageViewerPage({
         <CircleCloseButton backgroundColor={color ?? black} onTap={closePage} testId="media-close-button" />
       </div>
     </div>
+  );
+}
+
+function ImageFailure({ color, onRetry }: { color: Color | undefined; onRetry: () => void }) {
+  const s = useS();
+  const mainColor = useMainColor();
+  return (
+    <MediaSetupFailure
+      message={s.somethingWentWrongShort}
+      retry={s.tryAgain}
+      color={color ?? mainColor}
+      textColor={white}
+      onRetry={onRetry}
+      testId="image-failure"
+      retryTestId="image-retry"
+    />
   );
 }
