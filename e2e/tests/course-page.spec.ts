@@ -249,6 +249,34 @@ test('with reduced motion a category closes at once', async ({ page }) => {
   await expect(lessonRow(coursePage, 101)).toHaveCount(0);
 });
 
+test('a second tap on the more button while its sheet comes in leaves the sheet open', async ({ page }) => {
+  await startWithCourses(page, 'md');
+  const coursePage = await openCourse(page, composting);
+  await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
+  // Animations at a twentieth of their pace hold the sheet in its entrance for the second tap,
+  // which a slow phone stretches as well.
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Animation.enable');
+  await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  const more = coursePage.getByTestId('course-more-button');
+  const box = await more.boundingBox();
+  if (!box) throw new Error('The more button is not laid out');
+  await more.click();
+  const sheetLayer = pageLayer(page, 'bottom_sheet');
+  await expect(sheetLayer).toHaveAttribute('data-phase', 'entering');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(sheetLayer).toHaveAttribute('data-phase', 'shown');
+  const sheet = page.getByTestId('course-quick-actions-sheet');
+  await expect(sheet.locator('[data-status="fetched"]')).toBeVisible();
+  await rest(page);
+  await page.screenshot({ path: screenshotPath('course-more-double-tap-md-phone') });
+
+  // Once in, a tap beside the sheet closes it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(sheet).toHaveCount(0);
+});
+
 test('share hands the course link with its name to the share sheet', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];

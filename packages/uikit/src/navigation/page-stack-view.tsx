@@ -273,8 +273,12 @@ function PageLayer({
   }, [motion, animator, frame, entry]);
 
   const sheet = entry.kind === 'bottomSheet' ? entry : undefined;
+  // A sheet takes taps beside it only once it has come in: the second tap of a double tap on
+  // what opened it would otherwise close it again before the payer has seen it.
   const closeFromBarrier = () => {
-    if (sheet?.isDismissible && frame.presenter.topLive === entry) frame.manager.closePage(entry);
+    if (sheet?.isDismissible && phase === 'shown' && frame.presenter.topLive === entry) {
+      frame.manager.closePage(entry);
+    }
   };
   const hasBackdrop =
     motion.kind === 'route' && motion.motion.frame(1, 'reverse', true).backdrop !== undefined;
