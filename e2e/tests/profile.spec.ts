@@ -192,6 +192,50 @@ for (const look of looks) {
   });
 }
 
+/** The fields of a sheet's steps in order, each with a value its rule takes, and the row that opens the sheet. */
+const focusedSteps = [
+  {
+    name: 'edit-password-sheet',
+    row: (page: Page) => page.getByText('Password', { exact: true }),
+    fields: [
+      ['password', demoPayer.password],
+      ['new_password', 'Changed-Pass-2'],
+      ['confirm_password', 'Changed-Pass-2'],
+    ],
+  },
+  {
+    name: 'edit-email-sheet',
+    row: (page: Page) => page.getByText(demoPayer.email),
+    fields: [
+      ['edit-email-address', 'neu@lindenhof.example'],
+      ['edit-email-password', demoPayer.password],
+    ],
+  },
+] as const;
+
+for (const steps of focusedSteps) {
+  test(`the keyboard's next key in the ${steps.name} moves the typing on to the next step's field`, async ({
+    page,
+  }) => {
+    expect(await signedInStart(page, demoPayer)).toBe(true);
+    await openProfileTab(page, 'md', 'phone');
+    await steps.row(page).click();
+    for (const [index, [field, value]] of steps.fields.entries()) {
+      // The field of each step comes in by a cross-fade: the typing waits for it, not the other way.
+      await expect(page.getByTestId(field), `${field} has the focus`).toBeFocused();
+      // The address field starts with the current address: typing replaces it.
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(value);
+      await expect(page.getByTestId(field)).toHaveValue(value);
+      if (index < steps.fields.length - 1) await page.keyboard.press('Enter');
+    }
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`profile-${steps.name}-typed-on`) });
+    await pressBack(page);
+    await expect(sheet(page, steps.name)).toHaveCount(0);
+  });
+}
+
 /** One step of a sheet: a value its rule rejects with that message, and a value that passes on to the next. */
 interface SheetStep {
   field: string;
