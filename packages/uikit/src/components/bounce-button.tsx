@@ -32,6 +32,7 @@ export function BounceButton({
   return (
     <div
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       data-testid={testId}
       data-pressed={pressed && bounce}
       style={{
@@ -43,6 +44,14 @@ export function BounceButton({
         transition: bounce ? `transform ${bounceMs}ms ${KitCurves.easeInOut.css}` : undefined,
       }}
       {...gestures}
+      onKeyDown={(event) => {
+        // Keys pressed on a control inside the card belong to that control.
+        if (!onTap || event.target !== event.currentTarget) return;
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
     >
       {children}
     </div>

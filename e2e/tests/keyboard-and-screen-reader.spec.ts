@@ -1,0 +1,53 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, screenshotPath } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, selectTab, settle } from './sign-in-support';
+
+/** The demo payer on a tablet with a hardware keyboard, on the root tab bar. */
+async function openOnTablet(page: Page): Promise<void> {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openApp(page, 'md', 'tablet');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+}
+
+/** Presses Tab until the element has the focus, as a payer walking the page with the keyboard would. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 80; presses++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error('Tab never reached the element');
+}
+
+const cards = [
+  {
+    name: 'a product cell of the products tab',
+    tab: 'merchandises',
+    card: (page: Page) =>
+      pageLayer(page, 'root_tab_bar')
+        .getByTestId('product-grid-cell')
+        .filter({ hasText: 'Composting Basics' }),
+    opens: 'course',
+  },
+  {
+    name: "the PDF card of the seller's shop",
+    tab: 'shop',
+    card: (page: Page) => pageLayer(page, 'root_tab_bar').getByTestId('pdf-viewer-card').first(),
+    opens: 'pdf_viewer_page',
+  },
+] as const;
+
+for (const { name, tab, card, opens } of cards) {
+  for (const key of ['Enter', ' '] as const) {
+    test(`the keyboard reaches ${name} and ${key === ' ' ? 'Space' : key} opens it`, async ({ page }) => {
+      await openOnTablet(page);
+      if (tab !== 'merchandises') await selectTab(page, tab);
+      await expect(card(page)).toBeVisible();
+      await tabTo(page, card(page));
+      await page.keyboard.press(key);
+      await expect(pageLayer(page, opens)).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`keyboard-opens-${opens}`) });
+    });
+  }
+}
