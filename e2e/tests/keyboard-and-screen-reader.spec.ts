@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
+import { openSettingsRow } from './profile-tab-support';
 import { demoPayer, pageLayer, selectTab, settle } from './sign-in-support';
 
 /** The demo payer on a tablet with a hardware keyboard, on the root tab bar. */
@@ -50,4 +51,30 @@ for (const { name, tab, card, opens } of cards) {
       await page.screenshot({ path: screenshotPath(`keyboard-opens-${opens}`) });
     });
   }
+}
+
+const sheets = [
+  { look: 'md', locale: 'en-GB', name: 'Dialog' },
+  { look: 'md', locale: 'de-DE', name: 'Dialogfeld' },
+  { look: 'ios', locale: 'en-GB', name: null },
+] as const;
+
+for (const { look, locale, name } of sheets) {
+  test.describe(`${look} in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`a screen reader meets the language sheet as a dialog named ${name ?? 'nothing'}`, async ({
+      page,
+    }) => {
+      expect(await signedInStart(page, demoPayer)).toBe(true);
+      await openSettingsRow(page, look, 'tablet', /^(Menu Language|Menüsprache)$/);
+      const sheet = page.locator('.page-stack-layer[data-kind="bottomSheet"] .page-stack-sheet');
+      await expect(sheet).toBeVisible();
+      await settle(page);
+      await expect(sheet).toHaveAttribute('role', 'dialog');
+      if (name === null) await expect(sheet).not.toHaveAttribute('aria-label');
+      else await expect(page.getByRole('dialog', { name, exact: true })).toBeVisible();
+      await page.screenshot({ path: screenshotPath(`language-sheet-dialog-${look}-${locale}`) });
+    });
+  });
 }

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { useKitLocale } from '../calendar/kit-locale';
 import { SystemBarsHandler } from '../orientation/system-bars';
 import { buildSystemBarsStyle } from '../orientation/system-bars-style';
 import { attachBackSwipe } from './back-swipe';
@@ -20,6 +21,7 @@ import { PageScopeContext } from './page-scope';
 import { PageStackPresenter, type StackLayer } from './page-stack-presenter';
 import { attachSheetDrag } from './sheet-drag';
 import { sheetMaxHeight } from './sheet-layout';
+import { sheetRouteLabel } from './sheet-route-label';
 import { PageManagerContext, StackEntryContext } from './stack-entry-context';
 import type { StackEntry } from './stack-page';
 import { listenToBackButton } from './system-back';
@@ -273,6 +275,7 @@ function PageLayer({
   }, [motion, animator, frame, entry]);
 
   const sheet = entry.kind === 'bottomSheet' ? entry : undefined;
+  const language = useKitLocale();
   // A sheet takes taps beside it only once it has come in: the second tap of a double tap on
   // what opened it would otherwise close it again before the payer has seen it.
   const closeFromBarrier = () => {
@@ -299,6 +302,8 @@ function PageLayer({
       <div
         className={sheet ? 'page-stack-sheet' : 'page-stack-body ion-page'}
         ref={bodyRef}
+        role={sheet ? 'dialog' : undefined}
+        aria-label={sheet ? sheetRouteLabel(frame.platform, language) : undefined}
         style={
           sheet && stackHeight > 0
             ? { maxHeight: sheetMaxHeight(sheet, window.innerHeight, stackHeight) }
