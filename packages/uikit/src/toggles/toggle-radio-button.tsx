@@ -28,7 +28,7 @@ export function ToggleRadioButton({
     setActive(selected);
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} data-testid={testId}>
+    <div role="radiogroup" style={{ display: 'flex', alignItems: 'center' }} data-testid={testId}>
       <TitleRadioButton
         value
         groupValue={isActive}

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CheckBox } from './check-box';
@@ -128,5 +128,17 @@ describe('check box and radio', () => {
     fireEvent.click(screen.getByTestId('toggle-radio-true'));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('toggle-radio-true').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a screen reader meets the yes/no pair as one group of its two radios', () => {
+    render(
+      <ToggleRadioButton value trueTitle="Yes" falseTitle="No" activeColor={blue} onChanged={() => {}} />,
+    );
+    const group = screen.getByRole('radiogroup');
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => radio.getAttribute('aria-label')),
+    ).toEqual(['Yes', 'No']);
   });
 });

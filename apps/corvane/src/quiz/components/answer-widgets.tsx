@@ -51,7 +51,7 @@ export function SingleChoiceAnswersList({
     onAnswer(new QuestionSpecifiedOption({ id, isSelected: true, type: AnswerOptionType.single }));
   };
   return (
-    <div className="quiz-answers-list" data-testid="quiz-single-choices">
+    <div className="quiz-answers-list" role="radiogroup" data-testid="quiz-single-choices">
       {choices.map((choice) => (
         <label
           key={choice.id}
