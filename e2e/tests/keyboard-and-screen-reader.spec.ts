@@ -20,6 +20,23 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   throw new Error('Tab never reached the element');
 }
 
+for (const { tab, key } of [
+  { tab: 'shop', key: 'Enter' },
+  { tab: 'profile', key: ' ' },
+] as const) {
+  test(`the keyboard reaches the ${tab} tab of the bar and ${key === ' ' ? 'Space' : key} selects it`, async ({
+    page,
+  }) => {
+    await openOnTablet(page);
+    const button = page.locator(`.bar-tab[data-tab="${tab}"]`);
+    await tabTo(page, button);
+    await page.keyboard.press(key);
+    await expect(button).toHaveAttribute('aria-selected', 'true');
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`keyboard-selects-${tab}-tab`) });
+  });
+}
+
 const cards = [
   {
     name: 'a product cell of the products tab',

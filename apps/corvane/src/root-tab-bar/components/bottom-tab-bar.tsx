@@ -3,6 +3,7 @@ import { translate } from '@corvane/localization/translators';
 import { TintedImage } from '@corvane/uikit/components';
 import { DelayedGestureDetector } from '@corvane/uikit/gestures';
 import { ColorStyles, cssColor, KitText, TextStyles, type Color } from '@corvane/uikit/styles';
+import { useRef } from 'react';
 import type { BottomBarTab } from '../models';
 import type { BarTabConfiguration } from './bar-tab-configuration';
 import './bottom-tab-bar.css';
@@ -48,17 +49,25 @@ function BarTab({ configuration, onTap }: { configuration: BarTabConfiguration; 
   const { tab, isSelected, showBadge } = configuration;
   const color = isSelected ? configuration.activeColor : configuration.inactiveColor;
   const label = translate(tab, { s }) ?? '';
+  const content = useRef<HTMLDivElement>(null);
   return (
     <div
       className="bar-tab"
       role="tab"
       aria-selected={isSelected}
       aria-label={label}
+      tabIndex={0}
       data-tab={tab.name}
       style={{ backgroundColor: cssColor(ColorStyles.barBackground) }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        // As a tap on the tab, so that the key is held back for as long as a tap would be.
+        content.current?.click();
+      }}
     >
       <DelayedGestureDetector delayMs={tabTapGuardMs} onTap={isSelected ? undefined : onTap}>
-        <div className="bar-tab__content">
+        <div className="bar-tab__content" ref={content}>
           <TintedImage image={configuration.icon} color={color} width={iconSize} height={iconSize} />
           {isSelected && (
             <KitText
