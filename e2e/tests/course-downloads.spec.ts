@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { refuseStatusWrites } from '../support/refused-status-writes';
+import { registeredPayer } from '../support/registered-payer';
 import { pressBack } from '../support/system-back';
 import { demoCourses, openCourse, startWithCourses } from './course-page-support';
+import { signOutForNextPayer } from './profile-tab-support';
 import { pageLayer, settle } from './sign-in-support';
 
 const texts = {
@@ -115,4 +117,47 @@ test('a lesson the seller renames while a lesson of the saved course is open off
   await expect(page.getByTestId('lesson-row').filter({ hasText: 'Planting the spiral anew' })).toBeVisible();
   await expect(await downloadRow(page, t.download)).toBeVisible();
   await closeSheet(page);
+});
+
+test("a course download started just before sign-out does not go on in the next payer's session", async ({
+  page,
+  request,
+}) => {
+  const next = await registeredPayer(request);
+  await openPlainCourse(page, 'md', 'phone');
+  // The course the download asks for answers only once the next payer has signed in.
+  let answerCourse = () => {};
+  const courseAnswered = new Promise<void>((resolve) => (answerCourse = resolve));
+  let courseAsked = 0;
+  await page.route(/\/v1\/payer\/course_sessions\/7719\?/, async (route) => {
+    courseAsked++;
+    const answer = await route.fetch();
+    await courseAnswered;
+    await route.fulfill({ response: answer });
+  });
+  await (await downloadRow(page, texts.en.download)).click();
+  await expect.poll(() => courseAsked).toBe(1);
+  await pressBack(page);
+  await settle(page);
+  await page.getByTestId('course-close-button').click();
+  await expect(pageLayer(page, 'course')).toHaveCount(0);
+  await signOutForNextPayer(page, next);
+
+  const lessonRequests: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/course_sessions\/7719\/lessons\/\d+\/content_pages\//.test(sent.url()))
+      lessonRequests.push(sent.url());
+  });
+  const delivered = page.waitForResponse(/\/v1\/payer\/course_sessions\/7719\?/);
+  answerCourse();
+  await delivered;
+  // The queue would start the first lesson at once.
+  await page.waitForTimeout(1500);
+  expect(lessonRequests).toEqual([]);
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('settings-page').getByText('Downloads', { exact: true }).click();
+  await expect(page.getByTestId('downloads-placeholder')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('course-download-after-sign-out-next-payer') });
 });

@@ -125,6 +125,15 @@ describe('the serial download queue', () => {
     expect(work.log).toEqual(['start A', 'abort A', 'cancel A']);
   });
 
+  it('takes no item once disposed: it belongs to the payer who signed out', async () => {
+    const work = new ControlledWork();
+    const queue = queueWith(work, 'A');
+    await queue.dispose();
+    queue.add(target('B'), work.process('B'), work.callbacks('B'));
+    await settle();
+    expect(work.log).toEqual(['start A', 'abort A', 'cancel A']);
+  });
+
   // However many steps after the last work ended the item comes, it never falls between the
   // queue finding itself empty and the queue being idle.
   it.each([0, 1, 2, 3, 4, 5, 6, 8])(

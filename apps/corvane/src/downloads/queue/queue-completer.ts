@@ -28,7 +28,10 @@ export interface QueueCompleter {
   remove(target: QueueTarget): Promise<void>;
   /** Drops every target; the running item is aborted once at most. Resolves once its work has settled. */
   removeAll(targets: readonly QueueTarget[]): Promise<void>;
-  /** Drops every item and aborts the running one; resolves once its work has settled. */
+  /**
+   * Drops every item and aborts the running one; resolves once its work has settled. Items
+   * added afterwards are refused: they come from the payer who signed out.
+   */
   dispose(): Promise<void>;
 }
 
@@ -52,12 +55,19 @@ export class QueueCompleterImpl implements QueueCompleter {
   private readonly entries = new Map<string, QueueEntry>();
   private running: RunningItem | undefined;
   private processing: Promise<void> | undefined;
+  private disposed = false;
 
   add<R>(
     target: QueueTarget,
     process: (signal: AbortSignal) => Promise<R>,
     callbacks: QueueCallbacks<R> = {},
   ): void {
+    // A download started before sign-out whose course answered after it would otherwise run in
+    // the next payer's session, with their token and into their storage.
+    if (this.disposed) {
+      queueLog.logFiner(`refused after dispose - ${target.key}`);
+      return;
+    }
     this.entries.set(target.key, { process, callbacks: callbacks as QueueCallbacks<unknown> });
     queueLog.logFiner(`added to queue - ${target.key}`);
     this.processing ??= this.processAll();
@@ -78,6 +88,7 @@ export class QueueCompleterImpl implements QueueCompleter {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     this.entries.clear();
     if (this.running) this.cancel(this.running);
     await this.processing;
