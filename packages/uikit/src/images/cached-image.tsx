@@ -13,6 +13,7 @@ interface CachedImageLook {
   readonly alignment?: ImageAlignment;
   readonly colorBlendMode?: ColorBlendMode;
   readonly placeholder?: ImagePlaceholderBuilder;
+  readonly onUnreadable?: () => void;
 }
 
 /** The image's own data, or a controller handed in by the parent, which then owns it. */
@@ -63,6 +64,7 @@ export function CachedImage(props: CachedImageProps) {
       colorBlendMode={props.colorBlendMode}
       filterQuality="low"
       placeholder={props.placeholder}
+      onUnreadable={props.onUnreadable}
     />
   );
 }

@@ -27,6 +27,8 @@ export interface FileListenableImageProps {
   readonly filterQuality?: FilterQuality;
   /** Shown while there is no picture; an empty box of `size` without it. */
   readonly placeholder?: ImagePlaceholderBuilder;
+  /** Called when the file arrived but cannot be drawn, as a cut-off or mislabelled download. */
+  readonly onUnreadable?: () => void;
 }
 
 type Fade = 'waiting' | 'fading' | 'shown';
@@ -47,6 +49,7 @@ export function FileListenableImage({
   colorBlendMode,
   filterQuality = 'low',
   placeholder,
+  onUnreadable,
 }: FileListenableImageProps) {
   const file = useSyncExternalStore(controller.subscribe, () => controller.value);
   const { picture, markFailed } = useShownPicture(file);
@@ -98,7 +101,10 @@ export function FileListenableImage({
           visibility: tint?.hidesPicture ? 'hidden' : undefined,
         }}
         onLoad={() => box.current && fadeIn(box.current)}
-        onError={markFailed}
+        onError={() => {
+          markFailed();
+          onUnreadable?.();
+        }}
       />
       {tint && <div className="cached-image__tint" style={tint.style} />}
     </div>

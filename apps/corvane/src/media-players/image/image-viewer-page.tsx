@@ -53,6 +53,8 @@ export function ImageViewerPage({
   // fetches it with a new controller, as a failed one never fetches again.
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // A file that arrived but cannot be drawn would come back from the cache on a retry.
+  const dropCachedFile = useRef(false);
   const [background, setBackground] = useState<Color>(black);
   const [barIcons, setBarIcons] = useState<Brightness>(Brightness.dark);
   const [backgroundOpacity, setBackgroundOpacity] = useState(1);
@@ -99,6 +101,14 @@ export function ImageViewerPage({
     // The cache key is compared by value: a new but equal key keeps the controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, url, cacheKeyText, coverTag, imageSize, attempt]);
+
+  const retry = async () => {
+    if (dropCachedFile.current && services) {
+      dropCachedFile.current = false;
+      await services.fileCacheOf(cacheKey).deleteFile(cacheKey.fileKey);
+    }
+    setAttempt(attempt + 1);
+  };
 
   const closePage = () => {
     if (closing.current || !mounted.current) return;
@@ -147,13 +157,17 @@ export function ImageViewerPage({
           >
             <div className="image-viewer-page__image" data-hero={heroTag?.toString()}>
               {failed ? (
-                <ImageFailure color={color} onRetry={() => setAttempt(attempt + 1)} />
+                <ImageFailure color={color} onRetry={() => void retry()} />
               ) : (
                 controller && (
                   <CachedImage
                     controller={controller}
                     fit="contain"
                     alignment={ImageAlignments.center}
+                    onUnreadable={() => {
+                      dropCachedFile.current = true;
+                      setFailed(true);
+                    }}
                     placeholder={() => (
                       <div
                         className="image-viewer-page__placeholder"
