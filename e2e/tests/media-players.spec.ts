@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { pageStackAtRest } from '../support/page-stack-at-rest';
 import { signedInStart } from '../support/signed-in-start';
+import { pressDeviceBack } from '../support/system-back';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
 
 /** The demo lesson with a block of every kind: lesson 101 of the composting course. */
@@ -89,6 +91,28 @@ for (const look of looks) {
     });
   }
 }
+
+test("the device's back button zooms a zoomed picture out first, and closes the viewer on the next press", async ({
+  page,
+}) => {
+  const lesson = await openDemoLesson(page, 'md', 'phone');
+  await lesson.locator('[data-block-form="picture"] [data-content-image] [role="button"]').click();
+  const viewer = pageLayer(page, 'image_viewer').last().getByTestId('image-viewer-page');
+  await expect(viewer).toBeVisible();
+  await pageStackAtRest(page);
+  const zoomed = viewer.locator('[data-role="zoomable-content"]');
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.dblclick(width / 2, height / 2);
+  await expect(zoomed).toHaveAttribute('data-scale', '2');
+  await pressDeviceBack(page);
+  await expect(zoomed).toHaveAttribute('data-scale', '1');
+  await expect(viewer).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('media-image-viewer-zoomed-out-by-back') });
+  await pressDeviceBack(page);
+  await expect(pageLayer(page, 'image_viewer')).toHaveCount(0);
+  await expect(lesson).toBeVisible();
+});
 
 test('the HLS stream plays through the video page', async ({ page }) => {
   await start(page, 'md', 'phone', 'media');

@@ -119,8 +119,10 @@ export function ImageViewerPage({
     // A close the stack refuses (the last page) may be tried again.
     closing.current = route ? navigator.closePage(route) : navigator.pop();
   };
+  // While zoomed in, the zoomable content takes the back press to zoom out: it asks after us.
   useWillPopHandler(() => {
-    if (!dismissState.isZoomed) closePage();
+    if (dismissState.isZoomed) return true;
+    closePage();
     return false;
   });
 
