@@ -114,6 +114,41 @@ test("the device's back button zooms a zoomed picture out first, and closes the 
   await expect(lesson).toBeVisible();
 });
 
+test("the device's back button zooms a zoomed video out, leaving the video free to stay in landscape", async ({
+  page,
+}) => {
+  // The browser stands in for the device's rotation lock: each portrait lock is counted.
+  await page.addInitScript(() => {
+    const record = window as unknown as { portraitLocks: number };
+    record.portraitLocks = 0;
+    Object.defineProperty(screen.orientation, 'lock', {
+      value: () => {
+        record.portraitLocks += 1;
+        return Promise.resolve();
+      },
+    });
+  });
+  const portraitLocks = () =>
+    page.evaluate(() => (window as unknown as { portraitLocks: number }).portraitLocks);
+  const lesson = await openDemoLesson(page, 'md', 'phone');
+  await openLessonVideo(page, lesson);
+  await pageStackAtRest(page);
+  const zoomed = videoPage(page).locator('[data-role="zoomable-content"]');
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.dblclick(width / 2, height / 2);
+  await expect(zoomed).not.toHaveAttribute('data-scale', '1');
+  const locksBefore = await portraitLocks();
+  await pressDeviceBack(page);
+  await expect(zoomed).toHaveAttribute('data-scale', '1');
+  await expect(videoPage(page)).toBeVisible();
+  expect(await portraitLocks()).toBe(locksBefore);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('media-video-zoomed-out-by-back') });
+  await pressDeviceBack(page);
+  await expect(pageLayer(page, 'video_player')).toHaveCount(0);
+  expect(await portraitLocks()).toBeGreaterThan(locksBefore);
+});
+
 test('the HLS stream plays through the video page', async ({ page }) => {
   await start(page, 'md', 'phone', 'media');
   await page.evaluate((url) => window.mediaStart?.openVideo(url), hlsStream);

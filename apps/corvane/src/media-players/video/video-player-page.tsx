@@ -138,8 +138,9 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
     void bloc.pauseVideo();
     bloc.dispose();
   });
+  // While zoomed in, the zoomable content takes the back press to zoom out and the page stays.
   useWillPopHandler(() => {
-    onPageClose();
+    if (!dismissState.isZoomed) onPageClose();
     return true;
   });
 
