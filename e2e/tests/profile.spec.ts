@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { pressBack } from '../support/system-back';
+import { pressBack, pressDeviceBack } from '../support/system-back';
 import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { openProfileTab } from './profile-tab-support';
@@ -152,6 +152,30 @@ test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, r
   await expect(page.getByTestId('profile-avatar')).toHaveAttribute('data-address', /\/uploads\//);
   await settle(page);
   await page.screenshot({ path: screenshotPath('profile-avatar-saved-md-tablet') });
+});
+
+test("the device's back button on the crop screen cancels the crop and leaves the avatar sheet open", async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+  const avatar = sheet(page, 'edit-avatar-sheet');
+  await page.getByTestId('avatar-choose').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-library').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
+  await expect(page.getByTestId('image-crop')).toBeVisible();
+  await pressDeviceBack(page);
+  await expect(page.getByTestId('image-crop')).toHaveCount(0);
+  await expect(avatar).toBeVisible();
+  await expect(page.getByTestId('avatar-save')).toBeDisabled();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-avatar-crop-cancelled-by-back-md-phone') });
+  await pressDeviceBack(page);
+  await expect(avatar).toHaveCount(0);
 });
 
 for (const look of looks) {

@@ -15,6 +15,7 @@ export async function handleSystemBack(manager: PageManager): Promise<boolean> {
 
 /** Ionic hands the hardware back button to registered handlers by priority; overlays take 100. */
 export const pageStackBackButtonPriority = 50;
+const overlayBackButtonPriority = 100;
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
@@ -36,6 +37,18 @@ export function listenToBackButton(manager: PageManager): () => void {
         });
       },
     );
+  };
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
+}
+
+/**
+ * Takes the hardware back button for a screen drawn over every page, outside the page stack, so
+ * that the press ends that screen instead of closing the page beneath it.
+ */
+export function listenToBackButtonAbovePages(onBack: () => void): () => void {
+  const listener = (event: Event) => {
+    (event as CustomEvent<BackButtonEventDetail>).detail.register(overlayBackButtonPriority, onBack);
   };
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);

@@ -1,4 +1,5 @@
 import { useMaybeS } from '@corvane/localization/messages';
+import { listenToBackButtonAbovePages } from '@corvane/uikit/navigation';
 import {
   useEffect,
   useLayoutEffect,
@@ -157,6 +158,15 @@ export function ImageCropView({ request }: { request: CropRequest }) {
       request.fail(error);
     }
   };
+
+  // Drawn over every page, the crop screen takes the back button: it cancels as Cancel does.
+  useEffect(
+    () =>
+      listenToBackButtonAbovePages(() => {
+        if (!writing) request.finish(undefined);
+      }),
+    [request, writing],
+  );
 
   return (
     <div
