@@ -4,6 +4,7 @@ import { looks, screenshotPath, screens, type Look, type Screen } from '../suppo
 import { demoCourses, goOffline, openCourse, rest, startWithCourses } from './course-page-support';
 import { demoPayer, pageLayer, standInOrigin, toast } from './sign-in-support';
 import { pageStackAtRest } from '../support/page-stack-at-rest';
+import { pressDeviceBack } from '../support/system-back';
 
 /** The demo course whose product gets a discussion of its own in each test. */
 const course = demoCourses.raisedBeds;
@@ -181,6 +182,37 @@ test('a preview without content starts on the create-member page; offline Next s
   await expect(toast(page).last()).toContainText('Please check your internet connection');
   await expect(registrationPage(page).getByTestId('registration-create-member')).toBeVisible();
   await expect(next(page)).toBeEnabled();
+});
+
+test("the device's back button while the member is being created leaves the course page open; the discussion does not take its place", async ({
+  page,
+}) => {
+  await seedDiscussion(page, { demo_payer_member: false });
+  const coursePage = await openCoursePage(page, 'md', 'phone');
+  await coursePage.getByTestId('course-discussion-button').click();
+  await expect(registrationPage(page).getByTestId('registration-create-member')).toBeVisible();
+  await registrationPage(page).getByTestId('member-name-input').fill('Beet Fan');
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const held = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/members'),
+  );
+  await page.route(/\/members$/, async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await next(page).click();
+  await held;
+  await pageStackAtRest(page);
+  await pressDeviceBack(page);
+  await expect(registrationPage(page)).toHaveCount(0);
+  const created = page.waitForResponse((response) => response.url().endsWith('/members'));
+  answer();
+  await created;
+  await expect(coursePage).toBeVisible();
+  await expect(discussionPage(page)).toHaveCount(0);
+  await pageStackAtRest(page);
+  await page.screenshot({ path: screenshotPath('discussion-registration-left-while-joining') });
 });
 
 test('joined on another device while the create-member page is open, Next opens the discussion as that member', async ({

@@ -14,7 +14,7 @@ export interface Routing {
   /** Opens the page with its own transition and uniqueness; resolves with its result. */
   openPage<R = unknown>(page: AppPage, args?: unknown): Promise<R | undefined>;
   openPageCall<R = unknown>(page: AppPage, args?: unknown): () => Promise<R | undefined>;
-  /** Puts the page in place of the top one. */
+  /** Puts the page in place of the top one; nothing when this routing's page is not the top one. */
   replacePage<R = unknown>(page: AppPage, args?: unknown): Promise<R | undefined>;
   /** Closes the page this routing belongs to, not whatever is on top; nothing when it has gone. */
   closePage(result?: unknown): boolean;
@@ -31,11 +31,16 @@ export function routingOf(manager: PageManager, own: PageRoute | null): Routing 
     manager.push<R>(page.name, args, { isUnique: page.isUnique, transition: page.transition });
   const closePage = (result?: unknown) => (own ? manager.closePage(own, result) : false);
   const pop = (result?: unknown) => manager.pop(result);
+  // A page replaces itself once an answer arrives; the payer may have gone back meanwhile, and the
+  // page now on top is one they went back to, not one to lose.
+  const replacePage = <R>(page: AppPage, args?: unknown) => {
+    if (own && manager.pages.at(-1) !== own) return Promise.resolve<R | undefined>(undefined);
+    return manager.replacePage<R>(page.name, args, { isUnique: page.isUnique, transition: page.transition });
+  };
   return {
     openPage,
     openPageCall: (page, args) => () => openPage(page, args),
-    replacePage: (page, args) =>
-      manager.replacePage(page.name, args, { isUnique: page.isUnique, transition: page.transition }),
+    replacePage,
     closePage,
     closePageCall: (result) => () => closePage(result),
     pop,
