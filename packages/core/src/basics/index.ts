@@ -3,6 +3,7 @@ export * from './date-time';
 export * from './deferred';
 export * from './device-platform';
 export * from './disposable';
+export * from './joined-bytes';
 export * from './json';
 export * from './publish-subject';
 export * from './shared-under-way';

@@ -1,3 +1,4 @@
+import { joinedBytes } from '@corvane/core/basics';
 import { defaultDownloadIdleTimeoutMs } from '@corvane/core/cache';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
@@ -65,18 +66,10 @@ export async function fetchPdfBytes(
 async function bodyOf(response: Response, onChunk: () => void): Promise<Uint8Array> {
   if (!response.body) return new Uint8Array(0);
   const chunks: Uint8Array[] = [];
-  let length = 0;
   const reader = response.body.getReader();
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
     onChunk();
     chunks.push(read.value);
-    length += read.value.byteLength;
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return joinedBytes(chunks);
 }

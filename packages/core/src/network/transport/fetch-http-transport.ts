@@ -1,3 +1,4 @@
+import { joinedBytes } from '../../basics';
 import {
   ClosedTransportError,
   defaultMaxResponseBytes,
@@ -90,13 +91,7 @@ async function readLimited(
     }
     chunks.push(read.value);
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return joinedBytes(chunks);
 }
 
 /** A FormData body must set its own Content-Type, or the boundary is lost. */
