@@ -169,14 +169,20 @@ for (const language of languages) {
   });
 }
 
-test('a preview without content starts on the create-member page; offline Next shows the network toast and stays', async ({
-  page,
-}) => {
+/** The course page of a payer who is no member yet, with the create-member page over it and a name typed. */
+async function openCreateMemberPageWithName(page: Page) {
   await seedDiscussion(page, { demo_payer_member: false });
   const coursePage = await openCoursePage(page, 'md', 'phone');
   await coursePage.getByTestId('course-discussion-button').click();
   await expect(registrationPage(page).getByTestId('registration-create-member')).toBeVisible();
   await registrationPage(page).getByTestId('member-name-input').fill('Beet Fan');
+  return coursePage;
+}
+
+test('a preview without content starts on the create-member page; offline Next shows the network toast and stays', async ({
+  page,
+}) => {
+  await openCreateMemberPageWithName(page);
   await goOffline(page);
   await next(page).click();
   await expect(toast(page).last()).toContainText('Please check your internet connection');
@@ -187,11 +193,7 @@ test('a preview without content starts on the create-member page; offline Next s
 test("the device's back button while the member is being created leaves the course page open; the discussion does not take its place", async ({
   page,
 }) => {
-  await seedDiscussion(page, { demo_payer_member: false });
-  const coursePage = await openCoursePage(page, 'md', 'phone');
-  await coursePage.getByTestId('course-discussion-button').click();
-  await expect(registrationPage(page).getByTestId('registration-create-member')).toBeVisible();
-  await registrationPage(page).getByTestId('member-name-input').fill('Beet Fan');
+  const coursePage = await openCreateMemberPageWithName(page);
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));
   const held = page.waitForRequest(
