@@ -7,3 +7,4 @@ export * from './joined-bytes';
 export * from './json';
 export * from './publish-subject';
 export * from './shared-under-way';
+export * from './silence-abort';

@@ -1,4 +1,4 @@
-import { joinedBytes } from '@corvane/core/basics';
+import { joinedBytes, SilenceAbort } from '@corvane/core/basics';
 import { defaultDownloadIdleTimeoutMs } from '@corvane/core/cache';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
@@ -39,27 +39,18 @@ export async function fetchPdfBytes(
   } catch {
     throw new PdfOpeningError('wrong_page_format');
   }
-  const abort = new AbortController();
-  const passOnAbort = () => abort.abort(signal?.reason);
-  if (signal?.aborted) passOnAbort();
-  signal?.addEventListener('abort', passOnAbort);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stillArriving = () => {
-    clearTimeout(timer);
-    timer = setTimeout(
-      () => abort.abort(new PdfOpeningError(`Nothing arrived for ${idleTimeoutMs / 1000} s`)),
-      idleTimeoutMs,
-    );
-  };
-  stillArriving();
+  const silence = new SilenceAbort(
+    idleTimeoutMs,
+    () => new PdfOpeningError(`Nothing arrived for ${idleTimeoutMs / 1000} s`),
+    signal,
+  );
   try {
-    const response = await fetch(url, { signal: abort.signal });
+    const response = await fetch(url, { signal: silence.signal });
     if (response.status !== 200)
       throw new PdfOpeningError((await response.text()) || `HTTP ${response.status}`);
-    return await bodyOf(response, stillArriving);
+    return await bodyOf(response, silence.stillArriving);
   } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', passOnAbort);
+    silence.stop();
   }
 }
 

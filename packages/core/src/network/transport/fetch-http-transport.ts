@@ -1,4 +1,4 @@
-import { joinedBytes } from '../../basics';
+import { joinedBytes, SilenceAbort } from '../../basics';
 import {
   ClosedTransportError,
   defaultMaxResponseBytes,
@@ -26,35 +26,24 @@ export class FetchHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new ClosedTransportError();
     const doFetch = this.options.fetch ?? globalThis.fetch;
-    const abort = new AbortController();
-    const timeoutMs = this.options.timeoutMs ?? defaultRequestTimeoutMs;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stillArriving = () => {
-      clearTimeout(timer);
-      timer = setTimeout(
-        () => abort.abort(new DOMException('The request timed out', 'TimeoutError')),
-        timeoutMs,
-      );
-    };
-    stillArriving();
+    const silence = new SilenceAbort(
+      this.options.timeoutMs ?? defaultRequestTimeoutMs,
+      () => new DOMException('The request timed out', 'TimeoutError'),
+    );
     try {
       const answer = await doFetch(request.url, {
         method: request.method,
         headers: headersFor(request),
         body: request.body,
-        signal: abort.signal,
+        signal: silence.signal,
       });
-      stillArriving();
-      const bytes = await readLimited(answer, request.url.href, {
-        limit: this.options.maxResponseBytes,
-        abort,
-        onChunk: stillArriving,
-      });
+      silence.stillArriving();
+      const bytes = await readLimited(answer, request.url.href, this.options.maxResponseBytes, silence);
       const headers: Record<string, string> = {};
       answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
       return new HttpResponse(answer.status, request.url.href, headers, bytes);
     } finally {
-      clearTimeout(timer);
+      silence.stop();
     }
   }
 
@@ -66,15 +55,12 @@ export class FetchHttpTransport implements HttpTransport {
 async function readLimited(
   answer: Response,
   url: string,
-  {
-    limit = defaultMaxResponseBytes,
-    abort,
-    onChunk,
-  }: { limit: number | undefined; abort: AbortController; onChunk: () => void },
+  limit = defaultMaxResponseBytes,
+  silence: SilenceAbort,
 ): Promise<Uint8Array> {
   const tooLarge = () => {
     const error = new ResponseTooLargeError(url, limit);
-    abort.abort(error);
+    silence.abort(error);
     return error;
   };
   if (Number(answer.headers.get('content-length') ?? 0) > limit) throw tooLarge();
@@ -83,7 +69,7 @@ async function readLimited(
   let length = 0;
   const reader = answer.body.getReader();
   for (let read = await reader.read(); !read.done; read = await reader.read()) {
-    onChunk();
+    silence.stillArriving();
     length += read.value.byteLength;
     if (length > limit) {
       await reader.cancel().catch(() => undefined);
