@@ -18,7 +18,18 @@ export const pageStackBackButtonPriority = 50;
 const overlayBackButtonPriority = 100;
 
 interface BackButtonEventDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
+  register(priority: number, handler: BackButtonHandler): void;
+}
+
+type BackButtonHandler = (processNextHandler: () => void) => Promise<void> | void;
+
+/** Registers the handler at each press of the hardware back button; returns its removal. */
+function onBackButton(priority: number, handler: BackButtonHandler): () => void {
+  const listener = (event: Event) => {
+    (event as CustomEvent<BackButtonEventDetail>).detail.register(priority, handler);
+  };
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
 }
 
 /**
@@ -28,18 +39,11 @@ interface BackButtonEventDetail {
  * press closes that dialog.
  */
 export function listenToBackButton(manager: PageManager): () => void {
-  const listener = (event: Event) => {
-    (event as CustomEvent<BackButtonEventDetail>).detail.register(
-      pageStackBackButtonPriority,
-      (processNextHandler) => {
-        void handleSystemBack(manager).then((taken) => {
-          if (!taken) processNextHandler();
-        });
-      },
-    );
-  };
-  document.addEventListener('ionBackButton', listener);
-  return () => document.removeEventListener('ionBackButton', listener);
+  return onBackButton(pageStackBackButtonPriority, (processNextHandler) => {
+    void handleSystemBack(manager).then((taken) => {
+      if (!taken) processNextHandler();
+    });
+  });
 }
 
 /**
@@ -47,9 +51,5 @@ export function listenToBackButton(manager: PageManager): () => void {
  * that the press ends that screen instead of closing the page beneath it.
  */
 export function listenToBackButtonAbovePages(onBack: () => void): () => void {
-  const listener = (event: Event) => {
-    (event as CustomEvent<BackButtonEventDetail>).detail.register(overlayBackButtonPriority, onBack);
-  };
-  document.addEventListener('ionBackButton', listener);
-  return () => document.removeEventListener('ionBackButton', listener);
+  return onBackButton(overlayBackButtonPriority, onBack);
 }
