@@ -60,19 +60,20 @@ run_project() {
 
 for project in "${projects[@]}"; do build_for "$project"; done
 
+# Each project's output is kept in a log of its own as well, for the summary of what failed.
+logs="test-results/slot-$slot/logs"
+mkdir -p "$logs"
 failed=()
 side_by_side=()
 for project in "${projects[@]}"; do
   if [[ "$project" == app ]]; then
-    run_project app || failed+=(app)
+    run_project app 2>&1 | tee "$logs/app.txt" || failed+=(app)
   else
     side_by_side+=("$project")
   fi
 done
 
-# Each writes to a log of its own, printed whole once all have ended, so that their lines do not mix.
-logs="test-results/slot-$slot/logs"
-mkdir -p "$logs"
+# The others each write to their log, printed whole once all have ended, so that their lines do not mix.
 pids=()
 for project in ${side_by_side[@]+"${side_by_side[@]}"}; do
   run_project "$project" > "$logs/${project// /-}.txt" 2>&1 &
@@ -85,6 +86,13 @@ for index in ${pids[@]+"${!pids[@]}"}; do
 done
 
 if ((${#failed[@]} > 0)); then
+  # The app project's report lies far above the end of a long run: its failures are repeated here,
+  # each with the first lines of its error, then the list of those that failed.
+  for project in "${failed[@]}"; do
+    echo "What failed in the project '$project':" >&2
+    sed 's/\x1b\[[0-9;]*m//g' "$logs/${project// /-}.txt" |
+      awk '/^  [0-9]+ (failed|interrupted|did not run)/{s=1} s{if (!/ passed/) print; next} /^  [0-9]+\) /{n=14} n-->0{print}' >&2
+  done
   printf "Browser tests failed in the project '%s'\n" "${failed[@]}" >&2
   exit 1
 fi
