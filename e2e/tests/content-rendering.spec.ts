@@ -1,26 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-}
-
 const standIn = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
 const languages = ['en', 'de'] as const;
 
-async function requestedPaths(page: Page): Promise<string[]> {
-  const entries = (await (
-    await page.request.get(`${standIn}/__stand-in/requests`)
-  ).json()) as LoggedRequest[];
-  return entries.map((entry) => entry.path);
+const pathsOf = new WeakMap<Page, string[]>();
+
+/**
+ * The paths this page asked the stand-in for. Counted in the page: the stand-in's log is shared by
+ * the tests running beside, which emptying it would leave without what they look for.
+ */
+function requestedPaths(page: Page): string[] {
+  return [...(pathsOf.get(page) ?? [])];
 }
 
 /** The demo lesson drawn by the lesson content provider, in one look, size and language. */
 async function openLessonBlocks(page: Page, look: Look, screen: Screen, language = 'en'): Promise<void> {
   await page.setViewportSize(screens[screen]);
-  await page.request.delete(`${standIn}/__stand-in/requests`);
+  const paths: string[] = [];
+  pathsOf.set(page, paths);
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === standIn) paths.push(url.pathname);
+  });
   await page.goto(
     `/dev-entries/lesson-blocks.html?platform=${look === 'ios' ? 'ios' : 'android'}&lang=${language}`,
   );
@@ -70,7 +72,7 @@ for (const look of looks) {
           blocks.locator('[data-content-video*="youtube.com/embed"] .cached-image img'),
         ).toBeVisible();
         await expect(blocks.locator('[data-web-view] iframe')).toBeVisible();
-        const paths = await requestedPaths(page);
+        const paths = requestedPaths(page);
         expect(paths).toContain('/vimeo-pictures/76979871/1280x720.png');
         expect(paths).toContain('/youtube-thumbnails/vi/dQw4w9WgXcQ/maxresdefault.jpg');
         await page.screenshot({
@@ -168,7 +170,7 @@ test.describe('taps on media blocks', () => {
     expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(
       /^blob:/,
     );
-    const paths = await requestedPaths(page);
+    const paths = requestedPaths(page);
     expect(paths).toContain('/wistia-embed/streams/g5pnf59ala/init.mp4');
     expect(paths).toContain('/wistia-embed/streams/g5pnf59ala/part0.m4s');
     await page.screenshot({ path: screenshotPath('content-rendering-wistia-stream') });
