@@ -1,22 +1,33 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
+import { registeredPayer, userIdOf } from '../support/registered-payer';
 import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
 
 /** The demo seller's tab colours. */
 const activeTab = 'rgb(31, 92, 66)';
 const inactiveTab = 'rgb(163, 177, 170)';
-const demoUserId = 501;
 
-async function setUnreadNotifications(page: Page, count: number): Promise<void> {
+/**
+ * A payer of the test's own with that many unread notifications: the demo payer's notifications
+ * are seeded and read by the notifications tests running beside.
+ */
+async function payerWithUnread(page: Page, count: number): Promise<{ email: string; password: string }> {
+  const payer = await registeredPayer(page.request);
   const answer = await page.request.post(`${standInOrigin}/__stand-in/notifications/unread-count`, {
-    data: { user_id: demoUserId, count },
+    data: { user_id: await userIdOf(page.request, payer), count },
   });
   expect(answer.ok()).toBe(true);
+  return payer;
 }
 
-/** Signs the demo payer in, as the sign-in page would, then starts the app on the root tab bar. */
-async function openRootTabBar(page: Page, look: Look, screen: Screen): Promise<void> {
-  const query = new URLSearchParams(demoPayer);
+/** Signs the payer in, as the sign-in page would, then starts the app on the root tab bar. */
+async function openRootTabBar(
+  page: Page,
+  look: Look,
+  screen: Screen,
+  payer: { email: string; password: string } = demoPayer,
+): Promise<void> {
+  const query = new URLSearchParams(payer);
   await page.goto(`/dev-entries/signed-in-start.html?${query}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
   await openApp(page, look, screen);
@@ -41,8 +52,7 @@ for (const look of looks) {
     test(`the four tabs in the seller's colours, the first selected with its label, ${look} on a ${screen}`, async ({
       page,
     }) => {
-      await setUnreadNotifications(page, 0);
-      await openRootTabBar(page, look, screen);
+      await openRootTabBar(page, look, screen, await payerWithUnread(page, 0));
       await expect(page.getByRole('tab')).toHaveCount(4);
       await expect(tab(page, 'merchandises')).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'merchandises')).toContainText('Products');
@@ -69,8 +79,7 @@ for (const look of looks) {
   test(`the badge shows while the stand-in counts unread notifications, not on the notifications tab, ${look}`, async ({
     page,
   }) => {
-    await setUnreadNotifications(page, 3);
-    await openRootTabBar(page, look, 'phone');
+    await openRootTabBar(page, look, 'phone', await payerWithUnread(page, 3));
     await expect(badge(page)).toBeVisible();
     expect(await badge(page).evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe(activeTab);
     await settle(page);
@@ -84,7 +93,6 @@ for (const look of looks) {
 
     await tab(page, 'shop').click();
     await expect(badge(page)).toBeVisible();
-    await setUnreadNotifications(page, 0);
   });
 }
 
@@ -97,8 +105,7 @@ test('two taps on a tab within the guard time select it once, and the selected t
     if (request.url().includes('/v1/payer/shop_themes/')) themeRequests += 1;
   });
   const asked = () => expect.poll(() => themeRequests);
-  await setUnreadNotifications(page, 0);
-  await openRootTabBar(page, 'md', 'phone');
+  await openRootTabBar(page, 'md', 'phone', await payerWithUnread(page, 0));
   // The shop page's first drawing asks for the theme too, beside the tap's request or after it,
   // depending on when its code arrives; it is built once, so the count starts after it.
   await tab(page, 'shop').click();
