@@ -238,35 +238,51 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   await expect(lesson.getByTestId('large-title')).toHaveText('');
 });
 
+/** Answers this page's next request of that method and path in the browser, once: no other test meets it. */
+async function answerOnceInPage(page: Page, method: string, path: string, status: number, body: unknown) {
+  let answered = false;
+  await page.route(
+    (url) => url.origin === standInOrigin && url.pathname === path,
+    async (route) => {
+      if (answered || route.request().method() !== method) return route.fallback();
+      answered = true;
+      await route.fulfill({ status, json: body });
+    },
+  );
+}
+
 test('a finish the server took stays finished when the page after it does not arrive', async ({ page }) => {
   await openAppWithLessonsAtHand(page, 'md', 'phone');
-  const opened = page.waitForResponse((answer) => answer.url().includes('/lessons/121/content_pages/'));
-  const lesson = await openLessonByIds(page, product.composting, 121);
+  // Lesson 111, which no test finishes: the course flow tests finish and reset 121 on the stand-in.
+  const opened = page.waitForResponse((answer) => answer.url().includes('/lessons/111/content_pages/'));
+  const lesson = await openLessonByIds(page, product.composting, 111);
   await opened;
   const button = lesson.getByTestId('lesson-main-button');
   await expect(button).toHaveText(texts.en.finish);
   // The stand-in's lesson stays unfinished: the finish, its new status and the failed page are answered for it.
-  await answerNext(page, 'POST', `${sessions}/7711/lessons/121/finish.json`, 200, { success: true });
-  await answerNext(page, 'GET', `${sessions}/7711/lesson_statuses/5121.json`, 200, {
+  await answerOnceInPage(page, 'POST', `${sessions}/7711/lessons/111/finish.json`, 200, { success: true });
+  await answerOnceInPage(page, 'GET', `${sessions}/7711/lesson_statuses/5111.json`, 200, {
     success: true,
     data: {
-      id: 5121,
-      lesson_id: 121,
+      id: 5111,
+      lesson_id: 111,
       publish_state: 'finished',
       should_complete_quiz: false,
       quiz_required_to_go_to_next: false,
       quiz_attempts: [],
     },
   });
-  await answerNext(page, 'GET', `${sessions}/7711/lessons/121/content_pages/7305`, 500, { success: false });
+  await answerOnceInPage(page, 'GET', `${sessions}/7711/lessons/111/content_pages/7304`, 500, {
+    success: false,
+  });
   const pageAfter = page.waitForResponse(
-    (answer) => answer.url().includes('/lessons/121/content_pages/') && answer.status() === 500,
+    (answer) => answer.url().includes('/lessons/111/content_pages/') && answer.status() === 500,
   );
   await button.click();
   await pageAfter;
   await expect(button).toHaveAttribute('data-loading', 'false');
   await expect(lesson.getByTestId('lesson-button-row')).toHaveAttribute('data-can-finish', 'false');
-  await expect(lesson.getByTestId('lesson-container')).toContainText('Carbon to nitrogen: notes');
+  await expect(lesson.getByTestId('lesson-container')).toContainText('Greens and browns: notes');
   await expect(toast(page)).not.toContainText('Something went wrong');
   await settle(page);
   await page.screenshot({ path: screenshotPath('lesson-finished-without-its-page') });
