@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expiringSession } from '../support/expiring-session';
 import { openApp, screenshotPath } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
-import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+import { demoPayer, pageLayer, settle } from './sign-in-support';
 
 async function signIn(page: Page): Promise<void> {
   await expect(pageLayer(page, 'sign_in')).toBeVisible({ timeout: 15_000 });
@@ -70,6 +71,7 @@ test("with the device's storage full, a renewed session goes on: the payer stays
     } as typeof put;
   });
   const payer = await registeredPayer(request);
+  const session = await expiringSession(page);
   await openApp(page, 'md', 'phone');
   await expect(pageLayer(page, 'sign_in')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('sign-in-email').fill(payer.email);
@@ -79,9 +81,10 @@ test("with the device's storage full, a renewed session goes on: the payer stays
   await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 15_000 });
   await expect(root.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
 
-  // The next request finds its access token expired: the renewed pair cannot be written.
+  // The next request finds its access token expired: the renewed pair cannot be written. Only
+  // this page's token: the stand-in's own switch would expire the tokens of every test beside.
   await page.evaluate(() => window.sessionStorage.setItem('storage-full', 'yes'));
-  await request.post(`${standInOrigin}/__stand-in/auth/expire-access-tokens`);
+  session.expireNow();
   await root.locator('[role="tab"][data-tab="notifications"]').click();
   await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched', {
     timeout: 15_000,
