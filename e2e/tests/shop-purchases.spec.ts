@@ -215,7 +215,23 @@ test('a restore whose verification the platform fails says to try again, not tha
   await page.getByTestId('profile-settings-button').click();
   const settings = page.getByTestId('settings-page');
   await expect(settings).toBeVisible();
-  await request.post(`${standInOrigin}/__stand-in/in-app-purchases/fail-next-verifications/1`);
+  // Failed in this page only: the stand-in's own switch fails the next verification of whichever
+  // test running beside asks first.
+  let failed = false;
+  const verification = (url: URL) =>
+    url.origin === standInOrigin && url.pathname === '/v1/payer/in_app_purchases/verify';
+  await page.route(verification, (route) => {
+    if (failed || route.request().method() !== 'POST') return route.fallback();
+    failed = true;
+    return route.fulfill({
+      status: 500,
+      json: {
+        success: false,
+        error: { type: 'internal_error', message: 'internal_error' },
+        error_type: 'internal_error',
+      },
+    });
+  });
   await settings.getByText('Restore Purchases').click();
   await expect(toast(page)).toContainText('Something went wrong', { timeout: 15_000 });
   await expect(toast(page)).not.toContainText('No purchases to restore');
