@@ -123,16 +123,17 @@ test('two taps on a tab within the guard time select it once, and the selected t
   await page.waitForTimeout(500);
   expect(themeRequests).toBe(1);
   await tab(page, 'merchandises').click();
-  await tab(page, 'shop').click();
-  await asked().toBe(2);
 
-  // Shop was tapped a moment ago: another tap on it within the guard time is ignored.
+  // Shop is tapped, then profile, then shop again within the guard time: that tap is ignored. The
+  // taps follow each other with nothing awaited between them, so that a busy machine still lands
+  // the last one within the guard time.
+  await tab(page, 'shop').click();
   await tab(page, 'profile').click();
-  await expect(tab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'shop').click();
   await page.waitForTimeout(100);
   await expect(tab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(900);
+  await asked().toBe(2);
+  await page.waitForTimeout(1000);
   await tab(page, 'shop').click();
   await expect(tab(page, 'shop')).toHaveAttribute('aria-selected', 'true');
   await asked().toBe(3);
