@@ -260,6 +260,36 @@ for (const steps of focusedSteps) {
   });
 }
 
+test('a new password filled in as its field comes in, as a password manager fills it, passes on with the next key', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  // Filled at the moment the field is drawn, before anything else runs in the page.
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      const field = document.querySelector<HTMLInputElement>('[data-testid="new_password"]');
+      if (!field) return;
+      observer.disconnect();
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(
+        field,
+        'Changed-Pass-2',
+      );
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByText('Password', { exact: true }).click();
+  await expect(page.getByTestId('password')).toBeFocused();
+  await page.keyboard.type(demoPayer.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('new_password')).toBeFocused();
+  await expect(page.getByTestId('new_password')).toHaveValue('Changed-Pass-2');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('confirm_password')).toBeFocused();
+  await pressBack(page);
+  await expect(sheet(page, 'edit-password-sheet')).toHaveCount(0);
+});
+
 /** One step of a sheet: a value its rule rejects with that message, and a value that passes on to the next. */
 interface SheetStep {
   field: string;

@@ -1,4 +1,5 @@
 import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../lifecycle/keyboard';
 import { FieldLabel } from './field-label';
@@ -97,6 +98,27 @@ describe('change and submit', () => {
     });
     expect(input.value).toBe('from code');
     expect(onChanged.mock.calls).toEqual([['from code']]);
+  });
+
+  it('reports a text typed as soon as the field is drawn, before its passive effects have run', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    // Typing that the browser hands over right after the field is drawn: input goes ahead of the
+    // task that runs the passive effects, so a field that has just come in and taken the focus
+    // meets the first keys before them.
+    function TypedAtOnce() {
+      useLayoutEffect(() => {
+        controller.text = 'typed';
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <ValidatableTextField testId="field" controller={controller} onChanged={onChanged} />
+        <TypedAtOnce />
+      </>,
+    );
+    expect(onChanged.mock.calls).toEqual([['typed']]);
   });
 
   it('drops its focus, focuses the next field, then submits', () => {

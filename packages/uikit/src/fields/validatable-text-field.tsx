@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -167,7 +166,10 @@ export function ValidatableTextField({
   useLayoutEffect(() => {
     onChanged.current = props.onChanged;
   });
-  useEffect(() => controller.listen((next) => onChanged.current?.(next)), [controller]);
+  // Listening from the commit, not from a passive effect: a field that has just come in and taken
+  // the focus can be typed into before the passive effects run, and those keys would not reach the
+  // state behind the page until the next key.
+  useLayoutEffect(() => controller.listen((next) => onChanged.current?.(next)), [controller]);
 
   const [ownFocus] = useState(() => new FocusNode());
   const focusNode = props.focusNode ?? ownFocus;
