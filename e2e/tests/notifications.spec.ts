@@ -249,8 +249,13 @@ test("an unread count that comes after the sign-out leaves the next payer's badg
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
   await openApp(page, 'md', 'phone');
   await expect(badge(page)).toBeVisible();
+  // The tab's first load asks for the count only when the refresh of the tap has ended before the
+  // page came in (one request of the tab at a time): the pull below asks for it in any case.
+  await page.locator('[role="tab"][data-tab="notifications"]').click();
+  await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
+  await settle(page);
 
-  // The count the tab asks for as it loads is answered, but the answer comes only after the sign-out.
+  // The count the pull asks for is answered, but the answer comes only after the sign-out.
   let holding = true;
   let deliver = () => {};
   const delivered = new Promise<void>((release) => (deliver = release));
@@ -262,7 +267,7 @@ test("an unread count that comes after the sign-out leaves the next payer's badg
     held.push(fulfilled);
     await fulfilled;
   });
-  await page.locator('[role="tab"][data-tab="notifications"]').click();
+  await pullDown(page, page.locator('.notifications-page__body'));
   await expect.poll(() => held.length).toBeGreaterThan(0);
   holding = false;
 
