@@ -57,6 +57,22 @@ export async function payerWithNotifications(
   return payer;
 }
 
+/**
+ * A payer of the test's own with that many unread notifications and no list: the demo payer's
+ * notifications are seeded and read by the notifications tests running beside.
+ */
+export async function payerWithUnread(
+  request: APIRequestContext,
+  count: number,
+): Promise<{ email: string; password: string }> {
+  const payer = await registeredPayer(request);
+  const answer = await request.post(`${standIn}/__stand-in/notifications/unread-count`, {
+    data: { user_id: await userIdOf(request, payer), count },
+  });
+  expect(answer.ok()).toBe(true);
+  return payer;
+}
+
 /** The id of the payer account, which push messages name as their receiver. */
 export async function payerAccountIdOf(
   request: APIRequestContext,

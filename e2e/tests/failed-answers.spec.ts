@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
-import { registeredPayer, userIdOf } from '../support/registered-payer';
+import { payerWithNotifications } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { pageLayer, settle, toast } from './sign-in-support';
 
 /** A captive portal's page, which the network hands back in place of the platform's answer. */
 const portalPage = {
@@ -10,17 +10,6 @@ const portalPage = {
   contentType: 'text/html',
   body: '<!DOCTYPE html><html><body>Sign in to the hotel network</body></html>',
 };
-
-/** A payer of the test's own with a list of unread notifications that no other test reads. */
-async function payerWithNotifications(request: APIRequestContext) {
-  const payer = await registeredPayer(request);
-  const userId = await userIdOf(request, payer);
-  const seeded = await request.post(`${standInOrigin}/__stand-in/notifications/seed`, {
-    data: { user_id: userId, count: 5 },
-  });
-  expect(seeded.ok()).toBe(true);
-  return payer;
-}
 
 const unreadRows = (page: Page) => page.getByTestId('notification-item').locator('[data-read="false"]');
 
@@ -32,7 +21,7 @@ test('"Read all" answered by a portal page reports the failure and keeps the not
   await page.route(/\/v1\/payer\/notifications\/read_all/, (route) =>
     failing ? route.fulfill(portalPage) : route.fallback(),
   );
-  expect(await signedInStart(page, await payerWithNotifications(request))).toBe(true);
+  expect(await signedInStart(page, await payerWithNotifications(request, 5))).toBe(true);
   await openApp(page, 'md', 'phone');
   await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
     timeout: 20_000,

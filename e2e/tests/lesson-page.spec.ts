@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerOnceInPage } from '../support/answer-once';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
@@ -237,19 +238,6 @@ test('a lesson id the course lacks shows the not-found text without a retry', as
   await expect(lesson.getByTestId('error-placeholder-retry')).toHaveCount(0);
   await expect(lesson.getByTestId('large-title')).toHaveText('');
 });
-
-/** Answers this page's next request of that method and path in the browser, once: no other test meets it. */
-async function answerOnceInPage(page: Page, method: string, path: string, status: number, body: unknown) {
-  let answered = false;
-  await page.route(
-    (url) => url.origin === standInOrigin && url.pathname === path,
-    async (route) => {
-      if (answered || route.request().method() !== method) return route.fallback();
-      answered = true;
-      await route.fulfill({ status, json: body });
-    },
-  );
-}
 
 test('a finish the server took stays finished when the page after it does not arrive', async ({ page }) => {
   await openAppWithLessonsAtHand(page, 'md', 'phone');

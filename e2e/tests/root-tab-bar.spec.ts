@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
-import { registeredPayer, userIdOf } from '../support/registered-payer';
-import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
+import { payerWithUnread } from '../support/registered-payer';
+import { demoPayer, pageLayer } from './sign-in-support';
 
 /** The demo seller's tab colours. */
 const activeTab = 'rgb(31, 92, 66)';
 const inactiveTab = 'rgb(163, 177, 170)';
-
-/**
- * A payer of the test's own with that many unread notifications: the demo payer's notifications
- * are seeded and read by the notifications tests running beside.
- */
-async function payerWithUnread(page: Page, count: number): Promise<{ email: string; password: string }> {
-  const payer = await registeredPayer(page.request);
-  const answer = await page.request.post(`${standInOrigin}/__stand-in/notifications/unread-count`, {
-    data: { user_id: await userIdOf(page.request, payer), count },
-  });
-  expect(answer.ok()).toBe(true);
-  return payer;
-}
 
 /** Signs the payer in, as the sign-in page would, then starts the app on the root tab bar. */
 async function openRootTabBar(
@@ -52,7 +39,7 @@ for (const look of looks) {
     test(`the four tabs in the seller's colours, the first selected with its label, ${look} on a ${screen}`, async ({
       page,
     }) => {
-      await openRootTabBar(page, look, screen, await payerWithUnread(page, 0));
+      await openRootTabBar(page, look, screen, await payerWithUnread(page.request, 0));
       await expect(page.getByRole('tab')).toHaveCount(4);
       await expect(tab(page, 'merchandises')).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'merchandises')).toContainText('Products');
@@ -79,7 +66,7 @@ for (const look of looks) {
   test(`the badge shows while the stand-in counts unread notifications, not on the notifications tab, ${look}`, async ({
     page,
   }) => {
-    await openRootTabBar(page, look, 'phone', await payerWithUnread(page, 3));
+    await openRootTabBar(page, look, 'phone', await payerWithUnread(page.request, 3));
     await expect(badge(page)).toBeVisible();
     expect(await badge(page).evaluate((dot) => getComputedStyle(dot).backgroundColor)).toBe(activeTab);
     await settle(page);
@@ -105,7 +92,7 @@ test('two taps on a tab within the guard time select it once, and the selected t
     if (request.url().includes('/v1/payer/shop_themes/')) themeRequests += 1;
   });
   const asked = () => expect.poll(() => themeRequests);
-  await openRootTabBar(page, 'md', 'phone', await payerWithUnread(page, 0));
+  await openRootTabBar(page, 'md', 'phone', await payerWithUnread(page.request, 0));
   // The shop page's first drawing asks for the theme too, beside the tap's request or after it,
   // depending on when its code arrives; it is built once, so the count starts after it.
   await tab(page, 'shop').click();

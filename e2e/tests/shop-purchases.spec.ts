@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerOnceInPage } from '../support/answer-once';
 import { screenshotPath } from '../support/looks';
 import { pressBack } from '../support/system-back';
 import { pullDown } from './course-page-support';
@@ -217,20 +218,10 @@ test('a restore whose verification the platform fails says to try again, not tha
   await expect(settings).toBeVisible();
   // Failed in this page only: the stand-in's own switch fails the next verification of whichever
   // test running beside asks first.
-  let failed = false;
-  const verification = (url: URL) =>
-    url.origin === standInOrigin && url.pathname === '/v1/payer/in_app_purchases/verify';
-  await page.route(verification, (route) => {
-    if (failed || route.request().method() !== 'POST') return route.fallback();
-    failed = true;
-    return route.fulfill({
-      status: 500,
-      json: {
-        success: false,
-        error: { type: 'internal_error', message: 'internal_error' },
-        error_type: 'internal_error',
-      },
-    });
+  await answerOnceInPage(page, 'POST', '/v1/payer/in_app_purchases/verify', 500, {
+    success: false,
+    error: { type: 'internal_error', message: 'internal_error' },
+    error_type: 'internal_error',
   });
   await settings.getByText('Restore Purchases').click();
   await expect(toast(page)).toContainText('Something went wrong', { timeout: 15_000 });
