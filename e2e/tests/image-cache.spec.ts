@@ -127,7 +127,11 @@ for (const look of looks) {
       await expect(page.getByTestId('cover').locator('.cached-image')).toHaveCSS('opacity', '1');
       await expect(page.getByTestId('average-color')).toContainText('0xFF3B82F6');
       await expect(page.getByTestId('avatar').locator('.cached-image')).toHaveCSS('opacity', '1');
-      expect(await fileRequests(request, tag)).toEqual({ ...fetched, '/test-files/missing.png': 6 });
+      // The missing image's three tries of this start may still be on their way once the others
+      // are drawn: the log is read until they are in, and holds no other file again.
+      await expect
+        .poll(() => fileRequests(request, tag))
+        .toEqual({ ...fetched, '/test-files/missing.png': 6 });
     });
   }
 }
