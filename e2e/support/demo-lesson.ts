@@ -38,3 +38,10 @@ export async function expectPicturesDrawn(lesson: Locator): Promise<void> {
       .toBe(true);
   }
 }
+
+/** Unfolds the comments section under a lesson: its title takes no tap while the comments are on their way. */
+export async function unfoldComments(section: Locator): Promise<void> {
+  const title = section.getByTestId('lesson-comments-title');
+  await expect(title).toHaveAttribute('data-loading', 'false');
+  await title.click();
+}

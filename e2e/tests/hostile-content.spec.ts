@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoLesson } from '../support/demo-lesson';
+import { demoLesson, unfoldComments } from '../support/demo-lesson';
 import {
   expectContentInItsBox,
   hostileMarkup,
@@ -51,7 +51,7 @@ test(`the lesson's text blocks and comments keep ${hostilePayloads.length} kinds
 
   const section = lesson.getByTestId('lesson-comments');
   await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
+  await unfoldComments(section);
   await expect(section.getByTestId('comment-item').first()).toBeVisible();
   await expectContentInItsBox(page, section, [back]);
   await section.getByTestId('lesson-comments-see-all').click();
@@ -263,7 +263,7 @@ test.describe('a comment written with a fixed box', () => {
     );
     const section = pageLayer(page, 'lesson').getByTestId('lesson-comments');
     await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('lesson-comments-title').click();
+    await unfoldComments(section);
     await section.getByTestId('lesson-comments-see-all').click();
     await pageLayer(page, 'comments').getByTestId('comments-leave-comment').click();
     const composer = pageLayer(page, 'comment_composer').getByTestId('comment-composer');
@@ -288,7 +288,7 @@ test.describe('a comment written with a fixed box', () => {
     );
     const readerSection = pageLayer(reader, 'lesson').getByTestId('lesson-comments');
     await readerSection.scrollIntoViewIfNeeded();
-    await readerSection.getByTestId('lesson-comments-title').click();
+    await unfoldComments(readerSection);
     await readerSection.getByTestId('lesson-comments-see-all').click();
     const comments = pageLayer(reader, 'comments');
     const written = comments.getByTestId('comment-item').filter({ hasText: 'tap here' });

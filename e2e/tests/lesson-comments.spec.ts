@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { unfoldComments } from '../support/demo-lesson';
 import { screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { tapLowAndType } from '../support/text-box-taps';
@@ -98,7 +99,7 @@ async function openSeededCommentsPage(
   const lesson = await openLesson(page, 'md', 'phone', lessonId);
   const section = lesson.getByTestId('lesson-comments');
   await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
+  await unfoldComments(section);
   await section.getByTestId('lesson-comments-see-all').click();
   return { lessonId, ids, list: commentsPage(page) };
 }
@@ -110,7 +111,7 @@ async function openComposerOfLesson101(page: Page): Promise<void> {
   const lesson = await openLesson(page, 'md', 'phone', 101);
   const section = lesson.getByTestId('lesson-comments');
   await section.scrollIntoViewIfNeeded();
-  await section.getByTestId('lesson-comments-title').click();
+  await unfoldComments(section);
   await section.getByTestId('lesson-comments-see-all').click();
   await commentsPage(page).getByTestId('comments-leave-comment').click();
 }

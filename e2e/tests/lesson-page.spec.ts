@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerOnceInPage } from '../support/answer-once';
+import { unfoldComments } from '../support/demo-lesson';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
@@ -488,7 +489,7 @@ test('a lesson whose new copy has a block more keeps its unfolded comments while
   const storedBlocks = await container.locator('[data-block-form]').count();
   const comments = lesson.getByTestId('lesson-comments');
   await comments.scrollIntoViewIfNeeded();
-  await comments.getByTestId('lesson-comments-title').click();
+  await unfoldComments(comments);
   await expect(comments).toHaveAttribute('data-expanded', 'true');
   await expect(container.locator('[data-block-form]')).toHaveCount(storedBlocks + 1, { timeout: 10_000 });
   await expect(container).toHaveAttribute('data-blocks-drawn', 'all');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDemoLesson } from '../support/demo-lesson';
+import { openDemoLesson, unfoldComments } from '../support/demo-lesson';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { courseCell } from './course-page-support';
@@ -20,7 +20,7 @@ for (const screen of ['phone', 'tablet'] as const) {
     const lesson = await openDemoLesson(page, 'md', screen);
     const section = lesson.getByTestId('lesson-comments');
     await section.scrollIntoViewIfNeeded();
-    await section.getByTestId('lesson-comments-title').click();
+    await unfoldComments(section);
     await section.getByTestId('lesson-comments-see-all').click();
     const comment = pageLayer(page, 'comments').getByTestId('comment-item').first();
     await expect(comment).toBeVisible();
@@ -71,7 +71,7 @@ const rightToLeftLines = [
       const lesson = await openDemoLesson(page, 'md', 'phone');
       const section = lesson.getByTestId('lesson-comments');
       await section.scrollIntoViewIfNeeded();
-      await section.getByTestId('lesson-comments-title').click();
+      await unfoldComments(section);
       await section.getByTestId('lesson-comments-see-all').click();
       return pageLayer(page, 'comments')
         .getByTestId('comment-item')
