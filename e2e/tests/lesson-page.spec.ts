@@ -87,8 +87,12 @@ for (const look of looks) {
       await expect(lesson).toHaveAttribute('data-status', 'fetched');
       await expect(lesson.getByTestId('large-title')).toHaveText('Carbon to nitrogen');
       await page.waitForTimeout(600);
+      // Back on 111, its stored copy shows at once while the seller's is asked for, and the page
+      // takes no move until that answer is in.
+      const refreshed = page.waitForResponse((response) => /\/lessons\/111\.json/.test(response.url()));
       await lesson.getByTestId('lesson-previous').click();
       await expect(lesson).toHaveAttribute('data-lesson-id', '111');
+      await refreshed;
       await page.waitForTimeout(600);
       await lesson.getByTestId('lesson-previous').click();
       await expect(lesson).toHaveAttribute('data-lesson-id', '103');
