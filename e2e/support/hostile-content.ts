@@ -80,7 +80,8 @@ export async function serveHostileContent(page: Page, standInOrigin: string): Pr
         json === undefined ? { response, body } : { response, json: withHostileMarkup(json) },
       );
     } catch (error) {
-      // A request the page gave up while its answer was read (a navigation, a closed page) has no one to serve.
+      // A request the page gave up while its answer was read (a navigation, a closed page, the end
+      // of the test while an answer was still on its way) has no one to serve.
       if (!isGoneRequestError(error)) throw error;
     }
   });
@@ -97,7 +98,7 @@ function parsedJson(body: string): unknown {
 }
 
 function isGoneRequestError(error: unknown): boolean {
-  return error instanceof Error && /has been disposed|has been closed/.test(error.message);
+  return error instanceof Error && /has been disposed|has been closed|Test ended/.test(error.message);
 }
 
 interface Escape {
