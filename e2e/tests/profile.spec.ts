@@ -73,12 +73,18 @@ test('an e-mail change: a taken address, a wrong password, then the request, pen
   await settle(page);
   await page.screenshot({ path: screenshotPath('profile-email-wrong-password-md-phone') });
 
+  // The sheet shows what the profile holds as it opens: the profile's fetch after the change, which
+  // ends with the payer's record, brings the address awaiting confirmation.
+  const refetched = page.waitForResponse(
+    (response) => response.request().method() === 'GET' && /\/v1\/common\/payer\?/.test(response.url()),
+  );
   await password.fill(payer.password);
   await next(page).click();
   await expect(email).toHaveCount(0);
   await expect(toast(page).last()).toContainText(
     'We have sent an email with a confirmation link to your new email address',
   );
+  await refetched;
   await page.getByText(payer.email).click();
   await expect(sheet(page, 'edit-email-sheet')).toContainText(`Currently awaiting confirmation for:`);
   await expect(sheet(page, 'edit-email-sheet')).toContainText(newAddress);
