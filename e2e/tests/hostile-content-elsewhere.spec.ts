@@ -1,29 +1,17 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { withHostileMarkup } from '../support/hostile-content';
 import { screenshotPath, screens } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { courseCell } from './course-page-support';
 import { openProduct, openShop } from './shop-support';
-import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
-
-/** Where the words of the element's text are drawn across the page, left to right. */
-function wordsLeftToRight(text: Locator, words: readonly string[]): Promise<string[]> {
-  return text.evaluate((element, sought) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const lefts: [string, number][] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (const word of sought) {
-        const at = node.textContent!.indexOf(word);
-        if (at < 0) continue;
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + word.length);
-        lefts.push([word, range.getBoundingClientRect().left]);
-      }
-    }
-    return lefts.sort((a, b) => a[1] - b[1]).map(([word]) => word);
-  }, words);
-}
+import {
+  demoPayer,
+  expectToastShown,
+  pageLayer,
+  recordToasts,
+  settle,
+  standInOrigin,
+} from './sign-in-support';
 
 for (const [language, locale, words] of [
   ['en', 'en-GB', ['is', 'successfully', 'purchased']],
@@ -48,10 +36,10 @@ for (const [language, locale, words] of [
       });
       const { row } = await openShop(page, request, 'md');
       const product = await openProduct(page, row('Tomato Varieties'));
+      const shown = await recordToasts(page, words);
       await product.getByTestId('buy-now').click();
-      const message = toast(page);
-      await expect(message).toContainText('Tomato Varieties', { timeout: 15_000 });
-      expect(await wordsLeftToRight(message, words)).toEqual(words);
+      const message = await expectToastShown(shown, 'Tomato Varieties');
+      expect(message.leftToRight).toEqual(words);
       await settle(page);
       await page.screenshot({ path: screenshotPath(`hostile-product-name-purchase-message-${language}`) });
     });

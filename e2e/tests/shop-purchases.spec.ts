@@ -4,7 +4,7 @@ import { screenshotPath } from '../support/looks';
 import { pressBack } from '../support/system-back';
 import { pullDown } from './course-page-support';
 import { openProduct, openShop, type ShopRow } from './shop-support';
-import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { expectToastShown, pageLayer, recordToasts, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
   en: {
@@ -53,6 +53,7 @@ test('a new payer buys a paid product and claims the free one in the demo shop',
   test.setTimeout(90_000);
   const t = texts.en;
   const { root, row } = await openShop(page, request, 'md');
+  const shown = await recordToasts(page);
   await expect(row('Seed Saving Guide')).toContainText('9,99 €', { timeout: 15_000 });
   await expect(row('Tomato Varieties')).toContainText('7,50 €');
   await expect(row('Welcome Letter')).toContainText(t.free);
@@ -60,7 +61,7 @@ test('a new payer buys a paid product and claims the free one in the demo shop',
   const tomatoes = await openProduct(page, row('Tomato Varieties'));
   await expect(tomatoes.getByTestId('purchase-price')).toHaveText('7,50 €');
   await tomatoes.getByTestId('buy-now').click();
-  await expect(toast(page)).toContainText(t.completed('Tomato Varieties'), { timeout: 15_000 });
+  await expectToastShown(shown, t.completed('Tomato Varieties'));
   await expectBoughtOpened(page, 'Forty tomatoes to try');
   await settle(page);
   await page.screenshot({ path: screenshotPath('shop-demo-paid-purchase-md-phone') });
@@ -71,7 +72,7 @@ test('a new payer buys a paid product and claims the free one in the demo shop',
   const letter = await openProduct(page, row('Welcome Letter'));
   await expect(letter.getByTestId('purchase-price')).toHaveText(t.free);
   await letter.getByTestId('buy-now').click();
-  await expect(toast(page)).toContainText(t.completed('Welcome Letter'), { timeout: 15_000 });
+  await expectToastShown(shown, t.completed('Welcome Letter'));
   await expectBoughtOpened(page, 'Welcome to the Lindenhof garden');
   await settle(page);
   await page.screenshot({ path: screenshotPath('shop-demo-free-claim-md-phone') });
@@ -127,8 +128,9 @@ test('with the device storage full, a product bought on its page is still delive
   const { row } = await openShop(page, request, 'md');
   await expect(row('Tomato Varieties')).toContainText('7,50 €', { timeout: 15_000 });
   const product = await openProduct(page, row('Tomato Varieties'));
+  const shown = await recordToasts(page);
   await product.getByTestId('buy-now').click();
-  await expect(toast(page)).toContainText(texts.en.completed('Tomato Varieties'), { timeout: 15_000 });
+  await expectToastShown(shown, texts.en.completed('Tomato Varieties'));
   await expectBoughtOpened(page, 'Forty tomatoes to try');
   await settle(page);
   await page.screenshot({ path: screenshotPath('shop-purchase-storage-full-md-phone') });

@@ -8,7 +8,7 @@ import { registeredPayer } from '../support/registered-payer';
 import { pullDown } from './course-page-support';
 import { openAllProducts } from './shop-support';
 import { openSettingsRow } from './profile-tab-support';
-import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { expectToastShown, pageLayer, recordToasts, settle, standInOrigin, toast } from './sign-in-support';
 
 const texts = {
   en: {
@@ -246,8 +246,9 @@ test.describe('bought products and the tab around them', () => {
     await row.click();
     const product = layer(page, 'shop_product_page');
     await expect(product.getByTestId('buy-now')).toHaveText(texts.en.buyNow, { timeout: 15_000 });
+    const shown = await recordToasts(page);
     await product.getByTestId('buy-now').click();
-    await expect(toast(page)).toContainText(texts.en.completed, { timeout: 15_000 });
+    await expectToastShown(shown, texts.en.completed);
 
     // The product page gives way to the merchandise, pushed over the merchandises tab.
     await expect(pageLayer(page, 'digital')).toHaveCount(1, { timeout: 15_000 });

@@ -43,6 +43,63 @@ export const pageLayer = (page: Page, name: string): Locator =>
 
 export const toast = (page: Page): Locator => page.locator('.kit-toast-layer');
 
+/** A toast as it came in: its text, and the words asked for in the order they are drawn, left to right. */
+export interface ShownToast {
+  readonly text: string;
+  readonly leftToRight: string[];
+}
+
+/**
+ * Keeps every toast the page shows from now on. A toast leaves as soon as a page is pushed: the
+ * message of a purchase, for one, gives way to the bought page a moment later, which the growing
+ * pause between the tries of a poll of the layer may fall across.
+ */
+export async function recordToasts(
+  page: Page,
+  words: readonly string[] = [],
+): Promise<() => Promise<ShownToast[]>> {
+  await page.evaluate((sought) => {
+    const shown: ShownToast[] = [];
+    (window as unknown as { shownToasts: ShownToast[] }).shownToasts = shown;
+    const leftToRight = (element: Element): string[] => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const lefts: [string, number][] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of sought) {
+          const at = node.textContent!.indexOf(word);
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + word.length);
+          lefts.push([word, range.getBoundingClientRect().left]);
+        }
+      }
+      return lefts.sort((a, b) => a[1] - b[1]).map(([word]) => word);
+    };
+    new MutationObserver(() => {
+      const layer = document.querySelector('.kit-toast-layer');
+      const text = layer?.textContent ?? '';
+      if (layer && text !== '' && text !== shown.at(-1)?.text)
+        shown.push({ text, leftToRight: leftToRight(layer) });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, words);
+  return () => page.evaluate(() => (window as unknown as { shownToasts: ShownToast[] }).shownToasts);
+}
+
+/** Waits until a toast that holds the text has been shown, and gives it. */
+export async function expectToastShown(
+  shown: () => Promise<ShownToast[]>,
+  text: string,
+): Promise<ShownToast> {
+  let found: ShownToast | undefined;
+  await expect
+    .poll(async () => (found = (await shown()).find((entry) => entry.text.includes(text)))?.text, {
+      timeout: 15_000,
+    })
+    .toContain(text);
+  return found!;
+}
+
 /**
  * A tap on a tab of the bar; the selected tab takes none, and a tab takes no tap for a moment
  * after its last one, so the tap waits for that to pass.
