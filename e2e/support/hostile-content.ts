@@ -97,7 +97,8 @@ function parsedJson(body: string): unknown {
   }
 }
 
-function isGoneRequestError(error: unknown): boolean {
+/** Whether a route's error says its request is gone: given up by the page, or left as the test ended. */
+export function isGoneRequestError(error: unknown): boolean {
   return error instanceof Error && /has been disposed|has been closed|Test ended/.test(error.message);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { withHostileMarkup } from '../support/hostile-content';
+import { isGoneRequestError, withHostileMarkup } from '../support/hostile-content';
 import { screenshotPath, screens } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { courseCell } from './course-page-support';
@@ -27,12 +27,16 @@ for (const [language, locale, words] of [
       test.setTimeout(90_000);
       // The seller's name of the product, as the shop and its product page serve it.
       await page.context().route(`${standInOrigin}/v1/**`, async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        await route.fulfill({
-          response,
-          body: body.replaceAll('Tomato Varieties', 'Tomato Varieties\\u202e'),
-        });
+        try {
+          const response = await route.fetch();
+          const body = await response.text();
+          await route.fulfill({
+            response,
+            body: body.replaceAll('Tomato Varieties', 'Tomato Varieties\\u202e'),
+          });
+        } catch (error) {
+          if (!isGoneRequestError(error)) throw error;
+        }
       });
       const { row } = await openShop(page, request, 'md');
       const product = await openProduct(page, row('Tomato Varieties'));
@@ -78,8 +82,12 @@ test("the seller's audio in a product's description waits for the payer's tap in
       route.fulfill({ body: silentWav(), contentType: 'audio/wav' }),
     );
   await page.context().route(`${standInOrigin}/v1/**`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: withHostileMarkup(await response.json(), markup) });
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: withHostileMarkup(await response.json(), markup) });
+    } catch (error) {
+      if (!isGoneRequestError(error)) throw error;
+    }
   });
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens.phone);
