@@ -157,6 +157,7 @@ for (const language of ['en', 'de'] as const) {
           await settle(page);
           await page.screenshot({ path: shot('product') });
           const verified = await answerVerificationLate(page);
+          const shown = await recordToasts(page);
           await product.getByTestId('buy-now').click();
           await expect(product.getByTestId('purchase-price')).toHaveText(t.processing);
           await expect(product.getByTestId('shop-product-page')).toHaveAttribute('data-can-close', 'false');
@@ -165,7 +166,7 @@ for (const language of ['en', 'de'] as const) {
           await expect(layer(page, 'shop_product_page')).toBeVisible();
           await page.screenshot({ path: shot('processing') });
           verified.answer();
-          await expect(toast(page)).toContainText(t.completed, { timeout: 15_000 });
+          await expectToastShown(shown, t.completed);
           await settle(page);
           await page.screenshot({ path: shot('purchased') });
         });
