@@ -327,31 +327,40 @@ for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
   });
 }
 
-/** From now on the payer's purchases no longer hold the sellable, as when its access ended. */
-async function endAccessTo(page: Page, sellableId: number): Promise<void> {
+/**
+ * From now on the payer's purchases no longer hold the sellable, as when its access ended. Gives
+ * a wait for the access update's list of every purchase (10,000 a page) to be answered.
+ */
+async function endAccessTo(page: Page, sellableId: number): Promise<() => Promise<void>> {
+  let answered = () => {};
+  const accessListAnswered = new Promise<void>((resolve) => (answered = resolve));
   await page.route(/\/v1\/payer\/sellables(\/preload)?(\?.*)?$/, async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: { list?: { id: number }[]; total_count: number } };
     const list = body.data.list?.filter((sellable) => sellable.id !== sellableId);
     const data = { ...body.data, total_count: body.data.total_count - 1, ...(list ? { list } : {}) };
     await route.fulfill({ response: answer, json: { ...body, data } });
+    if (list && new URL(route.request().url()).searchParams.get('per') === '10000') answered();
   });
+  return () => accessListAnswered;
 }
 
 for (const look of looks) {
   test(`a saved pack whose access ended is locked and offers only deletion, ${look}`, async ({ page }) => {
     await downloadBundleMember(page, look);
-    await endAccessTo(page, 8101);
+    const accessListAnswered = await endAccessTo(page, 8101);
     await page.reload();
     await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+    // The access update that finds the access ended runs once the first tab has drawn its list and
+    // the app is idle, which a start may take up to some 7 seconds to reach; the downloads page
+    // lists what is stored as it opens, so it is opened once the update has its answer and has
+    // stored what it found.
+    await accessListAnswered();
+    await settle(page);
     await openDownloads(page);
     const item = page.getByTestId('downloads-page').getByTestId('downloaded-item');
     await expect(item).toContainText('Garden Design Bundle');
-    // The access update that finds the access ended runs once the first tab has drawn its list and
-    // the app is idle, which a start may take up to some 7 seconds to reach.
-    await expect(item.locator('.downloaded-item')).toHaveAttribute('data-blocked', 'true', {
-      timeout: 15_000,
-    });
+    await expect(item.locator('.downloaded-item')).toHaveAttribute('data-blocked', 'true');
     await settle(page);
     await page.screenshot({ path: screenshotPath(`downloads-pack-locked-en-${look}-phone`) });
 
