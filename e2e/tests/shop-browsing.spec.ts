@@ -11,9 +11,10 @@ test('a category picked on a shop page stays picked when the page is pulled down
   request,
 }) => {
   await openShop(page, request, 'md');
-  const { linked, cell, chip } = await openAllProducts(page);
-  await chip('Kits').click();
+  const { linked, view, cell, chip, pick } = await openAllProducts(page);
+  await pick('Kits');
   await expect(cell('Tomato Varieties')).toHaveCount(0);
+  await expect(view).toHaveAttribute('data-status', 'fetched');
 
   const refreshed = page.waitForResponse((answer) => answer.url().includes('/products?'));
   await pullDown(page, linked.locator('[data-header-block]').first());
@@ -24,7 +25,7 @@ test('a category picked on a shop page stays picked when the page is pulled down
   await expect(cell('Herb Spiral Plan')).toBeVisible();
   await expect(cell('Tomato Varieties')).toHaveCount(0);
 
-  await chip('All').click();
+  await pick('All');
   await expect(cell('Tomato Varieties')).toBeVisible();
 });
 
@@ -39,10 +40,10 @@ test('a category tapped offline stays unpicked, and a tap on it online picks it'
   const root = pageLayer(page, 'root_tab_bar');
   await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
   await root.locator('[role="tab"][data-tab="shop"]').click();
-  const { cell, chip } = await openAllProducts(page);
+  const { cell, chip, pick } = await openAllProducts(page);
 
   await goOffline(page);
-  await chip('Kits').click();
+  await pick('Kits');
   await expect(chip('Kits')).toHaveAttribute('data-selected', 'false');
   await expect(cell('Tomato Varieties')).toBeVisible();
 
@@ -50,7 +51,7 @@ test('a category tapped offline stays unpicked, and a tap on it online picks it'
   await expect
     .poll(() => page.evaluate(() => window.connectivityStart?.hasInternet()), { timeout: 15_000 })
     .toBe(true);
-  await chip('Kits').click();
+  await pick('Kits');
   await expect(chip('Kits')).toHaveAttribute('data-selected', 'true');
   await expect(cell('Herb Spiral Plan')).toBeVisible();
   await expect(cell('Tomato Varieties')).toHaveCount(0);

@@ -48,6 +48,12 @@ export async function openAllProducts(page: Page) {
   const grid = linked.getByTestId('shop-products-container');
   const cell = (product: string) => grid.getByTestId('product-grid-cell').filter({ hasText: product });
   const chip = (category: string) => grid.getByTestId('category-chip').filter({ hasText: category });
+  const view = grid.getByTestId('products-view');
+  // The chips take no tap while the list is changing: a tap waits until it is not.
+  const pick = async (category: string) => {
+    await expect(view).toHaveAttribute('data-status', /^(fetched|failed)$/);
+    await chip(category).click();
+  };
   await expect(cell('Tomato Varieties')).toBeVisible({ timeout: 15_000 });
-  return { linked, grid, cell, chip };
+  return { linked, grid, view, cell, chip, pick };
 }

@@ -130,13 +130,13 @@ for (const language of ['en', 'de'] as const) {
           await expect(toast(page)).toContainText(t.subscribed);
 
           // The theme's menu opens a linked page, pushed with a close button.
-          const { grid, cell } = await openAllProducts(page);
-          await grid.getByTestId('category-chip').filter({ hasText: 'Kits' }).click();
+          const { grid, cell, pick } = await openAllProducts(page);
+          await pick('Kits');
           await expect(cell('Herb Spiral Plan')).toBeVisible();
           await expect(cell('Tomato Varieties')).toHaveCount(0);
           await settle(page);
           await page.screenshot({ path: shot('category') });
-          await grid.getByTestId('category-chip').filter({ hasText: t.all }).click();
+          await pick(t.all);
           await expect(cell('Tomato Varieties')).toBeVisible();
           await grid.getByTestId('products-search-field').fill('tomato');
           await expect(grid.getByTestId('product-grid-cell')).toHaveCount(1, { timeout: 5_000 });
