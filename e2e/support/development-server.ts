@@ -14,8 +14,24 @@ export const developmentServerOrigin = `http://127.0.0.1:${port}`;
  * Starts the app on Vite's development server against the slot's stand-in, as `npm start` does
  * against its own: React runs in development, so StrictMode mounts every component twice.
  * Resolves once the server answers; `stop` ends it and the processes it started.
+ *
+ * The files of a project share the slot's one port for it, and their workers run side by side: a
+ * server of another file may hold the port, and would answer in place of ours until that file
+ * stops it under our tests. Only a server that has told us it listens is taken; while another
+ * holds the port, ours ends at once, and it is started again once the port is free.
  */
 export async function startDevelopmentServer(): Promise<{ stop(): Promise<void> }> {
+  const deadline = Date.now() + 150_000;
+  while (Date.now() < deadline) {
+    const started = await startOnce(deadline);
+    if (started) return started;
+    await new Promise((wait) => setTimeout(wait, 500));
+  }
+  throw new Error(`The development server did not answer at ${developmentServerOrigin}`);
+}
+
+/** Our server once it answers, or undefined if it ended first because the port was taken. */
+async function startOnce(deadline: number): Promise<{ stop(): Promise<void> } | undefined> {
   const server: ChildProcess = spawn(
     'npx',
     ['vite', '--mode', 'e2e', '--port', String(port), '--strictPort'],
@@ -24,10 +40,25 @@ export async function startDevelopmentServer(): Promise<{ stop(): Promise<void> 
       env: { ...process.env, VITE_DEV_API_ORIGIN: standInOrigin },
       // A group of its own: npx runs Vite as a grandchild, which only a signal to the group reaches.
       detached: true,
-      stdio: 'ignore',
+      stdio: ['ignore', 'pipe', 'ignore'],
     },
   );
-  const exited = new Promise<void>((done) => server.once('exit', () => done()));
+  let ended = false;
+  const exited = new Promise<void>((done) =>
+    server.once('exit', () => {
+      ended = true;
+      done();
+    }),
+  );
+  // Vite names the address it listens on once the port is its own.
+  let listening = false;
+  let printed = '';
+  server.stdout!.on('data', (chunk: Buffer) => {
+    if (listening) return;
+    printed += chunk.toString();
+    // eslint-disable-next-line no-control-regex -- the colours of a terminal, should Vite print them
+    listening = printed.replace(/\u001b\[[0-9;]*m/g, '').includes(`:${port}/`);
+  });
   const stop = async () => {
     try {
       process.kill(-server.pid!, 'SIGTERM');
@@ -36,15 +67,17 @@ export async function startDevelopmentServer(): Promise<{ stop(): Promise<void> 
     }
     await exited;
   };
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    const answered = await fetch(developmentServerOrigin).then(
-      (answer) => answer.ok,
-      () => false,
-    );
-    if (answered) return { stop };
+  while (Date.now() < deadline && !ended) {
+    if (listening) {
+      const answered = await fetch(developmentServerOrigin).then(
+        (answer) => answer.ok,
+        () => false,
+      );
+      if (answered && !ended) return { stop };
+    }
     await new Promise((wait) => setTimeout(wait, 250));
   }
+  if (ended) return undefined;
   await stop();
   throw new Error(`The development server did not answer at ${developmentServerOrigin}`);
 }
