@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { screenshotPath } from '../support/looks';
-import { openProfileTabWithProfiles } from './profile-tab-support';
-import { settle } from './sign-in-support';
+import { openApp, screenshotPath } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { payerWithProfiles } from './profile-tab-support';
+import { pageLayer, settle } from './sign-in-support';
 
 /**
  * Answers the GET requests matching `pattern` as the server gave them, but only once `release`
@@ -33,9 +34,19 @@ test('a profile switched while the profile tab refreshes stays switched when the
   page,
   request,
 }) => {
-  await openProfileTabWithProfiles(page, request, 'md', 'phone');
+  expect(await signedInStart(page, await payerWithProfiles(request))).toBe(true);
+  await openApp(page, 'md', 'phone');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  // The profile page's first load asks for the payer account after the stored data is shown: the
+  // hold below must come after that answer, or it takes the first load's request for the refresh's
+  // and goes on while the taps, which refresh nothing while the load runs, left another tab shown.
+  const firstLoadsAccount = page.waitForResponse((answer) => /\/v1\/common\/payer\?/.test(answer.url()));
+  await page.locator('[role="tab"][data-tab="profile"]').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
   const title = page.getByTestId('profile-page').getByTestId('profile-header-title');
   await expect(title).toContainText('Ada Berg');
+  await firstLoadsAccount;
 
   // The refresh of the next tap on the tab asks for the payer account, answered before the switch.
   const account = await holdAnswers(page, /\/v1\/common\/payer\?/);
