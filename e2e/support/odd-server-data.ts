@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { isGoneRequestError } from './hostile-content';
 
 /** A name of one word that no row or header of the app holds on one line. */
 export const longWord = 'W'.repeat(200);
@@ -32,8 +33,13 @@ export async function routeChangedTexts(
   change: (text: string) => string,
 ): Promise<void> {
   await page.context().route(address, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: withChangedTexts(await response.json(), keys, change) });
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: withChangedTexts(await response.json(), keys, change) });
+    } catch (error) {
+      // A request the page gave up, or left on its way as the test ended, has no one to serve.
+      if (!isGoneRequestError(error)) throw error;
+    }
   });
 }
 
