@@ -50,15 +50,18 @@ test('a profile switched while the profile tab refreshes stays switched when the
 
   // The refresh of the next tap on the tab asks for the payer account, answered before the switch.
   const account = await holdAnswers(page, /\/v1\/common\/payer\?/);
-  // A tap while the tab's first fetch still runs refreshes nothing: tap again until one does.
+  // A tap while the tab's first fetch still runs refreshes nothing, and a tab takes no second tap
+  // within its guard time: tap again until a refresh is held and the profile tab is the one shown,
+  // leaving the other tab alone once the refresh has asked, however late its request came.
+  const profileTab = page.locator('[role="tab"][data-tab="profile"]');
   await expect
     .poll(async () => {
-      await page.locator('[role="tab"][data-tab="merchandises"]').click();
-      await page.locator('[role="tab"][data-tab="profile"]').click();
+      if (account.heldCount() === 0) await page.locator('[role="tab"][data-tab="merchandises"]').click();
+      await profileTab.click();
       await settle(page);
-      return account.heldCount();
+      return account.heldCount() > 0 && (await profileTab.getAttribute('aria-selected')) === 'true';
     })
-    .toBeGreaterThan(0);
+    .toBe(true);
   account.stopHolding();
 
   await title.click();
