@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { routeChangedAnswers } from './changed-answers';
 
 /**
  * Markup that tries to lay itself over the app: each entry is one way out of its box. Every
@@ -69,21 +70,11 @@ export async function serveHostileContent(page: Page, standInOrigin: string): Pr
     await route.abort();
   });
   page.on('popup', (popup) => outside.push(popup.url()));
-  await page.context().route(`${standInOrigin}/**`, async (route) => {
-    try {
-      const response = await route.fetch();
-      const isJson = (response.headers()['content-type'] ?? '').includes('json');
-      if (!isJson) return await route.fulfill({ response });
-      const body = await response.text();
-      const json = parsedJson(body);
-      await route.fulfill(
-        json === undefined ? { response, body } : { response, json: withHostileMarkup(json) },
-      );
-    } catch (error) {
-      // A request the page gave up while its answer was read (a navigation, a closed page, the end
-      // of the test while an answer was still on its way) has no one to serve.
-      if (!isGoneRequestError(error)) throw error;
-    }
+  await routeChangedAnswers(page.context(), `${standInOrigin}/**`, async (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return { response };
+    const body = await response.text();
+    const json = parsedJson(body);
+    return json === undefined ? { response, body } : { response, json: withHostileMarkup(json) };
   });
   return { outside };
 }
@@ -95,11 +86,6 @@ function parsedJson(body: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** Whether a route's error says its request is gone: given up by the page, or left as the test ended. */
-export function isGoneRequestError(error: unknown): boolean {
-  return error instanceof Error && /has been disposed|has been closed|Test ended/.test(error.message);
 }
 
 interface Escape {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { isGoneRequestError } from './hostile-content';
+import { routeChangedJson } from './changed-answers';
 
 /** A name of one word that no row or header of the app holds on one line. */
 export const longWord = 'W'.repeat(200);
@@ -32,15 +32,7 @@ export async function routeChangedTexts(
   keys: readonly string[],
   change: (text: string) => string,
 ): Promise<void> {
-  await page.context().route(address, async (route) => {
-    try {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: withChangedTexts(await response.json(), keys, change) });
-    } catch (error) {
-      // A request the page gave up, or left on its way as the test ended, has no one to serve.
-      if (!isGoneRequestError(error)) throw error;
-    }
-  });
+  await routeChangedJson(page.context(), address, (answer) => withChangedTexts(answer, keys, change));
 }
 
 /** Answers the requests of `address` with `addition` after each text under one of `keys`. */

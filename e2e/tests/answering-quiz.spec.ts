@@ -3,6 +3,7 @@ import { runOnDevelopmentServer } from '../support/development-server';
 import { screenshotPath } from '../support/looks';
 import { settle, toast } from './sign-in-support';
 import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach, submissions } from './quiz-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 // A payer answering a quiz: taps, answers and questions that go wrong, as the payer meets them.
 const quizAnswer = '**/lessons/300/quiz.json*';
@@ -75,12 +76,10 @@ test('an answer to a submission that holds no attempt keeps the answers, to be s
 });
 
 test('a question whose title is taller than the screen scrolls to its choices', async ({ page }) => {
-  await page.route(quizAnswer, async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: { quiz_questions: { title?: string }[] } };
+  await routeChangedJson<{ data: { quiz_questions: { title?: string }[] } }>(page, quizAnswer, (answer) => {
     const long = Array.from({ length: 30 }, (_, i) => `<p>Paragraph ${i + 1} of a long question.</p>`);
-    body.data.quiz_questions[0]!.title = long.join('');
-    await route.fulfill({ json: body });
+    answer.data.quiz_questions[0]!.title = long.join('');
+    return answer;
   });
   await openQuizApp(page);
   await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);

@@ -3,6 +3,7 @@ import { openDemoLesson } from '../support/demo-lesson';
 import { withHostileMarkup } from '../support/hostile-content';
 import { screenshotPath, screens, type Screen } from '../support/looks';
 import { settle, standInOrigin } from './sign-in-support';
+import { routeChangedAnswers } from '../support/changed-answers';
 
 /** A table wider than any text column, with the words at its far right end. */
 const wideTable =
@@ -13,11 +14,11 @@ for (const screen of Object.keys(screens) as Screen[]) {
   test(`a lesson's table wider than the column scrolls sideways to its end on a ${screen}`, async ({
     page,
   }) => {
-    await page.context().route(`${standInOrigin}/**`, async (route) => {
-      const response = await route.fetch();
-      if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
-      await route.fulfill({ response, json: withHostileMarkup(await response.json(), wideTable) });
-    });
+    await routeChangedAnswers(page.context(), `${standInOrigin}/**`, async (response) =>
+      (response.headers()['content-type'] ?? '').includes('json')
+        ? { response, json: withHostileMarkup(await response.json(), wideTable) }
+        : { response },
+    );
     const lesson = await openDemoLesson(page, 'md', screen);
     const text = lesson.locator('.html-content').filter({ hasText: 'Harvest in October' }).first();
     const end = text.getByText('Harvest in October', { exact: true });

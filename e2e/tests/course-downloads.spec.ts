@@ -6,6 +6,7 @@ import { pressBack } from '../support/system-back';
 import { demoCourses, openCourse, startWithCourses } from './course-page-support';
 import { signOutForNextPayer } from './profile-tab-support';
 import { pageLayer, settle } from './sign-in-support';
+import { routeChangedAnswers } from '../support/changed-answers';
 
 const texts = {
   en: { download: 'Download', inProgress: 'Download in progress', downloaded: 'Downloaded' },
@@ -108,11 +109,10 @@ test('a lesson the seller renames while a lesson of the saved course is open off
     'fetched',
   );
   // From here on the seller has renamed the course's other lesson: its saved copy is out of date.
-  await page.route(/\/course_sessions\/7719\/lessons\.json/, async (route) => {
-    const response = await route.fetch();
-    const renamed = (await response.text()).replace('"Planting the spiral"', '"Planting the spiral anew"');
-    await route.fulfill({ response, body: renamed });
-  });
+  await routeChangedAnswers(page, /\/course_sessions\/7719\/lessons\.json/, async (response) => ({
+    response,
+    body: (await response.text()).replace('"Planting the spiral"', '"Planting the spiral anew"'),
+  }));
   await pressBack(page);
   await expect(page.getByTestId('lesson-row').filter({ hasText: 'Planting the spiral anew' })).toBeVisible();
   await expect(await downloadRow(page, t.download)).toBeVisible();

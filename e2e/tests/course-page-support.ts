@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 /** The demo courses of the stand-in, by course session. */
 export const demoCourses = {
@@ -17,14 +18,17 @@ export const demoCourses = {
  * or header holds on one line.
  */
 export async function routeLongLessonNames(page: Page, addition: string): Promise<void> {
-  await page.route(new RegExp(`/course_sessions/${demoCourses.composting.id}/lessons`), async (route) => {
-    const response = await route.fetch();
-    const longNames = JSON.stringify(await response.json()).replace(
-      /"name":"([^"]*)"/g,
-      (_, name: string) => `"name":"${name}${addition}"`,
-    );
-    await route.fulfill({ response, json: JSON.parse(longNames) });
-  });
+  await routeChangedJson(
+    page,
+    new RegExp(`/course_sessions/${demoCourses.composting.id}/lessons`),
+    (answer) =>
+      JSON.parse(
+        JSON.stringify(answer).replace(
+          /"name":"([^"]*)"/g,
+          (_, name: string) => `"name":"${name}${addition}"`,
+        ),
+      ),
+  );
 }
 
 /** Signs the demo payer in and starts the whole app on its merchandises tab, in one look and size. */

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { isGoneRequestError, withHostileMarkup } from '../support/hostile-content';
+import { routeChangedAnswers, routeChangedJson } from '../support/changed-answers';
+import { withHostileMarkup } from '../support/hostile-content';
 import { screenshotPath, screens } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { courseCell } from './course-page-support';
@@ -26,18 +27,10 @@ for (const [language, locale, words] of [
     }) => {
       test.setTimeout(90_000);
       // The seller's name of the product, as the shop and its product page serve it.
-      await page.context().route(`${standInOrigin}/v1/**`, async (route) => {
-        try {
-          const response = await route.fetch();
-          const body = await response.text();
-          await route.fulfill({
-            response,
-            body: body.replaceAll('Tomato Varieties', 'Tomato Varieties\\u202e'),
-          });
-        } catch (error) {
-          if (!isGoneRequestError(error)) throw error;
-        }
-      });
+      await routeChangedAnswers(page.context(), `${standInOrigin}/v1/**`, async (response) => ({
+        response,
+        body: (await response.text()).replaceAll('Tomato Varieties', 'Tomato Varieties\\u202e'),
+      }));
       const { row } = await openShop(page, request, 'md');
       const product = await openProduct(page, row('Tomato Varieties'));
       const shown = await recordToasts(page, words);
@@ -81,14 +74,9 @@ test("the seller's audio in a product's description waits for the payer's tap in
     .route('https://media.example/**', (route) =>
       route.fulfill({ body: silentWav(), contentType: 'audio/wav' }),
     );
-  await page.context().route(`${standInOrigin}/v1/**`, async (route) => {
-    try {
-      const response = await route.fetch();
-      await route.fulfill({ response, json: withHostileMarkup(await response.json(), markup) });
-    } catch (error) {
-      if (!isGoneRequestError(error)) throw error;
-    }
-  });
+  await routeChangedJson(page.context(), `${standInOrigin}/v1/**`, (answer) =>
+    withHostileMarkup(answer, markup),
+  );
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens.phone);
   await page.goto('/dev-entries/lesson-start.html?platform=android');

@@ -3,6 +3,7 @@ import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { looks, openApp, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { demoPayer, pageLayer, requestsTo, selectTab, settle, standInOrigin, toast } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
 const gridCells = (page: Page) => tab(page).getByTestId('product-grid-cell');
@@ -29,20 +30,22 @@ async function startOfflineWithStoredProducts(page: Page): Promise<void> {
 
 /** The search "Seed" finds the demo's one seed club; the answer holds `count` copies of it. */
 async function routeSeedClubs(page: Page, count: number): Promise<void> {
-  await page.context().route(/\/v1\/payer\/sellables\?.*query=Seed/, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data: { list: object[]; total_count: number } };
-    const club = answer.data.list[0]!;
-    answer.data.list = Array.from({ length: count }, (_, index) => ({
-      ...club,
-      id: 900_000 + index,
-      product_id: 950_000 + index,
-      name: `Seed club ${index + 1}`,
-      covers: [],
-    }));
-    answer.data.total_count = count;
-    await route.fulfill({ response, json: answer });
-  });
+  await routeChangedJson<{ data: { list: object[]; total_count: number } }>(
+    page.context(),
+    /\/v1\/payer\/sellables\?.*query=Seed/,
+    (answer) => {
+      const club = answer.data.list[0]!;
+      answer.data.list = Array.from({ length: count }, (_, index) => ({
+        ...club,
+        id: 900_000 + index,
+        product_id: 950_000 + index,
+        name: `Seed club ${index + 1}`,
+        covers: [],
+      }));
+      answer.data.total_count = count;
+      return answer;
+    },
+  );
 }
 
 const texts = {

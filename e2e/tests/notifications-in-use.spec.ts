@@ -6,6 +6,7 @@ import { payerAccountIdOf, payerWithNotifications } from '../support/registered-
 import { commentOnLesson102, deliverPush } from './push-support';
 import { pressBack } from '../support/system-back';
 import { pageLayer, selectTab, settle, standInOrigin } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 const badge = (page: Page) => page.getByTestId('badge-notifications');
 
@@ -127,12 +128,14 @@ test.describe('back in the app a day later', () => {
     const payer = await payerWithNotifications(page.request, 1);
     // The payer's one notification came twenty minutes before the tab is opened.
     const cameAt = new Date(Date.now() - 20 * 60_000).toISOString();
-    await page.route(/\/v1\/payer\/notifications(\.json)?\?/, async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: { list: { created_at: string }[] } };
-      for (const notification of body.data.list) notification.created_at = cameAt;
-      await route.fulfill({ response: answer, json: body });
-    });
+    await routeChangedJson<{ data: { list: { created_at: string }[] } }>(
+      page,
+      /\/v1\/payer\/notifications(\.json)?\?/,
+      (answer) => {
+        for (const notification of answer.data.list) notification.created_at = cameAt;
+        return answer;
+      },
+    );
     expect(await signedInStart(page, payer)).toBe(true);
     await openApp(page, 'md', 'phone');
     await selectTab(page, 'notifications');

@@ -5,6 +5,7 @@ import { pullDown } from './course-page-support';
 import { signOutForNextPayer } from './profile-tab-support';
 import { pressBack } from '../support/system-back';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 const demoUserId = 501;
 const texts = {
@@ -216,12 +217,17 @@ test('a notification that came in between two pages is drawn in both, and scroll
 }) => {
   await seed(page, 35);
   // The second page starts one row earlier, as when a notification came in after the first.
-  await page.context().route(/\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data: { list: { id: number }[] } };
-    answer.data.list = answer.data.list.map((notification) => ({ ...notification, id: notification.id - 1 }));
-    await route.fulfill({ response, json: answer });
-  });
+  await routeChangedJson<{ data: { list: { id: number }[] } }>(
+    page.context(),
+    /\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/,
+    (answer) => {
+      answer.data.list = answer.data.list.map((notification) => ({
+        ...notification,
+        id: notification.id - 1,
+      }));
+      return answer;
+    },
+  );
   await openNotifications(page, 'md', 'phone');
   const scroll = page.getByTestId('notifications-scroll');
   for (const expected of [20, 30, 35]) {
@@ -283,16 +289,14 @@ test("an unread count that comes after the sign-out leaves the next payer's badg
 
 test('hostile long names and titles end in an ellipsis inside their rows', async ({ page }) => {
   await seed(page, 6);
-  await page.context().route(/\/v1\/payer\/notifications\?(.*&)?page=1(&|$)/, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as {
-      data: { list: { notificable: { lesson?: { name: string }; title?: string } }[] };
-    };
+  await routeChangedJson<{
+    data: { list: { notificable: { lesson?: { name: string }; title?: string } }[] };
+  }>(page.context(), /\/v1\/payer\/notifications\?(.*&)?page=1(&|$)/, (answer) => {
     for (const { notificable } of answer.data.list) {
       if (notificable.lesson) notificable.lesson = { ...notificable.lesson, name: 'W'.repeat(5000) };
       if (notificable.title !== undefined) notificable.title = `${'x '.repeat(3000)}\u202e the end`;
     }
-    await route.fulfill({ response, json: answer });
+    return answer;
   });
   await openNotifications(page, 'md', 'phone');
   const overflows = await page.getByTestId('notifications-scroll').evaluate((scroll) =>

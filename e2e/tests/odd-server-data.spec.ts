@@ -11,6 +11,7 @@ import {
 } from '../support/odd-server-data';
 import { payerWithNotifications } from '../support/registered-payer';
 import { demoPayer, pageLayer, selectTab, settle } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 for (const screen of ['phone', 'tablet'] as const) {
   test(`a commenter's long name ends in an ellipsis before the comment's time, on a ${screen}`, async ({
@@ -112,12 +113,14 @@ test("an event's long place ends in an ellipsis inside its cell on the products 
 test('a bundle of thousands of items opens with a screenful of placeholders, then shows its items', async ({
   page,
 }) => {
-  await page.context().route(/\/v1\/payer\/sellables(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data: { list: { form: string; items_count?: number }[] } };
-    for (const item of answer.data.list) if (item.form === 'bundle') item.items_count = 2000;
-    await route.fulfill({ response, json: answer });
-  });
+  await routeChangedJson<{ data: { list: { form: string; items_count?: number }[] } }>(
+    page.context(),
+    /\/v1\/payer\/sellables(\?|$)/,
+    (answer) => {
+      for (const item of answer.data.list) if (item.form === 'bundle') item.items_count = 2000;
+      return answer;
+    },
+  );
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await openApp(page, 'md', 'phone');
   const cell = await courseCell(page, 'Garden Design Bundle');

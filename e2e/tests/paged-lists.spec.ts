@@ -3,6 +3,7 @@ import { signedInStart } from '../support/signed-in-start';
 import { openApp, screenshotPath } from '../support/looks';
 import { blocks, openPopularPage } from './popular-products-support';
 import { demoPayer, pageLayer, selectTab, settle } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
 const gridCells = (page: Page) => tab(page).getByTestId('product-grid-cell');
@@ -74,11 +75,9 @@ test('a popular-products list whose first page comes back short still loads the 
   page,
 }) => {
   // The seller no longer sells the block's second product: its first page answers four.
-  await page.route('**/products.json?**', async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data: { list: { id: number }[] } };
+  await routeChangedJson<{ data: { list: { id: number }[] } }>(page, '**/products.json?**', (answer) => {
     answer.data.list = answer.data.list.filter((product) => product.id !== 902);
-    await route.fulfill({ response, json: answer });
+    return answer;
   });
   await openPopularPage(page, 'popularProducts');
   const list = blocks(page).first();

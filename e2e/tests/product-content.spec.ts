@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { looks, screenshotPath, type Look, type Screen } from '../support/looks';
 import { courseCell, rest, startWithCourses } from './course-page-support';
 import { pageLayer, toast } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 /** The demo payer's contents that are not courses, by the page each opens. */
 const demoContents = {
@@ -168,11 +169,9 @@ interface ContentData {
 test.describe('long texts of a content', () => {
   /** Serves the answer of one sellable item with its texts changed by `lengthen`. */
   async function serveLengthened(page: Page, lengthen: (data: ContentData) => void): Promise<void> {
-    await page.route('**/v1/payer/sellable_items/*', async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { data: ContentData };
-      lengthen(json.data);
-      await route.fulfill({ response, json });
+    await routeChangedJson<{ data: ContentData }>(page, '**/v1/payer/sellable_items/*', (answer) => {
+      lengthen(answer.data);
+      return answer;
     });
   }
 

@@ -7,6 +7,7 @@ import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { openProfileTab } from './profile-tab-support';
 import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 const sheet = (page: Page, name: string) => page.getByTestId(name);
 const next = (page: Page) => page.getByTestId('sheet-next');
@@ -190,12 +191,14 @@ for (const look of looks) {
     request,
   }) => {
     await signInNewPayer(page, request);
-    await page.context().route(`${standInOrigin}/v1/common/user_profiles?**`, async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { data: { list: { first_name: string }[] } };
-      for (const profile of answer.data.list) profile.first_name = 'W'.repeat(400);
-      await route.fulfill({ response, json: answer });
-    });
+    await routeChangedJson<{ data: { list: { first_name: string }[] } }>(
+      page.context(),
+      `${standInOrigin}/v1/common/user_profiles?**`,
+      (answer) => {
+        for (const profile of answer.data.list) profile.first_name = 'W'.repeat(400);
+        return answer;
+      },
+    );
     await openProfileTab(page, look, 'phone');
     await expect(page.getByTestId('profile-header-title')).toContainText('WWWW');
 

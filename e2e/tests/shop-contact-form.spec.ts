@@ -4,6 +4,7 @@ import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pullDown } from './course-page-support';
 import { pageLayer, settle, toast } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 const contentPage = /\/content_pages\/\d+/;
 
@@ -85,18 +86,18 @@ test('what the payer entered into the contact form stays in its fields when a re
   test.setTimeout(90_000);
   let dropsText = false;
   // The seller took out the page's text block: the refreshed page draws the form one place higher.
-  await page.context().route(contentPage, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as {
-      data: { content_blocks: { children: { form: string }[] }[] };
-    };
-    if (dropsText) {
-      for (const section of answer.data.content_blocks) {
-        section.children = section.children.filter((block) => block.form !== 'text');
+  await routeChangedJson<{ data: { content_blocks: { children: { form: string }[] }[] } }>(
+    page.context(),
+    contentPage,
+    (answer) => {
+      if (dropsText) {
+        for (const section of answer.data.content_blocks) {
+          section.children = section.children.filter((block) => block.form !== 'text');
+        }
       }
-    }
-    await route.fulfill({ response, json: answer });
-  });
+      return answer;
+    },
+  );
   const linked = await openFormPage(page, request);
   const field = (label: string) => linked.locator(`[data-contact-field="${label}"]`);
   await field('Birthday').scrollIntoViewIfNeeded();

@@ -9,6 +9,7 @@ import { pullDown } from './course-page-support';
 import { openAllProducts } from './shop-support';
 import { openSettingsRow } from './profile-tab-support';
 import { expectToastShown, pageLayer, recordToasts, settle, standInOrigin, toast } from './sign-in-support';
+import { routeChangedJson } from '../support/changed-answers';
 
 const texts = {
   en: {
@@ -282,12 +283,14 @@ test.describe('bought products and the tab around them', () => {
     let failing = true;
     await failChunk(page, 'membership', () => failing);
     // The payer's order of the consultation answers as a membership.
-    await page.route('**/v1/payer/orders?**', async (route) => {
-      const response = await route.fetch();
-      const json = await response.json();
-      for (const order of json.data.list) order.product.form = 'membership';
-      await route.fulfill({ response, json });
-    });
+    await routeChangedJson<{ data: { list: { product: { form: string } }[] } }>(
+      page,
+      '**/v1/payer/orders?**',
+      (answer) => {
+        for (const order of answer.data.list) order.product.form = 'membership';
+        return answer;
+      },
+    );
     const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
     await tapBoughtConsultation(shop);
     const membership = pageLayer(page, 'membership');
@@ -341,18 +344,20 @@ test('a shop search that finds 3,000 products draws a screen of them, not 3,000,
   request,
 }) => {
   // The search finds the shop's one tomato product; the answer holds 3,000 copies of it.
-  await page.context().route(/\/v1\/shop\/[^/]+\/products\?.*name=tomato/, async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { data: { list: object[]; total_count: number } };
-    const tomato = answer.data.list[0]!;
-    answer.data.list = Array.from({ length: 3000 }, (_, index) => ({
-      ...tomato,
-      id: 800_000 + index,
-      name: `Tomato copy ${index + 1}`,
-    }));
-    answer.data.total_count = 3000;
-    await route.fulfill({ response, json: answer });
-  });
+  await routeChangedJson<{ data: { list: object[]; total_count: number } }>(
+    page.context(),
+    /\/v1\/shop\/[^/]+\/products\?.*name=tomato/,
+    (answer) => {
+      const tomato = answer.data.list[0]!;
+      answer.data.list = Array.from({ length: 3000 }, (_, index) => ({
+        ...tomato,
+        id: 800_000 + index,
+        name: `Tomato copy ${index + 1}`,
+      }));
+      answer.data.total_count = 3000;
+      return answer;
+    },
+  );
   const shop = await openShop(page, 'md', 'phone', await registeredPayer(request));
   await shop.getByTestId('header-globe').first().click();
   await page.locator('[data-links-sheet] [data-links-entry="All products"]').click();
