@@ -101,6 +101,10 @@ for (const language of languages) {
         test(`a payer joins from the course page with a nickname and an avatar, ${look} on a ${screen}`, async ({
           page,
         }) => {
+          // The whole way from the course page through the registration, its avatar and the member's
+          // settings back to the course page, with a screenshot at each step: a slow machine takes
+          // longer than the default for all of it.
+          test.setTimeout(60_000);
           const discussionId = await seedDiscussion(page, {
             title: 'Build your first bed',
             welcome_message: 'Welcome, show us your beds.',
