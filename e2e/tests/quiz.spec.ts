@@ -116,6 +116,9 @@ for (const [language, look, screen, everyCase] of [
     test.use({ locale: language === 'en' ? 'en-GB' : 'de-DE' });
 
     test('a three-question quiz from the lesson page to its results', async ({ page }) => {
+      // The whole walk, from the start through every question to the results page and back, with a
+      // screenshot at each step: a slow machine takes longer than the default for all of it.
+      test.setTimeout(60_000);
       await openApp(page, look, screen);
       const quiz = await openQuizFromLesson(page, t);
       await expect(quiz).toHaveAttribute('data-step', 'introduction');
