@@ -11,6 +11,10 @@ const heldElsewhere = `${standInOrigin}/__stand-in/catalogue-access/held-elsewhe
 
 const checkPath = `/v1/payer/sellables/${herbSpiral.sellableId}/check_access`;
 
+// The tests of a later check wait out the app's ten seconds between two checks, besides the start,
+// the course and the pop-up: a slow machine takes longer than the default for all of it.
+const laterCheckTimeout = 60_000;
+
 const popUps = {
   first: {
     testId: 'retry-in-five-min-pop-up',
@@ -66,6 +70,7 @@ for (const [language, locale] of [
     }
 
     test('a session refused at a later check says another person is viewing', async ({ page }) => {
+      test.setTimeout(laterCheckTimeout);
       await startWithCourses(page, 'md');
       const checksBefore = await standInRequests(page, 'GET', checkPath);
       const coursePage = await openCourse(page, herbSpiral);
@@ -86,6 +91,7 @@ test.describe(`a refusal whose pop-up cannot load ${oneSessionAtATime}`, () => {
   test.use({ locale: 'en-GB' });
 
   test('the next refusal loads the pop-up again and shows it', async ({ page }) => {
+    test.setTimeout(laterCheckTimeout);
     let failing = true;
     await failChunk(page, 'limited-access-pop-ups', () => failing);
     // The app imports a chunk that failed once more under a fresh address: that one failing too
