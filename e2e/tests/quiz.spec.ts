@@ -214,6 +214,9 @@ for (const [language, look, screen, everyCase] of [
     test('a failed attempt retaken, the answers sheet on submitting with a gap, the close confirmation', async ({
       page,
     }) => {
+      // A failed attempt to its result and a second one to passing, with screenshots on the way: a
+      // slow machine takes longer than the default for all of it.
+      test.setTimeout(60_000);
       await openApp(page, look, screen);
       let quiz = await openQuizFromLesson(page, t);
       await quiz.getByTestId('quiz-additional-button').click();
