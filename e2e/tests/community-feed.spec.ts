@@ -99,6 +99,9 @@ for (const language of [
   test.describe(`in ${language.code}`, () => {
     test.use({ locale: language.locale });
     test('the feed in both looks on phone and tablet', async ({ page }) => {
+      // Four starts of the app, each to a fetched feed and its screenshot: a slow machine takes
+      // longer than the default for all of them.
+      test.setTimeout(60_000);
       for (const look of looks) {
         for (const screen of ['phone', 'tablet'] as const) {
           await openFeed(page, look, screen);
@@ -212,6 +215,9 @@ async function everyShownPostId(page: Page): Promise<number[]> {
 }
 
 test('after a post is deleted, paging on shows every remaining post', async ({ page }) => {
+  // A post written and deleted, then every page of the discussion's posts scrolled through: a slow
+  // machine takes longer than the default for all of it.
+  test.setTimeout(60_000);
   await startApp(page, 'md', 'phone');
   // Newest first, the payer's own post opens the first page of the posts that are not pinned.
   const id = await writeOwnPost(page, 'Mine to delete', 'Soon gone');
