@@ -471,6 +471,9 @@ test(`the audio stops when the session limit withdraws access, and the page keep
   const { herbSpiral } = demoCourses;
   const heldElsewhere = `${standInOrigin}/__stand-in/catalogue-access/held-elsewhere/${herbSpiral.sellableId}`;
   const checkPath = `/v1/payer/sellables/${herbSpiral.sellableId}/check_access`;
+  // Besides the start, the course and the audio, the test waits out the app's ten seconds between
+  // two checks: a slow machine takes longer than the default for all of it.
+  test.setTimeout(60_000);
   try {
     await startApp(page, 'media-start', 'md', 'phone');
     const checksBefore = await requestsFor(page, checkPath);
