@@ -95,10 +95,11 @@ test.describe(`a refusal whose pop-up cannot load ${oneSessionAtATime}`, () => {
     let failing = true;
     await failChunk(page, 'limited-access-pop-ups', () => failing);
     // The app imports a chunk that failed once more under a fresh address: that one failing too
-    // is when the pop-up of the first refusal has not loaded.
+    // is when the pop-up of the first refusal has not loaded. Armed before the start, it waits as
+    // long as the test may: the start and the way to the course come first, however long they take.
     const failedTwice = page.waitForEvent('requestfailed', {
       predicate: (request) => /\/limited-access-pop-ups-[\w-]{8}\.js\?retry=/.test(request.url()),
-      timeout: 15_000,
+      timeout: 0,
     });
     await startWithCourses(page, 'md');
     await page.request.post(heldElsewhere);
