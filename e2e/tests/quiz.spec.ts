@@ -55,6 +55,12 @@ test.afterEach(async ({ request }) => {
   await request.post(`${standInOrigin}/__stand-in/quizzes/reset`);
 });
 
+/**
+ * The app checks the connection again five seconds after its last check ended: a change of the
+ * connection shows in its flag only after that pause and one more check, whenever it came.
+ */
+const connectionNoticed = 15_000;
+
 const quizPage = (page: Page): Locator => pageLayer(page, 'quiz_questions').getByTestId('quiz-page');
 
 /** Lesson 300 of the demo course, finished when it is not yet, then its quiz from the lesson page's button. */
@@ -341,7 +347,9 @@ for (const [language, look, screen, everyCase] of [
       await expect(pageLayer(page, 'quiz_questions')).toHaveCount(0);
 
       await page.context().setOffline(true);
-      await expect.poll(() => page.evaluate(() => window.quizStart?.hasInternet())).toBe(false);
+      await expect
+        .poll(() => page.evaluate(() => window.quizStart?.hasInternet()), { timeout: connectionNoticed })
+        .toBe(false);
       await open();
       await expect(quiz.getByTestId('error-placeholder')).toContainText(t.offline);
       await expect(toast(page)).not.toBeEmpty();
@@ -351,7 +359,7 @@ for (const [language, look, screen, everyCase] of [
 
       await page.context().setOffline(false);
       await expect
-        .poll(() => page.evaluate(() => window.quizStart?.hasInternet()), { timeout: 15_000 })
+        .poll(() => page.evaluate(() => window.quizStart?.hasInternet()), { timeout: connectionNoticed })
         .toBe(true);
       await quiz.getByTestId('error-placeholder-retry').click();
       await expect(quiz).toHaveAttribute('data-step', 'introduction');
