@@ -70,7 +70,9 @@ async function openQuizFromLesson(page: Page, t: (typeof texts)[Language]): Prom
     [composting, 300],
   );
   const lesson = pageLayer(page, 'lesson').getByTestId('lesson-page');
-  await expect(lesson).toHaveAttribute('data-status', 'fetched');
+  // Opened from nothing, the lesson first fetches its course's session, lessons and their states,
+  // then itself and its content, one after another: a slow machine takes longer than the default.
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
   const button = lesson.getByTestId('lesson-main-button');
   if ((await button.textContent()) !== t.openQuiz) await button.click();
   await expect(button).toHaveText(t.openQuiz);
