@@ -89,6 +89,9 @@ for (const language of [
     // One look per test: each start of the app in a look and size takes a few seconds.
     for (const look of looks) {
       test(`a post opens with its comments on phone and tablet, ${look}`, async ({ page }) => {
+        // Three starts of the app, two of them to the post and its comments: a slow machine takes
+        // longer than the default for all of them.
+        test.setTimeout(60_000);
         await startApp(page);
         const id = await ownPost(page, 3);
         for (const screen of ['phone', 'tablet'] as const) {
