@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { looks, screenshotPath } from '../support/looks';
 import { failChunk } from '../support/chunk-address';
 import { pressBack } from '../support/system-back';
-import { demoCourses, openCourse, rest, standInRequests, startWithCourses } from './course-page-support';
+import { demoCourses, openCourse, rest, startWithCourses } from './course-page-support';
 import { oneSessionAtATime } from '../support/one-session-at-a-time';
 import { pageLayer, standInOrigin } from './sign-in-support';
 
@@ -72,10 +72,12 @@ for (const [language, locale] of [
     test('a session refused at a later check says another person is viewing', async ({ page }) => {
       test.setTimeout(laterCheckTimeout);
       await startWithCourses(page, 'md');
-      const checksBefore = await standInRequests(page, 'GET', checkPath);
+      // The stand-in reads the switch as it answers a check: the first check must have had its
+      // answer before the switch is set, or a slow answer of it refuses the first check instead.
+      const firstCheck = page.waitForResponse((response) => new URL(response.url()).pathname === checkPath);
       const coursePage = await openCourse(page, herbSpiral);
       await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
-      await expect.poll(() => standInRequests(page, 'GET', checkPath)).toBeGreaterThan(checksBefore);
+      await firstCheck;
       await page.request.post(heldElsewhere);
       // The answer of the first check sets the timer of the next one.
       // The next check comes ten seconds after the first.
