@@ -272,6 +272,17 @@ for (const look of looks) {
       page,
     }) => {
       const discussionId = await seedDiscussion(page, { members: 25, posts: 6, demo_payer_posts: 2 });
+      // The discussion is fetched as the page opens and last in the refresh that showing the members
+      // tab starts: its second answer ends that refresh.
+      let discussionAnswers = 0;
+      page.on('requestfinished', (request) => {
+        if (
+          request.method() === 'GET' &&
+          new URL(request.url()).pathname === `/v1/discussions/${discussionId}`
+        ) {
+          discussionAnswers += 1;
+        }
+      });
       const coursePage = await openCoursePage(page, look, screen);
       await coursePage.getByTestId('course-discussion-button').click();
       const discussion = discussionPage(page);
@@ -301,7 +312,10 @@ for (const look of looks) {
       await rest(page);
       await page.screenshot({ path: screenshotPath(`discussion-members-${look}-${screen}`) });
 
-      // The rest of the members page in.
+      // The rest of the members page in. The list loads no further page while the tab's refresh
+      // runs, and a scroll to its end during that refresh is not looked at again once it ends.
+      await expect.poll(() => discussionAnswers).toBeGreaterThanOrEqual(2);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
       await members
         .getByTestId('members-scroll')
         .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
