@@ -391,6 +391,8 @@ test('member settings: a new avatar saved, then deleted in the sheet and saved a
   await expect(settings.getByTestId('member-avatar')).toHaveAttribute('data-address', '');
   await save.click();
   await expect(save).toBeDisabled();
+  // The stand-in logs a request once it has answered it: the save's spinner gone, it has.
+  await expect(settings.getByTestId('member-settings-saving')).toHaveCount(0);
   const answer = await page.request.get(`${standInOrigin}/__stand-in/requests`);
   const edits = ((await answer.json()) as { method: string; path: string; body: string }[]).filter(
     (entry) => entry.method === 'PUT' && entry.path.startsWith(`/v1/discussions/${discussionId}/members/`),
