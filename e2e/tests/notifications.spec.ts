@@ -320,8 +320,13 @@ for (const [shown, start] of [
 ] as const) {
   test(`pulling down on ${shown} loads the notifications that came since`, async ({ page }) => {
     await seed(page, start);
+    // A list its screen holds whole asks for its next page at once, and a pull while that page is
+    // on its way is dropped, the tab running one request at a time: the pull waits for its answer.
+    const nextPage =
+      start > 0 ? page.waitForResponse(/\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/) : undefined;
     await openNotifications(page, 'md', 'phone');
     await expect(listCount(page)).toHaveAttribute('data-count', `${start}`);
+    await (await nextPage)?.finished();
     await seed(page, 8);
     await pullDown(page, page.locator('.notifications-page__body'));
     await expect(listCount(page)).toHaveAttribute('data-count', '8');
