@@ -51,6 +51,9 @@ export async function courseCell(page: Page, name: string): Promise<Locator> {
   const cell = cells.filter({ hasText: name });
   const loadMore = tab.getByTestId('load-more-button');
   for (let pages = 0; pages < 5 && (await cell.count()) === 0; pages++) {
+    // A page still on its way shows the button loading, and takes the button away if it is the
+    // last: it is tapped only once that page is in.
+    await expect(loadMore.and(page.locator('[data-loading="true"]'))).toHaveCount(0, { timeout: 10_000 });
     if ((await loadMore.count()) > 0) await loadMore.click();
     await page.waitForTimeout(800);
     await cells.last().scrollIntoViewIfNeeded();
