@@ -80,8 +80,16 @@ for (const [look, screen, locale] of lessonPageLooks) {
       await expect(lessonRow(course, 111)).toHaveAttribute('data-selected', 'true');
 
       // The last two lessons wait for the quiz before them.
+      // The course gives the lesson's type and status before the lesson's own answers are in, and a
+      // tap while they are on their way moves nothing: the taps wait for them.
+      const lessonAnswers = Promise.all(
+        [/\/lessons\/401\.json/, /\/lesson_statuses\/5401\.json/].map((address) =>
+          page.waitForResponse(address),
+        ),
+      );
       lesson = await openLesson(page, course, 401);
       await expect(lesson).toHaveAttribute('data-content-type', 'completeQuiz');
+      await Promise.all((await lessonAnswers).map((answer) => answer.finished()));
       await tapTwice(page, lesson.getByTestId('lesson-previous'));
       await expectLesson(lesson, 400, 'completeQuiz');
       await settle(page);
