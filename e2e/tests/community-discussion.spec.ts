@@ -272,17 +272,6 @@ for (const look of looks) {
       page,
     }) => {
       const discussionId = await seedDiscussion(page, { members: 25, posts: 6, demo_payer_posts: 2 });
-      // The discussion is fetched as the page opens and last in the refresh that showing the members
-      // tab starts: its second answer ends that refresh.
-      let discussionAnswers = 0;
-      page.on('requestfinished', (request) => {
-        if (
-          request.method() === 'GET' &&
-          new URL(request.url()).pathname === `/v1/discussions/${discussionId}`
-        ) {
-          discussionAnswers += 1;
-        }
-      });
       const coursePage = await openCoursePage(page, look, screen);
       await coursePage.getByTestId('course-discussion-button').click();
       const discussion = discussionPage(page);
@@ -312,14 +301,19 @@ for (const look of looks) {
       await rest(page);
       await page.screenshot({ path: screenshotPath(`discussion-members-${look}-${screen}`) });
 
-      // The rest of the members page in. The list loads no further page while the tab's refresh
-      // runs, and a scroll to its end during that refresh is not looked at again once it ends.
-      await expect.poll(() => discussionAnswers).toBeGreaterThanOrEqual(2);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-      await members
-        .getByTestId('members-scroll')
-        .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await expect(rows).toHaveCount(25);
+      // The rest of the members page in. The list loads no further page while one of the tab's
+      // requests runs (its first page, or the refresh that showing the tab starts unless that page
+      // is still on its way), and a scroll to its end meanwhile is not looked at again once they
+      // end: the payer scrolls up a little and down again.
+      const membersScroll = members.getByTestId('members-scroll');
+      await expect(async () => {
+        await membersScroll.evaluate(async (element) => {
+          element.scrollTo({ top: element.scrollHeight - element.clientHeight - 40 });
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          element.scrollTo({ top: element.scrollHeight });
+        });
+        await expect(rows).toHaveCount(25, { timeout: 3_000 });
+      }).toPass({ timeout: 15_000 });
 
       // A member's own feed: their posts, and no "Post" button.
       await rows.nth(1).click();
