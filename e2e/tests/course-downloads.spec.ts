@@ -97,8 +97,18 @@ test('a lesson the seller renames while a lesson of the saved course is open off
   await expect(page.getByRole('button', { name: t.downloaded, exact: true })).toBeVisible({
     timeout: 15_000,
   });
+  // The course refreshes as the sheet closes, and again on the return from the lesson unless the
+  // first refresh is still on its way: the lesson is opened once that refresh has its answers.
+  const refreshed = Promise.all(
+    [
+      /\/course_sessions\/7719\?/,
+      /\/course_sessions\/7719\/lessons\.json/,
+      /\/course_sessions\/7719\/lesson_statuses\.json/,
+    ].map((address) => page.waitForResponse(address)),
+  );
   await pressBack(page);
   await settle(page);
+  await Promise.all((await refreshed).map((answer) => answer.finished()));
   await page
     .getByTestId('lesson-row')
     .filter({ hasText: 'Stones and soil' })
