@@ -88,11 +88,15 @@ for (const look of looks) {
       await expect(lesson.getByTestId('large-title')).toHaveText('Carbon to nitrogen');
       await page.waitForTimeout(600);
       // Back on 111, its stored copy shows at once while the seller's is asked for, and the page
-      // takes no move until that answer is in.
-      const refreshed = page.waitForResponse((response) => /\/lessons\/111\.json/.test(response.url()));
+      // takes no move until the answers of the lesson and of its status are both in.
+      const refreshed = Promise.all(
+        [/\/lessons\/111\.json/, /\/lesson_statuses\/5111\.json/].map((address) =>
+          page.waitForResponse(address),
+        ),
+      );
       await lesson.getByTestId('lesson-previous').click();
       await expect(lesson).toHaveAttribute('data-lesson-id', '111');
-      await refreshed;
+      await Promise.all((await refreshed).map((answer) => answer.finished()));
       await page.waitForTimeout(600);
       await lesson.getByTestId('lesson-previous').click();
       await expect(lesson).toHaveAttribute('data-lesson-id', '103');
