@@ -88,10 +88,10 @@ for (const look of looks) {
       await expect(lesson.getByTestId('large-title')).toHaveText('Carbon to nitrogen');
       await page.waitForTimeout(600);
       // Back on 111, its stored copy shows at once while the seller's is asked for, and the page
-      // takes no move until the answers of the lesson and of its status are both in.
+      // takes no move until the answers of the lesson, of its status and then of its page are in.
       const refreshed = Promise.all(
-        [/\/lessons\/111\.json/, /\/lesson_statuses\/5111\.json/].map((address) =>
-          page.waitForResponse(address),
+        [/\/lessons\/111\.json/, /\/lesson_statuses\/5111\.json/, /\/lessons\/111\/content_pages\//].map(
+          (address) => page.waitForResponse(address),
         ),
       );
       await lesson.getByTestId('lesson-previous').click();
