@@ -269,6 +269,48 @@ for (const steps of focusedSteps) {
   });
 }
 
+const keyWithLastCharacter = [
+  {
+    sheet: 'edit-password-sheet',
+    row: 'Password',
+    steps: [
+      ['password', demoPayer.password, 'new_password'],
+      ['new_password', 'Changed-Pass-2', 'confirm_password'],
+    ],
+  },
+  {
+    sheet: 'edit-email-sheet',
+    row: demoPayer.email,
+    steps: [['edit-email-address', 'neu@lindenhof.example', 'edit-email-password']],
+  },
+] as const;
+
+for (const { sheet: name, row, steps } of keyWithLastCharacter) {
+  test(`in the ${name}, the next key that comes with the last character, before the page has drawn it, moves on`, async ({
+    page,
+  }) => {
+    expect(await signedInStart(page, demoPayer)).toBe(true);
+    await openProfileTab(page, 'md', 'phone');
+    await page.getByText(row, { exact: true }).click();
+    for (const [field, value, next] of steps) {
+      await expect(page.getByTestId(field)).toBeFocused();
+      // An empty field, which cannot be passed: only the text that comes with the key can pass it.
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await expect(page.getByTestId(field)).toHaveValue('');
+      // As a keyboard or a password manager may hand them over: the text and the key in one task.
+      await page.getByTestId(field).evaluate((input: HTMLInputElement, text) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      }, value);
+      await expect(page.getByTestId(next), `${next} has the focus`).toBeFocused();
+    }
+    await pressBack(page);
+    await expect(sheet(page, name)).toHaveCount(0);
+  });
+}
+
 test('a new password filled in as its field comes in, as a password manager fills it, passes on with the next key', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { useS } from '@corvane/localization/messages';
-import type { EditUserEmailBloc } from '@corvane/shared-kit/account-editing';
+import type { EditUserEmailBloc, EditUserEmailState } from '@corvane/shared-kit/account-editing';
 import { AuthField, AuthPasswordField } from '@corvane/shared-kit/sign-in';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { maskableGlyph } from '@corvane/uikit/components';
@@ -64,14 +64,18 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: Edit
     focus.password.unfocus();
     routing.closePage(true);
   };
-  const submit =
+  const submitIn = (shown: EditUserEmailState) =>
     view === 'email'
-      ? state.isEmailValid
+      ? shown.isEmailValid
         ? () => changeView('password')
         : undefined
-      : state.isPasswordValid
+      : shown.isPasswordValid
         ? () => void editEmail()
         : undefined;
+  const submit = submitIn(state);
+  // A keyboard or a password manager can hand over the last character and the next key at once,
+  // before the page has drawn that character: the key goes by the bloc's state as it is now.
+  const submitByKey = () => submitIn(bloc.current)?.();
   const awaiting = state.unconfirmedEmail ? `${s.waitingEmailConfirm}\n${state.unconfirmedEmail}` : undefined;
 
   return (
@@ -92,7 +96,7 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: Edit
               controller={emailController}
               errorText={state.showsEmailAsValid ? ' ' : s.invalidEmail}
               onChanged={(text) => bloc.onEmailChanged(text)}
-              onSubmitted={() => submit?.()}
+              onSubmitted={submitByKey}
             />
           ) : (
             <AuthPasswordField
@@ -107,7 +111,7 @@ export function EditEmailSheet({ bloc, mainColor, reduceMotion, onScreen }: Edit
               controller={passwordController}
               errorText={state.showsPasswordAsValid ? ' ' : s.invalidPasswordLength}
               onChanged={(text) => bloc.onPasswordChanged(text)}
-              onSubmitted={() => submit?.()}
+              onSubmitted={submitByKey}
             />
           )}
         </FadeSwitchWidget>

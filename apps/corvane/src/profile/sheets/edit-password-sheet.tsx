@@ -119,7 +119,13 @@ export function EditPasswordSheet({ bloc, mainColor, reduceMotion, onScreen }: E
     views.forEach((name) => fields[name].focus.unfocus());
     routing.closePage(true);
   };
-  const onNext = step.isValid(state) ? () => (step.next ? changeView(step.next) : void save()) : undefined;
+  const goOn = (from: StepField) => (from.next ? changeView(from.next) : void save());
+  const onNext = step.isValid(state) ? () => goOn(step) : undefined;
+  // A keyboard or a password manager can hand over the last character and the next key at once,
+  // before the page has drawn that character: the key goes by the bloc's state as it is now.
+  const onKey = (from: StepField) => {
+    if (from.isValid(bloc.current)) goOn(from);
+  };
 
   return (
     <WidgetContainer absorbing={state.isWaiting} isLoading={state.isWaiting} indicatorColor={mainColor}>
@@ -139,7 +145,7 @@ export function EditPasswordSheet({ bloc, mainColor, reduceMotion, onScreen }: E
             controller={fields[view].controller}
             errorText={passwordErrorText(step.errors(state), step.hidesError(state), s)}
             onChanged={(text) => step.change(bloc, text)}
-            onSubmitted={() => onNext?.()}
+            onSubmitted={() => onKey(step)}
           />
         </FadeSwitchWidget>
         <StepButtons
