@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath, type Look, type Screen } from '../support/looks';
 import {
+  enterWithText,
   freshAddress,
   languages,
   pageLayer,
@@ -82,6 +83,17 @@ for (const language of languages) {
 }
 
 test.describe('the password reset page', () => {
+  test('sends on the Enter that comes with the last character of the address, before the page has drawn it', async ({
+    page,
+  }) => {
+    const email = freshAddress('reset-enter-with-text');
+    await openReset(page, 'md', '');
+    await enterWithText(page.getByTestId('forgot-password-email'), email);
+    await expect
+      .poll(async () => (await requestsTo(page, resetPath)).filter((request) => request.body.includes(email)))
+      .toHaveLength(1);
+  });
+
   test('a refused request is told, and a changed address can be sent again', async ({ page }) => {
     await page.route(`**${resetPath}`, (route) =>
       route.fulfill({ status: 500, json: { success: false, error: { type: 'unknown', message: 'down' } } }),

@@ -6,7 +6,7 @@ import { pressBack, pressDeviceBack } from '../support/system-back';
 import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { openProfileTab } from './profile-tab-support';
-import { demoPayer, settle, standInOrigin, toast } from './sign-in-support';
+import { demoPayer, enterWithText, settle, standInOrigin, toast } from './sign-in-support';
 import { routeChangedJson } from '../support/changed-answers';
 
 const sheet = (page: Page, name: string) => page.getByTestId(name);
@@ -298,12 +298,7 @@ for (const { sheet: name, row, steps } of keyWithLastCharacter) {
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.press('Backspace');
       await expect(page.getByTestId(field)).toHaveValue('');
-      // As a keyboard or a password manager may hand them over: the text and the key in one task.
-      await page.getByTestId(field).evaluate((input: HTMLInputElement, text) => {
-        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
-      }, value);
+      await enterWithText(page.getByTestId(field), value);
       await expect(page.getByTestId(next), `${next} has the focus`).toBeFocused();
     }
     await pressBack(page);

@@ -125,3 +125,15 @@ export async function requestsTo(page: Page, path: string): Promise<{ method: st
 
 /** Waits for the toasts' entrance animation before a screenshot. */
 export const settle = (page: Page) => page.waitForTimeout(450);
+
+/**
+ * Puts `text` into the field and presses Enter on it in one task, as a keyboard or a password
+ * manager may hand them over: before the page has drawn the text.
+ */
+export async function enterWithText(field: Locator, text: string): Promise<void> {
+  await field.evaluate((input: HTMLInputElement, value) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  }, text);
+}

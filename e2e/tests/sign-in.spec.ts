@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { looks, openApp, screenshotPath } from '../support/looks';
-import { demoPayer, languages, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import {
+  demoPayer,
+  enterWithText,
+  languages,
+  pageLayer,
+  settle,
+  standInOrigin,
+  toast,
+} from './sign-in-support';
 
 for (const language of languages) {
   test.describe(`on a device in ${language.locale}`, () => {
@@ -57,6 +65,15 @@ for (const language of languages) {
 }
 
 test.describe('the sign-in form', () => {
+  test('signs in on the Enter that comes with the last character of the password, before the page has drawn it', async ({
+    page,
+  }) => {
+    await openApp(page, 'md', 'phone');
+    await page.getByTestId('sign-in-email').fill(demoPayer.email);
+    await enterWithText(page.getByTestId('sign-in-password'), demoPayer.password);
+    await expect(pageLayer(page, 'root_tab_bar')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('shows each field error only for a filled, invalid field, and the button only when both are valid', async ({
     page,
   }) => {

@@ -61,6 +61,11 @@ export function ForgotPasswordPage({
     }
   };
   const sendWhenAllowed = state.canSend ? () => void send() : undefined;
+  // A keyboard can hand over the last character and the key at once, before the page has drawn
+  // that character: the key goes by the bloc's state as it is now.
+  const sendByKey = () => {
+    if (bloc.current.canSend) void send();
+  };
 
   return (
     <AuthPageBase testId="forgot-password-page">
@@ -84,7 +89,7 @@ export function ForgotPasswordPage({
               textStyle={state.isEditable ? editableText : readOnlyText}
               errorText={state.showsEmailAsValid ? ' ' : s.invalidEmail}
               onChanged={(text) => bloc.onEmailChanged(text)}
-              onSubmitted={() => sendWhenAllowed?.()}
+              onSubmitted={sendByKey}
             />
             <div className="auth-button-gap">
               <AuthButton

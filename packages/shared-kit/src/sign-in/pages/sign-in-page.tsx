@@ -10,7 +10,7 @@ import { usePageOrientation } from '@corvane/uikit/orientation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
 import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useRef, useState } from 'react';
-import { SignInStatus, type SignInBloc } from '../blocs';
+import { SignInStatus, type SignInBloc, type SignInState } from '../blocs';
 import {
   AuthButton,
   AuthField,
@@ -72,7 +72,13 @@ export function SignInPage({ bloc, settings }: { bloc: SignInBloc; settings: Aut
   };
   const submit = useSingleSubmission(signIn);
   // Signed in, the page is about to close: another sign-in would open a second session.
-  const signInWhenAllowed = state.canSignIn && state.status !== SignInStatus.signedIn ? submit : undefined;
+  const allowsSignIn = (shown: SignInState) => shown.canSignIn && shown.status !== SignInStatus.signedIn;
+  const signInWhenAllowed = allowsSignIn(state) ? submit : undefined;
+  // A keyboard or a password manager can hand over the last character and the key at once,
+  // before the page has drawn that character: the key goes by the bloc's state as it is now.
+  const signInByKey = () => {
+    if (allowsSignIn(bloc.current)) submit();
+  };
 
   return (
     <AuthPageBase testId="sign-in-page">
@@ -104,7 +110,7 @@ export function SignInPage({ bloc, settings }: { bloc: SignInBloc; settings: Aut
                 autofillHints={['current-password']}
                 errorText={state.showsPasswordAsValid ? ' ' : s.invalidPasswordLength}
                 onChanged={(text) => bloc.onPasswordChanged(text)}
-                onSubmitted={() => signInWhenAllowed?.()}
+                onSubmitted={signInByKey}
               />
               <div className="auth-button-gap">
                 <AuthButton
