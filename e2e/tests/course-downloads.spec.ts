@@ -7,6 +7,7 @@ import { demoCourses, openCourse, startWithCourses } from './course-page-support
 import { signOutForNextPayer } from './profile-tab-support';
 import { pageLayer, settle } from './sign-in-support';
 import { routeChangedAnswers } from '../support/changed-answers';
+import { answersTo } from '../support/awaited-answers';
 
 const texts = {
   en: { download: 'Download', inProgress: 'Download in progress', downloaded: 'Downloaded' },
@@ -99,16 +100,14 @@ test('a lesson the seller renames while a lesson of the saved course is open off
   });
   // The course refreshes as the sheet closes, and again on the return from the lesson unless the
   // first refresh is still on its way: the lesson is opened once that refresh has its answers.
-  const refreshed = Promise.all(
-    [
-      /\/course_sessions\/7719\?/,
-      /\/course_sessions\/7719\/lessons\.json/,
-      /\/course_sessions\/7719\/lesson_statuses\.json/,
-    ].map((address) => page.waitForResponse(address)),
-  );
+  const refreshed = answersTo(page, [
+    /\/course_sessions\/7719\?/,
+    /\/course_sessions\/7719\/lessons\.json/,
+    /\/course_sessions\/7719\/lesson_statuses\.json/,
+  ]);
   await pressBack(page);
   await settle(page);
-  await Promise.all((await refreshed).map((answer) => answer.finished()));
+  await refreshed;
   await page
     .getByTestId('lesson-row')
     .filter({ hasText: 'Stones and soil' })

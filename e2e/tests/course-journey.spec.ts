@@ -10,6 +10,7 @@ import {
   startWithCourses,
 } from './course-page-support';
 import { pageLayer, settle } from './sign-in-support';
+import { answersTo } from '../support/awaited-answers';
 
 const texts = {
   'en-GB': { noInternet: 'Please check your internet connection', wrong: 'Something went wrong' },
@@ -82,14 +83,10 @@ for (const [look, screen, locale] of lessonPageLooks) {
       // The last two lessons wait for the quiz before them.
       // The course gives the lesson's type and status before the lesson's own answers are in, and a
       // tap while they are on their way moves nothing: the taps wait for them.
-      const lessonAnswers = Promise.all(
-        [/\/lessons\/401\.json/, /\/lesson_statuses\/5401\.json/].map((address) =>
-          page.waitForResponse(address),
-        ),
-      );
+      const lessonAnswers = answersTo(page, [/\/lessons\/401\.json/, /\/lesson_statuses\/5401\.json/]);
       lesson = await openLesson(page, course, 401);
       await expect(lesson).toHaveAttribute('data-content-type', 'completeQuiz');
-      await Promise.all((await lessonAnswers).map((answer) => answer.finished()));
+      await lessonAnswers;
       await tapTwice(page, lesson.getByTestId('lesson-previous'));
       await expectLesson(lesson, 400, 'completeQuiz');
       await settle(page);

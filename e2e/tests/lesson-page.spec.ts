@@ -6,6 +6,7 @@ import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { routeLongLessonNames } from './course-page-support';
 import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { answersTo } from '../support/awaited-answers';
 
 /** The demo payer's course products (merchandise ids) as the stand-in holds them. */
 const product = { composting: 4111, pruning: 4112, raisedBeds: 4113, soil: 4201 } as const;
@@ -89,14 +90,14 @@ for (const look of looks) {
       await page.waitForTimeout(600);
       // Back on 111, its stored copy shows at once while the seller's is asked for, and the page
       // takes no move until the answers of the lesson, of its status and then of its page are in.
-      const refreshed = Promise.all(
-        [/\/lessons\/111\.json/, /\/lesson_statuses\/5111\.json/, /\/lessons\/111\/content_pages\//].map(
-          (address) => page.waitForResponse(address),
-        ),
-      );
+      const refreshed = answersTo(page, [
+        /\/lessons\/111\.json/,
+        /\/lesson_statuses\/5111\.json/,
+        /\/lessons\/111\/content_pages\//,
+      ]);
       await lesson.getByTestId('lesson-previous').click();
       await expect(lesson).toHaveAttribute('data-lesson-id', '111');
-      await Promise.all((await refreshed).map((answer) => answer.finished()));
+      await refreshed;
       await page.waitForTimeout(600);
       await lesson.getByTestId('lesson-previous').click();
       await expect(lesson).toHaveAttribute('data-lesson-id', '103');
