@@ -14,9 +14,15 @@ test.beforeEach(async ({ page }) => {
   expect(reset.ok()).toBe(true);
 });
 
+/**
+ * Every answer about the community: the product's discussion (`/v1/discussions?product_id=`) and
+ * what lies under it, so that the feed opens with the changed names and not only a later refresh.
+ */
+const communityAnswers = /\/v1\/discussions(\/|\?)/;
+
 /** The demo discussion's feed open, with every name and nickname of the community one long word. */
 async function openFeedWithLongNames(page: Page, screen: Screen): Promise<void> {
-  await routeLongerTexts(page, /\/v1\/discussions\//, ['name', 'username']);
+  await routeLongerTexts(page, communityAnswers, ['name', 'username']);
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);
   await page.goto('/dev-entries/community-feed-start.html?platform=android');
@@ -89,7 +95,7 @@ for (const screen of ['phone', 'tablet'] as const) {
 }
 
 test("a member's nickname in Arabic stands beside the avatar in the member's own feed", async ({ page }) => {
-  await routeChangedTexts(page, /\/v1\/discussions\//, ['username'], () => 'نور الهدى');
+  await routeChangedTexts(page, communityAnswers, ['username'], () => 'نور الهدى');
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens.phone);
   await page.goto('/dev-entries/community-feed-start.html?platform=android');
