@@ -7,6 +7,7 @@ import { commentOnLesson102, deliverPush } from './push-support';
 import { pressBack } from '../support/system-back';
 import { pageLayer, selectTab, settle, standInOrigin } from './sign-in-support';
 import { routeChangedJson } from '../support/changed-answers';
+import { answersTo } from '../support/awaited-answers';
 
 const badge = (page: Page) => page.getByTestId('badge-notifications');
 
@@ -92,8 +93,13 @@ for (const [read, action] of [
   test(`${read} while the list reloads on the tab's return reads the notifications`, async ({ page }) => {
     expect(await signedInStart(page, await payerWithNotifications(page.request, 6))).toBe(true);
     await openApp(page, 'md', 'phone');
+    // A short first page does not end the paging: the list asks for the next one once drawn, and
+    // while that answer is on its way the tab's return reloads nothing. The return below is to
+    // reload the list, so it comes after that answer.
+    const secondPage = answersTo(page, [/\/v1\/payer\/notifications(\.json)?\?(.*&)?page=2(&|$)/]);
     await selectTab(page, 'notifications');
     await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
+    await secondPage;
     await expect(unreadRows(page).first()).toBeVisible();
     const unreadBefore = await unreadRows(page).count();
     expect(unreadBefore).toBeGreaterThan(1);

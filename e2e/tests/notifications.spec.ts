@@ -256,9 +256,12 @@ test("an unread count that comes after the sign-out leaves the next payer's badg
   await openApp(page, 'md', 'phone');
   await expect(badge(page)).toBeVisible();
   // The tab's first load asks for the count only when the refresh of the tap has ended before the
-  // page came in (one request of the tab at a time): the pull below asks for it in any case.
+  // page came in (one request of the tab at a time): the pull below asks for it in any case, once
+  // the next page that the short list asks for at once has come (a pull during it is dropped).
+  const nextPage = page.waitForResponse(/\/v1\/payer\/notifications\?(.*&)?page=2(&|$)/);
   await page.locator('[role="tab"][data-tab="notifications"]').click();
   await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
+  await (await nextPage).finished();
   await settle(page);
 
   // The count the pull asks for is answered, but the answer comes only after the sign-out.
