@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { screenshotPath } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
@@ -16,9 +16,19 @@ test('a category picked on a shop page stays picked when the page is pulled down
   await expect(cell('Tomato Varieties')).toHaveCount(0);
   await expect(view).toHaveAttribute('data-status', 'fetched');
 
-  const refreshed = page.waitForResponse((answer) => answer.url().includes('/products?'));
+  // The pull's refresh ends only with the answer for the payer's orders of the products, asked
+  // for after the products: the chips take no tap until then.
+  const asked: Request[] = [];
+  const note = (request: Request) => void asked.push(request);
+  page.on('request', note);
+  const productsAnswer = page.waitForResponse((answer) => answer.url().includes('/products?'));
   await pullDown(page, linked.locator('[data-header-block]').first());
-  await refreshed;
+  const products = (await productsAnswer).request();
+  const ordersAfter = () =>
+    asked.slice(asked.indexOf(products) + 1).find((request) => /\/v1\/payer\/orders\?/.test(request.url()));
+  await expect.poll(() => ordersAfter() !== undefined).toBe(true);
+  await (await ordersAfter()!.response())?.finished();
+  page.off('request', note);
   await settle(page);
   await page.screenshot({ path: screenshotPath('shop-category-after-pull-md-phone') });
   await expect(chip('Kits')).toHaveAttribute('data-selected', 'true');
