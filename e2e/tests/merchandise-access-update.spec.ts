@@ -37,7 +37,11 @@ test("a returning start holds the access update until the first tab's list is dr
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   await openApp(page, 'md', 'phone');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('product-grid-cell').first()).toBeVisible();
+  // Before the list is drawn the start waits for several answers one after another (the theme,
+  // the tab's page, its products and their items): a slow machine takes longer than the default.
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('product-grid-cell').first()).toBeVisible({
+    timeout: 20_000,
+  });
   const startsOf = (pattern: string) =>
     page.evaluate(
       (source) =>
