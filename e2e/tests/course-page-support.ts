@@ -58,6 +58,10 @@ export async function courseCell(page: Page, name: string): Promise<Locator> {
     await page.waitForTimeout(800);
     await cells.last().scrollIntoViewIfNeeded();
   }
+  // The cell can show while the page last asked for is still on its way (a row drawn only once
+  // scrolled to may sit on a page already in): the list is left at rest, so that a test going
+  // offline next does not cut that page off and find the list failed.
+  await expect(loadMore.and(page.locator('[data-loading="true"]'))).toHaveCount(0, { timeout: 10_000 });
   await cell.scrollIntoViewIfNeeded();
   return cell;
 }
