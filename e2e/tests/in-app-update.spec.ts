@@ -36,7 +36,10 @@ async function pressBack(page: Page): Promise<void> {
   });
 }
 
-const updatePage = (page: Page) => pageLayer(page, 'in_app_update');
+const updateRoute = 'in_app_update';
+const updatePage = (page: Page) => pageLayer(page, updateRoute);
+/** The pages no other covers: the one on top once the stack is at rest. */
+const uncoveredPages = (page: Page) => page.locator('.page-stack-layer:not([inert])');
 /** Lets the slide of the update page come to rest. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
@@ -161,9 +164,14 @@ test.describe('with push allowed', () => {
     await expect(updatePage(page).getByTestId('update-app')).toBeVisible();
     // The push navigator listens one second after the tab bar shows.
     await page.waitForTimeout(2_500);
+    // The message that started the app opens its lesson when the platform's minimum comes after
+    // it: the update page then opens over the lesson. Either way the update page is the one on
+    // top, and the tapped message neither closes it nor opens anything.
+    await expect(uncoveredPages(page)).toHaveAttribute('data-route', updateRoute);
+    const lessons = await pageLayer(page, 'lesson').count();
     await deliverPush(page, 'opened', commentOnLesson102({ id: 2 }));
     await page.waitForTimeout(1_500);
-    await expect(updatePage(page)).toBeVisible();
-    await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+    await expect(uncoveredPages(page)).toHaveAttribute('data-route', updateRoute);
+    await expect(pageLayer(page, 'lesson')).toHaveCount(lessons);
   });
 });
