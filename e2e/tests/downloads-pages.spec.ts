@@ -329,33 +329,40 @@ for (const language of ['en', 'de'] as const satisfies readonly Language[]) {
 
 /**
  * From now on the payer's purchases no longer hold the sellable, as when its access ended. Gives
- * a wait for the access update's list of every purchase (10,000 a page) to be answered.
+ * a wait for the access update's answers: its list of every purchase (10,000 a page), then the
+ * items of the packs in that list, which it asks for once the list is in and needs before it
+ * stores what it found.
  */
 async function endAccessTo(page: Page, sellableId: number): Promise<() => Promise<void>> {
+  let listAnswered = false;
   let answered = () => {};
-  const accessListAnswered = new Promise<void>((resolve) => (answered = resolve));
+  const accessUpdateAnswered = new Promise<void>((resolve) => (answered = resolve));
+  page.on('request', (request) => {
+    if (!listAnswered || new URL(request.url()).pathname !== '/v1/payer/sellable_items') return;
+    void request.response().then(() => answered());
+  });
   await page.route(/\/v1\/payer\/sellables(\/preload)?(\?.*)?$/, async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: { list?: { id: number }[]; total_count: number } };
     const list = body.data.list?.filter((sellable) => sellable.id !== sellableId);
     const data = { ...body.data, total_count: body.data.total_count - 1, ...(list ? { list } : {}) };
+    if (list && new URL(route.request().url()).searchParams.get('per') === '10000') listAnswered = true;
     await route.fulfill({ response: answer, json: { ...body, data } });
-    if (list && new URL(route.request().url()).searchParams.get('per') === '10000') answered();
   });
-  return () => accessListAnswered;
+  return () => accessUpdateAnswered;
 }
 
 for (const look of looks) {
   test(`a saved pack whose access ended is locked and offers only deletion, ${look}`, async ({ page }) => {
     await downloadBundleMember(page, look);
-    const accessListAnswered = await endAccessTo(page, 8101);
+    const accessUpdateAnswered = await endAccessTo(page, 8101);
     await page.reload();
     await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
     // The access update that finds the access ended runs once the first tab has drawn its list and
     // the app is idle, which a start may take up to some 7 seconds to reach; the downloads page
-    // lists what is stored as it opens, so it is opened once the update has its answer and has
+    // lists what is stored as it opens, so it is opened once the update has its answers and has
     // stored what it found.
-    await accessListAnswered();
+    await accessUpdateAnswered();
     await settle(page);
     await openDownloads(page);
     const item = page.getByTestId('downloads-page').getByTestId('downloaded-item');
