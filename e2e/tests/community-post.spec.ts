@@ -199,7 +199,9 @@ test('a refused comment edit keeps the new text for the next opening of the edit
   const editor = pageLayer(page, 'edit_comment').getByTestId('comment-edit-page');
   await editor.getByTestId('comment-edit-input').fill('A careful rewrite');
   await editor.getByTestId('editor-publish-button').click();
-  await expect(toast(page)).toBeVisible();
+  // The toast layer is always there: its text tells that the refusal has come, and with it the
+  // text kept for the next opening.
+  await expect(toast(page)).toContainText('Something went wrong');
   await expect(commentById(page, created).getByTestId('comment-text')).toHaveText('First words');
 
   await openCommentMenu(page, created, 'edit');
@@ -320,7 +322,8 @@ test('a new post gets a title, a label and a cover; a refused create keeps the d
   await page.screenshot({ path: screenshotPath('community-post-editor') });
 
   await editor.getByTestId('editor-publish-button').click();
-  await expect(toast(page)).toBeVisible();
+  // The editor closes as the post is sent; the refusal's toast tells that the draft is kept.
+  await expect(toast(page)).toContainText('Something went wrong');
   await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
   await page.getByTestId('create-post-button').click();
   const again = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
@@ -372,7 +375,7 @@ test('a Post tapped while a refused post is sent again opens an empty editor', a
   const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
   await editor.getByTestId('post-edit-content').fill('Only one of me');
   await editor.getByTestId('editor-publish-button').click();
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toContainText('Something went wrong');
   await expect(pageLayer(page, 'edit_post')).toHaveCount(0);
 
   // The second sending is held on its way.
