@@ -70,7 +70,8 @@ async function downloadCourseWithCategories(page: Page, look: Look): Promise<voi
   await startCourseDownload(page, 'en');
   const inProgress = page.getByRole('button', { name: 'Download in progress', exact: true });
   await expect(inProgress).toBeVisible();
-  await expect(inProgress).toHaveCount(0, { timeout: 15_000 });
+  // Every lesson's page and files, one after another: on a slow connection that takes a while.
+  await expect(inProgress).toHaveCount(0, { timeout: 30_000 });
   await closeCourse(page);
 }
 
@@ -248,6 +249,9 @@ for (const look of looks) {
   test(`a saved course's lessons show their status live while downloading again, and a folded category stays folded while scrolling, ${look}`, async ({
     page,
   }) => {
+    // The whole course saved, then one lesson saved again and the list scrolled: a slow machine
+    // takes longer than the default for all of it.
+    test.setTimeout(60_000);
     await downloadCourseWithCategories(page, look);
     await openDownloads(page);
     await page
