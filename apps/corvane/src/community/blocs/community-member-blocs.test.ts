@@ -48,8 +48,12 @@ class CurrentMemberFake implements DiscussionCurrentMemberService {
     );
   }
 
+  /** Holds the edit's answer until resolved. */
+  editHeld: Deferred<void> | undefined;
+
   async edit(member: DiscussionMember, draft: DiscussionMemberDraft) {
     this.edits.push(draft);
+    await this.editHeld?.promise;
     return Result.success<DiscussionMember, CommunityException>(
       discussionMember({ id: member.id, username: draft.username ?? '', avatarUrl: draft.avatarRemoteUrl }),
     );
@@ -254,6 +258,21 @@ describe('MemberSettingsBlocImpl', () => {
     expect(saved.value?.username).toBe('Paula B');
     expect(bloc.current.draft.username).toBe('Paula B');
     expect(bloc.current.canSave).toBe(false);
+  });
+
+  it('an edit made while the save is on its way stays in the draft once the save is answered', async () => {
+    const { bloc, notifier, service } = settings();
+    service.editHeld = new Deferred<void>();
+    bloc.setDraftNickName('Paula B');
+    const saving = bloc.updateMember();
+    bloc.setDraftAvatar(undefined);
+    service.editHeld.resolve();
+    await saving;
+    expect(notifier.member.value.username).toBe('Paula B');
+    expect(notifier.member.value.avatarUrl).toBe(avatar);
+    expect(bloc.current.draft.username).toBe('Paula B');
+    expect(bloc.current.draft.avatarRemoteUrl).toBeUndefined();
+    expect(bloc.current.canSave).toBe(true);
   });
 
   it('a member changed elsewhere moves only the untouched fields of the draft', () => {

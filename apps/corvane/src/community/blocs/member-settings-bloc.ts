@@ -46,6 +46,14 @@ export interface MemberSettingsBloc extends Bloc<MemberSettingsState> {
 const draftOf = (member: DiscussionMember) =>
   new DiscussionMemberDraft(-1, member.username, member.avatarUrl);
 
+/** The draft with each field that the payer left as it was in `base` taken from `member`. */
+const mergedDraft = (draft: DiscussionMemberDraft, base: DiscussionMemberDraft, member: DiscussionMember) =>
+  new DiscussionMemberDraft(
+    -1,
+    draft.username === base.username ? member.username : draft.username,
+    draft.avatarRemoteUrl === base.avatarRemoteUrl ? member.avatarUrl : draft.avatarRemoteUrl,
+  );
+
 /**
  * The nickname and avatar of the member-settings tab. A save goes into the notifier, so the
  * other tabs and pages of the discussion show it. A change of the member made elsewhere moves
@@ -90,13 +98,16 @@ export class MemberSettingsBlocImpl extends BaseBloc<MemberSettingsState> implem
         return LocalizedConnectivityStatus.disconnectedResult<DiscussionMember>();
       this.emitEditingState(true);
       const member = this.notifier.member.value;
-      const sent = this.draft.setName(sentNickname(this.draft.username));
+      const sending = this.draft;
+      const sent = sending.setName(sentNickname(sending.username));
       const saved = await this.currentMember.edit(member, sent);
       if (!saved.value) {
         this.emitEditingState();
         return new Result<DiscussionMember, ResultException>(undefined, saved.exception);
       }
-      this.draft = draftOf(saved.value);
+      // The fields edited while the save was on its way stay as the payer left them; the others
+      // take what was saved, as for a change of the member made elsewhere.
+      this.draft = mergedDraft(this.draft, sending, saved.value);
       this.draftBase = saved.value;
       this.notifier.member.value = saved.value;
       this.emitEditingState();
@@ -122,11 +133,7 @@ export class MemberSettingsBlocImpl extends BaseBloc<MemberSettingsState> implem
 
   private memberChanged(): void {
     const member = this.notifier.member.value;
-    const base = this.draftBase;
-    const username = this.draft.username === base.username ? member.username : this.draft.username;
-    const avatar =
-      this.draft.avatarRemoteUrl === base.avatarUrl ? member.avatarUrl : this.draft.avatarRemoteUrl;
-    this.draft = new DiscussionMemberDraft(-1, username, avatar);
+    this.draft = mergedDraft(this.draft, draftOf(this.draftBase), member);
     this.draftBase = member;
     this.emitEditingState();
   }
