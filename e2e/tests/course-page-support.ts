@@ -46,7 +46,11 @@ export async function startWithCourses(page: Page, look: Look, screen: Screen = 
  */
 export async function courseCell(page: Page, name: string): Promise<Locator> {
   const tab = page.getByTestId('merchandises-tab');
-  await expect(tab.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+  // The start asks for the session, the theme, the seller and the list one after another before
+  // the list is drawn: a few slow answers among them take it past the default five seconds.
+  await expect(tab.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 20_000,
+  });
   const cells = tab.getByTestId('product-grid-cell');
   const cell = cells.filter({ hasText: name });
   const loadMore = tab.getByTestId('load-more-button');

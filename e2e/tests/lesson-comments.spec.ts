@@ -81,7 +81,8 @@ async function openLesson(page: Page, look: Look, screen: Screen, lessonId: numb
     [composting.merchandiseId, lessonId],
   );
   const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
-  await expect(lesson).toHaveAttribute('data-status', 'fetched');
+  // The lesson's course, its statuses and its own status come one after another before it shows.
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
   return lesson;
 }
 

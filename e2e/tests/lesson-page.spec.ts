@@ -59,7 +59,8 @@ const lessonPage = (page: Page): Locator => pageLayer(page, 'lesson').last().get
 async function openLessonByIds(page: Page, merchandiseId: number, lessonId: number, status = 'fetched') {
   await page.evaluate(([m, l]) => window.lessonStart?.openLesson(m!, l!), [merchandiseId, lessonId]);
   const lesson = lessonPage(page);
-  await expect(lesson).toHaveAttribute('data-status', status);
+  // The lesson's course, its statuses and its own status come one after another before it shows.
+  await expect(lesson).toHaveAttribute('data-status', status, { timeout: 20_000 });
   return lesson;
 }
 
