@@ -221,6 +221,25 @@ test("the device's back button while the member is being created leaves the cour
   await page.screenshot({ path: screenshotPath('discussion-registration-left-while-joining') });
 });
 
+test('a discussion joined opens as joined from the course page while the course still asks whether the payer is a member', async ({
+  page,
+}) => {
+  const coursePage = await openCreateMemberPageWithName(page);
+  // The course's refresh after the registration asks again whether the payer is a member: that
+  // answer comes late, and the course page must not wait for it to know.
+  await page.route(/\/v1\/discussions\/\d+\/member(\?|$)/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 4_000));
+    await route.fallback();
+  });
+  await next(page).click();
+  await expect(discussionPage(page).getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
+  await discussionPage(page).getByTestId('discussion-back').click();
+  await expect(discussionPage(page)).toHaveCount(0);
+  await coursePage.getByTestId('course-discussion-button').click();
+  await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
+  await expect(registrationPage(page)).toHaveCount(0);
+});
+
 test('joined on another device while the create-member page is open, Next opens the discussion as that member', async ({
   page,
 }) => {

@@ -14,8 +14,11 @@ export interface Routing {
   /** Opens the page with its own transition and uniqueness; resolves with its result. */
   openPage<R = unknown>(page: AppPage, args?: unknown): Promise<R | undefined>;
   openPageCall<R = unknown>(page: AppPage, args?: unknown): () => Promise<R | undefined>;
-  /** Puts the page in place of the top one; nothing when this routing's page is not the top one. */
-  replacePage<R = unknown>(page: AppPage, args?: unknown): Promise<R | undefined>;
+  /**
+   * Puts the page in place of the top one, which completes with `result`; nothing when this
+   * routing's page is not the top one.
+   */
+  replacePage<R = unknown>(page: AppPage, args?: unknown, result?: unknown): Promise<R | undefined>;
   /** Closes the page this routing belongs to, not whatever is on top; nothing when it has gone. */
   closePage(result?: unknown): boolean;
   closePageCall(result?: unknown): () => boolean;
@@ -33,9 +36,13 @@ export function routingOf(manager: PageManager, own: PageRoute | null): Routing 
   const pop = (result?: unknown) => manager.pop(result);
   // A page replaces itself once an answer arrives; the payer may have gone back meanwhile, and the
   // page now on top is one they went back to, not one to lose.
-  const replacePage = <R>(page: AppPage, args?: unknown) => {
+  const replacePage = <R>(page: AppPage, args?: unknown, result?: unknown) => {
     if (own && manager.pages.at(-1) !== own) return Promise.resolve<R | undefined>(undefined);
-    return manager.replacePage<R>(page.name, args, { isUnique: page.isUnique, transition: page.transition });
+    return manager.replacePage<R>(page.name, args, {
+      isUnique: page.isUnique,
+      transition: page.transition,
+      result,
+    });
   };
   return {
     openPage,

@@ -171,9 +171,9 @@ describe('how a page leaves and what its opener receives', () => {
     const { manager, names } = setUp();
     void manager.push('course');
     const replaced = manager.push('lesson', undefined, { isUnique: false });
-    const next = manager.replacePage<string>('quiz_result');
+    const next = manager.replacePage<string>('quiz_result', undefined, { result: 'replaced' });
     expect(names()).toEqual(['waiting', 'course', 'quiz_result']);
-    expect(await settled(replaced)).toEqual({ done: true, value: undefined });
+    expect(await settled(replaced)).toEqual({ done: true, value: 'replaced' });
     manager.pop('score');
     expect(await settled(next)).toEqual({ done: true, value: 'score' });
   });

@@ -20,6 +20,11 @@ export interface PushOptions {
   readonly transition?: TransitionType;
 }
 
+export interface ReplacePageOptions extends PushOptions {
+  /** What the replaced page completes with, for the page that opened it. Default: nothing. */
+  readonly result?: unknown;
+}
+
 export interface ReplaceInitialPageOptions {
   /** Default: the fade. */
   readonly transition?: TransitionType;
@@ -65,7 +70,11 @@ export interface PageManager {
   closePage(page: PageRoute, result?: unknown): boolean;
   popToRoot(): void;
   replaceInitialPage(name: string, options?: ReplaceInitialPageOptions): boolean;
-  replacePage<R = unknown>(name: string, args?: unknown, options?: PushOptions): Promise<R | undefined>;
+  replacePage<R = unknown>(
+    name: string,
+    args?: unknown,
+    options?: ReplacePageOptions,
+  ): Promise<R | undefined>;
   showStyledDialog<R = unknown>(dialog: ReactNode, args?: unknown): Promise<R | undefined>;
   showStyledBottomSheet<R = unknown>(sheet: ReactNode, options?: BottomSheetOptions): Promise<R | undefined>;
   /** Incoming addresses open nothing. */
@@ -175,8 +184,12 @@ export class PageManagerImpl implements PageManager {
     return true;
   }
 
-  replacePage<R = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
-    const { isUnique = true, transition = TransitionType.nativeTransition } = options;
+  replacePage<R = unknown>(
+    name: string,
+    args?: unknown,
+    options: ReplacePageOptions = {},
+  ): Promise<R | undefined> {
+    const { isUnique = true, transition = TransitionType.nativeTransition, result } = options;
     if (this.list.length === 1) {
       this.replaceInitialPage(name, { args, force: true, transition });
       return Promise.resolve(undefined);
@@ -186,7 +199,7 @@ export class PageManagerImpl implements PageManager {
       return this.refuseDuplicate(name);
     }
     const page = this.buildPage<R>(name, args, isUnique, transition);
-    old.didComplete();
+    old.didComplete(result);
     this.list[this.list.length - 1] = page;
     this.observe((observer) => observer.didReplace?.(page, old));
     this.notify();

@@ -149,7 +149,9 @@ export function DiscussionRegistrationPage({
     if (isEmptyResult(joined)) return;
     if (joined.exception) return toasts.showErrorToast(joined.exception);
     if (joined.value instanceof DiscussionData) {
-      void routing.replacePage(AppPage.discussion, new DiscussionPageArgs(joined.value, color));
+      // The page that opened the registration learns of the membership now, not from a refresh
+      // that a slow or failed answer leaves for later, or for never.
+      void routing.replacePage(AppPage.discussion, new DiscussionPageArgs(joined.value, color), joined.value);
     }
   };
   const onNext =
