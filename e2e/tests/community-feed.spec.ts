@@ -174,7 +174,7 @@ test('a deleted post collapses, returns when the server refuses, and goes when i
   const refused = await deletePost(page, id);
   expect(refused.sentAfterMs).toBeGreaterThanOrEqual(340);
   expect(refused.rowLeft).toBe(true);
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toContainText('Something went wrong');
   await expect(postById(page, id)).toBeVisible();
   await postById(page, id).scrollIntoViewIfNeeded();
   await settle(page);
@@ -341,7 +341,7 @@ test('with reduce motion, the feed and its rows change at once', async ({ page }
   const refused = await deletePost(page, id);
   expect(refused.sentAfterMs).toBeLessThan(340);
   expect(refused.rowLeft).toBe(true);
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toContainText('Something went wrong');
   await expect(postById(page, id)).toBeVisible();
 
   // The row's menu was scrolled into view; the sort control shows again at the top.

@@ -173,7 +173,7 @@ test('comments are added, edited and deleted; a refused delete brings the row ba
   await openCommentMenu(page, created, 'delete');
   await page.waitForTimeout(500);
   await page.getByTestId('yes-no-yes').click();
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toContainText('Something went wrong');
   await expect(commentById(page, created)).toBeVisible();
   await settle(page);
   await page.screenshot({ path: screenshotPath('community-post-delete-refused') });
@@ -296,7 +296,7 @@ test('a member the stand-in mutes loses the composer on the next refused comment
   await control(page, `/discussions/${discussionId}/payer/mute`, { muted: true });
   await composerInput(page).fill('Still here?');
   await page.getByTestId('comment-composer-send').click();
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toContainText('The community admin has muted your profile');
   await expect(postPage(page)).toHaveAttribute('data-muted', 'true');
   await expect(page.getByTestId('comment-composer')).toHaveCount(0);
   await settle(page);

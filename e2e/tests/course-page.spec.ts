@@ -149,7 +149,8 @@ for (const language of languages) {
 
       const never = await openCourse(page, raisedBeds);
       await expect(never.getByTestId('error-placeholder')).toContainText(language.texts.connect);
-      await expect(toast(page)).toBeVisible();
+      // The toast gives the course failure's text, as the placeholder does.
+      await expect(toast(page)).toContainText(language.texts.connect);
       await rest(page);
       await page.screenshot({ path: screenshotPath(`course-offline-never-stored-md-${language.code}`) });
     });

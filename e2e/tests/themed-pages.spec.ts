@@ -122,7 +122,7 @@ test('with the network cut a menu entry shows the no-internet toast', async ({ p
   await themed.getByTestId('header-globe').click();
   await page.context().setOffline(true);
   await page.locator('[data-links-sheet] [data-links-entry="Start"]').click();
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page)).toContainText('Please check your internet connection');
   await settle(page);
   await page.screenshot({ path: screenshotPath('themed-links-offline') });
   await page.context().setOffline(false);
