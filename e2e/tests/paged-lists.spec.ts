@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { answerAfter } from '../support/awaited-answers';
 import { signedInStart } from '../support/signed-in-start';
 import { openApp, screenshotPath } from '../support/looks';
 import { blocks, openPopularPage } from './popular-products-support';
@@ -57,19 +58,13 @@ test('a product bought by a payer whose whole list fitted one page shows with th
   // the list runs one request at a time, and the next return below, during it, would refresh
   // nothing.
   await selectTab(page, 'shop');
-  const asked: Request[] = [];
-  const note = (request: Request) => void asked.push(request);
-  page.on('request', note);
-  const pageAnswer = page.waitForResponse((answer) => /\/v1\/payer\/sellables\?.*per=6/.test(answer.url()));
+  const refreshed = answerAfter(
+    page,
+    (answer) => /\/v1\/payer\/sellables\?.*per=6/.test(answer.url()),
+    /\/v1\/payer\/sellable_items\?/,
+  );
   await selectTab(page, 'merchandises');
-  const listPage = (await pageAnswer).request();
-  const itemsAfter = () =>
-    asked
-      .slice(asked.indexOf(listPage) + 1)
-      .find((request) => /\/v1\/payer\/sellable_items\?/.test(request.url()));
-  await expect.poll(() => itemsAfter() !== undefined).toBe(true);
-  await (await itemsAfter()!.response())?.finished();
-  page.off('request', note);
+  await refreshed;
   await settle(page);
   await expect(tab(page).getByText('Load more')).toHaveCount(0);
 

@@ -1,4 +1,5 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { answerAfter } from '../support/awaited-answers';
 import { screenshotPath } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
@@ -18,17 +19,13 @@ test('a category picked on a shop page stays picked when the page is pulled down
 
   // The pull's refresh ends only with the answer for the payer's orders of the products, asked
   // for after the products: the chips take no tap until then.
-  const asked: Request[] = [];
-  const note = (request: Request) => void asked.push(request);
-  page.on('request', note);
-  const productsAnswer = page.waitForResponse((answer) => answer.url().includes('/products?'));
+  const refreshed = answerAfter(
+    page,
+    (answer) => answer.url().includes('/products?'),
+    /\/v1\/payer\/orders\?/,
+  );
   await pullDown(page, linked.locator('[data-header-block]').first());
-  const products = (await productsAnswer).request();
-  const ordersAfter = () =>
-    asked.slice(asked.indexOf(products) + 1).find((request) => /\/v1\/payer\/orders\?/.test(request.url()));
-  await expect.poll(() => ordersAfter() !== undefined).toBe(true);
-  await (await ordersAfter()!.response())?.finished();
-  page.off('request', note);
+  await refreshed;
   await settle(page);
   await page.screenshot({ path: screenshotPath('shop-category-after-pull-md-phone') });
   await expect(chip('Kits')).toHaveAttribute('data-selected', 'true');
