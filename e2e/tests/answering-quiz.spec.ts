@@ -47,6 +47,58 @@ test('a double tap on the answers sheet sends the answers once', async ({ page }
   await expect(toast(page)).not.toContainText('Something went wrong');
 });
 
+/** Two taps of one finger on the spot where `target` is, as quickly as a double tap gives them. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Both taps in the page, so that the time between them is the page's own and not a round trip's.
+  await page.evaluate(async ({ x, y }) => {
+    const tap = () =>
+      document
+        .elementFromPoint(x, y)
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+    tap();
+    await new Promise((done) => setTimeout(done, 120));
+    tap();
+  }, spot);
+}
+
+test.describe('a double tap on Next question moves on one question', () => {
+  // The choices ticked on each question up to the one double-tapped.
+  const cases = [
+    { name: 'from the first', choices: [[90111]], lands: '9012' },
+    // The last question's text is filled in with the payer's name, so a second tap there would submit.
+    { name: 'from the one before the last', choices: [[90111], [90121, 90122]], lands: '9013' },
+  ];
+  for (const { name, choices, lands } of cases) {
+    test(name, async ({ page }) => {
+      await openQuizApp(page);
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/quiz/submit_attempt.json')) sent.push(request.url());
+      });
+      await page.evaluate((args) => window.quizStart?.openQuiz(args), quizOfLesson300);
+      const quiz = quizPage(page);
+      await quiz.getByTestId('quiz-additional-button').click();
+      const confirm = quiz.getByTestId('quiz-confirm');
+      for (const [index, ticked] of choices.entries()) {
+        for (const id of ticked) await choice(quiz, id).click();
+        await expect(confirm).toHaveText('Next question');
+        if (index < choices.length - 1) await confirm.click();
+      }
+      await doubleTap(page, confirm);
+      const question = quiz.getByTestId('quiz-question');
+      await expect(question).toHaveAttribute('data-question-id', lands);
+      // Long enough for a submission or a second move that the second tap started.
+      await page.waitForTimeout(1_000);
+      await expect(question).toHaveAttribute('data-question-id', lands);
+      await expect(quiz).toHaveAttribute('data-step', 'quiz');
+      expect(sent).toHaveLength(0);
+    });
+  }
+});
+
 test('an answer to a submission that holds no attempt keeps the answers, to be sent again', async ({
   page,
 }) => {

@@ -2,7 +2,7 @@ import { useS } from '@corvane/localization/messages';
 import { StyledTitleButton } from '@corvane/uikit/buttons';
 import { FocusNode } from '@corvane/uikit/lifecycle';
 import { CoreTextStyles } from '@corvane/uikit/styles';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { HtmlContent, type LinkHandler } from '../../content-rendering';
 import { buttonTitleTextStyle } from '../../course/lesson/components/lesson-theme-styles';
 import { useCourseTheme } from '../../course/theme';
@@ -22,6 +22,24 @@ function keyOfChoices(choices: object): number {
     choicesKeys.set(choices, key);
   }
   return key;
+}
+
+/** The longest time between the two taps of a double tap, as the platforms count it. */
+const doubleTapInterval = 300;
+
+/**
+ * Whether the question shown has stood for a double tap's interval. Until then its buttons take
+ * no taps: the second tap of a double tap on Next would otherwise land on the question that took
+ * its place, skipping it unread, or on the last question submitting the quiz before the payer
+ * has seen it.
+ */
+function useHasStood(questionId: number): boolean {
+  const [stood, setStood] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const timer = setTimeout(() => setStood(questionId), doubleTapInterval);
+    return () => clearTimeout(timer);
+  }, [questionId]);
+  return stood === questionId;
 }
 
 /** One question: its title, the control of its answer type, and the back and confirm buttons. */
@@ -47,6 +65,7 @@ export function QuestionContent({
   const [focusNode] = useState(() => new FocusNode());
   const [isTyping, setTyping] = useState(false);
   const { question, answers } = questionState;
+  const hasStood = useHasStood(question.id);
   const confirmLabel = questionState.canSkip ? s.skip : questionState.isLast ? s.submitQuiz : s.nextQuestion;
   const key = keyOfChoices(question.choices);
   const first = answers[0];
@@ -108,7 +127,7 @@ export function QuestionContent({
             away from under the finger that gave it the focus. */}
         {isTyping && <div className="quiz-question__keyboard-room" />}
       </div>
-      <div className="quiz-question__buttons">
+      <div className="quiz-question__buttons" data-resting={!hasStood}>
         <StyledTitleButton
           testId="quiz-back"
           title={s.back}
