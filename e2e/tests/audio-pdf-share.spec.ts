@@ -476,10 +476,12 @@ test(`the audio stops when the session limit withdraws access, and the page keep
   test.setTimeout(60_000);
   try {
     await startApp(page, 'media-start', 'md', 'phone');
-    const checksBefore = await requestsFor(page, checkPath);
+    // The stand-in reads the switch as it answers a check: the first check must have had its
+    // answer before the switch is set, or a slow answer of it refuses the first check instead.
+    const firstCheck = page.waitForResponse((response) => new URL(response.url()).pathname === checkPath);
     const coursePage = await openCourse(page, herbSpiral);
     await expect(coursePage.getByTestId('course-page')).toHaveAttribute('data-status', 'fetched');
-    await expect.poll(() => requestsFor(page, checkPath)).toBeGreaterThan(checksBefore);
+    await firstCheck;
     await page.evaluate(
       (url) => window.mediaStart?.playAudio(url, 'Evening walk'),
       `${standInOrigin}/media-files/long-walk.wav`,
