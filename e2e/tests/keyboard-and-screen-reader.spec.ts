@@ -60,7 +60,9 @@ for (const { name, tab, card, opens } of cards) {
     test(`the keyboard reaches ${name} and ${key === ' ' ? 'Space' : key} opens it`, async ({ page }) => {
       await openOnTablet(page);
       if (tab !== 'merchandises') await selectTab(page, tab);
-      await expect(card(page)).toBeVisible();
+      // The tab's cards are drawn only after several answers one after another (the theme, the
+      // tab's page, its products and their items): a slow machine takes longer than the default.
+      await expect(card(page)).toBeVisible({ timeout: 20_000 });
       await tabTo(page, card(page));
       await page.keyboard.press(key);
       await expect(pageLayer(page, opens)).toBeVisible();
