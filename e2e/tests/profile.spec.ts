@@ -136,30 +136,47 @@ test('a password change, after which the new password signs in', async ({ page, 
   expect(await signedInStart(page, { email: payer.email, password: newPassword })).toBe(true);
 });
 
-test('a fixture avatar cropped, uploaded and shown on the tab', async ({ page, request }) => {
-  await signInNewPayer(page, request);
-  await openProfileTab(page, 'md', 'tablet');
-  await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
-  const avatar = sheet(page, 'edit-avatar-sheet');
-  await expect(avatar).toBeVisible();
-  await expect(page.getByTestId('avatar-save')).toBeDisabled();
-  await page.getByTestId('avatar-choose').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button').last().click();
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
-  await page.getByTestId('image-crop-done').click();
-  await expect(page.getByTestId('avatar-preview')).toHaveAttribute('data-local', 'true');
-  await expect(page.getByTestId('avatar-save')).toBeEnabled();
-  await settle(page);
-  await page.screenshot({ path: screenshotPath('profile-avatar-chosen-md-tablet') });
-  await page.getByTestId('avatar-save').click();
-  await expect(avatar).toHaveCount(0);
-  await expect(page.getByTestId('profile-avatar')).toHaveAttribute('data-address', /\/uploads\//);
-  await settle(page);
-  await page.screenshot({ path: screenshotPath('profile-avatar-saved-md-tablet') });
-});
+for (const held of [false, true]) {
+  test(`a fixture avatar cropped, uploaded and shown on the tab${held ? ", saved while the tab's fetch is on its way" : ''}`, async ({
+    page,
+    request,
+  }) => {
+    await signInNewPayer(page, request);
+    if (held) {
+      // The tab's fetch reads the user, then the profiles: with the profiles' answer late, the
+      // user it brings is the one from before the save.
+      const saved = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'PUT' && new URL(response.url()).pathname === '/v1/common/user',
+      );
+      await page.route(`${standInOrigin}/v1/common/user_profiles**`, async (route) => {
+        await Promise.race([saved, new Promise((done) => setTimeout(done, 4_000))]);
+        await route.continue();
+      });
+    }
+    await openProfileTab(page, 'md', 'tablet');
+    await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+    const avatar = sheet(page, 'edit-avatar-sheet');
+    await expect(avatar).toBeVisible();
+    await expect(page.getByTestId('avatar-save')).toBeDisabled();
+    await page.getByTestId('avatar-choose').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await fixturePhoto(page) });
+    await page.getByTestId('image-crop-done').click();
+    await expect(page.getByTestId('avatar-preview')).toHaveAttribute('data-local', 'true');
+    await expect(page.getByTestId('avatar-save')).toBeEnabled();
+    await settle(page);
+    if (!held) await page.screenshot({ path: screenshotPath('profile-avatar-chosen-md-tablet') });
+    await page.getByTestId('avatar-save').click();
+    await expect(avatar).toHaveCount(0);
+    await expect(page.getByTestId('profile-avatar')).toHaveAttribute('data-address', /\/uploads\//);
+    await settle(page);
+    if (!held) await page.screenshot({ path: screenshotPath('profile-avatar-saved-md-tablet') });
+  });
+}
 
 test("the device's back button on the crop screen cancels the crop and leaves the avatar sheet open", async ({
   page,

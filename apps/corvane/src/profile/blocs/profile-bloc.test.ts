@@ -138,6 +138,31 @@ describe('the profile bloc', () => {
     expect(world.fetchAccountDetails).toHaveBeenCalledTimes(1);
   });
 
+  it('a fetch after a change, asked while a fetch runs, has the running one fetch the account again', async () => {
+    const { bloc, world, states, settle } = profileBloc();
+    let answer = () => {};
+    world.fetchAccountDetails.mockImplementationOnce(async () => {
+      await new Promise<void>((done) => (answer = done));
+      return new Result<User, UserException>(user);
+    });
+    const running = bloc.fetch();
+    await settle();
+    // The avatar is saved while the first answer, read before the save, is still on its way.
+    const saved = new User({
+      id: 11,
+      email: 'payer@lindenhof.example',
+      currentAccountType: AccountType.payer,
+      avatarUrl: 'https://cdn.example/new-avatar.jpg',
+      accountTypes: [AccountType.payer],
+    });
+    world.server = { user: saved, profile: profile(3), profiles: [profile(3)] };
+    expect(await bloc.fetchAfterChange()).toBeInstanceOf(EmptyResult);
+    answer();
+    await running;
+    expect(world.fetchAccountDetails).toHaveBeenCalledTimes(2);
+    expect(states.at(-1)?.user?.avatarUrl).toBe('https://cdn.example/new-avatar.jpg');
+  });
+
   it('a failed fetch keeps the data held before in the failed state', async () => {
     const { bloc, world, states, settle } = profileBloc();
     world.stored = { user, profile: profile(3), profiles: [] };

@@ -9,6 +9,11 @@ import { ProfileStates, sortedById, type ProfileData, type ProfileState } from '
 export interface ProfileBloc extends Bloc<ProfileState> {
   /** The stored user and profiles first, then the server's; one fetch at a time. */
   fetch(): Promise<Result<unknown, ResultException>>;
+  /**
+   * Fetches after a change the payer made to the account (an avatar, an e-mail address): a fetch
+   * already on its way fetches the account once more, since what it brings may predate the change.
+   */
+  fetchAfterChange(): Promise<Result<unknown, ResultException>>;
   /** Every profile of the user from the server. */
   fetchProfiles(): Promise<Result<readonly Profile[], ResultException>>;
   /** Makes the profile the payer account's current one. */
@@ -28,6 +33,8 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
   private data: ProfileData = { user: undefined, profile: undefined, profiles: Object.freeze([]) };
   /** The account service's work of the latest profile switch; each switch gives a new one. */
   private switching: Promise<unknown> = Promise.resolve();
+  /** Counts the payer's changes to the account, so that a fetch can tell one made while it ran. */
+  private changes = 0;
 
   constructor(
     private readonly accountService: AccountService,
@@ -51,16 +58,23 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
       // Stored data stands in for the loading indicator.
       if (!shown) this.emit(ProfileStates.waiting(this.data));
       const switchingBefore = this.switching;
+      const changesBefore = this.changes;
       let fetched = await this.accountService.fetchAccountDetails();
-      // The account fetched across a switch may name the profile from before it: once the switch
-      // is done, the details are fetched again, so that the old profile does not come back.
-      if (this.switching !== switchingBefore) {
+      // The account fetched across a switch may name the profile from before it, and one fetched
+      // across a change may hold the avatar or address from before it: once the switch is done,
+      // the details are fetched again, so that the old ones do not come back.
+      if (this.switching !== switchingBefore || this.changes !== changesBefore) {
         await this.switching;
         fetched = await this.accountService.fetchAccountDetails();
       }
       if (fetched.exception || !(await this.showStored(true))) this.emit(ProfileStates.failed(this.data));
       return fetched;
     });
+  }
+
+  fetchAfterChange(): Promise<Result<unknown, ResultException>> {
+    this.changes++;
+    return this.fetch();
   }
 
   async fetchProfiles(): Promise<Result<readonly Profile[], ResultException>> {

@@ -61,7 +61,7 @@ export function ProfilePage({ bloc, services }: { bloc: ProfileBloc; services: P
   });
 
   const refetchAfter = (changed: boolean) => {
-    if (changed) void bloc.fetch();
+    if (changed) void bloc.fetchAfterChange();
   };
   const showEditSheet = async (sheet: ReactNode, owned: { dispose(): void }): Promise<boolean> => {
     const result = await shownUntilClosed(routing.showStyledBottomSheet<boolean>(sheet), owned);
@@ -103,7 +103,7 @@ export function ProfilePage({ bloc, services }: { bloc: ProfileBloc; services: P
       <EditAvatarSheet bloc={avatarBloc} mainColor={mainColor} onScreen={services.setCurrentScreen} />
     );
     const address = await shownUntilClosed(routing.showStyledBottomSheet<string>(sheet), avatarBloc);
-    if (address !== undefined) void bloc.fetch();
+    if (address !== undefined) void bloc.fetchAfterChange();
   };
   const deleteAccount = () =>
     void routing.showStyledDialog(<DeleteAccountDialog openSupportLink={services.openDeletionRequest} />);
