@@ -20,12 +20,16 @@ test("a returning start holds the access update until the first tab's list is dr
   const query = new URLSearchParams(demoPayer);
   await page.goto(`/dev-entries/signed-in-start.html?${query}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
-  // The time the merchandises tab's list is first drawn from the network, in the page's clock.
+  // The times the tab bar is first drawn and the merchandises tab's list is first drawn from the
+  // network, in the page's clock.
   await page.addInitScript(() => {
     // The start fetches more files than the buffer's usual 250 entries hold.
     performance.setResourceTimingBufferSize(10_000);
-    const seen = window as unknown as { listDrawnAt?: number };
+    const seen = window as unknown as { tabBarAt?: number; listDrawnAt?: number };
     new MutationObserver((_changes, observer) => {
+      seen.tabBarAt ??= document.querySelector('[data-testid="bottom-tab-bar"]')
+        ? performance.now()
+        : undefined;
       if (
         !document.querySelector(
           '[data-testid="merchandises-tab"] [data-testid="products-view"][data-status="fetched"]',
@@ -51,11 +55,18 @@ test("a returning start holds the access update until the first tab's list is dr
           .map((entry) => entry.startTime),
       pattern,
     );
-  const listDrawnAt = await page.evaluate(() => (window as unknown as { listDrawnAt?: number }).listDrawnAt);
+  const { tabBarAt, listDrawnAt } = await page.evaluate(() => {
+    const seen = window as unknown as { tabBarAt?: number; listDrawnAt?: number };
+    return { tabBarAt: seen.tabBarAt, listDrawnAt: seen.listDrawnAt };
+  });
+  expect(tabBarAt).toBeDefined();
   expect(listDrawnAt).toBeDefined();
+  // The update waits for the list at most five seconds from the tab bar's showing, which its
+  // drawing follows within a frame or two: a list slower than that lets it go out first.
+  const heldUntil = Math.min(listDrawnAt ?? Infinity, (tabBarAt ?? Infinity) + 5_000 - 100);
   // The whole online list is counted, then read: both requests go out, and only after the list is drawn.
   for (const pattern of ['/v1/payer/sellables/preload\\?.*per=10000', '/v1/payer/sellables\\?.*per=10000']) {
     await expect.poll(async () => (await startsOf(pattern)).length, pattern).toBeGreaterThan(0);
-    expect(Math.min(...(await startsOf(pattern))), pattern).toBeGreaterThan(listDrawnAt ?? Infinity);
+    expect(Math.min(...(await startsOf(pattern))), pattern).toBeGreaterThan(heldUntil);
   }
 });
