@@ -23,7 +23,11 @@ test('a search typed offline leaves the list as shown: its next page follows, an
   await startWithCourses(page, 'md', 'phone');
   const tab = page.getByTestId('merchandises-tab');
   const cells = tab.getByTestId('product-grid-cell');
-  await expect(tab.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched');
+  // The list waits on several answers one after another (the theme, the tab's page, its products
+  // and their items): a few slow ones among them take longer than the default.
+  await expect(tab.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 20_000,
+  });
   await expect(cells).toHaveCount(6);
 
   await loseConnection(page);
