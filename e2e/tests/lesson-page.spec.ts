@@ -117,6 +117,9 @@ for (const [language, look, screen] of [
     test(`the six lock placeholders and the before and after pages, ${look} on a ${screen}`, async ({
       page,
     }) => {
+      // Six lessons opened one after another, each after its course's answers: a few slow answers
+      // take the whole walk past the default.
+      test.setTimeout(60_000);
       const t = texts[language];
       await openAppWithLessonsAtHand(page, look, screen);
       const cases = [
