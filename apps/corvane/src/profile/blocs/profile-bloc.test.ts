@@ -13,13 +13,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProfileBlocImpl } from './profile-bloc';
 import type { ProfileState } from './profile-state';
 
-const user = new User({
-  id: 11,
-  email: 'payer@lindenhof.example',
-  currentAccountType: AccountType.payer,
-  avatarUrl: 'https://cdn.example/avatar.jpg',
-  accountTypes: [AccountType.payer],
-});
+const userWithAvatar = (avatarUrl: string) =>
+  new User({
+    id: 11,
+    email: 'payer@lindenhof.example',
+    currentAccountType: AccountType.payer,
+    avatarUrl,
+    accountTypes: [AccountType.payer],
+  });
+const user = userWithAvatar('https://cdn.example/avatar.jpg');
 const profile = (id: number, firstName = `First${id}`) => new Profile({ id, firstName, lastName: 'Payer' });
 const noProfile = new UserException({ type: UserExceptionType.noProfile });
 
@@ -148,13 +150,7 @@ describe('the profile bloc', () => {
     const running = bloc.fetch();
     await settle();
     // The avatar is saved while the first answer, read before the save, is still on its way.
-    const saved = new User({
-      id: 11,
-      email: 'payer@lindenhof.example',
-      currentAccountType: AccountType.payer,
-      avatarUrl: 'https://cdn.example/new-avatar.jpg',
-      accountTypes: [AccountType.payer],
-    });
+    const saved = userWithAvatar('https://cdn.example/new-avatar.jpg');
     world.server = { user: saved, profile: profile(3), profiles: [profile(3)] };
     expect(await bloc.fetchAfterChange()).toBeInstanceOf(EmptyResult);
     answer();
