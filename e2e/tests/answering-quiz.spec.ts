@@ -87,6 +87,8 @@ test.describe('a double tap on Next question moves on one question', () => {
         await expect(confirm).toHaveText('Next question');
         if (index < choices.length - 1) await confirm.click();
       }
+      // The payer has read the question: its buttons take taps once it has stood a moment.
+      await expect(quiz.locator('[data-resting]')).toHaveAttribute('data-resting', 'false');
       await doubleTap(page, confirm);
       const question = quiz.getByTestId('quiz-question');
       await expect(question).toHaveAttribute('data-question-id', lands);
