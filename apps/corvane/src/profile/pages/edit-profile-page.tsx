@@ -16,6 +16,7 @@ import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { canSave, isValidField, type EditProfileBloc, type EditProfileState } from '../blocs';
 import { ProfileField, profileFormRows, profileValueOf, traitsOf, type TextProfileField } from '../models';
+import { useBackRefusedWhileWaiting } from '../sheets/back-refused-while-waiting';
 import './edit-profile-page.css';
 
 interface RowProps {
@@ -178,6 +179,9 @@ export function EditProfilePage({ bloc }: { bloc: EditProfileBloc }) {
   );
 
   useDidInitializeContext(() => bloc.setup());
+  // Closed by the back button mid-save, the page would hand its opener no result, and the
+  // profiles shown beneath would never be reloaded with what the server saved.
+  useBackRefusedWhileWaiting(state.isSaving);
   useEffect(() => () => nodes.forEach((node) => node?.unfocus()), [nodes]);
 
   const editProfile = async () => {
