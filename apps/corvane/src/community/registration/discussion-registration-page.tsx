@@ -8,6 +8,7 @@ import { FadeSwitchWidget } from '@corvane/uikit/effects';
 import { TextEditingController } from '@corvane/uikit/fields';
 import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { FocusNode } from '@corvane/uikit/lifecycle';
+import { useWillPopHandler } from '@corvane/uikit/navigation';
 import { SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
@@ -139,14 +140,32 @@ export function DiscussionRegistrationPage({
   const { reduceMotion } = useAppSettings();
   const bottom = useSafeAreaPadding().bottom;
   usePortraitWhileOpen();
+  /** The membership being created, from Next until the server has answered. */
+  const [joining, setJoining] = useState<Promise<DiscussionData | undefined>>();
+
+  // Left while the member is being created, the page still hands its opener the membership once
+  // the server has made it: the opener would otherwise ask the payer to join a second time.
+  const leave = () => routing.closePage(joining);
+  useWillPopHandler(
+    joining
+      ? () => {
+          leave();
+          return false;
+        }
+      : undefined,
+  );
 
   const acceptAgreements = async () => {
     const accepted = await bloc.acceptAgreements();
     if (accepted.exception) toasts.showErrorToast(accepted.exception);
   };
   const register = async () => {
-    const joined = await bloc.register();
+    const registration = bloc.register();
+    // A second tap while the first runs gets an empty result at once and changes nothing.
+    setJoining((running) => running ?? registration.then((joined) => joined.value));
+    const joined = await registration;
     if (isEmptyResult(joined)) return;
+    setJoining(undefined);
     if (joined.exception) return toasts.showErrorToast(joined.exception);
     if (joined.value instanceof DiscussionData) {
       // The page that opened the registration learns of the membership now, not from a refresh
@@ -184,7 +203,7 @@ export function DiscussionRegistrationPage({
         </FadeSwitchWidget>
       </div>
       <div className="community-registration__back">
-        <CircleBackButton />
+        <CircleBackButton onTap={leave} />
       </div>
       <div className="community-registration__next" style={{ paddingBottom: bottom + 16 }}>
         <AdaptiveStyledTitleButton
