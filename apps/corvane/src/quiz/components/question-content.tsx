@@ -2,13 +2,14 @@ import { useS } from '@corvane/localization/messages';
 import { StyledTitleButton } from '@corvane/uikit/buttons';
 import { FocusNode } from '@corvane/uikit/lifecycle';
 import { CoreTextStyles } from '@corvane/uikit/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HtmlContent, type LinkHandler } from '../../content-rendering';
 import { buttonTitleTextStyle } from '../../course/lesson/components/lesson-theme-styles';
 import { useCourseTheme } from '../../course/theme';
 import type { QuizQuestionState } from '../blocs';
 import { AnswerOptionType, QuestionSpecifiedOption, QuestionTextOption, type AnswerOption } from '../models';
 import { MultipleChoiceAnswersList, SingleChoiceAnswersList, TextAnswer } from './answer-widgets';
+import { useHasStood } from './has-stood';
 import { quizCacheKey } from './quiz-assets';
 import './quiz-components.css';
 
@@ -22,24 +23,6 @@ function keyOfChoices(choices: object): number {
     choicesKeys.set(choices, key);
   }
   return key;
-}
-
-/** The longest time between the two taps of a double tap, as the platforms count it. */
-const doubleTapInterval = 300;
-
-/**
- * Whether the question shown has stood for a double tap's interval. Until then its buttons take
- * no taps: the second tap of a double tap on Next would otherwise land on the question that took
- * its place, skipping it unread, or on the last question submitting the quiz before the payer
- * has seen it.
- */
-function useHasStood(questionId: number): boolean {
-  const [stood, setStood] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const timer = setTimeout(() => setStood(questionId), doubleTapInterval);
-    return () => clearTimeout(timer);
-  }, [questionId]);
-  return stood === questionId;
 }
 
 /** One question: its title, the control of its answer type, and the back and confirm buttons. */

@@ -3,6 +3,7 @@ import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { HtmlContent, type LinkHandler } from '../../content-rendering';
 import { buttonTitleTextStyle } from '../../course/lesson/components/lesson-theme-styles';
 import { useCourseTheme } from '../../course/theme';
+import { useHasStood } from './has-stood';
 import { quizCacheKey } from './quiz-assets';
 import './quiz-components.css';
 
@@ -25,6 +26,7 @@ export function QuizAdditionalContent({
   onButton: () => void;
 }) {
   const theme = useCourseTheme();
+  const hasStood = useHasStood(title);
   return (
     <div className="quiz-additional" data-testid="quiz-additional">
       <div className="quiz-additional__scroll">
@@ -39,7 +41,7 @@ export function QuizAdditionalContent({
           />
         )}
       </div>
-      <div className="quiz-additional__button">
+      <div className="quiz-additional__button" data-resting={!hasStood}>
         <StyledTitleButton
           testId="quiz-additional-button"
           title={buttonTitle}

@@ -4,6 +4,7 @@ import { TintedImage } from '@corvane/uikit/components';
 import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { CoreTextStyles, KitText, type Color, type TextStyle } from '@corvane/uikit/styles';
 import { ErrorRetryButton } from '../../components/error-placeholder';
+import { useHasStood } from './has-stood';
 import { QuizAssets } from './quiz-assets';
 import './quiz-components.css';
 
@@ -42,6 +43,7 @@ function QuizResultContainer({
   const s = useS();
   const layout = useAdaptiveLayout();
   const imageSize = layout.shouldUseTabletLayout ? 90 : 60;
+  const hasStood = useHasStood(testId);
   return (
     <div className="quiz-grey-area quiz-result" data-testid={testId}>
       <div className="quiz-flex-1" />
@@ -59,7 +61,7 @@ function QuizResultContainer({
         style={CoreTextStyles.inter({ fontSize: 13, color: 0xff9e9e9e })}
       />
       <div className="quiz-flex-2" />
-      <div className="quiz-result__buttons">
+      <div className="quiz-result__buttons" data-resting={!hasStood}>
         {onSeeResults && (
           <OutlineTitleButton
             testId="quiz-see-results"

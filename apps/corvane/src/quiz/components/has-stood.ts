@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+
+/** The longest time between the two taps of a double tap, as the platforms count it. */
+const doubleTapInterval = 300;
+const notYet = Symbol('not yet stood');
+
+/**
+ * Whether what is shown (a question, a step's button, a result's buttons) has stood for a double
+ * tap's interval. Until then its buttons take no taps: the second tap of a double tap on the
+ * button that led here would otherwise land on whatever took its place, skipping a question
+ * unread, submitting the quiz unseen, or leaving the result before the payer has read it.
+ */
+export function useHasStood(shown: unknown): boolean {
+  const [stood, setStood] = useState<unknown>(notYet);
+  useEffect(() => {
+    const timer = setTimeout(() => setStood(() => shown), doubleTapInterval);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return stood === shown;
+}
