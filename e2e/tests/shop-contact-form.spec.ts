@@ -126,3 +126,44 @@ test('what the payer entered into the contact form stays in its fields when a re
   expect(lead).toMatchObject({ birthday: birthday.sent, country_code: 'DE' });
   await expect(toast(page)).toContainText("You've successfully subscribed");
 });
+
+/** Two taps of one finger on the spot where `target` is, as quickly as a double tap gives them. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Both taps in the page, so that the time between them is the page's own and not a round trip's.
+  await page.evaluate(async ({ x, y }) => {
+    const tap = () =>
+      document
+        .elementFromPoint(x, y)
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+    tap();
+    await new Promise((done) => setTimeout(done, 120));
+    tap();
+  }, spot);
+}
+
+test('a double tap on the contact form’s button sends it once and leaves the emptied form without errors', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const linked = await openFormPage(page, request);
+  const field = (label: string) => linked.locator(`[data-contact-field="${label}"]`);
+  await field('Birthday').scrollIntoViewIfNeeded();
+  await pickBirthday(page, field('Birthday'));
+  await pickGermany(page, field('Country'));
+  const leads: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/seller_leads')) leads.push(sent.postData() ?? '');
+  });
+
+  await doubleTap(page, linked.getByTestId('contact-form-submit'));
+  await expect(toast(page)).toContainText("You've successfully subscribed");
+  await expect(field('Birthday').locator('input')).toHaveValue('');
+  await settle(page);
+  await expect(linked.getByText('Field is required')).toHaveCount(0);
+  expect(leads).toHaveLength(1);
+  await page.screenshot({ path: screenshotPath('shop-contact-form-double-tap-sent-md-phone') });
+});

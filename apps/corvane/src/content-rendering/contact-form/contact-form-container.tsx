@@ -28,7 +28,7 @@ import {
   type TextStyle,
 } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ButtonViewStyle, ContactFormFieldType } from '../../content-blocks';
 import type { ContactFormField } from '../../content-blocks/contact-form';
 import { AppPage } from '../../navigation/app-page';
@@ -45,6 +45,8 @@ const inputStyle: TextStyle = TextStyles.inter({
 const errorStyle: TextStyle = TextStyles.inter({ fontSize: 14, fontWeight: 400, color: 0xffff4747 });
 const fieldPadding = EdgeInsets.fromLTRB(16, 16, 4, 16);
 const justify = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' } as const;
+/** The longest time between the two taps of a double tap, as the platforms count it. */
+const doubleTapIntervalMs = 300;
 
 /** The picker fields: a date written day first, a country given by its code. */
 const isBirthday = (field: ContactFormField) => field.form.name === 'birthday';
@@ -90,7 +92,11 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
     return () => stops.forEach((stop) => stop());
   }, [bloc, controllers]);
 
+  // The second tap of a double tap can come once the form has been sent and emptied: it would
+  // check the empty form and mark every required field as missing under the success message.
+  const justSent = useRef(false);
   const submit = async () => {
+    if (justSent.current) return;
     const result = await bloc.submitForm();
     // A tap while the form is being sent changes nothing.
     if (result instanceof EmptyResult) return;
@@ -100,6 +106,8 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
       return;
     }
     controllers.forEach((controller) => controller.clear());
+    justSent.current = true;
+    setTimeout(() => (justSent.current = false), doubleTapIntervalMs);
     toasts.showToast(s.successfullySubscribed);
   };
 
