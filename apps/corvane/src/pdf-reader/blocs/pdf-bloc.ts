@@ -1,10 +1,11 @@
-import type { FileCacheService } from '@corvane/core/cache';
+import type { CachedFile, FileCacheService } from '@corvane/core/cache';
 import { trackResultException, logTracking } from '@corvane/core/logging';
 import type { EdgeInsets } from '@corvane/uikit/layout';
 import { TextStyles, type Color, type TextStyle } from '@corvane/uikit/styles';
 import type { PdfReaderArguments } from '../models/pdf-reader-arguments';
 import type { PdfReaderPlugin } from '../services/pdf-reader-plugin';
 import { pdfDocumentPlaceholder, pdfPagePlaceholder } from './pdf-page-loader';
+import { hasPdfHeader } from './pdf-signature';
 
 /** What a caller gives to open a PDF; the looks it leaves out take the reader's defaults. */
 export interface PdfOpening {
@@ -49,8 +50,8 @@ export class PDFBlocImpl implements PDFBloc {
 
   async openPdfViewer(opening: PdfOpening): Promise<void> {
     const args = pdfReaderArgumentsOf(opening);
-    const file = await this.fileCache.fetchFileFromCache(opening.fileKey);
-    if (file && (await file.exists())) {
+    const file = await this.storedDocument(opening.fileKey);
+    if (file) {
       await this.openPdf({ ...args, path: file.path, isLocal: true });
       return;
     }
@@ -62,6 +63,21 @@ export class PDFBlocImpl implements PDFBloc {
     const result = await this.plugin.closeNativePdfViewer();
     if (result.exception) trackResultException(result.exception);
     return result.value ?? false;
+  }
+
+  /**
+   * The stored copy of the document. A copy that is no PDF (an error answer that came with status
+   * 200 in place of the file) is dropped: opened from the cache it would fail on every try, the
+   * reader's retry included, while the document itself could be fetched again.
+   */
+  private async storedDocument(fileKey: string): Promise<CachedFile | undefined> {
+    const file = await this.fileCache.fetchFileFromCache(fileKey);
+    if (!file || !(await file.exists())) return undefined;
+    const bytes = await file.readBytes().catch(() => undefined);
+    if (!bytes || hasPdfHeader(bytes)) return file;
+    log.logWarning('[openPdfViewer] the stored copy is no PDF; it is fetched again');
+    await this.fileCache.deleteFile(fileKey);
+    return undefined;
   }
 
   private async openPdf(args: PdfReaderArguments): Promise<void> {
