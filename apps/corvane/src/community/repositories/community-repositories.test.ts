@@ -115,6 +115,19 @@ describe('answers become results', () => {
     );
   });
 
+  it.each<[string, 'POST' | 'DELETE', number]>([
+    ['a like answered 201', 'POST', 201],
+    ['a like answered 409', 'POST', 409],
+    ['a removal answered 200', 'DELETE', 200],
+    ['a removal answered 404', 'DELETE', 404],
+  ])("%s with a web page in place of the community's answer is unknown", async (_, method, status) => {
+    const portalPage = '<!DOCTYPE html><html><body>Sign in to the hotel network</body></html>';
+    await standIn.failNext(method, likePath(), status, portalPage);
+    const votes = standIn.votes();
+    const result = method === 'POST' ? await votes.like(d, postId) : await votes.deleteVote(d, postId);
+    expect(failureOf(result).type).toBe(CommunityExceptionType.unknown);
+  });
+
   it.each<[string, string, boolean]>([
     ['an empty list is no discussion', '{"data":{"list":[]}}', true],
     ['an empty "data" is a failure', '{"data":{}}', false],

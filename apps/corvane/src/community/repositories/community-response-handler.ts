@@ -5,6 +5,7 @@ import {
   buildException,
   CommunityRequestRepositoryImpl,
   containsError,
+  isWebPageBody,
   type HttpResponse,
 } from '@corvane/core/network';
 import { CommunityException, type CommunityResult } from '../models';
@@ -18,7 +19,10 @@ const successStatuses: readonly number[] = [200, 201];
 export abstract class CommunityRepository extends CommunityRequestRepositoryImpl {
   /**
    * The decoded answer object. The body is decoded before the status is looked at, so a refused
-   * status whose body is neither blank, HTML nor JSON fails as a decoding error.
+   * status whose body is neither blank, HTML nor JSON fails as a decoding error. A web page with
+   * a status taken as an answer is no answer of the community (a captive portal's, say): the
+   * codec would read it as an empty object, and a like would then show as given that the server
+   * never heard of.
    */
   protected handleResponse(
     response: HttpResponse,
@@ -27,6 +31,7 @@ export abstract class CommunityRepository extends CommunityRequestRepositoryImpl
     const answer = this.jsonCodec.decode(response.text);
     if (!isJsonMap(answer)) throw buildException(response);
     if (ignoreStatuses.includes(response.status)) {
+      if (isWebPageBody(response.text)) throw buildException(response);
       if (successStatuses.includes(response.status) && containsError(answer)) throw buildException(response);
       return answer;
     }
