@@ -4,6 +4,7 @@ import { ImageSize } from '@corvane/core/cache/images';
 import { useS } from '@corvane/localization/messages';
 import { EmptyResult } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
+import { SmallLoadingIndicator } from '@corvane/uikit/components';
 import { DatePickerField, displayDateToIso, isoDateToDisplay, useKitLocale } from '@corvane/uikit/calendar';
 import {
   CountryList,
@@ -249,6 +250,7 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
             type="button"
             className="contact-form-submit"
             data-testid="contact-form-submit"
+            aria-busy={state.isWaiting}
             onClick={() => void submit()}
             style={{
               // The seller's width is the least: a label wider than it (60 by default) widens
@@ -260,7 +262,16 @@ export function ContactFormContainer({ bloc, cacheKey }: { bloc: ShopContactForm
               ...textStyleCss({ ...block.buttonTextStyle, height: 1.1 }),
             }}
           >
-            {block.buttonLabel ?? s.submit}
+            {/* While the form is on its way the label keeps the button's width under the spinner:
+                a tap then sends nothing more, and without a sign it would seem to do nothing. */}
+            <span className={state.isWaiting ? 'contact-form-submit__label--hidden' : undefined}>
+              {block.buttonLabel ?? s.submit}
+            </span>
+            {state.isWaiting && (
+              <span className="contact-form-submit__sending" data-testid="contact-form-sending">
+                <SmallLoadingIndicator size={24} color={cssColor(block.buttonTextStyle.color)} />
+              </span>
+            )}
           </button>
         </div>
       </div>
