@@ -127,17 +127,35 @@ describe.each<StoreSystem>(['ios', 'android'])('a purchase on %s', (system) => {
     await expectRecordedOnce(h, [4201, 4205]);
   });
 
-  it('offline at verification, then "already owned" on a second tap: recorded when delivered again', async () => {
-    const h = await started(system);
-    h.connectivity.hasInternet = false;
-    await h.service.purchaseProduct(saleProduct('guide', system), '7301');
-    h.connectivity.hasInternet = true;
-    const failure = next(h.service.purchaseFailures);
-    expect((await h.service.purchaseProduct(saleProduct('guide', system), '7301')).value).toBeUndefined();
-    expect((await failure).type).toBe(IAPFailureType.owned);
-    await (await h.restart()).initialize();
-    await expectRecordedOnce(h, [4201]);
-  });
+  it.runIf(system === 'ios')(
+    'offline at verification, then "already owned" on a second tap: recorded when delivered again',
+    async () => {
+      const h = await started(system);
+      h.connectivity.hasInternet = false;
+      await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+      h.connectivity.hasInternet = true;
+      const failure = next(h.service.purchaseFailures);
+      expect((await h.service.purchaseProduct(saleProduct('guide', system), '7301')).value).toBeUndefined();
+      expect((await failure).type).toBe(IAPFailureType.owned);
+      await (await h.restart()).initialize();
+      await expectRecordedOnce(h, [4201]);
+    },
+  );
+
+  it.runIf(system === 'android')(
+    'offline at verification, then a second tap online: the paid transaction is recorded and answered, not "already owned"',
+    async () => {
+      const h = await started(system);
+      h.connectivity.hasInternet = false;
+      await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+      h.connectivity.hasInternet = true;
+      const failures = collect(h.service.purchaseFailures);
+      const answer = await h.service.purchaseProduct(saleProduct('guide', system), '7301');
+      expect(answer.value?.name).toBe('Seed Saving Guide');
+      expect(failures).toEqual([]);
+      await expectRecordedOnce(h, [4201]);
+    },
+  );
 
   it('offline at verification and at the next start, then restored: nothing is finished without its order', async () => {
     const h = await started(system);

@@ -477,8 +477,38 @@ export class IAPServiceImpl implements IAPService {
       );
     }
     if (!running) return;
+    if (type === IAPFailureType.owned && (await this.settleUnfinished(running))) return;
     this.failures.add(new IAPFailure(sku, type));
     this.endPurchase(running, Result.success(undefined));
+  }
+
+  /**
+   * Android sells nothing again while a paid transaction of it is not finished: one whose
+   * verification or recording failed earlier in this run. Settled now for the purchase that runs,
+   * as a delivery of it would be, the payer's second try gets what was paid for, where it got
+   * "already owned" with nothing among the products until the next start. False when there is
+   * no such transaction, or it is being settled already.
+   */
+  private async settleUnfinished(running: RunningPurchase): Promise<boolean> {
+    if (!this.deps.platform.isAndroid) return false;
+    let owned: PurchasedItem[];
+    try {
+      owned = await this.deps.client.getAvailablePurchases();
+    } catch (error) {
+      trackException(error);
+      return false;
+    }
+    const unfinished = owned.find(
+      (item) =>
+        item.productId === running.sku &&
+        item.purchaseStateAndroid === PurchaseState.purchased &&
+        item.isAcknowledgedAndroid === false,
+    );
+    if (!unfinished || this.running !== running) return false;
+    const purchase = this.buildPurchaseFromPlatform(unfinished);
+    if (this.inProcess.has(transactionKey(purchase))) return false;
+    await this.settleDelivery(unfinished, purchase, false);
+    return true;
   }
 
   private async processPurchase(

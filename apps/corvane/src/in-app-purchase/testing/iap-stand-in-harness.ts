@@ -13,7 +13,6 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { ProductForm, type SellerInfoService } from '../../merchandise';
 import { IAPProduct, ShopProduct } from '../../merchandise/shop-products';
 import { InappPurchaseClient } from '../../in-app-purchase-client';
-import type { IAPPurchase } from '../models';
 import { iapServiceOf } from '../services';
 
 /** The demo payer's account id at the stand-in; purchases carry its hash. */
@@ -171,9 +170,9 @@ export async function iapStandIn(system: StoreSystem, options: { settleLimitMs?:
 
 export type IAPStandIn = Awaited<ReturnType<typeof iapStandIn>>;
 
-/** Every purchase the service publishes from now on, in order. */
-export function collect(stream: Observable<IAPPurchase>): IAPPurchase[] {
-  const seen: IAPPurchase[] = [];
+/** Everything the stream publishes from now on, in order. */
+export function collect<T>(stream: Observable<T>): T[] {
+  const seen: T[] = [];
   stream.subscribe((purchase) => seen.push(purchase));
   return seen;
 }
