@@ -58,6 +58,9 @@ test('a payer who signs out without a connection leaves nothing stored for the n
   page,
   request,
 }) => {
+  // Two sign-ins, a download started and a start offline, each after its answers: a few slow
+  // answers take the whole test past the default.
+  test.setTimeout(60_000);
   await startWithCourses(page, 'md');
   await openCourse(page, demoCourses.composting);
   await startCourseDownloadAndLeave(page);
