@@ -171,9 +171,11 @@ test.describe('the registration page', () => {
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await page.clock.runFor(200);
     // The first registration runs on in small steps of the clock, well within the second pause.
+    // Its answers come one after another in real time: each step leaves them a quarter second, so
+    // that a few slow ones still come in before the clock reaches the second pause's end.
     for (let step = 0; step < 60 && !registered; step++) {
       await page.clock.runFor(1);
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(250);
     }
     expect(registered).toBe(true);
     await page.waitForTimeout(300);
