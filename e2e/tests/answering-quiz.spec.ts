@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { runOnDevelopmentServer } from '../support/development-server';
 import { screenshotPath } from '../support/looks';
+import { doubleTap } from '../support/double-tap';
 import { settle, toast } from './sign-in-support';
 import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach, submissions } from './quiz-support';
 import { routeChangedJson } from '../support/changed-answers';
@@ -46,23 +47,6 @@ test('a double tap on the answers sheet sends the answers once', async ({ page }
   expect(sent).toHaveLength(1);
   await expect(toast(page)).not.toContainText('Something went wrong');
 });
-
-/** Two taps of one finger on the spot where `target` is, as quickly as a double tap gives them. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // Both taps in the page, so that the time between them is the page's own and not a round trip's.
-  await page.evaluate(async ({ x, y }) => {
-    const tap = () =>
-      document
-        .elementFromPoint(x, y)
-        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
-    tap();
-    await new Promise((done) => setTimeout(done, 120));
-    tap();
-  }, spot);
-}
 
 test.describe('a double tap on Next question moves on one question', () => {
   // The choices ticked on each question up to the one double-tapped.

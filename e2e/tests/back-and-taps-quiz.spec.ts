@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screenshotPath } from '../support/looks';
+import { doubleTap } from '../support/double-tap';
 import { pageLayer, settle } from './sign-in-support';
 import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach } from './quiz-support';
 
@@ -7,23 +8,6 @@ import { openQuizApp, quizOfLesson300, quizPage, resetQuizzesAfterEach } from '.
 resetQuizzesAfterEach();
 const choice = (quiz: Locator, id: number) =>
   quiz.locator(`[data-testid="quiz-choice"][data-choice-id="${id}"]`);
-
-/** Two taps of one finger on the spot where `target` is, as quickly as a double tap gives them. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // Both taps in the page, so that the time between them is the page's own and not a round trip's.
-  await page.evaluate(async ({ x, y }) => {
-    const tap = () =>
-      document
-        .elementFromPoint(x, y)
-        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
-    tap();
-    await new Promise((done) => setTimeout(done, 120));
-    tap();
-  }, spot);
-}
 
 /** The quiz of lesson 300 answered with `firstChoice` on its first question and sent; its afterword shown. */
 async function sendQuiz(page: Page, firstChoice: number): Promise<Locator> {

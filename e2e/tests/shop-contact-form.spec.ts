@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
+import { doubleTap } from '../support/double-tap';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pullDown } from './course-page-support';
@@ -126,23 +127,6 @@ test('what the payer entered into the contact form stays in its fields when a re
   expect(lead).toMatchObject({ birthday: birthday.sent, country_code: 'DE' });
   await expect(toast(page)).toContainText("You've successfully subscribed");
 });
-
-/** Two taps of one finger on the spot where `target` is, as quickly as a double tap gives them. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to tap');
-  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // Both taps in the page, so that the time between them is the page's own and not a round trip's.
-  await page.evaluate(async ({ x, y }) => {
-    const tap = () =>
-      document
-        .elementFromPoint(x, y)
-        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
-    tap();
-    await new Promise((done) => setTimeout(done, 120));
-    tap();
-  }, spot);
-}
 
 test('a double tap on the contact form’s button sends it once and leaves the emptied form without errors', async ({
   page,
