@@ -194,32 +194,49 @@ test('a preview without content starts on the create-member page; offline Next s
   await expect(next(page)).toBeEnabled();
 });
 
-test("the device's back button while the member is being created leaves the course page open; the discussion does not take its place", async ({
-  page,
-}) => {
-  const coursePage = await openCreateMemberPageWithName(page);
-  let answer!: () => void;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
-  const held = page.waitForRequest(
-    (request) => request.method() === 'POST' && request.url().endsWith('/members'),
-  );
-  await page.route(/\/members$/, async (route) => {
-    await answered;
-    await route.continue();
+const waysOutOfCreateMember = [
+  { name: "the device's back button", leave: (page: Page) => pressDeviceBack(page) },
+  {
+    name: 'the round back button',
+    leave: (page: Page) => registrationPage(page).getByTestId('circle-back-button').click(),
+  },
+];
+
+for (const way of waysOutOfCreateMember) {
+  test(`${way.name} while the member is being created leaves the course page open, whose discussion button then opens the discussion joined`, async ({
+    page,
+  }) => {
+    const coursePage = await openCreateMemberPageWithName(page);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const held = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/members'),
+    );
+    await page.route(/\/members$/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await next(page).click();
+    await held;
+    await pageStackAtRest(page);
+    await way.leave(page);
+    await expect(registrationPage(page)).toHaveCount(0);
+    const created = page.waitForResponse((response) => response.url().endsWith('/members'));
+    answer();
+    await created;
+    await expect(coursePage).toBeVisible();
+    await expect(discussionPage(page)).toHaveCount(0);
+    await pageStackAtRest(page);
+    await page.screenshot({
+      path: screenshotPath(`discussion-registration-left-while-joining-${way.name.replace(/\W+/g, '-')}`),
+    });
+
+    // The course page knows of the member the server made, and asks no one to join again.
+    await coursePage.getByTestId('course-discussion-button').click();
+    await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
+    await expect(registrationPage(page)).toHaveCount(0);
   });
-  await next(page).click();
-  await held;
-  await pageStackAtRest(page);
-  await pressDeviceBack(page);
-  await expect(registrationPage(page)).toHaveCount(0);
-  const created = page.waitForResponse((response) => response.url().endsWith('/members'));
-  answer();
-  await created;
-  await expect(coursePage).toBeVisible();
-  await expect(discussionPage(page)).toHaveCount(0);
-  await pageStackAtRest(page);
-  await page.screenshot({ path: screenshotPath('discussion-registration-left-while-joining') });
-});
+}
 
 test('a discussion joined opens as joined from the course page while the course still asks whether the payer is a member', async ({
   page,
