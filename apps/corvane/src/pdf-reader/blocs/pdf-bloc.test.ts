@@ -10,7 +10,7 @@ const text = (value: string) => new TextEncoder().encode(value);
 /** One stored copy of the document, read from memory. */
 function setUp(stored: Uint8Array | undefined) {
   const fileSystem = {
-    readBytes: async () => new Uint8Array(stored ?? []),
+    readBytes: vi.fn(async () => new Uint8Array(stored ?? [])),
     sizeOf: async () => stored?.byteLength,
   } as unknown as CacheFileSystem;
   const file =
@@ -35,7 +35,7 @@ function setUp(stored: Uint8Array | undefined) {
       progressColor: 0xff000000,
     });
   const opened = () => plugin.openPdfViewer.mock.calls[0]?.[0];
-  return { fileCache, open, opened };
+  return { fileCache, fileSystem, open, opened };
 }
 
 describe('PDFBlocImpl.openPdfViewer', () => {
@@ -60,6 +60,14 @@ describe('PDFBlocImpl.openPdfViewer', () => {
     expect(fileCache.deleteFile).toHaveBeenCalledWith('ticket');
     expect(opened()).toMatchObject({ isLocal: false, path: 'https://files.test/ticket.pdf' });
     expect(fileCache.fetchFile).toHaveBeenCalledWith('ticket', 'https://files.test/ticket.pdf');
+  });
+
+  it('opens a large stored copy without reading it whole', async () => {
+    const { fileCache, fileSystem, open, opened } = setUp(new Uint8Array(65 * 1024));
+    await open();
+    expect(opened()).toMatchObject({ isLocal: true, path: 'unspecified_cache/ticket.pdf' });
+    expect(fileSystem.readBytes).not.toHaveBeenCalled();
+    expect(fileCache.deleteFile).not.toHaveBeenCalled();
   });
 
   it('opens the address when nothing is stored', async () => {

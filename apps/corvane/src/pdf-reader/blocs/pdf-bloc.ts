@@ -7,6 +7,9 @@ import type { PdfReaderPlugin } from '../services/pdf-reader-plugin';
 import { pdfDocumentPlaceholder, pdfPagePlaceholder } from './pdf-page-loader';
 import { hasPdfHeader } from './pdf-signature';
 
+/** Larger than any error answer a server gives in place of a file, in bytes. */
+const largestErrorAnswer = 64 * 1024;
+
 /** What a caller gives to open a PDF; the looks it leaves out take the reader's defaults. */
 export interface PdfOpening {
   readonly url: string;
@@ -68,11 +71,14 @@ export class PDFBlocImpl implements PDFBloc {
   /**
    * The stored copy of the document. A copy that is no PDF (an error answer that came with status
    * 200 in place of the file) is dropped: opened from the cache it would fail on every try, the
-   * reader's retry included, while the document itself could be fetched again.
+   * reader's retry included, while the document itself could be fetched again. Such answers are
+   * small, and only small copies are read for it: a large document is not read whole at each
+   * opening only to find its header.
    */
   private async storedDocument(fileKey: string): Promise<CachedFile | undefined> {
     const file = await this.fileCache.fetchFileFromCache(fileKey);
     if (!file || !(await file.exists())) return undefined;
+    if (file.size > largestErrorAnswer) return file;
     const bytes = await file.readBytes().catch(() => undefined);
     if (!bytes || hasPdfHeader(bytes)) return file;
     log.logWarning('[openPdfViewer] the stored copy is no PDF; it is fetched again');
