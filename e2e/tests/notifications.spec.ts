@@ -45,6 +45,11 @@ async function openNotifications(
   if (viewport) await page.setViewportSize(viewport);
   await page.locator('[role="tab"][data-tab="notifications"]').click();
   await expect(page.getByTestId('notifications-page')).toHaveAttribute('data-status', 'fetched');
+  // The tab view slides to the tab for 300 ms, and fast answers can fill the list before it ends:
+  // a pull measured meanwhile starts where the list was, beside the screen.
+  await expect
+    .poll(() => page.locator('.root-tab-bar__track').evaluate((track) => track.getAnimations().length))
+    .toBe(0);
   await page.evaluate(() => document.fonts.ready);
 }
 
