@@ -15,6 +15,8 @@ export interface PaginationInfoFields<T> {
   readonly values: readonly T[];
   readonly end: ListEnd;
   readonly placeholdersCount: number;
+  /** The values are the stored copy, shown until the server's first page comes. */
+  readonly isStoredCopy?: boolean;
 }
 
 /** The paging state of one category of a list. */
@@ -22,12 +24,14 @@ export class PaginationInfo<T> implements PaginationInfoFields<T> {
   readonly page: number;
   readonly values: readonly T[];
   readonly end: ListEnd;
+  readonly isStoredCopy: boolean;
   private readonly storedPlaceholdersCount: number;
 
   constructor(fields: PaginationInfoFields<T>) {
     this.page = fields.page;
     this.values = fields.values;
     this.end = fields.end;
+    this.isStoredCopy = fields.isStoredCopy ?? false;
     this.storedPlaceholdersCount = fields.placeholdersCount;
     Object.freeze(this);
   }
@@ -52,6 +56,7 @@ export class PaginationInfo<T> implements PaginationInfoFields<T> {
       values: changes.values ?? this.values,
       end: changes.end ?? this.end,
       placeholdersCount: changes.placeholdersCount ?? this.storedPlaceholdersCount,
+      isStoredCopy: changes.isStoredCopy ?? this.isStoredCopy,
     });
   }
 

@@ -125,6 +125,26 @@ describe('the root list service against the stand-in', () => {
     expect(soldDates).toEqual([...soldDates].sort((a, b) => b - a));
     expect(harness.requests('GET', '/v1/payer/sellables')).toHaveLength(3);
   });
+
+  it("pages on from the stored first page with the server's own pages, in one request", async () => {
+    const online = harness.rootService();
+    await online.fetch();
+    const served = names((await online.fetchMore())?.value);
+    await online.fetchMore();
+    await storesSettle();
+    // Stored newest sold first, with or without access: not the order the server lists.
+    const started = harness.rootService();
+    expect(names((await started.loadStored({ shouldLoadPage: true })).value)).not.toEqual(
+      served?.slice(0, 6),
+    );
+    harness.clearRequests();
+    expect(names((await started.fetchMore())?.value)).toEqual(served);
+    const sent = harness.requests('GET', '/v1/payer/sellables');
+    expect(sent).toHaveLength(1);
+    expect(perOf(sent[0])).toBe('12');
+    expect(new URLSearchParams(sent[0]?.query).get('page')).toBe('1');
+    expect((await started.fetchMore())?.value).toHaveLength(13);
+  });
 });
 
 describe('the pack service against the stand-in', () => {

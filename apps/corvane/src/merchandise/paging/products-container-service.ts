@@ -100,6 +100,7 @@ export abstract class ProductsContainerServiceImpl<
     if (!info) return this.fetch(category);
     if (info.isOutOfValues || !this.connectivity.hasInternet) return undefined;
     const size = this.sizeFor(category);
+    if (info.isStoredCopy) return this.fetchThroughNextPage(category, info, size);
     const result = await this.fetchPage(category, size, info.page + 1);
     if (!result.value) {
       if (result.exception) trackResultException(result.exception);
@@ -118,6 +119,29 @@ export abstract class ProductsContainerServiceImpl<
     return new Result<T[], ResultException>(values);
   }
 
+  /**
+   * The next page of a list that still shows the stored copy of its first page, with the server's
+   * pages before it, in one request: the copy may not be what the server lists first (a product
+   * bought since comes first and pushes the copy's last one to the next page, one whose access
+   * ended is left out), and only the server's own pages join up with the next one.
+   */
+  private async fetchThroughNextPage(
+    category: Category,
+    info: PaginationInfo<T>,
+    size: number,
+  ): Promise<ItemsResult<T>> {
+    const page = info.page + 1;
+    const asked = size * page;
+    const result = await this.fetchPage(category, asked, 1);
+    if (!result.value) {
+      if (result.exception) trackResultException(result.exception);
+      return result;
+    }
+    const end = result.value.length < asked ? ListEnd.reached : info.end;
+    this.setInfo(category, info.copyWith({ page, values: result.value, end, isStoredCopy: false }));
+    return result;
+  }
+
   async refresh(category: Category): Promise<ItemsResult<T>> {
     const info = this.info(category);
     if (!info) return this.fetch(category);
@@ -131,7 +155,7 @@ export abstract class ProductsContainerServiceImpl<
       const learned = result.value.length < asked ? ListEnd.reached : ListEnd.open;
       const grown = learned === ListEnd.open && holdsNewItem(result.value, info.values);
       const end = info.end === ListEnd.stopped || grown ? learned : info.end;
-      this.setInfo(category, info.copyWith({ values: result.value, end }));
+      this.setInfo(category, info.copyWith({ values: result.value, end, isStoredCopy: false }));
     } else if (result.exception) {
       this.setInfo(category, info.copyWith({ end: ListEnd.stopped }));
       trackResultException(result.exception);
@@ -170,7 +194,7 @@ export abstract class ProductsContainerServiceImpl<
   clearCache(category: Category): T[] {
     const info = this.info(category);
     if (!info) return [];
-    const cleared = info.copyWith({ values: [], end: ListEnd.open });
+    const cleared = info.copyWith({ values: [], end: ListEnd.open, isStoredCopy: false });
     this.setInfo(category, cleared);
     return [...cleared.values];
   }
@@ -184,7 +208,12 @@ export abstract class ProductsContainerServiceImpl<
     const info = this.info(Category.all) ?? start;
     this.setInfo(
       Category.all,
-      info.copyWith({ values: items, page: 1, end: shouldLoadPage ? info.end : ListEnd.stopped }),
+      info.copyWith({
+        values: items,
+        page: 1,
+        end: shouldLoadPage ? info.end : ListEnd.stopped,
+        isStoredCopy: true,
+      }),
     );
     return new Result<T[], ResultException>(items);
   }

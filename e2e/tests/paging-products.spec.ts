@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { isGoneRequestError } from '../support/changed-answers';
+import { openApp, screenshotPath } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, settle } from './sign-in-support';
+
+const tab = (page: Page) => page.getByTestId('merchandises-tab');
+const loadMore = (page: Page) => tab(page).getByRole('button', { name: 'Load more' });
+
+/**
+ * The payer's products as the server lists them: the demo's list from `from` on, paged as asked.
+ * While `holdsFirstPage` is set, the answer of the first page of six waits until it is let go.
+ */
+async function listedProducts(page: Page) {
+  const control = { from: 0, holdsFirstPage: false, letGo: () => {} };
+  await page.context().route(
+    (url) => url.pathname === '/v1/payer/sellables' || url.pathname === '/v1/payer/sellables/preload',
+    async (route) => {
+      const url = new URL(route.request().url());
+      const whole = new URL(url.href.replace('/sellables/preload', '/sellables'));
+      whole.searchParams.set('page', '1');
+      whole.searchParams.set('per', '100');
+      try {
+        const response = await route.fetch({ url: whole.href });
+        const answer = (await response.json()) as { data: { list: unknown[] } };
+        const list = answer.data.list.slice(control.from);
+        if (url.pathname.endsWith('/preload')) {
+          await route.fulfill({ response, json: { ...answer, data: { total_count: list.length } } });
+          return;
+        }
+        const per = Number(url.searchParams.get('per'));
+        const number = Number(url.searchParams.get('page'));
+        if (control.holdsFirstPage && number === 1 && per === 6) {
+          await new Promise<void>((resolve) => (control.letGo = resolve));
+        }
+        const start = (number - 1) * per;
+        const data = { list: list.slice(start, start + per), total_count: list.length };
+        await route.fulfill({ response, json: { ...answer, data } });
+      } catch (error) {
+        if (!isGoneRequestError(error)) throw error;
+      }
+    },
+  );
+  return control;
+}
+
+test("Load more tapped on the stored first page brings the server's list with a product bought since", async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  const products = await listedProducts(page);
+  // The demo's newest product is not bought yet: the list is fetched and its first page stored.
+  products.from = 1;
+  await openApp(page, 'md', 'phone');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
+    timeout: 15_000,
+  });
+
+  // Bought meanwhile, it comes first. At the next start the stored first page shows while the
+  // server's is on its way, with Load more under it. The first page is stored without waiting:
+  // the app is started again until it shows.
+  products.from = 0;
+  products.holdsFirstPage = true;
+  await expect(async () => {
+    products.letGo();
+    await openApp(page, 'md', 'phone');
+    await expect(loadMore(page)).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(tab(page).getByText('Garden Design Bundle')).toHaveCount(0);
+
+  const nextPage = page.waitForResponse(
+    (answer) => answer.url().includes('/v1/payer/sellable_items?') && answer.request().method() === 'GET',
+  );
+  await loadMore(page).click();
+  await nextPage;
+  products.letGo();
+  await expect(loadMore(page)).toBeEnabled();
+  // The product bought since comes first, where the list starts.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -20_000);
+  await expect(tab(page).getByTestId('product-grid-cell').first()).toContainText('Garden Design Bundle');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('paging-products-stored-first-page-md-phone') });
+});
