@@ -13,13 +13,15 @@ const course = readMerchandise(merchandiseJson.course);
 const download = readMerchandise(merchandiseJson.download);
 const failure = new ResultException({ message: 'Failed to fetch', error: 'server_error', stackTrace: '' });
 
-function setUp({ stored = [] as Merchandise[], cached = [] as Merchandise[] } = {}) {
+/** `canLoadMore` false is the service holding the stored items, or the last page. */
+function setUp({ stored = [] as Merchandise[], cached = [] as Merchandise[], canLoadMore = false } = {}) {
   const server = new Deferred<ItemsResult<Merchandise>>();
   let more: ItemsResult<Merchandise> | undefined;
   const service = {
     loadStored: async () => new Result(stored),
     fetch: () => server.promise,
     fetchMore: async () => more,
+    canLoadMore: () => canLoadMore,
     loadCached: () => cached,
     placeholdersCount: () => 2,
     dispose: () => undefined,
@@ -85,8 +87,19 @@ describe('the pack bloc', () => {
     expect(last?.isConnected).toBe(connected);
   });
 
+  it("a fetch of more while the stored items show leaves the fetch to bring the server's", async () => {
+    const { bloc, server, states, settle } = setUp({ stored: [course] });
+    const fetching = bloc.fetch();
+    await settle();
+    expect((await bloc.fetchMore()).isSuccess).toBe(true);
+    server.resolve(new Result([course, download]));
+    await fetching;
+    await settle();
+    expect(states.at(-1)?.merchandises).toEqual([course, download]);
+  });
+
   it('a fetch of more with nothing left succeeds and emits nothing', async () => {
-    const { bloc, states, settle, setMore } = setUp({ cached: [course] });
+    const { bloc, states, settle, setMore } = setUp({ cached: [course], canLoadMore: true });
     setMore(undefined);
     const result = await bloc.fetchMore();
     await settle();

@@ -2,7 +2,7 @@ import type { ConnectivityService } from '@corvane/core/connectivity';
 import { RequestSynchronizer } from '@corvane/core/session';
 import { Result, valueEquals, type ResultException } from '@corvane/result';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
-import type { Merchandise, MerchandisePack } from '../models';
+import { Category, type Merchandise, type MerchandisePack } from '../models';
 import type { MerchandisePackService } from '../paging';
 import { MerchandisePackState } from './merchandise-pack-state';
 
@@ -47,7 +47,14 @@ export class MerchandisePackBlocImpl extends BaseBloc<MerchandisePackState> impl
     });
   }
 
+  /**
+   * With nothing more to fetch (the stored items shown while the server's are on their way, or
+   * the last page in) it sends nothing and leaves a running fetch alone: replacing it dropped the
+   * server's items, and the stored ones stayed until the next pull.
+   */
   fetchMore(): Promise<PackItemsResult> {
+    if (!this.packService.canLoadMore(Category.all))
+      return Promise.resolve(Result.success<Merchandise[]>([]));
     return this.requests.executeRequest(
       async (hash) => {
         const result = await this.packService.fetchMore();
