@@ -45,12 +45,14 @@ export function DiscussionHeader({
     () => notifier.discussion.value.name,
   );
   const shown = tabs[shownIndex] ?? CommunityBarTab.feed;
-  const title =
-    shown === CommunityBarTab.feed
+  // Each tab's button is read out by the title the tab shows, in the app's language.
+  const titleOf = (tab: CommunityBarTab) =>
+    tab === CommunityBarTab.feed
       ? discussionName
-      : shown === CommunityBarTab.members
+      : tab === CommunityBarTab.members
         ? s.members
         : s.profileSetting;
+  const title = titleOf(shown);
   const switchToTab = (index: number) => {
     forceHideKeyboard();
     controller.animateTo(index);
@@ -71,7 +73,7 @@ export function DiscussionHeader({
           <PressFade
             key={tab.rawValue}
             testId={`discussion-tab-${tab.rawValue}`}
-            label={tab.rawValue}
+            label={titleOf(tab)}
             onTap={index === shownIndex ? undefined : () => switchToTab(index)}
           >
             <span className="community-discussion-header__tab" data-selected={index === shownIndex}>

@@ -1,3 +1,4 @@
+import { useS } from '@corvane/localization/messages';
 import { AdaptiveStyledTitleButton, TintedImage } from '@corvane/uikit/components';
 import type { Color } from '@corvane/uikit/styles';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
@@ -19,9 +20,10 @@ export function EditorTopBar({
   onClose: () => void;
   onPublish: (() => void) | undefined;
 }) {
+  const s = useS();
   return (
     <div className="community-editor__bar" style={{ paddingLeft: side, paddingRight: side }}>
-      <PressFade onTap={onClose} testId="editor-close" label="close">
+      <PressFade onTap={onClose} testId="editor-close" label={s.close}>
         <TintedImage image={CommunityAssets.close} color={CommunityColors.title} width={28} height={28} />
       </PressFade>
       <span data-testid="editor-publish" data-enabled={onPublish !== undefined}>
