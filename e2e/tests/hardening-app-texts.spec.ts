@@ -37,8 +37,8 @@ for (const [locale, lines] of Object.entries(somethingWentWrong)) {
 }
 
 const buttonNames = {
-  'en-GB': { close: 'Close', back: 'Back', camera: 'Camera', library: 'Photos' },
-  'de-DE': { close: 'Schließen', back: 'Zurück', camera: 'Kamera', library: 'Fotos' },
+  'en-GB': { close: 'Close', back: 'Back', camera: 'Camera', library: 'Photos', search: 'Search' },
+  'de-DE': { close: 'Schließen', back: 'Zurück', camera: 'Kamera', library: 'Fotos', search: 'Suchen' },
 } as const;
 
 for (const [locale, names] of Object.entries(buttonNames)) {
@@ -59,6 +59,17 @@ for (const [locale, names] of Object.entries(buttonNames)) {
       await pageStackAtRest(page);
       await expect(lessonPage.getByTestId('header-back-button')).toHaveAccessibleName(names.back);
       await page.screenshot({ path: screenshotPath(`hardening-button-names-${locale}`) });
+    });
+
+    test('the search button of the products tab is named in the app language', async ({ page }) => {
+      await startWithCourses(page, 'md');
+      const tab = page.getByTestId('merchandises-tab');
+      await expect(tab.getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
+        timeout: 20_000,
+      });
+      await expect(tab.getByTestId('products-search-icon')).toHaveAccessibleName(names.search);
+      await settle(page);
+      await page.screenshot({ path: screenshotPath(`hardening-search-name-${locale}`) });
     });
 
     test('the buttons of the image source dialog are named in the app language', async ({ page }) => {

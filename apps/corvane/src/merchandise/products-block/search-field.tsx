@@ -89,7 +89,7 @@ export function SearchField({
           type="button"
           className="search-field__icon"
           data-testid={hasText ? 'products-search-clear' : 'products-search-icon'}
-          aria-label={hasText ? 'clear' : 'search'}
+          aria-label={hasText ? 'clear' : s.startTyping}
           onClick={hasText ? clearQuery : undefined}
           style={reduceMotion ? { transition: 'none' } : undefined}
         >
