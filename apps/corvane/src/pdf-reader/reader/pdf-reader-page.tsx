@@ -12,8 +12,7 @@ import { PageNavigationPanel } from './page-navigation-panel';
 import { SerialLock } from './texture-cache';
 import './pdf-reader.css';
 
-type Opening =
-  { kind: 'loading' } | { kind: 'open'; document: PdfDocument } | { kind: 'failed'; message: string };
+type Opening = { kind: 'loading' } | { kind: 'open'; document: PdfDocument } | { kind: 'failed' };
 
 /** Reads the bytes of a document kept in the file cache, by its path there. */
 export type LocalFileReader = (path: string) => Promise<Uint8Array>;
@@ -49,9 +48,8 @@ export function PdfReaderPage({
         if (live) setOpening({ kind: 'open', document });
         else void lock.run(() => document.destroy());
       })
-      .catch((error: unknown) => {
-        if (live)
-          setOpening({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+      .catch(() => {
+        if (live) setOpening({ kind: 'failed' });
       });
     return () => {
       live = false;
@@ -92,7 +90,6 @@ export function PdfReaderPage({
       {opening.kind === 'failed' && (
         <div className="pdf-reader__error" role="alert" data-testid="pdf-reader-error">
           <p>{s.somethingWentWrong}</p>
-          <p className="pdf-reader__error-detail">{opening.message}</p>
           <button
             type="button"
             style={{ backgroundColor: cssColor(args.buttonColor), color: cssColor(args.toolbarColor) }}
