@@ -51,6 +51,8 @@ for (const [locale, texts] of Object.entries(failureTexts)) {
         // The message and nothing else: the server's answer and the reader's own words are no text for the payer.
         await expect(error.locator('p')).toHaveText([texts.message]);
         await expect(error.getByRole('button')).toHaveText(texts.retry);
+        // On the lines it was written on: a line break that is not shown reads as a blank here.
+        expect(await error.locator('p').innerText()).toBe(texts.message);
         await settle(page);
         await page.screenshot({
           path: screenshotPath(`german-pdf-reader-failed-${locale}-${document.path.slice(13, -4)}`),
