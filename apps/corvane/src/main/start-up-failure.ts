@@ -1,4 +1,4 @@
-import { AppLocales } from '@corvane/localization/locales';
+import { AppLocales, type Locale } from '@corvane/localization/locales';
 import { AppLocalizationDelegate, type MessageAccessor } from '@corvane/localization/messages';
 
 /**
@@ -7,9 +7,11 @@ import { AppLocalizationDelegate, type MessageAccessor } from '@corvane/localiza
  * Without any texts (their table could not load) the button alone is shown, as a symbol.
  */
 export async function showStartUpFailure(container: HTMLElement): Promise<void> {
-  const s = await textsIfAny();
+  const locale = deviceLocale();
+  const s = await textsIfAny(locale);
   const page = document.createElement('div');
   page.dataset.startUpFailure = '';
+  page.lang = locale.languageCode;
   page.style.cssText =
     'display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;' +
     'height:100%;padding:24px;box-sizing:border-box;background:#fff;color:#212121;' +
@@ -29,9 +31,15 @@ export async function showStartUpFailure(container: HTMLElement): Promise<void> 
   container.replaceChildren(page);
 }
 
-async function textsIfAny(): Promise<MessageAccessor | undefined> {
+/** The device's language: start-up may have failed before it read the app's own. */
+function deviceLocale(): Locale {
+  const german = navigator.language.toLowerCase().startsWith('de');
+  return (german ? AppLocales.de_DE : AppLocales.en_GB).locale;
+}
+
+async function textsIfAny(locale: Locale): Promise<MessageAccessor | undefined> {
   try {
-    return await AppLocalizationDelegate.load(AppLocales.en_GB.locale);
+    return await AppLocalizationDelegate.load(locale);
   } catch {
     return undefined;
   }
