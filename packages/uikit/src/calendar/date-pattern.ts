@@ -11,18 +11,27 @@ interface WallClock {
   readonly seconds: number;
 }
 
-/** Made once per locale and width: making a formatter costs far more than formatting. */
+/** Made once per locale, width and form: making a formatter costs far more than formatting. */
 const monthFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** The month's name, from a day in the middle of it so that no zone moves it into another. */
-function monthName(month: number, locale: string, width: 'long' | 'short'): string {
-  const key = `${locale} ${width}`;
+/**
+ * The month's name, from a day in the middle of it so that no zone moves it into another. The
+ * form inside a date ("M": "5. Dez.", "März") differs in some languages from the name standing
+ * alone ("L": "Dez", "Mär").
+ */
+function monthName(month: number, locale: string, width: 'long' | 'short', inDate: boolean): string {
+  const key = `${locale} ${width} ${inDate}`;
   let format = monthFormats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(locale, { month: width, timeZone: 'UTC' });
+    format = new Intl.DateTimeFormat(locale, {
+      month: width,
+      ...(inDate ? { day: 'numeric' } : {}),
+      timeZone: 'UTC',
+    });
     monthFormats.set(key, format);
   }
-  return format.format(Date.UTC(2000, month - 1, 15));
+  const parts = format.formatToParts(Date.UTC(2000, month - 1, 15));
+  return parts.find((part) => part.type === 'month')?.value ?? '';
 }
 
 /** One formatter per zone; null for a zone the platform does not know. */
@@ -82,8 +91,8 @@ function field(letter: string, length: number, clock: WallClock, locale: string)
       return length === 1 ? String(clock.day) : two(clock.day);
     case 'M':
     case 'L':
-      if (length >= 4) return monthName(clock.month, locale, 'long');
-      if (length === 3) return monthName(clock.month, locale, 'short');
+      if (length >= 4) return monthName(clock.month, locale, 'long', letter === 'M');
+      if (length === 3) return monthName(clock.month, locale, 'short', letter === 'M');
       return length === 2 ? two(clock.month) : String(clock.month);
     case 'y':
       return length === 2 ? two(clock.year % 100) : String(clock.year).padStart(length, '0');
