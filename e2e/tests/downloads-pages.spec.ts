@@ -12,6 +12,7 @@ import {
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 import { pageStackAtRest } from '../support/page-stack-at-rest';
 import { refuseStatusWrites } from '../support/refused-status-writes';
+import { doubleTap } from '../support/double-tap';
 
 const texts = {
   en: {
@@ -415,3 +416,38 @@ test("with the device's storage full, a saved lesson that cannot be marked delet
   await deleteRow();
   await expect(row).toHaveAttribute('data-status', 'unsaved');
 });
+
+// The sheet closes at the first tap, and the second tap of a double tap lands on the page beneath.
+for (const { action, after } of [
+  { action: 'Download lesson again', after: 'saved' },
+  { action: 'Delete lesson', after: 'unsaved' },
+] as const) {
+  test(`a double tap on "${action}" in a lesson's actions opens no other lesson's actions`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await downloadCourseWithCategories(page, 'md');
+    await openDownloads(page);
+    await page
+      .getByTestId('downloads-page')
+      .getByTestId('downloaded-item')
+      .filter({ hasText: demoCourses.composting.name })
+      .click();
+    const coursePage = page.getByTestId('course-downloads-page');
+    await expect(coursePage).toHaveAttribute('data-status', 'fetched');
+    const welcome = coursePage.locator('[data-testid="downloads-lesson-row"][data-lesson-id="101"]');
+    await expect(welcome).toHaveAttribute('data-status', 'saved');
+
+    await longPress(page, welcome);
+    const sheet = page.getByTestId('quick-actions-sheet');
+    const button = sheet.getByRole('button', { name: action, exact: true });
+    await expect(button).toBeVisible();
+    await pageStackAtRest(page);
+    await doubleTap(page, button);
+    await expect(welcome).toHaveAttribute('data-status', after, { timeout: 15_000 });
+    await pageStackAtRest(page);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`downloads-double-tap-${after}-en-md-phone`) });
+    await expect(pageLayer(page, 'bottom_sheet')).toHaveCount(0);
+  });
+}

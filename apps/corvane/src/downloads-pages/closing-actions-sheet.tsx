@@ -1,6 +1,10 @@
+import { useMemo, useRef } from 'react';
 import { QuickActionButtonArgs } from '../components/quick-action-button';
 import { QuickActionsSheet } from '../components/quick-actions-sheet';
-import { useRouting, type Routing } from '../navigation/routing';
+import { useRouting } from '../navigation/routing';
+
+/** The longest time between the two taps of a double tap, as the platforms count it. */
+const doubleTapIntervalMs = 300;
 
 /** The sheet's actions, each closing the sheet at once after it starts its work. */
 function ClosingActionsSheet({
@@ -30,13 +34,40 @@ function ClosingActionsSheet({
   );
 }
 
-/** Shows the quick actions of one item; the sheet may also be swiped away. */
-export async function showClosingActions(
-  routing: Pick<Routing, 'showStyledBottomSheet'>,
-  title: string,
-  actions: readonly QuickActionButtonArgs[],
-): Promise<void> {
-  await routing.showStyledBottomSheet(<ClosingActionsSheet title={title} actions={actions} />, {
-    isDismissible: true,
+/** The quick actions of a page's items, shown one sheet at a time. */
+export interface ClosingActions {
+  /** Shows the sheet of one item's actions; the sheet may also be swiped away. */
+  show(title: string, actions: readonly QuickActionButtonArgs[]): void;
+  /**
+   * Whether a tap on the page counts. None does while a sheet is open or within a double tap's
+   * interval of its closing: the sheet goes at the first tap on an action, and the second tap of
+   * a double tap lands on the item beneath, whose own actions or page it would open.
+   */
+  takesTaps(): boolean;
+}
+
+export function useClosingActions(): ClosingActions {
+  const routing = useRouting();
+  const sheet = useRef<{ open: boolean; closedAt: number }>({
+    open: false,
+    closedAt: Number.NEGATIVE_INFINITY,
   });
+  return useMemo(
+    () => ({
+      show: (title, actions) => {
+        sheet.current.open = true;
+        void routing
+          .showStyledBottomSheet(<ClosingActionsSheet title={title} actions={actions} />, {
+            isDismissible: true,
+          })
+          .finally(() => {
+            sheet.current.open = false;
+            sheet.current.closedAt = performance.now();
+          });
+      },
+      takesTaps: () =>
+        !sheet.current.open && performance.now() - sheet.current.closedAt >= doubleTapIntervalMs,
+    }),
+    [routing],
+  );
 }

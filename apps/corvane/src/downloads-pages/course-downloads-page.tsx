@@ -23,9 +23,8 @@ import { lessonTitleStyle } from '../course/components/lessons-list/lesson-title
 import { CourseTheme, type Lesson, type LessonsOverviewTheme } from '../course/models';
 import { merchandiseAssetImage, MerchandiseAssetPaths } from '../merchandise/cells/merchandise-assets';
 import { DownloadStatus } from '../merchandise/downloads';
-import { useRouting, type Routing } from '../navigation/routing';
 import type { DownloadStatusListenable } from '../downloads/caches';
-import { showClosingActions } from './closing-actions-sheet';
+import { useClosingActions, type ClosingActions } from './closing-actions-sheet';
 import type { DownloadsCourseBloc } from './downloads-course-bloc';
 import './downloads-pages.css';
 
@@ -49,7 +48,7 @@ interface LessonActions {
 export function CourseDownloadsPage({ bloc }: { bloc: DownloadsCourseBloc }) {
   const s = useS();
   const settings = useAppSettings();
-  const routing = useRouting();
+  const closingActions = useClosingActions();
   const toasts = useToast();
   const state = useBlocState(bloc);
   const expansions = useRef<LessonExpansionStorage>(new Map());
@@ -59,8 +58,8 @@ export function CourseDownloadsPage({ bloc }: { bloc: DownloadsCourseBloc }) {
   const activeColor = theme.lessonsTheme.titleColor;
   const openActions = (lesson: Lesson) => {
     const listenable = state.listenables.get(lesson.downloadStatusId);
-    if (!listenable || !actionable.includes(listenable.value)) return;
-    void showLessonActions(routing, lesson, listenable.value, activeColor, s, {
+    if (!listenable || !actionable.includes(listenable.value) || !closingActions.takesTaps()) return;
+    showLessonActions(closingActions, lesson, listenable.value, activeColor, s, {
       download: async () => {
         const result = await bloc.downloadLesson(lesson);
         if (result.exception) toasts.showErrorToast(result.exception);
@@ -220,7 +219,7 @@ function LessonIcon({
 }
 
 function showLessonActions(
-  routing: Routing,
+  closingActions: ClosingActions,
   lesson: Lesson,
   status: DownloadStatus,
   activeColor: Color,
@@ -252,5 +251,5 @@ function showLessonActions(
       ),
     );
   }
-  return showClosingActions(routing, lesson.name, actions);
+  closingActions.show(lesson.name, actions);
 }

@@ -27,13 +27,13 @@ import {
 } from '../merchandise/models';
 import { ProductContainerStyle } from '../merchandise/styles';
 import { AppPage } from '../navigation/app-page';
-import { useRouting, type Routing } from '../navigation/routing';
+import { useRouting } from '../navigation/routing';
 import {
   ticketDatesText,
   TicketEventStateBuilder,
   type TicketEventBlocFactory,
 } from '../product-content/tickets';
-import { showClosingActions } from './closing-actions-sheet';
+import { useClosingActions, type ClosingActions } from './closing-actions-sheet';
 import type { DownloadsRootBloc } from './downloads-bloc';
 import './downloads-pages.css';
 
@@ -120,12 +120,12 @@ export function DownloadsPage({
 }
 
 function showQuickActions(
-  routing: Routing,
+  closingActions: ClosingActions,
   merchandise: Merchandise,
   onDelete: (merchandise: Merchandise) => void,
   title: string,
 ) {
-  return showClosingActions(routing, merchandise.name, [
+  closingActions.show(merchandise.name, [
     QuickActionButtonArgs.delete(
       title,
       () => onDelete(merchandise),
@@ -147,10 +147,13 @@ function DownloadProductsList({
 }) {
   const s = useS();
   const routing = useRouting();
+  const closingActions = useClosingActions();
   const layout = useAdaptiveLayout();
-  const quickActions = (merchandise: Merchandise) =>
-    void showQuickActions(routing, merchandise, onDelete, s.delete);
+  const quickActions = (merchandise: Merchandise) => {
+    if (closingActions.takesTaps()) showQuickActions(closingActions, merchandise, onDelete, s.delete);
+  };
   const onTap = (merchandise: Merchandise) => {
+    if (!closingActions.takesTaps()) return;
     if (!merchandise.canUse) return quickActions(merchandise);
     if (merchandise instanceof MerchandisePack)
       return void routing.openPage(AppPage.packDownloads, merchandise).then(reload);
