@@ -13,6 +13,7 @@ export * from './page-indicators';
 export * from './progress-bar';
 export * from './quick-action-button';
 export * from './quick-actions-sheet';
+export * from './sheet-tap-guard';
 export * from './text-list-item';
 export * from './unsuccessful-search-result';
 export * from './headers';

@@ -1,10 +1,8 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { QuickActionButtonArgs } from '../components/quick-action-button';
 import { QuickActionsSheet } from '../components/quick-actions-sheet';
+import { useSheetTapGuard } from '../components/sheet-tap-guard';
 import { useRouting } from '../navigation/routing';
-
-/** The longest time between the two taps of a double tap, as the platforms count it. */
-const doubleTapIntervalMs = 300;
 
 /** The sheet's actions, each closing the sheet at once after it starts its work. */
 function ClosingActionsSheet({
@@ -48,26 +46,17 @@ export interface ClosingActions {
 
 export function useClosingActions(): ClosingActions {
   const routing = useRouting();
-  const sheet = useRef<{ open: boolean; closedAt: number }>({
-    open: false,
-    closedAt: Number.NEGATIVE_INFINITY,
-  });
+  const sheetTaps = useSheetTapGuard();
   return useMemo(
     () => ({
-      show: (title, actions) => {
-        sheet.current.open = true;
-        void routing
-          .showStyledBottomSheet(<ClosingActionsSheet title={title} actions={actions} />, {
+      show: (title, actions) =>
+        void sheetTaps.whileOpen(
+          routing.showStyledBottomSheet(<ClosingActionsSheet title={title} actions={actions} />, {
             isDismissible: true,
-          })
-          .finally(() => {
-            sheet.current.open = false;
-            sheet.current.closedAt = performance.now();
-          });
-      },
-      takesTaps: () =>
-        !sheet.current.open && performance.now() - sheet.current.closedAt >= doubleTapIntervalMs,
+          }),
+        ),
+      takesTaps: () => sheetTaps.takesTaps(),
     }),
-    [routing],
+    [routing, sheetTaps],
   );
 }

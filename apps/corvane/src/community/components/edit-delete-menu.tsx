@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSheetTapGuard } from '../../components/sheet-tap-guard';
 import { useRouting } from '../../navigation/routing';
 import { EditDeleteAction, EditDeleteSheet } from '../sheets/edit-delete-sheet';
 import { YesNoSheet } from '../sheets/yes-no-sheet';
@@ -22,6 +23,7 @@ export function useEditDeleteMenu({
   onDelete?: () => void;
 }) {
   const routing = useRouting();
+  const sheetTaps = useSheetTapGuard();
   const [highlighted, setHighlighted] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -32,15 +34,16 @@ export function useEditDeleteMenu({
   );
   const open = async () => {
     if (highlight) setHighlighted(true);
-    const action = await routing.showStyledBottomSheet<EditDeleteAction>(
-      <EditDeleteSheet canEdit={onEdit !== undefined} />,
-      sheetOptions,
+    const action = await sheetTaps.whileOpen(
+      routing.showStyledBottomSheet<EditDeleteAction>(
+        <EditDeleteSheet canEdit={onEdit !== undefined} />,
+        sheetOptions,
+      ),
     );
     if (action === EditDeleteAction.delete) {
       await new Promise((resolve) => setTimeout(resolve, confirmationDelayMs));
-      const confirmed = await routing.showStyledBottomSheet<boolean>(
-        <YesNoSheet question={question} />,
-        sheetOptions,
+      const confirmed = await sheetTaps.whileOpen(
+        routing.showStyledBottomSheet<boolean>(<YesNoSheet question={question} />, sheetOptions),
       );
       if (confirmed === true) onDelete?.();
     } else if (action === EditDeleteAction.edit) {

@@ -14,6 +14,7 @@ import { useToast } from '@corvane/uikit/toasts';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useAppSettings } from '../../app-settings';
+import { SheetTapGuard, SheetTapGuardProvider } from '../../components/sheet-tap-guard';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { FetchingState, type FeedBloc, type FeedState } from '../blocs';
@@ -72,6 +73,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
   const controllers = useRef(new Map<number, AppearanceController>());
   const unsentDrafts = useRef(new UnsentDrafts<DiscussionPostDraft>());
+  const [sheetTaps] = useState(() => new SheetTapGuard());
 
   useDidRenderFrame(() => void bloc.fetch());
   useEffect(() => {
@@ -185,94 +187,97 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   };
 
   return (
-    <div
-      className="community-feed"
-      data-testid="feed"
-      data-status={state.status}
-      data-fetching={state.fetchingState?.name ?? 'none'}
-    >
-      <SystemBarsHandler type="none" style={feedBarsStyle} />
-      <IonContent scrollY={false} className="community-feed-content">
-        <PullToRefresh onRefresh={refresh} />
-        <ReachedBottomOffsetListener enabled={idle && state.canFetchMore} onReachedBottom={fetchMorePosts}>
-          <div
-            ref={setScrollHost}
-            className="ion-content-scroll-host community-feed-scroll"
-            style={{ overflowY: scrollable ? 'auto' : 'hidden' }}
-            data-testid="feed-scroll"
-          >
-            <DiscussionPostsFilterSliver
-              scrollElement={scrollHost}
-              color={color}
-              paddingLeft={tablet ? 50 : 16}
-              filter={state.filter}
-              labels={state.labels}
-              selectedLabelId={state.selectedLabelId}
-              onLabel={idle ? (label) => filter(undefined, label) : undefined}
-              onSortKey={idle ? (key) => filter(key, undefined) : undefined}
-              onScreen={services.setCurrentScreen}
-            />
+    <SheetTapGuardProvider value={sheetTaps}>
+      <div
+        className="community-feed"
+        data-testid="feed"
+        data-status={state.status}
+        data-fetching={state.fetchingState?.name ?? 'none'}
+        onClickCapture={sheetTaps.dropHeldBackClick}
+      >
+        <SystemBarsHandler type="none" style={feedBarsStyle} />
+        <IonContent scrollY={false} className="community-feed-content">
+          <PullToRefresh onRefresh={refresh} />
+          <ReachedBottomOffsetListener enabled={idle && state.canFetchMore} onReachedBottom={fetchMorePosts}>
             <div
-              className="community-feed-body"
-              data-testid="feed-body"
-              data-hidden={hidden}
-              style={{
-                opacity: hidden ? 0 : 1,
-                transition: `opacity ${reduceMotion ? 0 : bodyFadeMs}ms ease-in-out`,
-              }}
+              ref={setScrollHost}
+              className="ion-content-scroll-host community-feed-scroll"
+              style={{ overflowY: scrollable ? 'auto' : 'hidden' }}
+              data-testid="feed-scroll"
             >
-              {showsRows && scrollHost ? (
-                <Virtuoso
-                  customScrollParent={scrollHost}
-                  totalCount={itemCount}
-                  computeItemKey={(index) => state.posts[index]?.id ?? 'loading'}
-                  itemContent={row}
-                  increaseViewportBy={600}
-                />
-              ) : state.hasException ? (
-                <div className="community-feed-placeholder">
-                  <CommunityPlaceholder
-                    testId="feed-failed"
-                    icon={CommunityAssets.sad}
-                    iconSize={64}
-                    gap={16}
-                    title={s.somethingWentWrongShort}
-                    subtitle={state.hasInternet ? s.displayPostsError : s.noInternet}
-                    maxWidth={229}
-                    button={{ onTap: () => void refresh(), title: s.tryAgain, color }}
+              <DiscussionPostsFilterSliver
+                scrollElement={scrollHost}
+                color={color}
+                paddingLeft={tablet ? 50 : 16}
+                filter={state.filter}
+                labels={state.labels}
+                selectedLabelId={state.selectedLabelId}
+                onLabel={idle ? (label) => filter(undefined, label) : undefined}
+                onSortKey={idle ? (key) => filter(key, undefined) : undefined}
+                onScreen={services.setCurrentScreen}
+              />
+              <div
+                className="community-feed-body"
+                data-testid="feed-body"
+                data-hidden={hidden}
+                style={{
+                  opacity: hidden ? 0 : 1,
+                  transition: `opacity ${reduceMotion ? 0 : bodyFadeMs}ms ease-in-out`,
+                }}
+              >
+                {showsRows && scrollHost ? (
+                  <Virtuoso
+                    customScrollParent={scrollHost}
+                    totalCount={itemCount}
+                    computeItemKey={(index) => state.posts[index]?.id ?? 'loading'}
+                    itemContent={row}
+                    increaseViewportBy={600}
                   />
-                </div>
-              ) : !state.hasPosts ? (
-                <div className="community-feed-placeholder">
-                  <CommunityPlaceholder
-                    testId="feed-empty"
-                    icon={CommunityAssets.feed}
-                    iconSize={64}
-                    gap={16}
-                    title={s.noPosts}
-                  />
-                </div>
-              ) : null}
+                ) : state.hasException ? (
+                  <div className="community-feed-placeholder">
+                    <CommunityPlaceholder
+                      testId="feed-failed"
+                      icon={CommunityAssets.sad}
+                      iconSize={64}
+                      gap={16}
+                      title={s.somethingWentWrongShort}
+                      subtitle={state.hasInternet ? s.displayPostsError : s.noInternet}
+                      maxWidth={229}
+                      button={{ onTap: () => void refresh(), title: s.tryAgain, color }}
+                    />
+                  </div>
+                ) : !state.hasPosts ? (
+                  <div className="community-feed-placeholder">
+                    <CommunityPlaceholder
+                      testId="feed-empty"
+                      icon={CommunityAssets.feed}
+                      iconSize={64}
+                      gap={16}
+                      title={s.noPosts}
+                    />
+                  </div>
+                ) : null}
+              </div>
+              <div style={{ height: bottomInset }} />
             </div>
-            <div style={{ height: bottomInset }} />
+          </ReachedBottomOffsetListener>
+        </IonContent>
+        {firstLoading && (
+          <div className="community-feed-circle">
+            <DelayedLoadingCircle delayMs={loadingCircleDelayMs} color={color} />
           </div>
-        </ReachedBottomOffsetListener>
-      </IonContent>
-      {firstLoading && (
-        <div className="community-feed-circle">
-          <DelayedLoadingCircle delayMs={loadingCircleDelayMs} color={color} />
-        </div>
-      )}
-      <CreatePostButton
-        shown={canCreatePost(state)}
-        color={color}
-        tablet={tablet}
-        bottomInset={bottomInset}
-        reduceMotion={reduceMotion}
-        title={s.post}
-        onTap={() => void createPost()}
-      />
-    </div>
+        )}
+        <CreatePostButton
+          shown={canCreatePost(state)}
+          color={color}
+          tablet={tablet}
+          bottomInset={bottomInset}
+          reduceMotion={reduceMotion}
+          title={s.post}
+          onTap={() => void createPost()}
+        />
+      </div>
+    </SheetTapGuardProvider>
   );
 }
 

@@ -5,6 +5,7 @@ import { FadeSwitchWidget } from '@corvane/uikit/effects';
 import { CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppSettings } from '../../app-settings';
+import { useSheetTapGuard } from '../../components/sheet-tap-guard';
 import { useRouting } from '../../navigation/routing';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
 import { PressFade } from '../components/press-fade';
@@ -49,6 +50,7 @@ export interface PostsFilterBarProps {
 function SortControl({ color, filter, onSortKey, onScreen }: PostsFilterBarProps) {
   const s = useS();
   const routing = useRouting();
+  const sheetTaps = useSheetTapGuard();
   const key = filter.key;
   // A fetch may start while the sheet is open: the choice then goes to the action given now.
   const latestOnSortKey = useRef(onSortKey);
@@ -56,9 +58,11 @@ function SortControl({ color, filter, onSortKey, onScreen }: PostsFilterBarProps
     latestOnSortKey.current = onSortKey;
   });
   const selectSort = async () => {
-    const chosen = await routing.showStyledBottomSheet<PostsSortKey>(
-      <SelectSortKeySheet color={color} current={key} onScreen={onScreen} />,
-      { heightWeight: 0.5, isDismissible: true },
+    const chosen = await sheetTaps.whileOpen(
+      routing.showStyledBottomSheet<PostsSortKey>(
+        <SelectSortKeySheet color={color} current={key} onScreen={onScreen} />,
+        { heightWeight: 0.5, isDismissible: true },
+      ),
     );
     if (chosen !== undefined && chosen !== key) latestOnSortKey.current?.(chosen);
   };

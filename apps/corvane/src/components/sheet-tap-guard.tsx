@@ -1,0 +1,70 @@
+import { createContext, useContext, useState, type MouseEvent } from 'react';
+
+/** The longest time between the two taps of a double tap, as the platforms count it. */
+const doubleTapIntervalMs = 300;
+/** How far apart the two taps of a double tap may land, as the platforms count it. */
+const doubleTapSlopPx = 100;
+
+interface Spot {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Tells a page which taps may be the second of a double tap on one of its sheets' actions: a sheet
+ * goes at the first tap on an action, and the second lands on whatever lies beneath, which would
+ * open another sheet or page. `takesTaps` holds every tap while a sheet is open and for a double
+ * tap's interval after it closes; `dropHeldBackClick` only those near the tap that closed it.
+ */
+export class SheetTapGuard {
+  private openSheets = 0;
+  private closedAt = Number.NEGATIVE_INFINITY;
+  private lastTapInSheet: Spot | undefined;
+
+  /** Resolves as the sheet does, counting it open until then. */
+  async whileOpen<R>(sheet: Promise<R>): Promise<R> {
+    this.openSheets++;
+    const noteTap = (event: globalThis.MouseEvent) => {
+      this.lastTapInSheet = { x: event.clientX, y: event.clientY };
+    };
+    document.addEventListener('click', noteTap, true);
+    try {
+      return await sheet;
+    } finally {
+      document.removeEventListener('click', noteTap, true);
+      this.openSheets--;
+      this.closedAt = performance.now();
+    }
+  }
+
+  takesTaps(): boolean {
+    return this.openSheets === 0 && performance.now() - this.closedAt >= doubleTapIntervalMs;
+  }
+
+  /**
+   * For a page's capture phase: drops a click that may be the second tap of a double tap on a
+   * sheet's action, one landing near that action soon after the sheet closed. A tap elsewhere on
+   * the page counts at once.
+   */
+  readonly dropHeldBackClick = (event: MouseEvent) => {
+    if (this.takesTaps() || !this.nearLastTapInSheet(event)) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  private nearLastTapInSheet({ clientX, clientY }: MouseEvent): boolean {
+    const last = this.lastTapInSheet;
+    return last !== undefined && Math.hypot(clientX - last.x, clientY - last.y) <= doubleTapSlopPx;
+  }
+}
+
+const SheetTapGuardContext = createContext<SheetTapGuard | null>(null);
+
+/** The guard of the page drawn around the component, or one of the component's own. */
+export function useSheetTapGuard(): SheetTapGuard {
+  const shared = useContext(SheetTapGuardContext);
+  const [own] = useState(() => new SheetTapGuard());
+  return shared ?? own;
+}
+
+export const SheetTapGuardProvider = SheetTapGuardContext.Provider;
