@@ -1,5 +1,6 @@
 import { solidPng } from '../files/png';
 import { testBytes } from '../files/test-bytes';
+import { toneWav } from '../files/wav';
 
 /** A one-page PDF that says its name, so the reader has something to show. */
 export function demoPdf(title: string): Uint8Array<ArrayBuffer> {
@@ -46,8 +47,8 @@ const imageColours: readonly [number, number, number, number][] = [
 
 /**
  * The file of a demo lesson's address by its name's extension: pictures of a colour of their
- * own, PDFs that name themselves, and sound, video and other files of fixed bytes. Names the
- * demo calls "missing" have no file.
+ * own, PDFs that name themselves, WAV sounds that play a tone, and MP3, video and other files of
+ * fixed bytes. Names the demo calls "missing" have no file.
  */
 export function lessonFileNamed(name: string): LessonFile | undefined {
   if (!/^[a-z0-9-]+\.[a-z0-9]+$/.test(name) || name.startsWith('missing.')) return undefined;
@@ -60,6 +61,8 @@ export function lessonFileNamed(name: string): LessonFile | undefined {
     }
     case 'pdf':
       return { bytes: demoPdf(name), contentType: 'application/pdf' };
+    case 'wav':
+      return { bytes: toneWav(6), contentType: 'audio/wav' };
     case 'mp3':
       return { bytes: testBytes(48 * 1024), contentType: 'audio/mpeg' };
     case 'mp4':
