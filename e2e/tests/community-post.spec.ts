@@ -224,12 +224,16 @@ test('a like, an edit and a comment still on their way when the payer goes back 
   await startApp(page);
   const id = await ownPost(page, 0);
   await openPost(page, id);
-  // The post's changes are held on their way until the payer has gone back.
+  // The post's changes are held on their way until the payer has gone back; the like is answered
+  // last, after the reload of the comments that the new comment starts.
   let answer: () => void = () => {};
   const held = new Promise<void>((resolve) => (answer = resolve));
+  let answerLike: () => void = () => {};
+  const likeHeld = new Promise<void>((resolve) => (answerLike = resolve));
   const changes = new RegExp(`${postsPath}/${id}(/votes/like|/comments)?$`);
   await page.route(changes, async (route) => {
-    if (route.request().method() !== 'GET') await held;
+    const request = route.request();
+    if (request.method() !== 'GET') await (request.url().endsWith('/votes/like') ? likeHeld : held);
     await route.continue();
   });
   await postPage(page).getByTestId('post-like').click();
@@ -247,7 +251,13 @@ test('a like, an edit and a comment still on their way when the payer goes back 
   await commentSent;
   await postPage(page).getByTestId('post-page-back').click();
   await expect(pageLayer(page, 'open_post')).toHaveCount(0);
+  const commentsReloaded = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && response.url().includes(`${postsPath}/${id}/comments?`),
+  );
   answer();
+  await commentsReloaded;
+  answerLike();
 
   const row = page.locator(`[data-testid="post"][data-post-id="${id}"]`);
   const like = row.getByTestId('post-like');

@@ -202,6 +202,25 @@ describe('DiscussionPostBloc actions', () => {
     expect(handedBack).toMatchObject({ content: 'Changed', isLiked: true, likesCount: 3, commentsCount: 3 });
   });
 
+  it('hands back a like answered after the reload that a new comment started in its place', async () => {
+    await loaded();
+    const vote = bloc.vote();
+    commentEdits.create.mockResolvedValue(Result.success(testComment(300)));
+    const posted = bloc.postComment('Hello');
+    await settle();
+    await repository.answer(3, [testComment(300), ...comments(100, 2)]);
+    await posted;
+    expect(isEmptyResult(await vote)).toBe(true);
+    let handedBack: DiscussionPost | undefined;
+    void bloc.postOnceAnswered().then((post) => (handedBack = post));
+    await settle();
+    expect(handedBack).toBeUndefined();
+
+    voteAnswer?.resolve(Result.success(true));
+    await settle();
+    expect(handedBack).toMatchObject({ isLiked: true, likesCount: 3, commentsCount: 3 });
+  });
+
   it('posts a comment and marks it in the state after the refresh', async () => {
     await loaded();
     commentEdits.create.mockResolvedValue(Result.success(testComment(300)));

@@ -171,8 +171,10 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
   }
 
   vote(): Promise<CommunityResult<boolean>> {
-    return this.changing(() =>
-      this.requests.executeRequest(async () => {
+    // The vote's own work is what the post handed back waits for: a refresh that takes its slot
+    // releases its caller at once, while the like still goes on to the server and changes the post.
+    return this.requests.executeRequest(() =>
+      this.changing(async () => {
         const discussionId = this.notifier.discussion.value.id;
         const votes = this.services.votes;
         const result = this.post.isLiked
