@@ -275,6 +275,51 @@ test('a like, an edit and a comment still on their way when the payer goes back 
   await expect(like.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
 });
 
+test('a like whose answer comes after a pull to refresh has brought the post back liked keeps it liked', async ({
+  page,
+}) => {
+  await startApp(page);
+  const id = await ownPost(page, 0);
+  await openPost(page, id);
+  // The server records the like at once; its answer reaches the app only after the refresh.
+  let recorded: () => void = () => {};
+  const likeRecorded = new Promise<void>((resolve) => (recorded = resolve));
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const likePath = `${standInOrigin}${postsPath}/${id}/votes/like`;
+  await page.route(likePath, async (route) => {
+    const response = await route.fetch();
+    recorded();
+    await held;
+    await route.fulfill({ response });
+  });
+  await postPage(page).getByTestId('post-like').click();
+  await likeRecorded;
+  const postReloaded = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && response.url() === `${standInOrigin}${postsPath}/${id}`,
+  );
+  const box = (await postPage(page).getByTestId('post-page-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + 120 + step * 30);
+  await page.mouse.up();
+  await postReloaded;
+  await expect(postPage(page)).toHaveAttribute('data-status', 'fetched');
+  const answered = page.waitForResponse(likePath);
+  answer();
+  await answered;
+
+  // The post handed back to the feed waits for the like's answer.
+  await postPage(page).getByTestId('post-page-back').click();
+  await expect(pageLayer(page, 'open_post')).toHaveCount(0);
+  const like = page.locator(`[data-testid="post"][data-post-id="${id}"]`).getByTestId('post-like');
+  await expect(like).toHaveText('1');
+  await expect(like.locator('[data-liked]')).toHaveAttribute('data-liked', 'true');
+  await page.unroute(likePath);
+});
+
 test('a post deleted on its page as the payer goes back leaves the feed once deleted', async ({ page }) => {
   await startApp(page);
   const id = await ownPost(page, 0);

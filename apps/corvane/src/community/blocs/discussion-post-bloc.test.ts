@@ -221,6 +221,18 @@ describe('DiscussionPostBloc actions', () => {
     expect(handedBack).toMatchObject({ isLiked: true, likesCount: 3, commentsCount: 3 });
   });
 
+  it('counts a like once when a refresh meanwhile brought the post with the like', async () => {
+    await loaded();
+    void bloc.vote();
+    postEdits.fetch.mockResolvedValue(Result.success(testPost(1, { isLiked: true, likesCount: 3 })));
+    const refreshed = bloc.refresh();
+    await repository.answer(2, comments(100, 2));
+    await refreshed;
+    voteAnswer?.resolve(Result.success(true));
+    await settle();
+    expect(bloc.current.post).toMatchObject({ isLiked: true, likesCount: 3 });
+  });
+
   it('posts a comment and marks it in the state after the refresh', async () => {
     await loaded();
     commentEdits.create.mockResolvedValue(Result.success(testComment(300)));

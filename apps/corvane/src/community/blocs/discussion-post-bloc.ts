@@ -177,17 +177,15 @@ export class DiscussionPostBlocImpl extends BaseBloc<DiscussionPostState> implem
       this.changing(async () => {
         const discussionId = this.notifier.discussion.value.id;
         const votes = this.services.votes;
-        const result = this.post.isLiked
-          ? await votes.deleteVote(discussionId, this.post.id)
-          : await votes.like(discussionId, this.post.id);
+        const isLiked = !this.post.isLiked;
+        const result = isLiked
+          ? await votes.like(discussionId, this.post.id)
+          : await votes.deleteVote(discussionId, this.post.id);
         if (result.exception) {
           this.processActionException(result.exception);
         } else if (result.value === true) {
-          const post = this.post;
-          this.post = post.copyWith({
-            isLiked: !post.isLiked,
-            likesCount: post.likesCount + (post.isLiked ? -1 : 1),
-          });
+          // A refresh meanwhile may have brought the post with this vote counted already.
+          this.post = this.post.copyVoted(isLiked);
           this.emitPostState();
         }
         return result;

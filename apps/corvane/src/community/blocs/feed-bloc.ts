@@ -199,7 +199,8 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
           ? await this.voteService.deleteVote(discussionId, post.id)
           : await this.voteService.like(discussionId, post.id);
         if (result.exception) this.processActionException(result.exception);
-        else if (result.value === true) this.changePost({ id: post.id, change: votedFor(!post.isLiked) });
+        else if (result.value === true)
+          this.changePost({ id: post.id, change: (held) => held.copyVoted(!post.isLiked) });
         return result;
       },
       { requestKey: String(post.id) },
@@ -331,15 +332,4 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
       this.emit(cached.copyWith({ discussion }));
     }
   }
-}
-
-/**
- * A vote the server recorded, made on the version of the post held now: a copy loaded since may
- * carry newer counts, or count the vote already.
- */
-function votedFor(isLiked: boolean): (held: DiscussionPost) => DiscussionPost {
-  return (held) =>
-    held.isLiked === isLiked
-      ? held
-      : held.copyWith({ isLiked, likesCount: held.likesCount + (isLiked ? 1 : -1) });
 }

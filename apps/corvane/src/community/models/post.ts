@@ -119,4 +119,13 @@ export class DiscussionPost extends ValueObject {
             }),
     });
   }
+
+  /**
+   * The post once the server has recorded the like given (true) or withdrawn (false): this post
+   * itself when it shows that already, as a copy loaded meanwhile may count the vote.
+   */
+  copyVoted(isLiked: boolean): DiscussionPost {
+    if (this.isLiked === isLiked) return this;
+    return this.copyWith({ isLiked, likesCount: this.likesCount + (isLiked ? 1 : -1) });
+  }
 }
