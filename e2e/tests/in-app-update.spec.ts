@@ -155,12 +155,16 @@ test.describe('with push allowed', () => {
   test('a required update page stays when a push message starts the app or is tapped', async ({ page }) => {
     await setMinimumVersion(page, '2.4.1.50');
     await signIn(page);
+    // The platform's minimum comes with the app settings, which may come well after the message's
+    // lesson has opened.
+    const settingsAnswered = page.waitForResponse('**/v1/common/base/app_settings**');
     await openApp(
       page,
       'md',
       'phone',
       `${storeOffer}&push=${encodeURIComponent(JSON.stringify(commentOnLesson102()))}`,
     );
+    await settingsAnswered;
     await expect(updatePage(page).getByTestId('update-app')).toBeVisible();
     // The push navigator listens one second after the tab bar shows.
     await page.waitForTimeout(2_500);
