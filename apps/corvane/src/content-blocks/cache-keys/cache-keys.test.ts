@@ -198,7 +198,7 @@ describe('the files of a lesson page', () => {
       ['12/7301/9105/banner/background_image/169613398', `${origin}/banner-1200.png?sig=a1`],
       ['12/7301/9106/button/file/866394387', `${origin}/planting-calendar.pdf?sig=b2`],
       ['12/7301/504/image_file/file/522060087', `${origin}/seed-tray.jpg`],
-      ['12/7301/505/audio/file/158905664', `${origin}/birdsong.mp3`],
+      ['12/7301/505/audio/file/211362827', `${origin}/birdsong.wav`],
       ['12/7301/506/pdf/file/217051455', `${origin}/soil-guide.pdf`],
       ['12/7301/507/video/file/953087594', `${origin}/pruning.mp4`],
       [expect.stringMatching(/^12\/7301\/-\d+\/file\/714731486$/), `${origin}/garden-plan.zip`],
