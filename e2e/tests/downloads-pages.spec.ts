@@ -76,6 +76,20 @@ async function downloadCourseWithCategories(page: Page, look: Look): Promise<voi
   await closeCourse(page);
 }
 
+/** Saves the course with categories, then opens its page on the downloads page. */
+async function openSavedCourseWithCategories(page: Page, look: Look): Promise<Locator> {
+  await downloadCourseWithCategories(page, look);
+  await openDownloads(page);
+  await page
+    .getByTestId('downloads-page')
+    .getByTestId('downloaded-item')
+    .filter({ hasText: demoCourses.composting.name })
+    .click();
+  const coursePage = page.getByTestId('course-downloads-page');
+  await expect(coursePage).toHaveAttribute('data-status', 'fetched');
+  return coursePage;
+}
+
 /** Saves the open content page's content from its quick actions, then leaves the page. */
 async function downloadFromContentPage(page: Page, layer: Locator): Promise<void> {
   await expect(layer.getByTestId('product-content-page')).toHaveAttribute('data-status', 'fetched');
@@ -253,15 +267,7 @@ for (const look of looks) {
     // The whole course saved, then one lesson saved again and the list scrolled: a slow machine
     // takes longer than the default for all of it.
     test.setTimeout(60_000);
-    await downloadCourseWithCategories(page, look);
-    await openDownloads(page);
-    await page
-      .getByTestId('downloads-page')
-      .getByTestId('downloaded-item')
-      .filter({ hasText: demoCourses.composting.name })
-      .click();
-    const coursePage = page.getByTestId('course-downloads-page');
-    await expect(coursePage).toHaveAttribute('data-status', 'fetched');
+    const coursePage = await openSavedCourseWithCategories(page, look);
     const welcome = coursePage.locator('[data-testid="downloads-lesson-row"][data-lesson-id="101"]');
     await expect(welcome.getByTestId('downloads-lesson-icon')).toHaveAttribute('data-icon', 'saved');
 
@@ -426,15 +432,7 @@ for (const { action, after } of [
     page,
   }) => {
     test.setTimeout(60_000);
-    await downloadCourseWithCategories(page, 'md');
-    await openDownloads(page);
-    await page
-      .getByTestId('downloads-page')
-      .getByTestId('downloaded-item')
-      .filter({ hasText: demoCourses.composting.name })
-      .click();
-    const coursePage = page.getByTestId('course-downloads-page');
-    await expect(coursePage).toHaveAttribute('data-status', 'fetched');
+    const coursePage = await openSavedCourseWithCategories(page, 'md');
     const welcome = coursePage.locator('[data-testid="downloads-lesson-row"][data-lesson-id="101"]');
     await expect(welcome).toHaveAttribute('data-status', 'saved');
 
