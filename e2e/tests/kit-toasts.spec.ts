@@ -37,6 +37,16 @@ test.describe('toasts', () => {
 
   test('never takes a tap meant for what lies below it', async ({ page }) => {
     await page.getByTestId('toast-message').click();
+    // The toast comes down from above the screen: measured on its way, its middle can lie above
+    // the page, where no element is found at all.
+    const toastPlace = page.locator('.kit-toast-position');
+    await expect
+      .poll(() =>
+        toastPlace.evaluate((place) =>
+          place.getAnimations({ subtree: true }).every((animation) => animation.playState === 'finished'),
+        ),
+      )
+      .toBe(true);
     const box = await toasts(page).boundingBox();
     if (!box) throw new Error('The toast is not laid out');
     const below = await page.evaluate(
