@@ -5,46 +5,19 @@ import { openApp, screenshotPath } from '../support/looks';
 import { blocks, openPopularPage } from './popular-products-support';
 import { demoPayer, pageLayer, selectTab, settle } from './sign-in-support';
 import { routeChangedJson } from '../support/changed-answers';
+import { routeListedProducts } from '../support/listed-products';
 
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
 const gridCells = (page: Page) => tab(page).getByTestId('product-grid-cell');
-
-/**
- * The payer's products as the server lists them, newest first: `owned` of the demo's list,
- * starting `from` the given place. Pages and the count follow it.
- */
-async function ownProducts(page: Page): Promise<{ set(from: number, owned: number): void }> {
-  let view = { from: 0, owned: 0 };
-  await page.context().route(
-    (url) => url.pathname === '/v1/payer/sellables' || url.pathname === '/v1/payer/sellables/preload',
-    async (route) => {
-      const url = new URL(route.request().url());
-      const whole = new URL(url.href.replace('/sellables/preload', '/sellables'));
-      whole.searchParams.set('page', '1');
-      whole.searchParams.set('per', '100');
-      const response = await route.fetch({ url: whole.href });
-      const answer = (await response.json()) as { data: { list: unknown[]; total_count: number } };
-      const list = answer.data.list.slice(view.from, view.from + view.owned);
-      if (url.pathname.endsWith('/preload')) {
-        await route.fulfill({ response, json: { ...answer, data: { total_count: list.length } } });
-        return;
-      }
-      const per = Number(url.searchParams.get('per'));
-      const start = (Number(url.searchParams.get('page')) - 1) * per;
-      const data = { list: list.slice(start, start + per), total_count: list.length };
-      await route.fulfill({ response, json: { ...answer, data } });
-    },
-  );
-  return { set: (from, owned) => (view = { from, owned }) };
-}
 
 test('a product bought by a payer whose whole list fitted one page shows with the others when the tab is selected again', async ({
   page,
 }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
-  const products = await ownProducts(page);
+  const products = await routeListedProducts(page);
   // Six products, the first page's worth; the newest of the demo's list is not bought yet.
-  products.set(1, 6);
+  products.from = 1;
+  products.count = 6;
   await openApp(page, 'md', 'phone');
   await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
   await expect(tab(page).getByTestId('products-view')).toHaveAttribute('data-status', 'fetched', {
@@ -69,7 +42,8 @@ test('a product bought by a payer whose whole list fitted one page shows with th
   await expect(tab(page).getByText('Load more')).toHaveCount(0);
 
   // Bought meanwhile: it comes first, and the list no longer fits one page.
-  products.set(0, 7);
+  products.from = 0;
+  products.count = 7;
   await selectTab(page, 'shop');
   await selectTab(page, 'merchandises');
   await tab(page).getByText('Load more').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { isGoneRequestError } from '../support/changed-answers';
+import { routeListedProducts } from '../support/listed-products';
 import { openApp, screenshotPath } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle } from './sign-in-support';
@@ -7,48 +8,11 @@ import { demoPayer, pageLayer, settle } from './sign-in-support';
 const tab = (page: Page) => page.getByTestId('merchandises-tab');
 const loadMore = (page: Page) => tab(page).getByRole('button', { name: 'Load more' });
 
-/**
- * The payer's products as the server lists them: the demo's list from `from` on, paged as asked.
- * While `holdsFirstPage` is set, the answer of the first page of six waits until it is let go.
- */
-async function listedProducts(page: Page) {
-  const control = { from: 0, holdsFirstPage: false, letGo: () => {} };
-  await page.context().route(
-    (url) => url.pathname === '/v1/payer/sellables' || url.pathname === '/v1/payer/sellables/preload',
-    async (route) => {
-      const url = new URL(route.request().url());
-      const whole = new URL(url.href.replace('/sellables/preload', '/sellables'));
-      whole.searchParams.set('page', '1');
-      whole.searchParams.set('per', '100');
-      try {
-        const response = await route.fetch({ url: whole.href });
-        const answer = (await response.json()) as { data: { list: unknown[] } };
-        const list = answer.data.list.slice(control.from);
-        if (url.pathname.endsWith('/preload')) {
-          await route.fulfill({ response, json: { ...answer, data: { total_count: list.length } } });
-          return;
-        }
-        const per = Number(url.searchParams.get('per'));
-        const number = Number(url.searchParams.get('page'));
-        if (control.holdsFirstPage && number === 1 && per === 6) {
-          await new Promise<void>((resolve) => (control.letGo = resolve));
-        }
-        const start = (number - 1) * per;
-        const data = { list: list.slice(start, start + per), total_count: list.length };
-        await route.fulfill({ response, json: { ...answer, data } });
-      } catch (error) {
-        if (!isGoneRequestError(error)) throw error;
-      }
-    },
-  );
-  return control;
-}
-
 test("Load more tapped on the stored first page brings the server's list with a product bought since", async ({
   page,
 }) => {
   expect(await signedInStart(page, demoPayer)).toBe(true);
-  const products = await listedProducts(page);
+  const products = await routeListedProducts(page);
   // The demo's newest product is not bought yet: the list is fetched and its first page stored.
   products.from = 1;
   await openApp(page, 'md', 'phone');
