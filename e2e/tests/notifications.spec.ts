@@ -217,7 +217,7 @@ test('on a screen that a page of notifications does not fill, the list asks for 
   }
 });
 
-test('a notification that came in between two pages is drawn in both, and scrolling leaves no other copies', async ({
+test('a notification that came in between two pages is drawn once, and scrolling leaves no copies', async ({
   page,
 }) => {
   await seed(page, 35);
@@ -235,16 +235,17 @@ test('a notification that came in between two pages is drawn in both, and scroll
   );
   await openNotifications(page, 'md', 'phone');
   const scroll = page.getByTestId('notifications-scroll');
-  for (const expected of [20, 30, 35]) {
+  // The one that came on both pages is kept where the first showed it.
+  for (const expected of [19, 29, 34]) {
     await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(listCount(page)).toHaveAttribute('data-count', `${expected}`);
   }
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-  const paged = `,${[...range(1, 10), ...range(10, 19), ...range(21, 35)].join(',')},`;
+  const paged = `,${[...range(1, 19), ...range(21, 35)].join(',')},`;
   for (const top of [1400, 99_999, 700, 0]) {
     await scroll.evaluate((element, y) => element.scrollTo(0, y), top);
     await settle(page);
-    // What is drawn is one run of the list as paged: no row twice but the one that came twice.
+    // What is drawn is one run of the list as paged: no row twice.
     expect(paged).toContain(`,${await drawnIds(page)},`);
   }
   expect(paged.startsWith(`,${await drawnIds(page)},`)).toBe(true);

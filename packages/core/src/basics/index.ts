@@ -1,3 +1,4 @@
+export * from './append-new';
 export * from './blank';
 export * from './date-time';
 export * from './deferred';

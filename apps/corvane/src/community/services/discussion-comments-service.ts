@@ -1,10 +1,10 @@
 import { EmptyResult, Result } from '@corvane/result';
-import type { Disposable } from '@corvane/core/basics';
+import { appendNew, type Disposable } from '@corvane/core/basics';
 import { checkResultForException } from '@corvane/core/logging';
 import { ApiPage } from '@corvane/core/mappers';
 import type { CommunityResult, DiscussionComment } from '../models';
 import type { DiscussionCommentRepository } from '../repositories';
-import { appendNew, communityPageSize, Generations, pageOf, replaceById, roundedToPages } from './paging';
+import { communityPageSize, Generations, pageOf, replaceById, roundedToPages } from './paging';
 
 export type CommentsResult = CommunityResult<ApiPage<DiscussionComment>>;
 

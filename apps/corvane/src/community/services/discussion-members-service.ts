@@ -1,9 +1,9 @@
 import { EmptyResult, Result } from '@corvane/result';
-import type { Disposable } from '@corvane/core/basics';
+import { appendNew, type Disposable } from '@corvane/core/basics';
 import { checkResultForException } from '@corvane/core/logging';
 import type { CommunityResult, DiscussionMember } from '../models';
 import type { DiscussionMemberRepository } from '../repositories';
-import { appendNew, communityPageSize, Generations, roundedToPages } from './paging';
+import { communityPageSize, Generations, roundedToPages } from './paging';
 
 export type MembersResult = CommunityResult<DiscussionMember[]>;
 

@@ -1,9 +1,9 @@
 import { EmptyResult, Result } from '@corvane/result';
-import type { Disposable } from '@corvane/core/basics';
+import { appendNew, type Disposable } from '@corvane/core/basics';
 import { checkResultForException } from '@corvane/core/logging';
 import { PostsFilter, type CommunityResult, type DiscussionPost } from '../models';
 import type { DiscussionPostRepository } from '../repositories';
-import { appendNew, communityPageSize, Generations, pageOf, replaceById } from './paging';
+import { communityPageSize, Generations, pageOf, replaceById } from './paging';
 
 export type PostsResult = CommunityResult<DiscussionPost[]>;
 

@@ -1,16 +1,6 @@
 /** The page size of posts, comments and members. */
 export const communityPageSize = 20;
 
-/** Appends the items whose ids are not in the list yet, in place, so an appended page never repeats one. */
-export function appendNew<T extends { readonly id: number }>(list: T[], items: readonly T[]): void {
-  const shown = new Set(list.map((item) => item.id));
-  for (const item of items) {
-    if (shown.has(item.id)) continue;
-    shown.add(item.id);
-    list.push(item);
-  }
-}
-
 /**
  * Puts the replacement in the place of the item with the same id, or removes that item when
  * there is no replacement. By id, not by whole value: the item may have changed meanwhile

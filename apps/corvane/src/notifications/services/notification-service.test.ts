@@ -43,6 +43,16 @@ describe('the notification list, page by page', () => {
     expect(service.cachedNotifications).toHaveLength(30);
   });
 
+  it('shows a notification pushed onto the next page by one that came since only once', async () => {
+    const repository = new FakeNotificationsRepository(15);
+    const service = new NotificationServiceImpl(repository, sellerIdSource);
+    await service.fetch();
+    repository.arrived = 1;
+    const ids = (await service.fetchMore())?.value?.map((notification) => notification.id);
+    expect(ids).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
+    expect(await service.fetchMore()).toBeUndefined();
+  });
+
   it('stops paging after a failed first page until a load succeeds', async () => {
     const repository = new FakeNotificationsRepository(35);
     repository.failing.add(1);

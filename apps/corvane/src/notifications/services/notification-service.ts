@@ -1,5 +1,5 @@
 import { Result } from '@corvane/result';
-import type { Disposable } from '@corvane/core/basics';
+import { appendNew, type Disposable } from '@corvane/core/basics';
 import { trackResultException } from '@corvane/core/logging';
 import type { SellerIdSource } from '../../app-settings';
 import { NotificationException, type Notification, type NotificationResult } from '../models';
@@ -54,7 +54,7 @@ export class NotificationServiceImpl implements NotificationService {
       return this.tracked(result);
     }
     if (result.value.length < notificationPageSize) this.isLastPage = true;
-    this.notifications.push(...result.value);
+    appendNew(this.notifications, result.value);
     return new Result([...this.notifications]);
   }
 

@@ -16,10 +16,14 @@ export function commentNotification(id: number, read = false): Notification {
 const numbered = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => commentNotification(from + index));
 
-/** For tests: answers each page from a list of total notifications; a page number in `failing` fails. */
+/**
+ * For tests: answers each page from a list of total notifications, numbered from 1, after the
+ * `arrived` ones that came since, numbered from 1001; a page number in `failing` fails.
+ */
 export class FakeNotificationsRepository implements NotificationsRepository {
   readonly requests: NotificationPageRequest[] = [];
   failing = new Set<number>();
+  arrived = 0;
 
   constructor(private readonly total: number) {}
 
@@ -31,10 +35,9 @@ export class FakeNotificationsRepository implements NotificationsRepository {
         undefined,
         new NotificationException({ message: 'down' }),
       );
+    const list = [...numbered(1001, this.arrived).reverse(), ...numbered(1, this.total)];
     const from = (page - 1) * pageSize;
-    return new Result<Notification[], NotificationException>(
-      numbered(from + 1, Math.max(0, Math.min(pageSize, this.total - from))),
-    );
+    return new Result<Notification[], NotificationException>(list.slice(from, from + pageSize));
   }
 
   async markAsRead(notification: Notification, list: readonly Notification[]) {
