@@ -2,6 +2,7 @@ import { useS } from '@corvane/localization/messages';
 import { isEmptyResult } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { StyledTitleButton } from '@corvane/uikit/buttons';
+import { codePointLength, keepWithinCodePoints } from '@corvane/uikit/fields';
 import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
 import { Header, HeaderImageButton, HeaderTitle, WidgetContainer } from '@corvane/uikit/placeholders';
 import { CoreTextStyles, KitText, textStyleCss } from '@corvane/uikit/styles';
@@ -125,20 +126,6 @@ function ComposerHeader({ state, onTapUrl }: { state: CommentState; onTapUrl: Li
   );
 }
 
-/**
- * Keeps a changed text within the longest comment, counting code points as the validation does.
- * What goes over is cut from what was just typed or pasted, which ends at the cursor, so the
- * text written before is never lost (an older text already over the limit only never grows);
- * the cursor stays after the part kept.
- */
-function limited(previous: string, text: string, cursor: number): { text: string; cursor: number } {
-  const length = [...text].length;
-  const cut = Math.min(length - maxCommentLength, length - [...previous].length);
-  if (cut <= 0) return { text, cursor };
-  const kept = [...text.slice(0, cursor)].slice(0, -cut).join('');
-  return { text: kept + text.slice(cursor), cursor: kept.length };
-}
-
 function CommentTextField({
   state,
   bloc,
@@ -152,7 +139,6 @@ function CommentTextField({
   // The field starts from the first state's text; later states never reset it.
   const [text, setText] = useState(() => state.text ?? '');
   const field = useRef<HTMLTextAreaElement>(null);
-  const length = [...text].length;
   return (
     <label className="comment-composer__field">
       <span className="comment-composer__label">
@@ -171,18 +157,13 @@ function CommentTextField({
         onBlur={() => onFocusChange(false)}
         onClick={() => setTimeout(() => field.current?.scrollIntoView({ block: 'nearest' }), 50)}
         onChange={(event) => {
-          const input = event.target;
-          const next = limited(text, input.value, input.selectionEnd);
-          if (next.text !== input.value) {
-            input.value = next.text;
-            input.setSelectionRange(next.cursor, next.cursor);
-          }
-          setText(next.text);
-          bloc.onCommentChanged(next.text);
+          const next = keepWithinCodePoints(event.target, text, maxCommentLength);
+          setText(next);
+          bloc.onCommentChanged(next);
         }}
       />
       <span className="comment-composer__counter" data-testid="comment-composer-counter">
-        {length}/{maxCommentLength}
+        {codePointLength(text)}/{maxCommentLength}
       </span>
     </label>
   );

@@ -1,5 +1,6 @@
 import { StringExt } from '@corvane/core/basics';
 import { useS } from '@corvane/localization/messages';
+import { codePointLength, keepWithinCodePoints } from '@corvane/uikit/fields';
 import type { FocusNode } from '@corvane/uikit/lifecycle';
 import { ColorStyles, CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { CheckBox, RadioButton } from '@corvane/uikit/toggles';
@@ -137,6 +138,7 @@ function CheckBoxAnswer({
   );
 }
 
+/** The longest typed answer, in characters as the payer counts them (an emoji counts as one). */
 const maxAnswerLength = 4000;
 
 /** A stored or prefilled text counts as an answer as soon as it shows. */
@@ -171,20 +173,19 @@ export function TextAnswer({
         data-testid="quiz-text-answer"
         value={text}
         placeholder={s.typeYourAnswer}
-        maxLength={maxAnswerLength}
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         onChange={(event) => {
-          const next = event.target.value.slice(0, maxAnswerLength);
+          const next = keepWithinCodePoints(event.target, text, maxAnswerLength);
           setText(next);
           onAnswer(new QuestionTextOption(next));
         }}
       />
       <div className="quiz-text-answer__counter" data-testid="quiz-text-counter">
-        {`${text.length}/${maxAnswerLength}`}
+        {`${codePointLength(text)}/${maxAnswerLength}`}
       </div>
     </div>
   );
