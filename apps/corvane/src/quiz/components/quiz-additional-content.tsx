@@ -1,4 +1,5 @@
 import { StyledTitleButton } from '@corvane/uikit/buttons';
+import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { ColorStyles, CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { HtmlContent, type LinkHandler } from '../../content-rendering';
 import { buttonTitleTextStyle } from '../../course/lesson/components/lesson-theme-styles';
@@ -27,9 +28,19 @@ export function QuizAdditionalContent({
 }) {
   const theme = useCourseTheme();
   const hasStood = useHasStood(title);
+  // The bottom inset keeps the end of the text clear of the button that lies over it.
+  const insets = useAdaptiveLayout().adaptivePadding({
+    mobile: EdgeInsets.fromLTRB(16, 32, 16, 108),
+    tablet: EdgeInsets.fromLTRB(50, 50, 50, 120),
+  });
   return (
     <div className="quiz-additional" data-testid="quiz-additional">
-      <div className="quiz-additional__scroll">
+      <div
+        className="quiz-additional__scroll"
+        style={{
+          padding: `${insets.top}px ${insets.right}px calc(${insets.bottom}px + env(safe-area-inset-bottom)) ${insets.left}px`,
+        }}
+      >
         <KitText text={title} style={CoreTextStyles.inter({ fontSize: 18, color: ColorStyles.title })} />
         {content !== undefined && (
           <HtmlContent
@@ -41,7 +52,11 @@ export function QuizAdditionalContent({
           />
         )}
       </div>
-      <div className="quiz-additional__button" data-resting={!hasStood}>
+      <div
+        className="quiz-additional__button"
+        style={{ left: insets.left, right: insets.right }}
+        data-resting={!hasStood}
+      >
         <StyledTitleButton
           testId="quiz-additional-button"
           title={buttonTitle}
