@@ -22,7 +22,7 @@ describe('the demo lesson files', () => {
     ['soil-guide.pdf', 'application/pdf', [0x25, 0x50]],
     ['birdsong.mp3', 'audio/mpeg', [0, 1]],
     ['talk.wav', 'audio/wav', [0x52, 0x49]],
-    ['pruning.mp4', 'video/mp4', [0, 1]],
+    ['pruning.mp4', 'video/mp4', [0, 0]],
     ['garden-plan.zip', 'application/octet-stream', [0, 1]],
   ])('serves %s as %s', async (name, type, start) => {
     const answer = await get(`/lesson-files/${name}`);

@@ -1,6 +1,7 @@
 import { solidPng } from '../files/png';
 import { testBytes } from '../files/test-bytes';
 import { toneWav } from '../files/wav';
+import { demoVideo } from '../video-hosts';
 
 /** A one-page PDF that says its name, so the reader has something to show. */
 export function demoPdf(title: string): Uint8Array<ArrayBuffer> {
@@ -47,8 +48,8 @@ const imageColours: readonly [number, number, number, number][] = [
 
 /**
  * The file of a demo lesson's address by its name's extension: pictures of a colour of their
- * own, PDFs that name themselves, WAV sounds that play a tone, and MP3, video and other files of
- * fixed bytes. Names the demo calls "missing" have no file.
+ * own, PDFs that name themselves, WAV sounds that play a tone, videos that play the demo's clip,
+ * and MP3 and other files of fixed bytes. Names the demo calls "missing" have no file.
  */
 export function lessonFileNamed(name: string): LessonFile | undefined {
   if (!/^[a-z0-9-]+\.[a-z0-9]+$/.test(name) || name.startsWith('missing.')) return undefined;
@@ -66,7 +67,7 @@ export function lessonFileNamed(name: string): LessonFile | undefined {
     case 'mp3':
       return { bytes: testBytes(48 * 1024), contentType: 'audio/mpeg' };
     case 'mp4':
-      return { bytes: testBytes(96 * 1024), contentType: 'video/mp4' };
+      return { bytes: new Uint8Array(demoVideo), contentType: 'video/mp4' };
     default:
       return { bytes: testBytes(16 * 1024), contentType: 'application/octet-stream' };
   }

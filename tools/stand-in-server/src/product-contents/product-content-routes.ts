@@ -10,6 +10,7 @@ import { toneWav } from '../files/wav';
 import { boughtItemContent } from '../in-app-purchases/shop-sales';
 import { overriddenAnswer } from '../routes/accounts';
 import type { RouteModule } from '../routes/route-module';
+import { demoVideo } from '../video-hosts';
 
 type ProductFile = { bytes: Uint8Array; contentType: string };
 
@@ -30,7 +31,7 @@ const productFiles: Record<string, () => ProductFile> = {
   'sowing-in-spring.wav': () => ({ bytes: toneWav(6), contentType: 'audio/wav' }),
   'bed-layout.png': () => ({ bytes: solidPng(320, 200, [92, 160, 90, 255]), contentType: 'image/png' }),
   'garden-plan.png': () => ({ bytes: solidPng(240, 120, [200, 170, 90, 255]), contentType: 'image/png' }),
-  'garden-tour.mp4': () => ({ bytes: testBytes(64 * 1024), contentType: 'video/mp4' }),
+  'garden-tour.mp4': () => ({ bytes: demoVideo, contentType: 'video/mp4' }),
   'seed-list.zip': () => ({ bytes: testBytes(8 * 1024), contentType: 'application/zip' }),
 };
 

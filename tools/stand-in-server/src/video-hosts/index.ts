@@ -1,2 +1,2 @@
-export { videoHostRoutes, videoHostTokens } from './video-host-routes';
+export { demoVideo, videoHostRoutes, videoHostTokens } from './video-host-routes';
 export { vimeoVideos, wistiaMedias } from './video-catalogue';

@@ -6,7 +6,8 @@ import type { RouteModule } from '../routes/route-module';
 import { vimeoVideos, wistiaMedias, type VimeoVideo, type WistiaMedia } from './video-catalogue';
 
 const media = (name: string) => readFileSync(new URL(`./media/${name}`, import.meta.url));
-const demoVideo = media('demo.mp4');
+/** A short clip that browsers play: the hosts' every video, and the demo's video files. */
+export const demoVideo = media('demo.mp4');
 const streamPlaylist = media('stream/playlist.m3u8').toString('utf8');
 
 /** The video hosts' tokens are the ones the platform hands the demo seller's payers. */
