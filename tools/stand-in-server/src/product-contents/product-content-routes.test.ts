@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import catalogue from '../demo-data/catalogue.json' with { type: 'json' };
+import contents from '../demo-data/product-contents.json' with { type: 'json' };
 import { createApp } from '../app';
 import { tokenRegistryOf } from '../auth';
 import { createContext } from '../context';
@@ -50,5 +52,17 @@ describe('the sellable items of the stand-in', () => {
     const answer = await server().get(`/product-files/${name}`);
     expect(answer.headers.get('Content-Type')).toBe(contentType);
     expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('lists each download with as many items as its content has files', () => {
+    const downloads = catalogue.sellable_items.filter((item) => item.form === 'download');
+    expect(downloads.length).toBeGreaterThan(1);
+    for (const download of downloads) {
+      const content = (contents as Record<string, { product?: { goods?: unknown[] } }>)[download.id];
+      expect({ id: download.id, count: download.items_count }).toEqual({
+        id: download.id,
+        count: content?.product?.goods?.length,
+      });
+    }
   });
 });
