@@ -4,6 +4,7 @@ export * from './bottom-divider';
 export * from './circle-asset-icon-item';
 export * from './edit-button';
 export * from './error-placeholder';
+export * from './guarded-speed-selector';
 export * from './image-source-dialog';
 export * from './informational-pop-up';
 export * from './load-more-button';

@@ -44,10 +44,11 @@ export class SheetTapGuard {
   /**
    * For a page's capture phase: drops a click that may be the second tap of a double tap on a
    * sheet's action, one landing near that action soon after the sheet closed. A tap elsewhere on
-   * the page counts at once.
+   * the page counts at once, and so does one while the sheet is open: a list drawn in the page
+   * itself takes its own taps through the same capture phase.
    */
   readonly dropHeldBackClick = (event: MouseEvent) => {
-    if (this.takesTaps() || !this.nearLastTapInSheet(event)) return;
+    if (this.openSheets > 0 || this.takesTaps() || !this.nearLastTapInSheet(event)) return;
     event.stopPropagation();
     event.preventDefault();
   };

@@ -2,7 +2,7 @@ import { CircleCloseButton } from '@corvane/uikit/components';
 import { FadeSwitchWidget } from '@corvane/uikit/effects';
 import { useScreenSize } from '@corvane/uikit/layout';
 import { cssColor, type Color } from '@corvane/uikit/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { speedItemTitle, speedLabel, wideScreenWidth } from './formatted-duration';
 import { useListenable, type Listenable } from './listenable';
 import { MediaGlyph, MediaIcon } from './media-icons';
@@ -21,9 +21,24 @@ export function MediaPlaybackSpeedSelector(props: {
   iconColor: Color;
   speed: Listenable<number>;
   onSpeedSelected: (speed: number) => void;
+  /** Told when the list opens, with what settles once it has closed again. */
+  onListOpened?: (closed: Promise<void>) => void;
 }) {
   const speed = useListenable(props.speed);
   const [isExpanded, setExpanded] = useState(false);
+  // Settles the promise handed out when the list opened; a second tap on the label hands out none.
+  const settleClosed = useRef<(() => void) | undefined>(undefined);
+  const open = () => {
+    if (!settleClosed.current) {
+      props.onListOpened?.(new Promise((settle) => (settleClosed.current = settle)));
+    }
+    setExpanded(true);
+  };
+  const settle = () => {
+    settleClosed.current?.();
+    settleClosed.current = undefined;
+  };
+  useEffect(() => settle, []);
   const { width } = useScreenSize();
   const durationMs = props.reduceMotion ? 0 : fadeMs;
   const background = cssColor(props.backgroundColor);
@@ -32,6 +47,7 @@ export function MediaPlaybackSpeedSelector(props: {
     if (!isExpanded) return;
     props.onSpeedSelected(chosen);
     setExpanded(false);
+    settle();
   };
   const selector = isExpanded ? (
     <div className="media-speed-list" data-testid="media-speed-list" style={{ background }}>
@@ -53,7 +69,7 @@ export function MediaPlaybackSpeedSelector(props: {
       className="media-speed-label"
       data-testid="media-speed-label"
       style={{ background }}
-      onClick={() => setExpanded(true)}
+      onClick={open}
     >
       <MediaGlyph path={MediaIcon.tachometer} size={13} color={0xffffffff} />
       <span>{speedLabel(props.title, speed)}</span>

@@ -3,7 +3,6 @@ import { ImageSize } from '@corvane/core/cache/images';
 import { useS } from '@corvane/localization/messages';
 import {
   AudioPlayerControls,
-  MediaPlaybackSpeedSelector,
   MediaSetupFailure,
   playbackSpeeds,
   useStateNotifiers,
@@ -15,6 +14,7 @@ import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { ColorExt, cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { musicalNotesOutline } from 'ionicons/icons';
 import { useAppSettings, useMainColor } from '../../app-settings';
+import { GuardedSpeedSelector } from '../../components/guarded-speed-selector';
 import { useLimitedAccess } from '../../merchandise/limited-access/limited-access-watch';
 import { useRouting } from '../../navigation/routing';
 import type { AudioPlayerBloc } from '../blocs/audio-player-bloc';
@@ -106,7 +106,7 @@ export function AudioPlayerPage({ args, bloc }: { args: AudioPlayerPageArgs; blo
         />
       </div>
       <div className="audio-page__header">
-        <MediaPlaybackSpeedSelector
+        <GuardedSpeedSelector
           reduceMotion={reduceMotion}
           title={s.speed}
           color={colors.page}

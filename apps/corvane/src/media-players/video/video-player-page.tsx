@@ -2,7 +2,6 @@ import type { CacheKey } from '@corvane/core/cache';
 import { ImageSize } from '@corvane/core/cache/images';
 import {
   compositeOver,
-  MediaPlaybackSpeedSelector,
   MediaSetupFailure,
   playbackSpeeds,
   useStateNotifiers,
@@ -21,6 +20,7 @@ import type { HeroTag } from '@corvane/uikit/placeholders';
 import { Brightness, cssColor, withOpacity, type Color } from '@corvane/uikit/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppSettings, useMainColor } from '../../app-settings';
+import { GuardedSpeedSelector } from '../../components/guarded-speed-selector';
 import type { ExtendedVideoContent } from '../../content-blocks';
 import { videoPictureKeys } from '../../content-rendering';
 import { useLimitedAccess } from '../../merchandise/limited-access';
@@ -208,7 +208,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
             style={controlsFade}
           >
             <div style={{ margin: '0 8px' }} onPointerUp={() => onControlsPointer(false)}>
-              <MediaPlaybackSpeedSelector
+              <GuardedSpeedSelector
                 reduceMotion={settings.reduceMotion}
                 title={s.speed}
                 color={playerColor}
