@@ -19,6 +19,7 @@ import { useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useAppSettings, useMainColor } from '../../app-settings';
 import { ErrorPlaceholder } from '../../components/error-placeholder';
+import { SheetTapGuard } from '../../components/sheet-tap-guard';
 import type { CourseTheme } from '../../course';
 import { buttonTitleTextStyle } from '../../course/lesson/components/lesson-theme-styles';
 import { ProvideCourseTheme } from '../../course/theme';
@@ -42,6 +43,7 @@ export function CommentsPage({ bloc, courseTheme }: { bloc: CommentsBloc; course
   const settings = useAppSettings();
   const mainColor = useMainColor();
   const state = useBlocState(bloc);
+  const [sheetTaps] = useState(() => new SheetTapGuard());
   const fetchComments = async () => {
     const result = await bloc.fetch();
     if (result.exception) toasts.showErrorToast(result.exception);
@@ -67,6 +69,7 @@ export function CommentsPage({ bloc, courseTheme }: { bloc: CommentsBloc; course
         comments={state.comments}
         bloc={bloc}
         courseTheme={courseTheme}
+        sheetTaps={sheetTaps}
         onRefresh={fetchComments}
       />
     );
@@ -78,7 +81,7 @@ export function CommentsPage({ bloc, courseTheme }: { bloc: CommentsBloc; course
           leading={<HeaderBackButton color={courseTheme.buttonTitleColor} />}
           middle={<HeaderTitle text={count === 0 ? `${s.comments} ` : `${s.comments} (${count})`} />}
         />
-        <div className="comments-page__body">
+        <div className="comments-page__body" onClickCapture={sheetTaps.dropHeldBackClick}>
           <WidgetContainer
             isLoading={state.isProcessing}
             absorbing={state.isProcessing}
@@ -97,11 +100,17 @@ function CommentsList({
   comments,
   bloc,
   courseTheme,
+  sheetTaps,
   onRefresh,
 }: {
   comments: readonly Comment[];
   bloc: CommentsBloc;
   courseTheme: CourseTheme;
+  /**
+   * The page's hold on taps: the delete question goes at the first tap on its button, and the
+   * second tap of a double tap lands on the comment beneath, whose own question it would open.
+   */
+  sheetTaps: SheetTapGuard;
   /** Fetches again, with a toast when that fails. */
   onRefresh: () => Promise<void>;
 }) {
@@ -130,20 +139,22 @@ function CommentsList({
         : bloc.buildComposerArgsForEditCommentReply(comment),
     );
   const onDeleteTap = async (comment: Comment) => {
-    const confirmed = await showConfirmationDialog(
-      navigator,
-      new ConfirmationDialogArgs({
-        image: CommentAssets.delete,
-        title: s.deleteComment,
-        message: s.deleteCommentConfirmation,
-        positiveTitle: s.delete,
-        negativeTitle: s.cancel,
-        buttonConstraints: layout.adaptiveDialogButtonConstraints,
-        appearance: ConfirmationDialogAppearance.build().copyWith({
-          positiveButtonColor: courseTheme.buttonTitleColor,
-          glowColor: 0x00000000,
+    const confirmed = await sheetTaps.whileOpen(
+      showConfirmationDialog(
+        navigator,
+        new ConfirmationDialogArgs({
+          image: CommentAssets.delete,
+          title: s.deleteComment,
+          message: s.deleteCommentConfirmation,
+          positiveTitle: s.delete,
+          negativeTitle: s.cancel,
+          buttonConstraints: layout.adaptiveDialogButtonConstraints,
+          appearance: ConfirmationDialogAppearance.build().copyWith({
+            positiveButtonColor: courseTheme.buttonTitleColor,
+            glowColor: 0x00000000,
+          }),
         }),
-      }),
+      ),
     );
     if (confirmed !== true) return;
     const result = await bloc.deleteComment(comment);
