@@ -13,6 +13,7 @@ import { person, warningOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { EditButton, TextListItem } from '../../components';
+import { useSheetTapGuard } from '../../components/sheet-tap-guard';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { ProfileBloc } from '../blocs';
@@ -52,6 +53,7 @@ export function ProfilePage({ bloc, services }: { bloc: ProfileBloc; services: P
   const routing = useRouting();
   const settings = useAppSettings();
   const state = useBlocState(bloc);
+  const sheetTaps = useSheetTapGuard();
   const mainColor = settings.mainColor;
 
   useDidInitializeContext(() => {
@@ -64,7 +66,10 @@ export function ProfilePage({ bloc, services }: { bloc: ProfileBloc; services: P
     if (changed) void bloc.fetchAfterChange();
   };
   const showEditSheet = async (sheet: ReactNode, owned: { dispose(): void }): Promise<boolean> => {
-    const result = await shownUntilClosed(routing.showStyledBottomSheet<boolean>(sheet), owned);
+    const result = await shownUntilClosed(
+      sheetTaps.whileOpen(routing.showStyledBottomSheet<boolean>(sheet)),
+      owned,
+    );
     forceHideKeyboard();
     refetchAfter(result === true);
     return result === true;
@@ -102,7 +107,10 @@ export function ProfilePage({ bloc, services }: { bloc: ProfileBloc; services: P
     const sheet = (
       <EditAvatarSheet bloc={avatarBloc} mainColor={mainColor} onScreen={services.setCurrentScreen} />
     );
-    const address = await shownUntilClosed(routing.showStyledBottomSheet<string>(sheet), avatarBloc);
+    const address = await shownUntilClosed(
+      sheetTaps.whileOpen(routing.showStyledBottomSheet<string>(sheet)),
+      avatarBloc,
+    );
     if (address !== undefined) void bloc.fetchAfterChange();
   };
   const deleteAccount = () =>

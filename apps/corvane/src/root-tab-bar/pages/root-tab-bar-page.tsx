@@ -3,8 +3,9 @@ import { useScreenSize, type ScreenSize } from '@corvane/uikit/layout';
 import { useRouteLifecycle } from '@corvane/uikit/lifecycle';
 import { SystemBarsHandler, usePageOrientation, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { Brightness, ColorStyles, cssColor } from '@corvane/uikit/styles';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getAppSettings } from '../../app-settings';
+import { SheetTapGuard, SheetTapGuardProvider } from '../../components/sheet-tap-guard';
 import { NotificationsStatusBuilder } from '../widgets';
 import { generateTabConfigurations } from '../components/bar-tab-configuration';
 import { BottomTabBar } from '../components/bottom-tab-bar';
@@ -35,6 +36,9 @@ export function RootTabBarPage({
   const screen = useScreenSize();
   const visited = useRef(new Set<BottomBarTab>());
   visited.current.add(selected);
+  // The tab pages' sheets rise over the bar: the second tap of a double tap on a sheet's button
+  // would land on a tab once the sheet has gone.
+  const [sheetTaps] = useState(() => new SheetTapGuard());
 
   useRouteLifecycle({
     didPush: () => void orientation.setDefaultDeviceOrientation(),
@@ -50,58 +54,61 @@ export function RootTabBarPage({
   const reduceMotion = getAppSettings(binding).reduceMotion;
   return (
     <SystemBarsHandler type="transparent" brightness={Brightness.dark}>
-      <div
-        className="root-tab-bar"
-        data-testid="root-tab-bar"
-        style={{
-          backgroundColor: background,
-          paddingLeft: safeArea.left,
-          paddingRight: safeArea.right,
-          paddingBottom: safeArea.bottom,
-        }}
-      >
-        <div className="root-tab-bar__stack">
-          <div className="root-tab-bar__tabs" style={{ paddingBottom: barHeight }}>
-            <Provide token={SelectedBottomBarTabToken} value={selected}>
-              <Provide token={RootTabsNavigatorToken} value={state.navigator}>
-                <div
-                  className="root-tab-bar__track"
-                  data-animated={!reduceMotion}
-                  style={{ transform: `translateX(${-100 * state.selectedTabIndex}%)` }}
-                >
-                  {state.tabs.map((tab) => (
-                    <section
-                      key={tab.name}
-                      className="root-tab-bar__tab"
-                      data-tab={tab.name}
-                      inert={tab !== selected}
-                      aria-hidden={tab !== selected || undefined}
-                    >
-                      {visited.current.has(tab) ? rootTabContent(tab, state) : null}
-                    </section>
-                  ))}
-                </div>
+      <SheetTapGuardProvider value={sheetTaps}>
+        <div
+          className="root-tab-bar"
+          data-testid="root-tab-bar"
+          style={{
+            backgroundColor: background,
+            paddingLeft: safeArea.left,
+            paddingRight: safeArea.right,
+            paddingBottom: safeArea.bottom,
+          }}
+          onClickCapture={sheetTaps.dropHeldBackClick}
+        >
+          <div className="root-tab-bar__stack">
+            <div className="root-tab-bar__tabs" style={{ paddingBottom: barHeight }}>
+              <Provide token={SelectedBottomBarTabToken} value={selected}>
+                <Provide token={RootTabsNavigatorToken} value={state.navigator}>
+                  <div
+                    className="root-tab-bar__track"
+                    data-animated={!reduceMotion}
+                    style={{ transform: `translateX(${-100 * state.selectedTabIndex}%)` }}
+                  >
+                    {state.tabs.map((tab) => (
+                      <section
+                        key={tab.name}
+                        className="root-tab-bar__tab"
+                        data-tab={tab.name}
+                        inert={tab !== selected}
+                        aria-hidden={tab !== selected || undefined}
+                      >
+                        {visited.current.has(tab) ? rootTabContent(tab, state) : null}
+                      </section>
+                    ))}
+                  </div>
+                </Provide>
               </Provide>
-            </Provide>
-          </div>
-          <div className="root-tab-bar__bar">
-            <NotificationsStatusBuilder
-              builder={(hasNotifications) => (
-                <BottomTabBar
-                  configurations={generateTabConfigurations(
-                    getAppSettings(binding),
-                    hasNotifications,
-                    selected,
-                  )}
-                  onTap={state.selectTab}
-                  backgroundColor={ColorStyles.barBackground}
-                  height={barHeight}
-                />
-              )}
-            />
+            </div>
+            <div className="root-tab-bar__bar">
+              <NotificationsStatusBuilder
+                builder={(hasNotifications) => (
+                  <BottomTabBar
+                    configurations={generateTabConfigurations(
+                      getAppSettings(binding),
+                      hasNotifications,
+                      selected,
+                    )}
+                    onTap={state.selectTab}
+                    backgroundColor={ColorStyles.barBackground}
+                    height={barHeight}
+                  />
+                )}
+              />
+            </div>
           </div>
         </div>
-      </div>
+      </SheetTapGuardProvider>
     </SystemBarsHandler>
   );
 }
