@@ -53,3 +53,31 @@ for (const { sheet, screen, look } of [
     await expect(pageLayer(page, 'open_post')).toHaveCount(0);
   });
 }
+
+// The post's page closes once the server has answered the deletion, which can be before the second
+// tap: that tap lands on the feed beneath, on the button of a new post or on another post.
+for (const { screen, look } of [
+  { screen: 'phone', look: 'md' },
+  { screen: 'tablet', look: 'ios' },
+] as const) {
+  test(`a double tap on Yes of the question of a post deleted on its page opens nothing on the feed, ${look} on a ${screen}`, async ({
+    page,
+  }) => {
+    const id = await openFeedWithOwnPost(page, look, screen);
+    const ownPost = page.locator(`[data-testid="post"][data-post-id="${id}"]`);
+    await ownPost.click();
+    const postPage = pageLayer(page, 'open_post').getByTestId('post-page');
+    await expect(postPage).toHaveAttribute('data-status', 'fetched');
+    await pageStackAtRest(page);
+    await postPage.getByTestId('post-menu').click();
+    await pageStackAtRest(page);
+    await page.getByTestId('edit-delete-sheet').getByTestId('edit-delete-delete').click();
+    await pageStackAtRest(page);
+    await doubleTap(page, page.getByTestId('yes-no-yes'));
+    await expect(ownPost).toHaveCount(0);
+    await pageStackAtRest(page);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`community-post-page-delete-double-tap-yes-${screen}`) });
+    await expect(page.locator('.page-stack-layer').last()).toHaveAttribute('data-route', 'discussion');
+  });
+}

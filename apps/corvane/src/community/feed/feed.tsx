@@ -137,10 +137,14 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     return showFailure(result);
   };
   const vote = async (post: DiscussionPost) => showFailure(await bloc.vote(post));
+  // A post deleted on its page closes the page as soon as the server has answered, which can be
+  // before the second tap of a double tap on the question's Yes: that tap would land on the feed.
   const openPost = async (post: DiscussionPost) => {
-    const result = await routing.openPage<DiscussionPost>(
-      AppPage.openPost,
-      new DiscussionPostPageArgs(color, post, bloc.notifier),
+    const result = await sheetTaps.whileOpen(
+      routing.openPage<DiscussionPost>(
+        AppPage.openPost,
+        new DiscussionPostPageArgs(color, post, bloc.notifier),
+      ),
     );
     if (!valueEquals(result, post)) bloc.updatePost(post, result);
   };
