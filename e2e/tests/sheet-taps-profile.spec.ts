@@ -6,8 +6,8 @@ import { screenshotPath, type Look, type Screen } from '../support/looks';
 import { pageStackAtRest } from '../support/page-stack-at-rest';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { openProfileTab } from './profile-tab-support';
-import { settle } from './sign-in-support';
+import { openProfileTab, openProfileTabWithProfiles } from './profile-tab-support';
+import { pageLayer, settle } from './sign-in-support';
 
 type Payer = Awaited<ReturnType<typeof registeredPayer>>;
 
@@ -60,5 +60,31 @@ for (const { sheet, look, screen } of [
     await settle(page);
     await page.screenshot({ path: screenshotPath(`profile-sheet-double-tap-${sheet}-${screen}`) });
     await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveAttribute('data-tab', 'profile');
+  });
+}
+
+// The switcher closes a moment after a tap on its title or beside its list; the second tap lands
+// on the profile tab beneath: on the header's title, which opens the switcher again, or on a phone
+// on the row of the account's deletion, which opens its dialog.
+for (const { place, target, look, screen } of [
+  { place: 'on its title', target: 'profile-header-title', look: 'md', screen: 'phone' },
+  { place: 'on its title', target: 'profile-header-title', look: 'ios', screen: 'tablet' },
+  { place: 'beside its list', target: 'profile-switcher-backdrop', look: 'md', screen: 'phone' },
+] as const) {
+  test(`a double tap ${place} closes the profile switcher and opens nothing, ${look} on a ${screen}`, async ({
+    page,
+    request,
+  }) => {
+    await openProfileTabWithProfiles(page, request, look, screen);
+    await page.getByTestId('profile-page').getByTestId('profile-header-title').click();
+    const switcher = pageLayer(page, 'profile_switcher').getByTestId('profile-switcher');
+    await expect(switcher.getByTestId('profile-switcher-drop-down')).toHaveAttribute('data-height', /^[1-9]/);
+    await pageStackAtRest(page);
+    await doubleTap(page, switcher.getByTestId(target));
+    await expect(pageLayer(page, 'profile_switcher')).toHaveCount(0);
+    await pageStackAtRest(page);
+    await settle(page);
+    await page.screenshot({ path: screenshotPath(`profile-switcher-double-tap-${target}-${screen}`) });
+    await expect(page.locator('.page-stack-layer').last()).toHaveAttribute('data-route', 'root_tab_bar');
   });
 }

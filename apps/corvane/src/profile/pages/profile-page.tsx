@@ -115,9 +115,11 @@ export function ProfilePage({ bloc, services }: { bloc: ProfileBloc; services: P
   };
   const deleteAccount = () =>
     void routing.showStyledDialog(<DeleteAccountDialog openSupportLink={services.openDeletionRequest} />);
+  // The switcher closes a moment after a tap on its title or beside its list: the second tap of a
+  // double tap there would land on the header or the rows beneath.
   const openProfileSelector = () => {
     void bloc.fetchProfiles();
-    void routing.openPage(AppPage.profileSwitcher, bloc);
+    void sheetTaps.whileOpen(routing.openPage(AppPage.profileSwitcher, bloc));
   };
 
   return (
