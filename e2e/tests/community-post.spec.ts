@@ -358,6 +358,26 @@ test('a member the stand-in mutes loses the composer on the next refused comment
   await page.screenshot({ path: screenshotPath('community-post-muted') });
 });
 
+test("the close button of the cover's image source choice closes it and leaves the editor as it was", async ({
+  page,
+}) => {
+  await startApp(page);
+  await openFeed(page);
+  await page.getByTestId('create-post-button').click();
+  const editor = pageLayer(page, 'edit_post').getByTestId('post-edit-page');
+  await editor.getByTestId('post-edit-content').fill('Pears or apples?');
+  await editor.getByTestId('cover-tile').click();
+  const choice = page.getByRole('dialog', { name: 'Choose a source' });
+  await expect(choice).toBeVisible();
+  await page.getByTestId('image-source-close').click();
+  await expect(choice).toHaveCount(0);
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId('post-edit-content')).toHaveValue('Pears or apples?');
+  await expect(editor.getByTestId('cover-tile-image')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('community-post-editor-source-closed') });
+});
+
 test('a new post gets a title, a label and a cover; a refused create keeps the draft', async ({ page }) => {
   await startApp(page);
   await openFeed(page);

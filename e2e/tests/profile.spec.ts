@@ -178,6 +178,24 @@ for (const held of [false, true]) {
   });
 }
 
+test('the close button of the image source choice closes it and leaves the avatar sheet open', async ({
+  page,
+}) => {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+  const avatar = sheet(page, 'edit-avatar-sheet');
+  await page.getByTestId('avatar-choose').click();
+  const choice = page.getByRole('dialog', { name: 'Choose a source' });
+  await expect(choice).toBeVisible();
+  await page.getByTestId('image-source-close').click();
+  await expect(choice).toHaveCount(0);
+  await expect(avatar).toBeVisible();
+  await expect(page.getByTestId('avatar-save')).toBeDisabled();
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-avatar-source-closed-md-phone') });
+});
+
 test("the device's back button on the crop screen cancels the crop and leaves the avatar sheet open", async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ export * from './circle-asset-icon-item';
 export * from './edit-button';
 export * from './error-placeholder';
 export * from './guarded-speed-selector';
+export * from './image-source-choice';
 export * from './image-source-dialog';
 export * from './informational-pop-up';
 export * from './load-more-button';

@@ -1,5 +1,5 @@
 import { useS } from '@corvane/localization/messages';
-import { CropParams, ImageSource, type CoverBloc } from '@corvane/shared-kit/account-editing';
+import { CropParams, type CoverBloc, type ImageSource } from '@corvane/shared-kit/account-editing';
 import { TintedImage } from '@corvane/uikit/components';
 import { FadeSwitchWidget } from '@corvane/uikit/effects';
 import { InputDecorationStyle, TextEditingController, ValidatableTextField } from '@corvane/uikit/fields';
@@ -7,13 +7,12 @@ import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { FocusNode } from '@corvane/uikit/lifecycle';
 import { SystemBarsHandler } from '@corvane/uikit/orientation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
-import { CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
+import { CoreTextStyles, KitText } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
 import { useState, useSyncExternalStore } from 'react';
 import { useAppSettings } from '../../app-settings';
-import { ImageSourceDialog } from '../../components';
+import { ImageSourceChoice } from '../../components';
 import { useRouting } from '../../navigation/routing';
-import { DimmedDialogScreen } from '../../components/dimmed-dialog-screen';
 import { CommunityAssets, CommunityColors } from '../components/community-assets';
 import { PressFade } from '../components/press-fade';
 import type { PostEditPageArgs } from '../discussion';
@@ -29,21 +28,6 @@ function useText(controller: TextEditingController): string {
   return useSyncExternalStore(
     (notify) => controller.listen(notify),
     () => controller.text,
-  );
-}
-
-/** The source choice over the editor; it closes with the source picked, or nothing. */
-function SourceChoice({ color }: { color: Color }) {
-  const routing = useRouting();
-  return (
-    <DimmedDialogScreen>
-      <ImageSourceDialog
-        sourceColor={color}
-        onClose={() => {}}
-        onCamera={() => routing.closePage(ImageSource.camera)}
-        onPhotoLibrary={() => routing.closePage(ImageSource.gallery)}
-      />
-    </DimmedDialogScreen>
   );
 }
 
@@ -127,7 +111,7 @@ export function PostEditPage({ coverBloc, args }: { coverBloc: CoverBloc; args: 
     setUploading(false);
   };
   const onImageTap = async () => {
-    const source = await routing.showStyledDialog<ImageSource>(<SourceChoice color={args.color} />);
+    const source = await routing.showStyledDialog<ImageSource>(<ImageSourceChoice color={args.color} />);
     if (source) await selectImage(source);
   };
   const selectLabel = async () => {

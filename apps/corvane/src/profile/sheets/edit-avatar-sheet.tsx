@@ -1,6 +1,6 @@
 import { CacheKey, CacheNames } from '@corvane/core/cache';
 import { useS } from '@corvane/localization/messages';
-import { ImageSource, type CoverBloc } from '@corvane/shared-kit/account-editing';
+import type { CoverBloc, ImageSource } from '@corvane/shared-kit/account-editing';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { OutlineTitleButton, StyledTitleButton } from '@corvane/uikit/buttons';
 import { maskableGlyph } from '@corvane/uikit/components';
@@ -11,10 +11,9 @@ import { useToast } from '@corvane/uikit/toasts';
 import type { ResultException } from '@corvane/result';
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { ImageSourceDialog } from '../../components';
+import { ImageSourceChoice } from '../../components';
 import { CoverPreview } from '../../components/cover-preview';
 import { useRouting } from '../../navigation/routing';
-import { DimmedDialogScreen } from '../../components/dimmed-dialog-screen';
 import './profile-sheets.css';
 import { useBackRefusedWhileWaiting } from './back-refused-while-waiting';
 
@@ -27,21 +26,6 @@ export interface EditAvatarSheetProps {
   bloc: CoverBloc;
   mainColor: Color;
   onScreen: (name: string) => void;
-}
-
-/** The source choice over the sheet; it closes with the source picked, or nothing. */
-function SourceChoice({ color }: { color: Color }) {
-  const routing = useRouting();
-  return (
-    <DimmedDialogScreen>
-      <ImageSourceDialog
-        sourceColor={color}
-        onClose={() => {}}
-        onCamera={() => routing.closePage(ImageSource.camera)}
-        onPhotoLibrary={() => routing.closePage(ImageSource.gallery)}
-      />
-    </DimmedDialogScreen>
-  );
 }
 
 /** Choose a picture, crop it to a circle (again if wanted) and save it as the user's avatar. */
@@ -67,7 +51,7 @@ export function EditAvatarSheet({ bloc, mainColor, onScreen }: EditAvatarSheetPr
     showFailure((await bloc.chooseImage(source)).exception);
   };
   const chooseImage = async () => {
-    const source = await routing.showStyledDialog<ImageSource>(<SourceChoice color={mainColor} />);
+    const source = await routing.showStyledDialog<ImageSource>(<ImageSourceChoice color={mainColor} />);
     if (source) await openSource(source);
   };
   const cropImage = async () => showFailure((await bloc.cropImage()).exception);
