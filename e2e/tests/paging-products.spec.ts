@@ -53,7 +53,10 @@ test("Load more tapped on the stored first page brings the server's list with a 
  * `withNewItem` one more the seller added. While `holds` is set, each answer waits until let go.
  */
 async function bundleItems(page: Page, bundleId: number, count: number) {
-  const control = { withNewItem: false, holds: false, letGo: () => {} };
+  // Made up front, so that letting go before an answer has come from the server still frees it.
+  let letGo = () => {};
+  const letGone = new Promise<void>((resolve) => (letGo = resolve));
+  const control = { withNewItem: false, holds: false, letGo };
   await page.context().route(
     (url) =>
       url.pathname === '/v1/payer/sellable_items' && url.searchParams.get('sellable_id') === `${bundleId}`,
@@ -70,7 +73,7 @@ async function bundleItems(page: Page, bundleId: number, count: number) {
         }));
         if (control.withNewItem)
           list.push({ ...first, id: 600_999, product_id: 650_999, name: 'Seed tray guide' });
-        if (control.holds) await new Promise<void>((resolve) => (control.letGo = resolve));
+        if (control.holds) await letGone;
         await route.fulfill({ response, json: { ...answer, data: { ...answer.data, list } } });
       } catch (error) {
         if (!isGoneRequestError(error)) throw error;
