@@ -46,7 +46,10 @@ for (const locale of ['en-GB', 'de-DE'] as const) {
       await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
       const section = lesson.getByTestId('lesson-comments');
       await section.scrollIntoViewIfNeeded();
-      await section.getByTestId('lesson-comments-title').click();
+      // The title opens the comments once they are fetched; while they load it only shows so.
+      const title = section.getByTestId('lesson-comments-title');
+      await expect(title).toHaveAttribute('data-loading', 'false');
+      await title.click();
 
       for (const month of months) {
         const time = section
