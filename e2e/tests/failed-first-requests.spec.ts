@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, screenshotPath } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
-import { pageLayer, settle } from './sign-in-support';
+import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 /** The first requests of the products of both tabs: their count and their first page. */
 const productRequests = /\/v1\/payer\/sellables(\/preload)?\?|\/v1\/shop\/[^/]+\/products(\/preload)?\?/;
@@ -63,6 +63,9 @@ for (const [fault, answer] of Object.entries(faults)) {
           /initial|waiting/,
         );
         await page.clock.fastForward(clientTimeOutMs + 2_000);
+        // The jump also times out a reachability check under way, and the app then counts itself
+        // offline and asks for nothing until its next check answers.
+        await page.waitForEvent('requestfinished', (check) => check.url() === `${standInOrigin}/`);
       }
       await expect(failed.getByTestId('error-placeholder')).toBeVisible({ timeout: 10_000 });
       await failed.scrollIntoViewIfNeeded();
