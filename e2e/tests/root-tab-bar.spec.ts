@@ -88,8 +88,12 @@ test('two taps on a tab within the guard time select it once, and the selected t
 }) => {
   // Each tap that reaches the shop tab asks for its theme again.
   let themeRequests = 0;
+  let themeAnswers = 0;
   page.on('request', (request) => {
     if (request.url().includes('/v1/payer/shop_themes/')) themeRequests += 1;
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/v1/payer/shop_themes/')) themeAnswers += 1;
   });
   const asked = () => expect.poll(() => themeRequests);
   await openRootTabBar(page, 'md', 'phone', await payerWithUnread(page.request, 0));
@@ -101,6 +105,7 @@ test('two taps on a tab within the guard time select it once, and the selected t
   await expect(tab(page, 'merchandises')).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(1000);
   themeRequests = 0;
+  themeAnswers = 0;
 
   await tab(page, 'shop').dblclick();
   await asked().toBe(1);
@@ -120,6 +125,8 @@ test('two taps on a tab within the guard time select it once, and the selected t
   await page.waitForTimeout(100);
   await expect(tab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
   await asked().toBe(2);
+  // The theme is fetched one call at a time: a tap while the last is on its way joins it.
+  await expect.poll(() => themeAnswers).toBe(2);
   await page.waitForTimeout(1000);
   await tab(page, 'shop').click();
   await expect(tab(page, 'shop')).toHaveAttribute('aria-selected', 'true');
