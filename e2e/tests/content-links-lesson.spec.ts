@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { routeChangedAnswers } from '../support/changed-answers';
+import { demoLesson } from '../support/demo-lesson';
+import { withHostileMarkup } from '../support/hostile-content';
+import { screens } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
+
+const links =
+  '<p><a href="https://outside.example/guide">Read the guide</a></p>' +
+  '<p><a href="https://outside.example/tools">See the tools</a></p>';
+
+/** The outside pages the app opened, in the order it opened them; their site answers with a plain page. */
+async function outsidePagesOpened(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page
+    .context()
+    .route(/outside\.example/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+  page.on('popup', (popup) => opened.push(popup.url()));
+  return opened;
+}
+
+/** Opens the demo lesson with the links after its own text in each of its text blocks. */
+async function openLessonWithLinks(page: Page) {
+  await routeChangedAnswers(page.context(), `${standInOrigin}/**`, async (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return { response };
+    return { response, json: withHostileMarkup(await response.json(), links) };
+  });
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens.phone);
+  await page.goto('/dev-entries/lesson-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.evaluate(
+    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
+    demoLesson,
+  );
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  return lesson;
+}
+
+test('a double tap on a link in a lesson text opens its outside page once', async ({ page }) => {
+  const opened = await outsidePagesOpened(page);
+  const lesson = await openLessonWithLinks(page);
+  const guide = lesson.getByRole('link', { name: 'Read the guide' }).first();
+  await guide.scrollIntoViewIfNeeded();
+  await guide.dblclick();
+  // A tap on another link opens its page after whatever the double tap opened.
+  await lesson.getByRole('link', { name: 'See the tools' }).first().click();
+  await expect.poll(() => opened.at(-1)).toBe('https://outside.example/tools');
+  expect(opened).toEqual(['https://outside.example/guide', 'https://outside.example/tools']);
+  await expect(lesson).toBeVisible();
+});
