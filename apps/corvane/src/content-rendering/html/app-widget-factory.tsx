@@ -280,9 +280,9 @@ export class AppWidgetFactory {
       style?: CSSProperties;
       className?: string;
     };
-    const onClick = (event: MouseEvent) => {
+    const onClick = (event: MouseEvent<HTMLAnchorElement>) => {
       event.preventDefault();
-      if (href) this.tapUrl(href);
+      if (href && !isTapOnInnerControl(event)) this.tapUrl(href);
     };
     return (
       <a
@@ -307,6 +307,16 @@ export class AppWidgetFactory {
       return false;
     }
   }
+}
+
+/**
+ * Whether the tap landed on a control inside a link, such as a picture that opens its viewer or a
+ * video that opens its player: that control answers the tap, and the link opening as well would put
+ * its page over the one the control opened.
+ */
+function isTapOnInnerControl(event: MouseEvent<HTMLAnchorElement>): boolean {
+  const control = event.target instanceof globalThis.Element ? event.target.closest('[role="button"]') : null;
+  return control !== null && event.currentTarget.contains(control);
 }
 
 /** The id a "#" address names; none for a broken escape, which names nothing. */
