@@ -17,6 +17,7 @@ import { WebView } from '../web-view/web-view';
 import type { ContentRenderingSettings } from './content-rendering-settings';
 import { elementWhenDrawn } from './element-when-drawn';
 import { isPictureSpan } from './html-sanitizer';
+import { SecondTapFilter } from './second-tap-filter';
 import { alignmentStyle } from './tags/dom-nodes';
 import { HtmlList } from './tags/html-list';
 import {
@@ -38,8 +39,6 @@ const videoRatio = 1.777777777778;
 const webViewRatio = 1.7777777777777777;
 const videoPadding = { left: 0, top: 8, right: 0, bottom: 8 };
 const noPadding = { left: 0, top: 0, right: 0, bottom: 0 };
-/** The longest time between the two taps of a double tap, as the platforms count it. */
-const doubleTapIntervalMs = 300;
 
 /** Microseconds of the clock: the id of a picture taken from HTML. */
 function uniqueId(): number {
@@ -68,7 +67,7 @@ export function wistiaMediaPart(address: string): string {
  */
 export class AppWidgetFactory {
   readonly options: HTMLReactParserOptions = { replace: (node) => this.replaced(node) };
-  private lastTap: { readonly url: string; readonly at: number } | undefined;
+  private readonly secondTaps = new SecondTapFilter<string>();
 
   constructor(
     readonly cacheKey: CacheKey,
@@ -127,20 +126,12 @@ export class AppWidgetFactory {
    * once it is drawn when the part of the page that holds it is still to come.
    */
   tapUrl(url: string): void {
-    if (this.isSecondTapOf(url)) return;
+    if (this.secondTaps.isSecondTap(url)) return;
     void Promise.resolve(this.onTapUrl?.(url) ?? false).then(async (handled) => {
       const id = handled === false && url.startsWith('#') ? anchorId(url) : undefined;
       const target = id === undefined ? undefined : await elementWhenDrawn(id);
       target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     });
-  }
-
-  /** The second tap of a double tap on a link would open its address a second time. */
-  private isSecondTapOf(url: string): boolean {
-    const at = performance.now();
-    const last = this.lastTap;
-    this.lastTap = { url, at };
-    return last?.url === url && at - last.at < doubleTapIntervalMs;
   }
 
   buildDivider(): ReactNode {

@@ -1,7 +1,8 @@
 import { useToast } from '@corvane/uikit/toasts';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LinksMenu } from '../../content-blocks';
 import type { SocialLink } from '../../content-blocks/values';
+import { SecondTapFilter } from '../html/second-tap-filter';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import type { LinksBloc } from './links-bloc';
@@ -20,10 +21,12 @@ export function useLinksOpening(bloc: LinksBloc) {
       shown.current = false;
     };
   }, []);
-  // A second tap while an entry opens would open its page a second time.
+  // A second tap while an entry opens, or the second of a double tap on an outside address that
+  // opened at once, would open its page a second time.
   const opening = useRef(false);
+  const [secondTaps] = useState(() => new SecondTapFilter<LinksMenu | SocialLink>());
   const openLink = async (menu: LinksMenu) => {
-    if (opening.current) return;
+    if (secondTaps.isSecondTap(menu) || opening.current) return;
     opening.current = true;
     try {
       const result = await bloc.openLink(menu, {
@@ -36,6 +39,7 @@ export function useLinksOpening(bloc: LinksBloc) {
     }
   };
   const openSocialLink = async (link: SocialLink) => {
+    if (secondTaps.isSecondTap(link)) return;
     const result = await bloc.openSocialLink(link);
     if (result.isFailure && shown.current) toasts.showErrorToast(result.exception);
   };

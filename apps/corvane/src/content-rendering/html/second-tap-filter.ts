@@ -1,0 +1,18 @@
+/** The longest time between the two taps of a double tap, as the platforms count it. */
+const doubleTapIntervalMs = 300;
+
+/**
+ * Tells the second tap of a double tap on one link from a fresh tap: each would open the link's
+ * address, and a double tap would open it twice.
+ */
+export class SecondTapFilter<Target> {
+  private lastTap: { readonly target: Target; readonly at: number } | undefined;
+
+  /** Whether this tap on `target` is the second of a double tap on it. */
+  isSecondTap(target: Target): boolean {
+    const at = performance.now();
+    const last = this.lastTap;
+    this.lastTap = { target, at };
+    return last !== undefined && last.target === target && at - last.at < doubleTapIntervalMs;
+  }
+}
