@@ -94,12 +94,28 @@ for (const language of [
         test.setTimeout(60_000);
         await startApp(page);
         const id = await ownPost(page, 3);
+        // The composer's margins around its avatar, field and send button: the page's sides, more room
+        // below.
+        const composerMargins = {
+          phone: { left: 16, top: 16, right: 16, bottom: 24 },
+          tablet: { left: 50, top: 32, right: 50, bottom: 50 },
+        };
         for (const screen of ['phone', 'tablet'] as const) {
           await startApp(page, look, screen);
           await openFeed(page);
           await openPost(page, id);
           await expect(comments(page)).toHaveCount(3);
           await expect(composerInput(page)).toHaveAttribute('placeholder', language.hint);
+          const composer = (await page.getByTestId('comment-composer').boundingBox())!;
+          const avatar = (await page.locator('.community-composer__avatar').boundingBox())!;
+          const field = (await page.locator('.community-composer__field').boundingBox())!;
+          const send = (await page.getByTestId('comment-composer-send').boundingBox())!;
+          expect({
+            left: Math.round(avatar.x - composer.x),
+            top: Math.round(field.y - composer.y),
+            right: Math.round(composer.x + composer.width - send.x - send.width),
+            bottom: Math.round(composer.y + composer.height - field.y - field.height),
+          }).toEqual(composerMargins[screen]);
           await page.screenshot({
             path: screenshotPath(`community-post-${language.code}-${look}-${screen}`),
           });

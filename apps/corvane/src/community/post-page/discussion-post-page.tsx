@@ -263,7 +263,11 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
           color={color}
           avatarUrl={state.member.avatarUrl}
           reduceMotion={reduceMotion}
-          padding={EdgeInsets.fromLTRB(tablet ? 50 : 16, 8, tablet ? 50 : 16, 8 + bottomInset)}
+          padding={
+            tablet
+              ? EdgeInsets.fromLTRB(50, 32, 50, 50 + bottomInset)
+              : EdgeInsets.fromLTRB(16, 16, 16, 24 + bottomInset)
+          }
           hideAvatarWhileTyping={!tablet}
           onPost={postComment}
         />
