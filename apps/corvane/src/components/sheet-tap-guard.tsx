@@ -1,9 +1,5 @@
 import { createContext, useContext, useState, type MouseEvent } from 'react';
-
-/** The longest time between the two taps of a double tap, as the platforms count it. */
-const doubleTapIntervalMs = 300;
-/** How far apart the two taps of a double tap may land, as the platforms count it. */
-const doubleTapSlopPx = 100;
+import { doubleTapIntervalMs, doubleTapSlopPx } from '@corvane/uikit/gestures';
 
 interface Spot {
   readonly x: number;

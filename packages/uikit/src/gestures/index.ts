@@ -1,6 +1,7 @@
 export * from './delayed-gesture-detector';
 export * from './dismiss';
 export * from './dismiss-direction';
+export * from './double-tap';
 export * from './page-transformer';
 export * from './velocity-tracker';
 export * from './zoom-transform';

@@ -15,10 +15,7 @@ import {
 } from './zoom-transform';
 import './gestures.css';
 import { capturePointer } from './pointer-capture';
-
-/** Two taps count as one double tap within this time and distance. */
-const doubleTapMs = 300;
-const doubleTapSlop = 100;
+import { doubleTapIntervalMs, doubleTapSlopPx } from './double-tap';
 
 export interface ZoomableProps {
   children: ReactNode;
@@ -142,8 +139,8 @@ export function Zoomable({
       const first = firstTap.current;
       const second =
         first !== null &&
-        event.timeStamp - first.time <= doubleTapMs &&
-        Math.hypot(point.x - first.position.x, point.y - first.position.y) <= doubleTapSlop;
+        event.timeStamp - first.time <= doubleTapIntervalMs &&
+        Math.hypot(point.x - first.position.x, point.y - first.position.y) <= doubleTapSlopPx;
       press.current = { start: point, moved: false, secondTap: second };
       if (second) tapDown.current = point;
       return;

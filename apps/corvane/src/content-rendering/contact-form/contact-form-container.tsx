@@ -18,6 +18,7 @@ import {
   ValidatableTextField,
   type KeyboardType,
 } from '@corvane/uikit/fields';
+import { doubleTapIntervalMs } from '@corvane/uikit/gestures';
 import { CachedImage, ImageAlignments } from '@corvane/uikit/images';
 import { EdgeInsets } from '@corvane/uikit/layout';
 import {
@@ -46,8 +47,6 @@ const inputStyle: TextStyle = TextStyles.inter({
 const errorStyle: TextStyle = TextStyles.inter({ fontSize: 14, fontWeight: 400, color: 0xffff4747 });
 const fieldPadding = EdgeInsets.fromLTRB(16, 16, 4, 16);
 const justify = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' } as const;
-/** The longest time between the two taps of a double tap, as the platforms count it. */
-const doubleTapIntervalMs = 300;
 
 /** The picker fields: a date written day first, a country given by its code. */
 const isBirthday = (field: ContactFormField) => field.form.name === 'birthday';

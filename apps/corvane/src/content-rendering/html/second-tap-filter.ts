@@ -1,5 +1,4 @@
-/** The longest time between the two taps of a double tap, as the platforms count it. */
-const doubleTapIntervalMs = 300;
+import { doubleTapIntervalMs } from '@corvane/uikit/gestures';
 
 /**
  * Tells the second tap of a double tap on one link from a fresh tap: each would open the link's

@@ -1,7 +1,6 @@
+import { doubleTapIntervalMs } from '@corvane/uikit/gestures';
 import { useEffect, useState } from 'react';
 
-/** The longest time between the two taps of a double tap, as the platforms count it. */
-const doubleTapInterval = 300;
 const notYet = Symbol('not yet stood');
 
 /**
@@ -13,7 +12,7 @@ const notYet = Symbol('not yet stood');
 export function useHasStood(shown: unknown): boolean {
   const [stood, setStood] = useState<unknown>(notYet);
   useEffect(() => {
-    const timer = setTimeout(() => setStood(() => shown), doubleTapInterval);
+    const timer = setTimeout(() => setStood(() => shown), doubleTapIntervalMs);
     return () => clearTimeout(timer);
   }, [shown]);
   return stood === shown;
