@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { routeChangedAnswers } from '../support/changed-answers';
-import { demoLesson } from '../support/demo-lesson';
+import { openDemoLesson } from '../support/demo-lesson';
 import { withHostileMarkup } from '../support/hostile-content';
-import { screens, screenshotPath } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
+import { screenshotPath } from '../support/looks';
 import { pressBack } from '../support/system-back';
-import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
+import { pageLayer, standInOrigin } from './sign-in-support';
 
 const links =
   '<p><a href="https://outside.example/guide">Read the guide</a></p>' +
@@ -30,19 +29,7 @@ async function openLessonWithLinks(page: Page) {
     if (!(response.headers()['content-type'] ?? '').includes('json')) return { response };
     return { response, json: withHostileMarkup(await response.json(), links) };
   });
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens.phone);
-  await page.goto('/dev-entries/lesson-start.html?platform=android');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 20_000,
-  });
-  await page.evaluate(
-    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
-    demoLesson,
-  );
-  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
-  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  return lesson;
+  return openDemoLesson(page, 'md', 'phone');
 }
 
 test('a double tap on a link in a lesson text opens its outside page once', async ({ page }) => {
