@@ -5,7 +5,7 @@ import {
   ConfirmationDialogArgs,
   showConfirmationDialog,
 } from '@corvane/uikit/dialog';
-import { useAdaptiveLayout, useScreenSize } from '@corvane/uikit/layout';
+import { useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidInitializeContext } from '@corvane/uikit/lifecycle';
 import { usePageNavigator, useWillPopHandler } from '@corvane/uikit/navigation';
 import { WidgetContainer } from '@corvane/uikit/placeholders';
@@ -21,6 +21,7 @@ import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { useBlocState } from '@corvane/uikit/bloc';
 import type { QuizBloc, QuizState } from '../blocs';
+import { AnswersSheetBox } from '../components/answers-sheet-box';
 import { QuizAdditionalContent } from '../components/quiz-additional-content';
 import { QuizAssets, quizGrey } from '../components/quiz-assets';
 import { answersSheetHeightWeight, QuizListView } from '../components/quiz-list-view';
@@ -71,7 +72,6 @@ function QuizQuestionsContent({
   const routing = useRouting();
   const navigator = usePageNavigator();
   const layout = useAdaptiveLayout();
-  const screen = useScreenSize();
   const toasts = useToast();
   const closed = useRef(false);
   // React's development checks unmount and mount every component once more: the page is open
@@ -143,7 +143,7 @@ function QuizQuestionsContent({
     // The sheet would shrink to its rows; it keeps its share of the screen instead.
     await routing.showStyledBottomSheet(
       <ProvideCourseTheme theme={theme}>
-        <div style={{ height: screen.height * heightWeight }}>
+        <AnswersSheetBox heightWeight={heightWeight}>
           <QuizListView
             theme={theme}
             progress={progress.value}
@@ -151,7 +151,7 @@ function QuizQuestionsContent({
             reduceMotion={settings.reduceMotion}
             onSubmit={submitAnswers}
           />
-        </div>
+        </AnswersSheetBox>
       </ProvideCourseTheme>,
       { isDismissible: true, heightWeight },
     );
