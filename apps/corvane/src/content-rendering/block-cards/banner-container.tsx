@@ -8,6 +8,7 @@ import { Alignment } from '../../content-blocks/values';
 import { AutoSizeTitle } from './auto-size-title';
 import { BlockBackground } from './block-background';
 import { justifyOf } from './content-alignment';
+import { useHeldTap } from './use-held-tap';
 
 const titleFontSizes = [22, 20, 18] as const;
 const disabledColor = KitColors.disabledFill;
@@ -72,7 +73,10 @@ export function BannerContainer({ cacheKey, block, onLink }: BannerContainerProp
 function BannerButton({ block, onLink }: Omit<BannerContainerProps, 'cacheKey'>) {
   const title = block.buttonTitle ?? '';
   const link = block.buttonLink;
-  const onTap = link !== undefined && StringExt.isNotBlank(link) ? () => void onLink?.(link) : undefined;
+  const onTap = useHeldTap(
+    block,
+    link !== undefined && StringExt.isNotBlank(link) ? () => onLink?.(link) : undefined,
+  );
   const common = {
     title,
     width: 150,

@@ -5,6 +5,7 @@ import { CoreColorStyles, KitColors, KitText, transparent } from '@corvane/uikit
 import { ButtonViewStyle, type ButtonBlockContent } from '../../content-blocks';
 import { BlockBackground } from './block-background';
 import { justifyOf } from './content-alignment';
+import { useHeldTap } from './use-held-tap';
 
 const buttonPadding = EdgeInsets.symmetric({ horizontal: 32, vertical: 16 });
 
@@ -16,14 +17,15 @@ export function ButtonContainer({
 }: {
   cacheKey: CacheKey;
   block: ButtonBlockContent;
-  onPressed?: () => void;
+  onPressed?: () => unknown;
 }) {
+  const onTap = useHeldTap(block, onPressed);
   const common = {
     title: block.title,
     textStyle: block.titleStyle,
     borderRadius: block.radius,
     padding: buttonPadding,
-    onTap: onPressed,
+    onTap,
     testId: 'button-block-button',
   };
   return (
@@ -43,13 +45,13 @@ export function ButtonContainer({
             {...common}
             titleColor={block.titleStyle.color}
             overflow="clip"
-            borderColor={onPressed ? block.buttonColor : KitColors.disabledFill}
+            borderColor={onTap ? block.buttonColor : KitColors.disabledFill}
             backgroundColor={transparent}
           />
         ) : (
           // The kit's title button has a fixed height; this one grows with its title.
           <StyledButton
-            onTap={onPressed}
+            onTap={onTap}
             padding={buttonPadding}
             shape="rectangle"
             pressedOpacity={0.6}
@@ -62,7 +64,7 @@ export function ButtonContainer({
             <KitText
               text={block.title}
               style={
-                onPressed
+                onTap
                   ? block.titleStyle
                   : {
                       ...block.titleStyle,

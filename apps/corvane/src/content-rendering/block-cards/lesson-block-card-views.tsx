@@ -41,11 +41,7 @@ export function lessonBannerBlockView(block: LessonBannerBlockContent, context: 
 
 export function lessonButtonBlockView(block: LessonButtonBlockContent, context: LessonCardContext) {
   return (
-    <ButtonContainer
-      cacheKey={context.cacheKey}
-      block={block}
-      onPressed={() => void context.pressButton(block)}
-    />
+    <ButtonContainer cacheKey={context.cacheKey} block={block} onPressed={() => context.pressButton(block)} />
   );
 }
 

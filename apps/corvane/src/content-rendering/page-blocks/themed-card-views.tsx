@@ -96,11 +96,7 @@ export function themedBannerView(block: BannerBlockContent, context: ThemedBlock
 
 export function themedButtonView(block: SelectLinkButtonBlockContent, context: ThemedBlockViewContext) {
   return (
-    <ButtonContainer
-      cacheKey={context.cacheKey}
-      block={block}
-      onPressed={() => void context.pressButton(block)}
-    />
+    <ButtonContainer cacheKey={context.cacheKey} block={block} onPressed={() => context.pressButton(block)} />
   );
 }
 

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { routeChangedJson } from '../support/changed-answers';
+import { demoLesson } from '../support/demo-lesson';
+import { doubleTap } from '../support/double-tap';
+import { screens } from '../support/looks';
+import { signedInStart } from '../support/signed-in-start';
+import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
+
+interface LessonPage {
+  data: { content_blocks: { children: unknown[] }[] };
+}
+
+/** A button block and a banner of the demo lesson's page, with the target each opens. */
+const linkedBlocks = [
+  {
+    id: 9901,
+    form: 'button',
+    content_page_id: 7301,
+    content: {
+      button_text: 'Read the guide',
+      button_type: 'customLink',
+      custom_link: 'https://outside.example/guide',
+    },
+  },
+  {
+    id: 9902,
+    form: 'button',
+    content_page_id: 7301,
+    content: { button_text: 'Buy the course', button_type: 'buy', product_id: 4111 },
+  },
+  {
+    id: 9903,
+    form: 'banner',
+    content_page_id: 7301,
+    content: {
+      title_text: 'The tool list',
+      button_text: 'See the tools',
+      button_link: 'https://outside.example/tools',
+      show_button: true,
+    },
+  },
+];
+
+/** The outside pages the app opened, in the order it opened them; their sites answer with a plain page. */
+async function outsidePagesOpened(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page
+    .context()
+    .route(/^(https:\/\/(outside|lindenhof)\.example|http:\/\/127\.0\.0\.1:\d+\/s)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+  page.on('popup', (popup) => opened.push(popup.url()));
+  return opened;
+}
+
+/** Opens the demo lesson with the linked blocks at the top of its page. */
+async function openLessonWithLinkedBlocks(page: Page) {
+  await routeChangedJson<LessonPage>(
+    page.context(),
+    `${standInOrigin}/v1/payer/course_sessions/*/lessons/101/content_pages/7301*`,
+    (answer) => {
+      answer.data.content_blocks[0]!.children.unshift(...linkedBlocks);
+      return answer;
+    },
+  );
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await page.setViewportSize(screens.phone);
+  await page.goto('/dev-entries/lesson-start.html?platform=android');
+  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.evaluate(
+    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
+    demoLesson,
+  );
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  return lesson;
+}
+
+const checkoutPage = `${standInOrigin}/s/lindenhof/composting-basics/payment?profile_type=payer`;
+
+for (const [kind, title, address] of [
+  ['button to an outside site', 'Read the guide', 'https://outside.example/guide'],
+  ["button to a product's checkout", 'Buy the course', checkoutPage],
+  ['banner to an outside site', 'See the tools', 'https://outside.example/tools'],
+] as const) {
+  test(`a double tap on a lesson's ${kind} opens its page once`, async ({ page }) => {
+    const opened = await outsidePagesOpened(page);
+    const lesson = await openLessonWithLinkedBlocks(page);
+    const button = lesson.getByRole('button', { name: title, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    await doubleTap(page, button);
+    // A tap on the demo's own shop button opens its page after whatever the double tap opened.
+    const shop = lesson.getByRole('button', { name: 'Visit the shop', exact: true });
+    await shop.scrollIntoViewIfNeeded();
+    await shop.click();
+    await expect.poll(() => opened.at(-1)).toBe('https://lindenhof.example/shop');
+    expect(opened).toEqual([address, 'https://lindenhof.example/shop']);
+    await expect(lesson).toBeVisible();
+  });
+}
