@@ -13,6 +13,12 @@ interface LessonPage {
 /** A button block and a banner of the demo lesson's page, with the target each opens. */
 const linkedBlocks = [
   {
+    id: 9900,
+    form: 'button',
+    content_page_id: 7301,
+    content: { button_text: 'Why compost', button_type: 'lessonLink', lesson_id: 102 },
+  },
+  {
     id: 9901,
     form: 'button',
     content_page_id: 7301,
@@ -100,3 +106,28 @@ for (const [kind, title, address] of [
     await expect(lesson).toBeVisible();
   });
 }
+
+test("a lesson's button to another lesson tapped as the network drops shows that lesson on Try again once it is back", async ({
+  page,
+}) => {
+  const lesson = await openLessonWithLinkedBlocks(page);
+  await page.context().setOffline(true);
+  await lesson.getByRole('button', { name: 'Why compost', exact: true }).click();
+  const linked = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(linked).toHaveAttribute('data-status', 'failed');
+  await expect(linked).toContainText('Please check your internet connection');
+  await page.context().setOffline(false);
+  // The payer tries again until the app has found the connection back, as it does within seconds.
+  const retry = linked.getByTestId('error-placeholder-retry');
+  await expect
+    .poll(
+      async () => {
+        await retry.click({ timeout: 1_000 }).catch(() => undefined);
+        return linked.getAttribute('data-status');
+      },
+      { timeout: 20_000, intervals: [1_000] },
+    )
+    .toBe('fetched');
+  await expect(linked).toContainText('Why compost at all');
+  await expect(pageLayer(page, 'lesson')).toHaveCount(1);
+});

@@ -170,6 +170,21 @@ describe('the check cycle', () => {
     connectivity.dispose();
   });
 
+  it('follows the connection back after a drop that only an explicit check saw', async () => {
+    const data = new DataConnectionService({
+      probe: new ScriptedProbe([true, false, true]),
+      addresses: anywhere,
+      checkIntervalMs: 1_000,
+    });
+    const connectivity = new ConnectivityServiceImpl(data);
+    await vi.advanceTimersByTimeAsync(0);
+    // A request failed in a moment without a network, and the check it asked for found none.
+    expect(await connectivity.checkConnectivity()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(connectivity.hasInternet).toBe(true);
+    connectivity.dispose();
+  });
+
   it('tells of each change of the flag once, from the checks and from an explicit one', async () => {
     const data = new DataConnectionService({
       probe: new ScriptedProbe([true, false, false, true, true, false]),

@@ -19,7 +19,8 @@ export interface DataConnectionServiceOptions {
 /**
  * Tells whether the internet is reachable by trying every address at once: one success is
  * enough. While anybody listens to the status stream it checks again, the interval after the
- * previous check ended, and tells its listeners only of changes.
+ * previous check ended, and tells its listeners only of changes, whether its own checks or
+ * explicit ones found them.
  */
 export class DataConnectionService {
   private readonly probe: ReachabilityProbe;
@@ -72,7 +73,9 @@ export class DataConnectionService {
   private async checkAddresses(): Promise<boolean> {
     const results = await Promise.all(this.addresses().map((options) => this.isHostReachable(options)));
     this.results = Object.freeze(results);
-    return results.some((result) => result.isSuccess);
+    const connected = results.some((result) => result.isSuccess);
+    this.tellChange(connected ? DataConnectionStatus.connected : DataConnectionStatus.disconnected);
+    return connected;
   }
 
   async connectionStatus(): Promise<DataConnectionStatus> {
@@ -95,13 +98,19 @@ export class DataConnectionService {
   private async checkAndSchedule(cycle: number): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
-    const status = await this.connectionStatus();
-    if (cycle !== this.cycle) return;
-    if (status !== this.lastStatus) {
-      this.lastStatus = status;
-      for (const listener of [...this.listeners]) listener(status);
-    }
-    if (this.listeners.size === 0) return;
+    await this.hasConnection();
+    if (cycle !== this.cycle || this.listeners.size === 0) return;
     this.timer = setTimeout(() => void this.checkAndSchedule(cycle), this.checkIntervalMs);
+  }
+
+  /**
+   * A drop that only an explicit check found is told as well: the app's flag takes the explicit
+   * answer, and a cycle that went on comparing with the connection it had last told of would
+   * never tell of the way back, leaving the flag offline for good.
+   */
+  private tellChange(status: DataConnectionStatus): void {
+    if (this.listeners.size === 0 || status === this.lastStatus) return;
+    this.lastStatus = status;
+    for (const listener of [...this.listeners]) listener(status);
   }
 }
