@@ -163,6 +163,42 @@ test('a return to the app while a switch change is sent keeps the switches disab
   expect(sent).toEqual([`POST ${entries} type 2`]);
 });
 
+test('a return to the app whose token registration is refused shows the error at once and keeps the list', async ({
+  page,
+  request,
+}) => {
+  const { push } = await openPushSettingsOfNewPayer(page, request);
+  // The push service hands out a new token; the server refuses it.
+  const replacedToken = 'development-replaced-token';
+  const sentTokens: unknown[] = [];
+  await page.route(
+    (url) => url.pathname.startsWith('/v1/common/devices/'),
+    (route) => {
+      const { push_notific_token: token } = (route.request().postDataJSON() ?? {}) as {
+        push_notific_token?: unknown;
+      };
+      if (route.request().method() !== 'PUT' || token !== replacedToken) return route.fallback();
+      sentTokens.push(token);
+      return route.fulfill({
+        status: 500,
+        json: { success: false, error: { type: 'server_error', message: 'server_error' } },
+      });
+    },
+  );
+  await page.evaluate(
+    (token) => localStorage.setItem('corvane.development-push-token', token),
+    replacedToken,
+  );
+
+  await leaveAndReturn(page);
+  await expect(toast(page)).toContainText('Something went wrong');
+  await expect(push).toHaveAttribute('data-status', 'fetched');
+  await expect(switchOf(push, 'comment')).toHaveAttribute('aria-disabled', 'false');
+  expect(sentTokens).toEqual([replacedToken]);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('push-settings-return-refused-md-phone') });
+});
+
 test.describe('without push permission at first', () => {
   test.use({ permissions: [] });
 

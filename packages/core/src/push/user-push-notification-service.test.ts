@@ -9,7 +9,10 @@ import type { PushNotificationConverter } from './push-notification-converter';
 import { PushNotificationServiceImpl } from './push-notification-service';
 import type { PushNotificationTokenService, PushTokenSession } from './push-notification-token-service';
 import type { RemoteMessage } from './remote-message';
-import { UserPushNotificationServiceImpl } from './user-push-notification-service';
+import {
+  defaultRegistrationRetryDelaysMs,
+  UserPushNotificationServiceImpl,
+} from './user-push-notification-service';
 
 /** The device session as the server and the local table see it: one stored token and the calls in order. */
 class FakeDeviceSession implements PushNotificationTokenService {
@@ -229,12 +232,48 @@ describe('retrying a failed registration', () => {
     session.failures.register = new ResultException({ error: 'server_error' });
     status.authorize();
 
-    const result = await service.updateConfiguration();
+    const result = await service.initialize();
 
     expect(result.exception?.error).toBe('server_error');
     expect(session.serverCalls).toHaveLength(4);
     await settled();
     expect(session.serverCalls).toHaveLength(4);
+  });
+
+  describe("with the app's own waits", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    // The settings page shows the failure and tries again at the next return; a chain of waits
+    // started at every return would keep its answer back and pile requests up.
+    it('a configuration again, as on a return to the settings page, tries once and answers at once', async () => {
+      const { session, status, service } = setUp({ retryDelaysMs: defaultRegistrationRetryDelaysMs });
+      session.failures.register = new ResultException({ error: 'server_error' });
+      status.authorize();
+      let answer: Result<boolean> | undefined;
+      void service.updateConfiguration().then((result) => (answer = result));
+
+      await vi.advanceTimersByTimeAsync(100);
+      expect(answer?.exception?.error).toBe('server_error');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(session.serverCalls).toEqual(['register device-token-1']);
+    });
+
+    it('the start tries again after 2, 10 and 30 seconds', async () => {
+      const { session, status, service } = setUp({ retryDelaysMs: defaultRegistrationRetryDelaysMs });
+      session.failures.register = new ResultException({ error: 'server_error' });
+      status.authorize();
+      let answer: Result<boolean> | undefined;
+      void service.initialize().then((result) => (answer = result));
+
+      const registrations: number[] = [];
+      for (const waitMs of [100, 2_000, 10_000, 30_000]) {
+        await vi.advanceTimersByTimeAsync(waitMs);
+        registrations.push(session.serverCalls.length);
+      }
+      expect(registrations).toEqual([1, 2, 3, 4]);
+      expect(answer?.exception?.error).toBe('server_error');
+    });
   });
 
   it('stops trying once the payer has signed out', async () => {

@@ -22,6 +22,10 @@ export interface UserPushNotificationService<N> extends Disposable {
    * the auth bloc calls it whenever a signed-in session has its device session.
    */
   initialize(): Promise<Result<boolean>>;
+  /**
+   * Re-checks the permission and registers the token once. Its caller shows the failure and
+   * tries again at its next occasion, so a refusal is answered at once, never retried here.
+   */
   updateConfiguration(): Promise<Result<boolean>>;
   checkPermissions(): Promise<Result<boolean>>;
   readonly didReceiveNotificationStream: Observable<N>;
@@ -73,14 +77,19 @@ export class UserPushNotificationServiceImpl<N> implements UserPushNotificationS
     this.removeAuthorizationListener ??= this.authorizationStatus.addListener((status) =>
       this.onAuthorizationStatus(status),
     );
-    const result = checkResultForException(await this.updateConfiguration());
+    // The start has no later occasion of its own to try again, so a refused registration waits and tries here.
+    const result = checkResultForException(await this.configure(() => this.registerWithRetries()));
     return result.exception ? new Result(false, result.exception) : new Result(true);
   }
 
-  async updateConfiguration(): Promise<Result<boolean>> {
+  updateConfiguration(): Promise<Result<boolean>> {
+    return this.configure(() => this.serialized(() => this.registerToken()));
+  }
+
+  private async configure(register: () => Promise<Result<boolean>>): Promise<Result<boolean>> {
     await this.checkPermissions();
     if (!this.isEnabled) return new Result(false);
-    const result = await this.registerWithRetries();
+    const result = await register();
     this.tokenChangeSubscription ??= this.pushService.didChangeToken.subscribe(
       (token) =>
         void this.serialized(async () => {
