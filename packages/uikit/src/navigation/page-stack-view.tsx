@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type MouseEvent,
   type RefObject,
 } from 'react';
 import { useKitLocale } from '../calendar/kit-locale';
@@ -25,6 +26,7 @@ import { sheetRouteLabel } from './sheet-route-label';
 import { PageManagerContext, StackEntryContext } from './stack-entry-context';
 import type { StackEntry } from './stack-page';
 import { listenToBackButton } from './system-back';
+import { isSecondTapOf, tapSpotOf, type TapSpot } from './tap-spot';
 import './page-stack.css';
 
 export interface PageStackViewProps {
@@ -68,6 +70,20 @@ function useHeight(ref: RefObject<HTMLElement | null>): number {
   return height;
 }
 
+/** The stack's last tap when the layer became the top again, once a page above it had closed. */
+function useUncoveringTap(
+  isTop: boolean,
+  lastTap: () => TapSpot | undefined,
+): RefObject<TapSpot | undefined> {
+  const uncoveringTap = useRef<TapSpot | undefined>(undefined);
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    if (isTop && !wasTop.current) uncoveringTap.current = lastTap();
+    wasTop.current = isTop;
+  }, [isTop, lastTap]);
+  return uncoveringTap;
+}
+
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -78,6 +94,8 @@ interface StackFrame {
   readonly presenter: PageStackPresenter;
   readonly platform: 'ios' | 'android';
   readonly bodies: Map<number, HTMLElement>;
+  /** The last click anywhere on the stack, seen before any layer handles it. */
+  lastTap(): TapSpot | undefined;
   /** The drawn body of the nearest page on the stack beneath the entry. */
   bodyBeneath(entry: StackEntry): HTMLElement | undefined;
   gestureActive(): boolean;
@@ -99,6 +117,7 @@ export function PageStackView({ manager, platform, reduceMotion }: PageStackView
   const [dragged, setDragged] = useState<StackEntry | undefined>();
   const stackRef = useRef<HTMLDivElement>(null);
   const heroesRef = useRef<HTMLDivElement>(null);
+  const lastTap = useRef<TapSpot | undefined>(undefined);
   const stackHeight = useHeight(stackRef);
   const wantsLessMotion = useRef(reduceMotion);
   useLayoutEffect(() => {
@@ -114,6 +133,7 @@ export function PageStackView({ manager, platform, reduceMotion }: PageStackView
       presenter,
       platform,
       bodies,
+      lastTap: () => lastTap.current,
       bodyBeneath(entry) {
         const drawn = presenter.layers;
         const index = drawn.findIndex((layer) => layer.entry === entry);
@@ -144,7 +164,11 @@ export function PageStackView({ manager, platform, reduceMotion }: PageStackView
   const top = presenter.topLive;
   return (
     <PageManagerContext.Provider value={manager}>
-      <div className="page-stack" ref={stackRef}>
+      <div
+        className="page-stack"
+        ref={stackRef}
+        onClickCapture={(event) => (lastTap.current = tapSpotOf(event))}
+      >
         {layers.map((layer, index) => (
           <PageLayer
             key={layer.entry.id}
@@ -276,10 +300,17 @@ function PageLayer({
 
   const sheet = entry.kind === 'bottomSheet' ? entry : undefined;
   const language = useKitLocale();
+  const uncoveringTap = useUncoveringTap(isTop, frame.lastTap);
   // A sheet takes taps beside it only once it has come in: the second tap of a double tap on
-  // what opened it would otherwise close it again before the payer has seen it.
-  const closeFromBarrier = () => {
-    if (sheet?.isDismissible && phase === 'shown' && frame.presenter.topLive === entry) {
+  // what opened it would otherwise close it again before the payer has seen it. Nor does it take
+  // the second tap of a double tap on what closed a page above it, which lands beside it.
+  const closeFromBarrier = (event: MouseEvent) => {
+    if (
+      sheet?.isDismissible &&
+      phase === 'shown' &&
+      frame.presenter.topLive === entry &&
+      !isSecondTapOf(uncoveringTap.current, tapSpotOf(event))
+    ) {
       frame.manager.closePage(entry);
     }
   };
