@@ -207,7 +207,7 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
             data-hidden={hiddenControls}
             style={controlsFade}
           >
-            <div style={{ margin: '0 8px' }} onPointerUp={() => onControlsPointer(false)}>
+            <div className="video-player-page__speed" onPointerUp={() => onControlsPointer(false)}>
               <GuardedSpeedSelector
                 reduceMotion={settings.reduceMotion}
                 title={s.speed}
