@@ -13,6 +13,7 @@ import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 import { pageStackAtRest } from '../support/page-stack-at-rest';
 import { refuseStatusWrites } from '../support/refused-status-writes';
 import { doubleTap } from '../support/double-tap';
+import { pressLong } from '../support/long-press';
 
 const texts = {
   en: {
@@ -252,12 +253,7 @@ for (const look of looks) {
 
 async function longPress(page: Page, target: Locator): Promise<void> {
   await pageStackAtRest(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await pressLong(page, target);
 }
 
 for (const look of looks) {

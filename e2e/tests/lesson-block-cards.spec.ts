@@ -3,20 +3,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDemoLesson } from '../support/demo-lesson';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { pageLayer, settle } from './sign-in-support';
+import { pressLong } from '../support/long-press';
 
 /** The blocks of one kind, in page order. */
 const blocksOf = (lesson: Locator, form: string) => lesson.locator(`[data-block-form="${form}"]`);
 
 /** The share dialog a download opens; its kind and cache key are checked by the blocks' unit tests. */
 const shareDialog = (page: Page) => pageLayer(page, 'share_file').last().getByTestId('share-file-dialog');
-
-async function pressLong(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 const shownCards = [
   ['banner', 0],

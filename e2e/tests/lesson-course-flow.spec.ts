@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { screenshotPath, type Look, type Screen } from '../support/looks';
 import { demoCourses, lessonPageLooks, openCourse, startWithCourses } from './course-page-support';
 import { pageLayer, settle, standInOrigin, toast } from './sign-in-support';
+import { pressLong } from '../support/long-press';
 
 const sessions = '/v1/payer/course_sessions';
 const finishTitle = { 'en-GB': 'Finish lesson', 'de-DE': 'Erledigt' } as const;
@@ -70,12 +71,7 @@ for (const [look, screen, locale] of lessonPageLooks) {
       // The course page follows the lesson the lesson page moved to.
       await expect(lessonRow(course, 121)).toHaveAttribute('data-selected', 'true');
       // A long press on a row opens that lesson's quick actions over the course page.
-      const box = await lessonRow(course, 111).getByTestId('lesson-row-button').boundingBox();
-      if (!box) throw new Error('lesson 111 has no row');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
+      await pressLong(page, lessonRow(course, 111).getByTestId('lesson-row-button'));
       await expect(quickActions(page)).toHaveAttribute('data-status', 'fetched');
       await expect(quickActions(page)).toHaveAttribute('data-actions', /\bshare\b/);
     });

@@ -1,17 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openDemoLesson } from '../support/demo-lesson';
 import { doubleTap } from '../support/double-tap';
 import { screenshotPath, type Look, type Screen } from '../support/looks';
 import { pageStackAtRest } from '../support/page-stack-at-rest';
 import { pageLayer, settle } from './sign-in-support';
-
-async function pressLong(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
+import { pressLong } from '../support/long-press';
 
 // Cancel closes the dialog at the first tap; the second lands on what lay beneath it, the
 // barrier of the PDF's actions sheet, which the payer meant to keep.

@@ -3,6 +3,7 @@ import { looks, screenshotPath, type Look, type Screen } from '../support/looks'
 import { courseCell, rest, startWithCourses } from './course-page-support';
 import { pageLayer, toast } from './sign-in-support';
 import { routeChangedJson } from '../support/changed-answers';
+import { pressLong } from '../support/long-press';
 
 /** The demo payer's contents that are not courses, by the page each opens. */
 const demoContents = {
@@ -100,12 +101,7 @@ for (const language of languages) {
       const layer = await openContent(page, demoContents.licenseKey);
       const rows = layer.getByTestId('license-key-row');
       await expect(rows).toHaveText(['GPLN-4821-KQ7Z-0093', 'GPLN-7730-MX2C-5518']);
-      const box = await rows.nth(1).boundingBox();
-      if (!box) throw new Error('No key row');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(700);
-      await page.mouse.up();
+      await pressLong(page, rows.nth(1));
       await expect(toast(page)).toContainText(language.copied);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('GPLN-7730-MX2C-5518');
       await rest(page);

@@ -3,20 +3,12 @@ import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { courseCell, startWithCourses } from './course-page-support';
 import { pressBack } from '../support/system-back';
 import { pageLayer, settle, standInOrigin } from './sign-in-support';
+import { pressLong } from '../support/long-press';
 
 const texts = {
   en: { item: '1 item', items: '2 items', download: 'Download', downloaded: 'Downloaded' },
   de: { item: '1 Artikel', items: '2 Artikel', download: 'Herunterladen', downloaded: 'Heruntergeladen' },
 } as const;
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
 
 async function openPack(page: Page): Promise<Locator> {
   await (await courseCell(page, 'Spring Workshop Days')).click();
@@ -72,7 +64,7 @@ for (const language of ['en', 'de'] as const) {
       await settle(page);
       await page.screenshot({ path: screenshotPath(`ticket-event-${language}`) });
 
-      await longPress(page, card);
+      await pressLong(page, card);
       const sheet = page.getByTestId('product-content-quick-actions');
       await sheet.getByRole('button', { name: t.download, exact: true }).click();
       await expect(sheet.getByRole('button', { name: t.downloaded, exact: true })).toBeVisible({
