@@ -249,6 +249,44 @@ test('editing the current profile reloads the account, another one only the prof
   });
 });
 
+test("the current profile's new name shows on the tab when it is saved while the tab's fetch is on its way", async ({
+  page,
+  request,
+}) => {
+  const payer = await payerWithProfiles(request);
+  expect(await signedInStart(page, payer)).toBe(true);
+  // The tab's fetch reads the user, the profiles, then the payer account: with the account's
+  // answer held until the save is answered, the profiles it brings are the ones from before it.
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      new URL(response.url()).pathname === `/v1/common/user_profiles/${payer.profiles[0]?.id}`,
+  );
+  let heldOnce = false;
+  await page.route(`${standInOrigin}/v1/common/payer**`, async (route) => {
+    if (route.request().method() === 'GET' && !heldOnce) {
+      heldOnce = true;
+      await saved;
+    }
+    await route.continue();
+  });
+  await openProfileTab(page, 'md', 'phone');
+  await expect(headerTitle(page)).toContainText('Ada Berg');
+  await openSwitcher(page);
+  await editFromSwitcher(page, payer.profiles[0]?.id);
+  const form = page.getByTestId('edit-profile-page');
+  await form.getByTestId('profile-field-firstName').fill('Adele');
+  await form.getByTestId('edit-profile-save').click();
+  await expect(form).toHaveCount(0);
+  expect(heldOnce).toBe(true);
+  await expect(switcher(page).getByTestId('profile-header-title')).toContainText('Adele Berg');
+  await pressBack(page);
+  await expect(switcher(page)).toHaveCount(0);
+  await expect(headerTitle(page)).toContainText('Adele Berg');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('profile-edit-saved-during-fetch-md-phone') });
+});
+
 test('an Austrian profile saves on a tablet, and a refused VAT ID keeps Save off', async ({
   page,
   request,

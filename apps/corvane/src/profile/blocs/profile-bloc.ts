@@ -10,8 +10,9 @@ export interface ProfileBloc extends Bloc<ProfileState> {
   /** The stored user and profiles first, then the server's; one fetch at a time. */
   fetch(): Promise<Result<unknown, ResultException>>;
   /**
-   * Fetches after a change the payer made to the account (an avatar, an e-mail address): a fetch
-   * already on its way fetches the account once more, since what it brings may predate the change.
+   * Fetches after a change the payer made to the account (an avatar, an e-mail address, the current
+   * profile's details): a fetch already on its way fetches the account once more, since what it
+   * brings may predate the change.
    */
   fetchAfterChange(): Promise<Result<unknown, ResultException>>;
   /** Every profile of the user from the server. */
@@ -61,8 +62,8 @@ export class ProfileBlocImpl extends BaseBloc<ProfileState> implements ProfileBl
       const changesBefore = this.changes;
       let fetched = await this.accountService.fetchAccountDetails();
       // The account fetched across a switch may name the profile from before it, and one fetched
-      // across a change may hold the avatar or address from before it: once the switch is done,
-      // the details are fetched again, so that the old ones do not come back.
+      // across a change may hold the avatar, address or profile from before it: once the switch
+      // is done, the details are fetched again, so that the old ones do not come back.
       if (this.switching !== switchingBefore || this.changes !== changesBefore) {
         await this.switching;
         fetched = await this.accountService.fetchAccountDetails();

@@ -110,7 +110,7 @@ export function ProfileSwitcherPage({ bloc }: { bloc: ProfileBloc }) {
   const editProfile = async (profile: Profile, isCurrent: boolean) => {
     const saved = await routing.openPage<boolean>(AppPage.editProfile, profile);
     if (saved !== true) return;
-    const result = await (isCurrent ? bloc.fetch() : bloc.fetchProfiles());
+    const result = await (isCurrent ? bloc.fetchAfterChange() : bloc.fetchProfiles());
     if (result.exception) toasts.showErrorToast(result.exception);
   };
 
