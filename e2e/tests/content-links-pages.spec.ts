@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { screens } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer } from './sign-in-support';
+import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
 
 test('a double tap on an outside address of the links sheet opens it once', async ({ page }) => {
   const opened: string[] = [];
@@ -13,6 +13,12 @@ test('a double tap on an outside address of the links sheet opens it once', asyn
   await page.evaluate(() => window.themedPagesStart?.open('membership'));
   const themed = page.getByTestId('themed-demo-membership');
   await expect(themed).toBeVisible({ timeout: 20_000 });
+  // Each tap on an entry first checks that the platform is reachable: answered late, that check
+  // would put the first tap's window, and with it the second tap, past a double tap's interval.
+  await page.route(
+    (url) => url.origin === standInOrigin && url.pathname === '/',
+    (route) => route.fulfill({ status: 204, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
   await themed.getByTestId('header-globe').click();
   const sheet = page.locator('[data-links-sheet]');
   // The second tap of the double tap comes once the first has opened its window and is done.
