@@ -6,6 +6,13 @@ import { freshAddress, pageLayer, settle, standInOrigin } from './sign-in-suppor
 const badge = (page: Page) => page.getByTestId('badge-notifications');
 const tabBar = (page: Page) => pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar');
 
+/**
+ * The user the sign-in fetches. A token renewed while that fetch is on its way has the server
+ * refuse it, and the app fetches the user again: the answer that counts is the one that holds it.
+ */
+const signedInUser = (page: Page) =>
+  page.waitForResponse((answer) => new URL(answer.url()).pathname === '/v1/common/user' && answer.ok());
+
 /** Registers a new payer through the registration page, which signs them in; gives their user id. */
 async function registerPayer(page: Page, tag: string): Promise<number> {
   await page.getByTestId('sign-in-register').click();
@@ -15,7 +22,7 @@ async function registerPayer(page: Page, tag: string): Promise<number> {
   await page.getByTestId('register-email').fill(freshAddress(tag));
   await page.getByTestId('register-password').fill('Secret-123');
   await page.getByTestId('register-confirm-password').fill('Secret-123');
-  const user = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/v1/common/user');
+  const user = signedInUser(page);
   await page.getByTestId('register-button').click();
   const { data } = (await (await user).json()) as { data: { id: number } };
   await expect(tabBar(page)).toBeVisible({ timeout: 10_000 });
@@ -69,7 +76,7 @@ test("a payer who signs in while the first start's theme is still on its way get
   await openApp(page, 'md', 'phone');
   const signIn = pageLayer(page, 'sign_in');
   await expect(signIn).toBeVisible({ timeout: 10_000 });
-  const user = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/v1/common/user');
+  const user = signedInUser(page);
   await signIn.getByTestId('sign-in-email').fill(payer.email);
   await signIn.getByTestId('sign-in-password').fill(payer.password);
   await signIn.getByTestId('sign-in-password').press('Enter');
