@@ -102,7 +102,11 @@ test.describe('on a device set to Austrian German', () => {
     await page.getByTestId('sign-in-email').fill(payer.email);
     await page.getByTestId('sign-in-password').fill(payer.password);
     await page.getByTestId('sign-in-button').click();
-    await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+    // The sign-in fetches the user, the profiles and the account and registers the device, one
+    // after another: on a slow connection that takes longer than one expectation's wait.
+    await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
+      timeout: 10_000,
+    });
     await page.locator('[role="tab"][data-tab="profile"]').click();
     await page.getByTestId('profile-settings-button').click();
     await page
