@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, settle, toast } from './sign-in-support';
+import { demoPayer, pageLayer, settle, standInOrigin, toast } from './sign-in-support';
 
 declare global {
   interface Window {
@@ -117,10 +117,32 @@ test('an outside address of the links sheet goes to the link service, without a 
   await expect(toast(page)).toHaveText('');
 });
 
+/** How many of the app's checks that the platform is reachable are on their way. */
+function reachabilityChecksUnderWay(page: Page): () => number {
+  let underWay = 0;
+  const isCheck = (request: Request) => {
+    const url = new URL(request.url());
+    return url.origin === standInOrigin && url.pathname === '/' && request.method() === 'GET';
+  };
+  page.on('request', (request) => {
+    if (isCheck(request)) underWay++;
+  });
+  const ended = (request: Request) => {
+    if (isCheck(request)) underWay--;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => underWay;
+}
+
 test('with the network cut a menu entry shows the no-internet toast', async ({ page }) => {
+  const checksUnderWay = reachabilityChecksUnderWay(page);
   const themed = await openThemedPage(page, 'membership');
   await themed.getByTestId('header-globe').click();
   await page.context().setOffline(true);
+  // A tap shares the reachability check under way, and one sent before the cut may still come
+  // back saying the platform is reachable: the tap must come once that answer is in.
+  await expect.poll(checksUnderWay).toBe(0);
   await page.locator('[data-links-sheet] [data-links-entry="Start"]').click();
   await expect(toast(page)).toContainText('Please check your internet connection');
   await settle(page);
