@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerAfter } from '../support/awaited-answers';
+import { answersTo } from '../support/awaited-answers';
 import { fixturePhoto } from '../support/fixture-photo';
 import { looks, screenshotPath, screens, type Look, type Screen } from '../support/looks';
 import { demoCourses, goOffline, openCourse, rest, startWithCourses } from './course-page-support';
@@ -223,14 +223,10 @@ for (const way of waysOutOfCreateMember) {
     await way.leave(page);
     await expect(registrationPage(page)).toHaveCount(0);
     const created = page.waitForResponse((response) => response.url().endsWith('/members'));
-    // The joining ends with the discussion, asked for once the member is made; the course page
-    // then takes the membership and refreshes, asking for the seller again.
-    const joined = answerAfter(
-      page,
-      (response) =>
-        response.request().method() === 'GET' && /\/v1\/discussions\/\d+(\?|$)/.test(response.url()),
-      /\/v1\/payer\/sellers\/\d+(\?|$)/,
-    );
+    // The joining ends with the discussion, asked for once the member is made, which the course
+    // page then takes. The refresh it asks for after that runs only when the one it began on the
+    // return has ended, so no request of its own tells that the membership was taken.
+    const joined = answersTo(page, [/\/v1\/discussions\/\d+(\?|$)/]);
     answer();
     await created;
     await joined;
