@@ -174,6 +174,21 @@ for (const language of languages) {
   });
 }
 
+/** Holds the next request to `address` until the returned release is called. */
+async function holdNextRequest(page: Page, address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    address,
+    async (route) => {
+      await released;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 /** The course page of a payer who is no member yet, with the create-member page over it and a name typed. */
 async function openCreateMemberPageWithName(page: Page) {
   await seedDiscussion(page, { demo_payer_member: false });
@@ -208,17 +223,10 @@ for (const way of waysOutOfCreateMember) {
     page,
   }) => {
     const coursePage = await openCreateMemberPageWithName(page);
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    const held = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith('/members'),
-    );
-    await page.route(/\/members$/, async (route) => {
-      await answered;
-      await route.continue();
-    });
+    const memberAsked = page.waitForRequest(/\/members$/);
+    const releaseMember = await holdNextRequest(page, /\/members$/);
     await next(page).click();
-    await held;
+    await memberAsked;
     await pageStackAtRest(page);
     await way.leave(page);
     await expect(registrationPage(page)).toHaveCount(0);
@@ -227,7 +235,7 @@ for (const way of waysOutOfCreateMember) {
     // page then takes. The refresh it asks for after that runs only when the one it began on the
     // return has ended, so no request of its own tells that the membership was taken.
     const joined = answersTo(page, [/\/v1\/discussions\/\d+(\?|$)/]);
-    answer();
+    releaseMember();
     await created;
     await joined;
     await expect(coursePage).toBeVisible();
@@ -243,6 +251,40 @@ for (const way of waysOutOfCreateMember) {
     await expect(registrationPage(page)).toHaveCount(0);
   });
 }
+
+test('a member made after the create-member page was left stays joined when the course page learns of the discussion from an answer asked for before', async ({
+  page,
+}) => {
+  const coursePage = await openCreateMemberPageWithName(page);
+  const memberAsked = page.waitForRequest(/\/members$/);
+  const releaseMember = await holdNextRequest(page, /\/members$/);
+  await next(page).click();
+  await memberAsked;
+  await pageStackAtRest(page);
+  // Back on the course page, its refresh asks for the discussion's preview while the member is
+  // still being made; that answer comes last.
+  const preview = /\/v1\/discussions\/exists\/\d+(\?|$)/;
+  const previewAsked = page.waitForRequest(preview);
+  const releasePreview = await holdNextRequest(page, preview);
+  await registrationPage(page).getByTestId('circle-back-button').click();
+  await expect(registrationPage(page)).toHaveCount(0);
+  await previewAsked;
+  // The refresh after the joining, when it runs, would ask for the discussion anew: it waits on
+  // the seller until the end.
+  const releaseSeller = await holdNextRequest(page, /\/v1\/payer\/sellers\/\d+(\?|$)/);
+  const joined = answersTo(page, [/\/v1\/discussions\/\d+(\?|$)/]);
+  releaseMember();
+  await joined;
+  const previewAnswered = answersTo(page, [preview]);
+  releasePreview();
+  await previewAnswered;
+  await pageStackAtRest(page);
+
+  await coursePage.getByTestId('course-discussion-button').click();
+  await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
+  await expect(registrationPage(page)).toHaveCount(0);
+  releaseSeller();
+});
 
 test('a discussion joined opens as joined from the course page while the course still asks whether the payer is a member', async ({
   page,

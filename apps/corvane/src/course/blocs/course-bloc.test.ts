@@ -3,7 +3,13 @@ import { StorageResult } from '@corvane/core/stores';
 import { EmptyResult, Result } from '@corvane/result';
 import { describe, expect, it } from 'vitest';
 import type { CommunityException } from '../../community';
-import { DiscussionPreview, DiscussionRegistrationData, type DiscussionDataService } from '../../community';
+import {
+  DiscussionData,
+  DiscussionPreview,
+  DiscussionRegistrationData,
+  type DiscussionDataService,
+} from '../../community';
+import { discussionMember, testDiscussion } from '../../community/testing/fixtures';
 import {
   MerchandiseMapper,
   SellerException,
@@ -363,6 +369,25 @@ describe('CourseBlocImpl discussion', () => {
       await settle();
       expect(states.at(-1)).toMatchObject({ status: 'fetched', discussionData: preview });
       expect(states.at(-1)?.content?.name).toBe('Composting');
+    },
+  );
+
+  it.each(['fetch', 'refresh'] as const)(
+    'the membership a page hands in while a %s asks for the discussion stays when that older answer comes',
+    async (call) => {
+      let answer = () => {};
+      const sellerAnswer = new Promise<void>((resolve) => (answer = resolve));
+      const { bloc, operations, states } = makeBloc({ community: 'on', sellerAnswer });
+      operations.fetched = Result.success(courseWith());
+      const joined = new DiscussionData(testDiscussion(), discussionMember());
+
+      await bloc[call]();
+      bloc.didChangeDiscussionData(joined);
+      answer();
+      await settle();
+
+      expect(bloc.current.discussionData).toBe(joined);
+      expect(states.at(-1)?.discussionData).toBe(joined);
     },
   );
 

@@ -34,6 +34,8 @@ export interface CourseBloc extends Bloc<CourseState> {
 export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc {
   private readonly requests = new RequestSynchronizer();
   private discussionData: DiscussionOpenData | undefined;
+  /** How many times a page has handed in discussion data, such as the membership it made. */
+  private discussionHandIns = 0;
 
   constructor(
     private readonly courseService: CourseService,
@@ -97,6 +99,7 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
   }
 
   didChangeDiscussionData(data: DiscussionOpenData): void {
+    this.discussionHandIns += 1;
     if (valueEquals(data, this.discussionData)) return;
     this.discussionData = data;
     this.emitState('fetched');
@@ -131,12 +134,18 @@ export class CourseBlocImpl extends BaseBloc<CourseState> implements CourseBloc 
     });
   }
 
-  /** A failing seller or discussion request leaves the discussion as it was. */
+  /**
+   * A failing seller or discussion request leaves the discussion as it was. So does an answer to
+   * a request asked before a page handed in its data: a membership made meanwhile is newer than
+   * that answer, which would offer the payer to join again.
+   */
   private async fetchDiscussion(): Promise<boolean> {
+    const handInsBefore = this.discussionHandIns;
     if (!(await this.checkSellerForCommunityApp())) return false;
     const fetched = await this.discussionDataService.fetchDiscussionData(
       this.courseService.merchandise.originalId,
     );
+    if (this.discussionHandIns !== handInsBefore) return false;
     if (!fetched.value || valueEquals(fetched.value, this.discussionData)) return false;
     this.discussionData = fetched.value;
     return true;
