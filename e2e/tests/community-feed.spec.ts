@@ -237,6 +237,44 @@ test('after a post is deleted, paging on shows every remaining post', async ({ p
   await page.screenshot({ path: screenshotPath('community-feed-paged-after-delete') });
 });
 
+test('paging on while a deletion is still to be answered shows every remaining post', async ({ page }) => {
+  // A post written and deleted, then every page of the discussion's posts scrolled through.
+  test.setTimeout(60_000);
+  await startApp(page, 'md', 'phone');
+  const id = await writeOwnPost(page, 'Mine to delete', 'Soon gone');
+  await page.evaluate(() => window.communityFeedStart?.openFeed());
+  await expect(postById(page, id)).toBeVisible();
+  await postById(page, id).evaluate((row) => row.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  // The server removes the post at once, and the feed hears of it only once it has asked for a
+  // further page; a page asked for meanwhile reaches the server after the removal.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(`**${postsPath}/${id}`, async (route) => {
+    if (route.request().method() !== 'DELETE') return route.fallback();
+    const response = await route.fetch();
+    await answered;
+    await route.fulfill({ response });
+  });
+  await page.route(`**${postsPath}?page=*`, async (route) => {
+    await answered;
+    await route.fallback();
+  });
+  expect((await deletePost(page, id)).rowLeft).toBe(true);
+  await scroller(page).evaluate((element) =>
+    element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }),
+  );
+  await expect(feed(page)).toHaveAttribute('data-fetching', 'fetchingMore');
+  answer();
+  await expect(feed(page)).toHaveAttribute('data-fetching', 'none');
+  await expect(postById(page, id)).toHaveCount(0);
+
+  await pageToTheEnd(page);
+  const shown = await everyShownPostId(page);
+  // The demo discussion's 60 posts, each once.
+  expect(shown).toHaveLength(60);
+  expect(shown).not.toContain(id);
+});
+
 test('the sort sheet and the label chips filter the feed', async ({ page }) => {
   await openFeed(page);
   await page.getByTestId('sort-control').click();

@@ -424,6 +424,31 @@ describe('editing and deleting', () => {
   });
 });
 
+describe('a further page asked for while a deletion is under way', () => {
+  it('is asked for once the deletion is answered, from where the list then ends, and skips no post', async () => {
+    const bloc = await fetchedFeed(20);
+    const deletion = new Deferred<CommunityResult<DiscussionPost>>();
+    edits.delete = vi.fn(() => deletion.promise);
+    // The server removes post 5 when the deletion reaches it; its answer comes later.
+    const serverPosts = page(1, 41).filter((post) => post.id !== 5);
+    const deleted = bloc.deletePost(testPost(5));
+    const more = bloc.fetchMore();
+    await settle();
+    expect(bloc.current.fetchingState).toBe(FetchingState.fetchingMore);
+
+    deletion.resolve(Result.success(testPost(5)));
+    await deleted;
+    await settle();
+    const asked = repository.calls.at(-1)!;
+    await repository.answer(serverPosts.slice((asked.page - 1) * 20, asked.page * 20));
+    await more;
+
+    const shown = bloc.current.posts.map((post) => post.id);
+    expect(shown).toEqual(serverPosts.slice(0, shown.length).map((post) => post.id));
+    expect(shown).toContain(21);
+  });
+});
+
 describe.each<[string, (bloc: FeedBlocImpl) => Promise<unknown>, FetchingState]>([
   ['a refresh', (bloc) => bloc.refresh(), FetchingState.refreshing],
   ['a sort change', (bloc) => bloc.filter(PostsSortKey.topLiked, undefined), FetchingState.fetching],

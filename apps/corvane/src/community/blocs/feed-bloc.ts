@@ -81,6 +81,12 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
    * before they reached the server, so they are made again on the list it brings.
    */
   private changesWhileFetching: PostChange[] = [];
+  /**
+   * Deletions sent and not answered yet. The server may already have removed the post, so that
+   * the posts after it slid up a place, while the list counts the post until the answer comes.
+   * Each ends once its post has left the list.
+   */
+  private readonly deletionsUnderWay = new Set<Promise<unknown>>();
   private readonly onMemberChanged = () => this.memberChanged();
   private readonly onDiscussionChanged = () => this.discussionChanged();
 
@@ -134,6 +140,12 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
     const outcome = await this.requests.executeBlocked<FeedResult | undefined>(async () => {
       if (!this.connectivity.hasInternet) return this.offline();
       this.emit(this.fetchingState(FetchingState.fetchingMore, false));
+      if (this.deletionsUnderWay.size > 0) {
+        // A page asked for before a deletion's answer could start a place too late and skip a post.
+        await Promise.allSettled(this.deletionsUnderWay);
+        // A fetch that started over meanwhile has taken the feed's slot.
+        if (this.current.fetchingState !== FetchingState.fetchingMore) return undefined;
+      }
       const result = await this.postsService.fetchMore();
       if (result && isEmptyResult(result)) return result;
       this.makeChangesAgain();
@@ -181,6 +193,17 @@ export class FeedBlocImpl extends BaseBloc<FeedState> implements FeedBloc {
   }
 
   async deletePost(post: DiscussionPost): Promise<Result<DiscussionPost, CommunityException>> {
+    const deletion = this.deleteAndDrop(post);
+    this.deletionsUnderWay.add(deletion);
+    try {
+      return await deletion;
+    } finally {
+      this.deletionsUnderWay.delete(deletion);
+    }
+  }
+
+  /** Ends once the post has left the list, so that a page waiting on it counts without it. */
+  private async deleteAndDrop(post: DiscussionPost): Promise<Result<DiscussionPost, CommunityException>> {
     const deleted = await this.postEditService.delete(post);
     // A refused deletion leaves the member as it is, even on a 403.
     if (deleted.isSuccess) this.changePost({ id: post.id, change: () => undefined });
