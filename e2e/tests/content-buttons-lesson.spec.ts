@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { routeChangedJson } from '../support/changed-answers';
-import { demoLesson } from '../support/demo-lesson';
+import { openDemoLesson } from '../support/demo-lesson';
 import { doubleTap } from '../support/double-tap';
-import { screens } from '../support/looks';
-import { signedInStart } from '../support/signed-in-start';
-import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
+import { pageLayer, standInOrigin } from './sign-in-support';
+import { outsidePagesOpened } from '../support/outside-pages';
 
 interface LessonPage {
   data: { content_blocks: { children: unknown[] }[] };
@@ -47,18 +46,6 @@ const linkedBlocks = [
   },
 ];
 
-/** The outside pages the app opened, in the order it opened them; their sites answer with a plain page. */
-async function outsidePagesOpened(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page
-    .context()
-    .route(/^(https:\/\/(outside|lindenhof)\.example|http:\/\/127\.0\.0\.1:\d+\/s)\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
-    );
-  page.on('popup', (popup) => opened.push(popup.url()));
-  return opened;
-}
-
 /** Opens the demo lesson with the linked blocks at the top of its page. */
 async function openLessonWithLinkedBlocks(page: Page) {
   await routeChangedJson<LessonPage>(
@@ -69,19 +56,7 @@ async function openLessonWithLinkedBlocks(page: Page) {
       return answer;
     },
   );
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await page.setViewportSize(screens.phone);
-  await page.goto('/dev-entries/lesson-start.html?platform=android');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 20_000,
-  });
-  await page.evaluate(
-    ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
-    demoLesson,
-  );
-  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
-  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  return lesson;
+  return openDemoLesson(page, 'md', 'phone');
 }
 
 const checkoutPage = `${standInOrigin}/s/lindenhof/composting-basics/payment?profile_type=payer`;

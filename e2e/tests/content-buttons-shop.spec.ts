@@ -3,6 +3,7 @@ import { routeChangedJson } from '../support/changed-answers';
 import { doubleTap } from '../support/double-tap';
 import { openShop } from './shop-support';
 import { standInOrigin } from './sign-in-support';
+import { outsidePagesOpened } from '../support/outside-pages';
 
 interface ShopPage {
   data: { content_blocks: { children: unknown[] }[] };
@@ -32,18 +33,6 @@ const linkedBlocks = [
     },
   },
 ];
-
-/** The outside pages the app opened, in the order it opened them; their sites answer with a plain page. */
-async function outsidePagesOpened(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page
-    .context()
-    .route(/^(https:\/\/outside\.example|http:\/\/127\.0\.0\.1:\d+\/s)\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
-    );
-  page.on('popup', (popup) => opened.push(popup.url()));
-  return opened;
-}
 
 async function shopWithLinkedBlocks(page: Page, request: Parameters<typeof openShop>[1]) {
   await routeChangedJson<ShopPage>(

@@ -5,23 +5,12 @@ import { withHostileMarkup } from '../support/hostile-content';
 import { screenshotPath } from '../support/looks';
 import { pressBack } from '../support/system-back';
 import { pageLayer, standInOrigin } from './sign-in-support';
+import { outsidePagesOpened } from '../support/outside-pages';
 
 const links =
   '<p><a href="https://outside.example/guide">Read the guide</a></p>' +
   '<p><a href="https://outside.example/tools">See the tools</a></p>' +
   `<p><a href="https://outside.example/shop"><img src="${standInOrigin}/media-files/pictures/night.png" width="200" height="100" alt="A bed at night"></a></p>`;
-
-/** The outside pages the app opened, in the order it opened them; their site answers with a plain page. */
-async function outsidePagesOpened(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page
-    .context()
-    .route(/outside\.example/, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
-    );
-  page.on('popup', (popup) => opened.push(popup.url()));
-  return opened;
-}
 
 /** Opens the demo lesson with the links after its own text in each of its text blocks. */
 async function openLessonWithLinks(page: Page) {
