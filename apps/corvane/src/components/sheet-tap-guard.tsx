@@ -1,10 +1,5 @@
 import { createContext, useContext, useState, type MouseEvent } from 'react';
-import { doubleTapIntervalMs, doubleTapSlopPx } from '@corvane/uikit/gestures';
-
-interface Spot {
-  readonly x: number;
-  readonly y: number;
-}
+import { doubleTapIntervalMs, landsNear, tapSpotOf, type TapSpot } from '@corvane/uikit/gestures';
 
 /**
  * Tells a page which taps may be the second of a double tap on one of its sheets' actions: a sheet
@@ -15,13 +10,13 @@ interface Spot {
 export class SheetTapGuard {
   private openSheets = 0;
   private closedAt = Number.NEGATIVE_INFINITY;
-  private lastTapInSheet: Spot | undefined;
+  private lastTapInSheet: TapSpot | undefined;
 
   /** Resolves as the sheet does, counting it open until then. */
   async whileOpen<R>(sheet: Promise<R>): Promise<R> {
     this.openSheets++;
     const noteTap = (event: globalThis.MouseEvent) => {
-      this.lastTapInSheet = { x: event.clientX, y: event.clientY };
+      this.lastTapInSheet = tapSpotOf(event);
     };
     document.addEventListener('click', noteTap, true);
     try {
@@ -44,15 +39,13 @@ export class SheetTapGuard {
    * itself takes its own taps through the same capture phase.
    */
   readonly dropHeldBackClick = (event: MouseEvent) => {
-    if (this.openSheets > 0 || this.takesTaps() || !this.nearLastTapInSheet(event)) return;
+    const last = this.lastTapInSheet;
+    if (this.openSheets > 0 || this.takesTaps() || last === undefined || !landsNear(last, tapSpotOf(event))) {
+      return;
+    }
     event.stopPropagation();
     event.preventDefault();
   };
-
-  private nearLastTapInSheet({ clientX, clientY }: MouseEvent): boolean {
-    const last = this.lastTapInSheet;
-    return last !== undefined && Math.hypot(clientX - last.x, clientY - last.y) <= doubleTapSlopPx;
-  }
 }
 
 const SheetTapGuardContext = createContext<SheetTapGuard | null>(null);

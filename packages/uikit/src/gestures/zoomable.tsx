@@ -15,7 +15,7 @@ import {
 } from './zoom-transform';
 import './gestures.css';
 import { capturePointer } from './pointer-capture';
-import { doubleTapIntervalMs, doubleTapSlopPx } from './double-tap';
+import { doubleTapIntervalMs, landsNear } from './double-tap';
 
 export interface ZoomableProps {
   children: ReactNode;
@@ -140,7 +140,7 @@ export function Zoomable({
       const second =
         first !== null &&
         event.timeStamp - first.time <= doubleTapIntervalMs &&
-        Math.hypot(point.x - first.position.x, point.y - first.position.y) <= doubleTapSlopPx;
+        landsNear(first.position, point);
       press.current = { start: point, moved: false, secondTap: second };
       if (second) tapDown.current = point;
       return;

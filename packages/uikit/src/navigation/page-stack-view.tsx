@@ -26,7 +26,7 @@ import { sheetRouteLabel } from './sheet-route-label';
 import { PageManagerContext, StackEntryContext } from './stack-entry-context';
 import type { StackEntry } from './stack-page';
 import { listenToBackButton } from './system-back';
-import { isSecondTapOf, tapSpotOf, type TapSpot } from './tap-spot';
+import { isSecondTapOf, tapSpotOf, type TapSpot } from '../gestures/double-tap';
 import './page-stack.css';
 
 export interface PageStackViewProps {
