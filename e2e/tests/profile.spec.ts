@@ -12,6 +12,15 @@ import { routeChangedJson } from '../support/changed-answers';
 const sheet = (page: Page, name: string) => page.getByTestId(name);
 const next = (page: Page) => page.getByTestId('sheet-next');
 
+/** The demo payer's avatar sheet on a phone, with the choice of an image source asked for. */
+async function openImageSourceChoice(page: Page) {
+  expect(await signedInStart(page, demoPayer)).toBe(true);
+  await openProfileTab(page, 'md', 'phone');
+  await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
+  await page.getByTestId('avatar-choose').click();
+  return sheet(page, 'edit-avatar-sheet');
+}
+
 /** A payer registered for the test, signed in. */
 async function signInNewPayer(page: Page, request: APIRequestContext) {
   const payer = await registeredPayer(request);
@@ -181,11 +190,7 @@ for (const held of [false, true]) {
 test('the close button of the image source choice closes it and leaves the avatar sheet open', async ({
   page,
 }) => {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await openProfileTab(page, 'md', 'phone');
-  await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
-  const avatar = sheet(page, 'edit-avatar-sheet');
-  await page.getByTestId('avatar-choose').click();
+  const avatar = await openImageSourceChoice(page);
   const choice = page.getByRole('dialog', { name: 'Choose a source' });
   await expect(choice).toBeVisible();
   await page.getByTestId('image-source-close').click();
@@ -199,11 +204,7 @@ test('the close button of the image source choice closes it and leaves the avata
 test("the device's back button on the crop screen cancels the crop and leaves the avatar sheet open", async ({
   page,
 }) => {
-  expect(await signedInStart(page, demoPayer)).toBe(true);
-  await openProfileTab(page, 'md', 'phone');
-  await page.getByTestId('profile-avatar').getByTestId('edit-button').click();
-  const avatar = sheet(page, 'edit-avatar-sheet');
-  await page.getByTestId('avatar-choose').click();
+  const avatar = await openImageSourceChoice(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-source-library').click();
   await (
