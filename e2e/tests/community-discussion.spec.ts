@@ -165,9 +165,7 @@ for (const language of languages) {
           // Back goes to the feed first, then closes; the course page keeps the joined discussion.
           await discussionPage(page).getByTestId('discussion-back').click();
           await expect(discussionPage(page)).toHaveCount(0);
-          await coursePage.getByTestId('course-discussion-button').click();
-          await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
-          await expect(registrationPage(page)).toHaveCount(0);
+          await expectDiscussionOpensJoined(page, coursePage);
         });
       }
     }
@@ -199,6 +197,23 @@ async function openCreateMemberPageWithName(page: Page) {
   return coursePage;
 }
 
+/** Next tapped on the create-member page, with the server's making of the member held until released. */
+async function createMemberHeld(page: Page) {
+  const memberAsked = page.waitForRequest(/\/members$/);
+  const releaseMember = await holdNextRequest(page, /\/members$/);
+  await next(page).click();
+  await memberAsked;
+  await pageStackAtRest(page);
+  return releaseMember;
+}
+
+/** The course page's discussion button opens the discussion itself, not the registration. */
+async function expectDiscussionOpensJoined(page: Page, coursePage: Locator) {
+  await coursePage.getByTestId('course-discussion-button').click();
+  await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
+  await expect(registrationPage(page)).toHaveCount(0);
+}
+
 test('a preview without content starts on the create-member page; offline Next shows the network toast and stays', async ({
   page,
 }) => {
@@ -223,11 +238,7 @@ for (const way of waysOutOfCreateMember) {
     page,
   }) => {
     const coursePage = await openCreateMemberPageWithName(page);
-    const memberAsked = page.waitForRequest(/\/members$/);
-    const releaseMember = await holdNextRequest(page, /\/members$/);
-    await next(page).click();
-    await memberAsked;
-    await pageStackAtRest(page);
+    const releaseMember = await createMemberHeld(page);
     await way.leave(page);
     await expect(registrationPage(page)).toHaveCount(0);
     const created = page.waitForResponse((response) => response.url().endsWith('/members'));
@@ -246,9 +257,7 @@ for (const way of waysOutOfCreateMember) {
     });
 
     // The course page knows of the member the server made, and asks no one to join again.
-    await coursePage.getByTestId('course-discussion-button').click();
-    await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
-    await expect(registrationPage(page)).toHaveCount(0);
+    await expectDiscussionOpensJoined(page, coursePage);
   });
 }
 
@@ -256,11 +265,7 @@ test('a member made after the create-member page was left stays joined when the 
   page,
 }) => {
   const coursePage = await openCreateMemberPageWithName(page);
-  const memberAsked = page.waitForRequest(/\/members$/);
-  const releaseMember = await holdNextRequest(page, /\/members$/);
-  await next(page).click();
-  await memberAsked;
-  await pageStackAtRest(page);
+  const releaseMember = await createMemberHeld(page);
   // Back on the course page, its refresh asks for the discussion's preview while the member is
   // still being made; that answer comes last.
   const preview = /\/v1\/discussions\/exists\/\d+(\?|$)/;
@@ -280,9 +285,7 @@ test('a member made after the create-member page was left stays joined when the 
   await previewAnswered;
   await pageStackAtRest(page);
 
-  await coursePage.getByTestId('course-discussion-button').click();
-  await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
-  await expect(registrationPage(page)).toHaveCount(0);
+  await expectDiscussionOpensJoined(page, coursePage);
   releaseSeller();
 });
 
@@ -300,9 +303,7 @@ test('a discussion joined opens as joined from the course page while the course 
   await expect(discussionPage(page).getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
   await discussionPage(page).getByTestId('discussion-back').click();
   await expect(discussionPage(page)).toHaveCount(0);
-  await coursePage.getByTestId('course-discussion-button').click();
-  await expect(discussionPage(page).getByTestId('discussion-page')).toBeVisible();
-  await expect(registrationPage(page)).toHaveCount(0);
+  await expectDiscussionOpensJoined(page, coursePage);
 });
 
 test('joined on another device while the create-member page is open, Next opens the discussion as that member', async ({

@@ -214,16 +214,22 @@ async function everyShownPostId(page: Page): Promise<number[]> {
   });
 }
 
-test('after a post is deleted, paging on shows every remaining post', async ({ page }) => {
-  // A post written and deleted, then every page of the discussion's posts scrolled through: a slow
-  // machine takes longer than the default for all of it.
-  test.setTimeout(60_000);
+/** The feed on a phone with a post of the payer's own written for the test, scrolled into view. */
+async function feedWithOwnPostInView(page: Page) {
   await startApp(page, 'md', 'phone');
   // Newest first, the payer's own post opens the first page of the posts that are not pinned.
   const id = await writeOwnPost(page, 'Mine to delete', 'Soon gone');
   await page.evaluate(() => window.communityFeedStart?.openFeed());
   await expect(postById(page, id)).toBeVisible();
   await postById(page, id).evaluate((row) => row.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  return id;
+}
+
+test('after a post is deleted, paging on shows every remaining post', async ({ page }) => {
+  // A post written and deleted, then every page of the discussion's posts scrolled through: a slow
+  // machine takes longer than the default for all of it.
+  test.setTimeout(60_000);
+  const id = await feedWithOwnPostInView(page);
   expect((await deletePost(page, id)).rowLeft).toBe(true);
   await page.waitForTimeout(800);
   await expect(postById(page, id)).toHaveCount(0);
@@ -240,11 +246,7 @@ test('after a post is deleted, paging on shows every remaining post', async ({ p
 test('paging on while a deletion is still to be answered shows every remaining post', async ({ page }) => {
   // A post written and deleted, then every page of the discussion's posts scrolled through.
   test.setTimeout(60_000);
-  await startApp(page, 'md', 'phone');
-  const id = await writeOwnPost(page, 'Mine to delete', 'Soon gone');
-  await page.evaluate(() => window.communityFeedStart?.openFeed());
-  await expect(postById(page, id)).toBeVisible();
-  await postById(page, id).evaluate((row) => row.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  const id = await feedWithOwnPostInView(page);
   // The server removes the post at once, and the feed hears of it only once it has asked for a
   // further page; a page asked for meanwhile reaches the server after the removal.
   let answer!: () => void;
