@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressBack } from '../support/system-back';
 import { looks, openApp, screenshotPath, type Look, type Screen } from '../support/looks';
 import { commentOnLesson102, deliverPush } from './push-support';
 import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
@@ -18,22 +19,6 @@ async function signIn(page: Page): Promise<void> {
   const query = new URLSearchParams(demoPayer);
   await page.goto(`/dev-entries/signed-in-start.html?${query}`);
   await page.waitForFunction(() => window.signedInStart !== undefined, undefined, { timeout: 20_000 });
-}
-
-/** The system back action, as the platform sends it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => void][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push([priority, handler]),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0])[0]?.[1](() => {});
-  });
 }
 
 const updateRoute = 'in_app_update';

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressBack } from '../support/system-back';
 import { looks, screenshotPath, screens, type Screen } from '../support/looks';
 import { openGallery } from './kit-gallery-page';
 
@@ -25,18 +26,7 @@ test.describe('confirmation dialog', () => {
   test('answers false on the system back action and closes once', async ({ page }) => {
     await page.getByTestId('dialog-open').click();
     await expect(dialog(page)).toBeVisible();
-    await page.evaluate(() => {
-      const handlers: [number, (next: () => void) => void][] = [];
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: {
-            register: (priority: number, handler: (next: () => void) => void) =>
-              handlers.push([priority, handler]),
-          },
-        }),
-      );
-      handlers.sort((a, b) => b[0] - a[0])[0]?.[1](() => {});
-    });
+    await pressBack(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(answer(page)).toHaveText('answer: false');
     // The gallery below is still there: the back action closed only the dialog.

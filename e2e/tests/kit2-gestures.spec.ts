@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressBack } from '../support/system-back';
 import { screenshotPath } from '../support/looks';
 import { openGallery } from './kit-gallery-page';
 
@@ -74,21 +75,6 @@ test.describe('drag to dismiss', () => {
 
 test.describe('zoom', () => {
   const content = (page: Page) => page.getByTestId('zoomable').locator('[data-role="zoomable-content"]');
-
-  async function pressBack(page: Page) {
-    await page.evaluate(() => {
-      const handlers: [number, (next: () => void) => void][] = [];
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: {
-            register: (priority: number, handler: (next: () => void) => void) =>
-              handlers.push([priority, handler]),
-          },
-        }),
-      );
-      handlers.sort((a, b) => b[0] - a[0])[0]?.[1](() => {});
-    });
-  }
 
   /** Two touch points spread from 100 px apart to `spread` px apart, then lift. */
   async function pinch(page: Page, spread: number) {
