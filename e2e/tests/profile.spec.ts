@@ -28,6 +28,14 @@ async function signInNewPayer(page: Page, request: APIRequestContext) {
   return payer;
 }
 
+/** A payer registered for the test on the profile tab of a phone, with the e-mail sheet opened. */
+async function openEmailSheet(page: Page, request: APIRequestContext) {
+  const payer = await signInNewPayer(page, request);
+  await openProfileTab(page, 'md', 'phone');
+  await page.getByText(payer.email).click();
+  return payer;
+}
+
 for (const look of looks) {
   for (const screen of Object.keys(screens) as Screen[]) {
     test(`the tab shows the stored account with the stand-in cut off, and no toast, ${look} on a ${screen}`, async ({
@@ -51,9 +59,7 @@ test('an e-mail change: a taken address, a wrong password, then the request, pen
   page,
   request,
 }) => {
-  const payer = await signInNewPayer(page, request);
-  await openProfileTab(page, 'md', 'phone');
-  await page.getByText(payer.email).click();
+  const payer = await openEmailSheet(page, request);
   const email = sheet(page, 'edit-email-sheet');
   await expect(email).toBeVisible();
   await expect(next(page)).toBeEnabled();
@@ -106,9 +112,7 @@ test('the e-mail sheet keeps the typed password through Back, as it is what Conf
   page,
   request,
 }) => {
-  const payer = await signInNewPayer(page, request);
-  await openProfileTab(page, 'md', 'phone');
-  await page.getByText(payer.email).click();
+  const payer = await openEmailSheet(page, request);
   await page.getByTestId('edit-email-address').fill(`new-${randomUUID()}@lindenhof.example`);
   await next(page).click();
   const password = page.getByTestId('edit-email-password');
