@@ -27,6 +27,15 @@ async function openFormPage(page: Page, request: APIRequestContext): Promise<Loc
 }
 
 /** Picks the 3rd of this month in 2001 from the calendar; answers the date as shown and as sent. */
+/** The form sent by `submit` carries the birthday picked and Germany, and the payer is told so. */
+async function expectSentWith(page: Page, submit: Locator, birthday: string) {
+  const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes('/seller_leads'));
+  await submit.click();
+  const lead = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+  expect(lead).toMatchObject({ birthday, country_code: 'DE' });
+  await expect(toast(page)).toContainText("You've successfully subscribed");
+}
+
 async function pickBirthday(page: Page, field: Locator): Promise<{ shown: string; sent: string }> {
   await field.locator('input').click();
   const calendar = page.getByTestId('calendar-dialog');
@@ -73,11 +82,7 @@ test('the contact form takes a birthday from the calendar and a country from the
   await settle(page);
   await page.screenshot({ path: screenshotPath('shop-contact-form-pickers-md-phone') });
 
-  const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes('/seller_leads'));
-  await submit.click();
-  const lead = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
-  expect(lead).toMatchObject({ birthday: birthday.sent, country_code: 'DE' });
-  await expect(toast(page)).toContainText("You've successfully subscribed");
+  await expectSentWith(page, submit, birthday.sent);
 });
 
 test('what the payer entered into the contact form stays in its fields when a refresh moves the form', async ({
@@ -121,11 +126,7 @@ test('what the payer entered into the contact form stays in its fields when a re
   await page.screenshot({ path: screenshotPath('shop-contact-form-refreshed-md-phone') });
 
   // What the fields show is what is sent.
-  const sent = page.waitForRequest((sentRequest) => sentRequest.url().includes('/seller_leads'));
-  await linked.getByTestId('contact-form-submit').click();
-  const lead = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
-  expect(lead).toMatchObject({ birthday: birthday.sent, country_code: 'DE' });
-  await expect(toast(page)).toContainText("You've successfully subscribed");
+  await expectSentWith(page, linked.getByTestId('contact-form-submit'), birthday.sent);
 });
 
 test('a double tap on the contact form’s button sends it once and leaves the emptied form without errors', async ({
