@@ -8,7 +8,7 @@ import type { Color } from '../styles/color';
 import { KitColors } from '../styles/color-styles';
 import { Calendar } from './calendar';
 import { CalendarSelectionType, type CalendarDateRange } from './calendar-date-range';
-import { KitLocaleContext } from './kit-locale';
+import { KitLocaleContext } from '../locale/kit-locale';
 import './calendar-dialog.css';
 
 export interface CalendarDialogOptions {

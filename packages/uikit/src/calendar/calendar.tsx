@@ -7,7 +7,7 @@ import { copyTextStyle, type TextStyle } from '../styles/text-styles';
 import type { CalendarDateRange, CalendarSelectionType } from './calendar-date-range';
 import { CalendarSize, type CalendarOrientation } from './calendar-size';
 import type { CalendarSelection } from './day-picker';
-import { useKitLocale } from './kit-locale';
+import { useKitLocale } from '../locale/kit-locale';
 import { MonthSwitcher } from './month-switcher';
 import { TimeCalculation } from './time-calculation';
 import { YearSwitcher } from './year-switcher';

@@ -11,7 +11,7 @@ import type { TextStyle } from '../styles/text-styles';
 import { showCalendarDialog } from './calendar-dialog';
 import { formatDatePattern } from './date-pattern';
 import { displayDateToIso, isoDateToDisplay, parseIsoDay } from './date-text';
-import { useKitLocale } from './kit-locale';
+import { useKitLocale } from '../locale/kit-locale';
 
 /** The earliest day the field offers. */
 const firstDate = () => new Date(1900, 0, 1);

@@ -8,5 +8,5 @@ export * from './date-pattern';
 export * from './date-picker-field';
 export * from './date-text';
 export * from './day-picker';
-export * from './kit-locale';
+export * from '../locale/kit-locale';
 export * from './time-calculation';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KitIcons } from '../components/kit-assets';
 import { StyledIconButton } from '../components/image-button';
 import { runFrames } from '../effects/frame-run';
-import { Curves } from '../navigation/curves';
+import { Curves } from '../motion/curves';
 import { withOpacity, type Color } from '../styles/color';
 import { textStyleCss, type TextStyle } from '../styles/text-styles';
 import { CalendarDateRange } from './calendar-date-range';

@@ -4,7 +4,7 @@ import { TintedImage } from '../components/tinted-image';
 import { TextEditingController } from '../fields/text-editing-controller';
 import { EdgeInsets, paddingCss } from '../layout/edge-insets';
 import type { PageNavigator } from '../navigation';
-import { useKitLocale } from '../calendar/kit-locale';
+import { useKitLocale } from '../locale/kit-locale';
 import { cssColor, withOpacity, type Color } from '../styles/color';
 import { AppThemeMode, CoreColorStyles, KitColors } from '../styles/color-styles';
 import { KitText } from '../styles/kit-text';

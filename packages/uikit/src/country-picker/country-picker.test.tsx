@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitLocaleContext } from '../calendar/kit-locale';
+import { KitLocaleContext } from '../locale/kit-locale';
 import { TextEditingController } from '../fields/text-editing-controller';
 import { PageManagerImpl, PageNavigatorContext, PageRouteContext, type PageNavigator } from '../navigation';
 import { CountryList, type Country } from './country';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useDidRenderFrame } from '../lifecycle/widget-lifecycle';
-import { linear, type Curve } from '../navigation/curves';
+import { linear, type Curve } from '../motion/curves';
 import { AnimatedSizeWithEndCallback } from './animated-size-with-end-callback';
 import type { AppearanceController } from './appearance-controller';
 import { runFrames } from './frame-run';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { linear, type Curve } from '../navigation/curves';
+import { linear, type Curve } from '../motion/curves';
 import { runFrames } from './frame-run';
 
 /**

@@ -1,7 +1,7 @@
 import { valueEquals } from '@corvane/result';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from '../buttons/animation-controller';
-import type { Curve } from '../navigation/curves';
+import type { Curve } from '../motion/curves';
 import { defaultFadeInCurve, defaultFadeOutCurve, fadeOpacity } from './fade-switch';
 
 /**

@@ -1,4 +1,4 @@
-import { interval, linear, type Curve } from '../navigation/curves';
+import { interval, linear, type Curve } from '../motion/curves';
 
 /** The fade-out curve the kit's users give: the first half of the forward run. */
 export const defaultFadeOutCurve: Curve = interval(0, 0.5, linear);

@@ -1,4 +1,4 @@
-import { Cubic, Curves, interval, linear, type Curve } from '../navigation/curves';
+import { Cubic, Curves, interval, linear, type Curve } from '../motion/curves';
 
 export type { Curve };
 export { interval, linear };

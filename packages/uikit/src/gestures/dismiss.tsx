@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { runFrames } from '../effects/frame-run';
-import { linear, type Curve } from '../navigation/curves';
+import { linear, type Curve } from '../motion/curves';
 import {
   acceptsExtent,
   DismissDirection,

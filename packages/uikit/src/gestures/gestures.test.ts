@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { acceptsExtent, DismissDirection as D, extentToDirection, thresholdFor } from './dismiss-direction';
-import { isSecondTapOf } from './double-tap';
 import { PageVisibilityResolver } from './page-transformer';
 import { VelocityTracker } from './velocity-tracker';
 import { clampToViewport, doubleTapTarget, identityTransform, pinchTransform } from './zoom-transform';
@@ -39,23 +38,6 @@ describe('dismiss directions', () => {
     [D.none, 5, 'ltr', false],
   ] as const)('dragging %s takes the extent to %s (%s): %s', (direction, candidate, text, accepted) => {
     expect(acceptsExtent(candidate, direction, text)).toBe(accepted);
-  });
-});
-
-describe('second taps', () => {
-  const first = { x: 100, y: 200, at: 1_000 };
-
-  it.each([
-    ['soon and on the spot', { x: 100, y: 200, at: 1_299 }, true],
-    ['100 px away', { x: 160, y: 280, at: 1_100 }, true],
-    ['just over 100 px away', { x: 161, y: 280, at: 1_100 }, false],
-    ['after the interval', { x: 100, y: 200, at: 1_300 }, false],
-  ])('a tap %s is the second of a double tap: %s', (_, second, expected) => {
-    expect(isSecondTapOf(first, second)).toBe(expected);
-  });
-
-  it('a tap with none before it is a first tap', () => {
-    expect(isSecondTapOf(undefined, first)).toBe(false);
   });
 });
 

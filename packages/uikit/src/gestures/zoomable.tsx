@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { runFrames } from '../effects/frame-run';
-import { Curves } from '../navigation/curves';
+import { Curves } from '../motion/curves';
 import { useWillPopHandler } from '../navigation/stack-entry-context';
 import { touchSlop } from './velocity-tracker';
 import {
@@ -15,7 +15,7 @@ import {
 } from './zoom-transform';
 import './gestures.css';
 import { capturePointer } from './pointer-capture';
-import { doubleTapIntervalMs, landsNear } from './double-tap';
+import { doubleTapIntervalMs, landsNear } from '../taps/double-tap';
 
 export interface ZoomableProps {
   children: ReactNode;

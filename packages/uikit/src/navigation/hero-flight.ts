@@ -1,4 +1,4 @@
-import { Curves } from './curves';
+import { Curves } from '../motion/curves';
 
 /** The attribute by which the two ends of a flight find each other: the hero tag's text. */
 export const heroAttribute = 'data-hero';

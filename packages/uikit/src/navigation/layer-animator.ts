@@ -1,5 +1,5 @@
 import { createAnimation, type Animation } from '@ionic/core/components';
-import { lerp, linear, type Curve, Cubic } from './curves';
+import { lerp, linear, type Curve, Cubic } from '../motion/curves';
 import type { TransitionStatus } from './page-route';
 import { sampledKeyframes, type AnimationDirection, type TransitionFrame } from './route-transitions';
 

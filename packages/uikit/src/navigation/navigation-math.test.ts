@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteBackGestureController, type DraggedRoute } from './back-gesture-controller';
-import { Cubic, Curves, flipped, interval, suspendedCurve } from './curves';
+import { Cubic, Curves, flipped, interval, suspendedCurve } from '../motion/curves';
 import {
   routeTransition,
   sampledKeyframes,

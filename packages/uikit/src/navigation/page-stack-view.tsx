@@ -8,7 +8,7 @@ import {
   type MouseEvent,
   type RefObject,
 } from 'react';
-import { useKitLocale } from '../calendar/kit-locale';
+import { useKitLocale } from '../locale/kit-locale';
 import { SystemBarsHandler } from '../orientation/system-bars';
 import { buildSystemBarsStyle } from '../orientation/system-bars-style';
 import { attachBackSwipe } from './back-swipe';
@@ -26,7 +26,7 @@ import { sheetRouteLabel } from './sheet-route-label';
 import { PageManagerContext, StackEntryContext } from './stack-entry-context';
 import type { StackEntry } from './stack-page';
 import { listenToBackButton } from './system-back';
-import { isSecondTapOf, tapSpotOf, type TapSpot } from '../gestures/double-tap';
+import { isSecondTapOf, tapSpotOf, type TapSpot } from '../taps/double-tap';
 import './page-stack.css';
 
 export interface PageStackViewProps {

@@ -1,4 +1,4 @@
-import { Curves, flipped, interval, lerp, linear, suspendedCurve, type Curve } from './curves';
+import { Curves, flipped, interval, lerp, linear, suspendedCurve, type Curve } from '../motion/curves';
 import { TransitionType } from './transition-type';
 
 /** CSS properties (in the camel case of the Web Animations API) of one element at one value of a transition. */

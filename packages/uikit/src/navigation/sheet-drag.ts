@@ -1,5 +1,5 @@
 import { createGesture } from '@ionic/core/components';
-import { linear, type Curve } from './curves';
+import { linear, type Curve } from '../motion/curves';
 import type { LayerAnimator } from './layer-animator';
 import { sheetCurveAfterDrag, sheetTiming } from './route-transitions';
 import { sheetClosesOnRelease, sheetValueAfterDrag } from './sheet-layout';
