@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocales } from './app-locales';
 import { LanguageType } from './language-type';
-import { Locale } from './locale';
+import { Locale } from '../language-tags/locale';
 
 describe('AppLocales.tryParseLocale', () => {
   it.each<[string, string | undefined]>([

@@ -1,6 +1,6 @@
 import { StringExt } from '@corvane/core/basics';
 import type { EnumerationMember } from '../enumerations';
-import { Locale } from './locale';
+import { Locale } from '../language-tags/locale';
 
 /** One of the locales the app shows its texts in. */
 export interface AppLocale extends EnumerationMember<AppLocaleName> {

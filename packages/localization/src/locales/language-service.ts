@@ -1,6 +1,6 @@
 import type { Result, ResultException } from '@corvane/result';
 import { AppLocales } from './app-locales';
-import { Locale } from './locale';
+import { Locale } from '../language-tags/locale';
 import type {
   CrashReportSessionConfigurator,
   DeviceLocalesSource,

@@ -1,5 +1,5 @@
 import type { Result, ResultException } from '@corvane/result';
-import type { Locale } from './locale';
+import type { Locale } from '../language-tags/locale';
 
 /** The part of the stored app settings that the app language lives in. */
 export interface LocaleSettings<Self> {

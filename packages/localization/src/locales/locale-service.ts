@@ -1,6 +1,6 @@
 import { trackResultException } from '@corvane/core/logging';
 import { AppLocales } from './app-locales';
-import { Locale } from './locale';
+import { Locale } from '../language-tags/locale';
 import type { DeviceLocalesSource, LocaleSettings, LocaleSettingsService } from './locale-ports';
 import { settledResult } from './settled-result';
 

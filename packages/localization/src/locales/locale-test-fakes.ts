@@ -1,5 +1,5 @@
 import { Result, ResultException } from '@corvane/result';
-import { Locale } from './locale';
+import { Locale } from '../language-tags/locale';
 import type {
   DeviceLocalesSource,
   DeviceSessionLanguageService,

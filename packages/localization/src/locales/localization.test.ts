@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from './locale';
+import { Locale } from '../language-tags/locale';
 import { Localization } from './localization';
 
 describe('Localization', () => {

@@ -1,6 +1,6 @@
 import { AppLocalizationDelegate } from '../messages/app-localization-delegate';
 import { AppLocales } from './app-locales';
-import type { Locale } from './locale';
+import type { Locale } from '../language-tags/locale';
 
 /** The locale the root of the app draws its texts in, with the locales and the loader of its texts. */
 export class Localization {

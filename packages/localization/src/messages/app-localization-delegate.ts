@@ -1,4 +1,4 @@
-import { Locale } from '../locales/locale';
+import { Locale } from '../language-tags/locale';
 import type { MessageAccessor } from './message-accessor';
 import { messageCatalogue } from './message-catalogue';
 import { S } from './s';

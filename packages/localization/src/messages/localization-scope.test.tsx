@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Locale } from '../locales/locale';
+import { Locale } from '../language-tags/locale';
 import { LocalizationScope, useMaybeS, useS } from './localization-scope';
 import { S } from './s';
 

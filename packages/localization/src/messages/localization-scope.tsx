@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Locale } from '../locales/locale';
+import { Locale } from '../language-tags/locale';
 import { AppLocalizationDelegate } from './app-localization-delegate';
 import type { MessageAccessor } from './message-accessor';
 import { messageCatalogue } from './message-catalogue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from '../locales/locale';
+import { Locale } from '../language-tags/locale';
 import { AppLocalizationDelegate } from './app-localization-delegate';
 import { canonicalLocaleName, MessageCatalogue } from './message-catalogue';
 

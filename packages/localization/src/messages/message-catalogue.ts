@@ -1,4 +1,4 @@
-import type { Locale } from '../locales/locale';
+import type { Locale } from '../language-tags/locale';
 import { englishOnlyMessages } from './english-only-messages';
 import type { MessageKey, Messages } from './messages';
 import { isPluralMessage, selectPlural } from './plural';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Locale } from '../locales/locale';
+import { Locale } from '../language-tags/locale';
 import type { MessageAccessor } from './message-accessor';
 import { MessageCatalogue } from './message-catalogue';
 

@@ -1,4 +1,4 @@
-import type { Locale } from '../locales/locale';
+import type { Locale } from '../language-tags/locale';
 import type { MessageAccessor } from './message-accessor';
 import { messageCatalogue } from './message-catalogue';
 
