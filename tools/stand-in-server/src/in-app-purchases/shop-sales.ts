@@ -1,7 +1,7 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import sales from '../demo-data/shop-sales.json' with { type: 'json' };
 import type { StandInContext } from '../context';
-import { shopCoversOf } from '../themed-pages/shop-covers';
+import { shopCoversOf } from '../demo-pictures/shop-covers';
 
 export type SaleProduct = (typeof sales.products)[number] & { sold?: number };
 

@@ -4,7 +4,7 @@ import shop from '../demo-data/shop.json' with { type: 'json' };
 import { fail, ok } from '../envelope';
 import { shopSalesOf } from '../in-app-purchases/shop-sales';
 import type { RouteModule } from '../routes/route-module';
-import { shopCoversOf } from './shop-covers';
+import { shopCoversOf } from '../demo-pictures/shop-covers';
 
 type DemoProduct = (typeof shop.products)[number];
 
