@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { demoPayer, pageLayer } from '../tests/sign-in-support';
+import { pageLayer } from './page-layer';
+import { demoPayer } from './stand-in';
 import { screens, type Look, type Screen } from './looks';
 import { signedInStart } from './signed-in-start';
 

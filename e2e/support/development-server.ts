@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
-import { standInOrigin } from '../tests/sign-in-support';
+import { standInOrigin } from './stand-in';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
 /** Beside the slot's built app: slots are ten ports apart. */

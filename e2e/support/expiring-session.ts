@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { standInOrigin } from '../tests/sign-in-support';
+import { standInOrigin } from './stand-in';
 
 /**
  * The platform's side of an access token that runs out before the app's clock says so: after

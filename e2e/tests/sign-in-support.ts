@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pageLayer } from '../support/page-layer';
+import { demoPayer, standInOrigin } from '../support/stand-in';
 
-export const standInOrigin = `http://127.0.0.1:${process.env.E2E_STAND_IN_PORT ?? 18787}`;
-export const demoPayer = { email: 'demo@lindenhof.example', password: 'Demo-Payer-2026' };
+// Most tests take these from here, beside the sign-in they start with.
+export { demoPayer, pageLayer, standInOrigin };
 
 /** The two app languages, each with the device locale that picks it and the texts the tests read. */
 export const languages = [
@@ -36,10 +38,6 @@ export const languages = [
     },
   },
 ] as const;
-
-/** The layer of the stack that draws the page of that name. */
-export const pageLayer = (page: Page, name: string): Locator =>
-  page.locator(`.page-stack-layer[data-route="${name}"]`);
 
 export const toast = (page: Page): Locator => page.locator('.kit-toast-layer');
 
