@@ -5,7 +5,6 @@ import { LoadingBoxItem, TintedImage } from '@corvane/uikit/components';
 import { usePressGestures } from '@corvane/uikit/buttons';
 import { CachedImage, CircleCachedImage } from '@corvane/uikit/images';
 import type { EdgeInsets } from '@corvane/uikit/layout';
-import { TimeAgoText } from '@corvane/uikit/placeholders';
 import { CoreTextStyles, cssColor, KitText, type Color } from '@corvane/uikit/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimatedSizeWithEndCallback, KitCurves } from '@corvane/uikit/effects';
@@ -15,6 +14,7 @@ import { CommunityAssets, CommunityColors } from './community-assets';
 import { useEditDeleteMenu } from './edit-delete-menu';
 import { PressFade } from './press-fade';
 import { IconText } from './small-views';
+import { MenuDotsButton, WrittenAgo } from './written-header-parts';
 
 export const communityCacheKey = new CacheKey(CacheNames.community);
 
@@ -98,7 +98,7 @@ function VoteButton({
 export function DiscussionPostComponent(props: DiscussionPostComponentProps) {
   const { post, color, padding, truncateContent, highlightWhileEditing, onTap, onEdit, onDelete } = props;
   const s = useS();
-  const { reduceMotion, locale } = useAppSettings();
+  const { reduceMotion } = useAppSettings();
   const canEdit = onEdit !== undefined || onDelete !== undefined;
   const hasTitle = post.title.trim() !== '';
   const hasCover = StringExt.isNotBlank(post.coverUrl);
@@ -111,7 +111,6 @@ export function DiscussionPostComponent(props: DiscussionPostComponentProps) {
   });
   const gestures = usePressGestures({ onTap, onLongPress: canEdit ? () => void showEditSheet() : undefined });
   const bold = CoreTextStyles.inter({ fontSize: 15, fontWeight: 700, color: CommunityColors.title });
-  const grey = CoreTextStyles.inter({ fontSize: 13, color: CommunityColors.grey });
 
   return (
     <article
@@ -166,21 +165,14 @@ export function DiscussionPostComponent(props: DiscussionPostComponentProps) {
               />
             </span>
           )}
-          {canEdit && (
-            <PressFade onTap={() => void showEditSheet()} testId="post-menu" label="menu">
-              <TintedImage
-                image={CommunityAssets.threeDots}
-                color={CommunityColors.grey}
-                width={20}
-                height={20}
-              />
-            </PressFade>
-          )}
+          {canEdit && <MenuDotsButton onTap={() => void showEditSheet()} testId="post-menu" />}
         </div>
-        <div className="community-post-date" data-testid="post-date">
-          <TimeAgoText dateTime={post.createdAt} locale={locale.languageCode} style={grey} />
-          {post.edited && <KitText text={` (${s.edited})`} style={grey} />}
-        </div>
+        <WrittenAgo
+          createdAt={post.createdAt}
+          edited={post.edited}
+          className="community-post-date"
+          testId="post-date"
+        />
         <VerticalAnimatedSize reduceMotion={reduceMotion}>
           {hasTitle && (
             <div className="community-post-title" data-testid="post-title">

@@ -1,14 +1,11 @@
 import { useS } from '@corvane/localization/messages';
-import { TintedImage } from '@corvane/uikit/components';
 import { usePressGestures } from '@corvane/uikit/buttons';
 import type { EdgeInsets } from '@corvane/uikit/layout';
-import { TimeAgoText } from '@corvane/uikit/placeholders';
 import { CoreTextStyles, cssColor, KitText } from '@corvane/uikit/styles';
-import { useAppSettings } from '../../app-settings';
-import { CommunityAssets, CommunityColors } from '../components/community-assets';
+import { CommunityColors } from '../components/community-assets';
 import { MemberAvatar } from '../components/member-avatar';
 import { useEditDeleteMenu } from '../components/edit-delete-menu';
-import { PressFade } from '../components/press-fade';
+import { MenuDotsButton, WrittenAgo } from '../components/written-header-parts';
 import type { DiscussionComment } from '../models';
 
 const avatarSize = 32;
@@ -26,7 +23,6 @@ export function DiscussionCommentComponent({
   onDelete?: () => void;
 }) {
   const s = useS();
-  const { locale } = useAppSettings();
   const canEdit = onEdit !== undefined || onDelete !== undefined;
   const { highlighted, open } = useEditDeleteMenu({
     question: s.areYouSureToDeleteComment,
@@ -35,7 +31,6 @@ export function DiscussionCommentComponent({
     onDelete,
   });
   const gestures = usePressGestures({ onLongPress: canEdit ? () => void open() : undefined });
-  const grey = CoreTextStyles.inter({ fontSize: 13, color: CommunityColors.grey });
   const avatar = comment.member.avatarUrl;
   return (
     <article
@@ -62,21 +57,14 @@ export function DiscussionCommentComponent({
               overflow="ellipsis"
             />
           </span>
-          {canEdit && (
-            <PressFade onTap={() => void open()} testId="comment-menu" label="menu">
-              <TintedImage
-                image={CommunityAssets.threeDots}
-                color={CommunityColors.grey}
-                width={20}
-                height={20}
-              />
-            </PressFade>
-          )}
+          {canEdit && <MenuDotsButton onTap={() => void open()} testId="comment-menu" />}
         </div>
-        <div className="community-comment__date" data-testid="comment-date">
-          <TimeAgoText dateTime={comment.createdAt} locale={locale.languageCode} style={grey} />
-          {comment.edited && <KitText text={` (${s.edited})`} style={grey} />}
-        </div>
+        <WrittenAgo
+          createdAt={comment.createdAt}
+          edited={comment.edited}
+          className="community-comment__date"
+          testId="comment-date"
+        />
         <div className="community-comment__text" data-testid="comment-text">
           <KitText
             text={comment.content}
