@@ -2,8 +2,6 @@ import { useS } from '@corvane/localization/messages';
 import { isEmptyResult, valueEquals, type Result, type ResultException } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { AdaptiveStyledButton, TintedImage } from '@corvane/uikit/components';
-import type { AppearanceController } from '@corvane/uikit/effects';
-import { AnimatedAppearance } from '@corvane/uikit/effects';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { useDidRenderFrame } from '@corvane/uikit/lifecycle';
@@ -11,14 +9,14 @@ import { ReachedBottomOffsetListener } from '@corvane/uikit/lists';
 import { buildSystemBarsStyle, SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import { Brightness, CoreTextStyles, KitText, type Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useAppSettings } from '../../app-settings';
 import { SheetTapGuard, SheetTapGuardProvider } from '../../components/sheet-tap-guard';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { FetchingState, type FeedBloc, type FeedState } from '../blocs';
-import { appearAgain, rowController } from '../components/appear-again';
+import { useAppearingRows } from '../components/appearing-rows';
 import { CommunityAssets } from '../components/community-assets';
 import { PullToRefresh } from '../components/pull-to-refresh';
 import { CommunityPlaceholder } from '../components/community-placeholder';
@@ -31,7 +29,6 @@ import { UnsentDrafts } from '../editors/unsent-drafts';
 import { DiscussionPostsFilterSliver } from './posts-filter-bar';
 import './feed.css';
 
-const rowAnimationMs = 350;
 const bodyFadeMs = 250;
 const loadingCircleDelayMs = 5000;
 /** The navigation bar over the feed: white at 90 %, dark icons. */
@@ -71,15 +68,11 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
   const tablet = useAdaptiveLayout().shouldUseTabletLayout;
   const bottomInset = useSafeAreaPadding().bottom;
   const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
-  const controllers = useRef(new Map<number, AppearanceController>());
+  const rows = useAppearingRows(reduceMotion);
   const unsentDrafts = useRef(new UnsentDrafts<DiscussionPostDraft>());
   const [sheetTaps] = useState(() => new SheetTapGuard());
 
   useDidRenderFrame(() => void bloc.fetch());
-  useEffect(() => {
-    const map = controllers.current;
-    return () => map.clear();
-  }, []);
 
   /** Shows a failure as an error toast; whether the action went through (a vote already running counts). */
   const showFailure = (result: Result<unknown, ResultException> | undefined): boolean => {
@@ -129,12 +122,7 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     return sent;
   };
   const deletePost = async (post: DiscussionPost) => {
-    const controller = controllers.current.get(post.id);
-    controller?.disappear();
-    if (!reduceMotion) await new Promise((resolve) => setTimeout(resolve, rowAnimationMs));
-    const result = await bloc.deletePost(post);
-    if (result.exception && controller) appearAgain(controller);
-    return showFailure(result);
+    return showFailure(await rows.removeRow(post.id, () => bloc.deletePost(post)));
   };
   const vote = async (post: DiscussionPost) => showFailure(await bloc.vote(post));
   // A post deleted on its page closes the page as soon as the server has answered, which can be
@@ -161,33 +149,23 @@ export function Feed({ color, bloc, services }: { color: Color; bloc: FeedBloc; 
     const post = state.posts[index];
     if (!post) return <LoadingCommunityObject reduceMotion={reduceMotion} />;
     const highlighted = !reduceMotion && post.id === state.createdPostId;
-    const controller = rowController(controllers.current, post.id, highlighted);
     const permissions = postPermissions(state, post);
-    return (
-      <AnimatedAppearance
-        key={post.id}
-        controller={controller}
-        // A negative duration switches the row at once, without its phases.
-        durationMs={reduceMotion ? -1 : rowAnimationMs}
-        switchAfterFirstFrame={highlighted && !controller.isVisible}
-        builder={() => (
-          <div className="community-feed-row" data-row-post-id={post.id}>
-            <DiscussionPostComponent
-              post={post}
-              color={color}
-              padding={padding}
-              truncateContent
-              highlightWhileEditing
-              onTap={() => void openPost(post)}
-              onVote={permissions.canVote ? () => vote(post) : undefined}
-              onEdit={permissions.canEdit ? () => void editPost(state.discussion.labels, post) : undefined}
-              onDelete={permissions.canDelete ? () => void deletePost(post) : undefined}
-            />
-            {index < itemCount - 1 && <div className="community-divider" />}
-          </div>
-        )}
-      />
-    );
+    return rows.row(post.id, highlighted, () => (
+      <div className="community-feed-row" data-row-post-id={post.id}>
+        <DiscussionPostComponent
+          post={post}
+          color={color}
+          padding={padding}
+          truncateContent
+          highlightWhileEditing
+          onTap={() => void openPost(post)}
+          onVote={permissions.canVote ? () => vote(post) : undefined}
+          onEdit={permissions.canEdit ? () => void editPost(state.discussion.labels, post) : undefined}
+          onDelete={permissions.canDelete ? () => void deletePost(post) : undefined}
+        />
+        {index < itemCount - 1 && <div className="community-divider" />}
+      </div>
+    ));
   };
 
   return (

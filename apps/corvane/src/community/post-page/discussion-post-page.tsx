@@ -2,8 +2,6 @@ import { useS } from '@corvane/localization/messages';
 import { isEmptyResult, type Result, type ResultException } from '@corvane/result';
 import { useBlocState } from '@corvane/uikit/bloc';
 import { TintedImage } from '@corvane/uikit/components';
-import type { AppearanceController } from '@corvane/uikit/effects';
-import { AnimatedAppearance } from '@corvane/uikit/effects';
 import { IonContent } from '@corvane/uikit/ionic/page';
 import { EdgeInsets, useAdaptiveLayout } from '@corvane/uikit/layout';
 import { hideKeyboardForContext, useDidRenderFrame } from '@corvane/uikit/lifecycle';
@@ -12,12 +10,12 @@ import { useWillPopHandler } from '@corvane/uikit/navigation';
 import { SystemBarsHandler, useSafeAreaPadding } from '@corvane/uikit/orientation';
 import type { Color } from '@corvane/uikit/styles';
 import { useToast } from '@corvane/uikit/toasts';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppSettings } from '../../app-settings';
 import { AppPage } from '../../navigation/app-page';
 import { useRouting } from '../../navigation/routing';
 import { FetchingState, type DiscussionPostBloc, type DiscussionPostState } from '../blocs';
-import { appearAgain, rowController } from '../components/appear-again';
+import { useAppearingRows } from '../components/appearing-rows';
 import { CommunityAssets } from '../components/community-assets';
 import { CommunityPlaceholder } from '../components/community-placeholder';
 import { DiscussionPostComponent } from '../components/discussion-post-component';
@@ -33,7 +31,6 @@ import { CommentComposer } from './comment-composer';
 import { DiscussionCommentComponent } from './discussion-comment-component';
 import './post-page.css';
 
-const rowAnimationMs = 350;
 const sectionFadeMs = 250;
 const refreshDelayMs = 500;
 const scrollToCommentsMs = 200;
@@ -69,15 +66,11 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
   const [scrollHost, setScrollHost] = useState<HTMLDivElement | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   const commentsRef = useRef<HTMLDivElement>(null);
-  const controllers = useRef(new Map<number, AppearanceController>());
+  const rows = useAppearingRows(reduceMotion);
   const unsentDrafts = useRef(new UnsentDrafts<DiscussionPostDraft>());
   const unsentCommentTexts = useRef(new UnsentDrafts<string>());
 
   useDidRenderFrame(() => void bloc.fetchComments());
-  useEffect(() => {
-    const map = controllers.current;
-    return () => map.clear();
-  }, []);
 
   // The page goes at once; its opener gets the post once the likes, edits, comments and deletion
   // still on their way have been answered, so that they show where the payer goes back to.
@@ -142,12 +135,7 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
     unsentCommentTexts.current.settle(comment.id, text, sent);
   };
   const deleteComment = async (comment: DiscussionComment) => {
-    const controller = controllers.current.get(comment.id);
-    controller?.disappear();
-    if (!reduceMotion) await wait(rowAnimationMs);
-    const result = await bloc.deleteComment(comment);
-    if (result.exception && controller) appearAgain(controller);
-    showFailure(result);
+    showFailure(await rows.removeRow(comment.id, () => bloc.deleteComment(comment)));
   };
 
   const permissions = postPagePermissions(state);
@@ -159,27 +147,17 @@ export function DiscussionPostPage({ color, bloc }: { color: Color; bloc: Discus
 
   const commentRow = (comment: DiscussionComment, index: number) => {
     const created = !reduceMotion && comment.id === state.createdCommentId;
-    const controller = rowController(controllers.current, comment.id, created);
-    return (
-      <AnimatedAppearance
-        key={comment.id}
-        controller={controller}
-        // A negative duration switches the row at once, without its phases.
-        durationMs={reduceMotion ? -1 : rowAnimationMs}
-        switchAfterFirstFrame={created && !controller.isVisible}
-        builder={() => (
-          <div className="community-post-page__row" data-row-comment-id={comment.id}>
-            <DiscussionCommentComponent
-              padding={commentPadding}
-              comment={comment}
-              onEdit={permissions.canEditComment(comment) ? () => void editComment(comment) : undefined}
-              onDelete={permissions.canDeleteComment(comment) ? () => void deleteComment(comment) : undefined}
-            />
-            {index < rowCount - 1 && <div className="community-divider" />}
-          </div>
-        )}
-      />
-    );
+    return rows.row(comment.id, created, () => (
+      <div className="community-post-page__row" data-row-comment-id={comment.id}>
+        <DiscussionCommentComponent
+          padding={commentPadding}
+          comment={comment}
+          onEdit={permissions.canEditComment(comment) ? () => void editComment(comment) : undefined}
+          onDelete={permissions.canDeleteComment(comment) ? () => void deleteComment(comment) : undefined}
+        />
+        {index < rowCount - 1 && <div className="community-divider" />}
+      </div>
+    ));
   };
 
   return (
