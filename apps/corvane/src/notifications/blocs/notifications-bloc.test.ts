@@ -210,6 +210,29 @@ describe('the notifications bloc', () => {
     expect(repository.requests).toEqual([{ page: 1, pageSize: 10 }]);
   });
 
+  it('reloads for a push opened while a next page loads, once that page has come', async () => {
+    const { bloc, launched, repository, readOnBackend, badgeChecks } = setUp({ total: 14 });
+    bloc.initialize();
+    await bloc.fetch();
+    let answerPage = () => {};
+    const pageAnswered = new Promise<void>((release) => (answerPage = release));
+    const fetchPage = repository.fetch.bind(repository);
+    vi.spyOn(repository, 'fetch').mockImplementation(async (sellerId, request) =>
+      request?.page === 2 ? (await pageAnswered, fetchPage(sellerId, request)) : fetchPage(sellerId, request),
+    );
+    const nextPage = bloc.fetchMore();
+    launched.next(push({ id: 11 }));
+    await vi.waitFor(() => expect(readOnBackend).toHaveBeenCalledWith(11));
+    answerPage();
+    await nextPage;
+    const checksBefore = badgeChecks.count;
+    await vi.waitFor(() => expect(badgeChecks.count).toBe(checksBefore + 1));
+    expect(repository.requests.slice(1)).toEqual([
+      { page: 2, pageSize: 10 },
+      { page: 1, pageSize: 10 },
+    ]);
+  });
+
   it('keeps the badge cleared by "read all" when a count asked for before it answers after it', async () => {
     let answer = () => {};
     const { bloc, received, settings, badgeChecks } = setUp({

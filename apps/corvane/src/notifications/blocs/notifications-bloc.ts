@@ -72,7 +72,7 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
       pushStreams.didLaunchOnNotificationStream.subscribe((push) => {
         this.whenForPayer(push, async () => {
           await this.deps.notificationService.markAsReadOnBackEnd(push.id);
-          void this.fetch();
+          void this.afterRunningList(() => this.fetch());
         });
       }),
     );
@@ -178,10 +178,19 @@ export class NotificationsBlocImpl extends BaseBloc<NotificationState> implement
    * runs once the load has ended, instead of being dropped: a notification tapped or a "Read all"
    * then stayed unread on the server, with the badge on. A read during another read is dropped.
    */
-  private async afterListRequest(read: () => Promise<AnyResult>): Promise<AnyResult> {
+  private afterListRequest(read: () => Promise<AnyResult>): Promise<AnyResult> {
+    return this.afterRunningList(() => this.requests.executeRequest<unknown, ResultException>(read));
+  }
+
+  /**
+   * Starts the request once the load of the list that runs now, if any, has ended. The reload
+   * after an opened push message waits so too: dropped behind a next page, it left the opened
+   * notification drawn unread and the badge as it was.
+   */
+  private async afterRunningList(request: () => Promise<AnyResult>): Promise<AnyResult> {
     while (this.runningList) await this.runningList.catch(() => undefined);
     if (this.isDisposed) return new EmptyResult();
-    return this.requests.executeRequest<unknown, ResultException>(read);
+    return request();
   }
 
   private get isOnline(): boolean {

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, screenshotPath } from '../support/looks';
+import { payerAccountIdOf, payerWithNotifications } from '../support/registered-payer';
+import { signedInStart } from '../support/signed-in-start';
+import { pressBack } from '../support/system-back';
+import { commentOnLesson102, deliverPush } from './push-support';
+import { pageLayer, selectTab, settle } from './sign-in-support';
+
+test.use({ permissions: ['notifications'] });
+
+/**
+ * The push service hands on tapped messages once it has set itself up, which ends with the
+ * device's token sent to the platform.
+ */
+const pushTokenSent = (page: Page) =>
+  page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/v1/common/devices/'),
+  );
+
+/** Holds the answers to the list's second page until `release`. */
+async function holdSecondPage(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const secondPageAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/v1\/payer\/notifications(\.json)?\?(.*&)?page=2(&|$)/, async (route) => {
+    asked();
+    const answer = await route.fetch();
+    await released;
+    await route.fulfill({ response: answer });
+  });
+  return { secondPageAsked, release };
+}
+
+test('a message tapped while the notifications list loads its next page is drawn read on the way back', async ({
+  page,
+}) => {
+  const payer = await payerWithNotifications(page.request, 15);
+  const receiverId = await payerAccountIdOf(page.request, payer);
+  const { secondPageAsked, release } = await holdSecondPage(page);
+  const tokenSent = pushTokenSent(page);
+  expect(await signedInStart(page, payer)).toBe(true);
+  await openApp(page, 'md', 'phone');
+  await selectTab(page, 'notifications');
+  const list = page.getByTestId('notifications-page');
+  await expect(list).toHaveAttribute('data-status', 'fetched');
+  const opened = list.locator('[data-notification-id="1"]');
+  await expect(opened).toHaveAttribute('data-read', 'false');
+  await list.getByTestId('notification-item').last().scrollIntoViewIfNeeded();
+  await secondPageAsked;
+  await tokenSent;
+
+  await deliverPush(page, 'opened', commentOnLesson102({ id: 1, receiverId }));
+  await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toBeVisible();
+  release();
+  await pressBack(page);
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  await opened.scrollIntoViewIfNeeded();
+  await expect(opened).toHaveAttribute('data-read', 'true');
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('push-taps-while-paging-md-phone') });
+});
