@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openDemoLesson } from '../support/demo-lesson';
 import { openApp, screenshotPath } from '../support/looks';
 import { payerAccountIdOf, payerWithNotifications } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { commentOnLesson102, deliverPush } from './push-support';
-import { pageLayer, selectTab, settle } from './sign-in-support';
+import { pageLayer, selectTab, settle, standInOrigin } from './sign-in-support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -60,4 +61,44 @@ test('a message tapped while the notifications list loads its next page is drawn
   await expect(opened).toHaveAttribute('data-read', 'true');
   await settle(page);
   await page.screenshot({ path: screenshotPath('push-taps-while-paging-md-phone') });
+});
+
+const videoPage = (page: Page) => pageLayer(page, 'video_player').last().getByTestId('video-player-page');
+const videoTime = (page: Page) =>
+  videoPage(page)
+    .locator('video[data-video-player]')
+    .evaluate((video: HTMLVideoElement) => video.currentTime);
+
+/** Plays the demo lesson's video full screen. */
+async function playLessonVideo(page: Page) {
+  const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+  await expect(lesson).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
+  const block = lesson.locator(`[data-content-video="${standInOrigin}/vimeo/videos/76979871"]`);
+  await block.scrollIntoViewIfNeeded();
+  await block.getByTestId('video-play-button').click();
+  await expect(videoPage(page)).toHaveAttribute('data-status', 'ready', { timeout: 15_000 });
+}
+
+test('a message tapped while a video plays stops it, and the video goes on from there when opened again', async ({
+  page,
+}) => {
+  const tokenSent = pushTokenSent(page);
+  await openDemoLesson(page, 'md', 'phone');
+  await tokenSent;
+  await playLessonVideo(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(2);
+  const watched = await videoTime(page);
+
+  await deliverPush(page, 'opened', commentOnLesson102());
+  await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toHaveAttribute('data-lesson-id', '102');
+  await expect(pageLayer(page, 'video_player')).toHaveCount(0);
+  await expect(page.locator('video, audio')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: screenshotPath('push-taps-while-video-plays-md-phone') });
+
+  await pressBack(page);
+  await expect(pageLayer(page, 'lesson')).toHaveCount(0);
+  await page.evaluate(() => window.lessonStart?.openLesson(4111, 101));
+  await playLessonVideo(page);
+  expect(await videoTime(page)).toBeGreaterThanOrEqual(Math.floor(watched) - 0.05);
 });

@@ -214,6 +214,15 @@ describe('autosave', () => {
     bloc.dispose();
   });
 
+  it('stores the position when disposed, also between two ticks', async () => {
+    const { bloc, controllers, stored } = setUp();
+    await bloc.setupVideo(content, cacheKey);
+    controllerOf(controllers).report({ position: 3_000 });
+    bloc.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await stored()).toBe(3_000);
+  });
+
   it('starts no ticks once disposed', async () => {
     const { bloc } = setUp();
     await bloc.setupVideo(content, cacheKey);

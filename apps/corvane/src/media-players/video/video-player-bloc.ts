@@ -194,6 +194,9 @@ export class VideoPlayerBlocImpl extends BaseBloc<VideoPlayStatus> implements Vi
 
   override dispose(): void {
     if (this.isDisposed) return;
+    // A page taken off the stack from elsewhere (a tapped push message closes every page over
+    // the tabs) never runs its own close, which stores the position: it is stored here too.
+    void this.saveVideoProgress();
     super.dispose();
     this.pauseAutosave();
     void this.releaseController();
