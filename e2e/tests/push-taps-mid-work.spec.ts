@@ -102,3 +102,31 @@ test('a message tapped while a video plays stops it, and the video goes on from 
   await playLessonVideo(page);
   expect(await videoTime(page)).toBeGreaterThanOrEqual(Math.floor(watched) - 0.05);
 });
+
+test('a message tapped while a video plays on a phone holds the phone upright again on the page it opens', async ({
+  page,
+}) => {
+  // The browser stands in for the device's rotation lock: each lock and unlock is recorded.
+  await page.addInitScript(() => {
+    const record = window as unknown as { rotationLocks: string[] };
+    record.rotationLocks = [];
+    Object.defineProperty(screen.orientation, 'lock', {
+      value: (orientation: string) => (record.rotationLocks.push(orientation), Promise.resolve()),
+    });
+    Object.defineProperty(screen.orientation, 'unlock', {
+      value: () => void record.rotationLocks.push('free'),
+    });
+  });
+  const lastLock = () =>
+    page.evaluate(() => (window as unknown as { rotationLocks: string[] }).rotationLocks.at(-1));
+  const tokenSent = pushTokenSent(page);
+  await openDemoLesson(page, 'md', 'phone');
+  await tokenSent;
+  await playLessonVideo(page);
+  await expect.poll(lastLock).toBe('free');
+
+  await deliverPush(page, 'opened', commentOnLesson102());
+  await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toHaveAttribute('data-lesson-id', '102');
+  await expect(pageLayer(page, 'video_player')).toHaveCount(0);
+  await expect.poll(lastLock).toBe('portrait-primary');
+});

@@ -89,7 +89,9 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
       if (notifiers.isPlaying.value) setHiddenControls(true);
     }, controlsHideMs);
   };
+  const closedItself = useRef(false);
   const onPageClose = () => {
+    closedItself.current = true;
     void bloc.saveVideoProgress();
     void orientation.setDefaultDeviceOrientation();
   };
@@ -121,6 +123,9 @@ export function VideoPlayerPage(props: VideoPlayerPageProps) {
       stopEndWatch();
       clearTimeout(controlsTimer.current);
       void wakeLock.disable();
+      // Taken off the stack from elsewhere (a tapped push message closes every page over the
+      // tabs), the page never ran its own close: a phone would stay free to turn on the next page.
+      if (!closedItself.current) void latest.current.orientation.setDefaultDeviceOrientation();
     };
   }, [bloc, content, cacheKey, notifiers, wakeLock]);
 
