@@ -103,30 +103,53 @@ test('a message tapped while a video plays stops it, and the video goes on from 
   expect(await videoTime(page)).toBeGreaterThanOrEqual(Math.floor(watched) - 0.05);
 });
 
-test('a message tapped while a video plays on a phone holds the phone upright again on the page it opens', async ({
-  page,
-}) => {
-  // The browser stands in for the device's rotation lock: each lock and unlock is recorded.
-  await page.addInitScript(() => {
-    const record = window as unknown as { rotationLocks: string[] };
-    record.rotationLocks = [];
-    Object.defineProperty(screen.orientation, 'lock', {
-      value: (orientation: string) => (record.rotationLocks.push(orientation), Promise.resolve()),
-    });
-    Object.defineProperty(screen.orientation, 'unlock', {
-      value: () => void record.rotationLocks.push('free'),
-    });
-  });
-  const lastLock = () =>
-    page.evaluate(() => (window as unknown as { rotationLocks: string[] }).rotationLocks.at(-1));
-  const tokenSent = pushTokenSent(page);
-  await openDemoLesson(page, 'md', 'phone');
-  await tokenSent;
-  await playLessonVideo(page);
-  await expect.poll(lastLock).toBe('free');
+/** The lesson's full-screen media pages, each opened from its block and shown. */
+const mediaPages = [
+  {
+    shown: 'a video plays',
+    route: 'video_player',
+    open: playLessonVideo,
+  },
+  {
+    shown: 'a picture is shown full screen',
+    route: 'image_viewer',
+    open: async (page: Page) => {
+      const lesson = pageLayer(page, 'lesson').last().getByTestId('lesson-page');
+      await lesson.locator('[data-block-form="picture"] [data-content-image] [role="button"]').click();
+      await expect(pageLayer(page, 'image_viewer').getByTestId('image-viewer-page')).toBeVisible();
+    },
+  },
+] as const;
 
-  await deliverPush(page, 'opened', commentOnLesson102());
-  await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toHaveAttribute('data-lesson-id', '102');
-  await expect(pageLayer(page, 'video_player')).toHaveCount(0);
-  await expect.poll(lastLock).toBe('portrait-primary');
-});
+for (const { shown, route, open } of mediaPages) {
+  test(`a message tapped while ${shown} on a phone holds the phone upright again on the page it opens`, async ({
+    page,
+  }) => {
+    // The browser stands in for the device's rotation lock: each lock and unlock is recorded.
+    await page.addInitScript(() => {
+      const record = window as unknown as { rotationLocks: string[] };
+      record.rotationLocks = [];
+      Object.defineProperty(screen.orientation, 'lock', {
+        value: (orientation: string) => (record.rotationLocks.push(orientation), Promise.resolve()),
+      });
+      Object.defineProperty(screen.orientation, 'unlock', {
+        value: () => void record.rotationLocks.push('free'),
+      });
+    });
+    const lastLock = () =>
+      page.evaluate(() => (window as unknown as { rotationLocks: string[] }).rotationLocks.at(-1));
+    const tokenSent = pushTokenSent(page);
+    await openDemoLesson(page, 'md', 'phone');
+    await tokenSent;
+    await open(page);
+    await expect.poll(lastLock).toBe('free');
+
+    await deliverPush(page, 'opened', commentOnLesson102());
+    await expect(pageLayer(page, 'lesson').getByTestId('lesson-page')).toHaveAttribute(
+      'data-lesson-id',
+      '102',
+    );
+    await expect(pageLayer(page, route)).toHaveCount(0);
+    await expect.poll(lastLock).toBe('portrait-primary');
+  });
+}

@@ -71,6 +71,9 @@ export function ImageViewerPage({
     void latestOrientation.current.setPreferredOrientationsForMedia();
     return () => {
       mounted.current = false;
+      // Taken off the stack from elsewhere (a tapped push message closes every page over the
+      // tabs), the page never ran its own close: a phone would stay free to turn on the next page.
+      if (!closing.current) void latestOrientation.current.setDefaultDeviceOrientation();
     };
   }, []);
   useLayoutEffect(() => {
