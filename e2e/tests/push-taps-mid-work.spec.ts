@@ -16,7 +16,9 @@ test.use({ permissions: ['notifications'] });
 const pushTokenSent = (page: Page) =>
   page.waitForRequest(
     (request) =>
-      request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/v1/common/devices/'),
+      request.method() === 'PUT' &&
+      new URL(request.url()).pathname.startsWith('/v1/common/devices/') &&
+      typeof (request.postDataJSON() as { push_notific_token?: unknown }).push_notific_token === 'string',
   );
 
 /** Holds the answers to the list's second page until `release`. */
