@@ -4,6 +4,17 @@ import type { ValidatableJsonCodec } from '../validation/validatable-json-codec'
 import { answerErrorType, isAccessLocked, isRefreshTokenError } from './answer-error-type';
 import type { HeaderMap } from './default-io-client';
 
+export interface AuthPostOptions {
+  readonly body?: string;
+  readonly headers?: HeaderMap;
+  readonly useHmac?: boolean;
+  /**
+   * Whether the session the request was sent for is still the device's when the answer comes: a
+   * refusal for a payer who has signed out since must not end the session of the payer signed in now.
+   */
+  readonly isSessionCurrent?: () => boolean;
+}
+
 /**
  * The client of the token endpoints. It never adds an access token; it reports a refused
  * refresh token and a locked account to the session state and hands every answer back.
@@ -16,14 +27,11 @@ export class AuthIOClient {
     private readonly unauthorizator: Unauthorizator,
   ) {}
 
-  async post(
-    url: URL,
-    options: { body?: string; headers?: HeaderMap; useHmac?: boolean } = {},
-  ): Promise<HttpResponse> {
+  async post(url: URL, options: AuthPostOptions = {}): Promise<HttpResponse> {
     const headers = options.useHmac
       ? await this.signer.createHmacSignature(options.body, options.headers ?? {})
       : (options.headers ?? {});
-    return this.send('POST', url, headers, options.body);
+    return this.send('POST', url, headers, options.body, options.isSessionCurrent);
   }
 
   get(url: URL, options: { headers?: HeaderMap } = {}): Promise<HttpResponse> {
@@ -44,8 +52,10 @@ export class AuthIOClient {
     url: URL,
     headers: HeaderMap,
     body: string | undefined,
+    isSessionCurrent: () => boolean = () => true,
   ): Promise<HttpResponse> {
     const response = await this.transport.send({ method, url, headers, body });
+    if (!isSessionCurrent()) return response;
     const type = answerErrorType(this.jsonCodec, response);
     if (type !== undefined && isAccessLocked(response.status, type)) {
       this.unauthorizator.unauthorize(AuthorizationStatus.accessBlocked);

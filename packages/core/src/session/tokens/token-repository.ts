@@ -25,7 +25,12 @@ export interface RegistrationFields {
 /** The four session endpoints of the platform; none of them sends an access token of its own accord. */
 export interface TokenRepository extends Disposable {
   createToken(email: string, fingerprint: string, password: string): Promise<TokenResult>;
-  refreshToken(fingerprint: string, refreshToken: string): Promise<TokenResult>;
+  /** `isSessionCurrent` tells, when the answer comes, whether the pair still belongs to the payer signed in. */
+  refreshToken(
+    fingerprint: string,
+    refreshToken: string,
+    isSessionCurrent?: () => boolean,
+  ): Promise<TokenResult>;
   /** The signed registration of a payer. */
   register(fields: RegistrationFields): Promise<TokenResult>;
   invalidateToken(
@@ -59,12 +64,17 @@ export class TokenRepositoryImpl extends RequestRepository implements TokenRepos
     });
   }
 
-  refreshToken(fingerprint: string, refreshToken: string): Promise<TokenResult> {
+  refreshToken(
+    fingerprint: string,
+    refreshToken: string,
+    isSessionCurrent?: () => boolean,
+  ): Promise<TokenResult> {
     const failureMessage = 'Failed to refresh token';
     return this.catching(failureMessage, async () => {
       const response = await this.client.post(this.requestUri(ApiRequest.refreshToken), {
         body: this.jsonCodec.encode({ refresh_token: refreshToken, fingerprint }),
         headers: this.defaultHeaders,
+        isSessionCurrent,
       });
       if (response.status !== 200) throw this.buildException(response);
       const answer = decodedAnswer(this.jsonCodec, response);

@@ -205,12 +205,18 @@ export class TokenServiceImpl implements TokenService {
     }
     const fingerprint = await this.fetchFingerprint();
     if (fingerprint.exception || fingerprint.value === undefined) return failed(fingerprint.exception);
-    const renewed = await this.tokenRepository.refreshToken(fingerprint.value, stored.value.refreshToken);
+    // A sign-out, or the next payer's sign-in, while the renewal was on its way: its answer belongs
+    // to a payer who has gone. A renewed pair must neither stay on the device nor replace the pair
+    // of the payer signed in now, and a refusal must not end that payer's session.
+    const { accessToken, refreshToken } = stored.value;
+    const isSessionCurrent = () => this.sessionAccessTokens.has(accessToken);
+    const renewed = await this.tokenRepository.refreshToken(
+      fingerprint.value,
+      refreshToken,
+      isSessionCurrent,
+    );
     if (renewed.exception || !renewed.value) return this.tracked(renewed);
-    // A sign-out, or the next payer's sign-in, while the renewal was on its way: the renewed pair
-    // belongs to a payer who has gone, and must neither stay on the device nor replace the pair
-    // of the payer signed in now.
-    if (!this.sessionAccessTokens.has(stored.value.accessToken)) {
+    if (!isSessionCurrent()) {
       this.log.logConfig('[_refreshToken] the session has ended while the renewal was answered');
       return failed(endedSessionRefusal);
     }

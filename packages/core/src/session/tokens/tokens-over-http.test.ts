@@ -76,6 +76,36 @@ describe('tokens against the stand-in', () => {
     expect(session.secureDriver.values.has(SecureStoreKeys.accessToken)).toBe(false);
   });
 
+  it('keeps the next payer signed in when a renewal of the payer before is refused after they signed out', async () => {
+    let answerRenewal = () => {};
+    const renewalAnswered = new Promise<void>((resolve) => (answerRenewal = resolve));
+    let held = 0;
+    await session.close();
+    session = await sessionFixture({
+      authFetch: (async (input: URL | RequestInfo, init?: RequestInit) => {
+        const url = new URL(input instanceof Request ? input.url : input);
+        if (url.pathname === '/v1/app/session/renew_token') {
+          held++;
+          await renewalAnswered;
+        }
+        return fetch(input, init);
+      }) as typeof fetch,
+    });
+    await signIn();
+    session.notifier.authorize();
+    const renewal = session.tokenService.refreshToken();
+    await expect.poll(() => held).toBe(1);
+
+    await session.tokenService.invalidateToken();
+    await session.tokenService.deleteToken();
+    await signIn();
+    answerRenewal();
+
+    expect((await renewal).exception).toBeDefined();
+    expect(renewals().map((request) => request.status)).toEqual([400]);
+    expect(session.notifier.value).toBe(AuthorizationStatus.authorized);
+  });
+
   it('ends the session at the server, which then refuses its refresh token', async () => {
     const token = await signIn();
     expect((await session.tokenService.invalidateToken()).value).toBe(true);
