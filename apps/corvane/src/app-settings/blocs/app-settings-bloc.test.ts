@@ -1,4 +1,4 @@
-import { EmptyResult, Result } from '@corvane/result';
+import { EmptyResult, Result, ResultException } from '@corvane/result';
 import { recordCrashReports, type RecordedCrashReports } from '@corvane/core/reporting';
 import { AppLocales, Locale } from '@corvane/localization/locales';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -294,6 +294,53 @@ describe('the language', () => {
     await fixture.bloc.updateLanguage(code);
     await delivered();
     expect(fixture.states).toEqual([AppSettingsState.fetched(storedBefore)]);
+    expect(fixture.sessionLanguages).toEqual([]);
+  });
+
+  it('asked for while another change is under way is the one the app ends on, and is known as chosen meanwhile', async () => {
+    await startedWith();
+    let answer = () => {};
+    fixture.sessionAnswered = new Promise<void>((resolve) => (answer = resolve));
+    expect(fixture.bloc.chosenLanguageCode).toBe('en');
+    const toGerman = fixture.bloc.updateLanguage('de');
+    expect(fixture.bloc.chosenLanguageCode).toBe('de');
+    await vi.waitFor(() => expect(fixture.sessionLanguages).toEqual(['de']));
+    const backToEnglish = fixture.bloc.updateLanguage('en');
+    expect(fixture.bloc.chosenLanguageCode).toBe('en');
+    expect(fixture.bloc.appSettings.locale.languageCode).toBe('en');
+
+    answer();
+    await Promise.all([toGerman, backToEnglish]);
+    expect(fixture.sessionLanguages).toEqual(['de', 'en']);
+    expect(fixture.bloc.appSettings.locale).toEqual(AppLocales.en_GB.locale);
+    expect((await fixture.stored())?.locale).toEqual(AppLocales.en_GB.locale);
+    expect(fixture.bloc.chosenLanguageCode).toBe('en');
+  });
+
+  it('asked for while an earlier one is being prepared waits for it, and is the one the app ends on', async () => {
+    await startedWith();
+    let prepared = () => {};
+    const preparing = new Promise<undefined>((resolve) => (prepared = () => resolve(undefined)));
+    const toGerman = fixture.bloc.updateLanguage('de', () => preparing);
+    const backToEnglish = fixture.bloc.updateLanguage('en');
+    expect(fixture.bloc.chosenLanguageCode).toBe('en');
+    await delivered();
+    expect(fixture.sessionLanguages).toEqual([]);
+
+    prepared();
+    await Promise.all([toGerman, backToEnglish]);
+    expect(fixture.sessionLanguages).toEqual(['de', 'en']);
+    expect((await fixture.stored())?.locale).toEqual(AppLocales.en_GB.locale);
+  });
+
+  it('whose preparation fails stores and sends nothing, and is no longer the chosen one', async () => {
+    await startedWith();
+    const failure = new ResultException({ message: 'The texts of the language did not load' });
+    const updated = fixture.bloc.updateLanguage('de', async () => failure);
+    expect(fixture.bloc.chosenLanguageCode).toBe('de');
+    expect((await updated).exception).toBe(failure);
+    expect(fixture.bloc.chosenLanguageCode).toBe('en');
+    expect((await fixture.stored())?.locale).toEqual(AppLocales.en_GB.locale);
     expect(fixture.sessionLanguages).toEqual([]);
   });
 

@@ -41,8 +41,17 @@ export interface AppSettingsBloc extends Bloc<AppSettingsState>, AppSettingsProv
   /**
    * The language service's result: the stored settings, changed or, for the same language, not.
    * Only their locale is applied: what the app runs with but the table does not hold stays.
+   * `prepare` runs first, as a part of the change: a failure it gives ends the change, unstored.
    */
-  updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>>;
+  updateLanguage(
+    languageCode: string,
+    prepare?: () => Promise<ResultException | undefined>,
+  ): Promise<Result<AppSettings, ResultException>>;
+  /**
+   * The language the app shows once the changes of language under way are done: the one asked
+   * for last among them, else the current settings' one.
+   */
+  readonly chosenLanguageCode: string;
   /** An empty result, and no change, while an earlier change of the flag is still being stored. */
   updateReduceMotion(value: boolean): Promise<Result<AppSettings, ResultException>>;
 }
@@ -88,6 +97,10 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
   private runningFetchSession = 0;
   /** Counts the saves that changed the badge, so that a fetch knows its unread count is older. */
   private badgeChanges = 0;
+  /** The languages of the changes under way, in the order they were asked for. */
+  private readonly languageChanges: { readonly code: string }[] = [];
+  /** Changes of language run one after another, preparation and all, so that the last asked for wins. */
+  private readonly languageChangesInTurn = new Mutex();
 
   constructor(dependencies: AppSettingsBlocDependencies) {
     this.service = dependencies.appSettingsService;
@@ -192,16 +205,33 @@ export class AppSettingsBlocImpl implements AppSettingsBloc {
     });
   }
 
-  updateLanguage(languageCode: string): Promise<Result<AppSettings, ResultException>> {
-    return this.writes.runExclusive(async () => {
-      const updated = await this.languageService.updateLanguage(languageCode);
-      this.writesDone++;
-      if (updated.value) {
-        const base = this.hasApplied ? this.settings : updated.value;
-        this.apply(base.copyWith({ locale: updated.value.locale }), true);
-      }
-      return updated;
-    });
+  async updateLanguage(
+    languageCode: string,
+    prepare: () => Promise<ResultException | undefined> = async () => undefined,
+  ): Promise<Result<AppSettings, ResultException>> {
+    const change = { code: languageCode };
+    this.languageChanges.push(change);
+    try {
+      return await this.languageChangesInTurn.runExclusive(async () => {
+        const unprepared = await prepare();
+        if (unprepared) return new Result<AppSettings, ResultException>(undefined, unprepared);
+        return this.writes.runExclusive(async () => {
+          const updated = await this.languageService.updateLanguage(languageCode);
+          this.writesDone++;
+          if (updated.value) {
+            const base = this.hasApplied ? this.settings : updated.value;
+            this.apply(base.copyWith({ locale: updated.value.locale }), true);
+          }
+          return updated;
+        });
+      });
+    } finally {
+      this.languageChanges.splice(this.languageChanges.indexOf(change), 1);
+    }
+  }
+
+  get chosenLanguageCode(): string {
+    return this.languageChanges.at(-1)?.code ?? this.settings.locale.languageCode;
   }
 
   updateReduceMotion(value: boolean): Promise<Result<AppSettings, ResultException>> {

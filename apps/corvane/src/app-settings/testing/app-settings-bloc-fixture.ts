@@ -63,6 +63,8 @@ export class AppSettingsBlocFixture {
   readonly themes = new ThemeAnswers();
   readonly states: AppSettingsState[] = [];
   readonly sessionLanguages: string[] = [];
+  /** The device session's answers wait for it. */
+  sessionAnswered: Promise<void> = Promise.resolve();
   deviceLocales: readonly string[] = ['de_AT'];
   unread = true;
   /** Signed in unless a test signs out. */
@@ -86,6 +88,7 @@ export class AppSettingsBlocFixture {
         {
           updateSession: async ({ language }) => {
             this.sessionLanguages.push(language);
+            await this.sessionAnswered;
             return new Result<unknown, ResultException>({ language });
           },
           dispose: () => undefined,

@@ -8,13 +8,20 @@ function languageBloc(
   languageCode: string,
   answer = new Result<unknown>(true),
   loadTexts: (locale: Locale) => Promise<void> = async () => undefined,
+  chosenLanguageCode = languageCode,
 ) {
   const appSettings = defaultAppSettings.copyWith({ locale: new Locale(languageCode) });
-  const updateLanguage = vi.fn(async () => answer);
-  const bloc = new EditUserLanguageBlocImpl(
-    { appSettings, updateLanguage } as unknown as AppSettingsBloc,
-    loadTexts,
-  );
+  const updateLanguage = vi.fn(async (_code: string) => answer);
+  const appSettingsBloc = {
+    appSettings,
+    chosenLanguageCode,
+    // Goes on to the change only when its preparation lets it, as the app settings do.
+    updateLanguage: async (code: string, prepare?: () => Promise<ResultException | undefined>) => {
+      const unprepared = await prepare?.();
+      return unprepared ? new Result<unknown>(undefined, unprepared) : updateLanguage(code);
+    },
+  };
+  const bloc = new EditUserLanguageBlocImpl(appSettingsBloc as unknown as AppSettingsBloc, loadTexts);
   return { bloc, updateLanguage };
 }
 
@@ -32,6 +39,19 @@ describe('EditUserLanguageBloc', () => {
     expect(updateLanguage).not.toHaveBeenCalled();
     expect(bloc.current.waiting).toBe(false);
   });
+
+  it.each([
+    ['the language shown, while another is being applied', 'en', 'de', LanguageType.en, ['en']],
+    ['the language being applied', 'en', 'de', LanguageType.de, []],
+  ])(
+    'hands on %s only when it differs from where the app is going',
+    async (_case, shown, chosen, language, asked) => {
+      const { bloc, updateLanguage } = languageBloc(shown, new Result<unknown>(true), undefined, chosen);
+      bloc.change(language);
+      await bloc.editLanguage();
+      expect(updateLanguage.mock.calls).toEqual(asked.map((code) => [code]));
+    },
+  );
 
   it('hands the code of the last chosen language to the app settings, waiting meanwhile', async () => {
     const { bloc, updateLanguage } = languageBloc('en');

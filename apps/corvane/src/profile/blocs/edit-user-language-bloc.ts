@@ -1,7 +1,7 @@
 import { LanguageType, Locale } from '@corvane/localization/locales';
 import { AppLocalizationDelegate } from '@corvane/localization/messages';
 import { BaseBloc, type Bloc } from '@corvane/uikit/bloc';
-import { Result, ResultException } from '@corvane/result';
+import { ResultException, type Result } from '@corvane/result';
 import type { AppSettingsBloc } from '../../app-settings';
 
 /** The languages of the app's menus, in the order the sheet offers them. */
@@ -58,19 +58,18 @@ export class EditUserLanguageBlocImpl
 
   async editLanguage(): Promise<Result<unknown, ResultException> | undefined> {
     const code = languageCodeOf(this.language);
-    if (this.appSettingsBloc.appSettings.locale.languageCode === code) return undefined;
+    // Compared with a change still under way, not only with the language shown: a sheet closed
+    // while German was being applied and opened again on English must still go back to English.
+    if (this.appSettingsBloc.chosenLanguageCode === code) return undefined;
     this.emit({ status: EditLanguageStatus.waiting, waiting: true, language: this.language });
     // The texts of the language load before it is stored: without them the app would stay in the
     // old language while the change reads as done, and a Save on the sheet could not try again.
-    const textsFailure = await this.loadTexts(new Locale(code)).then(
-      () => undefined,
-      (error: unknown) =>
-        new Result<unknown>(
-          undefined,
-          new ResultException({ message: 'The texts of the language did not load', error }),
-        ),
+    const updated = await this.appSettingsBloc.updateLanguage(code, () =>
+      this.loadTexts(new Locale(code)).then(
+        () => undefined,
+        (error: unknown) => new ResultException({ message: 'The texts of the language did not load', error }),
+      ),
     );
-    const updated = textsFailure ?? (await this.appSettingsBloc.updateLanguage(code));
     // The sheet stays open after a failure, so it takes input again.
     if (updated.exception)
       this.emit({ status: EditLanguageStatus.editing, waiting: false, language: this.language });
