@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { screenshotPath } from '../support/looks';
+import { pageStackAtRest } from '../support/page-stack-at-rest';
 import { openProfileTab } from './profile-tab-support';
 import { settle } from './sign-in-support';
 
@@ -21,6 +22,9 @@ async function chooseLanguage(page: Page, code: 'en' | 'de'): Promise<void> {
     .click();
   const sheet = languageSheet(page);
   await expect(sheet).toBeVisible();
+  // A tap on a sheet still sliding in is tried again by the test's click with the pager scrolled
+  // to show the item at its end, which moves the choice to the other language.
+  await pageStackAtRest(page);
   await sheet.getByTestId(`language-${code}`).click();
   await expect(sheet.getByTestId('language-selector')).toHaveAttribute('data-selected', code);
   await sheet.getByTestId('language-save').click();
