@@ -3,6 +3,7 @@ import { pageLayer } from './page-layer';
 import { demoPayer } from './stand-in';
 import { screens, type Look, type Screen } from './looks';
 import { signedInStart } from './signed-in-start';
+import { tabBarShown } from './tab-bar-shown';
 
 /** The demo lesson with a block of every kind: lesson 101 of the composting course. */
 export const demoLesson = { merchandiseId: 4111, lessonId: 101 } as const;
@@ -18,7 +19,7 @@ export async function openDemoLesson(page: Page, look: Look, screen: Screen): Pr
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);
   await page.goto(`/dev-entries/lesson-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await tabBarShown(page);
   await page.evaluate(
     ({ merchandiseId, lessonId }) => window.lessonStart?.openLesson(merchandiseId, lessonId),
     demoLesson,

@@ -3,6 +3,7 @@ import { screens, type Look, type Screen } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, standInOrigin } from './sign-in-support';
 import { routeChangedJson } from '../support/changed-answers';
+import { tabBarShown } from '../support/tab-bar-shown';
 
 /** The demo courses of the stand-in, by course session. */
 export const demoCourses = {
@@ -37,7 +38,7 @@ export async function startWithCourses(page: Page, look: Look, screen: Screen = 
   expect(await signedInStart(page, demoPayer)).toBe(true);
   await page.setViewportSize(screens[screen]);
   await page.goto(`/dev-entries/connectivity-start.html?platform=${look === 'ios' ? 'ios' : 'android'}`);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await tabBarShown(page);
 }
 
 /**

@@ -3,11 +3,12 @@ import { registeredPayer, userIdOf } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { openApp, type Look, type Screen } from '../support/looks';
 import { pageLayer, standInOrigin } from './sign-in-support';
+import { tabBarShown } from '../support/tab-bar-shown';
 
 /** Starts the app signed in and selects the profile tab, its fonts loaded. */
 export async function openProfileTab(page: Page, look: Look, screen: Screen): Promise<void> {
   await openApp(page, look, screen);
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await tabBarShown(page);
   await page.locator('[role="tab"][data-tab="profile"]').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

@@ -3,6 +3,7 @@ import { openApp, type Look } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pageLayer } from './sign-in-support';
+import { tabBarShown } from '../support/tab-bar-shown';
 
 const layer = (page: Page, name: string) => pageLayer(page, name).last();
 
@@ -10,8 +11,8 @@ const layer = (page: Page, name: string) => pageLayer(page, name).last();
 export async function openShop(page: Page, request: APIRequestContext, look: Look) {
   expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
   await openApp(page, look, 'phone');
+  await tabBarShown(page);
   const root = pageLayer(page, 'root_tab_bar');
-  await expect(root.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
   await root.locator('[role="tab"][data-tab="shop"]').click();
   const shop = root.getByTestId('shop-tab');
   await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
