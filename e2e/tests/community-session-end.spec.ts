@@ -1,33 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expiringSession } from '../support/expiring-session';
+import { endingSession, signInOnSignInPage } from '../support/ending-session';
+import { tabBarShown } from '../support/tab-bar-shown';
 import { screenshotPath, screens } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
-
-/**
- * The platform ends the payer's session, as when the account signed out on another device: from
- * `endNow` on, the access token the app sent last is refused as expired, and every renewal as the
- * refresh token of an ended session.
- */
-async function endingSession(page: Page) {
-  const session = await expiringSession(page);
-  let ended = false;
-  await page.route('**/v1/app/session/renew_token', (route) =>
-    ended
-      ? route.fulfill({
-          status: 400,
-          contentType: 'application/json',
-          body: JSON.stringify({ success: false, error: { type: 'invalid_refresh_token' } }),
-        })
-      : route.fallback(),
-  );
-  return {
-    endNow: () => {
-      ended = true;
-      session.expireNow();
-    },
-  };
-}
 
 /** Holds the first request of this method to an address ending so until `release`. */
 async function holdFirst(page: Page, method: string, ending: RegExp) {
@@ -47,22 +23,12 @@ async function startApp(page: Page, payer: { email: string; password: string }) 
   expect(await signedInStart(page, payer)).toBe(true);
   await page.setViewportSize(screens.phone);
   await page.goto('/dev-entries/community-feed-start.html?platform=android');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
+  await tabBarShown(page);
 }
 
 async function openFeed(page: Page) {
   expect(await page.evaluate(() => window.communityFeedStart?.openFeed())).toBe(true);
   await expect(page.getByTestId('feed')).toHaveAttribute('data-status', 'fetched');
-}
-
-async function signIn(page: Page, payer: { email: string; password: string }): Promise<void> {
-  const signInPage = pageLayer(page, 'sign_in');
-  await signInPage.getByTestId('sign-in-email').fill(payer.email);
-  await signInPage.getByTestId('sign-in-password').fill(payer.password);
-  await signInPage.getByTestId('sign-in-password').press('Enter');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 10_000,
-  });
 }
 
 const postRow = (page: Page, id: number) =>
@@ -100,7 +66,7 @@ test('a like on its way as the session ends is not shown as given once the payer
   vote.release();
   await expectSignedOut(page, 'community-session-end-like-sign-in');
 
-  await signIn(page, demoPayer);
+  await signInOnSignInPage(page, demoPayer);
   await openFeed(page);
   await expect(like).toHaveText('0');
   await expect(like.locator('[data-liked]')).toHaveAttribute('data-liked', 'false');
@@ -130,7 +96,7 @@ test('a comment on its way as the session ends is not shown as sent once the pay
   sent.release();
   await expectSignedOut(page, 'community-session-end-comment-sign-in');
 
-  await signIn(page, demoPayer);
+  await signInOnSignInPage(page, demoPayer);
   await openFeed(page);
   await expect(postRow(page, id!).getByTestId('post-comments')).toHaveText('0');
   await postRow(page, id!).click();
@@ -160,7 +126,7 @@ test('a post on its way as the session ends is not shown as published once the p
   sent.release();
   await expectSignedOut(page, 'community-session-end-post-sign-in');
 
-  await signIn(page, demoPayer);
+  await signInOnSignInPage(page, demoPayer);
   await openFeed(page);
   await expect(page.getByTestId('feed').getByText('Worm tea')).toHaveCount(0);
   await settle(page);
@@ -202,7 +168,7 @@ test('a like the platform took, answered only after the session ended, shows onc
   await expectSignedOut(page, 'community-session-end-late-like-sign-in');
   answer();
 
-  await signIn(page, demoPayer);
+  await signInOnSignInPage(page, demoPayer);
   await openFeed(page);
   await expect(like).toHaveText('1');
   await expect(like.locator('[data-liked]')).toHaveAttribute('data-liked', 'true');

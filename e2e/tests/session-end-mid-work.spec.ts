@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signInOnSignInPage } from '../support/ending-session';
 import { openApp, screenshotPath } from '../support/looks';
 import { registeredPayer, userIdOf } from '../support/registered-payer';
 import { signedInStart } from '../support/signed-in-start';
 import { pressBack } from '../support/system-back';
 import { signOutForNextPayer } from './profile-tab-support';
-import { openProduct } from './shop-support';
+import { openProduct, selectShopTab } from './shop-support';
 import { pageLayer, settle, standInOrigin } from './sign-in-support';
 
 /**
@@ -53,24 +54,9 @@ async function recordedOrders(page: Page, transactions: readonly string[]) {
 
 const unfinished = (page: Page) => page.evaluate(() => window.__fakeStore?.unfinished ?? []);
 
-async function signIn(page: Page, payer: { email: string; password: string }): Promise<void> {
-  const signInPage = pageLayer(page, 'sign_in');
-  await signInPage.getByTestId('sign-in-email').fill(payer.email);
-  await signInPage.getByTestId('sign-in-password').fill(payer.password);
-  await signInPage.getByTestId('sign-in-password').press('Enter');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 10_000,
-  });
-}
-
 /** The shop tab's row of the guide, the shop fetched. */
 async function guideRow(page: Page) {
-  const root = pageLayer(page, 'root_tab_bar');
-  await root.locator('[role="tab"][data-tab="shop"]').click();
-  const shop = root.getByTestId('shop-tab');
-  await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
-  const list = shop.getByTestId('shop-products-container');
-  await list.scrollIntoViewIfNeeded();
+  const { list } = await selectShopTab(page);
   return list.getByTestId('product-list-row').filter({ hasText: 'Seed Saving Guide' });
 }
 
@@ -133,7 +119,7 @@ for (const { name, buy } of endings) {
     await expect(page.locator('.page-stack-layer')).toHaveCount(1);
 
     // Another payer signs in on the device: the purchase is not theirs.
-    await signIn(page, next);
+    await signInOnSignInPage(page, next);
     await paidLater();
     const charged = await unfinished(page);
     expect(charged).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { endingSession, signInOnSignInPage } from '../support/ending-session';
+import { tabBarShown } from '../support/tab-bar-shown';
 import { unfoldComments } from '../support/demo-lesson';
-import { expiringSession } from '../support/expiring-session';
 import { screenshotPath, screens } from '../support/looks';
 import { signedInStart } from '../support/signed-in-start';
 import { demoPayer, pageLayer, settle, standInOrigin } from './sign-in-support';
@@ -16,31 +17,6 @@ const foreignComment = {
   deleted: false,
   created_at: new Date(Date.UTC(2026, 10, 2, 9, 1)).toISOString(),
 };
-
-/**
- * The platform ends the payer's session, as when the account signed out on another device: from
- * `endNow` on, the access token the app sent last is refused as expired, and every renewal as the
- * refresh token of an ended session.
- */
-async function endingSession(page: Page) {
-  const session = await expiringSession(page);
-  let ended = false;
-  await page.route('**/v1/app/session/renew_token', (route) =>
-    ended
-      ? route.fulfill({
-          status: 400,
-          contentType: 'application/json',
-          body: JSON.stringify({ success: false, error: { type: 'invalid_refresh_token' } }),
-        })
-      : route.fallback(),
-  );
-  return {
-    endNow: () => {
-      ended = true;
-      session.expireNow();
-    },
-  };
-}
 
 async function seedLesson(page: Page): Promise<void> {
   const answer = await page.request.post(`${standInOrigin}/__stand-in/lesson-comments/seed`, {
@@ -69,17 +45,7 @@ async function startLessonApp(page: Page, payer: { email: string; password: stri
   expect(await signedInStart(page, payer)).toBe(true);
   await page.setViewportSize(screens.phone);
   await page.goto('/dev-entries/lesson-start.html?platform=android');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible();
-}
-
-async function signIn(page: Page, payer: { email: string; password: string }): Promise<void> {
-  const signInPage = pageLayer(page, 'sign_in');
-  await signInPage.getByTestId('sign-in-email').fill(payer.email);
-  await signInPage.getByTestId('sign-in-password').fill(payer.password);
-  await signInPage.getByTestId('sign-in-password').press('Enter');
-  await expect(pageLayer(page, 'root_tab_bar').getByTestId('bottom-tab-bar')).toBeVisible({
-    timeout: 10_000,
-  });
+  await tabBarShown(page);
 }
 
 const composer = (page: Page) => pageLayer(page, 'comment_composer').getByTestId('comment-composer');
@@ -136,7 +102,7 @@ for (const { name, text, timesStored, endWhen } of endings) {
     await page.screenshot({ path: screenshotPath(`session-end-lesson-comment-${endWhen.toLowerCase()}`) });
 
     // The same payer again: the comment is there as often as the platform took it.
-    await signIn(page, demoPayer);
+    await signInOnSignInPage(page, demoPayer);
     const again = await openCommentsPage(page);
     await expect(again.getByText('How wet should the heap be?')).toBeVisible();
     await expect(again.getByText(text)).toHaveCount(timesStored);

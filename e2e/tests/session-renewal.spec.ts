@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { expiringSession } from '../support/expiring-session';
 import { screenshotPath } from '../support/looks';
 import { registeredPayer } from '../support/registered-payer';
@@ -6,10 +6,8 @@ import { signedInStart } from '../support/signed-in-start';
 import { openProfileTab, signOutForNextPayer } from './profile-tab-support';
 import { pageLayer, settle } from './sign-in-support';
 
-test("a renewal answered after the payer signed out leaves the next payer's session alone", async ({
-  page,
-  request,
-}) => {
+/** Two payers registered for the test, the first signed in, with its access token's expiry in the test's hands. */
+async function firstOfTwoPayersSignedIn(page: Page, request: APIRequestContext) {
   const payer = await registeredPayer(request);
   const next = await registeredPayer(request);
   // Without a device session the sign-out has nothing to wait for at the server.
@@ -17,7 +15,14 @@ test("a renewal answered after the payer signed out leaves the next payer's sess
     route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
   );
   expect(await signedInStart(page, payer)).toBe(true);
-  const session = await expiringSession(page);
+  return { payer, next, session: await expiringSession(page) };
+}
+
+test("a renewal answered after the payer signed out leaves the next payer's session alone", async ({
+  page,
+  request,
+}) => {
+  const { payer, next, session } = await firstOfTwoPayersSignedIn(page, request);
   let answerRenewal = () => {};
   const renewalAnswered = new Promise<void>((resolve) => (answerRenewal = resolve));
   let renewals = 0;
@@ -70,14 +75,7 @@ test('a renewal refused after the payer signed out leaves the next payer signed 
   page,
   request,
 }) => {
-  const payer = await registeredPayer(request);
-  const next = await registeredPayer(request);
-  // Without a device session the sign-out has nothing to wait for at the server.
-  await page.route('**/v1/common/devices', (route) =>
-    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
-  );
-  expect(await signedInStart(page, payer)).toBe(true);
-  const session = await expiringSession(page);
+  const { payer, next, session } = await firstOfTwoPayersSignedIn(page, request);
   let answerRenewal = () => {};
   const renewalAnswered = new Promise<void>((resolve) => (answerRenewal = resolve));
   let renewals = 0;

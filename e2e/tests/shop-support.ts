@@ -7,17 +7,23 @@ import { tabBarShown } from '../support/tab-bar-shown';
 
 const layer = (page: Page, name: string) => pageLayer(page, name).last();
 
-/** A new payer in the demo shop, as the app comes: the demo gives its store the seller's offers. */
-export async function openShop(page: Page, request: APIRequestContext, look: Look) {
-  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
-  await openApp(page, look, 'phone');
-  await tabBarShown(page);
+/** Selects the shop tab and waits for its page, with the list of products in view. */
+export async function selectShopTab(page: Page) {
   const root = pageLayer(page, 'root_tab_bar');
   await root.locator('[role="tab"][data-tab="shop"]').click();
   const shop = root.getByTestId('shop-tab');
   await expect(shop.getByTestId('shop-page')).toHaveAttribute('data-status', 'fetched', { timeout: 20_000 });
   const list = shop.getByTestId('shop-products-container');
   await list.scrollIntoViewIfNeeded();
+  return { root, shop, list };
+}
+
+/** A new payer in the demo shop, as the app comes: the demo gives its store the seller's offers. */
+export async function openShop(page: Page, request: APIRequestContext, look: Look) {
+  expect(await signedInStart(page, await registeredPayer(request))).toBe(true);
+  await openApp(page, look, 'phone');
+  await tabBarShown(page);
+  const { root, shop, list } = await selectShopTab(page);
   const row = (name: string) => list.getByTestId('product-list-row').filter({ hasText: name });
   return { root, shop, row };
 }
